@@ -1,0 +1,110 @@
+import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { matchRoute, parseJsonBody, readBody, reply, send, type ApiRequest, type Route } from './http';
+import { createStore, type Store } from './store';
+import { routeTables } from './routes/index';
+
+// The sample server: answers the API under "/api/v1/" from an in-memory store seeded with
+// sample data, and serves the built app from dist/. It listens on loopback only.
+
+export interface SampleServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app; nothing is served besides the API when it is absent. */
+  staticDir?: string;
+  /** Prints a line per request. */
+  log?: boolean;
+}
+
+export interface SampleServer {
+  server: Server;
+  store: Store;
+  url: string;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api/v1/';
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.map': 'application/json',
+};
+
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const host = options.host ?? '127.0.0.1';
+  const store = createStore();
+  const routes: Route[] = routeTables.flatMap((table) => table(store));
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname === '/__test__/reset' && req.method === 'POST') {
+        store.reset();
+        return send(res, reply({ ok: true }));
+      }
+      if (url.pathname.startsWith(API_PREFIX)) {
+        const path = url.pathname.slice(API_PREFIX.length);
+        const segments = path.split('/').filter(Boolean).map(decodeURIComponent);
+        const rawBody = await readBody(req);
+        const auth = req.headers.authorization ?? '';
+        const request: ApiRequest = {
+          method: req.method ?? 'GET',
+          path,
+          segments,
+          query: url.searchParams,
+          headers: req.headers,
+          token: auth.startsWith('Bearer ') ? auth.slice(7) : '',
+          rawBody,
+          json: parseJsonBody(rawBody, req.headers['content-type']),
+        };
+        const found = matchRoute(routes, request.method, segments);
+        if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
+        if (!found) return send(res, reply({ status: false, message: 'Not found', data: null }, 404));
+        return send(res, await found.route.handler(request, found.params));
+      }
+      if (staticRoot) return await serveStatic(staticRoot, url.pathname, res);
+      send(res, { status: 404, body: 'Not found' });
+    } catch (error) {
+      console.error('sample server error:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) send(res, reply({ status: false, message: 'Server error' }, 500));
+    }
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => ok());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
+  return {
+    server,
+    store,
+    url: `http://${host}:${port}`,
+    close: () => new Promise<void>((ok) => {
+      server.closeAllConnections();
+      server.close(() => ok());
+    }),
+  };
+}
+
+async function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse) {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let file = join(root, relative);
+  if (!file.startsWith(root)) return send(res, { status: 403, body: 'Forbidden' });
+  const info = await stat(file).catch(() => undefined);
+  // Unknown paths fall back to the app's page, so that a reload anywhere opens the app.
+  if (!info || info.isDirectory()) file = join(root, 'index.html');
+  const content = await readFile(file).catch(() => undefined);
+  if (!content) return send(res, { status: 404, body: 'Not found' });
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(content);
+}

@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { decodeJson } from '../src/models/json/json_decoder';
+import { encodeJson } from '../src/models/json/json_encoder';
+import { fromPlain, type JsonValue } from '../src/models/json/json_value';
+
+// The sample server's small request/response kit. Replies are written with the project's own
+// encoder so that reals keep their kind on the wire (100.0 stays 100.0).
+
+export interface ApiRequest {
+  method: string;
+  /** The path below "/api/v1/", without the query, e.g. "match/schedule". */
+  path: string;
+  /** Path segments, decoded. */
+  segments: string[];
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The bearer token, or "" when none was sent. */
+  token: string;
+  /** The raw body bytes. */
+  rawBody: Buffer;
+  /** The body decoded as JSON, or null when it is empty or not JSON. */
+  json: JsonValue;
+}
+
+export interface ApiReply {
+  status: number;
+  body: JsonValue | string;
+}
+
+export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
+
+/** A route table entry: a method, a path pattern with ":name" segments, and its handler. */
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  pattern: string;
+  handler: (req: ApiRequest, params: Record<string, string>) => ApiReply | Promise<ApiReply>;
+}
+
+export const reply = (body: unknown, status = 200): ApiReply => ({ status, body: fromPlain(body) });
+
+/** The common envelope: {"message", "data", "status"}. */
+export const ok = (data: unknown, message = 'Success'): ApiReply => reply({ message, data, status: true });
+
+export const failure = (message: string, status = 400, errors?: unknown): ApiReply =>
+  reply(errors === undefined ? { status: false, message } : { status: false, message, errors }, status);
+
+export function matchRoute(routes: readonly Route[], method: string, segments: string[]) {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const parts = route.pattern.split('/').filter(Boolean);
+    if (parts.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    let matched = true;
+    for (let i = 0; i < parts.length; i++) {
+      if (parts[i].startsWith(':')) params[parts[i].slice(1)] = segments[i];
+      else if (parts[i] !== segments[i]) {
+        matched = false;
+        break;
+      }
+    }
+    if (matched) return { route, params };
+  }
+  return undefined;
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function parseJsonBody(raw: Buffer, contentType: string | undefined): JsonValue {
+  if (raw.length === 0 || !(contentType ?? '').includes('json')) return null;
+  try {
+    return decodeJson(raw.toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+export function send(res: ServerResponse, { status, body }: ApiReply): void {
+  const text = typeof body === 'string' ? body : encodeJson(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' });
+  res.end(text);
+}

@@ -1,0 +1,7 @@
+/** The one error of the record layer: a JSON text or a record that cannot be read. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}

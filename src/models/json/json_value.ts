@@ -1,0 +1,67 @@
+// The decoded form of a JSON text, keeping what JSON.parse loses:
+// - objects keep their keys in the order received (integer-like keys too), as a Map;
+// - a number written without fraction or exponent is an integer: a `number` when it fits
+//   exactly, a `bigint` beyond 2^53 (its digits are kept);
+// - any other number is a real, held as a `JsonReal` so that 5.0 stays apart from 5.
+
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toString(): string {
+    return `JsonReal(${this.value})`;
+  }
+}
+
+export type JsonObject = Map<string, JsonValue>;
+export type JsonList = JsonValue[];
+export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonList | JsonObject;
+
+export const real = (value: number): JsonReal => new JsonReal(value);
+
+export const isJsonObject = (value: unknown): value is JsonObject => value instanceof Map;
+export const isJsonList = (value: unknown): value is JsonList => Array.isArray(value);
+export const isJsonReal = (value: unknown): value is JsonReal => value instanceof JsonReal;
+export const isJsonInteger = (value: unknown): value is number | bigint =>
+  typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+export const isJsonNumber = (value: unknown): value is number | bigint | JsonReal =>
+  isJsonInteger(value) || isJsonReal(value);
+
+/** The numeric value of a JSON number, whatever its kind. */
+export function numberOf(value: number | bigint | JsonReal): number {
+  if (value instanceof JsonReal) return value.value;
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+/** Builds a JSON object from entries, in their order. */
+export function jsonObject(entries: Iterable<readonly [string, JsonValue]> = []): JsonObject {
+  return new Map(entries);
+}
+
+/**
+ * Turns a plain JavaScript value into a JSON value: objects become ordered maps (in the
+ * object's own key order), numbers stay integers when they are whole. Meant for tests and
+ * sample data; reals that must stay reals are given as `real(x)`.
+ */
+export function fromPlain(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'boolean' || typeof value === 'string' || typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonReal(value);
+  if (value instanceof JsonReal) return value;
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
+  if (Array.isArray(value)) return value.map(fromPlain);
+  if (typeof value === 'object') {
+    return new Map(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, fromPlain(v)] as const));
+  }
+  throw new TypeError(`not a JSON value: ${typeof value}`);
+}
+
+/** Turns a JSON value into plain JavaScript (objects as plain objects). For tests and display. */
+export function toPlain(value: JsonValue): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value) Object.defineProperty(out, k, { value: toPlain(v), enumerable: true, writable: true, configurable: true });
+    return out;
+  }
+  if (Array.isArray(value)) return value.map(toPlain);
+  return value;
+}

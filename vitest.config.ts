@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Unit and component tests. Everything runs in India's time zone; the records, dates and formats
+// run a second time in New York's, so that nothing depends on the zone of the machine.
+const zoneSensitive = ['test/models/**/*.test.{ts,tsx}', 'test/common/util*.test.{ts,tsx}', 'test/helper/app_data*.test.{ts,tsx}'];
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['test/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['test/setup.ts'],
+          env: { TZ: 'Asia/Kolkata' },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'unit-new-york',
+          include: zoneSensitive,
+          environment: 'jsdom',
+          setupFiles: ['test/setup.ts'],
+          env: { TZ: 'America/New_York' },
+        },
+      },
+    ],
+  },
+});
