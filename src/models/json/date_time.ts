@@ -1,0 +1,93 @@
+import { FormatError } from './format_error';
+
+// A date and time as the server sends it: with a zone it is an instant, held in UTC; without
+// one it is a local time of the device. Microseconds are kept, and writing gives back the
+// ISO-8601 text with milliseconds (and microseconds when they are not zero).
+
+const DATE_TIME =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export class DateTime {
+  private constructor(
+    readonly isUtc: boolean,
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    readonly millisecond: number,
+    readonly microsecond: number,
+  ) {}
+
+  /** Parses an ISO-8601 date and time; any other text is a format error. */
+  static parse(text: string): DateTime {
+    const m = DATE_TIME.exec(text);
+    if (!m) throw new FormatError(`Invalid date format: ${text}`);
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+    const micros = Number(fraction);
+    const valid =
+      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    if (!valid) throw new FormatError(`Invalid date: ${text}`);
+    const millisecond = Math.floor(micros / 1000);
+    const microsecond = micros % 1000;
+    const zoned = m[8] === 'Z' || m[9] !== undefined;
+    if (!zoned) return new DateTime(false, year, month, day, hour, minute, second, millisecond, microsecond);
+    const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+    return DateTime.fromDate(utc, true, microsecond);
+  }
+
+  /** The value of a JS Date: its UTC fields when `isUtc`, else its local fields. */
+  static fromDate(date: Date, isUtc = false, microsecond = 0): DateTime {
+    return isUtc
+      ? new DateTime(true, date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds(), microsecond)
+      : new DateTime(false, date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds(), microsecond);
+  }
+
+  /** The instant this value denotes (a local time is taken in the device's zone). */
+  toDate(): Date {
+    const d = new Date(0);
+    if (this.isUtc) {
+      d.setUTCFullYear(this.year, this.month - 1, this.day);
+      d.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+    } else {
+      d.setFullYear(this.year, this.month - 1, this.day);
+      d.setHours(this.hour, this.minute, this.second, this.millisecond);
+    }
+    return d;
+  }
+
+  /** Milliseconds since the epoch. */
+  valueOf(): number {
+    return this.toDate().getTime();
+  }
+
+  /** The writer's form: 2024-03-01T19:30:05.000, with Z when held in UTC. */
+  toIsoString(): string {
+    const date = `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
+    const time = `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}`;
+    const micro = this.microsecond ? pad(this.microsecond, 3) : '';
+    return `${date}T${time}${micro}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  /** The date alone: 1990-07-05. */
+  toDateOnlyString(): string {
+    return `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
