@@ -44,23 +44,33 @@ export const ok = (data: unknown, message = 'Success'): ApiReply => reply({ mess
 export const failure = (message: string, status = 400, errors?: unknown): ApiReply =>
   reply(errors === undefined ? { status: false, message } : { status: false, message, errors }, status);
 
+/**
+ * Finds the route for a request. Of the patterns that match, the one with the most literal
+ * segments wins (earliest literal first), so "contest/my/played" beats "contest/my/:matchId"
+ * whatever order the tables list them in.
+ */
 export function matchRoute(routes: readonly Route[], method: string, segments: string[]) {
+  let best: { route: Route; params: Record<string, string>; score: string } | undefined;
   for (const route of routes) {
     if (route.method !== method) continue;
     const parts = route.pattern.split('/').filter(Boolean);
     if (parts.length !== segments.length) continue;
     const params: Record<string, string> = {};
+    let score = '';
     let matched = true;
     for (let i = 0; i < parts.length; i++) {
-      if (parts[i].startsWith(':')) params[parts[i].slice(1)] = segments[i];
-      else if (parts[i] !== segments[i]) {
+      if (parts[i].startsWith(':')) {
+        params[parts[i].slice(1)] = segments[i];
+        score += '0';
+      } else if (parts[i] === segments[i]) score += '1';
+      else {
         matched = false;
         break;
       }
     }
-    if (matched) return { route, params };
+    if (matched && (!best || score > best.score)) best = { route, params, score };
   }
-  return undefined;
+  return best && { route: best.route, params: best.params };
 }
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -14,6 +14,8 @@ export interface Kind<T> {
   write(value: T): JsonValue;
   /** True for nested records and lists: the ones a writer may leave out when absent. */
   readonly nested?: boolean;
+  /** The writer leaves the key out when the member holds no value, whatever the record says. */
+  readonly leftOutWhenAbsent?: boolean;
 }
 
 const isAbsent = (value: JsonValue | undefined): value is null | undefined => value === null || value === undefined;
@@ -74,7 +76,7 @@ export const realFromNumberOrNull = orNull(realFromNumber);
 export const integerFromNumber: Kind<number> = kind(
   'number',
   (v, w) => {
-    if (v instanceof JsonReal) return Math.trunc(v.value);
+    if (v instanceof JsonReal) return Math.trunc(v.value) + 0; // + 0: -0.5 gives 0, not -0
     if (typeof v === 'number' || typeof v === 'bigint') return asInteger(v);
     return fail(w, 'a number', v);
   },
@@ -196,19 +198,37 @@ export const listOfEnumOrNull = <E>(table: () => EnumValues<E>): Kind<E[] | null
 export function withDefault<T>(base: Kind<T | null>, fallback: T): Kind<T>;
 export function withDefault<T>(base: Kind<T>, fallback: T): Kind<T>;
 export function withDefault<T>(base: Kind<T | null>, fallback: T): Kind<T> {
-  return kind(
-    `${base.label}, default`,
-    (v, w) => {
-      if (isAbsent(v)) return fallback;
+  return {
+    ...base,
+    label: `${base.label}, default`,
+    read: (v, w) => {
+      if (isAbsent(v)) return fresh(fallback);
       const read = base.read(v, w);
-      return read === null ? fallback : read;
+      return read === null ? fresh(fallback) : read;
     },
-    (v) => base.write(v),
-    base.nested,
-  );
+    write: (v) => base.write(v),
+  };
 }
 
-/** A kind with its own writer, for members that are written in another form than read. */
+/**
+ * A default list or map is copied for every record read, so that a record that appends to its
+ * list does not append to the lists of the others.
+ */
+function fresh<T>(fallback: T): T {
+  if (Array.isArray(fallback)) return [...fallback] as T;
+  if (fallback instanceof Map) return new Map(fallback) as T;
+  return fallback;
+}
+
+/**
+ * A kind with its own writer, for members that are written in another form than read. A member
+ * without a value is still written as null (or left out) by the record, as for any kind.
+ */
 export function writtenAs<T>(base: Kind<T>, write: (value: T) => JsonValue): Kind<T> {
   return { ...base, write };
+}
+
+/** The same kind, but the writer leaves the key out when the member holds no value. */
+export function leftOutWhenAbsent<T>(base: Kind<T>): Kind<T> {
+  return { ...base, leftOutWhenAbsent: true };
 }

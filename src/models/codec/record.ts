@@ -70,7 +70,7 @@ export function record<S extends Schema>(name: string, schema: S, options: Recor
       if (spec.key === null) continue;
       const held = value[member] as unknown;
       if (held === null || held === undefined) {
-        if (!(options.leavesOutAbsentNested && spec.kind.nested)) out.set(spec.key, null);
+        if (!(spec.kind.leftOutWhenAbsent || (options.leavesOutAbsentNested && spec.kind.nested))) out.set(spec.key, null);
         continue;
       }
       out.set(spec.key, spec.kind.write(held));

@@ -4,8 +4,14 @@ import { FormatError } from './format_error';
 // one it is a local time of the device. Microseconds are kept, and writing gives back the
 // ISO-8601 text with milliseconds (and microseconds when they are not zero).
 
+// The accepted forms: a date of four-digit year, month and day, with hyphens between them or
+// none; optionally T or a blank and a time of hour, hour and minute, or hour, minute and
+// second, with colons between them or none, and a fraction of a second (its first six digits
+// count); optionally a zone: Z, or a sign and hours, hours and minutes, or hours:minutes.
+// Basic and extended forms are not mixed inside the date or inside the time ("2024-0301" and
+// "19:3005" are refused). Anything else is a format error.
 const DATE_TIME =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -26,22 +32,34 @@ export class DateTime {
   static parse(text: string): DateTime {
     const m = DATE_TIME.exec(text);
     if (!m) throw new FormatError(`Invalid date format: ${text}`);
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-    const micros = Number(fraction);
+    const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];
+    const [hour, minute, second] = [Number(m[5] ?? 0), Number(m[7] ?? 0), Number(m[8] ?? 0)];
+    const micros = Number((m[9] ?? '').slice(0, 6).padEnd(6, '0'));
+    const offsetHours = Number(m[12] ?? 0);
+    const offsetMinutes = Number(m[13] ?? 0);
     const valid =
-      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59 &&
+      offsetHours <= 23 && offsetMinutes <= 59;
     if (!valid) throw new FormatError(`Invalid date: ${text}`);
     const millisecond = Math.floor(micros / 1000);
     const microsecond = micros % 1000;
-    const zoned = m[8] === 'Z' || m[9] !== undefined;
+    const zoned = m[10] === 'Z' || m[11] !== undefined;
     if (!zoned) return new DateTime(false, year, month, day, hour, minute, second, millisecond, microsecond);
-    const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+    const offset = (m[11] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+    utc.setUTCHours(hour, minute - offset, second, millisecond);
     return DateTime.fromDate(utc, true, microsecond);
+  }
+
+  /** A local time of the device, from its fields (month 1 to 12). */
+  static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+    return new DateTime(false, year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+
+  /** An instant, from its UTC fields (month 1 to 12). */
+  static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+    return new DateTime(true, year, month, day, hour, minute, second, millisecond, microsecond);
   }
 
   /** The value of a JS Date: its UTC fields when `isUtc`, else its local fields. */

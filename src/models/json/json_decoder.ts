@@ -2,227 +2,253 @@ import { FormatError } from './format_error';
 import { JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 // A strict JSON (RFC 8259) decoder that keeps integer and real apart and object keys in order.
-// Written as one tight loop over char codes: strings without escapes are sliced in one go.
+//
+// It is one tight loop over char codes, written for speed on large replies:
+// - strings without escapes are sliced in one go;
+// - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt, and
+//   reals through Number() for correct rounding;
+// - the state lives in a few module variables (decoding is synchronous and never re-entered).
+//
+// What it refuses, besides text that is no JSON: nesting deeper than MAX_DEPTH (so that no
+// reply can exhaust the stack) and reals beyond the range of a double (which could only be
+// held as Infinity and would not survive being written back).
 
-const MAX_DEPTH = 10_000;
-const MAX_SAFE_DIGITS = 15; // any integer of at most 15 digits is exactly representable
+/** Objects and lists nested deeper than this are refused. */
+export const MAX_DEPTH = 1000;
 
+const MAX_FAST_DIGITS = 15; // any integer of at most 15 digits is exactly representable
+
+let src = '';
+let pos = 0;
+let end = 0;
+
+/** Decodes one JSON text; anything else, or anything after the value, is a FormatError. */
 export function decodeJson(text: string): JsonValue {
-  const parser = new Parser(text);
-  parser.skipWhitespace();
-  const value = parser.parseValue(0);
-  parser.skipWhitespace();
-  if (parser.pos !== text.length) parser.fail('unexpected text after the value');
+  src = text;
+  pos = 0;
+  end = text.length;
+  try {
+    skipWhitespace();
+    const value = parseValue(0);
+    skipWhitespace();
+    if (pos !== end) fail('unexpected text after the value');
+    return value;
+  } finally {
+    src = '';
+  }
+}
+
+function fail(why: string): never {
+  throw new FormatError(`Invalid JSON at offset ${pos}: ${why}`);
+}
+
+function skipWhitespace(): void {
+  let p = pos;
+  let c = src.charCodeAt(p);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++p);
+  pos = p;
+}
+
+function parseValue(depth: number): JsonValue {
+  const c = src.charCodeAt(pos);
+  if (c === 0x22) return parseString(); // "
+  if ((c >= 0x30 && c <= 0x39) || c === 0x2d) return parseNumber();
+  switch (c) {
+    case 0x7b: return parseObject(depth + 1); // {
+    case 0x5b: return parseList(depth + 1); // [
+    case 0x74: return literal('true', true);
+    case 0x66: return literal('false', false);
+    case 0x6e: return literal('null', null);
+    default: return fail(pos >= end ? 'unexpected end' : 'unexpected character');
+  }
+}
+
+function literal<T extends boolean | null>(word: string, value: T): T {
+  if (!src.startsWith(word, pos)) fail('unexpected character');
+  pos += word.length;
   return value;
 }
 
-class Parser {
-  pos = 0;
-  constructor(private readonly text: string) {}
-
-  fail(why: string): never {
-    throw new FormatError(`Invalid JSON at offset ${this.pos}: ${why}`);
+function parseObject(depth: number): JsonObject {
+  if (depth > MAX_DEPTH) fail('nested too deeply');
+  const result: JsonObject = new Map();
+  pos++;
+  skipWhitespace();
+  if (src.charCodeAt(pos) === 0x7d) {
+    pos++;
+    return result;
   }
-
-  skipWhitespace(): void {
-    const t = this.text;
-    let p = this.pos;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) p++;
-      else break;
+  for (;;) {
+    if (src.charCodeAt(pos) !== 0x22) fail('expected a key');
+    const key = parseString();
+    let c = src.charCodeAt(pos);
+    if (c !== 0x3a) {
+      skipWhitespace();
+      c = src.charCodeAt(pos);
+      if (c !== 0x3a) fail("expected ':'");
     }
-    this.pos = p;
-  }
-
-  parseValue(depth: number): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
-    switch (c) {
-      case 0x7b: return this.parseObject(depth + 1); // {
-      case 0x5b: return this.parseList(depth + 1); // [
-      case 0x22: return this.parseString(); // "
-      case 0x74: return this.literal('true', true);
-      case 0x66: return this.literal('false', false);
-      case 0x6e: return this.literal('null', null);
-      default:
-        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.parseNumber();
-        return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
+    c = src.charCodeAt(++pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
+    result.set(key, parseValue(depth));
+    c = src.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+      skipWhitespace();
+      c = src.charCodeAt(pos);
     }
-  }
-
-  private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
-    this.pos += word.length;
-    return value;
-  }
-
-  private parseObject(depth: number): JsonObject {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    const result: JsonObject = new Map();
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
+    if (c === 0x2c) {
+      c = src.charCodeAt(++pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
+    } else if (c === 0x7d) {
+      pos++;
       return result;
-    }
-    for (;;) {
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a key');
-      const key = this.parseString();
-      this.skipWhitespace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a) this.fail("expected ':'");
-      this.pos++;
-      this.skipWhitespace();
-      result.set(key, this.parseValue(depth));
-      this.skipWhitespace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        this.skipWhitespace();
-      } else if (c === 0x7d) {
-        this.pos++;
-        return result;
-      } else this.fail("expected ',' or '}'");
-    }
-  }
-
-  private parseList(depth: number): JsonValue[] {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.parseValue(depth));
-      this.skipWhitespace();
-      const c = this.text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
-        this.skipWhitespace();
-      } else if (c === 0x5d) {
-        this.pos++;
-        return result;
-      } else this.fail("expected ',' or ']'");
-    }
-  }
-
-  private parseString(): string {
-    const t = this.text;
-    const start = ++this.pos;
-    let p = start;
-    // Fast path: no escapes.
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === 0x22) {
-        this.pos = p + 1;
-        return t.slice(start, p);
-      }
-      if (c === 0x5c) break;
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = p;
-        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
-      }
-      p++;
-    }
-    let out = t.slice(start, p);
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === 0x22) {
-        this.pos = p + 1;
-        return out;
-      }
-      if (c === 0x5c) {
-        const e = t.charCodeAt(p + 1);
-        p += 2;
-        switch (e) {
-          case 0x22: out += '"'; break;
-          case 0x5c: out += '\\'; break;
-          case 0x2f: out += '/'; break;
-          case 0x62: out += '\b'; break;
-          case 0x66: out += '\f'; break;
-          case 0x6e: out += '\n'; break;
-          case 0x72: out += '\r'; break;
-          case 0x74: out += '\t'; break;
-          case 0x75: {
-            const hex = t.slice(p, p + 4);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.pos = p;
-              this.fail('bad unicode escape');
-            }
-            out += String.fromCharCode(parseInt(hex, 16));
-            p += 4;
-            break;
-          }
-          default:
-            this.pos = p - 1;
-            this.fail('bad escape');
-        }
-        continue;
-      }
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = p;
-        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
-      }
-      const runStart = p;
-      p++;
-      for (;;) {
-        const d = t.charCodeAt(p);
-        if (d === 0x22 || d === 0x5c || d < 0x20 || Number.isNaN(d)) break;
-        p++;
-      }
-      out += t.slice(runStart, p);
-    }
-  }
-
-  private parseNumber(): number | bigint | JsonReal {
-    const t = this.text;
-    const start = this.pos;
-    let p = start;
-    if (t.charCodeAt(p) === 0x2d) p++;
-    let c = t.charCodeAt(p);
-    if (c === 0x30) {
-      p++;
-    } else if (c >= 0x31 && c <= 0x39) {
-      do p++;
-      while ((c = t.charCodeAt(p)) >= 0x30 && c <= 0x39);
-    } else {
-      this.pos = p;
-      this.fail('bad number');
-    }
-    let isReal = false;
-    c = t.charCodeAt(p);
-    if (c === 0x2e) {
-      isReal = true;
-      p++;
-      c = t.charCodeAt(p);
-      if (!(c >= 0x30 && c <= 0x39)) {
-        this.pos = p;
-        this.fail('bad fraction');
-      }
-      do p++;
-      while ((c = t.charCodeAt(p)) >= 0x30 && c <= 0x39);
-    }
-    if (c === 0x65 || c === 0x45) {
-      isReal = true;
-      p++;
-      c = t.charCodeAt(p);
-      if (c === 0x2b || c === 0x2d) p++;
-      c = t.charCodeAt(p);
-      if (!(c >= 0x30 && c <= 0x39)) {
-        this.pos = p;
-        this.fail('bad exponent');
-      }
-      do p++;
-      while ((c = t.charCodeAt(p)) >= 0x30 && c <= 0x39);
-    }
-    this.pos = p;
-    const literal = t.slice(start, p);
-    if (isReal) return new JsonReal(Number(literal));
-    const digits = literal.charCodeAt(0) === 0x2d ? literal.length - 1 : literal.length;
-    if (digits <= MAX_SAFE_DIGITS) return Number(literal);
-    const big = BigInt(literal);
-    return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+    } else fail("expected ',' or '}'");
   }
 }
+
+function parseList(depth: number): JsonValue[] {
+  if (depth > MAX_DEPTH) fail('nested too deeply');
+  const result: JsonValue[] = [];
+  pos++;
+  skipWhitespace();
+  if (src.charCodeAt(pos) === 0x5d) {
+    pos++;
+    return result;
+  }
+  for (;;) {
+    result.push(parseValue(depth));
+    let c = src.charCodeAt(pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+      skipWhitespace();
+      c = src.charCodeAt(pos);
+    }
+    if (c === 0x2c) {
+      c = src.charCodeAt(++pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
+    } else if (c === 0x5d) {
+      pos++;
+      return result;
+    } else fail("expected ',' or ']'");
+  }
+}
+
+function parseString(): string {
+  const start = pos + 1;
+  let p = start;
+  let c = src.charCodeAt(p);
+  // Fast path: no escapes.
+  while (c !== 0x22 && c !== 0x5c && c >= 0x20) c = src.charCodeAt(++p);
+  if (c === 0x22) {
+    pos = p + 1;
+    return src.slice(start, p);
+  }
+  let out = src.slice(start, p);
+  for (;;) {
+    if (c === 0x22) {
+      pos = p + 1;
+      return out;
+    }
+    if (c === 0x5c) {
+      out += escape(p);
+      p += src.charCodeAt(p + 1) === 0x75 ? 6 : 2;
+    } else if (c < 0x20 || p >= end) {
+      pos = p;
+      fail(p >= end ? 'unterminated string' : 'control character in string');
+    } else {
+      const run = p;
+      do c = src.charCodeAt(++p);
+      while (c !== 0x22 && c !== 0x5c && c >= 0x20);
+      out += src.slice(run, p);
+    }
+    c = src.charCodeAt(p);
+  }
+}
+
+/** The text of the escape at `p` (a backslash). */
+function escape(p: number): string {
+  const e = src.charCodeAt(p + 1);
+  switch (e) {
+    case 0x22: return '"';
+    case 0x5c: return '\\';
+    case 0x2f: return '/';
+    case 0x62: return '\b';
+    case 0x66: return '\f';
+    case 0x6e: return '\n';
+    case 0x72: return '\r';
+    case 0x74: return '\t';
+    case 0x75: {
+      const unit = (hexDigit(p + 2) << 12) | (hexDigit(p + 3) << 8) | (hexDigit(p + 4) << 4) | hexDigit(p + 5);
+      return String.fromCharCode(unit);
+    }
+    default:
+      pos = p;
+      return fail('bad escape');
+  }
+}
+
+function hexDigit(p: number): number {
+  const c = src.charCodeAt(p);
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  pos = p;
+  return fail('bad unicode escape');
+}
+
+function parseNumber(): number | bigint | JsonReal {
+  const start = pos;
+  let p = start;
+  const negative = src.charCodeAt(p) === 0x2d;
+  if (negative) p++;
+  let c = src.charCodeAt(p);
+  let value = 0;
+  if (c === 0x30) {
+    c = src.charCodeAt(++p);
+  } else if (c >= 0x31 && c <= 0x39) {
+    do {
+      value = value * 10 + (c - 0x30);
+      c = src.charCodeAt(++p);
+    } while (c >= 0x30 && c <= 0x39);
+  } else {
+    pos = p;
+    fail('bad number');
+  }
+  const intEnd = p;
+  let isReal = false;
+  if (c === 0x2e) {
+    isReal = true;
+    c = src.charCodeAt(++p);
+    if (!(c >= 0x30 && c <= 0x39)) {
+      pos = p;
+      fail('bad fraction');
+    }
+    do c = src.charCodeAt(++p);
+    while (c >= 0x30 && c <= 0x39);
+  }
+  if (c === 0x65 || c === 0x45) {
+    isReal = true;
+    c = src.charCodeAt(++p);
+    if (c === 0x2b || c === 0x2d) c = src.charCodeAt(++p);
+    if (!(c >= 0x30 && c <= 0x39)) {
+      pos = p;
+      fail('bad exponent');
+    }
+    do c = src.charCodeAt(++p);
+    while (c >= 0x30 && c <= 0x39);
+  }
+  pos = p;
+  if (isReal) {
+    const real = Number(src.slice(start, p));
+    if (!Number.isFinite(real)) {
+      pos = start;
+      fail('number out of range');
+    }
+    return new JsonReal(real);
+  }
+  const digits = negative ? intEnd - start - 1 : intEnd - start;
+  if (digits <= MAX_FAST_DIGITS) return negative ? 0 - value : value; // "-0" is the integer 0
+  const big = BigInt(src.slice(start, p));
+  return big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
+}
+
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);

@@ -28,6 +28,6 @@ export function parseReal(text: string): number | null {
 /** A decimal integer ("12", "-3"); anything else, or one too large to hold exactly, gives null. */
 export function parseInteger(text: string): number | null {
   if (!DECIMAL_INTEGER.test(text)) return null;
-  const value = Number(text);
+  const value = Number(text) + 0; // + 0: "-0" gives 0
   return Number.isSafeInteger(value) ? value : null;
 }

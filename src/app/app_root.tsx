@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { APP_COLUMN_MAX_WIDTH } from '../common/util';
+import { MessageLayer } from '../navigation/message_layer';
+import { messageStore, type MessageStore } from '../navigation/message_store';
+import type { PageNavigator } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator_view';
+import { rootNavigator } from '../navigation/root_navigator';
+import { appTheme } from './theme';
+
+// The application root: the theme, the page stack in a phone-wide portrait column (centred on a
+// wide screen) and the message layer above it.
+
+export interface AppRootProps {
+  navigator?: PageNavigator;
+  messages?: MessageStore;
+}
+
+export function AppRoot({ navigator = rootNavigator, messages = messageStore }: AppRootProps) {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <Box sx={{ minHeight: '100dvh', bgcolor: '#ECEFF1' }}>
+        <Box
+          data-testid="app-column"
+          sx={{
+            position: 'relative',
+            width: '100%',
+            maxWidth: APP_COLUMN_MAX_WIDTH,
+            height: '100dvh',
+            mx: 'auto',
+            overflow: 'hidden',
+            bgcolor: 'background.default',
+          }}
+        >
+          <NavigatorView navigator={navigator} />
+        </Box>
+      </Box>
+      <MessageLayer store={messages} />
+    </ThemeProvider>
+  );
+}

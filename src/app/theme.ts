@@ -1,0 +1,10 @@
+import { createTheme } from '@mui/material/styles';
+
+// The app's look: material defaults in the Mulish typeface, with the brand's red and green.
+export const appTheme = createTheme({
+  typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif' },
+  palette: {
+    primary: { main: '#BE1E42' },
+    success: { main: '#068F54' },
+  },
+});

@@ -1,0 +1,18 @@
+// The app's named durations, used by the code and by fake-timer tests.
+
+/** How long the splash screen stays after the stored session has been read. */
+export const SPLASH_WAIT_MS = 2_000;
+/** The shared tick of every countdown. */
+export const TICK_MS = 1_000;
+/** The reload of the live match header on live match screens. */
+export const LIVE_RELOAD_MS = 3_000;
+/** The turn of the welcome carousel. */
+export const CAROUSEL_TURN_MS = 5_000;
+/** The reload of live commentary. */
+export const COMMENTARY_RELOAD_MS = 15 * 60_000;
+/** Seconds before an OTP may be sent again. */
+export const OTP_RESEND_SECONDS = 30;
+/** Seconds a banner stays when the caller gives no time. */
+export const BANNER_DEFAULT_SECONDS = 2;
+/** How long a toast stays (the platform's short toast). */
+export const TOAST_MS = 2_000;

@@ -1,0 +1,86 @@
+import { createPlatformHttpClient, DioClient, HttpFailure, type HttpVerb, type RequestBody, type RequestOptions } from '../common/dio_client';
+import type { QueryParams } from '../common/query_string';
+import type { JsonValue } from '../models/json/json_value';
+import { probeReachability } from '../platform/reachability';
+import { PathRefused, type ApiPath } from './api_path';
+import type { ErrorPolicy } from './error_policies';
+import { sessionHelpers, type SessionHelpers } from './session_helpers';
+import { apiBaseUrl } from './settings';
+
+// The road every server call takes. An operation is a declaration (verb, path, query or body,
+// how to read the reply, which error policy); `ApiFrame.call` does the rest, in this order:
+// 1. build the address: the base address (a build setting, read anew) and the path;
+// 2. await the reachability probe and ignore its answer;
+// 3. read the session token and build the headers;
+// 4. send through the HTTP client and read the decoded reply with the operation's reader;
+// 5. on an HTTP failure run `onHttpFailure`, then the policy. Any other failure (a socket
+//    failure, a body that is not JSON, a reply that the reader rejects) passes to the caller,
+//    unless the operation gives `recover`.
+
+export interface Operation<T, E> {
+  readonly verb: HttpVerb;
+  readonly path: ApiPath;
+  readonly query?: QueryParams;
+  readonly body?: RequestBody;
+  /** The four sign-in operations send no token, only the content type. */
+  readonly withoutToken?: true;
+  /** Turns the decoded reply of a success into the result; raises FormatError to reject it. */
+  readonly read: (json: JsonValue) => T;
+  readonly policy: ErrorPolicy<E>;
+  /** Runs on every HTTP failure (and when the request is not sent), before the policy: closes what the operation must close. */
+  readonly onHttpFailure?: () => void;
+  /** Turns any other failure into a result; without it such failures pass to the caller. */
+  readonly recover?: (failure: unknown) => T | E;
+}
+
+const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' } as const;
+
+export class ApiFrame {
+  constructor(
+    readonly dio: DioClient,
+    readonly session: SessionHelpers,
+  ) {}
+
+  async call<T, E>(op: Operation<T, E>): Promise<T | E> {
+    let address: string;
+    try {
+      address = apiBaseUrl() + op.path.resolve();
+    } catch (refused) {
+      if (!(refused instanceof PathRefused)) throw refused;
+      console.error(`Request not sent: ${refused.message}`);
+      op.onHttpFailure?.();
+      return op.policy.noReply(null);
+    }
+
+    await probeReachability();
+    const options: RequestOptions = {
+      headers: op.withoutToken ? JSON_CONTENT_TYPE : { ...JSON_CONTENT_TYPE, Authorization: `Bearer ${await this.session.retrieveAccessToken()}` },
+    };
+
+    try {
+      return op.read(await this.send(op, address, options));
+    } catch (failure) {
+      if (failure instanceof HttpFailure) {
+        op.onHttpFailure?.();
+        const body = failure.replyObject;
+        return body === null || failure.reply === null ? op.policy.noReply(failure) : op.policy.refused({ status: failure.reply.status, body, failure });
+      }
+      if (op.recover !== undefined) return op.recover(failure);
+      throw failure;
+    }
+  }
+
+  private send(op: Operation<unknown, unknown>, address: string, options: RequestOptions): Promise<JsonValue> {
+    switch (op.verb) {
+      case 'GET': return this.dio.get(address, options, op.query);
+      case 'POST': return this.dio.post(address, options, op.body, op.query);
+      case 'PUT': return this.dio.put(address, op.body, options, op.query);
+      case 'DELETE': return this.dio.delete(address, options, op.query, op.body);
+    }
+  }
+}
+
+/** A frame of its own for one call: a new HTTP client and a new device-store connector. */
+export function createApiFrame(): ApiFrame {
+  return new ApiFrame(new DioClient(createPlatformHttpClient()), sessionHelpers());
+}

@@ -1,0 +1,87 @@
+// What the two scoreboard tabs of the match centre (the live one and the completed one) keep for
+// the whole run: the innings keys of the last scorecard read, which title the innings panels, and
+// six panel controllers, one per innings panel in innings order. A controller whose value is
+// false shows its panel's details; the others show only their header.
+//
+// The scorecard reader refills both key lists on every read; the scoreboard load opens the last
+// innings' panel; the tabs read the keys and flip the controllers. Both tabs' state is made on
+// first use; `resetScoreboardState` starts it over (for tests).
+
+export type ScoreboardTab = 'live' | 'completed';
+
+export const PANELS_PER_TAB = 6;
+
+type PanelListener = () => void;
+
+/** One expandable panel's flag: false shows the panel's details. Listeners hear every change of value. */
+export class PanelController {
+  #value = false;
+  readonly #listeners = new Set<PanelListener>();
+
+  get value(): boolean {
+    return this.#value;
+  }
+
+  set value(next: boolean) {
+    if (next === this.#value) return;
+    this.#value = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  addListener(listener: PanelListener): void {
+    this.#listeners.add(listener);
+  }
+
+  removeListener(listener: PanelListener): void {
+    this.#listeners.delete(listener);
+  }
+}
+
+export interface ScoreboardTabState {
+  /** Entry i is the key under which the last scorecard sent innings i. */
+  readonly iningsKeyList: string[];
+  /** Exactly six controllers, in innings order; all false when made. */
+  readonly expandableControllerList: readonly PanelController[];
+}
+
+const makeTabState = (): ScoreboardTabState => ({
+  iningsKeyList: [],
+  expandableControllerList: Array.from({ length: PANELS_PER_TAB }, () => new PanelController()),
+});
+
+let tabs: Record<ScoreboardTab, ScoreboardTabState> | null = null;
+
+/** The state of one scoreboard tab, made on first use and kept until reset. */
+export function scoreboardTab(tab: ScoreboardTab): ScoreboardTabState {
+  tabs ??= { completed: makeTabState(), live: makeTabState() };
+  return tabs[tab];
+}
+
+/** Empties both tabs' key lists: the completed tab's first, then the live tab's. */
+export function clearInningsKeys(): void {
+  scoreboardTab('completed').iningsKeyList.length = 0;
+  scoreboardTab('live').iningsKeyList.length = 0;
+}
+
+/** Appends one innings key to the completed tab's list, then to the live tab's. */
+export function appendInningsKey(key: string): void {
+  scoreboardTab('completed').iningsKeyList.push(key);
+  scoreboardTab('live').iningsKeyList.push(key);
+}
+
+/**
+ * After a scorecard of `inningsCount` innings: only the last innings' panel of the tab shows its
+ * details (its controller false, the other five true). With more than six innings all six are
+ * closed; with none the controllers stay as they are.
+ */
+export function openLastInnings(tab: ScoreboardTab, inningsCount: number): void {
+  if (inningsCount < 1) return;
+  scoreboardTab(tab).expandableControllerList.forEach((controller, i) => {
+    controller.value = i !== inningsCount - 1;
+  });
+}
+
+/** Drops both tabs' state, listeners included; the next use makes it anew. */
+export function resetScoreboardState(): void {
+  tabs = null;
+}

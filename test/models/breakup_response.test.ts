@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { BreakUpResponse } from '../../src/models/breakup_response';
+import { FormatError } from '../../src/models/json/format_error';
+import type { JsonValue } from '../../src/models/json/json_value';
+import { compact, edited, json, roundTrip } from './wallet_json';
+
+const BREAKUP = compact(`{"message":"TDS breakup","data":{"opening_balance":0,"previous_withdrawals":500,
+  "current_withdrawal":1000,"total_withdrawals":1500,"total_deposit":200,"taxable_amount":1300,
+  "tds":390,"final_withdraw_amount":610},"status":true}`);
+
+describe('breakup_response', () => {
+  it.each<[string, JsonValue, number]>([
+    ['an integer', 12, 12],
+    ['a real, cut toward zero', json('12.75'), 12],
+    ['a negative real, cut toward zero', json('-12.75'), -12],
+    ['a whole real', json('12.0'), 12],
+  ])('reads %s amount as whole rupees', (_, sent, held) => {
+    expect(BreakUpResponse.fromJson(edited(BREAKUP, ['data', 'tds'], sent)).data.tds).toBe(held);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['"tds" as a text', edited(BREAKUP, ['data', 'tds'], '12')],
+    ['"tds" null', edited(BREAKUP, ['data', 'tds'], null)],
+    ['no "previous_withdrawals"', edited(BREAKUP, ['data', 'previous_withdrawals'], undefined)],
+    ['no "data"', edited(BREAKUP, ['data'], undefined)],
+  ])('fails the read with %s', (_, reply) => {
+    expect(() => BreakUpResponse.fromJson(reply)).toThrow(FormatError);
+  });
+
+  it('writes the amounts back as JSON integers, in reading order', () => {
+    expect(roundTrip(BreakUpResponse, BREAKUP)).toBe(BREAKUP);
+    expect(roundTrip(BreakUpResponse, compact(BREAKUP.replace('"tds":390', '"tds":390.9')))).toBe(BREAKUP);
+  });
+});
