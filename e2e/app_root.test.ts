@@ -23,7 +23,7 @@ describe('the app in a phone-sized browser', () => {
   });
 
   it('draws in the Mulish typeface', async () => {
-    const heading = app.page.getByRole('heading', { name: 'Fantasy Cricket' });
+    const heading = app.page.getByRole('heading', { name: 'Select a Match' });
     await heading.waitFor();
     expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Mulish/);
     expect(await app.page.evaluate(async () => (await document.fonts.load('700 16px Mulish')).map((f) => f.family))).toContain('Mulish');

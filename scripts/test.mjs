@@ -34,7 +34,7 @@ let ok = vitest([], join(out, 'unit.json'));
 
 const browser = findChromium();
 if (browser) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample', '--logLevel', 'warn'], { stdio: 'inherit' });
   ok = build.status === 0 && vitest(['--config', 'vitest.e2e.config.ts'], join(out, 'e2e.json')) && ok;
 } else {
   const banner = '!'.repeat(78);

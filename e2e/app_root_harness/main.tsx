@@ -29,7 +29,12 @@ declare global {
 
 setupAppConfig();
 installRouteTable(rootNavigator);
-void rootNavigator.pushNamedAndClear('/');
+void rootNavigator.pushAndClear(
+  <main style={{ padding: 16 }}>
+    <h1>Fantasy Cricket</h1>
+  </main>,
+  { name: '/' },
+);
 installSystemBack(rootNavigator);
 
 let loader: LoaderHandle | null = null;

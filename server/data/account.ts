@@ -134,10 +134,11 @@ interface Seed {
   bank?: { accountName: string; number: string; ifsc: string; state: 'verified' | 'pending' };
 }
 
-// What each sample user has done (the contest join checks of the contests area agree): user 1
-// has everything verified but nothing new to do, user 2 the same, user 3 has no Aadhaar yet, a
-// rejected PAN and a bank account under review and hides full names, user 4 has no verified
-// e-mail, no PAN or bank account and hides the whole profile.
+// What each sample user has done. This is the one record of who has verified what: the contest
+// join and creation checks and the deposit start read it. User 1 (the sample session's user)
+// has everything verified (Aadhaar, e-mail, PAN, bank) but nothing new to do, user 2 the same,
+// user 3 has no Aadhaar yet, a rejected PAN and a bank account under review and hides full
+// names, user 4 has no verified e-mail, no PAN or bank account and hides the whole profile.
 const SEEDS: Record<number, Seed> = {
   1: {
     gender: 'Male', dob: '1994-05-12', state: 'Maharashtra', city: 'Pune', pincode: '411001', referredBy: null, emailVerified: true,
@@ -248,6 +249,9 @@ export const userByMobile = (slice: AccountSlice, mobile: string): AccountUser |
 
 /** Whether the user's Aadhaar is verified (the contest join and the deposit ask this). */
 export const isAadhaarVerified = (user: AccountUser): boolean => user.kyc.aadhaar?.isVerified === true;
+
+/** Whether the user has a verified e-mail address (the contest join asks this). */
+export const isEmailVerified = (user: AccountUser): boolean => user.email !== null && user.kyc.emailVerifiedAt !== null;
 
 /** The overall verification state shown in the profile: "VERIFIED" once Aadhaar, PAN and bank are. */
 export const kycStatusOf = (user: AccountUser): string =>

@@ -96,6 +96,15 @@ export interface DepositUnderWay {
   amountPaise: number;
   merchantId: string;
   linkIssued: boolean;
+  /**
+   * What the payer chose in the simulated payment app: paid, declined, or paid with the bank's
+   * answer still pending. A deposit whose link was fetched and of which the simulated bank heard
+   * nothing counts as paid (the payer used another app).
+   */
+  payerChoice?: 'paid' | 'declined' | 'pending';
+  /** The simulated bank's references of the payment. */
+  bankTxnId?: string;
+  approvalRefNo?: string;
   /** The history row of the deposit. */
   row: WalletTransaction;
   paymentId?: string;

@@ -67,10 +67,29 @@ export function issueLink(slice: WalletSlice, userId: number, transactionId: str
   return { ok: true, value: `upi://pay?${params.toString()}` };
 }
 
+export type PayerChoice = NonNullable<DepositUnderWay['payerChoice']>;
+
+/**
+ * The simulated bank hears what the payer chose in the payment app for the link of deposit
+ * `transactionId`: the link's merchant and amount (its "am" text) must be the deposit's, the
+ * link must have been fetched, and the payer chooses once, before the deposit is confirmed.
+ */
+export function recordPayerChoice(slice: WalletSlice, transactionId: string, merchantId: string, amountText: string, choice: PayerChoice): Outcome<DepositUnderWay> {
+  const deposit = slice.deposits.get(transactionId);
+  if (!deposit || !deposit.linkIssued) return refused('No such payment request.');
+  if (deposit.merchantId !== merchantId || amountText !== (deposit.amountPaise / 100).toFixed(2)) return refused('The payment request does not match the merchant\'s.');
+  if (deposit.row.status !== 'INIT' || deposit.payerChoice !== undefined) return refused('This payment request has already been answered.');
+  deposit.payerChoice = choice;
+  deposit.bankTxnId = `UPI${String(4_000_000 + deposit.row.id)}`;
+  deposit.approvalRefNo = choice === 'declined' ? '' : `APR${String(3_000_000 + deposit.row.id)}`;
+  return { ok: true, value: deposit };
+}
+
 /**
  * Confirms a deposit whose whole-rupee amount is `amount`. A deposit whose link was never
- * fetched was never paid and fails; a paid one credits the Deposit sub-wallet with the amount it
- * was started with. Confirming again answers the recorded outcome and credits nothing more.
+ * fetched was never paid and fails, as does one the payer declined; one paid with the bank's
+ * answer pending stays pending; a paid one credits the Deposit sub-wallet with the amount it was
+ * started with. Confirming again answers the recorded outcome and credits nothing more.
  */
 export function confirmDeposit(slice: WalletSlice, book: WalletBook, userId: number, transactionId: string, amount: number, merchantId: string, now: Date): Outcome<DepositUnderWay> {
   const found = depositOf(slice, userId, transactionId, merchantId);
@@ -79,8 +98,12 @@ export function confirmDeposit(slice: WalletSlice, book: WalletBook, userId: num
   if (amount !== Math.trunc(deposit.amountPaise / 100)) return refused('The amount does not match the started deposit.');
   if (deposit.row.status !== 'INIT') return { ok: true, value: deposit };
   deposit.row.updatedAt = now;
-  if (!deposit.linkIssued) {
+  if (!deposit.linkIssued || deposit.payerChoice === 'declined') {
     deposit.row.status = 'FAILED';
+    return { ok: true, value: deposit };
+  }
+  if (deposit.payerChoice === 'pending') {
+    deposit.row.status = 'PENDING';
     return { ok: true, value: deposit };
   }
   deposit.row.status = 'SUCCESS';

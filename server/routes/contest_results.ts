@@ -11,7 +11,8 @@ import { leaderboardRowJson, winningsJson } from './contest_replies';
 import { signedInUser } from './contest_session';
 
 // Contests of live and completed matches: the leaderboard page by page, the final prize
-// breakup, the teams' report file and the comparison of two teams of a contest.
+// breakup, the teams' report file, the comparison of two teams of a contest and the user's
+// money result of a match.
 
 const LEADERBOARD_PAGE_SIZE = 20;
 const ROLE_ORDER = ['wk', 'bat', 'all', 'bowl'];
@@ -97,6 +98,30 @@ function comparedPlayer(team: SampleTeam, pick: TeamPick): Record<string, unknow
   };
 }
 
+/** The user's money result of a match: entry fees paid against prizes won, over all its contests. */
+function matchResult(store: Store, req: ApiRequest, params: Record<string, string>): ApiReply {
+  const user = signedInUser(store, req);
+  if (typeof user !== 'number') return user;
+  const match = matchById(Number(params.matchId));
+  if (!match) return failure('Match not found', 404);
+  const slice = contestsSlice(store)();
+  let spent = 0;
+  let won = 0;
+  for (const contest of slice.contests.filter((c) => c.matchId === match.id && !c.isDraft)) {
+    for (const s of standingsOf(store, slice, contest)) {
+      if (s.entry.userId !== user) continue;
+      spent += s.entry.paid;
+      won += s.won;
+    }
+  }
+  return reply({
+    total_spent: spent,
+    total_win: won,
+    net_difference: Math.abs(won - spent),
+    difference_type: won > spent ? 'Profit' : won < spent ? 'Loss' : 'Even',
+  });
+}
+
 const byRole = (a: TeamPick, b: TeamPick) => ROLE_ORDER.indexOf(playerOfPick(a).role) - ROLE_ORDER.indexOf(playerOfPick(b).role);
 
 function teamVersus(store: Store, req: ApiRequest, params: Record<string, string>): ApiReply {
@@ -153,6 +178,7 @@ function teamVersus(store: Store, req: ApiRequest, params: Record<string, string
 
 export const contestResultRoutes = (store: Store): Route[] => [
   { method: 'GET', pattern: 'contest/:matchId/:contestId/leaderboard', handler: (req, p) => leaderboard(store, req, p) },
+  { method: 'GET', pattern: 'contest/:matchId/result', handler: (req, p) => matchResult(store, req, p) },
   { method: 'GET', pattern: 'contest/:matchId/:contestId/winnings', handler: (req, p) => winnings(store, req, p) },
   { method: 'GET', pattern: 'contest/:matchId/:contestId/:teamA/versus/:teamB', handler: (req, p) => teamVersus(store, req, p) },
   { method: 'GET', pattern: 'report/leaderboard/:contestId', handler: (req, p) => reportLink(store, req, p) },

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../../src/models/json/json_value';
 import { failure, ok, type ApiReply, type ApiRequest, type Route } from '../http';
 import type { Store } from '../store';
 import { matchArea, matchOfText, remindersOf } from '../data/match_world';
@@ -73,15 +74,15 @@ function singleMatch(store: Store, id: string, userId: number): ApiReply {
 
 /** Sets or clears a line-up reminder for one match ("match_id") or a whole tournament ("tournament_id"). */
 function reminder(store: Store, req: ApiRequest, userId: number, on: boolean): ApiReply {
-  const body = req.json instanceof Map ? req.json : new Map();
+  const body: JsonObject = isJsonObject(req.json) ? req.json : new Map();
   const matchId = body.get('match_id');
   const tournamentId = body.get('tournament_id');
   const reminders = remindersOf(matchArea(store)(), userId);
   if (typeof matchId === 'string' && matchId !== '') {
     const match = matchOfText(matchId);
     if (!match || match.status !== 'not_started') return failure('Reminders can be set only for upcoming matches.');
-    if (on) reminders.matches.add(matchId);
-    else reminders.matches.delete(matchId);
+    if (on) reminders.matches.add(String(match.id));
+    else reminders.matches.delete(String(match.id));
   } else if (typeof tournamentId === 'string' && tournamentId !== '') {
     if (!MATCHES.some((m) => tournamentOf(m).id === tournamentId)) return failure('Tournament not found.', 404);
     if (on) reminders.tournaments.add(tournamentId);

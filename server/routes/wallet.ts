@@ -2,7 +2,7 @@ import { failure, ok, reply, type ApiReply, type ApiRequest, type Route } from '
 import type { Store } from '../store';
 import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../../src/models/json/json_value';
 import { HISTORIES, seedWallet, SUB_WALLET_DESCRIPTIONS, SUB_WALLETS, TRANSACTION_STATUSES, type History, type WalletSlice, type WalletTransaction } from '../data/wallet';
-import { breakupFor, confirmDeposit, issueLink, startDeposit, totalPaise, withdraw, type Outcome } from '../data/wallet_ledger';
+import { breakupFor, confirmDeposit, issueLink, recordPayerChoice, startDeposit, totalPaise, withdraw, type Outcome, type PayerChoice } from '../data/wallet_ledger';
 import { walletBook } from '../data/wallet_balance';
 import { accountSlice, isAadhaarVerified } from '../data/account';
 import { amountText, confirmedDepositJson, numberedPage, transactionRow } from '../data/wallet_rows';
@@ -17,6 +17,8 @@ const STATEMENT_RANGES: Record<string, string> = {
   LAST_SIX_MONTH: 'the last 6 months',
   LAST_ONE_YEAR: 'the last 1 year',
 };
+/** The payer's choice in the simulated payment app, by the status a UPI app reports. */
+const PAYER_CHOICES: ReadonlyMap<string, PayerChoice> = new Map([['SUCCESS', 'paid'], ['FAILURE', 'declined'], ['SUBMITTED', 'pending']]);
 const DEFAULT_LIMIT = 15;
 const MAX_LIMIT = 100;
 
@@ -188,11 +190,30 @@ export const walletRoutes = (store: Store): Route[] => {
     if (!outcome.ok) return refusal(outcome);
     const { row, paymentId } = outcome.value;
     const paid = row.status === 'SUCCESS';
+    const pending = row.status === 'PENDING';
     return reply({
-      message: paid ? 'Amount added to your wallet.' : 'Your transaction has failed.',
-      data: confirmedDepositJson(row, paid ? 'Payment received' : 'Payment was not received', paymentId ?? null),
+      message: paid ? 'Amount added to your wallet.' : pending ? 'Your payment is pending with the bank.' : 'Your transaction has failed.',
+      data: confirmedDepositJson(row, paid ? 'Payment received' : pending ? 'Awaiting the bank' : 'Payment was not received', paymentId ?? null),
       status: paid,
     });
+  };
+
+  /**
+   * The simulated bank behind the simulated payment app: hears what the payer chose for a
+   * payment link ("tr", "mid" and "am" as the link gives them; "status" as a UPI app reports
+   * it). It needs no session: the payer's app talks to the bank, not to this server's API.
+   */
+  const payerChoice = (req: ApiRequest): ApiReply => {
+    const text = (key: string): string | null => {
+      const value = member(req, key);
+      return typeof value === 'string' ? value : null;
+    };
+    const [tr, mid, am, status] = [text('tr'), text('mid'), text('am'), text('status')];
+    const choice = status === null ? undefined : PAYER_CHOICES.get(status);
+    if (tr === null || mid === null || am === null || choice === undefined) return failure('The payment request cannot be read.', 400);
+    const outcome = recordPayerChoice(wallet(), tr, mid, am, choice);
+    if (!outcome.ok) return refusal(outcome);
+    return ok({ txnId: outcome.value.bankTxnId, approvalRefNo: outcome.value.approvalRefNo, status }, 'Payment answered');
   };
 
   return [
@@ -204,5 +225,6 @@ export const walletRoutes = (store: Store): Route[] => {
     { method: 'POST', pattern: 'user/wallet/initDeposit', handler: signedIn(depositStart) },
     { method: 'POST', pattern: 'user/wallet/process/transaction', handler: signedIn(upiLink) },
     { method: 'POST', pattern: 'user/wallet/deposit', handler: signedIn(depositConfirmation) },
+    { method: 'POST', pattern: 'upi-simulator/pay', handler: payerChoice },
   ];
 };

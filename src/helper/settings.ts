@@ -18,3 +18,43 @@ export function apiBaseUrl(): string {
   }
   return text.endsWith('/') ? text : `${text}/`;
 }
+
+const MERCHANT_ID = /^\d{15}$/;
+
+/**
+ * The payment merchant identifier that the three deposit calls send as "mid": VITE_PAYMENT_MID,
+ * a text of 15 digits. Read anew on every call; raises when it is not set or not 15 digits, so a
+ * build without it sends no deposit call rather than one the server cannot place.
+ */
+export function paymentMerchantId(): string {
+  const configured: unknown = import.meta.env.VITE_PAYMENT_MID;
+  const mid = typeof configured === 'string' ? configured.trim() : '';
+  if (!MERCHANT_ID.test(mid)) {
+    throw new Error(mid === '' ? 'The payment merchant id (VITE_PAYMENT_MID) is not set' : 'The payment merchant id (VITE_PAYMENT_MID) is not 15 digits');
+  }
+  return mid;
+}
+
+/**
+ * The app's version name, sent with the sign-in and asked about by the update check:
+ * VITE_APP_VERSION_NAME, "0.1.0" (the package's version) unless set.
+ */
+export const APP_VERSION_NAME: string = (() => {
+  const configured: unknown = import.meta.env.VITE_APP_VERSION_NAME;
+  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : '0.1.0';
+})();
+
+/**
+ * The how-to-play page that the web page screen shows: VITE_HOW_TO_PLAY_URL, an absolute https
+ * address. Null when it is not set or is not such an address, so that no other page is shown.
+ */
+export function howToPlayUrl(): string | null {
+  const configured: unknown = import.meta.env.VITE_HOW_TO_PLAY_URL;
+  if (typeof configured !== 'string' || configured.trim() === '') return null;
+  try {
+    const url = new URL(configured.trim());
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,8 +1,10 @@
 import { createApiFrame, type ApiFrame } from './api_frame';
 import { accountOperations } from './operations/account_operations';
+import { contestJoinOperations } from './operations/contest_join_operations';
 import { contestOperations } from './operations/contest_operations';
 import { liveOperations } from './operations/live_operations';
 import { matchOperations } from './operations/match_operations';
+import { showcaseOperations } from './operations/showcase_operations';
 import { teamOperations } from './operations/team_operations';
 import { walletOperations } from './operations/wallet_operations';
 
@@ -33,8 +35,10 @@ function operationsOf(frame: ApiFrame) {
     matches: matchOperations(frame),
     teams: teamOperations(frame),
     contests: contestOperations(frame),
+    contestJoin: contestJoinOperations(frame),
     wallet: walletOperations(frame),
     account: accountOperations(frame),
+    showcase: showcaseOperations(frame),
     live: liveOperations(frame),
   };
   const seen = new Map<string, string>();
@@ -45,7 +49,7 @@ function operationsOf(frame: ApiFrame) {
       seen.set(name, area);
     }
   }
-  return { ...areas.session, ...areas.matches, ...areas.teams, ...areas.contests, ...areas.wallet, ...areas.account, ...areas.live };
+  return { ...areas.session, ...areas.matches, ...areas.teams, ...areas.contests, ...areas.contestJoin, ...areas.wallet, ...areas.account, ...areas.showcase, ...areas.live };
 }
 
 export type WebServiceManager = ReturnType<typeof operationsOf>;

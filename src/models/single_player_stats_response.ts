@@ -73,7 +73,7 @@ const DatumTable = record('single_player_stats_response::Datum', {
 type DatumRow = RecordOf<typeof DatumTable>;
 
 interface DatumLabels {
-  /** "100+", "50+", "30+" or the text form of "30_50_100"; empty when the key is absent. */
+  /** "100+", "50+" or "30+" from 100, 50 or 30 on, else the text form of "30_50_100"; empty when the key is absent. */
   thirtyFiftyHundredLabel: string;
   /** "Announced" when "announce" is above 0, else "Not Announced". */
   announceLabel: string;
@@ -99,10 +99,11 @@ function thirtyFiftyHundredLabelOf(item: JsonObject, where: string): string {
   if (!item.has('30_50_100')) return '';
   const value = item.get('30_50_100');
   if (!isJsonNumber(value)) return fail(where, 'a number', value);
+  // A milestone reached counts: a hundred reads "100+", a fifty "50+", a thirty "30+".
   const n = numberOf(value);
-  if (n > 100) return '100+';
-  if (n > 50) return '50+';
-  if (n > 30) return '30+';
+  if (n >= 100) return '100+';
+  if (n >= 50) return '50+';
+  if (n >= 30) return '30+';
   return textFormOf(value);
 }
 

@@ -1,5 +1,46 @@
 import { lazy, type ComponentType } from 'react';
 import type { PageNavigator, RouteDefinition, RouteKind } from './navigator';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  LOW_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+  type ContestConfirmationArgs,
+  type CreateTeamArgs,
+  type LowBalanceArgs,
+  type MatchDetailArgs,
+  type NoArgs,
+  type SelectTeamArgs,
+  type VerifyEmailArgs,
+} from './join_routes';
+import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
+import { missingRoute } from './missing_screen';
+import {
+  COMPLETE_MATCH_ROUTE,
+  FIND_PEOPLE_ROUTE,
+  LIVE_MATCH_ROUTE,
+  MANAGE_BALANCE_ROUTE,
+  MY_PROFILE_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  PROMOTE_APP_ROUTE,
+  REFER_N_EARN_ROUTE,
+  WEB_VIEW_ROUTE,
+  type ManageBalanceArgs,
+  type MatchCentreArgs,
+  type WebViewArgs,
+} from '../screens/dashboard/dashboard_routes';
+import {
+  PLAYER_INFO_BY_MATCH_ROUTE,
+  SELECT_CAPTAIN_ROUTE,
+  TEAM_PREVIEW_ROUTE,
+  type PlayerInfoByMatchArgs,
+  type TeamPreviewArgs,
+} from '../screens/team/team_routes';
 
 // The app's named routes: one line per screen, each loaded lazily on first use. A route's
 // arguments are its screen's props, so `navigator.pushNamed('/matchDetail', { matchId })` is
@@ -38,7 +79,39 @@ export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>
 
 export const routeTable = {
   /** The root page. */
-  '/': lazyPage(() => import('../app/home_page').then((m) => m.HomePage)),
+  '/': lazyPage(() => import('../app/root_page').then((m) => m.RootPage)),
+  '/dashboard': lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+  '/login': lazyPage(() => import('../screens/auth/login_screen').then((m) => m.LoginScreen)),
+  '/register': lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
+  '/otp': lazyPage(() => import('../screens/auth/otp_enter_screen').then((m) => m.OTPEnterScreen)),
+  // The steps of the contest join and creation flows: placeholders until their screens come.
+  [AADHAR_OTP_VERIFY_ROUTE]: missingRoute<NoArgs>('page', 'AadharOTPVerify'),
+  [VERIFY_EMAIL_ROUTE]: missingRoute<VerifyEmailArgs>('page', 'VerifyEmailScreen'),
+  [EMAIL_VERIFICATION_DIALOG]: missingRoute<NoArgs>('dialog', 'Email Verifications dialog'),
+  [CREATE_TEAM_ROUTE]: lazyPage<CreateTeamArgs>(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
+  [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
+  // The team preview and the player card: placeholders until their screens come.
+  [TEAM_PREVIEW_ROUTE]: missingRoute<TeamPreviewArgs>('page', 'TeamPreviewScreen'),
+  [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
+  [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
+  [CONTEST_DETAIL_ROUTE]: missingRoute<NoArgs>('page', 'ContestDetailScreen'),
+  [CONTEST_CONFIRMATION_DIALOG]: missingRoute<ContestConfirmationArgs>('dialog', 'Confirmation dialog'),
+  [LOW_BALANCE_ROUTE]: missingRoute<LowBalanceArgs>('page', 'LowBalanceScreen'),
+  [MATCH_DETAIL_ROUTE]: missingRoute<MatchDetailArgs>('page', 'MatchDetailScreen'),
+  [UPDATE_APP_DIALOG]: lazyDialog<UpdateAppDialogArgs>(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
+    dismissible: false,
+    label: 'Update the app',
+  }),
+  // The dashboard's ways out: the notifications and how-to-play pages, and placeholders until their screens come.
+  [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
+  [WEB_VIEW_ROUTE]: lazyPage<WebViewArgs>(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
+  [MY_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'MyProfileScreen'),
+  [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
+  [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
+  [FIND_PEOPLE_ROUTE]: missingRoute<NoArgs>('page', 'FindpeopleScreen'),
+  [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
+  [LIVE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'LiveMatchInfoHomeScreen'),
+  [COMPLETE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'CompletedMatchInfoHomeScreen'),
 } satisfies Record<string, RouteDefinition<never>>;
 
 /** The arguments of each named route. */

@@ -1,5 +1,507 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { now } from '../common/clock';
+import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
+import type { PickedFile } from '../common/multipart';
+import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
+import { locator } from '../helper/service_locator';
+import { APP_VERSION_NAME } from '../helper/settings';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { FindPlayerResponse } from '../models/find_player_response';
+import { InvalidLoginResponse } from '../models/invaild_login_response';
+import type { JsonValue } from '../models/json/json_value';
+import type { PublicUserProfileResponse } from '../models/public_user_profile_response';
+import { InvalidRegisterResponse } from '../models/register_invalid_response';
+import { UpdateProfileInvalidResponse } from '../models/update_profile_invalid_response';
+import type { UserCareerStatsResponse } from '../models/user_career_stats_response';
+import type { UserData } from '../models/user_data_response';
+import type { UserPrivacySettingResponse } from '../models/user_privacy_setting_response';
+import { UserResponse } from '../models/user_response';
+import { UPDATE_APP_DIALOG } from '../navigation/account_routes';
+import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
+import { MatchProvider } from './match_provider';
+import { ReferralProvider } from './referral_provider';
+import { VerifyAccountProvider } from './verify_account_provider';
 
-// The state of sign-in, registration, the user's profile and e-mail verification.
+// The state of sign-in, registration, the user's own account (profile, privacy, career
+// statistics, e-mail verification), other users' public profiles and the people search.
 // Created by the service locator on first lookup and kept for the whole run.
-export class AuthenticationProvider extends ChangeNotifier {}
+//
+// Sign-in runs in two calls: the number (with a name and a referral code for a registration)
+// asks the server for an OTP and gives back an OTP request id; the OTP and that id give back
+// the session token, which is stored with the phone number. Signing out, by logout or by
+// account deletion, always forgets the session on this device, whatever the server answered.
+
+/** The privacy switches by their server names, and the member that holds each. */
+export const PRIVACY_SETTINGS = {
+  DISPLAY_MATCHES: 'displayMatches',
+  DISPLAY_CAREER_STATISTICS: 'displayCareerStatistics',
+  HIDE_FULL_PROFILE: 'hideFullProfile',
+  DISPLAY_FULL_NAME: 'displayFullName',
+  DISPLAY_TEAM: 'displayTeam',
+} as const;
+export type PrivacySetting = keyof typeof PRIVACY_SETTINGS;
+
+const isPrivacySetting = (name: unknown): name is PrivacySetting => typeof name === 'string' && Object.hasOwn(PRIVACY_SETTINGS, name);
+
+/** Seconds before the e-mail OTP may be sent again. */
+export const EMAIL_OTP_RESEND_SECONDS = 30;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const localDayText = (moment: Date): string =>
+  `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
+
+const midnightOf = (moment: Date): number => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+
+/**
+ * Whole days from the last visit's calendar day to today's; null when today is not a later day
+ * (the same day, or a clock set back).
+ */
+export function daysSinceLastVisit(today: Date, lastVisit: Date): number | null {
+  if (localDayText(today) <= localDayText(lastVisit)) return null;
+  return Math.round((midnightOf(today) - midnightOf(lastVisit)) / DAY_MS);
+}
+
+/** The engagement event of a return after `days` days: a week, two weeks, a month or more. */
+export function engagementEventFor(days: number): (() => void) | null {
+  if (days >= 30) return engagementD30Event;
+  if (days >= 14) return engagementD14Event;
+  if (days >= 7) return engagementD7Event;
+  return null;
+}
+
+export class AuthenticationProvider extends ChangeNotifier {
+  // sign-in
+  /** The mobile number of the sign-in in progress; the forms write it once the server accepted it. */
+  mobileNo = '';
+  /** "user_otp_id" of the last accepted login, registration or e-mail submission. */
+  userOtpId = '';
+  /** The field errors of the last refused login; null when a login starts. */
+  loginError: InvalidLoginResponse | null = null;
+  /** The field errors of the last refused registration; null when a registration starts. */
+  registerError: InvalidRegisterResponse | null = null;
+
+  // the user's own account
+  /** The signed-in user's profile; null before the first load and after a refused one. */
+  userData: UserData | null = null;
+  careerStats: UserCareerStatsResponse | null = null;
+  /** Another user's profile; the public profile screen empties it before each load. */
+  publicUserProfile: PublicUserProfileResponse | null = null;
+  /** The people search's result; null while a search runs. */
+  searchResult: FindPlayerResponse | null = null;
+  /** The field errors of the last refused profile update or picture upload. */
+  updateProfileError: UpdateProfileInvalidResponse | null = null;
+  /** The last privacy reply. */
+  privacySettings: UserPrivacySettingResponse | null = null;
+  hideFullProfile = false;
+  displayFullName = false;
+  displayMatches = false;
+  displayCareerStatistics = false;
+  displayTeam = false;
+
+  // e-mail verification
+  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
+  email = '';
+  /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
+  pendingEmail = '';
+  /** The field errors of the last refused e-mail submission (the registration form's stay apart). */
+  emailError: InvalidRegisterResponse | null = null;
+  /** The message under the e-mail OTP entry. */
+  emailOtpMessage = '';
+  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
+  otpSeconds = EMAIL_OTP_RESEND_SECONDS;
+
+  #showLoading = false;
+  #loading = false;
+  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
+  #session = 0;
+
+  /** Raised while sign-in, registration, the e-mail calls and most loads run; setting it notifies. */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Raised while an e-mail submission runs (the e-mail verification screen). */
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  setLoading(value: boolean): void {
+    this.#loading = value;
+    this.notifyListeners();
+  }
+
+  // ---- Sign-in and registration --------------------------------------------------------------
+
+  /** Asks for a login OTP for `mobile`; true when the server sent one. A refusal's field errors go to `loginError`. */
+  async logInUser(context: ScreenContext, mobile: string): Promise<boolean> {
+    const loader = showLoaderDialog(context);
+    this.loginError = null;
+    this.showLoading = true;
+    let sent = false;
+    try {
+      const body = await new WebServiceManager().loginUserApi(mobile);
+      loader.close();
+      if (statusIsTrue(body)) {
+        this.userOtpId = UserResponse.fromJson(body).data?.userOtpId ?? '';
+        sent = true;
+      } else {
+        const refusal = bodyObject(body);
+        if (refusal !== null) this.loginError = InvalidLoginResponse.fromJson(refusal);
+      }
+    } catch (error) {
+      console.error('The login could not be sent:', error);
+    } finally {
+      loader.close();
+      this.notifyListeners();
+      this.showLoading = false;
+    }
+    return sent;
+  }
+
+  /** Asks for a registration OTP; true when the server sent one. A refusal's field errors go to `registerError`. */
+  async registerUser(context: ScreenContext, mobile: string, name: string, referralCode: string): Promise<boolean> {
+    const loader = showLoaderDialog(context);
+    this.registerError = null;
+    this.showLoading = true;
+    let sent = false;
+    try {
+      const body = await new WebServiceManager().registerUserApi(mobile, name, referralCode);
+      loader.close();
+      if (statusIsTrue(body)) {
+        const reply = UserResponse.fromJson(body);
+        this.userOtpId = reply.data?.userOtpId ?? '';
+        sent = true;
+        void showFlushMsg(context, reply.message ?? '');
+      } else {
+        const refusal = bodyObject(body);
+        if (refusal !== null) this.registerError = InvalidRegisterResponse.fromJson(refusal);
+      }
+    } catch (error) {
+      console.error('The registration could not be sent:', error);
+    } finally {
+      loader.close();
+      this.showLoading = false;
+    }
+    return sent;
+  }
+
+  /**
+   * Completes the sign-in with the OTP: on success stores the phone number, then the session
+   * token, and yields true. A reply without a token is a failed sign-in: nothing is stored.
+   */
+  async verifyOTP(otp: string, isLogin: boolean): Promise<boolean> {
+    let signedIn = false;
+    try {
+      const api = new WebServiceManager();
+      const reply = await api.verifyOTPApi(otp, this.userOtpId, isLogin);
+      const token = reply?.data?.accessToken;
+      if (reply?.status === true) {
+        if (typeof token === 'string' && token !== '') {
+          api.savePhoneNumber(this.mobileNo);
+          api.saveAccessToken(token);
+          signedIn = true;
+        } else {
+          console.error('The OTP was accepted but no session token came with it; the sign-in is not completed.');
+        }
+      }
+    } catch (error) {
+      console.error('The OTP could not be verified:', error);
+    }
+    this.notifyListeners();
+    return signedIn;
+  }
+
+  /** Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". */
+  async resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+    try {
+      await new WebServiceManager().resendOTPApi(this.mobileNo, purpose);
+    } catch (error) {
+      console.error('The OTP could not be sent again:', error);
+    }
+    this.notifyListeners();
+  }
+
+  // ---- The signed-in user --------------------------------------------------------------------
+
+  /** Loads the signed-in user's profile (null after a refusal). */
+  async getUserData(): Promise<void> {
+    await this.#load(() => new WebServiceManager().getUserData(), (reply) => (this.userData = reply), "The user's profile");
+    this.notifyListeners();
+  }
+
+  /** Loads the privacy switches; a switch the reply does not name keeps its value. */
+  async getUserPrivacySettings(): Promise<void> {
+    await this.#load(
+      () => new WebServiceManager().getUserPrivacySettings(),
+      (reply) => {
+        this.privacySettings = reply;
+        if (reply === null) return;
+        const seen = new Set<PrivacySetting>();
+        for (const entry of reply.data) {
+          if (!isPrivacySetting(entry.name) || seen.has(entry.name)) continue;
+          seen.add(entry.name);
+          this[PRIVACY_SETTINGS[entry.name]] = entry.value === true;
+        }
+      },
+      'The privacy settings',
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets one privacy switch ("1" on, "0" off) and tells the server; the server's message shows
+   * as a toast. A switch that the server did not take is switched back.
+   */
+  async setUserPrivacySettings(name: PrivacySetting, value: '1' | '0'): Promise<void> {
+    const member = PRIVACY_SETTINGS[name];
+    const session = this.#session;
+    this[member] = value === '1';
+    this.notifyListeners();
+    let taken = false;
+    try {
+      taken = (await new WebServiceManager().setUserPrivacySettings(name, value)) !== null;
+    } catch (error) {
+      console.error('The privacy setting could not be saved:', error);
+    }
+    if (!taken && session === this.#session) this[member] = value !== '1';
+    this.notifyListeners();
+  }
+
+  async getUserCareerStats(): Promise<void> {
+    this.showLoading = true;
+    await this.#load(() => new WebServiceManager().getUserCareerStatsApi(), (reply) => (this.careerStats = reply), 'The career statistics');
+    this.showLoading = false;
+  }
+
+  async getPublicUserProfile(userId: string): Promise<void> {
+    this.showLoading = true;
+    await this.#load(() => new WebServiceManager().getPublicUserProfileApi(userId), (reply) => (this.publicUserProfile = reply), 'The public profile');
+    this.showLoading = false;
+  }
+
+  async getPlayerSearchResult(search: string): Promise<void> {
+    this.searchResult = null;
+    this.showLoading = true;
+    await this.#load(() => new WebServiceManager().getSearchPlayerApi(search), (reply) => (this.searchResult = reply), 'The people search');
+    this.showLoading = false;
+  }
+
+  /**
+   * Sends the profile form (empty fields are left out); true when the server took it, and the
+   * profile then reloads. A refusal's field errors go to `updateProfileError`.
+   */
+  async updateUserProfile(
+    context: ScreenContext,
+    name: string,
+    gameName: string,
+    email: string,
+    gender: string,
+    dob: string,
+    state: string,
+    city: string,
+    pincode: string,
+  ): Promise<boolean> {
+    const loader = showLoaderDialog(context);
+    this.updateProfileError = null;
+    let updated = false;
+    try {
+      const body = await new WebServiceManager().updateUserProfileApi({ name, gameName, email, gender, dob, state, city, pincode });
+      loader.close();
+      if (statusIsTrue(body)) {
+        updated = true;
+        void showFlushMsg(context, 'Profile Updated.');
+        void this.getUserData();
+      } else {
+        this.#keepProfileRefusal(body);
+      }
+    } catch (error) {
+      console.error('The profile could not be updated:', error);
+    } finally {
+      loader.close();
+    }
+    this.notifyListeners();
+    return updated;
+  }
+
+  /** Uploads a new profile picture; the profile then reloads. A refusal goes to `updateProfileError`, without a message. */
+  async userProfilePictureApi(context: ScreenContext, file: PickedFile): Promise<void> {
+    this.showLoading = true;
+    try {
+      const body = await new WebServiceManager().userProfilePictureApi(file);
+      if (statusIsTrue(body)) {
+        void showFlushMsg(context, 'Profile Picture Updated.');
+        void this.getUserData();
+      } else {
+        this.#keepProfileRefusal(body);
+      }
+    } catch (error) {
+      console.error('The profile picture could not be uploaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  #keepProfileRefusal(body: JsonValue): void {
+    const refusal = bodyObject(body);
+    if (refusal !== null) this.updateProfileError = UpdateProfileInvalidResponse.fromJson(refusal);
+  }
+
+  // ---- E-mail verification -------------------------------------------------------------------
+
+  /** Submits an address for verification; true when the server sent its OTP. A refusal's field errors go to `emailError`. */
+  async emailSubmit(context: ScreenContext, email: string): Promise<boolean> {
+    this.pendingEmail = email;
+    this.emailError = null;
+    this.setLoading(true);
+    this.showLoading = true;
+    let sent = false;
+    try {
+      const body = await new WebServiceManager().emailSubmitApi(email);
+      if (statusIsTrue(body)) {
+        this.userOtpId = textFormAt(body, 'data', 'user_otp_id') ?? '';
+        sent = true;
+        void showFlushMsg(context, messageIn(body) ?? '');
+      } else {
+        const refusal = bodyObject(body);
+        if (refusal !== null) this.emailError = InvalidRegisterResponse.fromJson(refusal);
+      }
+    } catch (error) {
+      console.error('The e-mail address could not be submitted:', error);
+    } finally {
+      this.setLoading(false);
+      this.showLoading = false;
+    }
+    return sent;
+  }
+
+  /** Verifies `email` with its OTP; true when the server took it, and the address is then stored. */
+  async verifyEmailOTP(context: ScreenContext, otp: string): Promise<boolean> {
+    const loader = showLoaderDialog(context);
+    this.showLoading = true;
+    let verified = false;
+    try {
+      const api = new WebServiceManager();
+      const body = await api.verifyEmailOTPApi(otp, this.email, this.userOtpId);
+      this.emailOtpMessage = messageIn(body) ?? '';
+      if (statusIsTrue(body)) {
+        verified = true;
+        api.saveEmail(this.email);
+        void showFlushMsg(context, 'Email Verified Successfully');
+      }
+    } catch (error) {
+      console.error('The e-mail OTP could not be verified:', error);
+    } finally {
+      loader.close();
+      this.notifyListeners();
+      this.showLoading = false;
+    }
+    return verified;
+  }
+
+  // ---- The app version and return visits ---------------------------------------------------
+
+  /** Asks the server whether this version must be updated; opens the update dialog and yields true when so. */
+  async checkUpdateApp(context: ScreenContext, versionName: string = APP_VERSION_NAME): Promise<boolean> {
+    let reply = null;
+    try {
+      reply = await new WebServiceManager().getAppVersion(versionName);
+    } catch (error) {
+      console.error('The app version could not be checked:', error);
+    }
+    if (reply?.data?.shouldUpdate !== true || !isRouteActive(context)) return false;
+    void context.navigator.pushNamed(UPDATE_APP_DIALOG, { appVersion: reply });
+    return true;
+  }
+
+  /**
+   * The dashboard's return-visit check: on the first visit of a later calendar day, a return
+   * after 7, 14 or 30 days or more is reported, and today becomes the last visit.
+   */
+  async checkEngagement(): Promise<void> {
+    const api = new WebServiceManager();
+    const days = daysSinceLastVisit(now(), new Date(await api.retrieveCurrentDate()));
+    if (days === null) return;
+    engagementEventFor(days)?.();
+    api.saveCurrentDate();
+  }
+
+  // ---- Signing out ---------------------------------------------------------------------------
+
+  /** Logs out: tells the server, then forgets the session here whatever it answered. True when the server took it. */
+  async logout(): Promise<boolean> {
+    let loggedOut = false;
+    try {
+      loggedOut = await new WebServiceManager().logoutApi();
+    } catch (error) {
+      console.error('The server could not be told of the logout:', error);
+    }
+    this.forgetSignedInUser();
+    return loggedOut;
+  }
+
+  /** Deletes the account: true when the server took it. The session is forgotten here in every case. */
+  async deleteMyAccount(context: ScreenContext): Promise<boolean> {
+    let deleted = false;
+    try {
+      deleted = await new WebServiceManager().deleteMyAccountApi();
+    } catch (error) {
+      console.error('The account could not be deleted:', error);
+    }
+    if (deleted) void showFlushMsg(context, 'Account Deleted.');
+    this.forgetSignedInUser();
+    return deleted;
+  }
+
+  /**
+   * Forgets the signed-in user on this device: the stored session token, phone number and
+   * e-mail, and what the state holders keep of that user; loads still on their way are dropped.
+   */
+  forgetSignedInUser(): void {
+    const api = new WebServiceManager();
+    api.clearAccessToken();
+    api.savePhoneNumber('');
+    api.saveEmail('');
+    this.#session += 1;
+    this.mobileNo = '';
+    this.userOtpId = '';
+    this.loginError = null;
+    this.registerError = null;
+    this.userData = null;
+    this.careerStats = null;
+    this.publicUserProfile = null;
+    this.searchResult = null;
+    this.updateProfileError = null;
+    this.privacySettings = null;
+    this.hideFullProfile = false;
+    this.displayFullName = false;
+    this.displayMatches = false;
+    this.displayCareerStatistics = false;
+    this.displayTeam = false;
+    this.email = '';
+    this.pendingEmail = '';
+    this.emailError = null;
+    this.emailOtpMessage = '';
+    this.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
+    if (locator.isCreated(VerifyAccountProvider)) locator.get(VerifyAccountProvider).forgetSignedInUser();
+    if (locator.isCreated(ReferralProvider)) locator.get(ReferralProvider).forgetSignedInUser();
+    if (locator.isCreated(MatchProvider)) locator.get(MatchProvider).forgetPlayedMatches();
+    this.notifyListeners();
+  }
+
+  /** Runs one load and keeps its result unless the user was forgotten meanwhile; a failure keeps the old value. */
+  async #load<T>(call: () => Promise<T>, keep: (result: T) => void, what: string): Promise<void> {
+    const session = this.#session;
+    try {
+      const result = await call();
+      if (session === this.#session) keep(result);
+    } catch (error) {
+      console.error(`${what} could not be loaded:`, error);
+    }
+  }
+}

@@ -1,4 +1,42 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom_events';
+import { showLoaderDialog } from '../common/util';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { ContestDetailResponse } from '../models/contest_detail_response';
+import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
+import type { LBItem, LeaderboardLiveResponse } from '../models/leaderboard_live_response';
+import type * as match_contest_response from '../models/match_contest_response';
+import type { MatchResultResponse } from '../models/match_result_response';
+import type * as my_contest_response from '../models/my_contest_response';
+import type { PlayersStatisticsResponse } from '../models/players_stats_response';
+import type { PrizeBreakupResponse } from '../models/prize_breakup_response';
+import type { TeamVersusResponse } from '../models/team_versus_response';
+import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_complete_response';
+import type { ScreenContext } from '../navigation/screen_context';
+// joining and creating contests
+import { contestJoinedEvent } from '../common/firebase_custom_events';
+import type { LoaderHandle } from '../common/util';
+import { messageOf } from '../helper/error_policies';
+import {
+  ACTION_CODES,
+  actionCodesOf,
+  contestIdOf,
+  debitTotalBalanceOf,
+  entryFeeOf,
+  hasNoErrors,
+  isAccepted,
+  remainingAmountOf,
+  showContestJoined,
+  showRefusal,
+  soleTeamIdOf,
+} from '../helper/operations/contest_join_operations';
+import { appConfig } from '../helper/service_locator';
+import { ActionCodeModel } from '../models/action_code_model';
+import { isJsonObject, type JsonValue } from '../models/json/json_value';
+import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
+import { afterFrame } from '../navigation/message_store';
+import { rootNavigator } from '../navigation/root_navigator';
+import { TeamProvider } from './team_provider';
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run.
@@ -6,8 +44,524 @@ import { ChangeNotifier } from '../common/change_notifier';
 // Members are grouped by area; each group stays between its markers.
 export class ContestProvider extends ChangeNotifier {
   // --- contest lists, details, leaderboards and results ---
+  #showLoading = false;
+  /** The match whose contests are loaded; the screens write it before they call. */
+  matchId = '';
+  /** The user's joined contests of the match. */
+  myContests: my_contest_response.Contest[] = [];
+  /** The match's contests in one list, sorted by the server. */
+  sortedContests: match_contest_response.Contest[] = [];
+  /** The discounted contests of the grouped list. */
+  discountedContests: match_contest_response.Contest[] = [];
+  /** The contests of the grouped list, by category. */
+  categoryViseContests: match_contest_response.CategoryViseContest[] = [];
+  /** Contests of the one-category view: cleared by its load, filled by nothing. */
+  categoryContests: match_contest_response.Contest[] = [];
+  categoryDiscountedContests: match_contest_response.Contest[] = [];
+  categoryViseContestsOfCategory: match_contest_response.CategoryViseContest[] = [];
+  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
+  contestId = '';
+  contestDetail: ContestDetailResponse | null = null;
+  /** The prize breakup of the private contest being created. */
+  prizeBreakup: PrizeBreakupResponse | null = null;
+  contestDetailLoading = false;
+  prizeBreakupLoading = false;
+
+  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
+  teamAId = '';
+  teamBId = '';
+  /** The user's money result of a match. */
+  contestResults: MatchResultResponse | null = null;
+  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
+  contestWiseWinners: ContestWiseWinnersResponse | null = null;
+  teamVersus: TeamVersusResponse | null = null;
+  playerStats: PlayersStatisticsResponse | null = null;
+  winningBreakupLoading = false;
+  winningBreakup: WinningBreakUpLiveResponse | null = null;
+  /** The reply of the last leaderboard page asked for. */
+  leaderboardResponse: LeaderboardLiveResponse | null = null;
+  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
+  leaderboardPage = 1;
+  /** Raised while page 1 of a leaderboard loads. */
+  leaderboardLoading = false;
+  /** The rows loaded so far, in the server's order. */
+  leaderboardItems: LBItem[] = [];
+  isLastLeaderboardPage = false;
+  teamVersusLoading = false;
+  /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
+  #leaderboardLoad = 0;
+
+  /**
+   * Loading flag of the contest lists, the user's contests, team switching, the players'
+   * statistics and the winners; setting it notifies.
+   */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
+  async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
+    this.showLoading = true;
+    this.discountedContests = [];
+    this.categoryViseContests = [];
+    this.sortedContests = [];
+    try {
+      if (sortBy === null) {
+        const reply = await new WebServiceManager().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
+        if (reply !== null) {
+          this.discountedContests = reply.data.discountedContest;
+          this.categoryViseContests = reply.data.categoryViseContests;
+        }
+      } else {
+        const contests = await new WebServiceManager().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
+        if (contests !== null) this.sortedContests = contests;
+      }
+    } catch (error) {
+      console.error('The contests of the match could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** The contests of one category of `matchId`. */
+  async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
+    this.showLoading = true;
+    this.categoryDiscountedContests = [];
+    this.categoryViseContestsOfCategory = [];
+    this.categoryContests = [];
+    try {
+      const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
+      if (reply !== null) {
+        this.categoryDiscountedContests = reply.data.discountedContest;
+        this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
+      }
+    } catch (error) {
+      console.error('The contests of the category could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** The user's contests of `matchId`; the lobby reloads them with `loading` false, without the placeholder. */
+  async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+    this.showLoading = loading;
+    this.myContests = [];
+    try {
+      const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
+      if (reply?.data) this.myContests = reply.data;
+    } catch (error) {
+      console.error('The contests of the user could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** The detail of `contestId` of `matchId`. */
+  async getContestDetail(): Promise<void> {
+    this.contestDetailLoading = true;
+    try {
+      this.contestDetail = await new WebServiceManager().getContestDetailApi(this.contestId, this.matchId);
+    } catch (error) {
+      this.contestDetail = null;
+      console.error('The contest detail could not be loaded:', error);
+    } finally {
+      this.contestDetailLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server. */
+  async getPrizeBreakUpContest(numberOfWinners: number): Promise<void> {
+    this.prizeBreakupLoading = true;
+    try {
+      this.prizeBreakup = await new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize);
+    } catch (error) {
+      this.prizeBreakup = null;
+      console.error('The prize breakup could not be loaded:', error);
+    } finally {
+      this.prizeBreakupLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
+  async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
+    this.showLoading = true;
+    let switched = false;
+    try {
+      switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
+    } catch (error) {
+      console.error('The team could not be switched:', error);
+    } finally {
+      this.showLoading = false;
+    }
+    void this.getMyContest();
+    return switched;
+  }
+
+  /**
+   * Page `leaderboardPage` of the leaderboard of `contestId`: page 1 replaces the rows, a later
+   * page extends them, and nothing more is asked once the last page has come. A page that comes
+   * back after the contest changed, or after a newer first page was asked for, is dropped.
+   */
+  async getLeaderboardLive(): Promise<void> {
+    leaderboardViewedEvent(this.matchId, this.contestId);
+    const page = this.leaderboardPage;
+    if (page === 1) {
+      this.isLastLeaderboardPage = false;
+      this.leaderboardLoading = true;
+      this.#leaderboardLoad += 1;
+    }
+    if (this.isLastLeaderboardPage) return;
+
+    const load = this.#leaderboardLoad;
+    const { matchId, contestId } = this;
+    let reply: LeaderboardLiveResponse | null = null;
+    try {
+      reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
+    } catch (error) {
+      console.error('The leaderboard page could not be read:', error);
+    }
+    // A newer first page owns the rows and the flag.
+    if (load !== this.#leaderboardLoad) return;
+    if (matchId === this.matchId && contestId === this.contestId) {
+      this.leaderboardResponse = reply;
+      const data = reply?.data ?? null;
+      if (data === null) {
+        console.error(`No leaderboard page ${page} came for contest ${contestId}.`);
+      } else {
+        this.isLastLeaderboardPage = data.isLast ?? false;
+        const items = data.items ?? [];
+        if (page === 1) this.leaderboardItems = items;
+        else this.leaderboardItems.push(...items);
+      }
+    }
+    this.leaderboardLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The final prize breakup of `contestId`. */
+  async getContestWinningBreakUpLive(): Promise<void> {
+    this.winningBreakupLoading = true;
+    try {
+      this.winningBreakup = await new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId);
+    } catch (error) {
+      this.winningBreakup = null;
+      console.error('The winnings could not be loaded:', error);
+    } finally {
+      this.winningBreakupLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The winners of one contest; a match without a public contest (an empty id) asks nothing and holds none. */
+  async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<void> {
+    this.showLoading = true;
+    try {
+      this.contestWiseWinners = contestId === '' ? null : await new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId);
+    } catch (error) {
+      this.contestWiseWinners = null;
+      console.error('The winners of the contest could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The fantasy statistics of every player of a match. */
+  async getPlayerStatics(matchId: string): Promise<void> {
+    this.showLoading = true;
+    this.playerStats = null;
+    try {
+      this.playerStats = await new WebServiceManager().getPlayerStatics(matchId);
+    } catch (error) {
+      console.error('The player statistics could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure. */
+  async getTeamVersus(): Promise<void> {
+    this.teamVersusLoading = true;
+    this.teamVersus = null;
+    try {
+      this.teamVersus = await new WebServiceManager().getTeamVersus(this.contestId, this.matchId, this.teamAId, this.teamBId);
+    } catch (error) {
+      console.error('The team comparison could not be loaded:', error);
+    } finally {
+      this.teamVersusLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The user's money result of a match; a profit is reported to analytics on every load. */
+  async getContestResults(matchId: string): Promise<void> {
+    this.contestResults = null;
+    try {
+      this.contestResults = await new WebServiceManager().getMatchResult(matchId);
+      if (this.contestResults?.differenceType === 'Profit') prizeWonEvent();
+    } catch (error) {
+      console.error('The result of the match could not be loaded:', error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** The address of the team report of `contestId`, "" when none came; the loader shows meanwhile. */
+  async getLeaderboardDownloadLink(context: ScreenContext): Promise<string> {
+    const loader = showLoaderDialog(context);
+    try {
+      const url = (await new WebServiceManager().getLeaderboardReport(this.contestId))?.data.url;
+      return typeof url === 'string' ? url : '';
+    } catch (error) {
+      console.error('The address of the team report could not be loaded:', error);
+      return '';
+    } finally {
+      loader.close();
+    }
+  }
   // --- end contest lists ---
 
   // --- joining and creating contests ---
+  // A join or a creation is a run of calls of one operation, each sending what the flow has
+  // gathered so far; the server names the next missing step, whose screen stores its result
+  // here and calls the same operation again.
+
+  /** Name of the private contest being created. */
+  contestName = '';
+  /** Spots of the contest being created. */
+  poolSize = 0;
+  /** Entry fee of the contest being created. */
+  entryFee = 0;
+  /** The largest prize pool shown while creating. */
+  maxPrizePool = 0;
+  contestType = 'FLEXIBLE';
+  /** The contest being created allows several teams per user. */
+  isMultipleEntryAllowed = true;
+  numberOfWinners = 15;
+  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
+  totalBalance = 0;
+  /** A public join is under way. */
+  isJoiningContest = false;
+  /** The contest of a public join. */
+  joinContestId = '';
+  /** The team of a public join. */
+  teamId = '';
+  /** Entry fee of a public join in whole rupees, shown by its confirmation. */
+  joinEntryFee = 0;
+  /** A join by invite code is under way. */
+  isJoinByCode = false;
+  inviteCode = '';
+  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
+  pendingContestId = '';
+  /** Join by invite code: the user has seen the contest that the code names. */
+  hasReviewedContestDetails = false;
+  /** The user agreed to the debit of the entry fee. */
+  isDebitConsentProvided = false;
+  /** The team of a join by invite code. */
+  codeJoinTeamId = '';
+  /** The team of a creation. */
+  createContestTeamId = '';
+
+  /** Clears the state of a public join; does not notify. */
+  resetNormalContestSettings(): void {
+    this.isJoiningContest = false;
+    this.joinContestId = '';
+    this.teamId = '';
+    this.joinEntryFee = 0;
+    this.isDebitConsentProvided = false;
+  }
+
+  /** Clears the state of a join by invite code and of a creation (not `pendingContestId`); does not notify. */
+  resetCreateContestSettings(): void {
+    this.isJoinByCode = false;
+    this.inviteCode = '';
+    this.hasReviewedContestDetails = false;
+    this.isDebitConsentProvided = false;
+    this.codeJoinTeamId = '';
+    this.createContestTeamId = '';
+  }
+
+  /**
+   * Joins the public contest `joinContestId` with `teamId`: true once the server accepted (the
+   * flow's pages are closed and a fresh lobby is on top); false when it asked for a step (its
+   * screen is open), refused, or did not answer. `originTag` names the screen that called.
+   */
+  async participateContest(context: ScreenContext, originTag = ''): Promise<boolean> {
+    try {
+      this.isJoinByCode = false;
+      const reply = await this.#whileLoading(showLoaderDialog(context), () =>
+        new WebServiceManager().postParticipateContest(this.joinContestId, context, this.isDebitConsentProvided, this.teamId),
+      );
+      if (reply === null) return false;
+      if (isJsonObject(reply) && messageOf(reply) === 'Participated') return this.#publicJoinAccepted(context);
+      if (hasNoErrors(reply)) return false;
+      const refusal = ActionCodeModel.fromJson(reply);
+      if (refusal.status === true) return this.#publicJoinAccepted(context);
+      this.#openPublicJoinStep(context, reply, actionCodesOf(refusal)[0], originTag);
+      this.notifyListeners();
+      return false;
+    } catch (error) {
+      console.error('The contest could not be joined:', error);
+      return false;
+    }
+  }
+
+  /**
+   * Joins the private contest of `inviteCode` with what the flow has gathered: true once the
+   * server accepted. The confirmation that made the accepting call closes the flow's pages.
+   */
+  async participateContestWithCode(context: ScreenContext, inviteCode: string, originTag = ''): Promise<boolean> {
+    const loader = this.#loaderAfterFrame(context);
+    try {
+      this.showLoading = true;
+      this.isJoinByCode = true;
+      this.inviteCode = inviteCode;
+      const soleTeamId = soleTeamIdOf(appConfig(TeamProvider).userTeams);
+      if (soleTeamId !== null) this.codeJoinTeamId = soleTeamId;
+      let reply: JsonValue;
+      try {
+        reply = await new WebServiceManager().postParticipateContestViaCode(
+          this.inviteCode,
+          this.hasReviewedContestDetails,
+          this.isDebitConsentProvided,
+          this.codeJoinTeamId,
+        );
+      } finally {
+        this.showLoading = false;
+        loader.close();
+      }
+      if (isAccepted(reply)) {
+        contestJoinedEvent(this.pendingContestId, this.codeJoinTeamId);
+        this.notifyListeners();
+        return true;
+      }
+      if (reply === null) return false;
+      if (hasNoErrors(reply)) showRefusal(context, isJsonObject(reply) ? messageOf(reply) : null);
+      else this.#openCodeJoinStep(context, reply, originTag);
+      this.notifyListeners();
+      return false;
+    } catch (error) {
+      console.error('The contest could not be joined by its code:', error);
+      return false;
+    } finally {
+      loader.close();
+    }
+  }
+
+  /**
+   * Creates the private contest of the settings above, and enters the user with their only
+   * team of `matchId` (or `createContestTeamId`). The API operation shows the outcome and opens
+   * the next step; a contest that the server holds for the creation becomes `pendingContestId`.
+   */
+  async createContest(context: ScreenContext, originTag = ''): Promise<void> {
+    const loader = showLoaderDialog(context);
+    try {
+      const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
+      if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
+      const contestId = await new WebServiceManager().postCreateContest(
+        this.contestName,
+        context,
+        this.entryFee,
+        this.isMultipleEntryAllowed,
+        this.matchId,
+        this.numberOfWinners,
+        this.poolSize,
+        originTag,
+        this.createContestTeamId,
+        this,
+        loader,
+      );
+      if (contestId !== '') this.pendingContestId = contestId;
+    } catch (error) {
+      console.error('The contest could not be created:', error);
+    } finally {
+      loader.close();
+      this.notifyListeners();
+    }
+  }
+
+  /** Runs `call` while `loader` shows, and closes it whatever the outcome. */
+  async #whileLoading<T>(loader: LoaderHandle, call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } finally {
+      loader.close();
+    }
+  }
+
+  /** The loader, opened once the current frame is done; closing it before then cancels it. */
+  #loaderAfterFrame(context: ScreenContext): LoaderHandle {
+    let shown = null as LoaderHandle | null;
+    const cancel = afterFrame(() => {
+      shown = showLoaderDialog(context);
+    });
+    return {
+      close() {
+        cancel();
+        shown?.close();
+      },
+    };
+  }
+
+  /** An accepted public join: report it, clear its state, close the flow's pages onto a fresh lobby. */
+  #publicJoinAccepted(context: ScreenContext): true {
+    contestJoinedEvent(this.joinContestId, this.teamId);
+    this.resetNormalContestSettings();
+    showContestJoined(context);
+    finishJoinFlow(context.navigator, this.matchId);
+    return true;
+  }
+
+  /** Opens the step that the first code of a refused public join names; other codes open nothing. */
+  #openPublicJoinStep(context: ScreenContext, body: JsonValue, code: string | undefined, originTag: string): void {
+    const { navigator } = context;
+    switch (code) {
+      case ACTION_CODES.verifyAadhar:
+        return joinSteps.aadharVerification(navigator);
+      case ACTION_CODES.updateUserEmail:
+        return joinSteps.emailVerificationDialog(navigator);
+      case ACTION_CODES.createTeam:
+        return joinSteps.createTeam(navigator, this.matchId);
+      case ACTION_CODES.selectTeam:
+        return joinSteps.selectTeam(navigator, this.matchId);
+      case ACTION_CODES.confirmTransaction:
+        this.totalBalance = debitTotalBalanceOf(body);
+        return joinSteps.contestConfirmation(navigator, this.joinEntryFee, originTag);
+      case ACTION_CODES.loadMoney:
+        return joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
+      default:
+        return undefined;
+    }
+  }
+
+  /**
+   * Opens the steps of a refused join by invite code: the verifications by the first code, the
+   * contest found by the code when it is listed, then at most one of team, confirmation and top-up.
+   */
+  #openCodeJoinStep(context: ScreenContext, body: JsonValue, originTag: string): void {
+    const codes = actionCodesOf(ActionCodeModel.fromJson(body));
+    const { navigator } = context;
+    if (codes[0] === ACTION_CODES.verifyAadhar) joinSteps.aadharVerification(rootNavigator);
+    if (codes[0] === ACTION_CODES.updateUserEmail) joinSteps.verifyEmail(navigator);
+    if (codes.includes(ACTION_CODES.displayContestDetails)) {
+      const contestId = contestIdOf(body) ?? '';
+      this.pendingContestId = contestId;
+      this.contestId = contestId;
+      joinSteps.contestDetail(navigator);
+    }
+    if (codes.includes(ACTION_CODES.createTeam)) joinSteps.createTeam(navigator, this.matchId);
+    else if (codes.includes(ACTION_CODES.selectTeam)) joinSteps.selectTeam(navigator, this.matchId);
+    else if (codes.includes(ACTION_CODES.confirmTransaction)) {
+      this.totalBalance = debitTotalBalanceOf(body);
+      joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
+    } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
+  }
   // --- end joining ---
 }

@@ -1,4 +1,22 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../common/time_constants';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { Balls, CommentaryResponse1 } from '../models/commentary_response/commentary_response1';
+import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
+import type { LiveMatchInfoResponse } from '../models/live_match_info_response';
+import type { MyMatch } from '../models/my_matches_response';
+import type * as upcomming_matches_response from '../models/upcomming_matches_response';
+import type { ScoreBoardResponse } from '../models/scoreboard_response';
+import { openLastInnings, scoreboardTab as scoreboardTabState, type ScoreboardTab, type ScoreboardTabState } from '../models/scoreboard_state';
+// banners, winners and played matches
+import { appConfig } from '../helper/service_locator';
+import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
+import type { MatchData, MatchWiseWinnersResponse } from '../models/match_wise_winner_response';
+import type { PlayerStatsMatchResponse } from '../models/player_stats_matches_response';
+import type { PromotionalBannerResponse } from '../models/promotional_banner_response';
+import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
+import { textFormOf } from '../models/json/text_form';
+import { ContestProvider } from './contest_provider';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run.
@@ -6,11 +24,453 @@ import { ChangeNotifier } from '../common/change_notifier';
 // Members are grouped by area; each group stays between its markers.
 export class MatchProvider extends ChangeNotifier {
   // --- schedule, the user's matches and the dashboard tab ---
+  #showLoading = false;
+  /** All upcoming matches loaded so far, in server order; a next page is appended. */
+  upcomingMatches: upcomming_matches_response.Match[] = [];
+  /** The cursor of the next page of upcoming matches; the empty text asks for the first page. The home tab empties it before a reload. */
+  nextCursor = '';
+  /** The last page of upcoming matches has been loaded; further next pages are not asked for. */
+  reachedEnd = false;
+  /** Raised by one at every call of `getUpcomingMatches`, whether it loads or not; 1 at the start of the run. */
+  upcomingCallCount = 1;
+  /** A next page of upcoming matches is on its way; raised without a notification, lowered with the load's last one. */
+  isLoadingNextPage = false;
+  /** The user's highlighted matches: the home strip, whatever their teams. */
+  myMatches: MyMatch[] = [];
+  /** The user's upcoming matches with at least one team (match centre). */
+  myUpcomingMatches: MyMatch[] = [];
+  /** The user's live matches with at least one team (match centre). */
+  myLiveMatches: MyMatch[] = [];
+  /** The user's completed matches with at least one team (match centre, and the wallet's recently played list). */
+  myCompletedMatches: MyMatch[] = [];
+  /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
+  match: upcomming_matches_response.Match | null = null;
+  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet); its writers notify. */
+  selectedTabIndex = 0;
+  /** The match-centre tab to open: 0 upcoming, 1 live, 2 completed. */
+  myMatchesTabIndex = 0;
+  /** The tab that the match screen shows. */
+  matchDetailTabIndex = 0;
+  /** The match open in the match centre, and its tournament; written together by the match-centre tiles and the recently played list. */
+  matchId = '';
+  tournamentId = '';
+
+  /**
+   * The upcoming-matches load whose page is kept; null when none is on its way. A first-page load
+   * takes over from any load on its way, whose page is then dropped when it arrives.
+   */
+  #upcomingLoad: object | null = null;
+
+  /** Loading flag of the match lists, the match, the played matches, the winners and the live data; setting it notifies. */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the first page of upcoming matches (from `nextCursor`, which the caller empties
+   * first), or with `isNextPage` the page after those held. A next page is not asked for at the
+   * end of the list, nor while another page is on its way: nothing is requested and nobody is
+   * notified. A page whose load was overtaken by a newer first-page load is dropped.
+   */
+  async getUpcomingMatches({ isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
+    this.upcomingCallCount += 1;
+    if (!isNextPage) this.reachedEnd = false;
+    if (isNextPage && (this.reachedEnd || this.#upcomingLoad !== null)) return;
+
+    const load = {};
+    this.#upcomingLoad = load;
+    if (isNextPage) {
+      // Told at once, so that the home tab shows its spinner row while the page is on its way.
+      this.isLoadingNextPage = true;
+      this.notifyListeners();
+    } else {
+      this.isLoadingNextPage = false;
+      this.showLoading = true;
+    }
+    try {
+      const reply = await new WebServiceManager().getUpcomingMatchesApi(this.nextCursor);
+      if (this.#upcomingLoad !== load) return;
+      if (reply !== null) {
+        this.nextCursor = reply.data.nextCursor ?? '';
+        if (this.nextCursor === '') this.reachedEnd = true;
+        const page = reply.data.upcomingMatches;
+        this.upcomingMatches = isNextPage ? [...this.upcomingMatches, ...page] : page;
+      }
+    } catch (error) {
+      if (this.#upcomingLoad !== load) return;
+      console.error('The upcoming matches could not be loaded:', error);
+    }
+    this.#upcomingLoad = null;
+    this.isLoadingNextPage = false;
+    this.showLoading = false;
+  }
+
+  /** Loads the user's highlighted matches (home strip). */
+  async getMyMatches(): Promise<void> {
+    this.showLoading = true;
+    try {
+      const reply = await new WebServiceManager().getMyMatchesApi();
+      if (reply !== null) this.myMatches = reply.data.matches;
+    } catch (error) {
+      console.error("The user's matches could not be loaded:", error);
+    }
+    this.showLoading = false;
+  }
+
+  /** Loads the match centre's upcoming tab: the user's upcoming matches with teams. */
+  getMyUpcomingMatches(): Promise<void> {
+    return this.#loadMyMatchesOf('UPCOMING', (matches) => (this.myUpcomingMatches = matches));
+  }
+
+  /** Loads the match centre's live tab: the user's live matches with teams. */
+  getMyLiveMatches(): Promise<void> {
+    return this.#loadMyMatchesOf('LIVE', (matches) => (this.myLiveMatches = matches));
+  }
+
+  /** Loads the match centre's completed tab (and the recently played list): the user's completed matches with teams. */
+  getMyCompletedMatches(): Promise<void> {
+    return this.#loadMyMatchesOf('COMPLETED', (matches) => (this.myCompletedMatches = matches));
+  }
+
+  /** The user's matches of one status that hold at least one team, in reply order; a failed call keeps the list. */
+  async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<void> {
+    this.showLoading = true;
+    try {
+      const reply = await new WebServiceManager().getMyMatchesWithFilterApi(status);
+      if (reply !== null) keep(reply.data.matches.filter(MatchProvider.#hasTeams));
+    } catch (error) {
+      console.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
+    }
+    this.showLoading = false;
+  }
+
+  /** A count of teams that is a number above 0; a match without one is left out. */
+  static #hasTeams(match: MyMatch): boolean {
+    const count = match.userTeamsCount;
+    return isJsonNumber(count) && numberOf(count) > 0;
+  }
+
+  /** Loads one match for the lobby and the team builder; after a refused call the held match stays. */
+  async getMatchInfo(matchId: string): Promise<void> {
+    this.showLoading = true;
+    try {
+      const match = await new WebServiceManager().getMatchInfoApi(matchId);
+      if (match !== null) this.match = match;
+    } catch (error) {
+      console.error('The match could not be loaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  /**
+   * Asks for the line-up alert of one match (`matchId`) or of a whole tournament (`tournamentId`,
+   * the match id empty). True once the server accepted; no state changes, no notification.
+   */
+  async subscribeToEvent({ matchId = '', tournamentId = '' }: { matchId?: string; tournamentId?: string } = {}): Promise<boolean> {
+    try {
+      return await new WebServiceManager().postUserSubscribeToEventApi(matchId, tournamentId);
+    } catch (error) {
+      console.error('The line-up alert could not be set:', error);
+      return false;
+    }
+  }
+
+  /** Removes the line-up alert of one match or of a whole tournament, as `subscribeToEvent` sets it. */
+  async unsubscribeFromEvent({ matchId = '', tournamentId = '' }: { matchId?: string; tournamentId?: string } = {}): Promise<boolean> {
+    try {
+      return await new WebServiceManager().delUserUnsubscribeFromEventApi(matchId, tournamentId);
+    } catch (error) {
+      console.error('The line-up alert could not be removed:', error);
+      return false;
+    }
+  }
   // --- end schedule ---
 
   // --- live match, scoreboard and commentary ---
+  /** Ball markers that the live header draws at least, one per ball of a full over. */
+  static readonly OVER_BALL_SLOTS = 6;
+
+  /** The last live header reply; null before the first and after a refused one. */
+  liveMatchInfo: LiveMatchInfoResponse | null = null;
+  /** The ball count ("balls" of the latest ball) of the previous header reply; -1 before the first. */
+  latestBallCount = -1;
+  /** The last header reply brought another ball count than the one before; the live screens mark the latest ball with it. */
+  isNewBall = false;
+  /** Ball markers that the live header draws for the current over: 6, or the over's balls when there are more. */
+  overBallSlots = MatchProvider.OVER_BALL_SLOTS;
+  /** The last scorecard reply; null while a scoreboard load runs and after a refused one. */
+  scoreboard: ScoreBoardResponse | null = null;
+  /** The last commentary page received. */
+  commentary: CommentaryResponse1 | null = null;
+  /** The page that the next commentary load asks for, counted from 1. */
+  commentaryPage = 1;
+  /** Further commentary pages are expected; the tabs set it on start and refresh, a refused page clears it. */
+  hasMoreCommentary = false;
+  /** Every ball of the commentary pages loaded since page 1, in page order and, within a page, in over order. */
+  balls1: Balls[] = [];
+  /** The commentary tabs' over marker: the over of the last row drawn, -1 when unset. */
+  currentOver = -1;
+
+  /** The header load on its way (at most one); a reply of any other load is dropped. */
+  #liveInfoLoad: { readonly matchId: string } | null = null;
+  /** Moves on with every page-1 commentary load; a page of an older round is dropped when it arrives. */
+  #commentaryRound = 0;
+  /** The commentary pages of the current round that are on their way. */
+  readonly #commentaryPagesLoading = new Set<number>();
+
+  /** The ball count under the name the match centre's header knows it by. */
+  get lastBallCount(): number {
+    return this.latestBallCount;
+  }
+
+  /** What the live or the completed scoreboard tab keeps for the whole run: its innings keys and its six panel controllers. */
+  scoreboardTab(tab: ScoreboardTab): ScoreboardTabState {
+    return scoreboardTabState(tab);
+  }
+
+  /**
+   * Loads the live header of a match; no loading flag. A load asked for while one for the same
+   * match is on its way is skipped, so that a slow server does not gather a request every reload;
+   * a load for another match takes over, and the older reply is dropped when it comes.
+   */
+  async getLiveMatchInfo(matchId: string): Promise<void> {
+    if (this.#liveInfoLoad?.matchId === matchId) return;
+    const load = { matchId };
+    this.#liveInfoLoad = load;
+    try {
+      const reply = await new WebServiceManager().getLiveMatchInfoApi(matchId);
+      if (this.#liveInfoLoad !== load) return;
+      this.liveMatchInfo = reply;
+      // The markers follow the reply they are drawn from.
+      this.overBallSlots = Math.max(MatchProvider.OVER_BALL_SLOTS, reply?.data.latestOverData.length ?? 0);
+      if (reply !== null) this.#noteLatestBall(reply.data.latestBallData.balls);
+    } catch (error) {
+      if (this.#liveInfoLoad !== load) return;
+      console.error(`Error::${String(error)}`);
+    } finally {
+      if (this.#liveInfoLoad === load) this.#liveInfoLoad = null;
+    }
+    this.notifyListeners();
+  }
+
+  /** A ball count other than the last one seen is a new ball; a count that is absent (or no number) is new every time and is kept as 0. */
+  #noteLatestBall(balls: JsonValue): void {
+    const count = isJsonNumber(balls) ? numberOf(balls) : null;
+    if (count !== null && count === this.latestBallCount) {
+      this.isNewBall = false;
+      return;
+    }
+    this.isNewBall = true;
+    this.latestBallCount = count ?? 0;
+  }
+
+  /**
+   * Loads the scorecard; the scoreboard is empty while the load runs. After a reply with innings,
+   * only the last innings' panel of the asking tab (live or completed) shows its details.
+   */
+  async getScoreboard(tournamentId: string, matchId: string, live: boolean): Promise<void> {
+    this.scoreboard = null;
+    this.showLoading = true;
+    try {
+      this.scoreboard = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
+      openLastInnings(live ? 'live' : 'completed', this.scoreboard?.data?.inningsScorecard.length ?? 0);
+    } catch (error) {
+      console.error(`Error::${String(error)}`);
+    }
+    this.showLoading = false;
+  }
+
+  /**
+   * Loads the commentary page `commentaryPage`. Page 1 starts over: the balls are emptied and the
+   * loading flag raised. A page's balls are appended and the page number moves on; a refused page
+   * ends the paging. A page already on its way is not asked for twice, and a page that arrives
+   * after a newer page-1 load started is dropped, so that no ball is listed twice.
+   */
+  async getMatchCommentary(matchId: string): Promise<void> {
+    const page = this.commentaryPage;
+    if (page === 1) {
+      this.#commentaryRound += 1;
+      this.#commentaryPagesLoading.clear();
+      this.currentOver = -1;
+      this.balls1 = [];
+      this.showLoading = true;
+    } else if (this.#commentaryPagesLoading.has(page)) {
+      return;
+    }
+    const round = this.#commentaryRound;
+    const current = () => round === this.#commentaryRound;
+    this.#commentaryPagesLoading.add(page);
+    try {
+      const reply = await new WebServiceManager().getMatchCommentaryApi(matchId, page);
+      if (!current()) return;
+      if (reply === null) {
+        console.log('Response is Null');
+        this.hasMoreCommentary = false;
+      } else {
+        this.commentary = reply;
+        this.balls1 = [...this.balls1, ...reply.data.overDataList.flatMap((over) => over.ballList)];
+        this.commentaryPage = page + 1;
+      }
+    } catch (error) {
+      if (!current()) return;
+      console.error(`Error::${String(error)}`);
+    } finally {
+      if (current()) this.#commentaryPagesLoading.delete(page);
+    }
+    this.showLoading = false;
+  }
+
+  /** Starts the commentary over at page 1, as the tabs do when they start, on a pull-down and on the reload tick. */
+  reloadCommentary(matchId: string): Promise<void> {
+    this.hasMoreCommentary = true;
+    this.commentaryPage = 1;
+    return this.getMatchCommentary(matchId);
+  }
+
+  /** Loads the live header at once and then every 3 seconds, without waiting for the loads. Returns the stop, for the screen that owns the reloads. */
+  startLiveMatchInfoReloads(matchId: string): () => void {
+    void this.getLiveMatchInfo(matchId);
+    const timer = setInterval(() => void this.getLiveMatchInfo(matchId), LIVE_RELOAD_MS);
+    return () => clearInterval(timer);
+  }
+
+  /** Starts the commentary over at page 1 every 15 minutes. Returns the stop, for the live commentary tab that owns the reloads. */
+  startCommentaryReloads(matchId: string): () => void {
+    const timer = setInterval(() => void this.reloadCommentary(matchId), COMMENTARY_RELOAD_MS);
+    return () => clearInterval(timer);
+  }
   // --- end live ---
 
   // --- banners, winners and played matches ---
+  /** The home tab's banners; a refused load takes them away. */
+  promotionalBanners: PromotionalBannerResponse | null = null;
+  /** The last tournament list reply (the winners tab's filter). */
+  tournaments: TournamentAllResponse | null = null;
+  /** Its tournaments: the same list object, so that the winners tab's search edits both. */
+  tournamentList: TournamentData[] = [];
+  /** The last winners page asked for; null after a refused one. */
+  matchWiseWinners: MatchWiseWinnersResponse | null = null;
+  /** The matches of every winners page loaded since the first, in server order. */
+  matchWiseWinnerList: MatchData[] = [];
+  /**
+   * Entry i: the winners of the top public contest of `matchWiseWinnerList[i]`, or null when
+   * they could not be loaded or the match has no public contest. Always as long as that list.
+   */
+  matchContestWinners: (ContestWiseWinnersResponse | null)[] = [];
+  /** The cursor of the next winners page; empty for the first. */
+  winnersCursor = '';
+  /** The last winners page has been loaded; further next pages are not asked for. */
+  winnersReachedEnd = false;
+  /** A next winners page is on its way; raised without a notification, lowered with the load's last one. */
+  isLoadingMore = false;
+  /** The user's recently played matches (own profile); null after a refused load. */
+  recentMatchList: PlayerStatsMatchResponse | null = null;
+
+  /** The winners load whose page is kept; a first-page load takes over from any load on its way. */
+  #winnersLoad: object | null = null;
+
+  /** Loads the home tab's banners; no loading flag. */
+  async getPromotionalBanner(): Promise<void> {
+    try {
+      this.promotionalBanners = await new WebServiceManager().getPromotionalBannerApi();
+    } catch (error) {
+      console.error('The banners could not be loaded:', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the tournaments of the winners tab's filter; no loading flag. A reply without a list keeps the list. */
+  async getTournamentFilter(): Promise<void> {
+    try {
+      const reply = await new WebServiceManager().getTournamentAllsApi();
+      this.tournaments = reply;
+      if (reply?.data) this.tournamentList = reply.data;
+    } catch (error) {
+      console.error('The tournaments could not be loaded:', error);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads a page of winners by match ("" for every tournament): the first page, or with
+   * `isNextPage` the page after those held. Each match's top public contest winners are loaded
+   * through the contest state holder, one match after the other; a match without a public
+   * contest asks for nothing and holds null. The matches and their winners are taken together,
+   * once the whole page is in, so the two lists stay aligned whatever fails: a first page
+   * empties both, a page that does not come adds nothing. A next page is not asked for at the
+   * end, nor while another page is on its way; a page overtaken by a newer first page is dropped.
+   */
+  async getMatchWiseWinners(tournamentId: string, { isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
+    if (isNextPage && (this.winnersReachedEnd || this.#winnersLoad !== null)) return;
+    const load = {};
+    this.#winnersLoad = load;
+    const current = () => this.#winnersLoad === load;
+    if (isNextPage) {
+      this.isLoadingMore = true;
+    } else {
+      this.matchWiseWinnerList = [];
+      this.matchContestWinners = [];
+      this.winnersCursor = '';
+      this.winnersReachedEnd = false;
+      this.isLoadingMore = false;
+      this.showLoading = true;
+    }
+    try {
+      const reply = await new WebServiceManager().getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
+      if (!current()) return;
+      this.matchWiseWinners = reply;
+      if (reply !== null) {
+        const matches = reply.data.data;
+        const winners: (ContestWiseWinnersResponse | null)[] = [];
+        for (const match of matches) {
+          winners.push(await this.#topContestWinners(match));
+          if (!current()) return;
+        }
+        const cursor = reply.data.nextCursor;
+        this.winnersCursor = cursor === null ? '' : textFormOf(cursor);
+        if (this.winnersCursor === '') this.winnersReachedEnd = true;
+        this.matchWiseWinnerList = [...this.matchWiseWinnerList, ...matches];
+        this.matchContestWinners = [...this.matchContestWinners, ...winners];
+      }
+    } catch (error) {
+      if (!current()) return;
+      console.error('The winners could not be loaded:', error);
+    }
+    this.#winnersLoad = null;
+    this.showLoading = false;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** The winners of the match's public contest, as the contest state holder holds them after its load. */
+  async #topContestWinners(match: MatchData): Promise<ContestWiseWinnersResponse | null> {
+    const contestId = match.publicContest.id;
+    if (contestId === null || textFormOf(contestId) === '') return null;
+    const contests = appConfig(ContestProvider);
+    await contests.getContestWiseWinnerResponse(match.id === null ? '' : textFormOf(match.id), textFormOf(contestId));
+    return contests.contestWiseWinners;
+  }
+
+  /** Loads the user's five last completed matches (own profile); a failure keeps the old list. */
+  async getPlayerRecentMatchList(): Promise<void> {
+    this.showLoading = true;
+    try {
+      this.recentMatchList = await new WebServiceManager().getRecentMatchListApi();
+    } catch (error) {
+      console.error('The recently played matches could not be loaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  /** The signed-in user was forgotten: the recently played matches go. */
+  forgetPlayedMatches(): void {
+    this.recentMatchList = null;
+    this.notifyListeners();
+  }
   // --- end banners ---
 }

@@ -1,5 +1,109 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { showToastMessage } from '../common/util';
+import { bodyObject, messageIn, statusIsTrue } from '../helper/operations/account_operations';
+import { WebServiceManager } from '../helper/web_services_manager';
+import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
+import type { ReferalUserListResponse } from '../models/referral_user_list_response';
 
-// The state of refer-and-earn and the promote-the-app inquiry.
-// Created by the service locator on first lookup and kept for the whole run.
-export class ReferralProvider extends ChangeNotifier {}
+// The state of refer-and-earn (the user's referral link and code, the users referred) and of the
+// promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
+
+/** The referral code of a link: its last "/" segment (the whole link when it has none). */
+export const referralCodeOf = (link: string): string => link.slice(link.lastIndexOf('/') + 1);
+
+export class ReferralProvider extends ChangeNotifier {
+  /** The user's referral link, as the server gives it. */
+  referralLink = '';
+  /** The link's last "/" segment; shown and copied by refer-and-earn. */
+  referralCode = '';
+  /** The users referred by the signed-in user: the first page of up to 100. */
+  referredUsers: ReferalUserListResponse | null = null;
+  /** The field errors of the last refused inquiry; every list is there, possibly empty. */
+  promoteAppError: PromoteAppErrorResponse | null = null;
+
+  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
+  #session = 0;
+
+  /** No loading flag is kept: setting it only notifies. */
+  get showLoading(): boolean {
+    return false;
+  }
+
+  set showLoading(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  /** Loads the referral link; a link (not an empty one) gives the code. */
+  async getReferralCode(): Promise<void> {
+    this.notifyListeners();
+    const session = this.#session;
+    try {
+      const link = await new WebServiceManager().getReferralLinkApi();
+      if (session === this.#session) {
+        this.referralLink = link;
+        if (link !== '') this.referralCode = referralCodeOf(link);
+      }
+    } catch (error) {
+      console.error('The referral link could not be loaded:', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the first page of referred users (null after a refusal). */
+  async getReferralList(): Promise<void> {
+    this.showLoading = true;
+    const session = this.#session;
+    try {
+      const users = await new WebServiceManager().getReferalUserListApi();
+      if (session === this.#session) this.referredUsers = users;
+    } catch (error) {
+      console.error('The referred users could not be loaded:', error);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the promote-the-app inquiry (the description only for the channel type "Other"); true
+   * when the server took it, with its message as a toast. A refusal's field errors go to `promoteAppError`.
+   */
+  async promoteAppInquirySubmit(
+    description: string,
+    channelName: string,
+    channelType: string,
+    channelUrl: string,
+    city: string,
+    email: string,
+    mobile: string,
+    name: string,
+    state: string,
+  ): Promise<boolean> {
+    this.notifyListeners();
+    this.promoteAppError = null;
+    let taken = false;
+    try {
+      const body = await new WebServiceManager().promoteAppApi(description, channelName, channelType, channelUrl, city, email, mobile, name, state);
+      if (statusIsTrue(body)) {
+        taken = true;
+        const message = messageIn(body);
+        if (message !== null) showToastMessage(message);
+      } else {
+        const refusal = bodyObject(body);
+        if (refusal !== null) this.promoteAppError = PromoteAppErrorResponse.fromJson(refusal);
+      }
+    } catch (error) {
+      console.error('The inquiry could not be sent:', error);
+    }
+    this.notifyListeners();
+    return taken;
+  }
+
+  /** The signed-in user was forgotten: the link, code, referred users and inquiry errors go. */
+  forgetSignedInUser(): void {
+    this.#session += 1;
+    this.referralLink = '';
+    this.referralCode = '';
+    this.referredUsers = null;
+    this.promoteAppError = null;
+    this.notifyListeners();
+  }
+}

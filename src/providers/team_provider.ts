@@ -1,17 +1,400 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { WebServiceManager } from '../helper/web_services_manager';
+import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
+import { roleValues } from '../models/enum_tables';
+import type { JsonValue } from '../models/json/json_value';
+import type { PlayerInfoResponse } from '../models/player_info_create_team_response';
+import type { PublicUserTeamResponse } from '../models/public_user_team_response';
+import type { SinglePlayerStatsResponse } from '../models/single_player_stats_response';
+import type { Player, TeamPlayersResponse } from '../models/team_players_response';
+import type { TeamViewResponse } from '../models/team_view_response';
+import type * as user_team_response from '../models/user_team_response';
+import type { ScreenContext } from '../navigation/screen_context';
+import { getDeviceId } from '../platform/device';
+import {
+  CREDIT_BUDGET,
+  countForCode,
+  exceedsCredit,
+  isRowDisabled,
+  listingRoleOf,
+  samePlayerId,
+  sideCodeOf,
+  TEAM_SIZE,
+  validateTeam,
+  type TeamRuleState,
+} from './team_rules';
 
-// The state of the team builder: the one team selection of the run and the user's saved teams.
-// Created by the service locator on first lookup and kept for the whole run.
+// The state of the team builder: the one team selection of the run (picked players in picking
+// order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
+// of the match being built, and the replies of the team loads. Created by the service locator
+// on first lookup and kept for the whole run.
+//
+// The picked players, the captain and the vice-captain are the very objects of the pool (or of
+// the list that the preview put there): the save marks the captain and vice-captain by identity.
+
+export const NOT_ENOUGH_CREDIT_MESSAGE = 'No Enough Credit Left';
+
 export class TeamProvider extends ChangeNotifier {
-  /** The loading flag of the team loads. */
-  showLoading = false;
-  /**
-   * The user's teams for a match as last loaded, or null before the first load. Typed loosely
-   * until the saved-team records arrive; it will become the `UserTeams` reply.
-   */
-  userTeams: unknown | null = null;
+  #showLoading = false;
+  /** The user's teams for a match as last loaded, or null. */
+  userTeams: user_team_response.UserTeams | null = null;
+  /** The reply of the last pool load. */
+  teamPlayersResponse: TeamPlayersResponse | null = null;
+  /** The picked players, in picking order (the captain screen may sort them). */
+  selectedPlayers: Player[] = [];
+  /** The pool of the match being built. */
+  matchPlayers: Player[] = [];
+  captain: Player | null = null;
+  viceCaptain: Player | null = null;
+  /** Another user's team. */
+  publicUserTeam: PublicUserTeamResponse | null = null;
+  /** A player's card. */
+  playerInfo: PlayerInfoResponse | null = null;
+  /** The match of the team being built; the "match_id" of a created team. */
+  matchId = '';
+  /** Credits still free. */
+  creditLeft: number = CREDIT_BUDGET;
+  /** Code of side A: the first side met in the pool. */
+  teamACode = '';
+  /** Code of side B: the other side. */
+  teamBCode = '';
+  /** Id of the last created team; "" when the last create failed. */
+  createdTeamId = '';
+  /** Code of the side that already has seven picked players, else "". */
+  fullSideCode = '';
+  /** The user's teams for the match; written and read by the match lobby. */
+  userTeamCount = 0;
+  wkCount = 0;
+  batCount = 0;
+  arCount = 0;
+  bowlCount = 0;
+  /** The builder was opened by the match lobby's create-team button. */
+  isFromMatchDetail = false;
+  wkBlocked = false;
+  batBlocked = false;
+  arBlocked = false;
+  bowlBlocked = false;
+  /** A player without roles may not be picked. */
+  noRoleBlocked = false;
+  /** Eleven players are picked. */
+  teamFull = false;
+  /** A player's per-match point breakdown. */
+  singlePlayerStats: SinglePlayerStatsResponse | null = null;
+  /** One saved team's view. */
+  teamView: TeamViewResponse | null = null;
+  /** A saved team's players are loading. */
+  isEditLoading = false;
+  /** Loading flag of the player-information loads. */
+  shouldLoad = false;
+  #saving = false;
 
-  constructor() {
-    super();
+  /** Loading flag of the team loads; setting it notifies. */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  /** A save is on its way: a second one sends nothing until it has its reply. */
+  get isSaving(): boolean {
+    return this.#saving;
+  }
+
+  // ---- Selection and rules ------------------------------------------------------------------
+
+  /** Empties the selection and its flags (credit back to 100); the counts, codes and pool stay. */
+  clearSelection(): void {
+    this.fullSideCode = '';
+    this.wkBlocked = false;
+    this.batBlocked = false;
+    this.arBlocked = false;
+    this.bowlBlocked = false;
+    this.noRoleBlocked = false;
+    this.teamFull = false;
+    this.creditLeft = CREDIT_BUDGET;
+    this.captain = null;
+    this.viceCaptain = null;
+    this.selectedPlayers = [];
+    this.notifyListeners();
+  }
+
+  isPlayerSelected(playerId: JsonValue): boolean {
+    return this.selectedPlayers.some((p) => samePlayerId(p.id, playerId));
+  }
+
+  /** The flags as they stand. */
+  get ruleState(): TeamRuleState {
+    return {
+      fullSideCode: this.fullSideCode,
+      wkCount: this.wkCount,
+      batCount: this.batCount,
+      arCount: this.arCount,
+      bowlCount: this.bowlCount,
+      wkBlocked: this.wkBlocked,
+      batBlocked: this.batBlocked,
+      arBlocked: this.arBlocked,
+      bowlBlocked: this.bowlBlocked,
+      noRoleBlocked: this.noRoleBlocked,
+      teamFull: this.teamFull,
+    };
+  }
+
+  /** Whether the rules keep this player's row from being picked. */
+  isRowDisabled(player: Player): boolean {
+    return isRowDisabled(this.ruleState, player);
+  }
+
+  /**
+   * Picks a player. Refused without a change when it would take the credit below 0 (the green
+   * banner "No Enough Credit Left" on `context`), and, without a message, when the player is
+   * picked already or the rules keep its row disabled. True when the player was added.
+   */
+  addPlayerToSelection(context: ScreenContext, player: Player): boolean {
+    if (exceedsCredit(this.creditLeft, player)) {
+      showFlushMsg(context, NOT_ENOUGH_CREDIT_MESSAGE).catch((error: unknown) => console.error('Banner failed:', error));
+      return false;
+    }
+    if (this.isPlayerSelected(player.id) || this.selectedPlayers.length >= TEAM_SIZE || this.isRowDisabled(player)) return false;
+    this.creditLeft -= player.credit;
+    this.selectedPlayers.push(player);
+    this.validateTeam();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Takes the picked player with this pool id out and gives its credit back; no change for an id not picked. */
+  removePlayerFromSelection(playerId: JsonValue): void {
+    const at = this.selectedPlayers.findIndex((p) => samePlayerId(p.id, playerId));
+    if (at < 0) return;
+    const [player] = this.selectedPlayers.splice(at, 1);
+    this.creditLeft += player.credit;
+    if (this.captain === player) this.captain = null;
+    if (this.viceCaptain === player) this.viceCaptain = null;
+    this.validateTeam();
+    this.notifyListeners();
+  }
+
+  /** Recomputes the side code, counts, blocked flags and `teamFull` from the selection; does not notify. */
+  validateTeam(): void {
+    const state = validateTeam(this.selectedPlayers);
+    this.fullSideCode = state.fullSideCode;
+    this.wkCount = state.wkCount;
+    this.batCount = state.batCount;
+    this.arCount = state.arCount;
+    this.bowlCount = state.bowlCount;
+    this.wkBlocked = state.wkBlocked;
+    this.batBlocked = state.batBlocked;
+    this.arBlocked = state.arBlocked;
+    this.bowlBlocked = state.bowlBlocked;
+    this.noRoleBlocked = state.noRoleBlocked;
+    this.teamFull = state.teamFull;
+  }
+
+  /** Side A: the first side met in the pool; side B: the first other one. Does not notify. */
+  setTeamCodes(): void {
+    this.teamACode = '';
+    this.teamBCode = '';
+    let first: string | null = null;
+    for (const player of this.matchPlayers) {
+      const code = sideCodeOf(player);
+      if (code === null) continue;
+      if (first === null) {
+        first = code;
+        this.teamACode = code;
+      } else if (code !== first) {
+        this.teamBCode = code;
+        return;
+      }
+    }
+  }
+
+  /** Picked players listed under this role text ("wk", "bat", "all", "bowl"). */
+  getSelectedPlayerCount(listingRole: string): number {
+    return this.selectedPlayers.filter((p) => listingRoleOf(p) === listingRole).length;
+  }
+
+  /** Picked players of the side with this code. */
+  getCountForCode(code: string): number {
+    return countForCode(this.selectedPlayers, code);
+  }
+
+  // ---- Saved teams --------------------------------------------------------------------------
+
+  getCaptain(team: user_team_response.Team): user_team_response.TeamPlayer | null {
+    return team.teamPlayers.find((p) => p.isCaptain === true) ?? null;
+  }
+
+  getViceCaptain(team: user_team_response.Team): user_team_response.TeamPlayer | null {
+    return team.teamPlayers.find((p) => p.isViceCaptain === true) ?? null;
+  }
+
+  /** The team's players whose role has this server text. */
+  getPlayerCountForRole(team: user_team_response.Team, roleText: string): number {
+    const reverse = roleValues().reverse;
+    return team.teamPlayers.filter((p) => p.playerRole !== null && reverse.get(p.playerRole) === roleText).length;
+  }
+
+  getCountForCodeForMyTeams(team: user_team_response.Team, code: string): number {
+    return team.teamPlayers.filter((p) => p.teamCode === code).length;
+  }
+
+  // ---- Loads ----------------------------------------------------------------------------------
+
+  /** The pool of a match, for a new team. */
+  async getMatchTeamPlayerList(matchId: string): Promise<void> {
+    this.showLoading = true;
+    this.matchId = matchId;
+    this.matchPlayers = [];
+    this.clearSelection();
+    try {
+      this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      const players = this.teamPlayersResponse?.data.players ?? [];
+      if (players.length > 0) this.matchPlayers = players;
+    } catch (error) {
+      console.error('The players of the match could not be loaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  /** The pool of a saved team's match, with that team's players picked and their credit taken. */
+  async getEditMatchTeamPlayerList(teamId: string): Promise<void> {
+    this.isEditLoading = true;
+    this.matchPlayers = [];
+    this.selectedPlayers = [];
+    this.clearSelection();
+    try {
+      this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
+      const players = this.teamPlayersResponse?.data.players ?? [];
+      if (players.length > 0) {
+        this.matchPlayers = players;
+        this.selectedPlayers = players.filter((p) => p.isPlayerSelectedExists === true);
+        this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
+      }
+    } catch (error) {
+      console.error('The players of the team could not be loaded:', error);
+    } finally {
+      this.isEditLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
+  async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
+    this.showLoading = true;
+    try {
+      this.userTeams = await new WebServiceManager().getUserTeamApi(matchId, context);
+    } catch (error) {
+      this.userTeams = null;
+      console.error('The teams of the user could not be loaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  /** Another user's team; the selection is emptied first (the preview fills it from the reply). */
+  async getPublicUserTeam(context: ScreenContext, userId: string, teamId: string): Promise<void> {
+    this.creditLeft = CREDIT_BUDGET;
+    this.selectedPlayers = [];
+    this.publicUserTeam = null;
+    this.showLoading = true;
+    try {
+      this.publicUserTeam = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+    } catch (error) {
+      console.error('getPublicUserTeam-=-=-=-=-=-=>', error);
+    }
+    this.showLoading = false;
+  }
+
+  async getSingleTeamView(teamId: string): Promise<void> {
+    this.showLoading = true;
+    try {
+      this.teamView = await new WebServiceManager().getSingleTeamView(teamId);
+    } catch (error) {
+      this.teamView = null;
+      console.error('The team could not be loaded:', error);
+    }
+    this.showLoading = false;
+  }
+
+  /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
+  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    this.shouldLoad = shouldLoad;
+    try {
+      this.singlePlayerStats = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
+    } catch (error) {
+      this.singlePlayerStats = null;
+      console.error('The point breakdown could not be loaded:', error);
+    }
+    this.shouldLoad = false;
+    this.notifyListeners();
+  }
+
+  async getPlayerInfo(matchId: string, playerId: string, tournamentId: string): Promise<void> {
+    this.shouldLoad = true;
+    try {
+      this.playerInfo = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
+    } catch (error) {
+      this.playerInfo = null;
+      console.error('The player information could not be loaded:', error);
+    }
+    this.shouldLoad = false;
+    this.notifyListeners();
+  }
+
+  // ---- Saves ----------------------------------------------------------------------------------
+
+  /** The save body of the selection as it stands, in its order. */
+  async saveBody(matchId: string): Promise<CreateTeamModel> {
+    return createTeamModelOf({
+      deviceId: await getDeviceId(),
+      matchId,
+      players: this.selectedPlayers,
+      captain: this.captain,
+      viceCaptain: this.viceCaptain,
+    });
+  }
+
+  /**
+   * Saves the selection as a new team of `matchId`, under the loader until the reply is in.
+   * True when the server gave the new team's id (kept in `createdTeamId`). While another save
+   * is on its way it sends nothing and yields false.
+   */
+  createTeam(context: ScreenContext): Promise<boolean> {
+    return this.#save(context, async () => {
+      const body = await this.saveBody(this.matchId);
+      this.createdTeamId = '';
+      this.createdTeamId = await new WebServiceManager().postCreateUserTeamApi(body);
+      return this.createdTeamId !== '';
+    });
+  }
+
+  /**
+   * Saves the selection over the saved team `teamId` (of `matchId`, or of `this.matchId` when
+   * that is empty), under the loader until the reply is in. True when the server accepted.
+   */
+  updateTeam(context: ScreenContext, matchId: string, teamId: string): Promise<boolean> {
+    return this.#save(context, async () => {
+      const body = await this.saveBody(matchId !== '' ? matchId : this.matchId);
+      return new WebServiceManager().updateUserTeamApi(body, teamId);
+    });
+  }
+
+  /** One save at a time, under the loader, which closes on every outcome. */
+  async #save(context: ScreenContext, send: () => Promise<boolean>): Promise<boolean> {
+    if (this.#saving) return false;
+    this.#saving = true;
+    const loader = showLoaderDialog(context);
+    try {
+      return await send();
+    } catch (error) {
+      console.error('The team could not be saved:', error);
+      return false;
+    } finally {
+      loader.close();
+      this.#saving = false;
+    }
   }
 }

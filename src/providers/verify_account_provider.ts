@@ -1,5 +1,268 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
+import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { BankStatusResponse } from '../models/kyc_response_bank';
+import type * as kyc_status_response from '../models/kyc_status_response';
+import type { KycStatusResponse } from '../models/kyc_status_response';
+import type { ScreenContext } from '../navigation/screen_context';
 
-// The state of the identity checks: Aadhaar, PAN and bank-account verification.
-// Created by the service locator on first lookup and kept for the whole run.
-export class VerifyAccountProvider extends ChangeNotifier {}
+// The state of the identity checks (KYC): the verified and rejected flags of the PAN, bank-account
+// and Aadhaar rows that the wallet screens test, the bank row that the withdraw screen shows, and
+// the Aadhaar screen's OTP verification. The client verifies Aadhaar itself, by OTP; the PAN and
+// bank rows it only reads. Created by the service locator on first lookup and kept for the whole run.
+//
+// The Aadhaar number is kept only while its OTP step needs it: it is dropped after a verified
+// OTP, after a refused OTP request, and when the Aadhaar screen closes.
+
+/** A row of the full status that cannot be read as its type requires. */
+class UnreadableRow extends Error {
+  override name = 'UnreadableRow';
+}
+
+/** The row's flag; a row without it cannot be used. */
+function flag(row: kyc_status_response.Kyc, member: 'isLocked' | 'isVerified' | 'isRejected', type: string): boolean {
+  const value = row[member];
+  if (value === null) throw new UnreadableRow(`a ${type} row lacks ${member}`);
+  return value;
+}
+
+/** The text that identifies a row of each type. */
+const IDENTIFYING_TEXT = {
+  AADHAR: 'aadharNo',
+  EMAIL: 'email',
+  PAN: 'panNumber',
+  BANK_ACCOUNT: 'bankAccountNumber',
+} as const satisfies Record<string, keyof kyc_status_response.Kyc>;
+type RowType = keyof typeof IDENTIFYING_TEXT;
+
+const isRowType = (type: unknown): type is RowType => typeof type === 'string' && Object.hasOwn(IDENTIFYING_TEXT, type);
+
+/** The three flags of a row of a handled type, after checking that it carries what its type requires. */
+function readRow(row: kyc_status_response.Kyc, type: RowType): { locked: boolean; verified: boolean; rejected: boolean } {
+  const flags = { locked: flag(row, 'isLocked', type), verified: flag(row, 'isVerified', type), rejected: flag(row, 'isRejected', type) };
+  if (typeof row[IDENTIFYING_TEXT[type]] !== 'string') throw new UnreadableRow(`a ${type} row lacks its ${IDENTIFYING_TEXT[type]}`);
+  if (flags.rejected && type !== 'EMAIL' && typeof row.rejectReasons !== 'string') throw new UnreadableRow(`a rejected ${type} row lacks its reject reasons`);
+  return flags;
+}
+
+export class VerifyAccountProvider extends ChangeNotifier {
+  isPanVerified = false;
+  isPanRejected = false;
+  isBankVerified = false;
+  isBankRejected = false;
+  isAadharLocked = false;
+  isAadharRejected = false;
+  /** The last full status, with every row. */
+  kycStatus: KycStatusResponse | null = null;
+  /** The last bank-account status; the withdraw screen shows its row. */
+  bankStatus: BankStatusResponse | null = null;
+  /** The twelve digits of the Aadhaar number, while its OTP step runs; the Aadhaar screen writes it before each request. */
+  aadharNumber = '';
+  /** "data"."ref_id" of the last accepted OTP request, in text form; the Aadhaar screen shows its OTP step while it is not empty. */
+  refId = '';
+  /** An OTP was sent: the screen's button reads "Send Again". */
+  isOtpSent = false;
+  /** The server's message of the last refused Aadhaar OTP. */
+  aadharError = '';
+
+  #showLoading = false;
+  /** The bank event is being logged on this device (two refreshes may overlap). */
+  #bankEventLogged = false;
+  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
+  #session = 0;
+
+  /** Raised by both refreshes and by `verifyAadhar`; setting it notifies. */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * The full refresh (home tab): the full status, then the PAN status, then the bank status.
+   * Flags are set as each reply comes; a reply that cannot be used ends the refresh there and
+   * what was set stays. The first time the bank account is seen verified on this device, the
+   * bank event is logged.
+   */
+  async getVerificationStatus(): Promise<void> {
+    this.showLoading = true;
+    const session = this.#session;
+    const current = () => session === this.#session;
+    try {
+      const api = () => new WebServiceManager();
+      const status = await api().KYCStatusApi();
+      if (!current()) return;
+      this.kycStatus = status;
+
+      const pan = await api().verifyPANStatusApi();
+      if (!current()) return;
+      if (pan !== null) {
+        const row = pan.data.kyc;
+        if (row === null) {
+          this.isPanVerified = false;
+          this.isPanRejected = false;
+        } else {
+          if (row.isVerified === null || row.isRejected === null) throw new UnreadableRow('the PAN row lacks a flag');
+          this.isPanVerified = row.isVerified;
+          this.isPanRejected = row.isRejected;
+        }
+      }
+
+      const bank = await api().verifyBankStatusApi();
+      if (!current()) return;
+      this.bankStatus = bank;
+      const bankRow = bank?.data.kyc ?? null;
+      if (bankRow !== null) {
+        if (bankRow.isVerified === null || bankRow.isRejected === null) throw new UnreadableRow('the bank row lacks a flag');
+        this.isBankVerified = bankRow.isVerified;
+        this.isBankRejected = bankRow.isRejected;
+        await this.#noteBankVerified(bankRow.isVerified);
+      }
+
+      const aadhar = this.kycStatus?.data.kyc.find((row) => row.type === 'AADHAR');
+      if (aadhar !== undefined) {
+        this.isAadharLocked = flag(aadhar, 'isLocked', 'AADHAR');
+        this.isAadharRejected = flag(aadhar, 'isRejected', 'AADHAR');
+      }
+    } catch (error) {
+      console.warn(`The verification status is incomplete: ${String(error)}`);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** Logs the bank event the first time the bank account is seen verified on this device. */
+  async #noteBankVerified(verified: boolean): Promise<void> {
+    if (!verified) return;
+    const api = new WebServiceManager();
+    const logged = await api.retrieveUserBankVerified();
+    if (logged || this.#bankEventLogged) return;
+    this.#bankEventLogged = true;
+    bankAccountVerifiedEvent();
+    api.saveUserBankIsVerified();
+  }
+
+  /**
+   * The short refresh (Aadhaar screen, after an e-mail verification): clears the PAN and bank
+   * flags and the sent mark, then sets every flag from the full status's rows, in order (the
+   * last row of a type wins). A row that lacks what its type requires ends the pass.
+   */
+  async getOnlyVerificationKycStatus(): Promise<void> {
+    this.isOtpSent = false;
+    this.isPanVerified = false;
+    this.isBankVerified = false;
+    this.isPanRejected = false;
+    this.isBankRejected = false;
+    this.showLoading = true;
+    const session = this.#session;
+    try {
+      const status = await new WebServiceManager().KYCStatusApi();
+      if (session !== this.#session) return;
+      this.kycStatus = status;
+      for (const row of status?.data.kyc ?? []) {
+        if (!isRowType(row.type)) continue;
+        const { locked, verified, rejected } = readRow(row, row.type);
+        if (row.type === 'AADHAR') {
+          this.isAadharLocked = locked;
+          this.isAadharRejected = rejected;
+        } else if (row.type === 'PAN') {
+          this.isPanVerified = verified;
+          this.isPanRejected = rejected;
+        } else if (row.type === 'BANK_ACCOUNT') {
+          this.isBankVerified = verified;
+          this.isBankRejected = rejected;
+        }
+      }
+    } catch (error) {
+      console.error(`Getting KYC exception : ${String(error)}`);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  /** Asks for the Aadhaar OTP for `aadharNumber`; true when it was sent. The loader closes once on every path. */
+  async submitAadharMobileVerification(context: ScreenContext): Promise<boolean> {
+    adharKycStartedEvent();
+    const loader = showLoaderDialog(context);
+    this.refId = '';
+    let sent = false;
+    try {
+      const body = await new WebServiceManager().submitAadharForMobileVerification(loader, this.aadharNumber);
+      const refId = textFormAt(body, 'data', 'ref_id') ?? '';
+      if (textFormAt(body, 'status') === 'true' && refId !== '') {
+        void showFlushMsg(context, 'Aadhar OTP Sent Successfully');
+        this.refId = refId;
+        this.isOtpSent = true;
+        sent = true;
+      } else if (textFormAt(body, 'status') === 'true') {
+        console.error('The Aadhaar OTP request was accepted without a reference id; the OTP cannot be verified.');
+      }
+    } catch (error) {
+      console.error('The Aadhaar OTP could not be requested:', error);
+    } finally {
+      loader.close();
+    }
+    if (!sent) this.aadharNumber = '';
+    this.notifyListeners();
+    return sent;
+  }
+
+  /**
+   * Verifies the Aadhaar OTP. Verified: the loader and then the Aadhaar screen (the context's
+   * route) close, and the number is dropped. Refused: the screen stays with `aadharError`.
+   */
+  async verifyAadhar(context: ScreenContext, otp: string): Promise<void> {
+    const loader = showLoaderDialog(context);
+    this.aadharError = '';
+    this.showLoading = true;
+    let verified = false;
+    try {
+      const body = await new WebServiceManager().verifyAadharOTP(this.aadharNumber, otp, this.refId);
+      verified = statusIsTrue(body);
+      if (verified) {
+        adharKycCompletedEvent();
+        this.aadharNumber = '';
+      } else {
+        this.aadharError = messageIn(body) ?? '';
+      }
+    } catch (error) {
+      console.error('The Aadhaar OTP could not be verified:', error);
+    } finally {
+      loader.close();
+    }
+    this.showLoading = false;
+    if (verified) {
+      if (context.routeKey !== null) context.navigator.removeRoute(context.routeKey);
+      else context.navigator.pop();
+    }
+    this.notifyListeners();
+  }
+
+  /** The Aadhaar screen closed: the number it gave is dropped. */
+  leaveAadharVerification(): void {
+    this.aadharNumber = '';
+  }
+
+  /** The signed-in user was forgotten: every flag, status and Aadhaar value goes back to its start. */
+  forgetSignedInUser(): void {
+    this.#session += 1;
+    this.isPanVerified = false;
+    this.isPanRejected = false;
+    this.isBankVerified = false;
+    this.isBankRejected = false;
+    this.isAadharLocked = false;
+    this.isAadharRejected = false;
+    this.kycStatus = null;
+    this.bankStatus = null;
+    this.aadharNumber = '';
+    this.refId = '';
+    this.isOtpSent = false;
+    this.aadharError = '';
+    this.notifyListeners();
+  }
+}

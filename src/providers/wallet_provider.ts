@@ -1,5 +1,532 @@
 import { ChangeNotifier } from '../common/change_notifier';
+import { walletBalanceUpdatedEvent, withdrawalRequestedEvent } from '../common/firebase_custom_events';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../common/util';
+import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { BreakUpResponse } from '../models/breakup_response';
+import type { ConfirmDepositeResponse } from '../models/confirm_deposite';
+import type { DepositeResponse } from '../models/deposit_rseponse';
+import { real, type JsonValue } from '../models/json/json_value';
+import { textFormOf } from '../models/json/text_form';
+import type { UserWalletResponse, Wallet } from '../models/user_wallet_response';
+import type { TransactionDetail, WalletContestResponse } from '../models/wallet_contest_response';
+import type { DepositData, WalletDepositResponse } from '../models/wallet_deposit_response';
+import type { ReferralData, WalletReferralResponse } from '../models/wallet_referral_response';
+import type { RewardData, WalletRewardResponse } from '../models/wallet_reward_response';
+import type { WithdrawFromWalletResponse } from '../models/withdraw_from_wallet_response';
+import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
+import { lowerPendingRouteCount } from '../navigation/pending_route_count';
+import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 
-// The state of the wallet: balances, deposits, withdrawals and transactions.
-// Created by the service locator on first lookup and kept for the whole run.
-export class WalletProvider extends ChangeNotifier {}
+// The state of the wallet: balances, the five transaction histories, withdrawals with their tax
+// breakup, and the deposit under way. Created by the service locator on first lookup and kept
+// for the whole run.
+
+/** How long the banner of a failed deposit during a contest join stays. */
+export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
+export const FAILED_DEPOSIT_MESSAGE = 'Your Transaction is Failed, please try again !';
+
+/** Where one history's pages come from. */
+interface HistorySource<Reply, Row, Filter> {
+  /** For the console: "contest transactions". */
+  readonly name: string;
+  fetch(page: number, filter: Filter): Promise<Reply | null>;
+  /** The page's rows; null when the page holds no list. */
+  rowsOf(reply: Reply): Row[] | null;
+  /** Two filters with the same key choose the same rows. */
+  keyOf(filter: Filter): string;
+}
+
+/**
+ * One transaction history read page by page. Page 1 replaces the rows (or, under the same
+ * filter, keeps them when it fails); a later page extends them. The page number moves on only
+ * once a page has arrived, so a page that failed is asked for again. A change of filter clears
+ * the rows at once, and a page that comes back after a newer first page was asked for is
+ * dropped, so rows of two filters never mix.
+ */
+class PagedHistory<Reply, Row, Filter> {
+  page = 1;
+  loading = false;
+  reply: Reply | null = null;
+  rows: Row[] | null = null;
+  #load = 0;
+  /** The filter of the rows held (none before a first page was asked for), and its key. */
+  #filter: { readonly value: Filter } | null = null;
+  #rowsKey: string | null = null;
+  #next: Promise<void> | null = null;
+
+  constructor(
+    private readonly source: HistorySource<Reply, Row, Filter>,
+    private readonly changed: () => void,
+  ) {}
+
+  async first(filter: Filter): Promise<void> {
+    const load = ++this.#load;
+    this.#next = null;
+    this.page = 1;
+    this.loading = true;
+    const key = this.source.keyOf(filter);
+    this.#filter = { value: filter };
+    if (key !== this.#rowsKey) {
+      this.#rowsKey = key;
+      // The rows of the old filter leave the screen at once.
+      if (this.rows !== null) {
+        this.rows = null;
+        this.changed();
+      }
+    }
+    let reply: Reply | null = null;
+    try {
+      reply = await this.source.fetch(1, filter);
+    } catch (error) {
+      console.error(`Page 1 of the ${this.source.name} could not be loaded:`, error);
+    }
+    if (load !== this.#load) return;
+    this.reply = reply;
+    const rows = reply === null ? null : this.source.rowsOf(reply);
+    if (rows !== null) this.rows = [...rows];
+    this.loading = false;
+    this.changed();
+  }
+
+  /** The page after the last one that arrived; one at a time, and none while page 1 loads. */
+  next(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    if (this.#next === null) {
+      const run: Promise<void> = this.#askNext().finally(() => {
+        if (this.#next === run) this.#next = null;
+      });
+      this.#next = run;
+    }
+    return this.#next;
+  }
+
+  async #askNext(): Promise<void> {
+    const filter = this.#filter;
+    // No rows to extend: asking for a later page would skip the first.
+    if (this.rows === null || filter === null) return;
+    const load = this.#load;
+    const page = this.page + 1;
+    let reply: Reply | null = null;
+    try {
+      reply = await this.source.fetch(page, filter.value);
+    } catch (error) {
+      console.error(`Page ${page} of the ${this.source.name} could not be loaded:`, error);
+    }
+    if (load !== this.#load) return;
+    const rows = reply === null ? null : this.source.rowsOf(reply);
+    if (rows !== null && this.rows !== null) {
+      this.rows = [...this.rows, ...rows];
+      this.page = page;
+    }
+    this.changed();
+  }
+}
+
+const unfiltered = (): string => '';
+
+export class WalletProvider extends ChangeNotifier {
+  #showLoading = false;
+  readonly #notify = () => this.notifyListeners();
+
+  readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
+    {
+      name: 'contest transactions',
+      fetch: (page, kinds) => new WebServiceManager().getWalletContestTransactions(page, kinds),
+      rowsOf: (reply) => reply.data.data,
+      keyOf: (kinds) => kinds.join('|'),
+    },
+    this.#notify,
+  );
+  readonly #deposits = new PagedHistory<WalletDepositResponse, DepositData, string>(
+    {
+      name: 'deposits',
+      fetch: (page, status) => new WebServiceManager().getWalletDepositTransactions(page, status),
+      rowsOf: (reply) => reply.data.data,
+      keyOf: (status) => status,
+    },
+    this.#notify,
+  );
+  readonly #withdrawals = new PagedHistory<WalletDepositResponse, DepositData, string>(
+    {
+      name: 'withdrawals',
+      fetch: (page, status) => new WebServiceManager().getWalletWithdrawalTransactions(page, status),
+      rowsOf: (reply) => reply.data.data,
+      keyOf: (status) => status,
+    },
+    this.#notify,
+  );
+  readonly #rewards = new PagedHistory<WalletRewardResponse, RewardData, null>(
+    {
+      name: 'cash-bonus transactions',
+      fetch: (page) => new WebServiceManager().getWalletRewardTransactions(page),
+      rowsOf: (reply) => reply.data?.data ?? null,
+      keyOf: unfiltered,
+    },
+    this.#notify,
+  );
+  readonly #referrals = new PagedHistory<WalletReferralResponse, ReferralData, null>(
+    {
+      name: 'referral transactions',
+      fetch: (page) => new WebServiceManager().getWalletReferralTransactions(page),
+      rowsOf: (reply) => reply.data?.data ?? null,
+      keyOf: unfiltered,
+    },
+    this.#notify,
+  );
+
+  /** The last wallet reply; none before the first load and after a failed one. */
+  userWallet: UserWalletResponse | null = null;
+  /** The contest transaction opened from the list (the wallet screens write and read it). */
+  selectedTransaction: TransactionDetail | null = null;
+  /** The kinds chosen on the contest tab, in the order chosen. */
+  contestKindFilters: ContestTransactionKind[] = [];
+  /** The deposit start reply; none before a deposit and when its start was refused. */
+  depositeResponse: DepositeResponse | null = null;
+  /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
+  confirmDepositeResponse: ConfirmDepositeResponse | null = null;
+  /** The amount of the deposit under way, in rupees. */
+  depositAmount = 0;
+  /** The sub-wallets' balances exactly as the server sent them (decimal texts); the real 0.0 until a load brings one. */
+  cashBonusBalance: JsonValue = real(0);
+  depositBalance: JsonValue = real(0);
+  referralBalance: JsonValue = real(0);
+  winningBalance: JsonValue = real(0);
+  /** Raised while a deposit is confirmed. */
+  isConfirmingTransaction = false;
+  /** The status chosen on the deposits tab; "" for all. */
+  depositStatusFilter: TransactionStatusFilter = '';
+  /** The status chosen on the withdrawals tab; "" for all. */
+  withdrawalStatusFilter: TransactionStatusFilter = '';
+  /** The reply of the last withdrawal that the server placed; none when it was refused. */
+  withdrawResponse: WithdrawFromWalletResponse | null = null;
+  /** The tax breakup of the amount last asked about; none after a failure. */
+  tdsBreakup: BreakUpResponse | null = null;
+  /** The amount (whole rupees) that `tdsBreakup` is for. */
+  tdsBreakupAmount: number | null = null;
+  /** The UPI link with its first "upi://" made "paytmmp://", for Paytm. */
+  paytmLink = '';
+  /** The UPI link as the server gave it, for Google Pay. */
+  upiIntentLink = '';
+  /** The UPI link with its first "upi://" made "phonepe://", for PhonePe. */
+  phonepayLink = '';
+  /** Moves on with every tax breakup asked for (or cleared); an older reply is dropped. */
+  #tdsRequest = 0;
+
+  /** Raised while the wallet loads, a deposit starts or its UPI link is fetched; setting it notifies. */
+  get showLoading(): boolean {
+    return this.#showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.#showLoading = value;
+    this.notifyListeners();
+  }
+
+  // --- the histories, as the screens read them ---
+
+  get isContestTabLoading(): boolean {
+    return this.#contest.loading;
+  }
+  get isDepositTabLoading(): boolean {
+    return this.#deposits.loading;
+  }
+  get isWithdrawalTabLoading(): boolean {
+    return this.#withdrawals.loading;
+  }
+  get isRewardTabLoading(): boolean {
+    return this.#rewards.loading;
+  }
+  get isReferralTabLoading(): boolean {
+    return this.#referrals.loading;
+  }
+
+  /** The reply of page 1 of each history; none before its first load and after a failed one. */
+  get walletContestResponse(): WalletContestResponse | null {
+    return this.#contest.reply;
+  }
+  get walletDepositResponse(): WalletDepositResponse | null {
+    return this.#deposits.reply;
+  }
+  get walletWithdrawalResponse(): WalletDepositResponse | null {
+    return this.#withdrawals.reply;
+  }
+  get walletRewardResponse(): WalletRewardResponse | null {
+    return this.#rewards.reply;
+  }
+  get walletReferralResponse(): WalletReferralResponse | null {
+    return this.#referrals.reply;
+  }
+
+  /** The rows shown on each tab; none until a page with rows came (and after a filter change). */
+  get contestTransactions(): TransactionDetail[] | null {
+    return this.#contest.rows;
+  }
+  get depositTransactions(): DepositData[] | null {
+    return this.#deposits.rows;
+  }
+  get withdrawalTransactions(): DepositData[] | null {
+    return this.#withdrawals.rows;
+  }
+  get rewardTransactions(): RewardData[] | null {
+    return this.#rewards.rows;
+  }
+  get referralTransactions(): ReferralData[] | null {
+    return this.#referrals.rows;
+  }
+
+  /** The last page of each history that arrived (1 after a first-page load). */
+  get contestPage(): number {
+    return this.#contest.page;
+  }
+  get depositPage(): number {
+    return this.#deposits.page;
+  }
+  get withdrawalPage(): number {
+    return this.#withdrawals.page;
+  }
+  get rewardPage(): number {
+    return this.#rewards.page;
+  }
+  get referralPage(): number {
+    return this.#referrals.page;
+  }
+
+  // --- balances ---
+
+  /** Loads the wallet: the four balances as sent, and the total kept on the device. */
+  async getUserWallerDetails(): Promise<void> {
+    this.showLoading = true;
+    try {
+      const stored = await new WebServiceManager().retrieveTotalBalance();
+      this.userWallet = await new WebServiceManager().getUserWallerDetailApi();
+      const reply = this.userWallet;
+      if (reply !== null) {
+        const total = textFormOf(reply.data.totalBalance);
+        if (stored !== total) walletBalanceUpdatedEvent();
+        for (const wallet of reply.data.wallets) this.#takeBalance(wallet);
+        new WebServiceManager().saveTotalBalance(total);
+      }
+    } catch (error) {
+      this.userWallet = null;
+      console.error('The wallet could not be loaded:', error);
+    } finally {
+      this.showLoading = false;
+    }
+  }
+
+  #takeBalance({ name, balance }: Wallet): void {
+    if (name === 'Cash Bonus') this.cashBonusBalance = balance;
+    else if (name === 'Deposit') this.depositBalance = balance;
+    else if (name === 'Referral') this.referralBalance = balance;
+    else if (name === 'Winning') this.winningBalance = balance;
+  }
+
+  /** Sign-out: the balances but the winnings back to 0.0. */
+  resetWithdrawalAmounts(): void {
+    this.cashBonusBalance = real(0);
+    this.depositBalance = real(0);
+    this.referralBalance = real(0);
+  }
+
+  // --- transaction histories ---
+
+  /** Page 1 of the contest transactions of the kinds in `contestKindFilters`. */
+  getWalletContestTransactions(): Promise<void> {
+    return this.#contest.first([...this.contestKindFilters]);
+  }
+
+  /** Page 1 of the deposits of `depositStatusFilter`. */
+  getWalletDepositTransactions(): Promise<void> {
+    return this.#deposits.first(this.depositStatusFilter);
+  }
+
+  /** Page 1 of the withdrawals of `withdrawalStatusFilter`. */
+  getWalletWithdrawalTransactions(): Promise<void> {
+    return this.#withdrawals.first(this.withdrawalStatusFilter);
+  }
+
+  /** Page 1 of the cash-bonus transactions. */
+  getWalletRewardTransaction(): Promise<void> {
+    return this.#rewards.first(null);
+  }
+
+  /** Page 1 of the referral transactions. */
+  getWalletReferralTransaction(): Promise<void> {
+    return this.#referrals.first(null);
+  }
+
+  /** The next page of each history, under the filter of the rows shown, appended to them. */
+  getNextWalletContestTransactions(): Promise<void> {
+    return this.#contest.next();
+  }
+  getNextWalletDepositTransactions(): Promise<void> {
+    return this.#deposits.next();
+  }
+  getNextWalletWithdrawalTransactions(): Promise<void> {
+    return this.#withdrawals.next();
+  }
+  getNextWalletRewardTransactions(): Promise<void> {
+    return this.#rewards.next();
+  }
+  getNextWalletReferralTransactions(): Promise<void> {
+    return this.#referrals.next();
+  }
+
+  // --- withdrawal ---
+
+  /**
+   * Asks for a withdrawal of `amount` whole rupees under the loader. It counts as done only
+   * when the server placed it ("status" true): then `withdrawResponse` holds the reply and the
+   * answer is true. A reply with "status" false is a refusal: its message shows as a toast and
+   * `withdrawResponse` is none, as for a refusal with an error status.
+   */
+  async withdrawFromWallet(context: ScreenContext, amount: number): Promise<boolean> {
+    const loader = showLoaderDialog(context);
+    this.withdrawResponse = null;
+    try {
+      const reply = await new WebServiceManager().withdrawFromWallet(amount);
+      if (reply?.status === true) {
+        this.withdrawResponse = reply;
+        withdrawalRequestedEvent();
+      } else if (reply !== null && reply.message !== '') {
+        showToastMessage(reply.message);
+      }
+    } catch (error) {
+      console.error('The withdrawal could not be asked for:', error);
+    } finally {
+      loader.close();
+      this.notifyListeners();
+    }
+    return this.withdrawResponse !== null;
+  }
+
+  /**
+   * Loads the tax breakup of a withdrawal of `amount` whole rupees. Only the latest request
+   * counts: a reply for an amount that has since been replaced (or cleared) is dropped.
+   */
+  async geTDSBreakup(amount: number): Promise<void> {
+    const request = ++this.#tdsRequest;
+    let reply: BreakUpResponse | null = null;
+    try {
+      reply = await new WebServiceManager().getTDSBreakupData(amount);
+    } catch (error) {
+      console.error('The tax breakup could not be loaded:', error);
+    }
+    if (request !== this.#tdsRequest) return;
+    this.tdsBreakup = reply;
+    this.tdsBreakupAmount = reply === null ? null : amount;
+    this.notifyListeners();
+  }
+
+  /** Forgets the tax breakup (the amount typed is no longer one to ask about); a reply under way is dropped. */
+  clearTDSBreakup(): void {
+    this.#tdsRequest += 1;
+    this.tdsBreakup = null;
+    this.tdsBreakupAmount = null;
+    this.notifyListeners();
+  }
+
+  // --- deposits ---
+
+  /** The started deposit's transaction id; null when no deposit was started or its id is no text. */
+  get startedTransactionId(): string | null {
+    const id = this.depositeResponse?.data.transactionId;
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  /** Starts a deposit of `amount` rupees under the loader; `depositeResponse` is none when refused. */
+  async initDeposite(context: ScreenContext, amount: number): Promise<void> {
+    this.showLoading = true;
+    const loader = showLoaderDialog(context);
+    this.depositeResponse = null;
+    this.depositAmount = amount;
+    try {
+      this.depositeResponse = await new WebServiceManager().initDeposite(context, loader, amount);
+    } catch (error) {
+      console.error('The deposit could not be started:', error);
+    } finally {
+      loader.close();
+      this.showLoading = false;
+    }
+  }
+
+  /**
+   * Fetches the UPI link of the started deposit `transactionId` under the loader, keeps it with
+   * its Paytm and PhonePe forms and yields it; "" (links unchanged) when none came.
+   */
+  async getUpiLink(context: ScreenContext, transactionId: string): Promise<string> {
+    this.showLoading = true;
+    const loader = showLoaderDialog(context);
+    try {
+      let link: JsonValue = null;
+      try {
+        link = (await new WebServiceManager().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null;
+      } finally {
+        this.showLoading = false;
+      }
+      if (typeof link !== 'string' || link === '') return '';
+      this.upiIntentLink = link;
+      this.paytmLink = link.replace('upi://', 'paytmmp://');
+      this.phonepayLink = link.replace('upi://', 'phonepe://');
+      return link;
+    } catch (error) {
+      console.error('The UPI link could not be fetched:', error);
+      return '';
+    } finally {
+      loader.close();
+    }
+  }
+
+  /**
+   * Confirms the started deposit with the server after the payment app returned. From the
+   * add-cash screen that is all (the result screen shows `confirmDepositeResponse`). During a
+   * contest join: a failed payment closes the result and payment-options screens and says so for
+   * 5 seconds; any other outcome reloads the wallet and reopens the join confirmation. Without a
+   * started deposit nothing is sent.
+   */
+  async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
+    this.isConfirmingTransaction = true;
+    this.confirmDepositeResponse = null;
+    try {
+      const transactionId = this.startedTransactionId;
+      if (transactionId === null) {
+        console.error('No started deposit to confirm.');
+      } else {
+        this.confirmDepositeResponse = await new WebServiceManager().confirmDeposit(amount, transactionId);
+        if (!fromAddCash && this.confirmDepositeResponse !== null) this.#goOnWithJoin(context, this.confirmDepositeResponse, entryAmount);
+      }
+    } catch (error) {
+      console.error('The deposit could not be confirmed:', error);
+    } finally {
+      this.isConfirmingTransaction = false;
+      this.notifyListeners();
+    }
+  }
+
+  #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositeResponse, entryAmount: number): void {
+    if (!isRouteActive(context)) return;
+    if (reply.data.transactionStatus === 'FAILED') {
+      closeResultAndOptions(context);
+      showFlushMsg(context, FAILED_DEPOSIT_MESSAGE, { isError: true, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
+        console.error('Banner failed:', error),
+      );
+      return;
+    }
+    void this.getUserWallerDetails();
+    joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
+  }
+}
+
+/**
+ * Closes the payment result screen of `context` (and anything opened above it) and the payment
+ * options screen below it. Both counted themselves in `pendingRouteCount` when they opened, so
+ * the count goes down by one for each.
+ */
+function closeResultAndOptions({ navigator, routeKey }: ScreenContext): void {
+  const index = routeKey === null ? navigator.depth - 1 : navigator.routes.findIndex((route) => route.key === routeKey);
+  if (index < 0) return;
+  navigator.popCount(navigator.depth - index + 1);
+  lowerPendingRouteCount();
+  lowerPendingRouteCount();
+}

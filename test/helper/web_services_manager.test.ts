@@ -262,7 +262,7 @@ describe('path values', () => {
     ['dots inside a value', '..a', '/api/v1/userTeam/fetch/..a'],
     ['an encoded dot-dot', '%2e%2e', '/api/v1/userTeam/fetch/%252e%252e'],
   ])('%s stays one segment', async (_name, value, sent) => {
-    server.handle(() => ({ json: { status: true, data: [] } }));
+    server.handle(() => ({ json: { status: true, data: { teams: [] } } }));
     await api().getUserTeamApi(value, context);
     expect(server.requests.map((r) => r.url)).toEqual([sent]);
   });

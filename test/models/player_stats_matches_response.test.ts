@@ -53,6 +53,16 @@ describe("user's played matches", () => {
     expect(read(['data', 'matches'], undefined).data.matches).toBeNull();
   });
 
+  it('writes a full reply back in reading order, points as reals, the identifier as its text and dates with their zone', () => {
+    const written = encodeJson(PlayerStatsMatchResponse.toJson(PlayerStatsMatchResponse.fromJson(decodeJson(REPLY))));
+    expect(written).toBe(
+      encodeJson(decodeJson(REPLY))
+        .replace('"start_date_ist":"2026-02-28T19:30:00.000+05:30"', '"start_date_ist":"2026-02-28T14:00:00.000Z"')
+        .replace('"team_identifier":2', '"team_identifier":"2"')
+        .replace('"team_fantasy_points":45}', '"team_fantasy_points":45.0}'),
+    );
+  });
+
   it('writes points as reals and the identifier as its text', () => {
     const written = encodeJson(PlayerStatsMatchResponse.toJson(PlayerStatsMatchResponse.fromJson(decodeJson(REPLY))));
     expect(written).toContain('"team_identifier":"2","team_counter":1,"team_fantasy_points":45.0}');

@@ -12,6 +12,13 @@ describe('tournament list', () => {
     expect(reply.data).toEqual([{ id: 5001, name: 'PCL', shortName: 'PCL 26', startDate: 'soon', year: '2026' }]);
   });
 
+  it('writes a full reply back unchanged', () => {
+    const text =
+      '{"message":"Tournaments.","data":[{"id":"5001","name":"Premier Cricket League 2026","short_name":"PCL 2026",' +
+      '"start_date":"2026-01-01T00:00:00.000Z","year":2026},{"id":"5002","name":"Coastal Cup","short_name":"CC","start_date":null,"year":"2025"}],"status":true}';
+    expect(encodeJson(TournamentAllResponse.toJson(read(text)))).toBe(text);
+  });
+
   it('reads a reply without "data" as no list, and writes it without the key', () => {
     const reply = read('{"message":null,"status":null}');
     expect(reply).toEqual({ message: null, data: null, status: null });

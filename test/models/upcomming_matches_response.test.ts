@@ -98,6 +98,12 @@ describe('match schedule', () => {
     );
   });
 
+  it('writes a whole page back in reading order: the envelope, the matches, then the cursors', () => {
+    const written = encodeJson(UpcomingMatchesResponse.toJson(UpcomingMatchesResponse.fromJson(decodeJson(REPLY))));
+    const match = encodeJson(Match.toJson(Match.fromJson(decodeJson(MATCH))));
+    expect(written).toBe(`{"message":"Success","data":{"upcoming_matches":[${match}],"next_cursor":"Y3Vyc29y","previous_cursor":null},"status":true}`);
+  });
+
   it('lets a next page be appended to the list it holds', () => {
     const page = UpcomingMatchesResponse.fromJson(decodeJson(REPLY)).data;
     page.upcomingMatches.push(...UpcomingMatchesResponse.fromJson(decodeJson(REPLY)).data.upcomingMatches);

@@ -29,9 +29,16 @@ describe('match schedule', () => {
     expect(first.upcomingMatches).toHaveLength(10);
     expect(first.previousCursor).toBeNull();
     expect(first.nextCursor).toMatch(/.+/);
-    const second = await schedulePage(`limit=10&cursor=${encodeURIComponent(first.nextCursor!)}`);
-    expect(second.nextCursor).toBeNull();
-    const all = [...first.upcomingMatches, ...second.upcomingMatches];
+    const all = [...first.upcomingMatches];
+    let cursor = first.nextCursor;
+    let pages = 1;
+    while (cursor) {
+      const page = await schedulePage(`limit=10&cursor=${encodeURIComponent(cursor)}`);
+      all.push(...page.upcomingMatches);
+      cursor = page.nextCursor;
+      pages++;
+    }
+    expect(pages).toBe(3);
     const upcoming = MATCHES.filter((m) => m.status === 'not_started');
     expect(all.map((m) => m.id)).toEqual(upcoming.map((m) => String(m.id)));
     const starts = all.map((m) => m.startDateIst.valueOf());

@@ -24,30 +24,54 @@ import { isJsonObject, real, type JsonObject, type JsonValue } from '../json/jso
 /** The members of a record, each of which may hold nothing after a shortened read. */
 type Shortened<T> = { [K in keyof T]: T[K] | null };
 
+/** How a shortened read goes through a table: its members in order, which are kept, and the record before any read. */
+interface ReadingPlan<T> {
+  readonly members: ReadonlyArray<readonly [member: string, spec: Schema[string], kept: boolean]>;
+  /** Every kept member null. */
+  readonly blank: T;
+}
+
+/** The plan of a table whose `dropped` members are read for their kinds alone. */
+function readingPlan<S extends Schema, D extends keyof S & string = never>(
+  table: RecordCodec<S>,
+  dropped: readonly D[] = [],
+): ReadingPlan<Omit<Shortened<RecordValue<S>>, D>> {
+  const members = Object.entries(table.schema).map(([member, spec]) => [member, spec, !(dropped as readonly string[]).includes(member)] as const);
+  const blank = Object.fromEntries(members.filter(([, , kept]) => kept).map(([member]) => [member, null]));
+  return { members, blank: blank as Omit<Shortened<RecordValue<S>>, D> };
+}
+
 /**
  * Reads the members in table order. The first member that cannot be read ends the reading without
  * an error: the members before it keep their values, it and the members after it hold null.
  */
-function readUntilFailure<S extends Schema>(table: RecordCodec<S>, json: JsonObject, where: string): Shortened<RecordValue<S>> {
-  const out: Record<string, unknown> = {};
-  let stopped = false;
-  for (const [member, spec] of Object.entries(table.schema)) {
-    out[member] = null;
-    if (stopped || spec.key === null) continue;
+function readUntilFailure<T extends object>(plan: ReadingPlan<T>, json: JsonObject, where: string): T {
+  const out: Record<string, unknown> = { ...(plan.blank as Readonly<Record<string, unknown>>) };
+  for (const [member, spec, kept] of plan.members) {
+    if (spec.key === null) continue;
     try {
-      out[member] = spec.kind.read(json.get(spec.key), `${where}.${spec.key}`);
+      const value = spec.kind.read(json.get(spec.key), `${where}.${spec.key}`);
+      if (kept) out[member] = value;
     } catch (error) {
       if (!(error instanceof FormatError)) throw error;
-      stopped = true;
+      break;
     }
   }
-  return out as Shortened<RecordValue<S>>;
+  return out as T;
 }
 
 /** A deep copy of a decoded value; integers and reals keep their kinds. */
 function copyJson(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(copyJson);
-  if (isJsonObject(value)) return new Map([...value].map(([k, v]) => [k, copyJson(v)] as const));
+  if (Array.isArray(value)) {
+    const list: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = copyJson(value[i]);
+    return list;
+  }
+  if (isJsonObject(value)) {
+    const object: JsonObject = new Map();
+    for (const [key, member] of value) object.set(key, copyJson(member));
+    return object;
+  }
   return value;
 }
 
@@ -188,6 +212,8 @@ const BallsWritten = record('commentary_response1::Balls', writtenBallMembers, {
 /** One ball. "team_score" and "wicket" are read and not kept. */
 export type Balls = Omit<Shortened<RecordOf<typeof BallsRead>>, 'teamScore' | 'wicket'>;
 
+const BALL_PLAN = readingPlan(BallsRead, ['teamScore', 'wicket']);
+
 export const Balls: RecordReader<Balls> & { fromJson(json: JsonValue): Balls } = {
   name: BallsRead.name,
   read: readBall,
@@ -197,8 +223,7 @@ export const Balls: RecordReader<Balls> & { fromJson(json: JsonValue): Balls } =
 
 function readBall(json: JsonValue | undefined, where: string): Balls {
   if (!isJsonObject(json)) return fail(where, `an object (${BallsRead.name})`, json);
-  const { teamScore: _score, wicket: _out, ...ball } = readUntilFailure(BallsRead, json, where);
-  return ball;
+  return readUntilFailure(BALL_PLAN, json, where);
 }
 
 export const Overend = record(
@@ -323,6 +348,8 @@ const BallDetailRead = record(
 /** The detailed event record of a ball; its keys are in lower camel case on the wire. */
 export type BallDetail = Shortened<RecordOf<typeof BallDetailRead>>;
 
+const DETAIL_PLAN = readingPlan(BallDetailRead);
+
 export const BallDetail: RecordReader<BallDetail> & { fromJson(json: JsonValue): BallDetail } = {
   name: BallDetailRead.name,
   read: readBallDetail,
@@ -332,7 +359,7 @@ export const BallDetail: RecordReader<BallDetail> & { fromJson(json: JsonValue):
 
 function readBallDetail(json: JsonValue | undefined, where: string): BallDetail {
   if (!isJsonObject(json)) return fail(where, `an object (${BallDetailRead.name})`, json);
-  return readUntilFailure(BallDetailRead, json, where);
+  return readUntilFailure(DETAIL_PLAN, json, where);
 }
 
 /** A batter's figures after the ball. */

@@ -77,6 +77,43 @@ describe('commentary page', () => {
   });
 });
 
+describe('a page as the server sends it', () => {
+  // Two players under integer-like keys, newest first, and one over of two balls: a wicket that
+  // ends the over, with its detailed event record, and the ball before it.
+  const REPLY =
+    '{"message":"Commentary fetched.","data":{"players":{' +
+    '"1402":{"team_id":"14","name":"R Gill","legal_name":"Rohan Gill","gender":"male","nationality":"India","date_of_birth":"1996-02-11","seasonal_role":"bowl","roles":["bowl"],"batting_style":"right_hand","bowling_style":"right_arm_fast","credit":8.5,"img_url":"/p/1402.png","is_announced":true,"extras":null},' +
+    '"1301":{"team_id":"13","name":"A Sharma","legal_name":"Arjun Sharma","gender":"male","nationality":"India","date_of_birth":"1998-07-01","seasonal_role":"bat","roles":["bat"],"batting_style":"left_hand","bowling_style":null,"credit":9.0,"img_url":"/p/1301.png","is_announced":true,"extras":null}},' +
+    '"match_commentary":{"DEL 1st Innings":{"19":[' +
+    '{"id":201120,"key":"201_1_19_6","tournament_id":"1","match_id":"201","ball_type":"normal","batting_team":"DEL","innings":1,"overs":19,"balls":6,"over_ball_order":19.6,' +
+    '"ball_detail":{"eventId":201120,"event":"wicket","batsmanId":"1301","bowlerId":"1402","over":19,"ball":6,"score":"160/7","commentary":null,"noballDismissal":false,"text":null,"timestamp":1709300000,' +
+    '"run":0,"noballRun":0,"wideRun":0,"byeRun":0,"legbyeRun":0,"batRun":0,"noball":false,"wideBall":false,"six":false,"four":false,' +
+    '"batsmen":[{"name":"Arjun Sharma","id":"1301","runs":45,"ballsFaced":30,"fours":5,"sixes":1,"strikeRate":"150.00"}],' +
+    '"bowlers":[{"name":"Rohan Gill","id":"1402","overs":"4.0","runConceded":28,"wickets":2,"maidens":0,"econ":"7.00"}],' +
+    '"wicketBatsmanId":"1301","outType":"caught","outBatsmanTotalRuns":45,"outBatsmanTotalFacedBalls":30,"runOnThisBall":0,"extraRunOnThisBall":0,"ballType":"normal",' +
+    '"wicket":{"batsmanId":"1301","bowlerId":"1402","isCatch":true,"howOut":"c Rana b Gill","isOut":true,"wicketDetail":{"name":"Arjun Sharma","id":"1301","isOut":true}},' +
+    '"fileders":["1403"],"teamScore":{"ball_count":120,"runs":160,"extras":6,"is_wicket":true},"nonStriker":"1305","competitionId":1,"matchId":201,"inning":1,"battingTeamId":13,"bowlingTeamId":14,"isDotBall":true},' +
+    '"ball_order":120,"batsman_key":"1301","bowler_key":"1402","runs_conceded":0,"team_score":{"ball_count":120,"runs":160,"extras":6,"is_wicket":true},"fielders":"1403",' +
+    '"wicket":{"player_key":"1301","is_run_out":false,"is_stumps":false,"is_catch":true,"is_bowled":false,"is_lbw":false,"how_out":"c Rana b Gill"},' +
+    '"comment":"Gill to Sharma, <b>OUT!</b> c Rana b Gill.","batsman_runs":45,"batsman_balls":30,"batsman_strike_rate":"150.00","bowler_runs":28,"bowler_balls":24,"bowler_economy_rate":"7.00",' +
+    '"catch_fielder_key":"1403","non_striker_key":"1305","overend":{"over":20,"runs":7,"score":"DEL 160/7","batsman":[{"runs":12,"balls_faced":9,"fours":1,"sixes":0,"batsman_id":"1305"}],"bowler":[{"runs_conceded":28,"maidens":0,"wickets":2,"bowler_id":"1402","overs":"4.0"}]}},' +
+    '{"id":201119,"overs":19,"balls":5,"over_ball_order":19.5,"batsman_key":"1301","bowler_key":"1402","runs_conceded":4,"comment":"<b>FOUR!</b>","non_striker_key":"1305","overend":null}' +
+    ']}},"current_page":1,"current_item_count":2,"next_page":2,"previous_page":null,"is_last":false,"last_page":12,"total_items":120},"status":true}';
+
+  it('keeps the players in the order sent and reads every member of a full ball', () => {
+    const { data } = CommentaryResponse1.fromJson(decodeJson(REPLY));
+    expect([...data.players.keys()]).toEqual(['1402', '1301']);
+    const [wicketBall, four] = data.overDataList[0].ballList;
+
+    expect(wicketBall).toMatchObject({ key: '201_1_19_6', innings: '1', overs: 19, overBallOrder: new JsonReal(19.6), ballOrder: 120, fielders: '1403', batsmanStrikeRate: 150, bowlerEconomyRate: 7, nonStrikerKey: '1305' });
+    expect(wicketBall.overend).toMatchObject({ over: 20, runs: 7, score: 'DEL 160/7', bowler: [{ bowlerId: '1402', overs: '4.0' }] });
+    expect(wicketBall.ballDetail).toMatchObject({ event: 'wicket', batsmen: [{ strikeRate: 150 }], bowlers: [{ econ: '7.00' }], fileders: [], teamScore: { runs: '160', isWicket: true }, isDotBall: true });
+    expect(wicketBall.ballDetail!.wicket).toMatchObject({ batsmanId: '1301', isCatch: true, fileders: 'null', wicketDetail: { name: 'Arjun Sharma', isOut: true } });
+    expect(Object.values(wicketBall).filter((value) => value === null)).toEqual([]);
+    expect(four).toMatchObject({ overBallOrder: new JsonReal(19.5), runsConceded: 4, key: 'null', ballDetail: null, overend: null });
+  });
+});
+
 describe('commentary ball', () => {
   it.each([
     ['"comment"', 'comment', 'null'],

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playersOfSide, type SamplePlayer } from '../server/data/players';
+import { SAMPLE_TOKEN } from '../server/store';
+import { getShortName } from '../src/common/util';
+import { decodeJson } from '../src/models/json/json_decoder';
+import { UserTeams } from '../src/models/user_team_response';
+import { seriousA11yViolations } from './support/browser';
+import { openTeamHarness, type TeamHarnessSession } from './team_builder_harness/session';
+
+// Building a team in the browser, as a user would: through the role tabs of match 101 (MUM vs
+// CHE, line-ups out), with the refusals on the way, then captain and vice-captain, the save,
+// and the team among the user's teams of the match.
+
+const SHOTS = join('test-results', 'team_builder');
+
+let session: TeamHarnessSession;
+let page: Page;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  session = await openTeamHarness();
+  page = session.page;
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const MUM = playersOfSide('MUM');
+const CHE = playersOfSide('CHE');
+const nameOf = (p: SamplePlayer) => getShortName(p.name);
+
+/** Waits until no transition runs (a fading dialog would read as low contrast). */
+const settled = (p: Page) =>
+  p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+
+const panel = (name: 'WK' | 'BAT' | 'AR' | 'BOWL'): Locator => page.getByRole('tabpanel', { name });
+
+async function openTab(name: 'WK' | 'BAT' | 'AR' | 'BOWL'): Promise<Locator> {
+  await page.getByRole('tab', { name: new RegExp(`^${name}\\(`) }).click();
+  await panel(name).waitFor();
+  return panel(name);
+}
+
+/** The row of a player as the user tells it: the short name, and the side's code on the picture. */
+const rowOf = (list: Locator, player: SamplePlayer): Locator =>
+  list.getByTestId('player-row').filter({ has: page.getByText(nameOf(player), { exact: true }) }).filter({ has: page.getByText(player.side.code, { exact: true }) });
+
+async function pick(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer, picksAfter: number): Promise<void> {
+  await rowOf(await openTab(tabName), player).getByRole('button', { name: `Add ${nameOf(player)}`, exact: true }).click();
+  await expect.poll(() => page.getByTestId('players-picked').textContent()).toBe(`${picksAfter}/11`);
+}
+
+/** Taps a veiled row (its add button is disabled): the row tells why. */
+async function refused(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer, reason: string, picks: number): Promise<void> {
+  const row = rowOf(await openTab(tabName), player);
+  expect(await row.getByRole('button', { name: `Add ${nameOf(player)}`, exact: true }).getAttribute('aria-disabled')).toBe('true');
+  await row.getByText(nameOf(player), { exact: true }).click();
+  const banner = page.getByRole('alert').filter({ hasText: reason });
+  await banner.first().waitFor();
+  expect(await banner.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(190, 30, 66)');
+  expect(await page.getByTestId('players-picked').textContent()).toBe(`${picks}/11`);
+}
+
+describe('building a team in a phone-sized browser', () => {
+  it('builds a valid eleven through the tabs, with the refusals on the way', async () => {
+    await session.harness('openBuilder', '101');
+    await panel('WK').getByRole('button', { name: /^Add / }).first().waitFor();
+    expect(await page.getByTestId('credit-left').textContent()).toBe('100.0');
+    await settled(page);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Select all 11 players to continue.' }).waitFor();
+
+    // Six batters, three a side, the cheapest; a seventh is refused.
+    const batters = [MUM[3], MUM[14], MUM[12], CHE[3], CHE[14], CHE[12]];
+    for (const [i, batter] of batters.entries()) await pick('BAT', batter, i + 1);
+    await refused('BAT', MUM[1], 'Maximum 6 BAT allowed.', 6);
+
+    await pick('WK', MUM[11], 7);
+    // Three bowlers of MUM make seven from that side: a fourth of MUM is refused.
+    await pick('BOWL', MUM[10], 8);
+    await pick('BOWL', MUM[9], 9);
+    await pick('BOWL', MUM[8], 10);
+    await refused('BOWL', MUM[7], 'You can select only 7 from each team', 10);
+    // Ten without an all-rounder: only all-rounders are left to pick.
+    expect(await rowOf(await openTab('BAT'), CHE[1]).getByRole('button', { name: `Add ${nameOf(CHE[1])}`, exact: true }).getAttribute('aria-disabled')).toBe('true');
+    await pick('AR', CHE[13], 11);
+
+    expect(await page.getByTestId('credit-left').textContent()).toBe('17.0');
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['WK(1)', 'BAT(6)', 'AR(1)', 'BOWL(3)']);
+    expect(await page.locator('[data-testid="role-slot"][data-filled]').count()).toBe(11);
+    await openTab('WK');
+    await settled(page);
+    await page.screenshot({ path: join(SHOTS, 'create_team.png') });
+    expect(await seriousA11yViolations(page)).toEqual([]);
+  });
+
+  it('picks captain and vice-captain, saves, and finds the team among the user\'s teams', async () => {
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await page.getByText('Select Captain and Vice Captain').waitFor();
+    expect(await session.harness('pendingRouteCount')).toBe(1);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Select 1 Captain and 1 Vice Captain.' }).waitFor();
+    await page.getByRole('button', { name: `Captain: ${nameOf(MUM[3])}` }).click();
+    await page.getByRole('button', { name: `Vice captain: ${nameOf(CHE[13])}` }).click();
+    expect(await page.getByRole('button', { name: `Captain: ${nameOf(MUM[3])}` }).textContent()).toBe('2x');
+    await settled(page);
+    await page.screenshot({ path: join(SHOTS, 'select_captain.png') });
+    expect(await seriousA11yViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('heading', { name: 'Match lobby' }).waitFor();
+    await page.getByTestId('banner').filter({ hasText: 'Team Created Successfully.' }).waitFor();
+    expect(await session.harness('routeNames')).toEqual(['/', '/matchDetail']);
+
+    const reply = await fetch(`${session.server.url}/api/v1/userTeam/fetch/101`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
+    const teams = UserTeams.fromJson(decodeJson(await reply.text())).data.teams;
+    const ours = [MUM[3], MUM[14], MUM[12], CHE[3], CHE[14], CHE[12], MUM[11], MUM[10], MUM[9], MUM[8], CHE[13]].map((p) => String(p.id));
+    const saved = teams.find((t) => t.teamPlayers.map((p) => p.playerId).sort().join() === [...ours].sort().join());
+    expect(saved).toBeDefined();
+    expect(saved!.teamPlayers.find((p) => p.isCaptain)?.playerId).toBe(String(MUM[3].id));
+    expect(saved!.teamPlayers.find((p) => p.isViceCaptain)?.playerId).toBe(String(CHE[13].id));
+  });
+});

@@ -1,0 +1,48 @@
+import { setupAppConfig } from '../helper/app_config';
+import { rootNavigator } from '../navigation/root_navigator';
+import { installRouteTable } from '../navigation/route_table';
+import { installSystemBack } from '../navigation/system_back';
+import { LocalNotificationService } from '../notification/local_notification_service';
+import { PushNotificationService } from '../notification/push_notification_service';
+import { crashReportsPlatform } from '../platform/crash_reports';
+import { localNotificationsPlatform } from '../platform/local_notifications';
+import { orientationPlatform } from '../platform/orientation';
+import { pushMessageChannel } from '../platform/push_messaging';
+import { crashReportAddress, crashTracesSampleRate } from './build_settings';
+
+// Start-up, in this order:
+//   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
+//      server certificates itself, so there are no process-wide HTTP settings to install;
+//   2. the seven state holders are registered in the service locator, and the page stack gets
+//      its route table, its root page "/" and the system back;
+//   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
+//      background handler, the portrait lock, crash reporting, and last the application object.
+// A failing platform step is reported on the console and start-up goes on, so that the app
+// always appears.
+
+/** Draws the application object; main.tsx gives the React root. */
+export type RunApp = () => void;
+
+export function main(runApp: RunApp): Promise<void> {
+  setupAppConfig();
+  installRouteTable(rootNavigator);
+  void rootNavigator.pushNamedAndClear('/');
+  installSystemBack(rootNavigator);
+  return warmUp(runApp);
+}
+
+async function step(what: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up: ${what} failed:`, error);
+  }
+}
+
+export async function warmUp(runApp: RunApp): Promise<void> {
+  await step('local notifications', () => new LocalNotificationService(localNotificationsPlatform()).init());
+  await step('the background message handler', () => pushMessageChannel().setBackgroundMessageHandler(PushNotificationService.backgroundHandler));
+  await step('the portrait lock', () => orientationPlatform().lockPortrait());
+  await step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate() }));
+  runApp();
+}

@@ -1,0 +1,315 @@
+import { showFlushMsg, type LoaderHandle } from '../../common/util';
+import { ActionCodeModel } from '../../models/action_code_model';
+import type { ContestDetailResponse } from '../../models/contest_detail_response';
+import { isJsonInteger, isJsonList, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from '../../models/json/json_value';
+import { finishJoinFlow, joinSteps, ORIGIN_TAGS } from '../../navigation/join_routes';
+import type { ScreenContext } from '../../navigation/screen_context';
+import type { ApiFrame } from '../api_frame';
+import { path } from '../api_path';
+import { actionCode, bodyBack, messageOf, type ErrorPolicy } from '../error_policies';
+import { asBody, jsonBody } from '../operation_parts';
+
+// --- joining and creating contests --- the public join, the join by invite code and the
+// creation of a private contest. The server drives all three: while a step is missing it
+// refuses with status 400 and names the step under "errors"."ACTION_CODE"; the client opens
+// that step's screen, which stores its result in ContestProvider and asks again.
+//
+// The two joins hand the refusal's body back to ContestProvider, which routes on it; the
+// creation routes on it here, closing the loader it is given first.
+
+/** The steps the server can ask for. */
+export const ACTION_CODES = {
+  verifyAadhar: 'VERIFY_AADHAR',
+  updateUserEmail: 'UPDATE_USER_EMAIL',
+  displayContestDetails: 'DISPLAY_CONTEST_DETAILS',
+  createTeam: 'CREATE_TEAM',
+  selectTeam: 'SELECT_TEAM',
+  confirmTransaction: 'CONFIRM_TRANSACTION',
+  loadMoney: 'LOAD_MONEY',
+} as const;
+
+/** The banner text of an accepted join or creation. */
+export const CONTEST_JOINED_MESSAGE = 'Contest Joined';
+
+/** The message of a refused creation form; its field messages are under "errors". */
+export const INVALID_REQUEST = 'INVALID_REQUEST';
+
+/**
+ * Refusals of a public join whose message is not shown: the client opens their step instead.
+ */
+export const UNSHOWN_JOIN_MESSAGES: ReadonlySet<string> = new Set([
+  'More than one team is created, Please select one team to participate',
+  'No team is created for this match, Please create at least one team to participate',
+  'Has enough balance to participate this contest, Confirm the spending',
+]);
+
+// ---- Reading a refusal ------------------------------------------------------------------------
+
+/** The step codes of a refusal, in the server's order; none when it names no step. */
+export function actionCodesOf(refusal: ActionCodeModel): readonly string[] {
+  return refusal.errors?.actionCode ?? [];
+}
+
+const errorsOf = (body: JsonValue): JsonValue | undefined => (isJsonObject(body) ? body.get('errors') : undefined);
+
+/** Whether the body's "errors" is an empty list: a refusal that names no step. */
+export function hasNoErrors(body: JsonValue): boolean {
+  const errors = errorsOf(body);
+  return isJsonList(errors) && errors.length === 0;
+}
+
+/** Whether the body's "status" is true. */
+export function isAccepted(body: JsonValue): boolean {
+  return isJsonObject(body) && body.get('status') === true;
+}
+
+/** "errors"."DEBIT_BREAKUP"."total_balance" as a number; 0 when the refusal has none. */
+export function debitTotalBalanceOf(body: JsonValue): number {
+  const errors = errorsOf(body);
+  const breakup = isJsonObject(errors) ? errors.get('DEBIT_BREAKUP') : undefined;
+  const balance = isJsonObject(breakup) ? breakup.get('total_balance') : undefined;
+  return isJsonNumber(balance) ? numberOf(balance) : 0;
+}
+
+/** "errors"."REMAINING_AMOUNT" in whole rupees; 0 when the refusal has none. */
+export function remainingAmountOf(body: JsonValue): number {
+  const errors = errorsOf(body);
+  return wholeRupeesOf(isJsonObject(errors) ? errors.get('REMAINING_AMOUNT') : undefined);
+}
+
+/** The top-level "contest_id" as text, or null when the body has none. */
+export function contestIdOf(body: JsonValue): string | null {
+  const id = isJsonObject(body) ? body.get('contest_id') : undefined;
+  if (typeof id === 'string') return id;
+  return isJsonInteger(id) ? String(id) : null;
+}
+
+/** An amount in whole rupees from a number or a text of one; 0 for anything else. */
+export function wholeRupeesOf(value: JsonValue | undefined): number {
+  const amount = isJsonNumber(value) ? numberOf(value) : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(amount) ? Math.trunc(amount) : 0;
+}
+
+/** The "entry_fee" of a held contest detail in whole rupees; 0 when none is held. */
+export function entryFeeOf(detail: ContestDetailResponse | null): number {
+  return wholeRupeesOf(detail?.data.contestDetails.entryFee);
+}
+
+/** The first message listed under "errors"."name" of a refused form, or null. */
+function firstNameErrorOf(body: JsonValue): string | null {
+  const errors = errorsOf(body);
+  const messages = isJsonObject(errors) ? errors.get('name') : undefined;
+  const first = isJsonList(messages) ? messages[0] : undefined;
+  return typeof first === 'string' ? first : null;
+}
+
+/** The id of a team as text: "" when it has none. */
+const teamIdText = (id: unknown): string => (typeof id === 'string' ? id : isJsonInteger(id) ? String(id) : '');
+
+/**
+ * The id of the user's only team in a reply of the user's teams (`UserTeams`), as text ("" when
+ * that team has no id); null unless the reply lists exactly one team. Read by its shape, since
+ * the team state holder does not type the reply it keeps yet.
+ */
+export function soleTeamIdOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || !('data' in reply)) return null;
+  const { data } = reply;
+  if (typeof data !== 'object' || data === null || !('teams' in data) || !Array.isArray(data.teams)) return null;
+  const teams: readonly unknown[] = data.teams;
+  if (teams.length !== 1) return null;
+  const [team] = teams;
+  return teamIdText(typeof team === 'object' && team !== null && 'id' in team ? team.id : undefined);
+}
+
+const reportBannerFailure = (error: unknown) => console.error('Banner failed:', error);
+
+/** A refusal's message in the red banner after the current frame; nothing for no or an empty message. */
+export function showRefusal(context: ScreenContext, message: string | null): void {
+  if (message === null || message === '') return;
+  showFlushMsg(context, message, { isError: true }).catch(reportBannerFailure);
+}
+
+/** "Contest Joined" in the green banner after the current frame. */
+export function showContestJoined(context: ScreenContext): void {
+  showFlushMsg(context, CONTEST_JOINED_MESSAGE).catch(reportBannerFailure);
+}
+
+/** Body back, with the refusal's message in the red banner unless its step is opened instead. */
+function joinRefusalPolicy(context: ScreenContext): ErrorPolicy<JsonValue> {
+  return {
+    name: 'body back',
+    refused: ({ body }) => {
+      const message = messageOf(body);
+      if (message !== null && !UNSHOWN_JOIN_MESSAGES.has(message)) showRefusal(context, message);
+      return body;
+    },
+    noReply: () => null,
+  };
+}
+
+// ---- Request bodies ----------------------------------------------------------------------------
+
+/**
+ * The body of a join by invite code, by what the flow has gathered: nothing yet gives an empty
+ * object; then the review, the team and the consent in that order. Any other combination (for
+ * instance a team before the review) goes without a body.
+ */
+export function codeJoinBody(reviewed: boolean, teamId: string, consent: boolean): JsonObject | undefined {
+  const team = teamId !== '';
+  if (!reviewed && !team && !consent) return jsonBody({});
+  if (!reviewed) return undefined;
+  if (!team) return consent ? undefined : jsonBody({ has_reviewed_contest_details: true });
+  return consent
+    ? jsonBody({ has_reviewed_contest_details: true, team_id: teamId, is_debit_consent_provided: true })
+    : jsonBody({ has_reviewed_contest_details: true, team_id: teamId });
+}
+
+/** The whole part of an amount, as decimal digits. */
+const wholeDigits = (amount: number): string => (Number.isFinite(amount) ? BigInt(Math.trunc(amount)).toString() : '0');
+
+/** What the creation reads of the contest state holder, and writes back. */
+export interface CreationFlowState {
+  /** The private contest that the server holds for this creation; "" for none yet. */
+  pendingContestId: string;
+  readonly isDebitConsentProvided: boolean;
+  /** The balance that a "CONFIRM_TRANSACTION" refusal reported. */
+  totalBalance: number;
+}
+
+interface CreationForm {
+  name: string;
+  entryFee: number;
+  isMultipleEntryAllowed: boolean;
+  numberOfWinners: number;
+  poolSize: number;
+  teamId: string;
+}
+
+function creationBody(form: CreationForm, flow: CreationFlowState): JsonObject {
+  const body: JsonObject = new Map<string, JsonValue>([
+    ['name', form.name],
+    ['pool_size', wholeDigits(form.poolSize)],
+    ['entry_fee', wholeDigits(form.entryFee)],
+    ['contest_type', 'FLEXIBLE'],
+    ['contest_method', 'FULL_MATCH'],
+    ['is_multiple_entry_allowed', form.isMultipleEntryAllowed],
+    ['number_of_winners', form.numberOfWinners],
+  ]);
+  if (form.teamId !== '') body.set('team_id', form.teamId);
+  if (flow.pendingContestId !== '') body.set('contest_id', flow.pendingContestId);
+  body.set('is_debit_consent_provided', flow.isDebitConsentProvided);
+  return body;
+}
+
+// ---- The creation's steps ----------------------------------------------------------------------
+
+interface CreationStep {
+  readonly context: ScreenContext;
+  readonly matchId: string;
+  readonly entryFee: number;
+  readonly originTag: string;
+  readonly flow: CreationFlowState;
+}
+
+/** Opens the step that the first code of a refused creation names; other codes open nothing. */
+function openCreationStep(body: JsonObject, step: CreationStep): void {
+  const { navigator } = step.context;
+  switch (actionCodesOf(ActionCodeModel.fromJson(body))[0]) {
+    case ACTION_CODES.createTeam:
+      return joinSteps.createTeam(navigator, step.matchId);
+    case ACTION_CODES.selectTeam:
+      return joinSteps.selectTeam(navigator, step.matchId);
+    case ACTION_CODES.confirmTransaction:
+      step.flow.totalBalance = debitTotalBalanceOf(body);
+      return joinSteps.contestConfirmation(navigator, Math.trunc(step.entryFee), ORIGIN_TAGS.createContest);
+    case ACTION_CODES.loadMoney:
+      return joinSteps.lowBalance(navigator, remainingAmountOf(body), step.originTag);
+    case ACTION_CODES.updateUserEmail:
+      return joinSteps.verifyEmail(navigator);
+    case ACTION_CODES.verifyAadhar:
+      return joinSteps.aadharVerification(navigator);
+    default:
+      return undefined;
+  }
+}
+
+/** A refused creation: its message, the contest the server holds, the next step; yields that contest ("" for none). */
+function creationRefused(status: number, body: JsonObject, step: CreationStep): string {
+  if (status !== 400) return '';
+  const message = messageOf(body);
+  showRefusal(step.context, message === INVALID_REQUEST ? firstNameErrorOf(body) : message);
+  const contestId = contestIdOf(body);
+  if (contestId !== null) step.flow.pendingContestId = contestId;
+  openCreationStep(body, step);
+  return contestId ?? '';
+}
+
+/** The accepted reply of a creation, told apart from the policy's results (texts). */
+interface Created {
+  readonly reply: JsonValue;
+}
+
+export const contestJoinOperations = (api: ApiFrame) => ({
+  /**
+   * POST "contest/participate/" and the contest id with "team_id" and
+   * "is_debit_consent_provided": the reply, or the refusal's body (its message in the red banner
+   * on `context` unless the step it names is opened instead); null without a reply.
+   */
+  postParticipateContest: (contestId: string, context: ScreenContext, isDebitConsentProvided: boolean, teamId: string) =>
+    api.call({
+      verb: 'POST',
+      path: path`contest/participate/${contestId}`,
+      body: jsonBody({ team_id: teamId, is_debit_consent_provided: isDebitConsentProvided }),
+      read: asBody,
+      policy: joinRefusalPolicy(context),
+    }),
+
+  /**
+   * POST "contest/private/participate/" and the code, with the staged body of `codeJoinBody`:
+   * the reply, or the refusal's body (nothing shown); null without a reply.
+   */
+  postParticipateContestViaCode: (inviteCode: string, hasReviewedContestDetails: boolean, isDebitConsentProvided: boolean, teamId: string) =>
+    api.call({
+      verb: 'POST',
+      path: path`contest/private/participate/${inviteCode}`,
+      body: codeJoinBody(hasReviewedContestDetails, teamId, isDebitConsentProvided),
+      read: asBody,
+      policy: bodyBack,
+    }),
+
+  /**
+   * POST "contest/" and the match id with the creation body. It closes `loader` on every reply
+   * (the caller closes it on other failures), shows the messages and opens the next step:
+   * accepted, "Contest Joined" and a fresh lobby after closing the flow's pages; refused with
+   * 400, the refusal's message and the step it names. Yields the "contest_id" of the reply ("" when
+   * it has none, or on any other outcome). It reads and writes the creation's state in `flow`.
+   */
+  postCreateContest: async (
+    name: string,
+    context: ScreenContext,
+    entryFee: number,
+    isMultipleEntryAllowed: boolean,
+    matchId: string,
+    numberOfWinners: number,
+    poolSize: number,
+    originTag: string,
+    teamId: string,
+    flow: CreationFlowState,
+    loader: LoaderHandle,
+  ): Promise<string> => {
+    const step: CreationStep = { context, matchId, entryFee, originTag, flow };
+    const outcome = await api.call<Created, string>({
+      verb: 'POST',
+      path: path`contest/${matchId}`,
+      body: creationBody({ name, entryFee, isMultipleEntryAllowed, numberOfWinners, poolSize, teamId }, flow),
+      read: (reply) => ({ reply }),
+      onHttpFailure: () => loader.close(),
+      policy: actionCode({ refused: ({ status, body }) => creationRefused(status, body, step), empty: '' }),
+    });
+    if (typeof outcome === 'string') return outcome;
+    loader.close();
+    showContestJoined(context);
+    finishJoinFlow(context.navigator, matchId);
+    return contestIdOf(outcome.reply) ?? '';
+  },
+});

@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+
+// Install attribution over the AppsFlyer plugin for Capacitor (Android only; the plugin has no
+// web side, so a browser starts nothing). Its replies are not used: the app registers no handler
+// for conversion data or deep links. Tests swap the platform.
+
+export interface AttributionOptions {
+  /** The developer key of the attribution account. */
+  readonly devKey: string;
+  readonly isDebug: boolean;
+  /** Ask the SDK for conversion data. */
+  readonly conversionData: boolean;
+  /** Ask the SDK for unified deep links. */
+  readonly unifiedDeepLinks: boolean;
+}
+
+export interface AttributionPlatform {
+  start(options: AttributionOptions): Promise<void>;
+}
+
+export const appsFlyerAttribution: AttributionPlatform = {
+  async start({ devKey, isDebug, conversionData, unifiedDeepLinks }) {
+    if (!Capacitor.isNativePlatform() || devKey === '') return;
+    const { AppsFlyer } = await import('appsflyer-capacitor-plugin');
+    await AppsFlyer.initSDK({
+      devKey,
+      // The store identifier of the iOS app; there is none.
+      appID: '',
+      isDebug,
+      registerConversionListener: conversionData,
+      registerOnDeepLink: unifiedDeepLinks,
+    });
+  },
+};
+
+let platform: AttributionPlatform = appsFlyerAttribution;
+
+export function attributionPlatform(): AttributionPlatform {
+  return platform;
+}
+
+export function setAttributionPlatform(next: AttributionPlatform): void {
+  platform = next;
+}
+
+export function resetAttributionPlatform(): void {
+  platform = appsFlyerAttribution;
+}

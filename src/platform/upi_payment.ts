@@ -1,0 +1,160 @@
+import { registerPlugin } from '@capacitor/core';
+import { decodeJson } from '../models/json/json_decoder';
+import { isJsonObject, type JsonValue } from '../models/json/json_value';
+
+// The hand-off of a deposit's payment to a UPI app on the phone. The Android shell implements
+// the Capacitor plugin "UpiPayment" (see docs/android-upi.md): it starts the named app with the
+// payment link and returns what the app reported. The browser implementation
+// (upi_payment_web.ts) has no UPI app, except in builds for the sample server, which hand the
+// link to a simulated payment app.
+//
+// Only the three known apps are started, and only with a UPI payment link ("upi://pay?...", or
+// its Paytm and PhonePe forms for those two apps); anything else is refused before the plugin
+// is called. Tests swap the plugin with `setUpiPaymentPlatform`.
+
+/** The plugin's name, shared with the Android shell (@CapacitorPlugin(name = "UpiPayment")). */
+export const UPI_PAYMENT_PLUGIN = 'UpiPayment';
+
+export interface SwitchViewOptions {
+  /** The payment link. */
+  redirectUrl: string;
+  /** The Android package of the UPI app to start. */
+  appPackage: string;
+}
+
+export interface SwitchViewResult {
+  /** What the app reported, as JSON text; absent or "" when it reported nothing. */
+  result?: string | null;
+}
+
+/** The plugin as the Android shell and the browser implement it. */
+export interface UpiPaymentPlugin {
+  switchView(options: SwitchViewOptions): Promise<SwitchViewResult>;
+}
+
+/** A rejection code of the plugin: the app to start is not installed. */
+export const APP_NOT_INSTALLED = 'APP_NOT_INSTALLED';
+
+export interface UpiApp {
+  /** The tile's label. */
+  readonly label: string;
+  readonly appPackage: string;
+  /** The scheme its link is written in besides "upi": the server's link with its first "upi://" replaced. */
+  readonly scheme: 'upi' | 'paytmmp' | 'phonepe';
+}
+
+export const GOOGLE_PAY: UpiApp = { label: 'Google Pay', appPackage: 'com.google.android.apps.nbu.paisa.user', scheme: 'upi' };
+export const PAYTM: UpiApp = { label: 'PayTm', appPackage: 'net.one97.paytm', scheme: 'paytmmp' };
+export const PHONE_PE: UpiApp = { label: 'PhonePay', appPackage: 'com.phonepe.app', scheme: 'phonepe' };
+
+/** The UPI apps the client hands payments to, in the order the payment options list them. */
+export const UPI_APPS: readonly UpiApp[] = [GOOGLE_PAY, PAYTM, PHONE_PE];
+
+export const upiAppOf = (appPackage: string): UpiApp | undefined => UPI_APPS.find((app) => app.appPackage === appPackage);
+
+/** Blanks and control characters have no place in a payment link. */
+const UNSAFE_CHARACTER = /[\s\p{Cc}]/u;
+
+/** Why `link` may not be handed to `appPackage`; null when it may. */
+export function handOffRefusal(link: string, appPackage: string): string | null {
+  const app = upiAppOf(appPackage);
+  if (app === undefined) return `${appPackage} is not one of the known UPI apps`;
+  const schemes = app.scheme === 'upi' ? ['upi'] : ['upi', app.scheme];
+  if (!schemes.some((scheme) => link.startsWith(`${scheme}://pay?`)) || UNSAFE_CHARACTER.test(link)) {
+    return `the link is not a UPI payment link for ${app.label}`;
+  }
+  return null;
+}
+
+/** What came of a hand-off. */
+export type UpiPaymentOutcome =
+  /** The app returned and reported this (non-empty) text. */
+  | { readonly kind: 'result'; readonly text: string }
+  /** The app returned without a report. */
+  | { readonly kind: 'noResult' }
+  /** The link or the app was not accepted; nothing was started. */
+  | { readonly kind: 'refused'; readonly reason: string }
+  /** The app is not installed (in the browser: there is no UPI app). */
+  | { readonly kind: 'noUpiApp'; readonly message: string }
+  /** The plugin failed. */
+  | { readonly kind: 'failed'; readonly message: string };
+
+export const capacitorUpiPayment: UpiPaymentPlugin = registerPlugin<UpiPaymentPlugin>(UPI_PAYMENT_PLUGIN, {
+  web: () => import('./upi_payment_web').then((m) => new m.UpiPaymentWeb()),
+});
+
+let platform: UpiPaymentPlugin = capacitorUpiPayment;
+
+export function setUpiPaymentPlatform(next: UpiPaymentPlugin): void {
+  platform = next;
+}
+
+export function resetUpiPaymentPlatform(): void {
+  platform = capacitorUpiPayment;
+}
+
+function failureOf(error: unknown): { code: string | null; message: string } {
+  if (typeof error !== 'object' || error === null) return { code: null, message: String(error) };
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'string' ? code : null, message: typeof message === 'string' ? message : String(error) };
+}
+
+/**
+ * Starts the UPI app `appPackage` with the payment `link` and waits until it returns. A link or
+ * app that is not accepted is never handed over.
+ */
+export async function startUpiPayment(link: string, appPackage: string): Promise<UpiPaymentOutcome> {
+  const reason = handOffRefusal(link, appPackage);
+  if (reason !== null) {
+    console.warn(`Payment not handed off: ${reason}.`);
+    return { kind: 'refused', reason };
+  }
+  try {
+    const { result } = await platform.switchView({ redirectUrl: link, appPackage });
+    return typeof result === 'string' && result !== '' ? { kind: 'result', text: result } : { kind: 'noResult' };
+  } catch (error) {
+    const { code, message } = failureOf(error);
+    if (code === APP_NOT_INSTALLED || code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return { kind: 'noUpiApp', message };
+    console.error('The UPI app could not be started:', message);
+    return { kind: 'failed', message };
+  }
+}
+
+/** What a UPI app reported of a payment; each member "" when it did not say. */
+export interface UpiPaymentReport {
+  readonly status: string;
+  readonly txnId: string;
+  readonly txnRef: string;
+  readonly approvalRefNo: string;
+}
+
+const textOr = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Reads an app's report: a JSON object whose "mMap" holds either "response", a URL query with
+ * "Status", "txnId", "txnRef" and "ApprovalRefNo", or those members directly. Null when the
+ * text is no JSON object, or speaks of a "response" that "mMap" does not hold as a text.
+ */
+export function readUpiResult(text: string): UpiPaymentReport | null {
+  let json: JsonValue;
+  try {
+    json = decodeJson(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(json)) return null;
+  const map = json.get('mMap');
+  const members = isJsonObject(map) ? map : new Map<string, JsonValue>();
+  if (text.includes('response')) {
+    const response = members.get('response');
+    if (typeof response !== 'string') return null;
+    const query = new URLSearchParams(response);
+    return {
+      status: query.get('Status') ?? '',
+      txnId: query.get('txnId') ?? '',
+      txnRef: query.get('txnRef') ?? '',
+      approvalRefNo: query.get('ApprovalRefNo') ?? '',
+    };
+  }
+  return { status: textOr(members.get('Status')), txnId: textOr(members.get('txnId')), txnRef: textOr(members.get('txnRef')), approvalRefNo: '' };
+}

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { HTMLAttributes, KeyboardEvent, Ref } from 'react';
+import { ERROR_RED, FIELD_BORDER_GREY, FIELD_GREY } from './auth_colors';
+
+// A labelled one-line field of the sign-in forms: filled light grey, its border red while it has
+// an error, and the error in small red letters under it. Every edit clears the error (the form
+// does it in `onChange`).
+
+export interface AuthFieldProps {
+  id: string;
+  /** The visible label above the field. */
+  label?: string;
+  /** The field's name for assistive technology where it has no visible label. */
+  ariaLabel?: string;
+  placeholder?: string;
+  value: string;
+  error: string;
+  onChange: (value: string) => void;
+  /** The keyboard to show. */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'tel';
+  maxLength?: number;
+  autoComplete?: string;
+  /** The keyboard's done key. */
+  onDone?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+export function AuthField({ id, label, ariaLabel, placeholder, value, error, onChange, inputMode = 'text', type = 'text', maxLength, autoComplete, onDone, inputRef }: AuthFieldProps) {
+  const hasError = error !== '';
+  const onKeyDown = onDone
+    ? (event: KeyboardEvent<HTMLInputElement>) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        onDone();
+      }
+    : undefined;
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      {label !== undefined && (
+        <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: '#333333' }}>
+          {label}
+        </Box>
+      )}
+      <TextField
+        id={id}
+        fullWidth
+        size="small"
+        type={type}
+        value={value}
+        placeholder={placeholder}
+        error={hasError}
+        onChange={(event) => onChange(event.target.value)}
+        inputRef={inputRef}
+        slotProps={{
+          htmlInput: { 'aria-label': ariaLabel, maxLength, inputMode, autoComplete, onKeyDown, enterKeyHint: onDone ? 'next' : undefined, 'aria-describedby': hasError ? `${id}-error` : undefined },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { bgcolor: FIELD_GREY, borderRadius: 1.5 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
+          '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
+        }}
+      />
+      <FieldError id={`${id}-error`} text={error} />
+    </Box>
+  );
+}
+
+/** A field's error in small red letters; nothing while it is empty. */
+export function FieldError({ id, text }: { id?: string; text: string }) {
+  if (text === '') return null;
+  return (
+    <Box id={id} sx={{ mt: 0.5, color: ERROR_RED, fontSize: 12, whiteSpace: 'pre-wrap' }}>
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { APP_RED, FIELD_GREY, LINK_GREEN } from './auth_colors';
+import { OTP_LENGTH } from './otp_from_sms';
+
+// The six one-character boxes of the OTP: one real input (numeric keyboard, offered the code of
+// an incoming SMS by the system through autocomplete="one-time-code") drawn as six boxes.
+
+export interface OtpBoxesProps {
+  value: string;
+  onChange: (value: string) => void;
+  hasError: boolean;
+}
+
+export function OtpBoxes({ value, onChange, hasError }: OtpBoxesProps) {
+  return (
+    <OTPInput
+      maxLength={OTP_LENGTH}
+      value={value}
+      onChange={onChange}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      aria-label="OTP"
+      pushPasswordManagerStrategy="none"
+      render={({ slots }) => (
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.25 }}>
+          {slots.map((slot, index) => (
+            <OtpBox key={index} slot={slot} hasError={hasError} />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}
+
+function OtpBox({ slot, hasError }: { slot: SlotProps; hasError: boolean }) {
+  return (
+    <Box
+      data-testid="otp-box"
+      sx={{
+        width: 40,
+        height: 45,
+        borderRadius: '4px',
+        bgcolor: FIELD_GREY,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: LINK_GREEN,
+        fontWeight: 700,
+        fontSize: 20,
+        boxShadow: `0 1px 3px ${hasError ? APP_RED : '#BDBDBD'}`,
+        outline: slot.isActive ? '1px solid #9E9E9E' : 'none',
+      }}
+    >
+      {slot.char ?? (slot.hasFakeCaret ? <Box component="span" sx={{ width: '1px', height: 20, bgcolor: '#333333' }} /> : null)}
+    </Box>
+  );
+}

@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { otpVerificationEvent } from '../../common/firebase_custom_events';
+import { OTP_RESEND_SECONDS, TICK_MS } from '../../common/time_constants';
+import { appConfig } from '../../helper/service_locator';
+import { useScreenContext } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { smsRetrieverPlatform } from '../../platform/sms_retriever';
+import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { APP_RED, NOTE_GREY } from './auth_colors';
+import { FieldError } from './auth_field';
+import { AuthCard, AuthPage } from './auth_page';
+import { OtpBoxes } from './otp_boxes';
+import { otpFromSms } from './otp_from_sms';
+import { SubmitButton } from './submit_button';
+
+// The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
+// resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
+// and on success the dashboard as the only page.
+
+export interface OTPEnterScreenProps {
+  /** Pushed by the registration form (else by the login form). */
+  isRegistration: boolean;
+}
+
+/** What the SMS listener hands over when the platform fails. */
+const SMS_FAILED = 'Failed to get Sms.';
+
+export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
+  const context = useScreenContext();
+  const [otp, setOtp] = useState('');
+  const [otpError, setOtpError] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(OTP_RESEND_SECONDS);
+  const [verifying, setVerifying] = useState(false);
+  const seconds = useRef(OTP_RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const inFlight = useRef(false);
+  /** The text of the SMS taken by the autofill; never shown or logged. */
+  const smsMessage = useRef('Unknown');
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (seconds.current !== 0) {
+        seconds.current -= 1;
+        setSecondsLeft(seconds.current);
+      } else {
+        stopTimer();
+      }
+    }, TICK_MS);
+  }, [stopTimer]);
+
+  const onSubmit = useCallback(
+    async (code: string, model: AuthenticationProvider, screen: ScreenContext) => {
+      if (inFlight.current) return;
+      if (code === '') {
+        setOtpError('OTP required.');
+        return;
+      }
+      otpVerificationEvent();
+      inFlight.current = true;
+      setVerifying(true);
+      let verified = false;
+      try {
+        verified = await model.verifyOTP(code, !isRegistration);
+      } catch (error) {
+        console.error('The OTP verification failed:', error);
+      } finally {
+        inFlight.current = false;
+        setVerifying(false);
+      }
+      if (verified) void screen.navigator.pushNamedAndClear('/dashboard');
+    },
+    [isRegistration],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    startTimer();
+    const sms = smsRetrieverPlatform();
+    sms
+      .listen()
+      .then(
+        (message) => message ?? '',
+        () => SMS_FAILED,
+      )
+      .then((message) => {
+        if (!shown) return;
+        smsMessage.current = message;
+        const code = otpFromSms(message);
+        if (code === null) return;
+        setOtp(code);
+        void onSubmit(code, appConfig(AuthenticationProvider), context);
+      });
+    return () => {
+      shown = false;
+      stopTimer();
+      sms.stop();
+    };
+  }, [startTimer, stopTimer, onSubmit, context]);
+
+  const resendOTP = (model: AuthenticationProvider) => {
+    seconds.current = OTP_RESEND_SECONDS;
+    setSecondsLeft(OTP_RESEND_SECONDS);
+    startTimer();
+    model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => console.error('The OTP resend failed:', error));
+  };
+
+  const onOtpChange = (value: string) => {
+    setOtp(value);
+    if (value === '') setOtpError('');
+  };
+
+  return (
+    <BaseView
+      model={AuthenticationProvider}
+      rebuildOnChange
+      builder={(screen, model) => (
+        <AuthPage title="Enter OTP">
+          <AuthCard>
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void onSubmit(otp, model, screen);
+              }}
+            >
+              <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: 2.5 }}>Login with an OTP</Box>
+              <OtpBoxes value={otp} onChange={onOtpChange} hasError={otpError !== ''} />
+              <Box sx={{ textAlign: 'center' }}>
+                <FieldError text={otpError} />
+              </Box>
+              <Box sx={{ textAlign: 'center', fontSize: 14, mt: 2 }}>
+                {secondsLeft >= 1 ? (
+                  <span>
+                    You should receive OTP in
+                    <Box component="span" sx={{ color: APP_RED, fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
+                  </span>
+                ) : (
+                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: APP_RED, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
+                    Resend OTP
+                  </ButtonBase>
+                )}
+              </Box>
+              <Box sx={{ textAlign: 'center', fontSize: 13, color: NOTE_GREY, mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
+              <SubmitButton label="Submit OTP" disabled={verifying} />
+            </Box>
+          </AuthCard>
+        </AuthPage>
+      )}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { appInstallEvent, userOnboardedEvent } from '../../common/firebase_custom_events';
+import { CAROUSEL_TURN_MS } from '../../common/time_constants';
+import { useIsTopRoute, useNavigator } from '../../navigation/route_scope';
+import { AutoTurn } from './auto_turn';
+import { APP_GREEN, APP_RED } from './auth_colors';
+import { welcomePages } from './welcome_pages';
+
+// The welcome screen of a user who is not signed in: three full-screen pictures that turn by
+// themselves, each with its title and description, above "REGISTER" and "LOGIN".
+
+/** How long a move asked by a dot takes; turning waits for it. */
+export const PAGE_MOVE_MS = 800;
+/** The carousel's scroll speed (the library's own unit, not time): a page settles in about 800 ms. */
+const MOVE_DURATION = 20;
+
+export function RegisterScreen() {
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const covered = useRef(!isTop);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, startIndex: 0, duration: MOVE_DURATION, containScroll: false });
+  const turning = useRef<AutoTurn | null>(null);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const installReported = useRef(false);
+
+  useEffect(() => {
+    covered.current = !isTop;
+  }, [isTop]);
+
+  useEffect(() => {
+    if (installReported.current) return;
+    installReported.current = true;
+    appInstallEvent();
+  }, []);
+
+  useEffect(() => {
+    if (!carousel) return undefined;
+    const turn = new AutoTurn({
+      interval: CAROUSEL_TURN_MS,
+      pageCount: () => welcomePages.length,
+      currentPage: () => carousel.selectedScrollSnap(),
+      turnTo: (page) => carousel.scrollTo(page),
+      canTurn: () => !covered.current,
+    });
+    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
+    const onPointerDown = () => turn.hold('touch');
+    const onPointerUp = () => turn.release('touch');
+    carousel.on('select', onSelect).on('pointerDown', onPointerDown).on('pointerUp', onPointerUp);
+    turning.current = turn;
+    turn.start();
+    return () => {
+      carousel.off('select', onSelect).off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
+      turn.dispose();
+      turning.current = null;
+      if (moveTimer.current !== null) clearTimeout(moveTimer.current);
+      moveTimer.current = null;
+    };
+  }, [carousel]);
+
+  const showPage = (page: number) => {
+    const turn = turning.current;
+    if (!carousel || !turn) return;
+    turn.hold('move');
+    carousel.scrollTo(page);
+    if (moveTimer.current !== null) clearTimeout(moveTimer.current);
+    moveTimer.current = setTimeout(() => {
+      moveTimer.current = null;
+      turn.release('move');
+    }, PAGE_MOVE_MS);
+  };
+
+  const open = (route: '/register' | '/login') => {
+    userOnboardedEvent();
+    if (navigator.top?.name === route) return;
+    void navigator.pushNamed(route);
+  };
+
+  const page = welcomePages[currentIndex];
+  return (
+    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#0B1E3F' }}>
+      <Box
+        ref={viewportRef}
+        data-testid="welcome-carousel"
+        aria-roledescription="carousel"
+        aria-label="About the game"
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      >
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {welcomePages.map((p, index) => (
+            <Box
+              key={p.image}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${welcomePages.length}`}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              <Box component="img" src={p.image} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2.5, pb: 4, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 700 }}>
+          {page.title}
+        </Typography>
+        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, whiteSpace: 'pre-line', mt: 1 }}>
+          {page.description}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 2 }}>
+          {welcomePages.map((p, index) => (
+            <ButtonBase
+              key={p.image}
+              aria-label={`Show page ${index + 1}`}
+              aria-current={index === currentIndex ? 'true' : undefined}
+              onClick={() => showPage(index)}
+              sx={{ width: 24, height: 24, borderRadius: '50%' }}
+            >
+              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: index === currentIndex ? APP_RED : '#FFFFFF' }} />
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <WelcomeButton label="REGISTER" color={APP_RED} onClick={() => open('/register')} />
+          <WelcomeButton label="LOGIN" color={APP_GREEN} onClick={() => open('/login')} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function WelcomeButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{ flex: 1, height: 48, bgcolor: color, color: '#FFFFFF', fontWeight: 700, fontSize: 19, borderRadius: 2, '&:hover': { bgcolor: color } }}
+    >
+      {label}
+    </Button>
+  );
+}

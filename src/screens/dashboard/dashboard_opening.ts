@@ -1,0 +1,58 @@
+import type { ScreenContext } from '../../navigation/screen_context';
+import { appUpdatePlatform } from '../../platform/app_update';
+import { requestNotificationPermissionIfDenied } from '../../platform/notification_permission';
+import type { AuthenticationProvider } from '../../providers/authentication_provider';
+
+// What a dashboard starts when it opens, in this order, none waiting for the one before: the
+// signed-in user, the notification permission and the return-visit events, the server's
+// version check, and the store's own update check.
+
+/** The notification permission (asked when it may still be), then the return-visit events. */
+export async function getCurrDate(authentication: AuthenticationProvider): Promise<void> {
+  void requestNotificationPermissionIfDenied();
+  try {
+    await authentication.checkEngagement();
+  } catch (error) {
+    console.error('The return visit could not be checked:', error);
+  }
+}
+
+/** Asks the server about the installed version; a due update opens the "Update the app" dialog. */
+export async function getVersionCode(context: ScreenContext, authentication: AuthenticationProvider): Promise<void> {
+  try {
+    const versionName = await appUpdatePlatform().versionName();
+    void authentication.checkUpdateApp(context, versionName);
+  } catch (error) {
+    console.error('The installed version could not be read:', error);
+  }
+}
+
+/** Asks the app store for an update and starts its immediate update when one is available. */
+export async function checkForUpdate(): Promise<void> {
+  const platform = appUpdatePlatform();
+  let availability;
+  try {
+    availability = await platform.storeUpdateAvailability();
+  } catch (error) {
+    console.error(`Check update exception : ${String(error)}`);
+    return;
+  }
+  if (availability === null) return;
+  if (availability !== 'available') {
+    console.log('Update is not Available');
+    return;
+  }
+  console.log('Update is Available');
+  try {
+    await platform.performImmediateUpdate();
+  } catch (error) {
+    console.error(`Error is : ${String(error)}`);
+  }
+}
+
+export function openDashboard(context: ScreenContext, authentication: AuthenticationProvider): void {
+  authentication.getUserData().catch((error: unknown) => console.error("The user's profile could not be loaded:", error));
+  void getCurrDate(authentication);
+  void getVersionCode(context, authentication);
+  void checkForUpdate();
+}

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { useSelectValue } from '../../common/change_notifier';
+import { appConfig } from '../../helper/service_locator';
+import { useBackHandler } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import type { HomeScreenIndexes } from '../tabs/home/home_screen';
+import { DashboardBottomBar } from './bottom_bar';
+import { DashboardAppBar } from './dashboard_app_bar';
+import { openDashboard } from './dashboard_opening';
+import { dashboardPage } from './dashboard_pages';
+import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from './dashboard_routes';
+import { SideDrawer } from './side_drawer';
+import { DashboardTab, historyAfterBack, historyAfterTap } from './tab_history';
+
+// The main screen after sign-in: the app bar, the page of the selected bottom tab, the bottom
+// bar and the side drawer. The tab shown is `MatchProvider.selectedTabIndex`, so that other
+// screens can switch it; a new dashboard keeps it. When the dashboard opens it loads the user,
+// asks for the notification permission, reports a return visit and runs both update checks.
+
+export function DashboardScreen() {
+  return <BaseView model={MatchProvider} rebuildOnChange builder={(context, model) => <DashboardBody context={context} model={model} />} />;
+}
+
+function DashboardBody({ context, model }: { context: ScreenContext; model: MatchProvider }) {
+  const [authentication] = useState(() => appConfig(AuthenticationProvider));
+  const pictureUrl = useSelectValue(authentication, (a) => a.userData?.data.pictureUrl);
+  const history = useRef<number[]>([]);
+  const [homeIndexes] = useState<HomeScreenIndexes>(() => ({ currentMyMatchIndex: 0, currentBannerIndex: 0 }));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerIsOpen = useRef(false);
+  // Every opening makes the drawer's content anew; it stays through the closing slide.
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const opened = useRef(false);
+  // The drawer opens inside the dashboard (the app's column), not over the whole window.
+  const [drawerHost, setDrawerHost] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    openDashboard(context, authentication);
+  }, [context, authentication]);
+
+  const showDrawer = (open: boolean) => {
+    if (open && !drawerIsOpen.current) setDrawerOpenings((n) => n + 1);
+    drawerIsOpen.current = open;
+    setDrawerOpen(open);
+  };
+
+  useBackHandler(() => {
+    if (drawerIsOpen.current) {
+      showDrawer(false);
+      return false;
+    }
+    const back = historyAfterBack(history.current);
+    if (back.leave) return true;
+    history.current = back.history;
+    model.selectedTabIndex = DashboardTab.home;
+    rebuild();
+    return false;
+  });
+
+  const selected = model.selectedTabIndex;
+
+  const tap = (index: number) => {
+    if (index === DashboardTab.account) {
+      void context.navigator.pushNamed(MY_PROFILE_ROUTE);
+      return;
+    }
+    history.current = historyAfterTap(history.current, model.selectedTabIndex, index);
+    model.selectedTabIndex = index;
+    model.notifyListeners();
+  };
+
+  return (
+    <Box ref={setDrawerHost} data-testid="dashboard" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      <DashboardAppBar
+        selected={selected}
+        pictureUrl={pictureUrl}
+        onOpenDrawer={() => showDrawer(true)}
+        onOpenNotifications={() => void context.navigator.pushNamed(NOTIFICATIONS_ROUTE)}
+      />
+      <Box component="main" key={selected} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {dashboardPage(selected, homeIndexes)}
+      </Box>
+      <DashboardBottomBar selected={selected} onTap={tap} />
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={() => showDrawer(true)}
+        onClose={() => showDrawer(false)}
+        container={drawerHost}
+        disableDiscovery
+        sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
+        slotProps={{ paper: { sx: { position: 'absolute', width: '70%' } }, swipeArea: { sx: { position: 'absolute' } } }}
+      >
+        {drawerOpenings > 0 && <SideDrawer key={drawerOpenings} onClose={() => showDrawer(false)} />}
+      </SwipeableDrawer>
+    </Box>
+  );
+}

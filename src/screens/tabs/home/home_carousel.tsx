@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+// The home tab's carousels (the user's matches, the banners) with their rows of dots. A page
+// takes 92 % of the width; the carousel neither wraps nor turns by itself. A swipe or a tap on
+// a dot moves it and keeps the page number where the caller holds it, so that the carousel
+// opens on the same page when the tab is shown again.
+
+export interface CarouselSlide {
+  key: string;
+  content: ReactNode;
+}
+
+export interface HomeCarouselProps {
+  label: string;
+  slides: readonly CarouselSlide[];
+  height: number | string;
+  /** The page shown last, as the caller holds it. */
+  index: number;
+  onIndex: (index: number) => void;
+  /** Draws around the carousel itself (the dots stay below it). */
+  frame?: (carousel: ReactNode) => ReactNode;
+}
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
+
+export function HomeCarousel({ label, slides, height, index, onIndex, frame = (carousel) => carousel }: HomeCarouselProps) {
+  const [selected, setSelected] = useState(() => clamp(index, slides.length));
+  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false, startIndex: clamp(index, slides.length) });
+
+  useEffect(() => {
+    if (!carousel) return undefined;
+    const onSelect = () => {
+      const page = carousel.selectedScrollSnap();
+      setSelected(page);
+      onIndex(page);
+    };
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel, onIndex]);
+
+  const shown = clamp(selected, slides.length);
+  const body = (
+    <Box ref={viewportRef} role="region" aria-roledescription="carousel" aria-label={label} sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}>
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {slides.map((slide, position) => (
+          <Box
+            key={slide.key}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${position + 1} of ${slides.length}`}
+            sx={{ flex: '0 0 92%', minWidth: 0, height: '100%' }}
+          >
+            {slide.content}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+  return (
+    <>
+      {frame(body)}
+      <CarouselDots label={label} count={slides.length} selected={shown} onDot={(page) => carousel?.scrollTo(page)} />
+    </>
+  );
+}
+
+/** The centred row of dots under a carousel: one per page, the shown one darker. */
+export function CarouselDots({ label, count, selected, onDot }: { label: string; count: number; selected: number; onDot: (page: number) => void }) {
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box data-testid={`${label} dots`} sx={{ display: 'flex', justifyContent: 'center', minHeight: 12 }}>
+      {Array.from({ length: count }, (_, page) => (
+        <ButtonBase
+          key={page}
+          aria-label={`${label}: page ${page + 1}`}
+          aria-current={page === selected ? 'true' : undefined}
+          onClick={() => onDot(page)}
+          sx={{ width: 24, height: 24, borderRadius: '50%' }}
+        >
+          <Box
+            component="span"
+            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dark ? '#FFFFFF' : '#000000', opacity: page === selected ? 0.9 : 0.4 }}
+          />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

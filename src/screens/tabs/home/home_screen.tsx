@@ -1,0 +1,224 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BaseView } from '../../../common/base_view';
+import { useSelectValue } from '../../../common/change_notifier';
+import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebase_custom_events';
+import { showFlushMsg } from '../../../common/util';
+import { appConfig } from '../../../helper/service_locator';
+import type { MyMatch } from '../../../models/my_matches_response';
+import type { Match } from '../../../models/upcomming_matches_response';
+import { MATCH_DETAIL_ROUTE } from '../../../navigation/join_routes';
+import type { ScreenContext } from '../../../navigation/screen_context';
+import { MatchProvider } from '../../../providers/match_provider';
+import { VerifyAccountProvider } from '../../../providers/verify_account_provider';
+import { WalletProvider } from '../../../providers/wallet_provider';
+import { MatchCard } from '../../../widgets/match_card';
+import { cardTap } from '../../../widgets/match_card_logic';
+import { shownText } from '../../../widgets/match_card_text';
+import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
+import { DARK_BLUE } from '../../dashboard/dashboard_colors';
+import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../dashboard/dashboard_routes';
+import { DashboardTab } from '../../dashboard/tab_history';
+import { BannerTile } from './banner_tile';
+import { CarouselDots, HomeCarousel, type CarouselSlide } from './home_carousel';
+import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
+import { MyMatchTile } from './my_match_tile';
+import { PullToRefresh } from './pull_to_refresh';
+
+// The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
+// matches, ten at a time by cursor as the list is scrolled to its end. Its state is made anew
+// each time the tab is shown; the carousels' page numbers live with the dashboard.
+
+/** The carousels' pages shown last; the dashboard keeps them for its whole life. */
+export interface HomeScreenIndexes {
+  currentMyMatchIndex: number;
+  currentBannerIndex: number;
+}
+
+export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
+  const mounted = useRef(false);
+  const made = useRef(false);
+  const [watching, setWatching] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!made.current) {
+      made.current = true;
+      homePageViewedEvent();
+      appConfig(WalletProvider)
+        .getUserWallerDetails()
+        .catch((error: unknown) => console.error('The wallet could not be loaded:', error));
+      appConfig(VerifyAccountProvider)
+        .getVerificationStatus()
+        .catch((error: unknown) => console.error('The verification status could not be loaded:', error));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
+  const ready = useCallback(async (model: MatchProvider) => {
+    await loadHomeTab(model);
+    if (mounted.current) setWatching(true);
+  }, []);
+
+  return (
+    <BaseView
+      model={MatchProvider}
+      rebuildOnChange
+      onModelReady={ready}
+      builder={(context, model) => <HomeBody context={context} model={model} indexes={indexes} watching={watching} />}
+    />
+  );
+}
+
+interface HomeBodyProps {
+  context: ScreenContext;
+  model: MatchProvider;
+  indexes: HomeScreenIndexes;
+  watching: boolean;
+}
+
+/** Keys for a list whose ids may repeat: the id, and its count when it came before. */
+function listKeys(ids: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id) => {
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const { navigator } = context;
+
+  const openMatch = useCallback(
+    (match: Match) => {
+      const tap = cardTap(match);
+      if (tap.kind === 'myMatches') {
+        model.selectedTabIndex = DashboardTab.myMatches;
+        if (tap.myMatchesTabIndex !== null) model.myMatchesTabIndex = tap.myMatchesTabIndex;
+        model.notifyListeners();
+      } else if (tap.kind === 'lobby') {
+        model.match = match;
+        void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: tap.matchId });
+      } else {
+        void showFlushMsg(context, 'No contest available for this match.', { isError: true });
+      }
+    },
+    [model, navigator, context],
+  );
+
+  const openReminders = useCallback(
+    (match: Match) => {
+      import('../../../widgets/match_reminder_dialog')
+        .then(({ showEventNotificationDialog }) => showEventNotificationDialog(model, match, context))
+        .catch((error: unknown) => console.error('The reminder dialog could not be opened:', error));
+    },
+    [model, context],
+  );
+
+  const openMyMatch = useCallback(
+    (match: MyMatch) => {
+      const id = shownText(match.id);
+      matchSelectedEvent(id, shownText(match.shortName));
+      const status = shownText(match.status);
+      if (status === 'LIVE') void navigator.pushNamed(LIVE_MATCH_ROUTE, { myMatch: match });
+      else if (status === 'COMPLETED') void navigator.pushNamed(COMPLETE_MATCH_ROUTE, { myMatch: match });
+      else void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: id });
+      model.notifyListeners();
+    },
+    [model, navigator],
+  );
+
+  const keepMyMatchIndex = useCallback((page: number) => (indexes.currentMyMatchIndex = page), [indexes]);
+  const keepBannerIndex = useCallback((page: number) => (indexes.currentBannerIndex = page), [indexes]);
+
+  const myMatches = model.myMatches;
+  const myMatchSlides = useMemo<CarouselSlide[]>(() => {
+    const keys = listKeys(myMatches.map((m) => shownText(m.id)));
+    return myMatches.map((match, position) => ({ key: keys[position], content: <MyMatchTile match={match} onTap={openMyMatch} /> }));
+  }, [myMatches, openMyMatch]);
+
+  const banners = model.promotionalBanners?.data;
+  const bannerSlides = useMemo<CarouselSlide[]>(() => {
+    const list = banners ?? [];
+    const keys = listKeys(list.map((b) => shownText(b.id)));
+    return list.map((banner, position) => ({ key: keys[position], content: <BannerTile banner={banner} /> }));
+  }, [banners]);
+
+  if (showsHomePlaceholder(model)) return <LoadingListPage />;
+
+  const matchKeys = listKeys(model.upcomingMatches.map((m) => shownText(m.id)));
+  return (
+    <Box
+      ref={listRef}
+      data-testid="home-list"
+      onScroll={watching ? (event) => onHomeListScroll(event.currentTarget, model) : undefined}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: '#FFFFFF' }}
+    >
+      <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
+        <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
+          {myMatchSlides.length > 0 ? (
+            <HomeCarousel
+              label="My Matches"
+              slides={myMatchSlides}
+              height={160}
+              index={indexes.currentMyMatchIndex}
+              onIndex={keepMyMatchIndex}
+              frame={(carousel) => (
+                <Box sx={{ position: 'relative', pt: 0.5 }}>
+                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: DARK_BLUE }} />
+                  <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
+                    <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
+                      My Matches
+                    </Typography>
+                    <ButtonBase
+                      onClick={() => {
+                        model.selectedTabIndex = DashboardTab.myMatches;
+                        model.notifyListeners();
+                      }}
+                      sx={{ color: '#FFFFFF', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
+                    >
+                      View All
+                      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
+                    </ButtonBase>
+                  </Box>
+                  <Box sx={{ position: 'relative' }}>{carousel}</Box>
+                </Box>
+              )}
+            />
+          ) : (
+            <CarouselDots label="My Matches" count={0} selected={0} onDot={() => {}} />
+          )}
+          <Box sx={{ mt: 1 }}>
+            <HomeCarousel label="Banners" slides={bannerSlides} height="10vh" index={indexes.currentBannerIndex} onIndex={keepBannerIndex} />
+          </Box>
+          <Typography component="h2" sx={{ mt: '20px', px: 2, color: DARK_BLUE, fontSize: 18, fontWeight: 600 }}>
+            Upcoming Matches
+          </Typography>
+          {model.upcomingMatches.map((match, position) => (
+            <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
+          ))}
+          <NextPageRow model={model} />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+/** The row under the last card: a small spinner while the next page is on its way. */
+function NextPageRow({ model }: { model: MatchProvider }) {
+  const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
+  return (
+    <Box data-testid="next-page-row" sx={{ display: 'flex', justifyContent: 'center', minHeight: 32, alignItems: 'center' }}>
+      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: '#BE1E42' }} />}
+    </Box>
+  );
+}

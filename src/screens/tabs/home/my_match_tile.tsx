@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTickText } from '../../../common/ticker';
+import { getDateToDisplay, getTimeDisplay } from '../../../common/util';
+import type { MyMatch } from '../../../models/my_matches_response';
+import { MATCH_CARD_COLORS as C } from '../../../widgets/match_card';
+import { MatchCardFlag } from '../../../widgets/match_card_flag';
+import { shownText } from '../../../widgets/match_card_text';
+
+// A card of the user's own matches in the home tab's strip: tournament, the two sides with
+// their codes around the match's status and start, and the user's teams and contests in it.
+
+/** The two lines of the status column: the status once started (else the countdown), and the start. */
+export function myMatchStatusLines(match: MyMatch): [string, string] {
+  const start = match.startDateIst.toDate();
+  const left = getTimeDisplay(start);
+  return [left === 'Started' ? shownText(match.status) : left, getDateToDisplay(start)];
+}
+
+function StatusColumn({ match }: { match: MyMatch }) {
+  const text = useTickText(() => myMatchStatusLines(match).join('\n'));
+  const [first, second] = text.split('\n');
+  const completed = shownText(match.status) === 'COMPLETED';
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: completed ? C.green : C.darkRed }}>{first}</Typography>
+      <Typography sx={{ fontSize: 10, color: C.secondary }}>{second}</Typography>
+    </Box>
+  );
+}
+
+function Code({ text, background }: { text: string; background: string }) {
+  return (
+    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: C.text }}>
+      {text}
+    </Box>
+  );
+}
+
+export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: MyMatch) => void }) {
+  const sideA = match.matchTeamA;
+  const sideB = match.matchTeamB;
+  const nameA = shownText(sideA?.name);
+  const nameB = shownText(sideB?.name);
+  return (
+    <ButtonBase
+      aria-label={`Open ${shownText(match.shortName)}`}
+      onClick={() => onTap(match)}
+      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: 2, border: `1px solid ${C.frame}`, bgcolor: '#FFFFFF', overflow: 'hidden' }}
+    >
+      <Box sx={{ bgcolor: C.foot, px: 1.5, py: 0.5 }}>
+        <Typography noWrap sx={{ fontSize: 12, color: C.secondary }}>
+          {shownText(match.tournaments.name)}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pt: 0.5, gap: 1 }}>
+        <Typography noWrap sx={{ fontSize: 12, color: C.text }}>
+          {nameA}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: C.text }}>
+          {nameB}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
+        {sideA && <MatchCardFlag flagUrl={sideA.flagUrl} name={nameA} loadingSize={20} />}
+        <Code text={shownText(sideA?.code)} background={C.redPill} />
+        <StatusColumn match={match} />
+        <Code text={shownText(sideB?.code)} background={C.bluePill} />
+        {sideB && <MatchCardFlag flagUrl={sideB.flagUrl} name={nameB} loadingSize={20} />}
+      </Box>
+      <Divider sx={{ borderColor: C.frame }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.75 }}>
+        <Typography sx={{ fontSize: 12, color: '#000000' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#000000' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

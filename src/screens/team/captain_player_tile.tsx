@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { getPercentageRoundToTowDecimal, getShortName } from '../../common/util';
+import { Role } from '../../models/enum_tables';
+import type { Player } from '../../models/team_players_response';
+import { ruleRoleOf, sideCodeOf } from '../../providers/team_rules';
+import { PlayerPicture } from '../../widgets/team/player_picture';
+import { TEAM_DARK_BLUE, TEAM_GREEN, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
+import { textOf } from '../../widgets/team/team_texts';
+import { pointsText } from './player_list_tab';
+
+// One row of the captain screen: the player, the points, and the C and VC controls with the
+// shares of users who chose the player for each.
+
+const ROLE_BOX: Record<Role, string> = { [Role.KEEPER]: 'WK', [Role.BATSMAN]: 'BAT', [Role.ALL_ROUNDER]: 'AR', [Role.BOWLER]: 'BOWL' };
+
+export function roleBoxText(player: Player): string {
+  const role = ruleRoleOf(player);
+  return role === null ? '' : ROLE_BOX[role];
+}
+
+interface ChoiceProps {
+  chosen: boolean;
+  label: 'C' | 'VC';
+  chosenLabel: string;
+  color: string;
+  share: string;
+  name: string;
+  onTap: () => void;
+}
+
+function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: ChoiceProps) {
+  return (
+    <Box sx={{ width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25 }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={`${label === 'C' ? 'Captain' : 'Vice captain'}: ${name}`}
+        aria-pressed={chosen}
+        sx={{ width: 34, height: 34, borderRadius: '50%', fontSize: 12, fontWeight: 700, fontFamily: 'inherit', border: chosen ? 'none' : '1px solid #C9CED8', bgcolor: chosen ? color : '#F1F3F6', color: chosen ? '#FFFFFF' : TEXT_GREY }}
+      >
+        <span aria-hidden="true">{chosen ? chosenLabel : label}</span>
+      </ButtonBase>
+      <Box sx={{ fontSize: 10, color: TEXT_GREY }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
+    </Box>
+  );
+}
+
+export interface CaptainPlayerTileProps {
+  player: Player;
+  teamACode: string;
+  isCaptain: boolean;
+  isViceCaptain: boolean;
+  onCaptain: () => void;
+  onViceCaptain: () => void;
+  onInfo: () => void;
+}
+
+export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain, onCaptain, onViceCaptain, onInfo }: CaptainPlayerTileProps) {
+  const name = getShortName(textOf(player.name));
+  const code = sideCodeOf(player) ?? '';
+  const sideA = code === teamACode;
+  return (
+    <Box data-testid="captain-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1, bgcolor: '#FFFFFF' }}>
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <ButtonBase onClick={onInfo} aria-label={`${name} information`} sx={{ borderRadius: '50%' }}>
+          <PlayerPicture url={textOf(player.imgUrl)} size={52} name={name} />
+        </ButtonBase>
+        <Box component="span" sx={{ position: 'absolute', left: -6, bottom: -2, display: 'flex', fontSize: 9, fontWeight: 700, border: '1px solid #C9CED8', borderRadius: '3px', overflow: 'hidden', pointerEvents: 'none' }}>
+          <Box component="span" sx={{ px: 0.5, ...(sideA ? { bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF' } : { bgcolor: '#FFFFFF', color: TEAM_DARK_BLUE }) }}>{code}</Box>
+          <Box component="span" sx={{ px: 0.5, bgcolor: '#FFFFFF', color: '#1B1F27' }}>{roleBoxText(player)}</Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
+      </Box>
+      <Choice chosen={isCaptain} label="C" chosenLabel="2x" color={TEAM_RED} share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
+      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color={TEAM_GREEN} share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
+    </Box>
+  );
+}

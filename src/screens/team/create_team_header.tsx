@@ -1,0 +1,104 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { backArrow } from '../../common/util';
+import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
+import type { TeamProvider } from '../../providers/team_provider';
+import { ruleRoleOf, TEAM_SIZE } from '../../providers/team_rules';
+import { CountdownText } from '../../widgets/team/countdown_text';
+import { RoleIcon } from '../../widgets/team/role_icon';
+import { SideFlag } from '../../widgets/team/side_flag';
+import { SLOT_GREY, TEAM_DARK_BLUE, TEAM_GREEN } from '../../widgets/team/team_colors';
+import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
+
+// The top of the create-team screen: the app bar with the match, its countdown and the credit
+// left, then the sides with their picked counts, the eleven slots and "Clear Team".
+
+export interface CreateTeamHeaderProps {
+  match: upcomming_matches_response.Match | null;
+  model: TeamProvider;
+  onBack: () => void;
+  onClearTeam: () => void;
+}
+
+function SidePill({ text }: { text: string }) {
+  return <Box sx={{ px: 1.25, py: 0.25, borderRadius: 10, bgcolor: 'rgba(255,255,255,0.16)', fontWeight: 700, fontSize: 13 }}>{text}</Box>;
+}
+
+function Count({ value, label }: { value: number; label: string }) {
+  return <Box aria-label={label} sx={{ fontWeight: 700, fontSize: 18, minWidth: 18, textAlign: 'center' }}>{value}</Box>;
+}
+
+/** One of the eleven slots: the role of the i-th pick on green, else an empty grey slot. */
+export function PlayerSkillTile({ model, index }: { model: TeamProvider; index: number }) {
+  const player = model.selectedPlayers[index];
+  const role = player === undefined ? null : ruleRoleOf(player);
+  return (
+    <Box
+      data-testid="role-slot"
+      data-filled={player !== undefined || undefined}
+      sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: player !== undefined ? TEAM_GREEN : SLOT_GREY }}
+    >
+      {role !== null && <RoleIcon role={role} sx={{ fontSize: 15, color: '#FFFFFF' }} />}
+    </Box>
+  );
+}
+
+export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
+  const [before, after] = sidesOfShortName(match?.shortName ?? null);
+  const countA = model.teamACode === before ? model.getCountForCode(model.teamACode) : model.getCountForCode(model.teamBCode);
+  const countB = after !== null && model.teamBCode === after ? model.getCountForCode(model.teamBCode) : model.getCountForCode(model.teamACode);
+  return (
+    <Box component="header" sx={{ bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF', flexShrink: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1, pb: 0.5 }}>
+        {backArrow(onBack)}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(match?.shortName)}</Box>
+          <CountdownText start={match?.startDateIst ?? null} style={{ fontSize: 12, opacity: 0.85 }} />
+        </Box>
+        <Box sx={{ textAlign: 'right' }}>
+          <Box sx={{ fontSize: 11, opacity: 0.85 }}>Credit Left</Box>
+          <Box data-testid="credit-left" sx={{ fontSize: 16, fontWeight: 700 }}>{printNumber(model.creditLeft)}</Box>
+        </Box>
+        <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: 20, opacity: 0.8 }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <SideFlag url={textOf(match?.teamA?.flagUrl)} size={30} code={before} />
+          <SidePill text={before} />
+          <Count value={countA} label={`${before} players picked`} />
+        </Box>
+        <Box sx={{ textAlign: 'center' }}>
+          <Box sx={{ fontSize: 11, opacity: 0.85 }}>PLAYERS</Box>
+          <Box data-testid="players-picked" sx={{ fontSize: 18, fontWeight: 700 }}>{`${model.selectedPlayers.length}/${TEAM_SIZE}`}</Box>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Count value={countB} label={`${after ?? ''} players picked`} />
+          <SidePill text={after ?? ''} />
+          <SideFlag url={textOf(match?.teamB?.flagUrl)} size={30} code={after ?? ''} />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '3px', px: 2 }} aria-label="Team slots" role="group">
+        {Array.from({ length: TEAM_SIZE }, (_, i) => <PlayerSkillTile key={i} model={model} index={i} />)}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.75 }}>
+        <Box sx={{ fontSize: 12, opacity: 0.85 }}>Max 7 Players form a team</Box>
+        <ButtonBase onClick={onClearTeam} sx={{ gap: 0.5, fontSize: 12, fontWeight: 700, color: '#FFFFFF', fontFamily: 'inherit', py: 0.5 }}>
+          <DeleteOutlineIcon aria-hidden="true" sx={{ fontSize: 16 }} />
+          Clear Team
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+export function InstructionRow() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, fontSize: 12, color: '#5F6673', borderBottom: '1px solid #E3E6EB', flexShrink: 0 }}>
+      <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 16 }} />
+      Instruction panel would be here with scrolling
+    </Box>
+  );
+}

@@ -1,0 +1,182 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useReducer, useRef, useState, type UIEvent } from 'react';
+import { BaseView } from '../../common/base_view';
+import { showFlushMsg } from '../../common/util';
+import { appConfig } from '../../helper/service_locator';
+import type { Player } from '../../models/team_players_response';
+import type { CreateTeamArgs } from '../../navigation/join_routes';
+import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { MatchProvider } from '../../providers/match_provider';
+import { TeamProvider } from '../../providers/team_provider';
+import { listingRoleOf, ROLE_RULES, TEAM_SIZE } from '../../providers/team_rules';
+import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
+import { showClearTeamDialog } from '../../widgets/team/clear_team';
+import { showCreateTeamBackDialog } from '../../widgets/team/create_team_back_confirm';
+import { showSideFilterSheet, type SideFilter } from '../../widgets/team/side_filter_sheet';
+import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
+import { TEAM_RED } from '../../widgets/team/team_colors';
+import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
+import { CreateTeamHeader, InstructionRow } from './create_team_header';
+import { PlayerListTab, TAB_ROLES } from './player_list_tab';
+import { tapPlayer } from './player_tap';
+import { signedInUserId } from './signed_in_user';
+import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from './team_routes';
+import { sortPool, type PoolSortColumn } from './team_sorting';
+
+// The first step of building a team: pick eleven players of the match in four role tabs, under
+// the team rules, for a new team, an edit of a saved team or a copy of one.
+
+export const SELECT_ALL_MESSAGE = 'Select all 11 players to continue.';
+
+const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+
+/** The unannounced players of each tab's role, in pool order. */
+function unannouncedByTab(pool: readonly Player[]): Player[][] {
+  return TAB_ROLES.map((role) => pool.filter((p) => p.isAnnounced === false && listingRoleOf(p) === role));
+}
+
+export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, isFromMatchDetail, isCopyTeam }: CreateTeamArgs) {
+  const [match] = useState(() => appConfig(MatchProvider).match);
+  const [userId] = useState(signedInUserId);
+  const [sideFilter, setSideFilter] = useState<SideFilter>(2);
+  const [sortColumn, setSortColumn] = useState<PoolSortColumn>(-1);
+  const [sortDescending, setSortDescending] = useState(true);
+  const [unannounced, setUnannounced] = useState<Player[][]>(() => TAB_ROLES.map(() => []));
+  const [tab, setTab] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const pages = useRef<HTMLDivElement>(null);
+  const linedUp = isLinedUp(match);
+
+  const ready = async (model: TeamProvider) => {
+    model.clearSelection();
+    model.isFromMatchDetail = isFromMatchDetail;
+    if (teamId !== '') {
+      await model.getEditMatchTeamPlayerList(teamId);
+      // The saved team's flags, as the rules give them for its picks (full when all eleven came).
+      model.validateTeam();
+      for (const player of model.selectedPlayers) {
+        const id = textOf(player.playerId);
+        if (id === captainId) model.captain = player;
+        if (id === viceCaptainId) model.viceCaptain = player;
+      }
+    } else {
+      await model.getMatchTeamPlayerList(matchId);
+    }
+    setUnannounced(unannouncedByTab(model.matchPlayers));
+    model.setTeamCodes();
+    rebuild();
+  };
+
+  const onBack = (context: ScreenContext, model: TeamProvider) => {
+    lowerPendingRouteCount();
+    if (model.selectedPlayers.length > 0) void showCreateTeamBackDialog(context, model, () => {});
+    else context.navigator.pop();
+  };
+
+  const onTapPlayer = (context: ScreenContext, model: TeamProvider, player: Player) => {
+    tapPlayer(context, model, player);
+    rebuild();
+  };
+
+  const onSort = (model: TeamProvider, column: 0 | 1 | 2) => {
+    const descending = !sortDescending;
+    setSortDescending(descending);
+    setSortColumn(column);
+    sortPool(model.matchPlayers, column, descending);
+  };
+
+  const onFilter = async (context: ScreenContext, model: TeamProvider) => {
+    const choice = await showSideFilterSheet(context, sideFilter, model.teamACode, model.teamBCode);
+    if (choice !== undefined) setSideFilter(choice);
+  };
+
+  const showTab = (index: number) => {
+    setTab(index);
+    const box = pages.current;
+    box?.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
+  };
+
+  // A swipe ends on a page (the pages snap): that page's tab becomes the current one.
+  const onPagesScrollEnd = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.clientWidth > 0) setTab(Math.round(box.scrollLeft / box.clientWidth));
+  };
+
+  const onPreview = (context: ScreenContext) =>
+    void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
+      teamId: '',
+      tournamentId: textOf(match?.tournamentId),
+      matchId: textOf(match?.id),
+      userId,
+      isLineUpActive: isLinedUp(appConfig(MatchProvider).match),
+      isFromCreateMatch: true,
+    });
+
+  const onLineup = (context: ScreenContext) => {
+    if (linedUp) void showAnnouncedLineUpsDialog(context);
+    else showFlushMsg(context, LINEUPS_NOT_OUT_MESSAGE, { isError: true }).catch(reportBanner);
+  };
+
+  const onNext = (context: ScreenContext, model: TeamProvider) => {
+    if (model.selectedPlayers.length === TEAM_SIZE) void context.navigator.pushNamed(SELECT_CAPTAIN_ROUTE, { teamId, matchId, isCopyTeam });
+    else showFlushMsg(context, SELECT_ALL_MESSAGE, { isError: true }).catch(reportBanner);
+  };
+
+  return (
+    <BaseView
+      model={TeamProvider}
+      rebuildOnChange
+      onModelReady={ready}
+      builder={(context, model) => (
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+          <CreateTeamHeader
+            match={match}
+            model={model}
+            onBack={() => onBack(context, model)}
+            onClearTeam={() => void showClearTeamDialog(context, model, rebuild)}
+          />
+          <InstructionRow />
+          <Tabs
+            value={tab}
+            onChange={(_event, index: number) => showTab(index)}
+            variant="fullWidth"
+            aria-label="Player roles"
+            slotProps={{ indicator: { sx: { bgcolor: TEAM_RED } } }}
+            sx={{ minHeight: 40, flexShrink: 0, borderBottom: '1px solid #E3E6EB', '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: '#5F6673', transition: 'color 600ms' }, '& .Mui-selected': { color: '#1B1F27 !important' } }}
+          >
+            {TAB_ROLES.map((role, i) => (
+              <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`} />
+            ))}
+          </Tabs>
+          <Box
+            ref={pages}
+            onScrollEnd={onPagesScrollEnd}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+          >
+            {TAB_ROLES.map((role, i) => (
+              <Box key={role} inert={i !== tab} sx={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+                <PlayerListTab
+                  tab={i}
+                  model={model}
+                  linedUp={linedUp}
+                  unannounced={unannounced[i]}
+                  sideFilter={sideFilter}
+                  sortColumn={sortColumn}
+                  sortDescending={sortDescending}
+                  onSort={(column) => onSort(model, column)}
+                  onFilter={() => void onFilter(context, model)}
+                  onTapPlayer={(player) => onTapPlayer(context, model, player)}
+                  onPlayerInfo={(player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player })}
+                />
+              </Box>
+            ))}
+          </Box>
+          <TeamBottomBar linedUp={linedUp} onPreview={() => onPreview(context)} onLineup={() => onLineup(context)} actionLabel="NEXT" onAction={() => onNext(context, model)} />
+        </Box>
+      )}
+    />
+  );
+}

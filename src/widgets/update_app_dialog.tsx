@@ -1,0 +1,87 @@
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { WebServiceManager } from '../helper/web_services_manager';
+import type { UpdateAppDialogArgs } from '../navigation/account_routes';
+import { useBackHandler, useScreenContext } from '../navigation/route_scope';
+import { appUpdatePlatform } from '../platform/app_update';
+import { MyDownloadingDialog } from './update_app_dialog_download';
+
+// The "Update the app" dialog, opened when the server says that this version must be updated.
+// It cannot be dismissed: a tap outside and the system back do nothing. "Update Now" asks the
+// server again; when the update is still due it downloads the new version with a progress
+// dialog, when it is not due any more the dialog closes, and when the server cannot be asked
+// the dialog stays for another try. The package goes to the app's own storage, for which no
+// storage permission is asked.
+
+/** What the server says of the installed version: an update is due, is not, or no answer came. */
+export type UpdateCheck = 'due' | 'notDue' | 'failed';
+
+/** Asks the server whether `versionName` must be updated; opens nothing. */
+export async function checkUpdateApp(versionName: string): Promise<UpdateCheck> {
+  try {
+    const reply = await new WebServiceManager().getAppVersion(versionName);
+    if (reply === null) return 'failed';
+    return reply.data?.shouldUpdate === true ? 'due' : 'notDue';
+  } catch (error) {
+    console.error('The app version could not be checked:', error);
+    return 'failed';
+  }
+}
+
+const GREEN = '#068F54';
+
+export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
+  const context = useScreenContext();
+  const [checking, setChecking] = useState(false);
+  useBackHandler(() => false);
+
+  const updateNow = async () => {
+    if (checking) return;
+    setChecking(true);
+    try {
+      const check = await checkUpdateApp(await appUpdatePlatform().versionName());
+      if (check === 'notDue') {
+        if (context.routeKey !== null) context.navigator.removeRoute(context.routeKey);
+        return;
+      }
+      if (check === 'due') {
+        void context.navigator.showDialog(<MyDownloadingDialog isPermissionGranted apkUrl={appVersion.data?.apkUrl ?? null} />, {
+          name: 'downloadingDialog',
+          dismissible: false,
+          label: 'Downloading the update',
+        });
+      }
+    } catch (error) {
+      console.error('The update could not be started:', error);
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <Box sx={{ width: 'min(100%, 420px)', minHeight: 225, bgcolor: '#FFFFFF', borderRadius: '12px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ bgcolor: '#EEEEEE', px: 2, py: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#1B2435' }}>
+          Update the app
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2, py: 2 }}>
+        <SystemUpdateIcon aria-hidden sx={{ fontSize: 45, color: GREEN }} />
+        <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#1B2435' }}>New version of Fanzora is available now !</Typography>
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        disabled={checking}
+        onClick={() => void updateNow()}
+        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#05774A' }, '&.Mui-disabled': { bgcolor: GREEN, color: '#FFFFFF', opacity: 0.7 } }}
+      >
+        Update Now
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sentryCrashReports } from '../../src/platform/crash_reports';
+
+const sdk = vi.hoisted(() => ({ capacitorInit: vi.fn(), reactInit: vi.fn() }));
+vi.mock('@sentry/capacitor', () => ({ init: sdk.capacitorInit }));
+vi.mock('@sentry/react', () => ({ init: sdk.reactInit }));
+
+beforeEach(() => {
+  sdk.capacitorInit.mockReset();
+});
+
+describe('crash reporting', () => {
+  it('starts nothing, so sends nothing, without a report address', async () => {
+    await sentryCrashReports.start({ dsn: '', tracesSampleRate: 1.0 });
+    expect(sdk.capacitorInit).not.toHaveBeenCalled();
+  });
+
+  it('starts the Capacitor SDK with the React SDK as its sibling and exactly two options', async () => {
+    const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example.com/42';
+    await sentryCrashReports.start({ dsn, tracesSampleRate: 1.0 });
+    expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith({ dsn, tracesSampleRate: 1.0 }, sdk.reactInit);
+  });
+});

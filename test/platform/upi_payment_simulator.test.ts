@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../server/app';
+import { SAMPLE_TOKEN } from '../../server/store';
+import { WebServiceManager } from '../../src/helper/web_services_manager';
+import { PageNavigator } from '../../src/navigation/navigator';
+import type { ScreenContext } from '../../src/navigation/screen_context';
+import { GOOGLE_PAY, PAYTM, PHONE_PE, readUpiResult, resetUpiPaymentPlatform, startUpiPayment, type UpiPaymentOutcome } from '../../src/platform/upi_payment';
+import { WalletProvider } from '../../src/providers/wallet_provider';
+import { captureConsole } from '../support/console_capture';
+import { withPlatformFakes } from '../support/platform_fakes';
+
+// A deposit walked through the browser's simulated payment app and the sample server: the
+// payer's choice in the app is what the server's confirmation reports.
+
+const MID = '123456789012345';
+let server: SampleServer;
+withPlatformFakes();
+captureConsole();
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.close());
+
+let wallet: WalletProvider;
+let context: ScreenContext;
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+  vi.stubEnv('VITE_PAYMENT_MID', MID);
+  vi.stubEnv('VITE_UPI_SIMULATOR', 'true');
+  resetUpiPaymentPlatform();
+  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
+  const navigator = new PageNavigator();
+  void navigator.push(null, { name: '/addCash' });
+  context = { navigator, routeKey: navigator.routes[0].key };
+  wallet = new WalletProvider();
+  return () => vi.unstubAllEnvs();
+});
+
+/** Starts a deposit of ₹100 and fetches its links. */
+async function startDeposit(): Promise<string> {
+  await wallet.initDeposite(context, 100);
+  const transactionId = wallet.startedTransactionId;
+  expect(transactionId).not.toBeNull();
+  await expect(wallet.getUpiLink(context, transactionId ?? '')).resolves.toMatch(/^upi:\/\/pay\?/);
+  return transactionId ?? '';
+}
+
+/** Hands `link` to the simulated app of `appPackage`, waits for it, and presses `button` there. */
+async function payIn(link: string, appPackage: string, button: string): Promise<UpiPaymentOutcome> {
+  const outcome = startUpiPayment(link, appPackage);
+  fireEvent.click(await screen.findByRole('button', { name: button }));
+  const done = await outcome;
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  return done;
+}
+
+describe('the simulated payment app', () => {
+  it.each([
+    ['Pay ₹100.00', 'SUCCESS', 'SUCCESS', '250.00'],
+    ['Decline', 'FAILURE', 'FAILED', '150.00'],
+    ['Pay, bank answer pending', 'SUBMITTED', 'PENDING', '150.00'],
+  ])('"%s" reports %s, and the confirmation says %s', async (button, reported, confirmed, deposit) => {
+    const transactionId = await startDeposit();
+    const outcome = await payIn(wallet.phonepayLink, PHONE_PE.appPackage, button);
+
+    expect(outcome.kind).toBe('result');
+    const report = outcome.kind === 'result' ? readUpiResult(outcome.text) : null;
+    expect(report).toMatchObject({ status: reported, txnRef: transactionId });
+
+    await wallet.confirmTransaction(context, 100, true, 0);
+    expect(wallet.confirmDepositeResponse?.data.transactionStatus).toBe(confirmed);
+    await wallet.getUserWallerDetails();
+    expect(wallet.depositBalance).toBe(deposit);
+  });
+
+  it('shows the payment the link asks for, in the app chosen', async () => {
+    await startDeposit();
+    const outcome = startUpiPayment(wallet.paytmLink, PAYTM.appPackage);
+    const app = await screen.findByRole('dialog', { name: 'PayTm' });
+    expect(app).toHaveTextContent('₹100.00');
+    expect(app).toHaveTextContent('Fanzora');
+    fireEvent.click(screen.getByRole('button', { name: 'Back to the app' }));
+    await expect(outcome).resolves.toEqual({ kind: 'noResult' });
+  });
+
+  it('leaving by Escape returns no report', async () => {
+    await startDeposit();
+    const outcome = startUpiPayment(wallet.upiIntentLink, GOOGLE_PAY.appPackage);
+    await screen.findByRole('dialog', { name: 'Google Pay' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(outcome).resolves.toEqual({ kind: 'noResult' });
+  });
+
+  it('a payment request answered already is refused by the bank, and the app stays open', async () => {
+    await startDeposit();
+    await payIn(wallet.upiIntentLink, GOOGLE_PAY.appPackage, 'Pay ₹100.00');
+    const again = startUpiPayment(wallet.upiIntentLink, GOOGLE_PAY.appPackage);
+    fireEvent.click(await screen.findByRole('button', { name: 'Pay ₹100.00' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This payment request has already been answered.');
+    fireEvent.click(screen.getByRole('button', { name: 'Back to the app' }));
+    await expect(again).resolves.toEqual({ kind: 'noResult' });
+  });
+});
+
+describe('a production web build', () => {
+  it('reports that no UPI app is present, and opens nothing', async () => {
+    vi.stubEnv('VITE_UPI_SIMULATOR', 'false');
+    await startDeposit();
+    await expect(startUpiPayment(wallet.upiIntentLink, GOOGLE_PAY.appPackage)).resolves.toMatchObject({ kind: 'noUpiApp' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe("the sample server's simulated bank", () => {
+  const tell = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/api/v1/upi-simulator/pay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('hears only a choice for a fetched link, with its merchant and amount', async () => {
+    const tr = await startDeposit();
+    await wallet.initDeposite(context, 200);
+    const unlinked = wallet.startedTransactionId;
+    const choice = { tr, mid: MID, am: '100.00', status: 'SUCCESS' };
+    const refusals = [
+      { ...choice, tr: unlinked },
+      { ...choice, tr: 'TXN-UNKNOWN' },
+      { ...choice, mid: '999999999999999' },
+      { ...choice, am: '1.00' },
+      { ...choice, status: 'MAYBE' },
+      { ...choice, am: 100 },
+    ];
+    for (const body of refusals) expect((await tell(body)).status).toBe(400);
+    expect((await tell(choice)).status).toBe(200);
+  });
+});

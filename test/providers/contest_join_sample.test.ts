@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../server/app';
+import { accountSlice } from '../../server/data/account';
+import { contestUsers } from '../../server/data/contest_users';
+import { contestWallet } from '../../server/data/contest_wallet';
+import { SAMPLE_TOKEN } from '../../server/store';
+import { appConfig } from '../../src/helper/service_locator';
+import { WebServiceManager } from '../../src/helper/web_services_manager';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  LOW_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+} from '../../src/navigation/join_routes';
+import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
+import { rootNavigator } from '../../src/navigation/root_navigator';
+import type { ScreenContext } from '../../src/navigation/screen_context';
+import type { RecordingAnalytics } from '../../src/platform/analytics';
+import { ContestProvider } from '../../src/providers/contest_provider';
+import { resetFrame } from '../navigation/harness';
+import { captureConsole } from '../support/console_capture';
+import { withPlatformFakes } from '../support/platform_fakes';
+import { bannersShown, installStepPages } from './contest_join_support';
+
+// The three flows walked against the sample server, each step taken as its screen would take
+// it: the server names the steps, and an accepted join pays the entry and enters the team.
+
+withPlatformFakes();
+captureConsole();
+
+let server: SampleServer;
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.close());
+
+const TOKENS: Record<number, string> = { 1: SAMPLE_TOKEN, 2: 'token-user-2', 3: 'token-user-3', 4: 'token-user-4' };
+/** Sample teams are "<match><user, 4 digits><counter>". */
+const teamOf = (match: number, user: number, counter: number) => `${match}${String(user).padStart(4, '0')}${counter}`;
+
+let provider: ContestProvider;
+let context: ScreenContext;
+let lobbyKey: string;
+let analytics: RecordingAnalytics;
+
+function signIn(user: number): void {
+  new WebServiceManager().saveAccessToken(TOKENS[user]);
+}
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  for (const [user, token] of Object.entries(TOKENS)) server.store.slices.sessions.set(token, Number(user));
+  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+  signIn(1);
+  ({ analytics } = resetFrame());
+  installStepPages(rootNavigator);
+  void rootNavigator.pushAndClear('dashboard', { name: '/' });
+  void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: '101' });
+  lobbyKey = rootNavigator.top!.key;
+  context = { navigator: rootNavigator, routeKey: lobbyKey };
+  provider = appConfig(ContestProvider);
+  provider.matchId = '101';
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+const top = () => rootNavigator.top!;
+
+/** What a contest tile of the lobby does before it joins. */
+function fromContestTile(contestId: string, entryFee: number): void {
+  setPendingRouteCount(0);
+  provider.pendingContestId = contestId;
+  provider.resetNormalContestSettings();
+  provider.isJoiningContest = true;
+  provider.joinContestId = contestId;
+  provider.joinEntryFee = entryFee;
+}
+
+/** What the join-by-code screen does before it submits a code. */
+function fromJoinByCode(): void {
+  provider.resetCreateContestSettings();
+  provider.pendingContestId = '';
+  setPendingRouteCount(1);
+}
+
+async function joinedContestIds(): Promise<string[]> {
+  await provider.getMyContest();
+  return provider.myContests.map((c) => String(c.id)).sort();
+}
+
+describe('public join by the sample user', () => {
+  it('chooses a team, confirms the debit, pays and enters the contest', async () => {
+    fromContestTile('1011', 49);
+    expect(await provider.participateContest(context, 'contestListScreen')).toBe(false);
+    expect([top().name, top().args]).toEqual([SELECT_TEAM_ROUTE, { matchId: '101' }]);
+
+    provider.teamId = teamOf(101, 1, 1);
+    expect(await provider.participateContest(context, 'selectTeamScreen')).toBe(false);
+    expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectTeamScreen' }]);
+    expect(provider.totalBalance).toBe(500);
+
+    provider.isDebitConsentProvided = true;
+    expect(await provider.participateContest(context)).toBe(true);
+    expect([top().name, top().args, getPendingRouteCount()]).toEqual([MATCH_DETAIL_ROUTE, { matchId: '101' }, 0]);
+    expect(await bannersShown()).toEqual([{ message: 'Contest Joined', colour: 'green' }]);
+    expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1011', team_id: teamOf(101, 1, 1) } }]);
+    expect(contestWallet(server.store).balanceOf(1)).toBe(451);
+    expect(await joinedContestIds()).toContain('1011');
+  });
+
+  it('asks for a new team in a match without one', async () => {
+    provider.matchId = '102';
+    fromContestTile('1021', 0);
+    await provider.participateContest(context, 'contestListScreen');
+    expect([top().name, (top().args as { matchId: string }).matchId]).toEqual([CREATE_TEAM_ROUTE, '102']);
+  });
+
+  it('sends a user short of money to the top-up with the missing amount', async () => {
+    signIn(2);
+    fromContestTile('1011', 49);
+    provider.teamId = teamOf(101, 2, 1);
+    await provider.participateContest(context, 'selectCaptainScreen');
+    expect([top().name, top().args]).toEqual([LOW_BALANCE_ROUTE, { remainingAmount: 39, previousScreenName: 'selectCaptainScreen' }]);
+    expect(await bannersShown()).toEqual([{ message: 'Insufficient balance, Please add money to participate', colour: 'red' }]);
+  });
+
+  it.each([
+    [3, AADHAR_OTP_VERIFY_ROUTE],
+    [4, EMAIL_VERIFICATION_DIALOG],
+  ])('sends sample user %s to %s first', async (user, route) => {
+    signIn(user);
+    fromContestTile('1011', 49);
+    await provider.participateContest(context);
+    expect(top().name).toBe(route);
+  });
+
+  it('asks the accounts area who is verified', async () => {
+    expect(contestUsers(server.store).joinChecksOf(1)).toEqual({ aadhaarVerified: true, emailVerified: true });
+    contestUsers(server.store).setJoinChecks(1, { aadhaarVerified: false });
+    expect(accountSlice(server.store)().users.get(1)!.kyc.aadhaar).toBeNull();
+    fromContestTile('1011', 49);
+    await provider.participateContest(context);
+    expect(top().name).toBe(AADHAR_OTP_VERIFY_ROUTE);
+    expect(() => contestUsers(server.store).setJoinChecks(3, { aadhaarVerified: true })).toThrow(/accounts area/);
+  });
+});
+
+describe('join by invite code', () => {
+  it('shows the contest, takes a team, confirms the entry of the contest shown and joins', async () => {
+    fromJoinByCode();
+    expect(await provider.participateContestWithCode(context, 'PCL101')).toBe(false);
+    expect(top().name).toBe(CONTEST_DETAIL_ROUTE);
+    expect([provider.contestId, provider.pendingContestId]).toEqual(['1019', '1019']);
+    await provider.getContestDetail();
+
+    provider.hasReviewedContestDetails = true;
+    await provider.participateContestWithCode(context, provider.inviteCode, 'contestDetailsScreen');
+    expect(top().name).toBe(SELECT_TEAM_ROUTE);
+
+    provider.codeJoinTeamId = teamOf(101, 1, 2);
+    await provider.participateContestWithCode(context, provider.inviteCode, 'selectTeamScreen');
+    expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 20, tag: 'selectTeamScreen' }]);
+
+    provider.isDebitConsentProvided = true;
+    expect(await provider.participateContestWithCode(context, provider.inviteCode)).toBe(true);
+    expect(contestWallet(server.store).balanceOf(1)).toBe(480);
+    expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1019', team_id: teamOf(101, 1, 2) } }]);
+    expect(await joinedContestIds()).toContain('1019');
+  });
+
+  it('sends a user without a verified e-mail to the e-mail page', async () => {
+    signIn(4);
+    fromJoinByCode();
+    await provider.participateContestWithCode(context, 'PCL101');
+    expect([top().name, top().args]).toEqual([VERIFY_EMAIL_ROUTE, { email: '' }]);
+  });
+
+  it('shows the message of an unknown code', async () => {
+    fromJoinByCode();
+    expect(await provider.participateContestWithCode(context, 'NOPE')).toBe(false);
+    expect(await bannersShown()).toEqual([{ message: 'Invalid invite code', colour: 'red' }]);
+    expect(top().key).toBe(lobbyKey);
+  });
+});
+
+describe('creation of a private contest', () => {
+  beforeEach(() => {
+    provider.resetCreateContestSettings();
+    provider.pendingContestId = '';
+    Object.assign(provider, { contestName: 'Friends', poolSize: 4, entryFee: 25, numberOfWinners: 2, isMultipleEntryAllowed: true });
+  });
+
+  it('carries the contest the server holds through each step, then pays and enters the creator', async () => {
+    await provider.createContest(context);
+    expect(top().name).toBe(SELECT_TEAM_ROUTE);
+    const held = provider.pendingContestId;
+    expect(held).toMatch(/^\d+$/);
+    expect(await bannersShown()).toEqual([{ message: 'More than one team is created, Please select one team to participate', colour: 'red' }]);
+
+    provider.createContestTeamId = teamOf(101, 1, 1);
+    await provider.createContest(context);
+    expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 25, tag: 'CREATE CONTEST' }]);
+    expect([provider.pendingContestId, provider.totalBalance]).toEqual([held, 500]);
+
+    provider.isDebitConsentProvided = true;
+    await provider.createContest(context);
+    expect([top().name, top().key === lobbyKey, getPendingRouteCount()]).toEqual([MATCH_DETAIL_ROUTE, false, 0]);
+    expect(provider.pendingContestId).toBe(held);
+    expect(contestWallet(server.store).balanceOf(1)).toBe(475);
+    expect(await joinedContestIds()).toContain(held);
+  });
+
+  it('shows the field message of a form without a name', async () => {
+    provider.contestName = '';
+    await provider.createContest(context);
+    expect(await bannersShown()).toEqual([{ message: 'The name field is required.', colour: 'red' }]);
+    expect(provider.pendingContestId).toBe('');
+  });
+
+  it('sends a user without a verified Aadhaar to its verification', async () => {
+    signIn(3);
+    await provider.createContest(context);
+    expect(top().name).toBe(AADHAR_OTP_VERIFY_ROUTE);
+  });
+});

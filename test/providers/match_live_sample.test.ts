@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../server/app';
+import { SAMPLE_TOKEN } from '../../server/store';
+import { matchById } from '../../server/data/universe';
+import { BALL_INTERVAL_MS, progressAt } from '../../server/data/live';
+import { liveClockOf } from '../../server/routes/live';
+import { showToastMessage } from '../../src/common/util';
+import { WebServiceManager } from '../../src/helper/web_services_manager';
+import { resetScoreboardState } from '../../src/models/scoreboard_state';
+import { MatchProvider } from '../../src/providers/match_provider';
+import { captureConsole } from '../support/console_capture';
+import { withPlatformFakes } from '../support/platform_fakes';
+
+// The live loads of the match holder against the sample server, whose started match plays a ball
+// every few seconds of its clock; the tests set that clock.
+
+vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+
+withPlatformFakes();
+captureConsole();
+
+let server: SampleServer;
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.close());
+
+let provider: MatchProvider;
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+  vi.mocked(showToastMessage).mockClear();
+  resetScoreboardState();
+  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
+  provider = new MatchProvider();
+});
+
+/** Puts the live match `balls` ball intervals after the seeding of the sample data. */
+function setClock(balls: number): void {
+  const clock = liveClockOf(server.store);
+  clock.now = () => clock.seededAt + balls * BALL_INTERVAL_MS;
+}
+
+describe('against the sample server', () => {
+  it('marks a new ball only when the live match has moved on', async () => {
+    const seen: Array<[boolean, number, number]> = [];
+    for (const ball of [0, 0, 1, 2, 2]) {
+      setClock(ball);
+      await provider.getLiveMatchInfo('201');
+      seen.push([provider.isNewBall, provider.latestBallCount, provider.overBallSlots]);
+    }
+    const count = (ball: number) => progressAt(matchById(201)!, ball * BALL_INTERVAL_MS).bowled.at(-1)!.inningsCount;
+    expect(seen.map(([isNew, latest]) => [isNew, latest])).toEqual([
+      [true, count(0)],
+      [false, count(0)],
+      [true, count(1)],
+      [true, count(2)],
+      [false, count(2)],
+    ]);
+    expect(seen.every(([, , slots]) => slots >= 6)).toBe(true);
+    expect(provider.liveMatchInfo?.data.latestOverData.length).toBeLessThanOrEqual(provider.overBallSlots);
+  });
+
+  it('opens the last innings of a completed match\'s scoreboard', async () => {
+    await provider.getScoreboard('1', '301', false);
+    const { iningsKeyList, expandableControllerList } = provider.scoreboardTab('completed');
+    expect(iningsKeyList).toHaveLength(2);
+    expect(expandableControllerList.map((c) => c.value)).toEqual([true, false, true, true, true, true]);
+  });
+
+  it('pages through a completed match\'s commentary to its end, every ball once', async () => {
+    await provider.reloadCommentary('301');
+    while (provider.hasMoreCommentary) await provider.getMatchCommentary('301');
+
+    const deliveries = progressAt(matchById(301)!, 0).script.deliveries;
+    expect(provider.balls1).toHaveLength(deliveries.length);
+    expect(new Set(provider.balls1.map((b) => b.key)).size).toBe(deliveries.length);
+    expect(provider.commentaryPage).toBe(Math.ceil(deliveries.length / 10) + 1);
+    expect(vi.mocked(showToastMessage).mock.calls).toEqual([['No more commentary.']]);
+  });
+});

@@ -1,0 +1,249 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showFlushMsg } from '../../src/common/util';
+import type { Player } from '../../src/models/team_players_response';
+import { rootScreenContext } from '../../src/navigation/root_navigator';
+import { TeamProvider } from '../../src/providers/team_provider';
+import {
+  disabledReason,
+  REASONS,
+  roleCounts,
+  ROLE_RULES,
+  sideCodeOf,
+  validateTeam,
+  type TeamRuleState,
+} from '../../src/providers/team_rules';
+import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
+import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
+
+vi.mock('../../src/common/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/common/util')>()),
+  showFlushMsg: vi.fn(() => Promise.resolve()),
+  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
+}));
+
+const context = rootScreenContext();
+
+beforeEach(() => {
+  vi.mocked(showFlushMsg).mockClear();
+});
+
+/** A holder whose pool is `picks` and `others`, with `picks` tapped in, each of them accepted. */
+function pickedBy(picks: readonly Player[], others: readonly Player[] = []): TeamProvider {
+  const model = new TeamProvider();
+  model.matchPlayers = [...picks, ...others];
+  model.setTeamCodes();
+  if (model.teamACode !== 'MUM') [model.teamACode, model.teamBCode] = ['MUM', 'CHE'];
+  for (const p of picks) expect(tapPlayer(context, model, p), `picking ${String(p.seasonalRole)} ${sideCodeOf(p)}`).toEqual({ kind: 'added' });
+  return model;
+}
+
+const flags = (wk: boolean, bat: boolean, ar: boolean, bowl: boolean): Partial<TeamRuleState> => ({ wkBlocked: wk, batBlocked: bat, arBlocked: ar, bowlBlocked: bowl });
+const refused = (reason: string): TapOutcome => ({ kind: 'refused', reason });
+const eleven = () => players(`wk.A ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`);
+
+interface RuleCase {
+  name: string;
+  picks: Player[];
+  tap: Player;
+  outcome: TapOutcome;
+  /** The state after the tap. */
+  after?: Partial<TeamRuleState> & { creditLeft?: number; picked?: number };
+  /** The banner shown: its text and whether it is red. */
+  banner?: [string, boolean];
+}
+
+const ruleCases: RuleCase[] = [
+  // Every reason message, in the order they are looked for.
+  { name: 'eleven picked', picks: eleven(), tap: player('bat', 'CHE'), outcome: refused(REASONS.maxPlayers), after: { teamFull: true, picked: 11 }, banner: [REASONS.maxPlayers, true] },
+  { name: 'exactly 7 from side A', picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`), tap: player('bowl', 'MUM'), outcome: refused(REASONS.sideFull), after: { fullSideCode: 'MUM', picked: 7 }, banner: [REASONS.sideFull, true] },
+  { name: 'exactly 7 from side B', picks: players(`wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`), tap: player('bat', 'CHE'), outcome: refused(REASONS.sideFull), after: { fullSideCode: 'CHE' } },
+  { name: 'four wicket-keepers (7 slots left = 3 + 1 + 3)', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('wk', 'MUM'), outcome: refused(REASONS.maxWk), after: flags(true, false, false, false) },
+  { name: 'six batters', picks: players(`${repeat('bat.A', 3)} ${repeat('bat.B', 3)}`), tap: player('bat', 'MUM'), outcome: refused(REASONS.maxBat), after: flags(false, true, false, false) },
+  { name: 'six bowlers', picks: players(`${repeat('bowl.A', 3)} ${repeat('bowl.B', 3)}`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.maxBowl), after: flags(false, false, false, true) },
+  { name: 'four all-rounders', picks: players(`${repeat('all.A', 2)} ${repeat('all.B', 2)}`), tap: player('all', 'CHE'), outcome: refused(REASONS.maxAr), after: flags(false, false, true, false) },
+  { name: 'ten without a wicket-keeper: only a wicket-keeper', picks: players(`${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.minWk), after: flags(false, true, true, true) },
+  { name: 'eight with two batters: only batters, bowlers missing too', picks: players(`wk.A bat.A bat.B ${repeat('all.A', 2)} all.B bowl.A bowl.B`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.minBat), after: flags(true, false, true, true) },
+  { name: 'ten with a keeper and no all-rounder: only an all-rounder', picks: players(`wk.A wk.B ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), tap: player('bat', 'CHE'), outcome: refused(REASONS.minAr), after: flags(true, true, false, true) },
+  { name: 'eight with three batters and two bowlers: only bowlers', picks: players(`${repeat('wk.A', 2)} ${repeat('bat.A', 2)} bat.B all.B bowl.A bowl.B`), tap: player('wk', 'CHE'), outcome: refused(REASONS.minBowl), after: flags(true, true, true, false) },
+  // The rest of the rules.
+  { name: 'an empty selection: 11 slots against other needs of 7, 5, 7 and 5', picks: [], tap: player('wk', 'MUM'), outcome: { kind: 'added' }, after: { ...flags(false, false, false, false), teamFull: false, fullSideCode: '' } },
+  { name: 'removing one of seven from a side empties the full side', picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`), tap: player('wk', 'CHE'), outcome: { kind: 'added' }, after: { fullSideCode: 'MUM' } },
+  { name: 'the eleventh pick fills the team; the flags are the equality rule at 0 slots', picks: eleven().slice(0, 10), tap: player('bowl', 'CHE'), outcome: { kind: 'added' }, after: { teamFull: true, ...flags(true, true, true, true) } },
+  { name: 'a pick that brings the credit to exactly 0', picks: players(repeat('bat.A', 1)).map((p) => Object.assign(p, { credit: 91.5 })), tap: player('bowl', 'CHE', { credit: 8.5 }), outcome: { kind: 'added' }, after: { creditLeft: 0, picked: 2 } },
+  { name: 'a pick that would take the credit below 0', picks: players('bat.A').map((p) => Object.assign(p, { credit: 91.5 })), tap: player('bowl', 'CHE', { credit: 9 }), outcome: refused(''), after: { creditLeft: 8.5, picked: 1 }, banner: ['No Enough Credit Left', false] },
+  // A row is judged by the role the rules count, not by the tab that lists it.
+  { name: 'a player listed as batter but counted as keeper, with four keepers picked', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('bat', 'CHE', { ruleRole: 'wk' }), outcome: refused(REASONS.maxWk) },
+  { name: 'a player listed as keeper but counted as batter, with four keepers picked', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('wk', 'CHE', { ruleRole: 'bat' }), outcome: { kind: 'added' } },
+];
+
+describe('the team rules', () => {
+  it.each(ruleCases)('$name', ({ picks, tap, outcome, after, banner }) => {
+    const model = pickedBy(picks, [tap]);
+    const before = model.creditLeft;
+    expect(tapPlayer(context, model, tap)).toEqual(outcome);
+    if (outcome.kind === 'refused') expect(model.creditLeft).toBe(before);
+    if (after) {
+      const { creditLeft, picked, ...state } = after;
+      expect(model.ruleState).toMatchObject(state);
+      if (creditLeft !== undefined) expect(model.creditLeft).toBe(creditLeft);
+      if (picked !== undefined) expect(model.selectedPlayers).toHaveLength(picked);
+    }
+    expect(vi.mocked(showFlushMsg).mock.calls.map(([, message, options]) => [message, options?.isError ?? false])).toEqual(banner === undefined ? expect.anything() : [banner]);
+    if (banner === undefined && outcome.kind === 'refused' && outcome.reason !== '') expect(vi.mocked(showFlushMsg)).toHaveBeenCalledWith(context, outcome.reason, { isError: true });
+  });
+
+  it('takes a picked player out on a tap, gives its credit back and clears the full side', () => {
+    const seven = players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`, { credit: 8.5 });
+    const model = pickedBy(seven);
+    expect(model.fullSideCode).toBe('MUM');
+    expect(tapPlayer(context, model, seven[3])).toEqual({ kind: 'removed' });
+    expect(model.fullSideCode).toBe('');
+    expect(model.creditLeft).toBe(100 - 6 * 8.5);
+  });
+
+  it('counts a player listed under "all" but counted as batter once in each source', () => {
+    const model = pickedBy([player('all', 'MUM', { ruleRole: 'bat' })]);
+    expect(model.getSelectedPlayerCount('all')).toBe(1);
+    expect(model.batCount).toBe(1);
+    expect(model.arCount).toBe(0);
+  });
+
+  it('finds the sides from the pool: side B is empty for a pool of one side', () => {
+    const model = new TeamProvider();
+    model.matchPlayers = players('wk.B bat.B bowl.A');
+    model.setTeamCodes();
+    expect([model.teamACode, model.teamBCode]).toEqual(['CHE', 'MUM']);
+    model.matchPlayers = players('wk.A bat.A');
+    model.setTeamCodes();
+    expect([model.teamACode, model.teamBCode]).toEqual(['MUM', '']);
+  });
+});
+
+// ---- Any selection the user can reach --------------------------------------------------------
+
+const RULE_ROLES: RoleText[] = ['wk', 'bat', 'all', 'bowl'];
+
+/** One side: at least the minimum of every role (by the role the rules count), a few more, some listed elsewhere. */
+const sideArbitrary = (side: string) =>
+  fc
+    .record({
+      extra: fc.array(fc.constantFrom<RoleText | null>('wk', 'bat', 'all', 'bowl', null), { maxLength: 6 }),
+      listings: fc.array(fc.constantFrom<RoleText>(...RULE_ROLES), { minLength: 14, maxLength: 14 }),
+      credits: fc.array(fc.integer({ min: 12, max: 21 }), { minLength: 14, maxLength: 14 }),
+    })
+    .map(({ extra, listings, credits }) => {
+      const ruleRoles: (RoleText | null)[] = [...ROLE_RULES.flatMap(({ role, minimum }) => Array<RoleText>(minimum).fill(RULE_ROLES[ROLE_RULES.findIndex((r) => r.role === role)])), ...extra];
+      return ruleRoles.map((ruleRole, i) => player(listings[i], side, { ruleRole, credit: credits[i] / 2 }));
+    });
+
+type Step = { kind: 'enabled' | 'any' | 'remove'; n: number };
+const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 6, arbitrary: fc.record({ kind: fc.constant('enabled' as const), n: fc.nat() }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('any' as const), n: fc.nat() }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('remove' as const), n: fc.nat() }) },
+);
+
+function checkSelection(model: TeamProvider): void {
+  const picked = model.selectedPlayers;
+  const pool = model.matchPlayers;
+  expect(new Set(picked).size).toBe(picked.length);
+  expect(picked.length).toBeLessThanOrEqual(11);
+  const spent = picked.reduce((sum, p) => sum + p.credit, 0);
+  expect(model.creditLeft).toBeGreaterThanOrEqual(0);
+  expect(model.creditLeft).toBeCloseTo(100 - spent, 9);
+  expect(model.ruleState).toEqual(validateTeam(picked));
+
+  const counts = roleCounts(picked);
+  const stillNeeded = ROLE_RULES.reduce((sum, { role, minimum }) => sum + Math.max(minimum - counts[role], 0), 0);
+  expect(11 - picked.length, 'the slots left cover what the roles still need').toBeGreaterThanOrEqual(stillNeeded);
+  if (picked.length === 11) {
+    for (const { role, minimum, maximum } of ROLE_RULES) {
+      expect(counts[role]).toBeGreaterThanOrEqual(minimum);
+      expect(counts[role]).toBeLessThanOrEqual(maximum);
+    }
+    for (const code of ['MUM', 'CHE']) expect(picked.filter((p) => sideCodeOf(p) === code).length).toBeLessThanOrEqual(7);
+    return;
+  }
+  const open = pool.filter((p) => !picked.includes(p) && !model.isRowDisabled(p));
+  expect(open.length, 'some player can still be picked').toBeGreaterThan(0);
+  for (const p of pool) {
+    if (!picked.includes(p) && model.isRowDisabled(p)) expect(disabledReason(picked, p, model.teamACode, model.teamBCode), 'a disabled row says why').not.toBe('');
+  }
+}
+
+describe('any selection the user can reach', () => {
+  it('never breaks a rule at eleven, and never blocks every player below eleven', () => {
+    fc.assert(
+      fc.property(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(stepArbitrary, { maxLength: 80 }), (sideA, sideB, steps) => {
+        const model = new TeamProvider();
+        model.matchPlayers = [...sideA, ...sideB];
+        model.setTeamCodes();
+        checkSelection(model);
+        for (const step of steps) {
+          const pool = model.matchPlayers;
+          if (step.kind === 'remove') {
+            if (model.selectedPlayers.length === 0) continue;
+            const out = model.selectedPlayers[step.n % model.selectedPlayers.length];
+            expect(tapPlayer(context, model, out)).toEqual({ kind: 'removed' });
+          } else if (step.kind === 'any') {
+            tapPlayer(context, model, pool[step.n % pool.length]);
+          } else {
+            const open = pool.filter((p) => !model.selectedPlayers.includes(p) && !model.isRowDisabled(p));
+            if (open.length === 0) continue;
+            expect(tapPlayer(context, model, open[step.n % open.length]).kind).not.toBe('removed');
+          }
+          checkSelection(model);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reaches a full team along the enabled rows when the credit allows', () => {
+    fc.assert(
+      fc.property(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), (sideA, sideB, choices) => {
+        const model = new TeamProvider();
+        model.matchPlayers = [...sideA, ...sideB].map((p) => Object.assign(p, { credit: 9 }));
+        model.setTeamCodes();
+        for (const n of choices) {
+          const open = model.matchPlayers.filter((p) => !model.selectedPlayers.includes(p) && !model.isRowDisabled(p));
+          expect(tapPlayer(context, model, open[n % open.length])).toEqual({ kind: 'added' });
+        }
+        expect(model.teamFull).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("with the sample server's credits, never runs out of credit before eleven", () => {
+    fc.assert(
+      fc.property(fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), (choices) => {
+        const model = new TeamProvider();
+        model.matchPlayers = samplePool();
+        model.setTeamCodes();
+        for (const n of choices) {
+          const open = model.matchPlayers.filter((p) => !model.selectedPlayers.includes(p) && !model.isRowDisabled(p) && model.creditLeft >= p.credit);
+          expect(open.length).toBeGreaterThan(0);
+          // Mostly the dearest players, to run the budget down.
+          open.sort((a, b) => b.credit - a.credit);
+          expect(tapPlayer(context, model, open[n % 4 === 0 ? n % open.length : n % Math.min(3, open.length)])).toEqual({ kind: 'added' });
+        }
+        expect(model.teamFull).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('judges a player without roles by the slots the roles still need', () => {
+    const picks = players(`wk.A ${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 3)}`);
+    const model = pickedBy(picks, [player('bat', 'CHE', { ruleRole: null })]);
+    expect(model.isRowDisabled(model.matchPlayers[8])).toBe(false);
+    // Nine picked without a keeper or an all-rounder: the two slots left are theirs.
+    const short = pickedBy(players(`${repeat('bat.A', 3)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), [player('bat', 'CHE', { ruleRole: null })]);
+    const roleless = short.matchPlayers[9];
+    expect(short.isRowDisabled(roleless)).toBe(true);
+    expect(short.ruleState).toMatchObject(flags(false, true, false, true));
+    expect(tapPlayer(context, short, roleless)).toEqual(refused(REASONS.minWk));
+  });
+});

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { installRouteTable } from '../../../src/navigation/route_table';
+
+// Shared set-up of the sign-in screens' tests: the route table on the root navigator, the
+// browser pieces that jsdom lacks (the carousel watches sizes and visibility), and clock steps.
+// Tests call `vi.restoreAllMocks()` and `vi.unstubAllGlobals()` after each test.
+
+class QuietObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+function quietMediaQuery(query: string) {
+  return { media: query, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
+}
+
+export function prepareScreens(): void {
+  installRouteTable(rootNavigator);
+  vi.stubGlobal('IntersectionObserver', QuietObserver);
+  vi.stubGlobal('ResizeObserver', QuietObserver);
+  vi.stubGlobal('matchMedia', quietMediaQuery);
+  // jsdom lays nothing out; the carousel takes touches only on an element that is laid out.
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+}
+
+/** Moves the fake clock on by `ms`, letting React and pending promises catch up. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promises (lazy screens, replies) settle without moving the clock. */
+export async function settle(): Promise<void> {
+  await advance(0);
+}
+
+/** The names of the routes on the stack, root first. */
+export function stackNames(): (string | undefined)[] {
+  return rootNavigator.routes.map((r) => r.name);
+}
