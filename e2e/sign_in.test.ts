@@ -53,7 +53,7 @@ describe('login in a phone-sized browser', () => {
     await page.getByLabel('OTP').fill('');
     await page.getByLabel('OTP').fill('123456');
     await page.getByRole('button', { name: 'Submit OTP' }).click();
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByTestId('dashboard').waitFor();
     // The sign-in pages are gone from the page stack, not only out of sight.
     expect(await page.getByText('Login with an OTP').count()).toBe(0);
     expect(await page.getByText('Enter Your Mobile Number').count()).toBe(0);
@@ -97,6 +97,6 @@ describe('registration in a phone-sized browser', () => {
     await page.getByText('OTP sent to your mobile number.').waitFor();
     await page.getByLabel('OTP').fill('123456');
     await page.getByRole('button', { name: 'Submit OTP' }).click();
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByTestId('dashboard').waitFor();
   });
 });

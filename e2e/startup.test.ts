@@ -53,7 +53,7 @@ describe('start-up in a phone-sized browser', () => {
     await page.getByText('Login with an OTP').waitFor();
     await page.getByLabel('OTP').fill('123456');
     await page.getByRole('button', { name: 'Submit OTP' }).click();
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByTestId('dashboard').waitFor();
 
     // A restart: the splash, then the dashboard, with no welcome screen on the way.
     const seen: string[] = [];
@@ -65,7 +65,7 @@ describe('start-up in a phone-sized browser', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
-    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByTestId('dashboard').waitFor();
     expect(seen).toEqual([]);
     expect(await checkScreen(page, 'dashboard_after_restart')).toEqual([]);
   });

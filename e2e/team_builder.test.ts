@@ -41,6 +41,8 @@ const panel = (name: 'WK' | 'BAT' | 'AR' | 'BOWL'): Locator => page.getByRole('t
 async function openTab(name: 'WK' | 'BAT' | 'AR' | 'BOWL'): Promise<Locator> {
   await page.getByRole('tab', { name: new RegExp(`^${name}\\(`) }).click();
   await panel(name).waitFor();
+  // The tab's page has slid into place.
+  await expect.poll(async () => (await panel(name).boundingBox())?.x).toBe(0);
   return panel(name);
 }
 
@@ -52,6 +54,10 @@ async function pick(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer,
   await rowOf(await openTab(tabName), player).getByRole('button', { name: `Add ${nameOf(player)}`, exact: true }).click();
   await expect.poll(() => page.getByTestId('players-picked').textContent()).toBe(`${picksAfter}/11`);
 }
+
+/** The C or VC control of a player: its name begins with what it shows (C, 2x, VC, 1.5x). */
+const control = (kind: 'Captain' | 'Vice captain', player: SamplePlayer): Locator =>
+  page.getByRole('button', { name: new RegExp(`^\\S+ ${kind}: ${nameOf(player)}$`) });
 
 /** Taps a veiled row (its add button is disabled): the row tells why. */
 async function refused(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer, reason: string, picks: number): Promise<void> {
@@ -93,7 +99,20 @@ describe('building a team in a phone-sized browser', () => {
     expect(await page.getByTestId('credit-left').textContent()).toBe('17.0');
     expect(await page.getByRole('tab').allTextContents()).toEqual(['WK(1)', 'BAT(6)', 'AR(1)', 'BOWL(3)']);
     expect(await page.locator('[data-testid="role-slot"][data-filled]').count()).toBe(11);
+    // The line-ups of both sides, with the picks marked.
+    await page.getByRole('button', { name: 'LINEUP' }).click();
+    const lineups = page.getByRole('dialog', { name: 'Announced Lineups' });
+    await lineups.getByText('Unannounced Players').waitFor();
+    expect(await lineups.locator('[data-testid="lineup-row"][data-picked]').count()).toBe(11);
+    await page.getByRole('alert').first().waitFor({ state: 'detached' });
+    await settled(page);
+    await page.screenshot({ path: join(SHOTS, 'lineups.png') });
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await lineups.getByRole('button', { name: 'Close' }).click();
+    await lineups.waitFor({ state: 'detached' });
+
     await openTab('WK');
+    await page.getByRole('alert').first().waitFor({ state: 'detached' });
     await settled(page);
     await page.screenshot({ path: join(SHOTS, 'create_team.png') });
     expect(await seriousA11yViolations(page)).toEqual([]);
@@ -106,9 +125,10 @@ describe('building a team in a phone-sized browser', () => {
 
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByRole('alert').filter({ hasText: 'Select 1 Captain and 1 Vice Captain.' }).waitFor();
-    await page.getByRole('button', { name: `Captain: ${nameOf(MUM[3])}` }).click();
-    await page.getByRole('button', { name: `Vice captain: ${nameOf(CHE[13])}` }).click();
-    expect(await page.getByRole('button', { name: `Captain: ${nameOf(MUM[3])}` }).textContent()).toBe('2x');
+    await control('Captain', MUM[3]).click();
+    await control('Vice captain', CHE[13]).click();
+    expect(await control('Captain', MUM[3]).textContent()).toBe('2x');
+    await page.getByRole('alert').waitFor({ state: 'detached' });
     await settled(page);
     await page.screenshot({ path: join(SHOTS, 'select_captain.png') });
     expect(await seriousA11yViolations(page)).toEqual([]);

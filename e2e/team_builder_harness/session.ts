@@ -26,7 +26,8 @@ export async function openTeamHarness(): Promise<TeamHarnessSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  // The app's users are in India: the match times are India's.
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Kolkata' });
   const page = await context.newPage();
   await page.goto(`${server.url}/e2e/team_builder_harness/index.html`);
   await page.getByRole('heading', { name: 'Home' }).waitFor();

@@ -3,8 +3,8 @@ import { kycStatusOf, type AccountUser, type VerificationRow } from '../data/acc
 // The reply shapes of the accounts area. Ids go out as texts, as the app's screens take them;
 // identity numbers go out masked, and other users' contact details not at all.
 
-/** The signed-in user's own profile (GET "user/"). */
-export function profileData(user: AccountUser) {
+/** The user's own details, as the profile and the verification replies both send them. */
+function ownDetails(user: AccountUser) {
   return {
     id: String(user.id),
     mobile: user.mobile,
@@ -23,11 +23,14 @@ export function profileData(user: AccountUser) {
     ip: null,
     lat: null,
     long: null,
-    created_at: user.createdAt,
-    updated_at: user.updatedAt,
-    deleted_at: user.deletedAt,
-    picture_url: user.pictureUrl,
   };
+}
+
+const timestamps = (user: AccountUser) => ({ created_at: user.createdAt, updated_at: user.updatedAt, deleted_at: user.deletedAt });
+
+/** The signed-in user's own profile (GET "user/"). */
+export function profileData(user: AccountUser) {
+  return { ...ownDetails(user), ...timestamps(user), picture_url: user.pictureUrl };
 }
 
 /**
@@ -35,32 +38,7 @@ export function profileData(user: AccountUser) {
  * so the same texts serve all three; the PAN reply has no avatar.
  */
 export function verificationUser(user: AccountUser, withAvatar: boolean) {
-  const shape = {
-    id: String(user.id),
-    mobile: user.mobile,
-    name: user.name,
-    game_name: user.gameName,
-    is_editable: true,
-    email: user.email,
-    pan_number: user.kyc.pan?.maskedNumber ?? null,
-    state: user.state,
-    city: user.city,
-    pincode: user.pincode,
-    dob: user.dob,
-    gender: user.gender,
-    referel_code: user.referralCode,
-    kyc_status: kycStatusOf(user),
-    ip: null,
-    lat: null,
-    long: null,
-    avatar: user.pictureUrl,
-    created_at: user.createdAt,
-    updated_at: user.updatedAt,
-    deleted_at: user.deletedAt,
-  };
-  if (withAvatar) return shape;
-  const { avatar: _avatar, ...withoutAvatar } = shape;
-  return withoutAvatar;
+  return withAvatar ? { ...ownDetails(user), avatar: user.pictureUrl, ...timestamps(user) } : { ...ownDetails(user), ...timestamps(user) };
 }
 
 /** Another user as the people search lists them: public details only. */

@@ -61,11 +61,9 @@ function biggestContestJson(store: Store, match: SampleMatch): Json | null {
   };
 }
 
-/** One match of the schedule, also the "data" of a single match. */
-export function scheduleMatchJson(store: Store, area: MatchArea, match: SampleMatch, userId: number): Json {
-  const start = startOf(match, area.seededAt);
-  const venue = venueOf(match);
-  const biggest = biggestContestJson(store, match);
+/** The members that every full match shape opens with; `base` is the moment of seeding. */
+export function matchHeadJson(match: SampleMatch, base: number) {
+  const start = startOf(match, base);
   return {
     id: String(match.id),
     tournament_id: tournamentIdOf(match),
@@ -76,6 +74,15 @@ export function scheduleMatchJson(store: Store, area: MatchArea, match: SampleMa
     team_b_id: String(match.away.id),
     start_date: utcText(start),
     start_date_ist: istText(start),
+  };
+}
+
+/** One match of the schedule, also the "data" of a single match. */
+export function scheduleMatchJson(store: Store, area: MatchArea, match: SampleMatch, userId: number): Json {
+  const venue = venueOf(match);
+  const biggest = biggestContestJson(store, match);
+  return {
+    ...matchHeadJson(match, area.seededAt),
     venue: { key: venue.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'), name: venue.name, city: venue.city, country: INDIA },
     status: statusTextOf(match),
     winner: null,

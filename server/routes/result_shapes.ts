@@ -14,8 +14,9 @@ import {
   type PlayedTeam,
 } from '../data/results';
 import { sideBadge } from '../data/sample_art';
-import { daysBefore, istText, minutesFrom, utcText } from '../data/sample_time';
+import { daysBefore, minutesFrom, utcText } from '../data/sample_time';
 import type { SampleMatch, SampleSide } from '../data/universe';
+import { matchHeadJson } from './match_shapes';
 
 // The reply shapes of finished matches: the played matches of a profile, the winners pages and
 // the winners of one contest. Ids go out as texts, points as reals, amounts as whole rupees.
@@ -33,20 +34,7 @@ export const tournamentShape = (ctx: ResultContext, match: SampleMatch) => {
   return { id: t.id, name: t.name, short_name: t.shortName, start_date: utcText(daysBefore(ctx.accounts.seededAt, -t.startsInDays)), year: t.year };
 };
 
-function matchHead(ctx: ResultContext, match: SampleMatch) {
-  const start = minutesFrom(ctx.accounts.seededAt, match.startsInMinutes);
-  return {
-    id: String(match.id),
-    tournament_id: tournamentOf(match).id,
-    name: match.title,
-    short_name: match.shortTitle,
-    sub_title: `${match.format.toUpperCase()} · ${match.venue}`,
-    team_a_id: String(match.home.id),
-    team_b_id: String(match.away.id),
-    start_date: utcText(start),
-    start_date_ist: istText(start),
-  };
-}
+const matchHead = (ctx: ResultContext, match: SampleMatch) => matchHeadJson(match, ctx.accounts.seededAt);
 
 const teamShape = (team: PlayedTeam) => ({
   id: team.id,

@@ -24,6 +24,18 @@ const bowlingStyleOf = (player: SamplePlayer): Json | null =>
 /** The player's row in a match; its id is the pool's own, apart from the player's id. */
 const poolIdOf = (match: SampleMatch, player: SamplePlayer): number => match.id * 10_000 + player.id;
 
+/** The player's profile in the pool and in the statistics lists alike. */
+const profileOf = (player: SamplePlayer) => ({
+  date_of_birth: player.dateOfBirth,
+  seasonal_role: player.role,
+  roles: [player.role],
+  batting_style: player.battingStyle,
+  bowling_style: bowlingStyleOf(player),
+  skills: SKILLS[player.role],
+  credit: real(player.credit),
+  img_url: null,
+});
+
 /** What a player of a match looks like in every list of players. */
 function playerHead(match: SampleMatch, player: SamplePlayer): Json {
   return {
@@ -45,14 +57,7 @@ export function poolPlayerJson(match: SampleMatch, player: SamplePlayer, picked:
   return {
     ...playerHead(match, player),
     nationality: INDIA,
-    date_of_birth: player.dateOfBirth,
-    seasonal_role: player.role,
-    roles: [player.role],
-    batting_style: player.battingStyle,
-    bowling_style: bowlingStyleOf(player),
-    skills: SKILLS[player.role],
-    credit: real(player.credit),
-    img_url: null,
+    ...profileOf(player),
     is_announced: lineUpsOut(match) && player.announced,
     extras: null,
     created_at: recordTime(base),
@@ -182,14 +187,7 @@ function statsPlayerHead(match: SampleMatch, player: SamplePlayer, base: number)
     entity_player_id: `e${player.id}`,
     ...head,
     nationality: { name: INDIA.name },
-    date_of_birth: player.dateOfBirth,
-    seasonal_role: player.role,
-    roles: [player.role],
-    batting_style: player.battingStyle,
-    bowling_style: bowlingStyleOf(player),
-    skills: SKILLS[player.role],
-    credit: real(player.credit),
-    img_url: null,
+    ...profileOf(player),
     document_id: null,
     is_announced: player.announced,
     extras: null,

@@ -31,16 +31,8 @@ const realFromTextFormRequired: Kind<number> = {
   write: (value) => realFromTextForm.write(value),
 };
 
-const DatumTable = record('single_player_stats_response::Datum', {
-  matchFormat: field('match_format', anyValue),
-  playerName: field('player_name', anyValue),
-  /** Written as the date alone (1990-01-31), null when there is none. */
-  playerDob: field('player_dob', writtenAs(date, (d: DateTime | null) => (d ? d.toDateOnlyString() : null))),
-  playerCredit: field('player_credit', realFromTextFormRequired),
-  playerImgUrl: field('player_img_url', anyValue),
-  playerKey: field('player_key', anyValue),
-  isAnnounced: field('is_announced', withDefault(boolOrNull, false)),
-  announce: field('announce', anyValue),
+// Members that the item carries as the innings' "batting" and "bowling" carry them, in the same order.
+const battingMembers = {
   runs: field('runs', anyValue),
   thirtyFiftyHundred: field('30_50_100', anyValue),
   fours: field('fours', anyValue),
@@ -51,10 +43,14 @@ const DatumTable = record('single_player_stats_response::Datum', {
   strikeRatePoints: field('strike_rate_points', anyValue),
   ballFaced: field('ball_faced', anyValue),
   duck: field('duck', anyValue),
+};
+const wicketMembers = {
   oversBowled: field('overs_bowled', textForm),
   wickets: field('wickets', anyValue),
   wicketsPoints: field('wickets_points', anyValue),
   lbwBowledPoints: field('lbw_bowled_points', anyValue),
+};
+const haulAndFieldingMembers = {
   twoThreeFourFiveWicketPoints: field('2_3_4_5_wicket_points', anyValue),
   maidenOvers: field('maiden_overs', anyValue),
   maidenOversPoints: field('maiden_overs_points', anyValue),
@@ -63,6 +59,21 @@ const DatumTable = record('single_player_stats_response::Datum', {
   catches: field('catch', anyValue),
   catchPoints: field('catch_points', anyValue),
   catchPointsBonus: field('catch_points_bonus', anyValue),
+};
+
+const DatumTable = record('single_player_stats_response::Datum', {
+  matchFormat: field('match_format', anyValue),
+  playerName: field('player_name', anyValue),
+  /** Written as the date alone (1990-01-31), null when there is none. */
+  playerDob: field('player_dob', writtenAs(date, (d: DateTime | null) => (d ? d.toDateOnlyString() : null))),
+  playerCredit: field('player_credit', realFromTextFormRequired),
+  playerImgUrl: field('player_img_url', anyValue),
+  playerKey: field('player_key', anyValue),
+  isAnnounced: field('is_announced', withDefault(boolOrNull, false)),
+  announce: field('announce', anyValue),
+  ...battingMembers,
+  ...wicketMembers,
+  ...haulAndFieldingMembers,
   runOutStumping: field('run_out_stumping', anyValue),
   total: field('total', anyValue),
   totalLbwBowled: field('total_lbw_bowled', anyValue),
@@ -140,34 +151,13 @@ export const FirstInning = record('FirstInning', {
 }, { leavesOutAbsentNested: true });
 export type FirstInning = RecordOf<typeof FirstInning>;
 
-export const Batting = record('Batting', {
-  runs: field('runs', anyValue),
-  thirtyFiftyHundred: field('30_50_100', anyValue),
-  fours: field('fours', anyValue),
-  foursPoints: field('fours_points', anyValue),
-  sixes: field('sixes', anyValue),
-  sixesPoints: field('sixes_points', anyValue),
-  strikeRate: field('strike_rate', textForm),
-  strikeRatePoints: field('strike_rate_points', anyValue),
-  ballFaced: field('ball_faced', anyValue),
-  duck: field('duck', anyValue),
-});
+export const Batting = record('Batting', battingMembers);
 export type Batting = RecordOf<typeof Batting>;
 
 export const Bowling = record('Bowling', {
-  oversBowled: field('overs_bowled', textForm),
-  wickets: field('wickets', anyValue),
-  wicketsPoints: field('wickets_points', anyValue),
-  lbwBowledPoints: field('lbw_bowled_points', anyValue),
+  ...wicketMembers,
   totalLbwBowled: field('total_lbw_bowled', anyValue),
-  twoThreeFourFiveWicketPoints: field('2_3_4_5_wicket_points', anyValue),
-  maidenOvers: field('maiden_overs', anyValue),
-  maidenOversPoints: field('maiden_overs_points', anyValue),
-  economy: field('economy', textForm),
-  economyPoints: field('economy_points', anyValue),
-  catches: field('catch', anyValue),
-  catchPoints: field('catch_points', anyValue),
-  catchPointsBonus: field('catch_points_bonus', anyValue),
+  ...haulAndFieldingMembers,
   runouts: field('runouts', anyValue),
   runOutStumping: field('run_out_stumping', anyValue),
 });

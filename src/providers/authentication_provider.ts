@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { now } from '../common/clock';
 import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
 import type { PickedFile } from '../common/multipart';
@@ -19,9 +18,14 @@ import type { UserPrivacySettingResponse } from '../models/user_privacy_setting_
 import { UserResponse } from '../models/user_response';
 import { UPDATE_APP_DIALOG } from '../navigation/account_routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
+import { ContestProvider } from './contest_provider';
+import { TeamProvider } from './team_provider';
+import { LoadingNotifier } from './loading_notifier';
 import { MatchProvider } from './match_provider';
 import { ReferralProvider } from './referral_provider';
+import { UserSession } from './user_session';
 import { VerifyAccountProvider } from './verify_account_provider';
+import { WalletProvider } from './wallet_provider';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -31,6 +35,7 @@ import { VerifyAccountProvider } from './verify_account_provider';
 // asks the server for an OTP and gives back an OTP request id; the OTP and that id give back
 // the session token, which is stored with the phone number. Signing out, by logout or by
 // account deletion, always forgets the session on this device, whatever the server answered.
+// `showLoading` is raised while sign-in, registration, the e-mail calls and most loads run.
 
 /** The privacy switches by their server names, and the member that holds each. */
 export const PRIVACY_SETTINGS = {
@@ -71,7 +76,7 @@ export function engagementEventFor(days: number): (() => void) | null {
   return null;
 }
 
-export class AuthenticationProvider extends ChangeNotifier {
+export class AuthenticationProvider extends LoadingNotifier {
   // sign-in
   /** The mobile number of the sign-in in progress; the forms write it once the server accepted it. */
   mobileNo = '';
@@ -112,20 +117,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
   otpSeconds = EMAIL_OTP_RESEND_SECONDS;
 
-  #showLoading = false;
   #loading = false;
-  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
-  #session = 0;
-
-  /** Raised while sign-in, registration, the e-mail calls and most loads run; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
+  /** A load started before the signed-in user is forgotten drops its reply. */
+  readonly #session = new UserSession();
 
   /** Raised while an e-mail submission runs (the e-mail verification screen). */
   get loading(): boolean {
@@ -261,7 +255,7 @@ export class AuthenticationProvider extends ChangeNotifier {
    */
   async setUserPrivacySettings(name: PrivacySetting, value: '1' | '0'): Promise<void> {
     const member = PRIVACY_SETTINGS[name];
-    const session = this.#session;
+    const current = this.#session.check();
     this[member] = value === '1';
     this.notifyListeners();
     let taken = false;
@@ -270,7 +264,7 @@ export class AuthenticationProvider extends ChangeNotifier {
     } catch (error) {
       console.error('The privacy setting could not be saved:', error);
     }
-    if (!taken && session === this.#session) this[member] = value !== '1';
+    if (!taken && current()) this[member] = value !== '1';
     this.notifyListeners();
   }
 
@@ -467,7 +461,8 @@ export class AuthenticationProvider extends ChangeNotifier {
     api.clearAccessToken();
     api.savePhoneNumber('');
     api.saveEmail('');
-    this.#session += 1;
+    api.saveTotalBalance('');
+    this.#session.forget();
     this.mobileNo = '';
     this.userOtpId = '';
     this.loginError = null;
@@ -490,16 +485,22 @@ export class AuthenticationProvider extends ChangeNotifier {
     this.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
     if (locator.isCreated(VerifyAccountProvider)) locator.get(VerifyAccountProvider).forgetSignedInUser();
     if (locator.isCreated(ReferralProvider)) locator.get(ReferralProvider).forgetSignedInUser();
-    if (locator.isCreated(MatchProvider)) locator.get(MatchProvider).forgetPlayedMatches();
+    if (locator.isCreated(MatchProvider)) {
+      locator.get(MatchProvider).forgetMyMatches();
+      locator.get(MatchProvider).forgetPlayedMatches();
+    }
+    if (locator.isCreated(WalletProvider)) locator.get(WalletProvider).forgetSignedInUser();
+    if (locator.isCreated(ContestProvider)) locator.get(ContestProvider).forgetSignedInUser();
+    if (locator.isCreated(TeamProvider)) locator.get(TeamProvider).forgetSignedInUser();
     this.notifyListeners();
   }
 
   /** Runs one load and keeps its result unless the user was forgotten meanwhile; a failure keeps the old value. */
   async #load<T>(call: () => Promise<T>, keep: (result: T) => void, what: string): Promise<void> {
-    const session = this.#session;
+    const current = this.#session.check();
     try {
       const result = await call();
-      if (session === this.#session) keep(result);
+      if (current()) keep(result);
     } catch (error) {
       console.error(`${what} could not be loaded:`, error);
     }

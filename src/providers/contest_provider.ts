@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom_events';
 import { showLoaderDialog } from '../common/util';
 import { WebServiceManager } from '../helper/web_services_manager';
@@ -36,15 +35,18 @@ import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
 import { rootNavigator } from '../navigation/root_navigator';
+import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
+import { UserSession } from './user_session';
 
 // The state of a match's contests and of the contest join and creation flows.
-// Created by the service locator on first lookup and kept for the whole run.
+// Created by the service locator on first lookup and kept for the whole run. `showLoading` is
+// raised by the contest lists, the user's contests, team switching, the players' statistics and
+// the winners.
 //
 // Members are grouped by area; each group stays between its markers.
-export class ContestProvider extends ChangeNotifier {
+export class ContestProvider extends LoadingNotifier {
   // --- contest lists, details, leaderboards and results ---
-  #showLoading = false;
   /** The match whose contests are loaded; the screens write it before they call. */
   matchId = '';
   /** The user's joined contests of the match. */
@@ -91,40 +93,30 @@ export class ContestProvider extends ChangeNotifier {
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
 
-  /**
-   * Loading flag of the contest lists, the user's contests, team switching, the players'
-   * statistics and the winners; setting it notifies.
-   */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
-
   /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
     this.showLoading = true;
     this.discountedContests = [];
     this.categoryViseContests = [];
     this.sortedContests = [];
+    const current = this.#session.check();
     try {
       if (sortBy === null) {
         const reply = await new WebServiceManager().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
+        if (!current()) return;
         if (reply !== null) {
           this.discountedContests = reply.data.discountedContest;
           this.categoryViseContests = reply.data.categoryViseContests;
         }
       } else {
         const contests = await new WebServiceManager().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
+        if (!current()) return;
         if (contests !== null) this.sortedContests = contests;
       }
     } catch (error) {
       console.error('The contests of the match could not be loaded:', error);
     } finally {
-      this.showLoading = false;
+      if (current()) this.showLoading = false;
     }
   }
 
@@ -134,8 +126,10 @@ export class ContestProvider extends ChangeNotifier {
     this.categoryDiscountedContests = [];
     this.categoryViseContestsOfCategory = [];
     this.categoryContests = [];
+    const current = this.#session.check();
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
+      if (!current()) return;
       if (reply !== null) {
         this.categoryDiscountedContests = reply.data.discountedContest;
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
@@ -143,7 +137,7 @@ export class ContestProvider extends ChangeNotifier {
     } catch (error) {
       console.error('The contests of the category could not be loaded:', error);
     } finally {
-      this.showLoading = false;
+      if (current()) this.showLoading = false;
     }
   }
 
@@ -151,55 +145,49 @@ export class ContestProvider extends ChangeNotifier {
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.showLoading = loading;
     this.myContests = [];
+    const current = this.#session.check();
     try {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
-      if (reply?.data) this.myContests = reply.data;
+      if (current() && reply?.data) this.myContests = reply.data;
     } catch (error) {
       console.error('The contests of the user could not be loaded:', error);
     } finally {
-      this.showLoading = false;
+      if (current()) this.showLoading = false;
     }
   }
 
   /** The detail of `contestId` of `matchId`. */
   async getContestDetail(): Promise<void> {
     this.contestDetailLoading = true;
-    try {
-      this.contestDetail = await new WebServiceManager().getContestDetailApi(this.contestId, this.matchId);
-    } catch (error) {
-      this.contestDetail = null;
-      console.error('The contest detail could not be loaded:', error);
-    } finally {
-      this.contestDetailLoading = false;
-      this.notifyListeners();
-    }
+    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(this.contestId, this.matchId), 'The contest detail');
+    if (reply === undefined) return;
+    this.contestDetail = reply;
+    this.contestDetailLoading = false;
+    this.notifyListeners();
   }
 
   /** The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server. */
   async getPrizeBreakUpContest(numberOfWinners: number): Promise<void> {
     this.prizeBreakupLoading = true;
-    try {
-      this.prizeBreakup = await new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize);
-    } catch (error) {
-      this.prizeBreakup = null;
-      console.error('The prize breakup could not be loaded:', error);
-    } finally {
-      this.prizeBreakupLoading = false;
-      this.notifyListeners();
-    }
+    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize), 'The prize breakup');
+    if (reply === undefined) return;
+    this.prizeBreakup = reply;
+    this.prizeBreakupLoading = false;
+    this.notifyListeners();
   }
 
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
   async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
     this.showLoading = true;
+    const current = this.#session.check();
     let switched = false;
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
     } catch (error) {
       console.error('The team could not be switched:', error);
-    } finally {
-      this.showLoading = false;
     }
+    if (!current()) return switched;
+    this.showLoading = false;
     void this.getMyContest();
     return switched;
   }
@@ -248,69 +236,67 @@ export class ContestProvider extends ChangeNotifier {
   /** The final prize breakup of `contestId`. */
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
-    try {
-      this.winningBreakup = await new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId);
-    } catch (error) {
-      this.winningBreakup = null;
-      console.error('The winnings could not be loaded:', error);
-    } finally {
-      this.winningBreakupLoading = false;
-      this.notifyListeners();
-    }
+    const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
+    if (reply === undefined) return;
+    this.winningBreakup = reply;
+    this.winningBreakupLoading = false;
+    this.notifyListeners();
   }
 
   /** The winners of one contest; a match without a public contest (an empty id) asks nothing and holds none. */
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<void> {
     this.showLoading = true;
-    try {
-      this.contestWiseWinners = contestId === '' ? null : await new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId);
-    } catch (error) {
-      this.contestWiseWinners = null;
-      console.error('The winners of the contest could not be loaded:', error);
-    } finally {
-      this.showLoading = false;
-      this.notifyListeners();
-    }
+    const reply = await this.#replyFor(() => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)), 'The winners of the contest');
+    if (reply === undefined) return;
+    this.contestWiseWinners = reply;
+    this.showLoading = false;
+    this.notifyListeners();
   }
 
   /** The fantasy statistics of every player of a match. */
   async getPlayerStatics(matchId: string): Promise<void> {
     this.showLoading = true;
     this.playerStats = null;
-    try {
-      this.playerStats = await new WebServiceManager().getPlayerStatics(matchId);
-    } catch (error) {
-      console.error('The player statistics could not be loaded:', error);
-    } finally {
-      this.showLoading = false;
-    }
+    const reply = await this.#replyFor(() => new WebServiceManager().getPlayerStatics(matchId), 'The player statistics');
+    if (reply === undefined) return;
+    this.playerStats = reply;
+    this.showLoading = false;
   }
 
   /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure. */
   async getTeamVersus(): Promise<void> {
     this.teamVersusLoading = true;
     this.teamVersus = null;
-    try {
-      this.teamVersus = await new WebServiceManager().getTeamVersus(this.contestId, this.matchId, this.teamAId, this.teamBId);
-    } catch (error) {
-      console.error('The team comparison could not be loaded:', error);
-    } finally {
-      this.teamVersusLoading = false;
-      this.notifyListeners();
-    }
+    const reply = await this.#replyFor(() => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, this.teamAId, this.teamBId), 'The team comparison');
+    if (reply === undefined) return;
+    this.teamVersus = reply;
+    this.teamVersusLoading = false;
+    this.notifyListeners();
   }
 
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
+    const reply = await this.#replyFor(() => new WebServiceManager().getMatchResult(matchId), 'The result of the match');
+    if (reply === undefined) return;
+    this.contestResults = reply;
+    if (reply?.differenceType === 'Profit') prizeWonEvent();
+    this.notifyListeners();
+  }
+
+  /**
+   * The reply of `call`, null when it failed (logged as "<what> could not be loaded"); undefined
+   * when the signed-in user was forgotten meanwhile, whose reply is then dropped.
+   */
+  async #replyFor<T>(call: () => Promise<T | null>, what: string): Promise<T | null | undefined> {
+    const current = this.#session.check();
+    let reply: T | null = null;
     try {
-      this.contestResults = await new WebServiceManager().getMatchResult(matchId);
-      if (this.contestResults?.differenceType === 'Profit') prizeWonEvent();
+      reply = await call();
     } catch (error) {
-      console.error('The result of the match could not be loaded:', error);
-    } finally {
-      this.notifyListeners();
+      console.error(`${what} could not be loaded:`, error);
     }
+    return current() ? reply : undefined;
   }
 
   /** The address of the team report of `contestId`, "" when none came; the loader shows meanwhile. */
@@ -394,12 +380,13 @@ export class ContestProvider extends ChangeNotifier {
    * screen is open), refused, or did not answer. `originTag` names the screen that called.
    */
   async participateContest(context: ScreenContext, originTag = ''): Promise<boolean> {
+    const current = this.#session.check();
     try {
       this.isJoinByCode = false;
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
         new WebServiceManager().postParticipateContest(this.joinContestId, context, this.isDebitConsentProvided, this.teamId),
       );
-      if (reply === null) return false;
+      if (reply === null || !current()) return false;
       if (isJsonObject(reply) && messageOf(reply) === 'Participated') return this.#publicJoinAccepted(context);
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
@@ -419,6 +406,7 @@ export class ContestProvider extends ChangeNotifier {
    */
   async participateContestWithCode(context: ScreenContext, inviteCode: string, originTag = ''): Promise<boolean> {
     const loader = this.#loaderAfterFrame(context);
+    const current = this.#session.check();
     try {
       this.showLoading = true;
       this.isJoinByCode = true;
@@ -434,9 +422,10 @@ export class ContestProvider extends ChangeNotifier {
           this.codeJoinTeamId,
         );
       } finally {
-        this.showLoading = false;
+        if (current()) this.showLoading = false;
         loader.close();
       }
+      if (!current()) return false;
       if (isAccepted(reply)) {
         contestJoinedEvent(this.pendingContestId, this.codeJoinTeamId);
         this.notifyListeners();
@@ -462,8 +451,10 @@ export class ContestProvider extends ChangeNotifier {
    */
   async createContest(context: ScreenContext, originTag = ''): Promise<void> {
     const loader = showLoaderDialog(context);
+    const current = this.#session.check();
     try {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
+      if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
       const contestId = await new WebServiceManager().postCreateContest(
         this.contestName,
@@ -478,7 +469,7 @@ export class ContestProvider extends ChangeNotifier {
         this,
         loader,
       );
-      if (contestId !== '') this.pendingContestId = contestId;
+      if (contestId !== '' && current()) this.pendingContestId = contestId;
     } catch (error) {
       console.error('The contest could not be created:', error);
     } finally {
@@ -564,4 +555,52 @@ export class ContestProvider extends ChangeNotifier {
     } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
   }
   // --- end joining ---
+
+  // --- signing out ---
+  /** A call made before the signed-in user is forgotten drops its reply. */
+  readonly #session = new UserSession();
+
+  /**
+   * The signed-in user was forgotten: the user's contests, the lists, details, leaderboards and
+   * results held, and the state of a join or creation under way go. Replies to calls made
+   * before are dropped when they come.
+   */
+  forgetSignedInUser(): void {
+    this.#session.forget();
+    this.#leaderboardLoad += 1;
+    this.showLoading = false;
+    this.matchId = '';
+    this.myContests = [];
+    this.sortedContests = [];
+    this.discountedContests = [];
+    this.categoryViseContests = [];
+    this.categoryContests = [];
+    this.categoryDiscountedContests = [];
+    this.categoryViseContestsOfCategory = [];
+    this.contestId = '';
+    this.contestDetail = null;
+    this.prizeBreakup = null;
+    this.contestDetailLoading = false;
+    this.prizeBreakupLoading = false;
+    this.teamAId = '';
+    this.teamBId = '';
+    this.contestResults = null;
+    this.contestWiseWinners = null;
+    this.teamVersus = null;
+    this.playerStats = null;
+    this.winningBreakupLoading = false;
+    this.winningBreakup = null;
+    this.leaderboardResponse = null;
+    this.leaderboardPage = 1;
+    this.leaderboardLoading = false;
+    this.leaderboardItems = [];
+    this.isLastLeaderboardPage = false;
+    this.teamVersusLoading = false;
+    this.resetNormalContestSettings();
+    this.resetCreateContestSettings();
+    this.pendingContestId = '';
+    this.totalBalance = 0;
+    this.notifyListeners();
+  }
+  // --- end signing out ---
 }

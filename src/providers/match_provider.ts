@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../common/time_constants';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { Balls, CommentaryResponse1 } from '../models/commentary_response/commentary_response1';
@@ -17,14 +16,16 @@ import type { PromotionalBannerResponse } from '../models/promotional_banner_res
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
 import { ContestProvider } from './contest_provider';
+import { LoadingNotifier } from './loading_notifier';
+import { UserSession } from './user_session';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
-// Created by the service locator on first lookup and kept for the whole run.
+// Created by the service locator on first lookup and kept for the whole run. `showLoading` is
+// raised by the match lists, the match, the played matches, the winners and the live data.
 //
 // Members are grouped by area; each group stays between its markers.
-export class MatchProvider extends ChangeNotifier {
+export class MatchProvider extends LoadingNotifier {
   // --- schedule, the user's matches and the dashboard tab ---
-  #showLoading = false;
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcomming_matches_response.Match[] = [];
   /** The cursor of the next page of upcoming matches; the empty text asks for the first page. The home tab empties it before a reload. */
@@ -60,16 +61,8 @@ export class MatchProvider extends ChangeNotifier {
    * takes over from any load on its way, whose page is then dropped when it arrives.
    */
   #upcomingLoad: object | null = null;
-
-  /** Loading flag of the match lists, the match, the played matches, the winners and the live data; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
+  /** A load of the user's matches started before they are forgotten drops its reply. */
+  readonly #myMatchesSession = new UserSession();
 
   /**
    * Loads the first page of upcoming matches (from `nextCursor`, which the caller empties
@@ -113,9 +106,10 @@ export class MatchProvider extends ChangeNotifier {
   /** Loads the user's highlighted matches (home strip). */
   async getMyMatches(): Promise<void> {
     this.showLoading = true;
+    const current = this.#myMatchesSession.check();
     try {
       const reply = await new WebServiceManager().getMyMatchesApi();
-      if (reply !== null) this.myMatches = reply.data.matches;
+      if (reply !== null && current()) this.myMatches = reply.data.matches;
     } catch (error) {
       console.error("The user's matches could not be loaded:", error);
     }
@@ -140,9 +134,10 @@ export class MatchProvider extends ChangeNotifier {
   /** The user's matches of one status that hold at least one team, in reply order; a failed call keeps the list. */
   async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<void> {
     this.showLoading = true;
+    const current = this.#myMatchesSession.check();
     try {
       const reply = await new WebServiceManager().getMyMatchesWithFilterApi(status);
-      if (reply !== null) keep(reply.data.matches.filter(MatchProvider.#hasTeams));
+      if (reply !== null && current()) keep(reply.data.matches.filter(MatchProvider.#hasTeams));
     } catch (error) {
       console.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
@@ -153,6 +148,20 @@ export class MatchProvider extends ChangeNotifier {
   static #hasTeams(match: MyMatch): boolean {
     const count = match.userTeamsCount;
     return isJsonNumber(count) && numberOf(count) > 0;
+  }
+
+  /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
+  forgetMyMatches(): void {
+    this.#myMatchesSession.forget();
+    this.myMatches = [];
+    this.myUpcomingMatches = [];
+    this.myLiveMatches = [];
+    this.myCompletedMatches = [];
+    this.selectedTabIndex = 0;
+    this.myMatchesTabIndex = 0;
+    this.matchId = '';
+    this.tournamentId = '';
+    this.notifyListeners();
   }
 
   /** Loads one match for the lobby and the team builder; after a refused call the held match stays. */
@@ -373,6 +382,8 @@ export class MatchProvider extends ChangeNotifier {
 
   /** The winners load whose page is kept; a first-page load takes over from any load on its way. */
   #winnersLoad: object | null = null;
+  /** A load of the played matches started before they are forgotten drops its reply. */
+  readonly #playedSession = new UserSession();
 
   /** Loads the home tab's banners; no loading flag. */
   async getPromotionalBanner(): Promise<void> {
@@ -459,16 +470,19 @@ export class MatchProvider extends ChangeNotifier {
   /** Loads the user's five last completed matches (own profile); a failure keeps the old list. */
   async getPlayerRecentMatchList(): Promise<void> {
     this.showLoading = true;
+    const current = this.#playedSession.check();
     try {
-      this.recentMatchList = await new WebServiceManager().getRecentMatchListApi();
+      const reply = await new WebServiceManager().getRecentMatchListApi();
+      if (current()) this.recentMatchList = reply;
     } catch (error) {
       console.error('The recently played matches could not be loaded:', error);
     }
     this.showLoading = false;
   }
 
-  /** The signed-in user was forgotten: the recently played matches go. */
+  /** The signed-in user was forgotten: the recently played matches go, and a load on its way is dropped. */
   forgetPlayedMatches(): void {
+    this.#playedSession.forget();
     this.recentMatchList = null;
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { bodyObject, messageIn, statusIsTrue } from '../helper/operations/accoun
 import { WebServiceManager } from '../helper/web_services_manager';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
+import { UserSession } from './user_session';
 
 // The state of refer-and-earn (the user's referral link and code, the users referred) and of the
 // promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
@@ -21,8 +22,8 @@ export class ReferralProvider extends ChangeNotifier {
   /** The field errors of the last refused inquiry; every list is there, possibly empty. */
   promoteAppError: PromoteAppErrorResponse | null = null;
 
-  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
-  #session = 0;
+  /** A load started before the signed-in user is forgotten drops its reply. */
+  readonly #session = new UserSession();
 
   /** No loading flag is kept: setting it only notifies. */
   get showLoading(): boolean {
@@ -36,10 +37,10 @@ export class ReferralProvider extends ChangeNotifier {
   /** Loads the referral link; a link (not an empty one) gives the code. */
   async getReferralCode(): Promise<void> {
     this.notifyListeners();
-    const session = this.#session;
+    const current = this.#session.check();
     try {
       const link = await new WebServiceManager().getReferralLinkApi();
-      if (session === this.#session) {
+      if (current()) {
         this.referralLink = link;
         if (link !== '') this.referralCode = referralCodeOf(link);
       }
@@ -52,10 +53,10 @@ export class ReferralProvider extends ChangeNotifier {
   /** Loads the first page of referred users (null after a refusal). */
   async getReferralList(): Promise<void> {
     this.showLoading = true;
-    const session = this.#session;
+    const current = this.#session.check();
     try {
       const users = await new WebServiceManager().getReferalUserListApi();
-      if (session === this.#session) this.referredUsers = users;
+      if (current()) this.referredUsers = users;
     } catch (error) {
       console.error('The referred users could not be loaded:', error);
     }
@@ -81,7 +82,7 @@ export class ReferralProvider extends ChangeNotifier {
     this.promoteAppError = null;
     let taken = false;
     try {
-      const body = await new WebServiceManager().promoteAppApi(description, channelName, channelType, channelUrl, city, email, mobile, name, state);
+      const body = await new WebServiceManager().promoteAppApi({ description, channelName, channelType, channelUrl, city, email, mobile, name, state });
       if (statusIsTrue(body)) {
         taken = true;
         const message = messageIn(body);
@@ -99,7 +100,7 @@ export class ReferralProvider extends ChangeNotifier {
 
   /** The signed-in user was forgotten: the link, code, referred users and inquiry errors go. */
   forgetSignedInUser(): void {
-    this.#session += 1;
+    this.#session.forget();
     this.referralLink = '';
     this.referralCode = '';
     this.referredUsers = null;

@@ -12,6 +12,7 @@ import type { TeamViewResponse } from '../models/team_view_response';
 import type * as user_team_response from '../models/user_team_response';
 import type { ScreenContext } from '../navigation/screen_context';
 import { getDeviceId } from '../platform/device';
+import { UserSession } from './user_session';
 import {
   CREDIT_BUDGET,
   countForCode,
@@ -88,6 +89,7 @@ export class TeamProvider extends ChangeNotifier {
   /** Loading flag of the player-information loads. */
   shouldLoad = false;
   #saving = false;
+  readonly #session = new UserSession();
 
   /** Loading flag of the team loads; setting it notifies. */
   get showLoading(): boolean {
@@ -266,8 +268,11 @@ export class TeamProvider extends ChangeNotifier {
     this.matchPlayers = [];
     this.selectedPlayers = [];
     this.clearSelection();
+    const current = this.#session.check();
     try {
-      this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
+      const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
+      if (!current()) return;
+      this.teamPlayersResponse = reply;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) {
         this.matchPlayers = players;
@@ -285,10 +290,12 @@ export class TeamProvider extends ChangeNotifier {
   /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
     this.showLoading = true;
+    const current = this.#session.check();
     try {
-      this.userTeams = await new WebServiceManager().getUserTeamApi(matchId, context);
+      const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
+      if (current()) this.userTeams = reply;
     } catch (error) {
-      this.userTeams = null;
+      if (current()) this.userTeams = null;
       console.error('The teams of the user could not be loaded:', error);
     }
     this.showLoading = false;
@@ -310,10 +317,12 @@ export class TeamProvider extends ChangeNotifier {
 
   async getSingleTeamView(teamId: string): Promise<void> {
     this.showLoading = true;
+    const current = this.#session.check();
     try {
-      this.teamView = await new WebServiceManager().getSingleTeamView(teamId);
+      const reply = await new WebServiceManager().getSingleTeamView(teamId);
+      if (current()) this.teamView = reply;
     } catch (error) {
-      this.teamView = null;
+      if (current()) this.teamView = null;
       console.error('The team could not be loaded:', error);
     }
     this.showLoading = false;
@@ -342,6 +351,24 @@ export class TeamProvider extends ChangeNotifier {
     }
     this.shouldLoad = false;
     this.notifyListeners();
+  }
+
+  // ---- Signing out ----------------------------------------------------------------------------
+
+  /** Drops everything of the signed-in user: teams, pools, previews and the selection. */
+  forgetSignedInUser(): void {
+    this.#session.forget();
+    this.userTeams = null;
+    this.teamPlayersResponse = null;
+    this.matchPlayers = [];
+    this.publicUserTeam = null;
+    this.playerInfo = null;
+    this.singlePlayerStats = null;
+    this.teamView = null;
+    this.matchId = '';
+    this.createdTeamId = '';
+    this.userTeamCount = 0;
+    this.clearSelection();
   }
 
   // ---- Saves ----------------------------------------------------------------------------------

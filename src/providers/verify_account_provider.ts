@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog } from '../common/util';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
@@ -7,6 +6,8 @@ import type { BankStatusResponse } from '../models/kyc_response_bank';
 import type * as kyc_status_response from '../models/kyc_status_response';
 import type { KycStatusResponse } from '../models/kyc_status_response';
 import type { ScreenContext } from '../navigation/screen_context';
+import { LoadingNotifier } from './loading_notifier';
+import { UserSession } from './user_session';
 
 // The state of the identity checks (KYC): the verified and rejected flags of the PAN, bank-account
 // and Aadhaar rows that the wallet screens test, the bank row that the withdraw screen shows, and
@@ -15,6 +16,8 @@ import type { ScreenContext } from '../navigation/screen_context';
 //
 // The Aadhaar number is kept only while its OTP step needs it: it is dropped after a verified
 // OTP, after a refused OTP request, and when the Aadhaar screen closes.
+//
+// `showLoading` is raised by both refreshes and by `verifyAadhar`.
 
 /** A row of the full status that cannot be read as its type requires. */
 class UnreadableRow extends Error {
@@ -47,7 +50,7 @@ function readRow(row: kyc_status_response.Kyc, type: RowType): { locked: boolean
   return flags;
 }
 
-export class VerifyAccountProvider extends ChangeNotifier {
+export class VerifyAccountProvider extends LoadingNotifier {
   isPanVerified = false;
   isPanRejected = false;
   isBankVerified = false;
@@ -67,21 +70,10 @@ export class VerifyAccountProvider extends ChangeNotifier {
   /** The server's message of the last refused Aadhaar OTP. */
   aadharError = '';
 
-  #showLoading = false;
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;
-  /** Moves on when the signed-in user is forgotten; a load started before is then dropped. */
-  #session = 0;
-
-  /** Raised by both refreshes and by `verifyAadhar`; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
+  /** A load started before the signed-in user is forgotten drops its reply. */
+  readonly #session = new UserSession();
 
   /**
    * The full refresh (home tab): the full status, then the PAN status, then the bank status.
@@ -91,8 +83,7 @@ export class VerifyAccountProvider extends ChangeNotifier {
    */
   async getVerificationStatus(): Promise<void> {
     this.showLoading = true;
-    const session = this.#session;
-    const current = () => session === this.#session;
+    const current = this.#session.check();
     try {
       const api = () => new WebServiceManager();
       const status = await api().KYCStatusApi();
@@ -159,10 +150,10 @@ export class VerifyAccountProvider extends ChangeNotifier {
     this.isPanRejected = false;
     this.isBankRejected = false;
     this.showLoading = true;
-    const session = this.#session;
+    const current = this.#session.check();
     try {
       const status = await new WebServiceManager().KYCStatusApi();
-      if (session !== this.#session) return;
+      if (!current()) return;
       this.kycStatus = status;
       for (const row of status?.data.kyc ?? []) {
         if (!isRowType(row.type)) continue;
@@ -250,7 +241,7 @@ export class VerifyAccountProvider extends ChangeNotifier {
 
   /** The signed-in user was forgotten: every flag, status and Aadhaar value goes back to its start. */
   forgetSignedInUser(): void {
-    this.#session += 1;
+    this.#session.forget();
     this.isPanVerified = false;
     this.isPanRejected = false;
     this.isBankVerified = false;

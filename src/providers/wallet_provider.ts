@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { walletBalanceUpdatedEvent, withdrawalRequestedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog, showToastMessage } from '../common/util';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
@@ -17,10 +16,13 @@ import type { WithdrawFromWalletResponse } from '../models/withdraw_from_wallet_
 import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
+import { LoadingNotifier } from './loading_notifier';
+import { UserSession } from './user_session';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
-// for the whole run.
+// for the whole run. `showLoading` is raised while the wallet loads, a deposit starts or its UPI
+// link is fetched.
 
 /** How long the banner of a failed deposit during a contest join stays. */
 export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
@@ -121,12 +123,23 @@ class PagedHistory<Reply, Row, Filter> {
     }
     this.changed();
   }
+
+  /** Back to before the first page: no rows, no filter; a page on its way is dropped. Does not notify. */
+  reset(): void {
+    this.#load += 1;
+    this.#next = null;
+    this.#filter = null;
+    this.#rowsKey = null;
+    this.page = 1;
+    this.loading = false;
+    this.reply = null;
+    this.rows = null;
+  }
 }
 
 const unfiltered = (): string => '';
 
-export class WalletProvider extends ChangeNotifier {
-  #showLoading = false;
+export class WalletProvider extends LoadingNotifier {
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
@@ -212,16 +225,8 @@ export class WalletProvider extends ChangeNotifier {
   phonepayLink = '';
   /** Moves on with every tax breakup asked for (or cleared); an older reply is dropped. */
   #tdsRequest = 0;
-
-  /** Raised while the wallet loads, a deposit starts or its UPI link is fetched; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
+  /** A call made before the signed-in user is forgotten drops its reply. */
+  readonly #session = new UserSession();
 
   // --- the histories, as the screens read them ---
 
@@ -297,10 +302,12 @@ export class WalletProvider extends ChangeNotifier {
   /** Loads the wallet: the four balances as sent, and the total kept on the device. */
   async getUserWallerDetails(): Promise<void> {
     this.showLoading = true;
+    const current = this.#session.check();
     try {
       const stored = await new WebServiceManager().retrieveTotalBalance();
-      this.userWallet = await new WebServiceManager().getUserWallerDetailApi();
-      const reply = this.userWallet;
+      const reply = await new WebServiceManager().getUserWallerDetailApi();
+      if (!current()) return;
+      this.userWallet = reply;
       if (reply !== null) {
         const total = textFormOf(reply.data.totalBalance);
         if (stored !== total) walletBalanceUpdatedEvent();
@@ -308,10 +315,10 @@ export class WalletProvider extends ChangeNotifier {
         new WebServiceManager().saveTotalBalance(total);
       }
     } catch (error) {
-      this.userWallet = null;
+      if (current()) this.userWallet = null;
       console.error('The wallet could not be loaded:', error);
     } finally {
-      this.showLoading = false;
+      if (current()) this.showLoading = false;
     }
   }
 
@@ -384,8 +391,10 @@ export class WalletProvider extends ChangeNotifier {
   async withdrawFromWallet(context: ScreenContext, amount: number): Promise<boolean> {
     const loader = showLoaderDialog(context);
     this.withdrawResponse = null;
+    const current = this.#session.check();
     try {
       const reply = await new WebServiceManager().withdrawFromWallet(amount);
+      if (!current()) return false;
       if (reply?.status === true) {
         this.withdrawResponse = reply;
         withdrawalRequestedEvent();
@@ -441,13 +450,15 @@ export class WalletProvider extends ChangeNotifier {
     const loader = showLoaderDialog(context);
     this.depositeResponse = null;
     this.depositAmount = amount;
+    const current = this.#session.check();
     try {
-      this.depositeResponse = await new WebServiceManager().initDeposite(context, loader, amount);
+      const reply = await new WebServiceManager().initDeposite(context, loader, amount);
+      if (current()) this.depositeResponse = reply;
     } catch (error) {
       console.error('The deposit could not be started:', error);
     } finally {
       loader.close();
-      this.showLoading = false;
+      if (current()) this.showLoading = false;
     }
   }
 
@@ -458,14 +469,15 @@ export class WalletProvider extends ChangeNotifier {
   async getUpiLink(context: ScreenContext, transactionId: string): Promise<string> {
     this.showLoading = true;
     const loader = showLoaderDialog(context);
+    const current = this.#session.check();
     try {
       let link: JsonValue = null;
       try {
         link = (await new WebServiceManager().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null;
       } finally {
-        this.showLoading = false;
+        if (current()) this.showLoading = false;
       }
-      if (typeof link !== 'string' || link === '') return '';
+      if (typeof link !== 'string' || link === '' || !current()) return '';
       this.upiIntentLink = link;
       this.paytmLink = link.replace('upi://', 'paytmmp://');
       this.phonepayLink = link.replace('upi://', 'phonepe://');
@@ -488,19 +500,24 @@ export class WalletProvider extends ChangeNotifier {
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
     this.confirmDepositeResponse = null;
+    const current = this.#session.check();
     try {
       const transactionId = this.startedTransactionId;
       if (transactionId === null) {
         console.error('No started deposit to confirm.');
       } else {
-        this.confirmDepositeResponse = await new WebServiceManager().confirmDeposit(amount, transactionId);
-        if (!fromAddCash && this.confirmDepositeResponse !== null) this.#goOnWithJoin(context, this.confirmDepositeResponse, entryAmount);
+        const reply = await new WebServiceManager().confirmDeposit(amount, transactionId);
+        if (!current()) return;
+        this.confirmDepositeResponse = reply;
+        if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
       }
     } catch (error) {
       console.error('The deposit could not be confirmed:', error);
     } finally {
-      this.isConfirmingTransaction = false;
-      this.notifyListeners();
+      if (current()) {
+        this.isConfirmingTransaction = false;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -515,6 +532,40 @@ export class WalletProvider extends ChangeNotifier {
     }
     void this.getUserWallerDetails();
     joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
+  }
+
+  // --- signing out ---
+
+  /**
+   * The signed-in user was forgotten: the balances go back to 0.0, and the wallet reply, the five
+   * histories with their filters, the deposit, withdrawal and tax state and the UPI links go.
+   * Replies to calls made before are dropped when they come.
+   */
+  forgetSignedInUser(): void {
+    this.#session.forget();
+    this.#tdsRequest += 1;
+    for (const history of [this.#contest, this.#deposits, this.#withdrawals, this.#rewards, this.#referrals]) history.reset();
+    this.showLoading = false;
+    this.userWallet = null;
+    this.selectedTransaction = null;
+    this.contestKindFilters = [];
+    this.depositStatusFilter = '';
+    this.withdrawalStatusFilter = '';
+    this.cashBonusBalance = real(0);
+    this.depositBalance = real(0);
+    this.referralBalance = real(0);
+    this.winningBalance = real(0);
+    this.depositeResponse = null;
+    this.confirmDepositeResponse = null;
+    this.depositAmount = 0;
+    this.isConfirmingTransaction = false;
+    this.withdrawResponse = null;
+    this.tdsBreakup = null;
+    this.tdsBreakupAmount = null;
+    this.paytmLink = '';
+    this.upiIntentLink = '';
+    this.phonepayLink = '';
+    this.notifyListeners();
   }
 }
 

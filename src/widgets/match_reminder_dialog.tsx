@@ -34,7 +34,8 @@ export function showEventNotificationDialog(model: MatchProvider, match: Match, 
   });
 }
 
-const GREEN = '#068F54';
+// The brand's green, a shade darker so that white text on it stays readable.
+const GREEN = '#05774A';
 
 /** One change to send: subscribe (true) or unsubscribe (false); null when the switch is as it was. */
 const changeOf = (now: boolean, before: boolean): boolean | null => (now === before ? null : now);
@@ -108,7 +109,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         variant="contained"
         disableElevation
         onClick={() => void setReminder()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#05774A' } }}
+        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#04603C' } }}
       >
         Set Reminder
       </Button>

@@ -31,7 +31,8 @@ export async function checkUpdateApp(versionName: string): Promise<UpdateCheck> 
   }
 }
 
-const GREEN = '#068F54';
+// The brand's green, a shade darker so that white text on it stays readable.
+const GREEN = '#05774A';
 
 export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
   const context = useScreenContext();
@@ -78,7 +79,7 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         disableElevation
         disabled={checking}
         onClick={() => void updateNow()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#05774A' }, '&.Mui-disabled': { bgcolor: GREEN, color: '#FFFFFF', opacity: 0.7 } }}
+        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#04603C' }, '&.Mui-disabled': { bgcolor: GREEN, color: '#FFFFFF', opacity: 0.7 } }}
       >
         Update Now
       </Button>

@@ -88,7 +88,7 @@ export function MyDownloadingDialog({ apkUrl }: MyDownloadingDialogProps) {
         value={progress.percent}
         sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'rgba(190, 30, 66, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: '#BE1E42' } }}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#068F54' }}>{`${progress.percent}/100%`}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#05774A' }}>{`${progress.percent}/100%`}</Typography>
     </Box>
   );
 }

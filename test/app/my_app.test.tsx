@@ -10,7 +10,7 @@ import { BrowserPushMessages, resetPushMessageChannel, setPushMessageChannel } f
 import { setSecureBackend } from '../../src/platform/secure_store';
 import { MemoryBackend, type StoreBackend } from '../../src/platform/write_through_store';
 import '../../src/screens/auth/register_screen';
-import '../../src/screens/dashboard_placeholder';
+import '../../src/screens/dashboard/dashboard_screen';
 import { resetFrame } from '../navigation/harness';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -67,7 +67,7 @@ afterEach(() => {
 
 const splashShown = () => screen.queryByRole('img', { name: 'Fantasy Cricket' }) !== null;
 const welcomeShown = () => screen.queryByRole('button', { name: 'REGISTER' }) !== null;
-const dashboardShown = () => screen.queryByRole('heading', { name: 'Dashboard' }) !== null;
+const dashboardShown = () => screen.queryByTestId('dashboard') !== null;
 
 async function start(strict = false) {
   const view = render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);

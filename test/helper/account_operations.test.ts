@@ -10,11 +10,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({
-  showToastMessage: vi.fn(),
-  showFlushMsg: vi.fn(() => Promise.resolve()),
-  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
-}));
+vi.mock('../../src/common/util', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

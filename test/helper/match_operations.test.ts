@@ -9,11 +9,7 @@ import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 import { matchJson, myMatchJson, myMatchesReply, scheduleReply } from '../support/match_replies';
 
-vi.mock('../../src/common/util', () => ({
-  showToastMessage: vi.fn(),
-  showFlushMsg: vi.fn(() => Promise.resolve()),
-  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
-}));
+vi.mock('../../src/common/util', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

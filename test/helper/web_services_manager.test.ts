@@ -18,11 +18,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({
-  showToastMessage: vi.fn(),
-  showFlushMsg: vi.fn(() => Promise.resolve()),
-  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
-}));
+vi.mock('../../src/common/util', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 const platform = withPlatformFakes();
@@ -212,8 +208,9 @@ describe('headers and the session token', () => {
   });
 
   it('multipart text fields go out in order; the description only for "Other"', async () => {
-    await api().promoteAppApi('about', 'My channel', 'Other', 'https://c.in', 'Pune', 'a@b.in', '98', 'Asha', 'MH');
-    await api().promoteAppApi('about', 'My channel', 'YouTube', 'https://c.in', 'Pune', 'a@b.in', '98', 'Asha', 'MH');
+    const inquiry = { description: 'about', channelName: 'My channel', channelUrl: 'https://c.in', city: 'Pune', email: 'a@b.in', mobile: '98', name: 'Asha', state: 'MH' };
+    await api().promoteAppApi({ ...inquiry, channelType: 'Other' });
+    await api().promoteAppApi({ ...inquiry, channelType: 'YouTube' });
     const [other, youtube] = await Promise.all(server.requests.map((r) => r.formData()));
     expect([...other.keys()]).toEqual(['email', 'mobile', 'name', 'city', 'state', 'ch_type', 'ch_name', 'ch_url', 'description']);
     expect([...youtube.keys()]).toEqual(['email', 'mobile', 'name', 'city', 'state', 'ch_type', 'ch_name', 'ch_url']);

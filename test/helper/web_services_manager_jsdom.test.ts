@@ -7,11 +7,7 @@ import { withTestServer } from '../support/test_server';
 
 // State holder and screen tests run in jsdom; their calls reach the test server all the same.
 
-vi.mock('../../src/common/util', () => ({
-  showToastMessage: vi.fn(),
-  showFlushMsg: vi.fn(() => Promise.resolve()),
-  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
-}));
+vi.mock('../../src/common/util', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -4,6 +4,7 @@ import { AppRoot } from '../../src/app/app_root';
 import { resetClock } from '../../src/common/clock';
 import { setupAppConfig } from '../../src/helper/app_config';
 import { resetAppConfig } from '../../src/helper/service_locator';
+import { resetScoreboardState } from '../../src/models/scoreboard_state';
 import { messageStore } from '../../src/navigation/message_store';
 import { resetPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
@@ -11,7 +12,7 @@ import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platf
 import { FakeAppLifecycle, setAppLifecyclePlatform } from '../../src/platform/app_lifecycle';
 
 // Shared set-up of the frame's component tests: a clean locator, page stack, messages, count,
-// clock, analytics and a hand-driven lifecycle platform.
+// clock, scoreboard tabs, analytics and a hand-driven lifecycle platform.
 
 export interface FreshFrame {
   lifecycle: FakeAppLifecycle;
@@ -25,6 +26,7 @@ export function resetFrame(): FreshFrame {
   messageStore.reset();
   resetPendingRouteCount();
   resetClock();
+  resetScoreboardState();
   const lifecycle = new FakeAppLifecycle();
   setAppLifecyclePlatform(lifecycle);
   return { lifecycle, analytics: resetAnalyticsPlatform() };

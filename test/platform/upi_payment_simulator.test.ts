@@ -1,43 +1,32 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
-import { WebServiceManager } from '../../src/helper/web_services_manager';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../src/navigation/navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import { GOOGLE_PAY, PAYTM, PHONE_PE, readUpiResult, resetUpiPaymentPlatform, startUpiPayment, type UpiPaymentOutcome } from '../../src/platform/upi_payment';
 import { WalletProvider } from '../../src/providers/wallet_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 
 // A deposit walked through the browser's simulated payment app and the sample server: the
 // payer's choice in the app is what the server's confirmation reports.
 
 const MID = '123456789012345';
-let server: SampleServer;
 withPlatformFakes();
 captureConsole();
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
+const server = withSampleServerApi();
 
 let wallet: WalletProvider;
 let context: ScreenContext;
 
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   vi.stubEnv('VITE_PAYMENT_MID', MID);
   vi.stubEnv('VITE_UPI_SIMULATOR', 'true');
   resetUpiPaymentPlatform();
-  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
   const navigator = new PageNavigator();
   void navigator.push(null, { name: '/addCash' });
   context = { navigator, routeKey: navigator.routes[0].key };
   wallet = new WalletProvider();
-  return () => vi.unstubAllEnvs();
 });
 
 /** Starts a deposit of ₹100 and fetches its links. */

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_OTP } from '../../server/data/universe';
 import { setupAppConfig } from '../../src/helper/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
@@ -13,6 +12,7 @@ import { ReferralProvider } from '../../src/providers/referral_provider';
 import { VerifyAccountProvider } from '../../src/providers/verify_account_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 import { screenOnStack } from './account_support';
 
 // The account holders against the sample server, from the login to the logout: the holders and
@@ -20,22 +20,12 @@ import { screenOnStack } from './account_support';
 
 withPlatformFakes();
 const output = captureConsole();
+withSampleServerApi({ token: null });
 
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   resetAppConfig();
   setupAppConfig();
   resetAnalyticsPlatform();
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
 });
 
 // User 3 has no Aadhaar verified yet.

@@ -21,11 +21,10 @@ import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
-import { resetFrame } from '../navigation/harness';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
-import { bannersShown, installStepPages, nextFrame, routeNames, watchLoaders } from './contest_join_support';
+import { bannersShown, nextFrame, openLobby, routeNames, watchLoaders } from './contest_join_support';
 
 // The three ways into a contest, over a test server: which step each answer opens, what the
 // next attempt sends, the messages, the closing of the flow's pages and the loader.
@@ -41,14 +40,7 @@ let analytics: RecordingAnalytics;
 let loaders: ReturnType<typeof watchLoaders>;
 
 beforeEach(() => {
-  ({ analytics } = resetFrame());
-  installStepPages(rootNavigator);
-  void rootNavigator.pushAndClear('dashboard', { name: '/' });
-  void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: '101' });
-  lobbyKey = rootNavigator.top!.key;
-  context = { navigator: rootNavigator, routeKey: lobbyKey };
-  provider = appConfig(ContestProvider);
-  provider.matchId = '101';
+  ({ analytics, context, lobbyKey, provider } = openLobby());
   loaders = watchLoaders(rootNavigator);
 });
 afterEach(() => loaders.stop());

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { accountSlice } from '../../server/data/account';
 import { contestUsers } from '../../server/data/contest_users';
 import { contestWallet } from '../../server/data/contest_wallet';
-import { SAMPLE_TOKEN } from '../../server/store';
-import { appConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -23,24 +20,18 @@ import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
 import { ContestProvider } from '../../src/providers/contest_provider';
-import { resetFrame } from '../navigation/harness';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
-import { bannersShown, installStepPages } from './contest_join_support';
+import { openSampleSessions, SAMPLE_USER_TOKENS, withSampleServerApi } from '../support/sample_server';
+import { bannersShown, openLobby } from './contest_join_support';
 
 // The three flows walked against the sample server, each step taken as its screen would take
 // it: the server names the steps, and an accepted join pays the entry and enters the team.
 
 withPlatformFakes();
 captureConsole();
+const server = withSampleServerApi();
 
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-
-const TOKENS: Record<number, string> = { 1: SAMPLE_TOKEN, 2: 'token-user-2', 3: 'token-user-3', 4: 'token-user-4' };
 /** Sample teams are "<match><user, 4 digits><counter>". */
 const teamOf = (match: number, user: number, counter: number) => `${match}${String(user).padStart(4, '0')}${counter}`;
 
@@ -50,25 +41,12 @@ let lobbyKey: string;
 let analytics: RecordingAnalytics;
 
 function signIn(user: number): void {
-  new WebServiceManager().saveAccessToken(TOKENS[user]);
+  new WebServiceManager().saveAccessToken(SAMPLE_USER_TOKENS[user]);
 }
 
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  for (const [user, token] of Object.entries(TOKENS)) server.store.slices.sessions.set(token, Number(user));
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
-  signIn(1);
-  ({ analytics } = resetFrame());
-  installStepPages(rootNavigator);
-  void rootNavigator.pushAndClear('dashboard', { name: '/' });
-  void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: '101' });
-  lobbyKey = rootNavigator.top!.key;
-  context = { navigator: rootNavigator, routeKey: lobbyKey };
-  provider = appConfig(ContestProvider);
-  provider.matchId = '101';
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
+beforeEach(() => {
+  openSampleSessions(server.store);
+  ({ analytics, context, lobbyKey, provider } = openLobby());
 });
 
 const top = () => rootNavigator.top!;

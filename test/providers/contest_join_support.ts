@@ -1,3 +1,4 @@
+import { appConfig } from '../../src/helper/service_locator';
 import { afterFrame, messageStore } from '../../src/navigation/message_store';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -13,10 +14,16 @@ import {
 import { LOADER_ROUTE_NAME } from '../../src/navigation/loader_dialog';
 import type { PageNavigator, RouteDefinition } from '../../src/navigation/navigator';
 import { raisePendingRouteCount } from '../../src/navigation/pending_route_count';
+import { rootNavigator } from '../../src/navigation/root_navigator';
+import type { ScreenContext } from '../../src/navigation/screen_context';
+import type { RecordingAnalytics } from '../../src/platform/analytics';
+import { ContestProvider } from '../../src/providers/contest_provider';
+import { resetFrame } from '../navigation/harness';
 
 // Stand-ins for the step screens of the join flows, registered under their route names: each is
 // a page or dialog that only names itself, and the ones whose screens count themselves in
-// `pendingRouteCount` when they open (Aadhaar, the e-mail dialog, the top-up) do so too.
+// `pendingRouteCount` when they open (Aadhaar, the e-mail dialog, the top-up) do so too; and the
+// lobby that the join tests start from.
 
 const DIALOGS: ReadonlySet<string> = new Set([EMAIL_VERIFICATION_DIALOG, CONTEST_CONFIRMATION_DIALOG]);
 const COUNTED_ON_OPEN: ReadonlySet<string> = new Set([AADHAR_OTP_VERIFY_ROUTE, EMAIL_VERIFICATION_DIALOG, LOW_BALANCE_ROUTE]);
@@ -45,6 +52,18 @@ function stepRoute(name: string): RouteDefinition<never> {
 /** Lets `navigator` open the step routes as test pages. */
 export function installStepPages(navigator: PageNavigator): void {
   navigator.setRouteResolver((name) => (STEP_ROUTES.has(name) ? stepRoute(name) : undefined));
+}
+
+/** Where the join flows start: a fresh frame, the step pages, and the lobby of match 101 above the dashboard. */
+export function openLobby(): { analytics: RecordingAnalytics; context: ScreenContext; lobbyKey: string; provider: ContestProvider } {
+  const { analytics } = resetFrame();
+  installStepPages(rootNavigator);
+  void rootNavigator.pushAndClear('dashboard', { name: '/' });
+  void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: '101' });
+  const lobbyKey = rootNavigator.top!.key;
+  const provider = appConfig(ContestProvider);
+  provider.matchId = '101';
+  return { analytics, context: { navigator: rootNavigator, routeKey: lobbyKey }, lobbyKey, provider };
 }
 
 /** The route names of the stack, root first. */

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastMessage } from '../../src/common/util';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platform/analytics';
@@ -9,6 +7,7 @@ import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 
 // The contest loads against the sample server, read with the client's records: the lobby of an
 // upcoming match and the leaderboards and results of a completed one.
@@ -17,25 +16,14 @@ vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn(), showLoaderD
 
 withPlatformFakes();
 captureConsole();
-
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
+const server = withSampleServerApi();
 
 let provider: ContestProvider;
 let analytics: RecordingAnalytics;
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   vi.mocked(showToastMessage).mockClear();
-  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
   analytics = resetAnalyticsPlatform();
   provider = new ContestProvider();
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
 });
 
 describe('lobby of an upcoming match', () => {

@@ -1,16 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { matchById } from '../../server/data/universe';
 import { BALL_INTERVAL_MS, progressAt } from '../../server/data/live';
 import { liveClockOf } from '../../server/routes/live';
 import { showToastMessage } from '../../src/common/util';
-import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { resetScoreboardState } from '../../src/models/scoreboard_state';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 
 // The live loads of the match holder against the sample server, whose started match plays a ball
 // every few seconds of its clock; the tests set that clock.
@@ -19,20 +17,12 @@ vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
 
 withPlatformFakes();
 captureConsole();
-
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
+const server = withSampleServerApi();
 
 let provider: MatchProvider;
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   vi.mocked(showToastMessage).mockClear();
   resetScoreboardState();
-  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
   provider = new MatchProvider();
 });
 

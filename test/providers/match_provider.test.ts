@@ -8,11 +8,7 @@ import { myMatchJson, myMatchesReply, matchJson, scheduleReply } from '../suppor
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({
-  showToastMessage: vi.fn(),
-  showFlushMsg: vi.fn(() => Promise.resolve()),
-  showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
-}));
+vi.mock('../../src/common/util', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MATCHES } from '../../server/data/universe';
 import { showToastMessage } from '../../src/common/util';
-import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 
 // The schedule, the user's matches and the line-up alerts of the match holder against the
 // sample server.
@@ -16,19 +14,11 @@ vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
 
 withPlatformFakes();
 captureConsole();
-
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
+withSampleServerApi();
 
 let holder: MatchProvider;
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   vi.mocked(showToastMessage).mockClear();
-  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
   holder = new MatchProvider();
 });
 

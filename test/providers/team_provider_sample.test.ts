@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastMessage } from '../../src/common/util';
-import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { sideCodeOf } from '../../src/providers/team_rules';
 import { tapPlayer } from '../../src/screens/team/player_tap';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
+import { withSampleServerApi } from '../support/sample_server';
 
 // The team builder's state holder against the sample server: the saved teams it keeps per match,
 // the rules it checks on a save, and an edit that starts from a saved team.
@@ -23,18 +21,11 @@ vi.mock('../../src/common/util', async (importOriginal) => ({
 
 withPlatformFakes();
 captureConsole();
+withSampleServerApi();
 const context = rootScreenContext();
-let server: SampleServer;
 
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/v1/`);
+beforeEach(() => {
   vi.mocked(showToastMessage).mockClear();
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  new WebServiceManager().saveAccessToken(SAMPLE_TOKEN);
 });
 
 /** Picks by tapping enabled rows, cheapest first, until eleven are picked. */

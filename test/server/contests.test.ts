@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { SAMPLE_TOKEN } from '../../server/store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { contestWallet } from '../../server/data/contest_wallet';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { numberOf, toPlain, type JsonValue } from '../../src/models/json/json_value';
@@ -15,19 +13,13 @@ import { LeaderboardReportResponse } from '../../src/models/leaderboard_report_r
 import { WinningBreakUpLiveResponse } from '../../src/models/winning_breakup_live_complete_response';
 import { TeamVersusResponse } from '../../src/models/team_versus_response';
 import { Role } from '../../src/models/enum_tables';
+import { openSampleSessions, SAMPLE_USER_TOKENS, withSampleServer } from '../support/sample_server';
 
 // The sample server's contest area, read with the client's records.
 
-let server: SampleServer;
-const TOKENS: Record<number, string> = { 1: SAMPLE_TOKEN, 2: 'token-user-2', 3: 'token-user-3', 4: 'token-user-4' };
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  for (const [user, token] of Object.entries(TOKENS)) server.store.slices.sessions.set(token, Number(user));
+const server = withSampleServer();
+beforeEach(() => {
+  openSampleSessions(server.store);
 });
 
 interface Answer {
@@ -38,7 +30,7 @@ interface Answer {
 async function call(method: 'GET' | 'POST', path: string, body?: string, user = 1): Promise<Answer> {
   const res = await fetch(`${server.url}/api/v1/${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKENS[user] ?? ''}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SAMPLE_USER_TOKENS[user] ?? ''}` },
     body,
   });
   return { status: res.status, json: decodeJson(await res.text()) };

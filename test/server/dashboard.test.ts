@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../../server/store';
 import { AppVersionResponse } from '../../src/models/app_version_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
+import { withSampleServer } from '../support/sample_server';
 
 // The sample server's switch that makes the version check ask for an update.
 
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-});
+const server = withSampleServer();
 
 const versionCheck = async (token = SAMPLE_TOKEN) => {
   const response = await fetch(`${server.url}/api/v1/version/0.1.0/ANDROID`, { headers: { Authorization: `Bearer ${token}` } });

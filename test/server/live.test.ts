@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../../server/store';
 import { matchById } from '../../server/data/universe';
 import { BALL_INTERVAL_MS, progressAt } from '../../server/data/live';
@@ -12,17 +11,13 @@ import { LiveMatchInfoResponse } from '../../src/models/live_match_info_response
 import { ScoreBoardResponse } from '../../src/models/scoreboard_response';
 import { CommentaryResponse1, type Balls } from '../../src/models/commentary_response/commentary_response1';
 import { resetScoreboardState, scoreboardTab } from '../../src/models/scoreboard_state';
+import { withSampleServer } from '../support/sample_server';
 
 // The live match data of the sample server, read with the app's record readers: the started
 // match moves on with the area's clock, which the tests set to known moments.
 
-let server: SampleServer;
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+const server = withSampleServer();
+beforeEach(() => {
   resetScoreboardState();
 });
 

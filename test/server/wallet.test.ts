@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../server/app';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { contestWallet } from '../../server/data/contest_wallet';
 import { financialYearOf, financialYearText } from '../../server/data/wallet_clock';
 import { SAMPLE_TOKEN } from '../../server/store';
@@ -19,26 +18,22 @@ import { WalletDepositResponse } from '../../src/models/wallet_deposit_response'
 import { WalletReferralResponse } from '../../src/models/wallet_referral_response';
 import { WalletRewardResponse } from '../../src/models/wallet_reward_response';
 import { WithdrawFromWalletResponse } from '../../src/models/withdraw_from_wallet_response';
+import { withSampleServer } from '../support/sample_server';
 
 // The wallet area of the sample server, read with the client's own record readers.
 
 const MID = '123456789012345';
-let server: SampleServer;
 
 // The sample history is seeded relative to now and taxes count within India's financial year
 // (April to March): the clock is set to mid-February so that the whole history lies in one year.
-beforeAll(async () => {
+beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-02-15T06:30:00Z'));
-  server = await startSampleServer();
 });
-afterAll(async () => {
-  await server.close();
+afterAll(() => {
   vi.useRealTimers();
 });
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-});
+const server = withSampleServer();
 
 interface Reply {
   status: number;

@@ -92,6 +92,19 @@ function profileBody(form: ProfileForm): JsonObject {
   return new Map(fields.filter(([, value]) => value !== ''));
 }
 
+/** The promote-the-app inquiry's fields; the description counts only for the channel type "Other". */
+export interface PromoteAppInquiry {
+  description: string;
+  channelName: string;
+  channelType: string;
+  channelUrl: string;
+  city: string;
+  email: string;
+  mobile: string;
+  name: string;
+  state: string;
+}
+
 /** Shows the reply's "message" as a toast and hands the reply back (a success that speaks). */
 function toastingReply(reply: JsonValue): JsonValue {
   const message = messageIn(reply);
@@ -286,17 +299,7 @@ export const accountOperations = (api: ApiFrame) => ({
     }),
 
   /** POST "app/promote/inquiry" as multipart; "description" only for the channel type "Other". */
-  promoteAppApi: (
-    description: string,
-    channelName: string,
-    channelType: string,
-    channelUrl: string,
-    city: string,
-    email: string,
-    mobile: string,
-    name: string,
-    state: string,
-  ) =>
+  promoteAppApi: ({ description, channelName, channelType, channelUrl, city, email, mobile, name, state }: PromoteAppInquiry) =>
     api.call({
       verb: 'POST',
       path: path`app/promote/inquiry`,

@@ -90,18 +90,7 @@ function parseObject(depth: number): JsonObject {
     c = src.charCodeAt(++pos);
     if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
     result.set(key, parseValue(depth));
-    c = src.charCodeAt(pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
-      skipWhitespace();
-      c = src.charCodeAt(pos);
-    }
-    if (c === 0x2c) {
-      c = src.charCodeAt(++pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
-    } else if (c === 0x7d) {
-      pos++;
-      return result;
-    } else fail("expected ',' or '}'");
+    if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
   }
 }
 
@@ -116,19 +105,30 @@ function parseList(depth: number): JsonValue[] {
   }
   for (;;) {
     result.push(parseValue(depth));
-    let c = src.charCodeAt(pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
-      skipWhitespace();
-      c = src.charCodeAt(pos);
-    }
-    if (c === 0x2c) {
-      c = src.charCodeAt(++pos);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
-    } else if (c === 0x5d) {
-      pos++;
-      return result;
-    } else fail("expected ',' or ']'");
+    if (closedAfterItem(0x5d, "expected ',' or ']'")) return result;
   }
+}
+
+/**
+ * After a member or an element: moves past the ',' and the blanks after it (false), or past the
+ * container's closing `close` (true); anything else fails with `expected`.
+ */
+function closedAfterItem(close: number, expected: string): boolean {
+  let c = src.charCodeAt(pos);
+  if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+    skipWhitespace();
+    c = src.charCodeAt(pos);
+  }
+  if (c === 0x2c) {
+    c = src.charCodeAt(++pos);
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
+    return false;
+  }
+  if (c === close) {
+    pos++;
+    return true;
+  }
+  return fail(expected);
 }
 
 function parseString(): string {

@@ -77,3 +77,8 @@ export function FieldError({ id, text }: { id?: string; text: string }) {
     </Box>
   );
 }
+
+/** The ten-digit mobile number field of the login and registration forms, with the phone keyboard. */
+export function MobileNumberField(props: Omit<AuthFieldProps, 'type' | 'inputMode' | 'autoComplete' | 'maxLength'>) {
+  return <AuthField {...props} type="tel" inputMode="tel" autoComplete="tel-national" maxLength={10} />;
+}

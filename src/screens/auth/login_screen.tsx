@@ -1,13 +1,10 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { BaseView } from '../../common/base_view';
 import { phoneNumberEnteredEvent } from '../../common/firebase_custom_events';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
-import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { AuthField } from './auth_field';
-import { AuthCard, AuthHeading, AuthPage } from './auth_page';
+import type { AuthenticationProvider } from '../../providers/authentication_provider';
+import { MobileNumberField } from './auth_field';
+import { AuthForm } from './auth_form';
 import { fieldMessages } from './field_messages';
-import { FormFooter } from './form_footer';
+import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { checkMobileForLogin } from './form_checks';
 
@@ -15,14 +12,13 @@ import { checkMobileForLogin } from './form_checks';
 // OTP; when it accepts the number the OTP screen completes the sign-in.
 
 export function LoginScreen() {
-  const [mobile, setMobile] = useState('');
-  const [mobileError, setMobileError] = useState('');
+  const mobile = useFormField();
 
   const onSubmit = async (context: ScreenContext, model: AuthenticationProvider) => {
-    const number = mobile;
+    const number = mobile.value;
     const localError = checkMobileForLogin(number);
     if (localError !== null) {
-      setMobileError(localError);
+      mobile.setError(localError);
       return;
     }
     const accepted = await model.logInUser(context, number);
@@ -31,41 +27,14 @@ export function LoginScreen() {
       model.mobileNo = number;
       if (isRouteActive(context)) void context.navigator.pushNamed('/otp', { isRegistration: false });
     } else {
-      setMobileError(fieldMessages(model.loginError?.errors.mobileNo));
+      mobile.setError(fieldMessages(model.loginError?.errors.mobileNo));
     }
   };
 
   return (
-    <BaseView
-      model={AuthenticationProvider}
-      rebuildOnChange
-      builder={(context, model) => (
-        <AuthPage
-          slideIn
-          footer={<FormFooter question="Don't Have Account?" action="CREATE ACCOUNT" onTap={() => void context.navigator.replaceNamed('/register')} />}
-        >
-          <AuthHeading>Login</AuthHeading>
-          <AuthCard>
-            <Box component="form" noValidate onSubmit={(event) => { event.preventDefault(); void onSubmit(context, model); }}>
-              <AuthField
-                id="login-mobile"
-                label="Enter Your Mobile Number"
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel-national"
-                maxLength={10}
-                value={mobile}
-                error={mobileError}
-                onChange={(value) => {
-                  setMobile(value);
-                  setMobileError('');
-                }}
-              />
-              <SubmitButton label="Next" />
-            </Box>
-          </AuthCard>
-        </AuthPage>
-      )}
-    />
+    <AuthForm heading="Login" footer={{ question: "Don't Have Account?", action: 'CREATE ACCOUNT', route: '/register' }} onSubmit={onSubmit}>
+      <MobileNumberField id="login-mobile" label="Enter Your Mobile Number" value={mobile.value} error={mobile.error} onChange={mobile.onChange} />
+      <SubmitButton label="Next" />
+    </AuthForm>
   );
 }

@@ -11,6 +11,7 @@ import { smsRetrieverPlatform } from '../../platform/sms_retriever';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { APP_RED, NOTE_GREY } from './auth_colors';
 import { FieldError } from './auth_field';
+import { PlainForm } from './auth_form';
 import { AuthCard, AuthPage } from './auth_page';
 import { OtpBoxes } from './otp_boxes';
 import { otpFromSms } from './otp_from_sms';
@@ -125,14 +126,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
       builder={(screen, model) => (
         <AuthPage title="Enter OTP">
           <AuthCard>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                void onSubmit(otp, model, screen);
-              }}
-            >
+            <PlainForm onSubmit={() => void onSubmit(otp, model, screen)}>
               <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: 2.5 }}>Login with an OTP</Box>
               <OtpBoxes value={otp} onChange={onOtpChange} hasError={otpError !== ''} />
               <Box sx={{ textAlign: 'center' }}>
@@ -152,7 +146,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
               </Box>
               <Box sx={{ textAlign: 'center', fontSize: 13, color: NOTE_GREY, mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
               <SubmitButton label="Submit OTP" disabled={verifying} />
-            </Box>
+            </PlainForm>
           </AuthCard>
         </AuthPage>
       )}

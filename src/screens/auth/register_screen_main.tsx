@@ -3,17 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
 import { phoneNumberEnteredEvent } from '../../common/firebase_custom_events';
 import { openLink, showFlushMsg, showToastMessage } from '../../common/util';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
-import { AuthenticationProvider } from '../../providers/authentication_provider';
+import type { AuthenticationProvider } from '../../providers/authentication_provider';
 import { APP_RED, LINK_GREEN } from './auth_colors';
-import { AuthField, FieldError } from './auth_field';
-import { AuthCard, AuthHeading, AuthPage } from './auth_page';
+import { AuthField, FieldError, MobileNumberField } from './auth_field';
+import { AuthForm } from './auth_form';
 import { fieldMessages } from './field_messages';
 import { checkRegistration } from './form_checks';
-import { FormFooter } from './form_footer';
+import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 
 // The registration form: full name, mobile number, an optional referral code and the age
@@ -24,33 +23,30 @@ const UNCONFIRMED_GREY = '#757575';
 const TERMS_BLUE = '#1565C0';
 
 export function RegisterScreenMain() {
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [referral, setReferral] = useState('');
+  const name = useFormField();
+  const mobile = useFormField();
+  const referral = useFormField();
   const [isAgeConfirmed, setAgeConfirmed] = useState(false);
   const [showReferralCode, setShowReferralCode] = useState(false);
-  const [nameError, setNameError] = useState('');
-  const [mobileError, setMobileError] = useState('');
-  const [referralError, setReferralError] = useState('');
   const mobileFocusNode = useRef<HTMLInputElement>(null);
   const referralFocusNode = useRef<HTMLInputElement>(null);
 
   const onSubmit = async (context: ScreenContext, model: AuthenticationProvider) => {
-    const problem = checkRegistration({ name, mobile, isAgeConfirmed });
-    if (problem?.field === 'name') return setNameError(problem.message);
-    if (problem?.field === 'mobile') return setMobileError(problem.message);
+    const problem = checkRegistration({ name: name.value, mobile: mobile.value, isAgeConfirmed });
+    if (problem?.field === 'name') return name.setError(problem.message);
+    if (problem?.field === 'mobile') return mobile.setError(problem.message);
     if (problem?.field === 'age') return void showFlushMsg(context, problem.message, { isError: true });
-    const accepted = await model.registerUser(context, mobile, name, referral);
+    const accepted = await model.registerUser(context, mobile.value, name.value, referral.value);
     if (accepted) {
       phoneNumberEnteredEvent('registration_screen');
-      model.mobileNo = mobile;
+      model.mobileNo = mobile.value;
       if (isRouteActive(context)) void context.navigator.pushNamed('/otp', { isRegistration: true });
       return;
     }
     const errors = model.registerError?.errors;
-    setNameError(fieldMessages(errors?.name));
-    setMobileError(fieldMessages(errors?.mobileNo));
-    setReferralError(fieldMessages(errors?.referelCode));
+    name.setError(fieldMessages(errors?.name));
+    mobile.setError(fieldMessages(errors?.mobileNo));
+    referral.setError(fieldMessages(errors?.referelCode));
   };
 
   const openTerms = () => {
@@ -58,96 +54,69 @@ export function RegisterScreenMain() {
   };
 
   return (
-    <BaseView
-      model={AuthenticationProvider}
-      rebuildOnChange
-      builder={(context, model) => (
-        <AuthPage
-          slideIn
-          footer={<FormFooter question="Already Have an Account?" action="LOGIN" onTap={() => void context.navigator.replaceNamed('/login')} />}
+    <AuthForm heading="Register" footer={{ question: 'Already Have an Account?', action: 'LOGIN', route: '/login' }} onSubmit={onSubmit}>
+      <AuthField
+        id="register-name"
+        label="Full Name"
+        autoComplete="name"
+        value={name.value}
+        error={name.error}
+        onChange={name.onChange}
+        onDone={() => mobileFocusNode.current?.focus()}
+      />
+      <MobileNumberField
+        id="register-mobile"
+        label="Mobile Number"
+        value={mobile.value}
+        error={mobile.error}
+        inputRef={mobileFocusNode}
+        onChange={mobile.onChange}
+        onDone={() => referralFocusNode.current?.focus()}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: '#333333', mb: 1 }}>
+        <span>Invited by a friend?</span>
+        <ButtonBase
+          aria-expanded={showReferralCode}
+          aria-controls="register-referral"
+          onClick={() => setShowReferralCode((shown) => !shown)}
+          sx={{ color: LINK_GREEN, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
         >
-          <AuthHeading>Register</AuthHeading>
-          <AuthCard>
-            <Box component="form" noValidate onSubmit={(event) => { event.preventDefault(); void onSubmit(context, model); }}>
-              <AuthField
-                id="register-name"
-                label="Full Name"
-                autoComplete="name"
-                value={name}
-                error={nameError}
-                onChange={(value) => {
-                  setName(value);
-                  setNameError('');
-                }}
-                onDone={() => mobileFocusNode.current?.focus()}
-              />
-              <AuthField
-                id="register-mobile"
-                label="Mobile Number"
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel-national"
-                maxLength={10}
-                value={mobile}
-                error={mobileError}
-                inputRef={mobileFocusNode}
-                onChange={(value) => {
-                  setMobile(value);
-                  setMobileError('');
-                }}
-                onDone={() => referralFocusNode.current?.focus()}
-              />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: '#333333', mb: 1 }}>
-                <span>Invited by a friend?</span>
-                <ButtonBase
-                  aria-expanded={showReferralCode}
-                  aria-controls="register-referral"
-                  onClick={() => setShowReferralCode((shown) => !shown)}
-                  sx={{ color: LINK_GREEN, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
-                >
-                  Enter Code
-                </ButtonBase>
-              </Box>
-              {showReferralCode && (
-                <AuthField
-                  id="register-referral"
-                  ariaLabel="Referral Code"
-                  placeholder="Referral Code"
-                  value={referral}
-                  error=""
-                  inputRef={referralFocusNode}
-                  onChange={(value) => {
-                    setReferral(value);
-                    setReferralError('');
-                  }}
-                />
-              )}
-              <FieldError id="register-referral-error" text={referralError} />
-              <FormControlLabel
-                sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: '#333333' } }}
-                control={
-                  <Checkbox
-                    checked={isAgeConfirmed}
-                    onChange={(event) => setAgeConfirmed(event.target.checked)}
-                    sx={{ color: '#757575', '&.Mui-checked': { color: LINK_GREEN } }}
-                  />
-                }
-                label="I certify that I am above 18 Years."
-              />
-              <SubmitButton label="Register" color={isAgeConfirmed ? APP_RED : UNCONFIRMED_GREY} />
-              <Box sx={{ mt: 1.5, fontSize: 13, color: '#333333', textAlign: 'center' }}>
-                {"By Registering I am agree with Drovell's "}
-                <ButtonBase
-                  onClick={openTerms}
-                  sx={{ color: TERMS_BLUE, fontWeight: 700, textDecoration: 'underline', fontSize: 13, fontFamily: 'inherit', verticalAlign: 'baseline', minHeight: 24 }}
-                >
-                  T&amp;Cs
-                </ButtonBase>
-              </Box>
-            </Box>
-          </AuthCard>
-        </AuthPage>
+          Enter Code
+        </ButtonBase>
+      </Box>
+      {showReferralCode && (
+        <AuthField
+          id="register-referral"
+          ariaLabel="Referral Code"
+          placeholder="Referral Code"
+          value={referral.value}
+          error=""
+          inputRef={referralFocusNode}
+          onChange={referral.onChange}
+        />
       )}
-    />
+      <FieldError id="register-referral-error" text={referral.error} />
+      <FormControlLabel
+        sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: '#333333' } }}
+        control={
+          <Checkbox
+            checked={isAgeConfirmed}
+            onChange={(event) => setAgeConfirmed(event.target.checked)}
+            sx={{ color: '#757575', '&.Mui-checked': { color: LINK_GREEN } }}
+          />
+        }
+        label="I certify that I am above 18 Years."
+      />
+      <SubmitButton label="Register" color={isAgeConfirmed ? APP_RED : UNCONFIRMED_GREY} />
+      <Box sx={{ mt: 1.5, fontSize: 13, color: '#333333', textAlign: 'center' }}>
+        {"By Registering I am agree with Drovell's "}
+        <ButtonBase
+          onClick={openTerms}
+          sx={{ color: TERMS_BLUE, fontWeight: 700, textDecoration: 'underline', fontSize: 13, fontFamily: 'inherit', verticalAlign: 'baseline', minHeight: 24 }}
+        >
+          T&amp;Cs
+        </ButtonBase>
+      </Box>
+    </AuthForm>
   );
 }

@@ -97,7 +97,7 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
         container={drawerHost}
         disableDiscovery
         sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
-        slotProps={{ paper: { sx: { position: 'absolute', width: '70%' } }, swipeArea: { sx: { position: 'absolute' } } }}
+        slotProps={{ paper: { 'aria-label': 'Menu', sx: { position: 'absolute', width: '70%' } }, swipeArea: { sx: { position: 'absolute' } } }}
       >
         {drawerOpenings > 0 && <SideDrawer key={drawerOpenings} onClose={() => showDrawer(false)} />}
       </SwipeableDrawer>

@@ -7,13 +7,13 @@ import LogoutOutlinedIcon from '@mui/icons-material/LogoutOutlined';
 import PersonSearchOutlinedIcon from '@mui/icons-material/PersonSearchOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { LOGIN_ROUTE } from '../../navigation/account_routes';
@@ -25,6 +25,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { BRAND_GREEN, DARK_BLUE, LIGHT_GREY_LINE, TEXT_GREY } from './dashboard_colors';
 import { FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from './dashboard_routes';
 import { UserPicture } from './user_picture';
+import { visuallyHidden } from './visually_hidden';
 
 // The dashboard's side drawer: the signed-in user with the verification mark, the ways to the
 // profile, the wallet, referrals, people search and the promote-the-app inquiry, the app's
@@ -89,10 +90,13 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
   return (
     <Box component="nav" aria-label="Menu" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <ButtonBase
-        aria-label="Open my profile"
         onClick={() => open(() => void navigator.pushNamed(MY_PROFILE_ROUTE))}
         sx={{ height: 130, flexShrink: 0, bgcolor: DARK_BLUE, color: '#FFFFFF', px: 2, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
       >
+        {/* The header is named by its whole text, which these words lead. */}
+        <Box component="span" sx={visuallyHidden}>
+          Open my profile
+        </Box>
         <UserPicture pictureUrl={user?.pictureUrl} size={60} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
@@ -117,13 +121,16 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
       </ButtonBase>
       <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
         {entries.map((entry) => (
-          <Fragment key={entry.label}>
+          <ListItem
+            key={entry.label}
+            disablePadding
+            sx={{ '&::after': { content: '""', position: 'absolute', left: 70, right: 0, bottom: 0, height: '1px', bgcolor: LIGHT_GREY_LINE } }}
+          >
             <ListItemButton onClick={() => open(entry.open)} sx={{ py: 1.5 }}>
               <ListItemIcon sx={{ color: TEXT_GREY, minWidth: 54 }}>{entry.icon}</ListItemIcon>
               <ListItemText primary={entry.label} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: 600 } } }} />
             </ListItemButton>
-            <Divider sx={{ ml: '70px', borderColor: LIGHT_GREY_LINE }} />
-          </Fragment>
+          </ListItem>
         ))}
       </List>
       <Box sx={{ flexShrink: 0 }}>

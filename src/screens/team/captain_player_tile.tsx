@@ -5,7 +5,7 @@ import { Role } from '../../models/enum_tables';
 import type { Player } from '../../models/team_players_response';
 import { ruleRoleOf, sideCodeOf } from '../../providers/team_rules';
 import { PlayerPicture } from '../../widgets/team/player_picture';
-import { TEAM_DARK_BLUE, TEAM_GREEN, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
+import { TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { textOf } from '../../widgets/team/team_texts';
 import { pointsText } from './player_list_tab';
 
@@ -34,11 +34,11 @@ function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: Choic
     <Box sx={{ width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25 }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={`${label === 'C' ? 'Captain' : 'Vice captain'}: ${name}`}
+        aria-label={`${chosen ? chosenLabel : label} ${label === 'C' ? 'Captain' : 'Vice captain'}: ${name}`}
         aria-pressed={chosen}
         sx={{ width: 34, height: 34, borderRadius: '50%', fontSize: 12, fontWeight: 700, fontFamily: 'inherit', border: chosen ? 'none' : '1px solid #C9CED8', bgcolor: chosen ? color : '#F1F3F6', color: chosen ? '#FFFFFF' : TEXT_GREY }}
       >
-        <span aria-hidden="true">{chosen ? chosenLabel : label}</span>
+        {chosen ? chosenLabel : label}
       </ButtonBase>
       <Box sx={{ fontSize: 10, color: TEXT_GREY }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
     </Box>
@@ -75,7 +75,7 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
         <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
       </Box>
       <Choice chosen={isCaptain} label="C" chosenLabel="2x" color={TEAM_RED} share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
-      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color={TEAM_GREEN} share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
+      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color={TEAM_GREEN_TEXT} share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
     </Box>
   );
 }

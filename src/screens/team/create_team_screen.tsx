@@ -93,16 +93,30 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
     if (choice !== undefined) setSideFilter(choice);
   };
 
-  const showTab = (index: number) => {
-    setTab(index);
+  // A tab tap scrolls its page in; a swipe ends on a page (the pages snap), whose tab then
+  // becomes the current one. A scroll that stops short of a tapped tab's page is taken on to it.
+  const tappedTab = useRef<number | null>(null);
+  const scrollToTab = (index: number, behavior: ScrollBehavior) => {
     const box = pages.current;
-    box?.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
+    box?.scrollTo?.({ left: index * box.clientWidth, behavior });
   };
 
-  // A swipe ends on a page (the pages snap): that page's tab becomes the current one.
+  const showTab = (index: number) => {
+    setTab(index);
+    tappedTab.current = index;
+    scrollToTab(index, 'smooth');
+  };
+
   const onPagesScrollEnd = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.clientWidth > 0) setTab(Math.round(box.scrollLeft / box.clientWidth));
+    if (box.clientWidth === 0) return;
+    const target = tappedTab.current;
+    if (target !== null) {
+      if (Math.abs(box.scrollLeft - target * box.clientWidth) < 2) tappedTab.current = null;
+      else scrollToTab(target, 'instant');
+      return;
+    }
+    setTab(Math.round(box.scrollLeft / box.clientWidth));
   };
 
   const onPreview = (context: ScreenContext) =>

@@ -7,6 +7,7 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { getShortName } from '../../common/util';
 import type { Player } from '../../models/team_players_response';
 import type { TeamProvider } from '../../providers/team_provider';
@@ -67,12 +68,39 @@ export interface PlayerTileProps {
 }
 
 export function PlayerTile({ model, player, pointsText, disabled, onTap, onInfo }: PlayerTileProps) {
+  return (
+    <PlayerRow
+      player={player}
+      pointsText={pointsText}
+      veiled={disabled && !model.isPlayerSelected(player.id)}
+      picked={model.isPlayerSelected(player.id)}
+      inSelection={model.selectedPlayers.includes(player)}
+      sideA={(sideCodeOf(player) ?? '') === model.teamACode}
+      onTap={onTap}
+      onInfo={onInfo}
+    />
+  );
+}
+
+interface PlayerRowProps {
+  player: Player;
+  pointsText: string;
+  veiled: boolean;
+  picked: boolean;
+  inSelection: boolean;
+  sideA: boolean;
+  onTap: () => void;
+  onInfo: () => void;
+}
+
+// A row is drawn again only when what it shows changes: a tap redraws the rows it affects, not
+// the whole pool. Its handlers act on the state holder and need no redraw of their own.
+const sameRow = (a: PlayerRowProps, b: PlayerRowProps) =>
+  a.player === b.player && a.pointsText === b.pointsText && a.veiled === b.veiled && a.picked === b.picked && a.inSelection === b.inSelection && a.sideA === b.sideA;
+
+const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, inSelection, sideA, onTap, onInfo }: PlayerRowProps) {
   const name = getShortName(textOf(player.name));
   const code = sideCodeOf(player) ?? '';
-  const sideA = code === model.teamACode;
-  const inSelection = model.selectedPlayers.includes(player);
-  const picked = model.isPlayerSelected(player.id);
-  const veiled = disabled && !picked;
   // The whole row takes the tap; the add or remove button is the row's control for keyboards
   // and screen readers, and its click reaches the row like any other.
   return (
@@ -115,7 +143,7 @@ export function PlayerTile({ model, player, pointsText, disabled, onTap, onInfo 
       {veiled && <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.5)', pointerEvents: 'none' }} />}
     </Box>
   );
-}
+}, sameRow);
 
 function SectionLabel({ text, color }: { text: string; color: string }) {
   return (

@@ -20,7 +20,7 @@ import { ruleRoleOf } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
-import { BAND_GREY, TEAM_DARK_BLUE, TEAM_GREEN, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
+import { BAND_GREY, TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { continueWithTeam } from './captain_save';
 import { CaptainPlayerTile } from './captain_player_tile';
@@ -149,7 +149,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
               <CountdownText start={match?.startDateIst ?? null} style={{ fontSize: 13, fontWeight: 700 }} />
               <Box sx={{ display: 'flex', gap: 1.5 }}>
                 <Legend mark="C" color={TEAM_RED} text="Get 2x Points" />
-                <Legend mark="VC" color={TEAM_GREEN} text="Get 1.5x Points" />
+                <Legend mark="VC" color={TEAM_GREEN_TEXT} text="Get 1.5x Points" />
               </Box>
             </Box>
           </Box>

@@ -99,7 +99,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
         <SideBand code={codeB} color="#1E4FBF" towards="left" />
         <SideFlag url={textOf(match?.teamB?.flagUrl)} size={28} code={codeB} />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <Box role="region" aria-label="Players of both sides" tabIndex={0} sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <SectionLabel text="Announced Players" color={TEAM_GREEN_TEXT} />
         <Columns left={ofSide(codeA, true)} right={ofSide(codeB, true)} picked={picked} />
         <SectionLabel text="Unannounced Players" color={TEAM_RED} />

@@ -3,7 +3,7 @@
 export const TEAM_DARK_BLUE = '#14213D';
 export const TEAM_RED = '#BE1E42';
 export const TEAM_GREEN = '#068F54';
-/** The green of small texts and marks on white, dark enough to read. */
+/** The green of small texts on white and of white texts on green, dark enough to read. */
 export const TEAM_GREEN_TEXT = '#05713F';
 /** The background of a picked player's row: light blue at 10 %. */
 export const PICKED_ROW = 'rgba(3, 169, 244, 0.1)';

@@ -40,6 +40,18 @@ function asParsed(value: unknown): unknown {
   return value;
 }
 
+/** JSON.parse's value with every -0 made 0. */
+function withoutMinusZero(value: unknown): unknown {
+  if (Object.is(value, -0)) return 0;
+  if (Array.isArray(value)) return value.map(withoutMinusZero);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: withoutMinusZero(v), enumerable: true });
+    return out;
+  }
+  return value;
+}
+
 /** Random edits of a text: a char removed, inserted or replaced here and there. */
 const mutated = fc
   .tuple(
@@ -102,7 +114,8 @@ describe('decodeJson, on generated input', () => {
           return;
         }
         expect(native.ok).toBe(true);
-        if (native.ok) expect(asParsed(toPlain(ours))).toEqual(native.value);
+        // Signs of zero are compared elsewhere: the integer -0 is the integer 0 here, JSON.parse keeps -0.
+        if (native.ok) expect(withoutMinusZero(asParsed(toPlain(ours)))).toEqual(withoutMinusZero(native.value));
       }),
       { numRuns: 2000 },
     );

@@ -1,7 +1,8 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { installRouteTable } from '../../../src/navigation/route_table';
+import { inAct, renderApp, resetFrame, type FreshFrame } from '../../navigation/harness';
 
 // Shared set-up of the sign-in screens' tests: the route table on the root navigator, the
 // browser pieces that jsdom lacks (the carousel watches sizes and visibility), and clock steps.
@@ -29,6 +30,16 @@ export function prepareScreens(): void {
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
     return this.parentElement;
   });
+}
+
+/** A fresh frame with the app rendered and the form `route` open above the welcome page, once its heading shows. */
+export async function openForm(route: '/login' | '/register', heading: string): Promise<FreshFrame> {
+  const frame = resetFrame();
+  prepareScreens();
+  renderApp(<main>Welcome</main>);
+  inAct(() => void rootNavigator.pushNamed(route));
+  await screen.findByRole('heading', { name: heading });
+  return frame;
 }
 
 /** Moves the fake clock on by `ms`, letting React and pending promises catch up. */

@@ -5,11 +5,10 @@ import { toPlain } from '../../../src/models/json/json_value';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import type { RecordingAnalytics } from '../../../src/platform/analytics';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
-import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole } from '../../support/console_capture';
 import { withPlatformFakes } from '../../support/platform_fakes';
 import { withTestServer } from '../../support/test_server';
-import { prepareScreens, stackNames } from './auth_harness';
+import { openForm, stackNames } from './auth_harness';
 
 const server = withTestServer();
 captureConsole();
@@ -17,11 +16,7 @@ withPlatformFakes();
 let analytics: RecordingAnalytics;
 
 beforeEach(async () => {
-  ({ analytics } = resetFrame());
-  prepareScreens();
-  renderApp(<main>Welcome</main>);
-  inAct(() => void rootNavigator.pushNamed('/login'));
-  await screen.findByRole('heading', { name: 'Login' });
+  ({ analytics } = await openForm('/login', 'Login'));
 });
 
 afterEach(() => {

@@ -231,6 +231,6 @@ describe('submitting the OTP', () => {
     expect(bodyOf(verifications()[0]).purpose).toBe(purpose);
     expect(await fakes.secure.get('accessToken')).toBe('fresh-session');
     expect(await fakes.preferences.get('phoneNumber')).toBe('9876543210');
-    await screen.findByRole('heading', { name: 'Dashboard' });
+    await screen.findByTestId('dashboard');
   });
 });

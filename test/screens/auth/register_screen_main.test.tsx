@@ -6,11 +6,10 @@ import { rootNavigator } from '../../../src/navigation/root_navigator';
 import type { RecordingAnalytics } from '../../../src/platform/analytics';
 import { resetUrlLauncher, setUrlLauncher } from '../../../src/platform/url_launcher';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
-import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole } from '../../support/console_capture';
 import { withPlatformFakes } from '../../support/platform_fakes';
 import { withTestServer } from '../../support/test_server';
-import { prepareScreens, stackNames } from './auth_harness';
+import { openForm, stackNames } from './auth_harness';
 
 const server = withTestServer();
 captureConsole();
@@ -18,11 +17,7 @@ withPlatformFakes();
 let analytics: RecordingAnalytics;
 
 beforeEach(async () => {
-  ({ analytics } = resetFrame());
-  prepareScreens();
-  renderApp(<main>Welcome</main>);
-  inAct(() => void rootNavigator.pushNamed('/register'));
-  await screen.findByRole('heading', { name: 'Register' });
+  ({ analytics } = await openForm('/register', 'Register'));
 });
 
 afterEach(() => {

@@ -68,7 +68,7 @@ describe('the side drawer', () => {
     platforms.appUpdate.version = '1.4.2';
     const menu = await openDrawer();
     expect(await within(menu).findByText('Version 1.4.2')).toBeInTheDocument();
-    fireEvent.click(within(menu).getByRole('button', { name: 'Open my profile' }));
+    fireEvent.click(within(menu).getByRole('button', { name: /^Open my profile/ }));
     await waitFor(() => expect(rootNavigator.top?.name).toBe('/myProfile'));
     inAct(() => rootNavigator.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Open menu' }));

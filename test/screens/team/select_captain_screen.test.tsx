@@ -69,7 +69,9 @@ async function openCaptainScreen(args: Partial<SelectCaptainArgs> = {}, { fromLo
 const list = () => within(screen.getByRole('list', { name: 'Picked players' }));
 const rowNames = () => list().getAllByTestId('captain-row').map((r) => within(r).getAllByRole('button')[0].getAttribute('aria-label')!.replace(/ information$/, ''));
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name.replace('%', '\\%')}`) });
-const choose = (kind: 'Captain' | 'Vice captain', name: string) => fireEvent.click(screen.getByRole('button', { name: `${kind}: ${name}` }));
+/** The C or VC control of a player: its name begins with what it shows (C, 2x, VC, 1.5x). */
+const control = (kind: 'Captain' | 'Vice captain', name: string) => screen.getByRole('button', { name: new RegExp(`^\\S+ ${kind}: ${name}$`) });
+const choose = (kind: 'Captain' | 'Vice captain', name: string) => fireEvent.click(control(kind, name));
 const routeNames = () => rootNavigator.routes.map((r) => r.name);
 const events = () => harness.frame.analytics.events.map((e) => e.name);
 
@@ -111,7 +113,7 @@ describe('the captain screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(banners()).toContain(CAPTAIN_MESSAGES.noCaptain));
     choose('Captain', 'R Bat');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Captain: R Bat' })).toHaveTextContent('2x'));
+    await waitFor(() => expect(control('Captain', 'R Bat')).toHaveTextContent('2x'));
     expect(team.viceCaptain).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(banners()).toContain(CAPTAIN_MESSAGES.noViceCaptain));

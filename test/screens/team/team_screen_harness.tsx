@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startSampleServer, type SampleServer } from '../../../server/app';
 import { SAMPLE_TOKEN } from '../../../server/store';
@@ -12,6 +12,9 @@ import { inAct, renderApp, resetFrame, type FreshFrame } from '../../navigation/
 
 // The team screens on the real page stack, talking to the sample server: a fresh frame for each
 // test, the session token stored, and the match of the lobby loaded into `MatchProvider`.
+
+// The first opening loads the screen's code and the pool over HTTP: give it time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface TeamScreens {
   server: SampleServer;

@@ -8,6 +8,7 @@ import type { MyMatch } from '../../../models/my_matches_response';
 import { MATCH_CARD_COLORS as C } from '../../../widgets/match_card';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
+import { visuallyHidden } from '../../dashboard/visually_hidden';
 
 // A card of the user's own matches in the home tab's strip: tournament, the two sides with
 // their codes around the match's status and start, and the user's teams and contests in it.
@@ -46,10 +47,11 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
   const nameB = shownText(sideB?.name);
   return (
     <ButtonBase
-      aria-label={`Open ${shownText(match.shortName)}`}
       onClick={() => onTap(match)}
       sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: 2, border: `1px solid ${C.frame}`, bgcolor: '#FFFFFF', overflow: 'hidden' }}
     >
+      {/* The card is named by its whole text, which this opening words lead. */}
+      <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
       <Box sx={{ bgcolor: C.foot, px: 1.5, py: 0.5 }}>
         <Typography noWrap sx={{ fontSize: 12, color: C.secondary }}>
           {shownText(match.tournaments.name)}

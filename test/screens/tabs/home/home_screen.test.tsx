@@ -325,14 +325,14 @@ describe('the user\'s matches and the banners', () => {
     ['UPCOMING', '/matchDetail'],
   ])('a tap on a %s match of the user reports it and opens %s', async (status, route) => {
     await openHome({ 'GET /api/v1/contest/my': { json: myMatchesReply([myMatchJson('7', 2, status)]) } });
-    fireEvent.click(await screen.findByRole('button', { name: 'Open DEL vs MUM' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Open DEL vs MUM/ }));
     await waitFor(() => expect(rootNavigator.top?.name).toBe(route));
     expect(analytics.events).toContainEqual({ name: 'match_selected_event', params: { match_id: '7', match_name: 'DEL vs MUM' } });
   });
 
   it('reads a completed match of the user as "COMPLETED" once started', async () => {
     await openHome({ 'GET /api/v1/contest/my': { json: myMatchesReply([myMatchJson('7', 2, 'COMPLETED')]) } });
-    const tile = await screen.findByRole('button', { name: 'Open DEL vs MUM' });
+    const tile = await screen.findByRole('button', { name: /^Open DEL vs MUM/ });
     expect(within(tile).getByText('COMPLETED')).toBeInTheDocument();
   });
 

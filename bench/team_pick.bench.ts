@@ -1,0 +1,57 @@
+import { openTeamHarness } from '../e2e/team_builder_harness/session';
+
+// One pick in the team builder, in Chromium at a phone's size: the time from a tap on a player's
+// row to the header showing the new count (the DOM updated), and to the next frame after it.
+// The builder runs the production build over the sample server's pool of match 101; the same
+// player is picked and taken out again, round after round. Prints only; nothing is asserted.
+
+const WARM_UP = 10;
+const ROUNDS = 60;
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+export async function benchTeamPick(): Promise<void> {
+  const session = await openTeamHarness();
+  try {
+    const { page } = session;
+    await session.harness('openBuilder', '101');
+    await page.getByRole('tabpanel', { name: 'WK' }).getByRole('button', { name: /^Add / }).first().waitFor();
+
+    /** Taps the first row of the keepers' tab; resolves with [ms to the header's change, ms to the next frame]. */
+    const tap = () =>
+      page.evaluate(
+        () =>
+          new Promise<[number, number]>((resolve, reject) => {
+            const row = document.querySelector<HTMLElement>('#team-tab-0 [data-testid="player-row"]');
+            const header = document.querySelector('[data-testid="players-picked"]');
+            if (!row || !header) return reject(new Error('no row or header'));
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              observer.disconnect();
+              const updated = performance.now();
+              requestAnimationFrame(() => resolve([updated - start, performance.now() - start]));
+            });
+            observer.observe(header, { childList: true, characterData: true, subtree: true });
+            row.click();
+          }),
+      );
+
+    for (let i = 0; i < WARM_UP; i++) await tap();
+    const toDom: number[] = [];
+    const toFrame: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const [dom, frame] = await tap();
+      toDom.push(dom);
+      toFrame.push(frame);
+    }
+    console.log(`team pick (Chromium, 390x844, pool of 30, ${ROUNDS} taps, picks and removals alternating)`);
+    console.log(`  tap to header updated   median ${median(toDom).toFixed(2)} ms, p95 ${p95(toDom).toFixed(2)} ms, best ${Math.min(...toDom).toFixed(2)} ms`);
+    console.log(`  tap to next frame       median ${median(toFrame).toFixed(2)} ms, p95 ${p95(toFrame).toFixed(2)} ms`);
+  } finally {
+    await session.close();
+  }
+}
+
+// Run on its own: `npx tsx bench/team_pick.bench.ts`.
+if (process.argv[1]?.endsWith('team_pick.bench.ts')) await benchTeamPick();
