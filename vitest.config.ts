@@ -8,6 +8,8 @@ const zoneSensitive = ['test/models/**/*.test.{ts,tsx}', 'test/common/util*.test
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Console output of passing tests is dropped (the HTTP client logs every body); failing tests keep theirs.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
