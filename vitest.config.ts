@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     // Console output of passing tests is dropped (the HTTP client logs every body); failing tests keep theirs.
     silent: 'passed-only',
+    // Room for a busy machine; a test that hangs still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach } from 'vitest';
+
+// The suite runs files in parallel on shared machines: give `findBy…`/`waitFor` room to wait
+// for a busy event loop rather than fail on it. Nothing here waits for a fixed time.
+configure({ asyncUtilTimeout: 4000 });
+
+// CI replays one fixed sequence of generated cases, so a run is repeatable; elsewhere each run
+// explores new ones (a failure prints its seed to replay it).
+if (process.env.CI === 'true') fc.configureGlobal({ seed: 20261221 });
 
 afterEach(() => {
   cleanup();

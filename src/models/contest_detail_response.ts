@@ -16,6 +16,8 @@ import {
   withDefault,
   type Kind,
 } from './codec/kinds';
+import { itemPage } from './codec/paging';
+import { contestFlagMembers, contestKindMembers } from './shared_members/contest_members';
 import { FirstPrize } from './match_contest_response';
 
 // Everything the contest detail screen shows about one contest before its match starts: the
@@ -61,16 +63,10 @@ export const ContestDetails = record('ContestDetails', {
   winningPercentage: field('winning_percentage', realFromTextForm),
   ourCommission: field('our_commission', anyValue),
   matchId: field('match_id', anyValue),
-  status: field('status', anyValue),
-  contestType: field('contest_type', anyValue),
-  contestMethod: field('contest_method', anyValue),
-  visibility: field('visibility', anyValue),
-  categoryId: field('category_id', anyValue),
+  ...contestKindMembers,
   /** The default is the integer 0; a present value keeps its own kind. */
   spotFilled: field('spot_filled', withDefault(anyValue, 0)),
-  isPaid: field('is_paid', boolOrNull),
-  isDraft: field('is_draft', boolOrNull),
-  shouldRespawn: field('should_respawn', boolOrNull),
+  ...contestFlagMembers,
   isActive: field('is_active', boolOrNull),
   createdAt: field('created_at', date),
   updatedAt: field('updated_at', date),
@@ -82,14 +78,7 @@ export type ContestDetails = RecordOf<typeof ContestDetails>;
 
 /** The first page of the contest's leaderboard (an item page). */
 export const Leaderboard = record('Leaderboard', {
-  items: field('items', listOf(rec(() => Datum))),
-  currentItemCount: field('current_item_count', anyValue),
-  currentPage: field('current_page', anyValue),
-  lastPage: field('last_page', anyValue),
-  nextPage: field('next_page', anyValue),
-  previousPage: field('previous_page', anyValue),
-  isLast: field('is_last', boolOrNull),
-  totalItems: field('total_items', anyValue),
+  ...itemPage(listOf(rec(() => Datum))),
 });
 export type Leaderboard = RecordOf<typeof Leaderboard>;
 

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, listOfOrNull, rec, recOrNull } from './codec/kinds';
+import { winnerRowMembers } from './shared_members/winner_members';
 
 // One match with its public contests and the winners of one contest. Every member is optional:
 // a nested record or list is null when its key is absent or null, every other member keeps the
@@ -97,12 +98,7 @@ export type ContestCategory = RecordOf<typeof ContestCategory>;
 export const Winner = record(
   'contest_wise_winners_response::Winner',
   {
-    id: field('id', anyValue),
-    userId: field('user_id', anyValue),
-    userTeamId: field('user_team_id', anyValue),
-    contestId: field('contest_id', anyValue),
-    rank: field('rank', anyValue),
-    points: field('points', anyValue),
+    ...winnerRowMembers,
     amount: field('amount', anyValue),
     winningAmount: field('winning_amount', anyValue),
     createdAt: field('created_at', anyValue),

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, boolOrNull, date, dateOrNull, rec, recOrNull, writtenAs, type RecordReader } from './codec/kinds';
+import { anyValue, boolOrNull, date, dateOrNull, rec, recOrNull, type RecordReader } from './codec/kinds';
+import { verifiedUserMembers } from './shared_members/user_account';
 
 // The PAN status: the user and the PAN row, or no row. The user record is also the element of
 // the people-search reply.
@@ -17,23 +18,7 @@ export const Data = record('kyc_response_pan::Data', {
 export type Data = RecordOf<typeof Data>;
 
 export const User = record('kyc_response_pan::User', {
-  id: field('id', anyValue),
-  mobile: field('mobile', anyValue),
-  name: field('name', anyValue),
-  gameName: field('game_name', anyValue),
-  isEditable: field('is_editable', boolOrNull),
-  email: field('email', anyValue),
-  panNumber: field('pan_number', anyValue),
-  state: field('state', anyValue),
-  city: field('city', anyValue),
-  pincode: field('pincode', anyValue),
-  dob: field('dob', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))), // written as the date alone
-  gender: field('gender', anyValue),
-  referelCode: field('referel_code', anyValue),
-  kycStatus: field('kyc_status', anyValue),
-  ip: field('ip', anyValue),
-  lat: field('lat', anyValue),
-  longitude: field('long', anyValue),
+  ...verifiedUserMembers,
   createdAt: field('created_at', date),
   updatedAt: field('updated_at', date),
   deletedAt: field('deleted_at', anyValue),

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, bool, boolOrNull, dateOrNull, listOfOrEmpty, rec, recOrNull, text, writtenAs } from './codec/kinds';
+import { anyValue, bool, boolOrNull, dateOrNull, listOfOrEmpty, rec, recOrNull, text } from './codec/kinds';
+import { verifiedUserMembers } from './shared_members/user_account';
 
 // The full verification status: the user and one row per kind of check ("AADHAR", "PAN",
 // "BANK_ACCOUNT", "EMAIL"). The row's values depend on its "type"; the record keeps what the
@@ -18,23 +19,7 @@ export const Data = record('kyc_status_response::Data', {
 export type Data = RecordOf<typeof Data>;
 
 export const User = record('kyc_status_response::User', {
-  id: field('id', anyValue),
-  mobile: field('mobile', anyValue),
-  name: field('name', anyValue),
-  gameName: field('game_name', anyValue),
-  isEditable: field('is_editable', boolOrNull),
-  email: field('email', anyValue),
-  panNumber: field('pan_number', anyValue),
-  state: field('state', anyValue),
-  city: field('city', anyValue),
-  pincode: field('pincode', anyValue),
-  dob: field('dob', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))), // written as the date alone
-  gender: field('gender', anyValue),
-  referelCode: field('referel_code', anyValue),
-  kycStatus: field('kyc_status', anyValue),
-  ip: field('ip', anyValue),
-  lat: field('lat', anyValue),
-  longitude: field('long', anyValue),
+  ...verifiedUserMembers,
   avatar: field('avatar', anyValue),
   createdAt: field('created_at', dateOrNull),
   updatedAt: field('updated_at', dateOrNull),

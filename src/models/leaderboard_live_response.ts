@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, boolOrNull, listOfOrNull, rec, recOrNull } from './codec/kinds';
+import { anyValue, listOfOrNull, rec, recOrNull } from './codec/kinds';
+import { itemPage } from './codec/paging';
 
 // One page of a live or completed contest's leaderboard, in the item page shape. The writers of
 // this family leave out nested records and lists that they do not hold.
@@ -17,16 +18,9 @@ export type LeaderboardLiveResponse = RecordOf<typeof LeaderboardLiveResponse>;
 export const Data = record(
   'leaderboard_live_response::Data',
   {
-    /** The rows of the page; null is taken as an empty page. */
-    items: field('items', listOfOrNull(rec(() => LBItem))),
-    currentItemCount: field('current_item_count', anyValue),
-    currentPage: field('current_page', anyValue),
-    lastPage: field('last_page', anyValue),
-    nextPage: field('next_page', anyValue),
-    previousPage: field('previous_page', anyValue),
-    /** True on the last page; null is taken as not the last. */
-    isLast: field('is_last', boolOrNull),
-    totalItems: field('total_items', anyValue),
+    // The rows of the page ("items": null is taken as an empty page), then the counts; "is_last"
+    // is true on the last page, and null is taken as not the last.
+    ...itemPage(listOfOrNull(rec(() => LBItem))),
   },
   leavesOut,
 );

@@ -1,6 +1,8 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, date, integerFromNumber, listOfOrEmpty, listOfOrNull, rec } from './codec/kinds';
+import { anyValue, integerFromNumber, listOfOrEmpty, listOfOrNull, rec } from './codec/kinds';
+import { linkedCursorPage } from './codec/paging';
+import { matchSideMembers, scheduledMatchMembers } from './shared_members/match_members';
 
 // One page of finished matches, each with its headline public contest and that contest's
 // winners, in the linked cursor page shape.
@@ -12,27 +14,13 @@ export type MatchWiseWinnersResponse = RecordOf<typeof MatchWiseWinnersResponse>
 
 /** The page. */
 export const Data = record('match_wise_winner_response::Data', {
-  data: field('data', listOfOrEmpty(rec(() => MatchData))),
-  path: field('path', anyValue),
-  perPage: field('per_page', anyValue),
-  nextCursor: field('next_cursor', anyValue),
-  nextPageUrl: field('next_page_url', anyValue),
-  prevCursor: field('prev_cursor', anyValue),
-  prevPageUrl: field('prev_page_url', anyValue),
+  ...linkedCursorPage(listOfOrEmpty(rec(() => MatchData))),
 });
 export type Data = RecordOf<typeof Data>;
 
 /** One finished match. */
 export const MatchData = record('MatchData', {
-  id: field('id', anyValue),
-  tournamentId: field('tournament_id', anyValue),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  subTitle: field('sub_title', anyValue),
-  teamAId: field('team_a_id', anyValue),
-  teamBId: field('team_b_id', anyValue),
-  startDate: field('start_date', date),
-  startDateIst: field('start_date_ist', date),
+  ...scheduledMatchMembers,
   teamA: field('team_a', rec(() => Team)),
   teamB: field('team_b', rec(() => Team)),
   publicContest: field('public_contest', rec(() => PublicContest)),
@@ -41,10 +29,7 @@ export type MatchData = RecordOf<typeof MatchData>;
 
 /** One side of the match. */
 export const Team = record('match_wise_winner_response::Team', {
-  id: field('id', anyValue),
-  code: field('code', anyValue),
-  name: field('name', anyValue),
-  flagUrl: field('flag_url', anyValue),
+  ...matchSideMembers,
 });
 export type Team = RecordOf<typeof Team>;
 

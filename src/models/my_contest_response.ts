@@ -15,6 +15,8 @@ import {
   textFormOrNull,
   type RecordReader,
 } from './codec/kinds';
+import { contestFlagMembers, contestKindMembers } from './shared_members/contest_members';
+import { winnerRowMembers } from './shared_members/winner_members';
 import { FirstPrize } from './match_contest_response';
 import * as user_team_response from './user_team_response';
 import { isJsonNumber, isJsonObject, numberOf, type JsonValue } from './json/json_value';
@@ -43,15 +45,9 @@ const contestHead = {
   maxBonusAmount: field('max_bonus_amount', anyValue),
   winningPercentage: field('winning_percentage', realFromNumber),
   matchId: field('match_id', anyValue),
-  status: field('status', anyValue),
-  contestType: field('contest_type', anyValue),
-  contestMethod: field('contest_method', anyValue),
-  visibility: field('visibility', anyValue),
-  categoryId: field('category_id', anyValue),
+  ...contestKindMembers,
   spotFilled: field('spot_filled', anyValue),
-  isPaid: field('is_paid', boolOrNull),
-  isDraft: field('is_draft', boolOrNull),
-  shouldRespawn: field('should_respawn', boolOrNull),
+  ...contestFlagMembers,
   createdAt: field('created_at', dateOrNull),
   updatedAt: field('updated_at', dateOrNull),
 };
@@ -140,12 +136,7 @@ export type Team = RecordOf<typeof Team>;
 
 /** What one team won in the contest. */
 export const Winning = record('Winning', {
-  id: field('id', anyValue),
-  userId: field('user_id', anyValue),
-  userTeamId: field('user_team_id', anyValue),
-  contestId: field('contest_id', anyValue),
-  rank: field('rank', anyValue),
-  points: field('points', anyValue),
+  ...winnerRowMembers,
   amount: field('amount', anyValue),
   winningAmount: field('winning_amount', anyValue),
   createdAt: field('created_at', date),

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, date, listOf, rec, recOrNull } from './codec/kinds';
+import { matchSideMembers, playedMatchMembers } from './shared_members/match_members';
 
 // The user's own matches (those with teams or contests), with their counts of teams and
 // contests: the home strip and the match centre's upcoming, live and completed tabs.
@@ -19,18 +20,9 @@ export const Data = record('my_matches_response::Data', {
 export type Data = RecordOf<typeof Data>;
 
 export const MyMatch = record('MyMatch', {
-  id: field('id', anyValue),
-  /** A text: "UPCOMING", "LIVE", "COMPLETED" (and "LINED_UP" once the line-ups are out). */
-  status: field('status', anyValue),
-  startDate: field('start_date', date),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  tournamentId: field('tournament_id', anyValue),
-  teamAId: field('team_a_id', anyValue),
-  teamBId: field('team_b_id', anyValue),
-  /** A number; the match-centre lists keep only matches where it is above 0. */
-  userTeamsCount: field('user_teams_count', anyValue),
-  userContestCount: field('user_contest_count', anyValue),
+  // "status" is a text: "UPCOMING", "LIVE", "COMPLETED" (and "LINED_UP" once the line-ups are
+  // out); "user_teams_count" a number, and the match-centre lists keep only matches where it is above 0.
+  ...playedMatchMembers,
   tournaments: field('tournaments', rec(() => Tournaments)),
   startDateIst: field('start_date_ist', date),
   matchTeamA: field('match_team_a', recOrNull(() => MatchTeam)),
@@ -48,9 +40,6 @@ export type Tournaments = RecordOf<typeof Tournaments>;
 
 /** One side of a user's match. */
 export const MatchTeam = record('my_matches_response::MatchTeam', {
-  id: field('id', anyValue),
-  code: field('code', anyValue),
-  name: field('name', anyValue),
-  flagUrl: field('flag_url', anyValue),
+  ...matchSideMembers,
 });
 export type MatchTeam = RecordOf<typeof MatchTeam>;

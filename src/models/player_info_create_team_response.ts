@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, listOf, listOfOrNull, rec, recOrNull, text, textOrNull } from './codec/kinds';
+import { anyValue, listOfOrNull, rec, recOrNull, textOrNull } from './codec/kinds';
+import { matchPlayerIdentityMembers, matchPlayerProfileMembers, matchPlayerRecordMembers } from './shared_members/match_player';
 
 // One player's card for the team builder: the player with the recent matches and the fantasy
 // points in each. Values are kept as they come; the writers leave out absent nested values.
@@ -46,31 +47,11 @@ export type LastMatchStatistics = RecordOf<typeof LastMatchStatistics>;
 
 /** The player's entry in one recent match. */
 export const TournamentMatchPlayers = record('TournamentMatchPlayers', {
-  id: field('id', anyValue),
-  playerId: field('player_id', anyValue),
-  entityPlayerId: field('entity_player_id', anyValue),
-  teamId: field('team_id', anyValue),
-  matchId: field('match_id', anyValue),
-  name: field('name', anyValue),
-  jerseyName: field('jersey_name', anyValue),
-  legalName: field('legal_name', anyValue),
-  gender: field('gender', anyValue),
+  ...matchPlayerIdentityMembers,
   nationality: field('nationality', recOrNull(() => Nationality)),
-  dateOfBirth: field('date_of_birth', anyValue),
-  seasonalRole: field('seasonal_role', anyValue),
-  roles: field('roles', listOf(text)),
-  battingStyle: field('batting_style', anyValue),
-  bowlingStyle: field('bowling_style', anyValue),
-  skills: field('skills', anyValue),
-  credit: field('credit', anyValue),
-  imgUrl: field('img_url', anyValue),
-  documentId: field('document_id', anyValue),
+  ...matchPlayerProfileMembers,
   isAnnounced: field('is_announced', anyValue),
-  extras: field('extras', anyValue),
-  exceptionComment: field('exception_comment', anyValue),
-  exceptionData: field('exception_data', anyValue),
-  createdAt: field('created_at', anyValue),
-  updatedAt: field('updated_at', anyValue),
+  ...matchPlayerRecordMembers,
   selectedBy: field('selected_by', anyValue),
   playerMatchFantasyPoints: field('player_match_fantasy_points', listOfOrNull(rec(() => PlayerMatchFantasyPoints))),
 }, leaveOut);

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, bool, date, listOf, listOfOrNull, realFromNumber, rec, text, textForm, withDefault } from './codec/kinds';
+import { matchSideMembers, playedMatchMembers, playedMatchTournamentMembers } from './shared_members/match_members';
 
 // The user's recently played matches, each with the user's teams in it (the own profile).
 
@@ -16,16 +17,7 @@ export type Data = RecordOf<typeof Data>;
 
 /** One played match. */
 export const MatchInfo = record('MatchInfo', {
-  id: field('id', anyValue),
-  status: field('status', anyValue),
-  startDate: field('start_date', date),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  tournamentId: field('tournament_id', anyValue),
-  teamAId: field('team_a_id', anyValue),
-  teamBId: field('team_b_id', anyValue),
-  userTeamsCount: field('user_teams_count', anyValue),
-  userContestCount: field('user_contest_count', anyValue),
+  ...playedMatchMembers,
   startDateIst: field('start_date_ist', date),
   tournaments: field('tournaments', rec(() => Tournaments)),
   matchTeamA: field('match_team_a', rec(() => MatchTeam)),
@@ -35,19 +27,12 @@ export const MatchInfo = record('MatchInfo', {
 export type MatchInfo = RecordOf<typeof MatchInfo>;
 
 export const Tournaments = record('player_stats_matches_response::Tournaments', {
-  id: field('id', anyValue),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  startDate: field('start_date', date),
-  year: field('year', anyValue),
+  ...playedMatchTournamentMembers,
 });
 export type Tournaments = RecordOf<typeof Tournaments>;
 
 export const MatchTeam = record('player_stats_matches_response::MatchTeam', {
-  id: field('id', anyValue),
-  code: field('code', anyValue),
-  name: field('name', anyValue),
-  flagUrl: field('flag_url', anyValue),
+  ...matchSideMembers,
 });
 export type MatchTeam = RecordOf<typeof MatchTeam>;
 

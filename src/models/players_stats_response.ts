@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, boolOrNull, listOf, rec, recOrNull, text } from './codec/kinds';
+import { anyValue, boolOrNull, listOf, rec, recOrNull } from './codec/kinds';
+import { matchPlayerIdentityMembers, matchPlayerProfileMembers, matchPlayerRecordMembers } from './shared_members/match_player';
 
 // The fantasy statistics of every player of one match (the match centre's stats tabs).
 
@@ -11,31 +12,11 @@ export type PlayersStatisticsResponse = RecordOf<typeof PlayersStatisticsRespons
 
 /** One player of the match. The writer leaves out the absent nationality and side. */
 export const PlayerStatsData = record('PlayerStatsData', {
-  id: field('id', anyValue),
-  playerId: field('player_id', anyValue),
-  entityPlayerId: field('entity_player_id', anyValue),
-  teamId: field('team_id', anyValue),
-  matchId: field('match_id', anyValue),
-  name: field('name', anyValue),
-  jerseyName: field('jersey_name', anyValue),
-  legalName: field('legal_name', anyValue),
-  gender: field('gender', anyValue),
+  ...matchPlayerIdentityMembers,
   nationality: field('nationality', recOrNull(() => Nationality)),
-  dateOfBirth: field('date_of_birth', anyValue),
-  seasonalRole: field('seasonal_role', anyValue),
-  roles: field('roles', listOf(text)),
-  battingStyle: field('batting_style', anyValue),
-  bowlingStyle: field('bowling_style', anyValue),
-  skills: field('skills', anyValue),
-  credit: field('credit', anyValue),
-  imgUrl: field('img_url', anyValue),
-  documentId: field('document_id', anyValue),
+  ...matchPlayerProfileMembers,
   isAnnounced: field('is_announced', boolOrNull),
-  extras: field('extras', anyValue),
-  exceptionComment: field('exception_comment', anyValue),
-  exceptionData: field('exception_data', anyValue),
-  createdAt: field('created_at', anyValue),
-  updatedAt: field('updated_at', anyValue),
+  ...matchPlayerRecordMembers,
   totalFantasyPoints: field('total_fantasy_points', anyValue),
   selectedBy: field('selected_by', anyValue),
   selectedCapBy: field('selected_cap_by', anyValue),

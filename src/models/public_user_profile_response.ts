@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, date, listOfOrEmpty, realFromTextForm, rec, recOrNull, textOrNull, withDefault } from './codec/kinds';
+import { anyValue, listOfOrEmpty, realFromTextForm, rec, recOrNull, textOrNull, withDefault } from './codec/kinds';
+import { matchSideMembers, playedMatchMembers, playedMatchTournamentMembers } from './shared_members/match_members';
 
 // Another user's profile. The server leaves out the recent matches or the career statistics
 // when that user's privacy settings hide them: an empty list and a null record then.
@@ -27,16 +28,7 @@ export const BasicDetails = record('BasicDetails', {
 export type BasicDetails = RecordOf<typeof BasicDetails>;
 
 export const RecentMatch = record('RecentMatch', {
-  id: field('id', anyValue),
-  status: field('status', anyValue),
-  startDate: field('start_date', date),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  tournamentId: field('tournament_id', anyValue),
-  teamAId: field('team_a_id', anyValue),
-  teamBId: field('team_b_id', anyValue),
-  userTeamsCount: field('user_teams_count', anyValue),
-  userContestCount: field('user_contest_count', anyValue),
+  ...playedMatchMembers,
   tournaments: field('tournaments', rec(() => Tournaments)),
   matchTeamA: field('match_team_a', rec(() => MatchTeam)),
   matchTeamB: field('match_team_b', rec(() => MatchTeam)),
@@ -45,19 +37,12 @@ export const RecentMatch = record('RecentMatch', {
 export type RecentMatch = RecordOf<typeof RecentMatch>;
 
 export const Tournaments = record('public_user_profile_response::Tournaments', {
-  id: field('id', anyValue),
-  name: field('name', anyValue),
-  shortName: field('short_name', anyValue),
-  startDate: field('start_date', date),
-  year: field('year', anyValue),
+  ...playedMatchTournamentMembers,
 });
 export type Tournaments = RecordOf<typeof Tournaments>;
 
 export const MatchTeam = record('public_user_profile_response::MatchTeam', {
-  id: field('id', anyValue),
-  code: field('code', anyValue),
-  name: field('name', anyValue),
-  flagUrl: field('flag_url', anyValue),
+  ...matchSideMembers,
 });
 export type MatchTeam = RecordOf<typeof MatchTeam>;
 

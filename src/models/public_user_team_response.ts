@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, boolOrNull, listOfOrNull, rec, recOrNull } from './codec/kinds';
+import { previewedTeamMembers, previewPlayerInfoMembers, teamPreviewPlaceMembers } from './shared_members/team_preview';
 
 // The preview of another user's team, opened from a leaderboard. Values are taken as they come;
 // the writers leave out the nested records and lists that are absent.
@@ -13,18 +14,14 @@ export const PublicUserTeamResponse = record('PublicUserTeamResponse', {
 export type PublicUserTeamResponse = RecordOf<typeof PublicUserTeamResponse>;
 
 export const Data = record('public_user_team_response::Data', {
-  tournamentId: field('tournament_id', anyValue),
-  matchId: field('match_id', anyValue),
+  ...teamPreviewPlaceMembers,
   teamPreview: field('team_preview', recOrNull(() => Datum)),
 }, leaveOut);
 export type Data = RecordOf<typeof Data>;
 
 /** The previewed team. */
 export const Datum = record('public_user_team_response::Datum', {
-  id: field('id', anyValue),
-  teamIdentifier: field('team_identifier', anyValue),
-  teamCounter: field('team_counter', anyValue),
-  teamFantasyPoints: field('team_fantasy_points', anyValue),
+  ...previewedTeamMembers,
   teamPlayers: field('team_players', listOfOrNull(rec(() => TeamPlayer1))),
 }, leaveOut);
 export type Datum = RecordOf<typeof Datum>;
@@ -60,10 +57,6 @@ export const PlayerBelongsFromTeam1 = record('PlayerBelongsFromTeam1', {
 export type PlayerBelongsFromTeam1 = RecordOf<typeof PlayerBelongsFromTeam1>;
 
 export const PlayerInfo = record('public_user_team_response::PlayerInfo', {
-  playerId: field('player_id', anyValue),
-  name: field('name', anyValue),
-  gender: field('gender', anyValue),
-  imgUrl: field('img_url', anyValue),
-  isAnnounced: field('is_announced', boolOrNull),
+  ...previewPlayerInfoMembers,
 }, leaveOut);
 export type PlayerInfo = RecordOf<typeof PlayerInfo>;

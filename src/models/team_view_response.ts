@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, boolOrNull, listOfOrNull, rec, recOrNull } from './codec/kinds';
+import { previewedTeamMembers, previewPlayerInfoMembers, teamPreviewPlaceMembers } from './shared_members/team_preview';
 
 // The preview of one of the user's own saved teams. Values are taken as they come; the writers
 // leave out the nested records and lists that are absent.
@@ -13,18 +14,14 @@ export const TeamViewResponse = record('TeamViewResponse', {
 export type TeamViewResponse = RecordOf<typeof TeamViewResponse>;
 
 export const Data = record('team_view_response::Data', {
-  tournamentId: field('tournament_id', anyValue),
-  matchId: field('match_id', anyValue),
+  ...teamPreviewPlaceMembers,
   teamPreview: field('team_preview', recOrNull(() => Datum)),
 }, leaveOut);
 export type Data = RecordOf<typeof Data>;
 
 /** The previewed team. */
 export const Datum = record('team_view_response::Datum', {
-  id: field('id', anyValue),
-  teamIdentifier: field('team_identifier', anyValue),
-  teamCounter: field('team_counter', anyValue),
-  teamFantasyPoints: field('team_fantasy_points', anyValue),
+  ...previewedTeamMembers,
   teamPlayers: field('team_players', listOfOrNull(rec(() => TeamPlayerData))),
 }, leaveOut);
 export type Datum = RecordOf<typeof Datum>;
@@ -47,10 +44,6 @@ export const TeamPlayerData = record('TeamPlayerData', {
 export type TeamPlayerData = RecordOf<typeof TeamPlayerData>;
 
 export const PlayerInfo = record('team_view_response::PlayerInfo', {
-  playerId: field('player_id', anyValue),
-  name: field('name', anyValue),
-  gender: field('gender', anyValue),
-  imgUrl: field('img_url', anyValue),
-  isAnnounced: field('is_announced', boolOrNull),
+  ...previewPlayerInfoMembers,
 }, leaveOut);
 export type PlayerInfo = RecordOf<typeof PlayerInfo>;

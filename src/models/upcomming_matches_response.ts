@@ -1,6 +1,7 @@
 import { record, field, local, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, boolOrNull, date, listOf, listOfOrNull, rec, recOrNull, text, textForm, textOrNull } from './codec/kinds';
+import { scheduledMatchMembers } from './shared_members/match_members';
 import type { DateTime } from './json/date_time';
 
 // The cursor-paged schedule of upcoming matches of the home tab; a single match loaded by its
@@ -20,18 +21,8 @@ export const Data = record('upcomming_matches_response::Data', {
 export type Data = RecordOf<typeof Data>;
 
 export const Match = record('upcomming_matches_response::Match', {
-  /** The match id, passed on as text. */
-  id: field('id', anyValue),
-  tournamentId: field('tournament_id', anyValue),
-  name: field('name', anyValue),
-  /** A text naming both sides ("MUM vs CHE"). */
-  shortName: field('short_name', anyValue),
-  subTitle: field('sub_title', anyValue),
-  teamAId: field('team_a_id', anyValue),
-  teamBId: field('team_b_id', anyValue),
-  startDate: field('start_date', date),
-  /** The start that all countdowns use. */
-  startDateIst: field('start_date_ist', date),
+  // Ends with the start of the match ("start_date_ist"), the start that all countdowns use.
+  ...scheduledMatchMembers,
   /**
    * The moved start of a delayed match, kept here by the home tab's match card once the
    * planned start has passed; null after reading and never written.

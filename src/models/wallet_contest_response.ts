@@ -13,6 +13,7 @@ import {
   textForm,
   withDefault,
 } from './codec/kinds';
+import { winnerRowMembers } from './shared_members/winner_members';
 import { numberedPage, pageLink } from './codec/paging';
 import { transactionMembers } from './wallet_transaction_shapes';
 
@@ -59,12 +60,7 @@ export type Meta = RecordOf<typeof Meta>;
 export const Winner = record(
   'wallet_contest_response::Winner',
   {
-    id: field('id', anyValue),
-    userId: field('user_id', anyValue),
-    userTeamId: field('user_team_id', anyValue),
-    contestId: field('contest_id', anyValue),
-    rank: field('rank', anyValue),
-    points: field('points', anyValue),
+    ...winnerRowMembers,
     winningAmount: field('winning_amount', anyValue),
     contest: field('contest', recOrNull(() => Contest)),
   },

@@ -1,6 +1,7 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
 import { anyValue, bool, boolOrNull, date, listOfOrNull, realFromNumberOrNull, rec, text, textFormOrNull } from './codec/kinds';
+import { contestFlagMembers, contestKindMembers } from './shared_members/contest_members';
 
 // A contest of a live or completed match with its final prize breakup.
 
@@ -25,15 +26,9 @@ export const Data = record('winning_breakup_live_complete_response::Data', {
   maxBonusAmount: field('max_bonus_amount', textFormOrNull),
   winningPercentage: field('winning_percentage', anyValue),
   ourCommission: field('our_commission', anyValue),
-  status: field('status', anyValue),
-  contestType: field('contest_type', anyValue),
-  contestMethod: field('contest_method', anyValue),
-  visibility: field('visibility', anyValue),
-  categoryId: field('category_id', anyValue),
+  ...contestKindMembers,
   spotFilled: field('spot_filled', anyValue),
-  isPaid: field('is_paid', boolOrNull),
-  isDraft: field('is_draft', boolOrNull),
-  shouldRespawn: field('should_respawn', boolOrNull),
+  ...contestFlagMembers,
   isActive: field('is_active', boolOrNull),
   createdAt: field('created_at', date),
   updatedAt: field('updated_at', date),

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { apiBaseUrl } from '../helper/settings';
 import { upiAppOf, type SwitchViewOptions } from './upi_payment';
@@ -98,7 +98,8 @@ export function SimulatedUpiApp({ options, onDone }: SimulatedUpiAppProps): Reac
     [onDone],
   );
 
-  useEffect(() => {
+  // Listening from the commit on (not after paint), so an Escape pressed as soon as the app shows is heard.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') finish('');
     };
