@@ -3,33 +3,15 @@ import { vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { installRouteTable } from '../../../src/navigation/route_table';
 import { inAct, renderApp, resetFrame, type FreshFrame } from '../../navigation/harness';
+import { stubBrowserLayout } from '../../support/jsdom_layout';
 
 // Shared set-up of the sign-in screens' tests: the route table on the root navigator, the
 // browser pieces that jsdom lacks (the carousel watches sizes and visibility), and clock steps.
 // Tests call `vi.restoreAllMocks()` and `vi.unstubAllGlobals()` after each test.
 
-class QuietObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
-function quietMediaQuery(query: string) {
-  return { media: query, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
-}
-
 export function prepareScreens(): void {
   installRouteTable(rootNavigator);
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
-  vi.stubGlobal('ResizeObserver', QuietObserver);
-  vi.stubGlobal('matchMedia', quietMediaQuery);
-  // jsdom lays nothing out; the carousel takes touches only on an element that is laid out.
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  stubBrowserLayout();
 }
 
 /** A fresh frame with the app rendered and the form `route` open above the welcome page, once its heading shows. */

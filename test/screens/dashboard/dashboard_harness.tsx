@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { installRouteTable } from '../../../src/navigation/route_table';
 import { setAppUpdatePlatform, type AppUpdatePlatform, type StoreUpdateAvailability } from '../../../src/platform/app_update';
@@ -7,23 +6,11 @@ import { setDevicePlatform } from '../../../src/platform/device';
 import type { DownloadedFile } from '../../../src/platform/file_download';
 import { setNotificationPermissionPlatform, type NotificationPermissionPlatform, type NotificationPermissionState } from '../../../src/platform/notification_permission';
 import type { ReceivedRequest, TestReply, TestServer } from '../../support/test_server';
+import { stubBrowserLayout } from '../../support/jsdom_layout';
 
 // Shared set-up of the dashboard's and the home tab's component tests: the route table on the
 // root navigator, the browser pieces that jsdom lacks, hand-driven platforms, and a test server
 // that answers by method and path, with replies for everything a dashboard asks when it opens.
-
-class QuietObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
-function quietMediaQuery(query: string) {
-  return { media: query, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
-}
 
 /** The app update platform, driven by hand. */
 export class FakeAppUpdate implements AppUpdatePlatform {
@@ -73,12 +60,7 @@ export interface DashboardPlatforms {
 /** Route table, observers, device and the two platforms of the dashboard; call after `resetFrame`. */
 export function prepareDashboard(): DashboardPlatforms {
   installRouteTable(rootNavigator);
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
-  vi.stubGlobal('ResizeObserver', QuietObserver);
-  vi.stubGlobal('matchMedia', quietMediaQuery);
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
+  stubBrowserLayout();
   setDevicePlatform({
     identifier: async () => 'device-1',
     describe: async () => ({ boardName: 'board', brand: 'Brand', model: 'Model', androidSdkLevel: null }),
