@@ -54,6 +54,9 @@ async function openOtp(isRegistration = false) {
   inAct(() => void rootNavigator.pushNamed(isRegistration ? '/register' : '/login'));
   inAct(() => void rootNavigator.pushNamed('/otp', { isRegistration }));
   await screen.findByText('Login with an OTP');
+  // The lazily loaded page commits outside act: flush its effects, which start the countdown.
+  await act(async () => {});
+  await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
