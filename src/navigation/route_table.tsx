@@ -21,6 +21,18 @@ import {
 import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
 import { missingRoute } from './missing_screen';
 import {
+  COMPLETE_CONTEST_ROUTE,
+  LIVE_CONTEST_ROUTE,
+  PLAYER_INFO_ROUTE,
+  PUBLIC_PROFILE_ROUTE,
+  TEAM_COMPARISON_ROUTE,
+  TEAM_PDF_DIALOG,
+  type ContestCentreArgs,
+  type PlayerInfoArgs,
+  type PublicProfileArgs,
+  type TeamPdfDialogArgs,
+} from './match_centre_routes';
+import {
   COMPLETE_MATCH_ROUTE,
   FIND_PEOPLE_ROUTE,
   LIVE_MATCH_ROUTE,
@@ -110,8 +122,18 @@ export const routeTable = {
   [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
   [FIND_PEOPLE_ROUTE]: missingRoute<NoArgs>('page', 'FindpeopleScreen'),
   [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
-  [LIVE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'LiveMatchInfoHomeScreen'),
-  [COMPLETE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'CompletedMatchInfoHomeScreen'),
+  // The match centre: the matches, their contests, the comparison and the team report.
+  [LIVE_MATCH_ROUTE]: lazyPage<MatchCentreArgs>(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.LiveMatchInfoHomeScreen)),
+  [COMPLETE_MATCH_ROUTE]: lazyPage<MatchCentreArgs>(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.CompletedMatchInfoHomeScreen)),
+  [LIVE_CONTEST_ROUTE]: lazyPage<ContestCentreArgs>(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.LiveMatchInfoContestDetailScreen)),
+  [COMPLETE_CONTEST_ROUTE]: lazyPage<ContestCentreArgs>(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.CompletedMatchInfoContestDetailScreen)),
+  [TEAM_COMPARISON_ROUTE]: lazyPage<NoArgs>(() => import('../screens/team/team_comparison_screen').then((m) => m.TeamComparisonScreen)),
+  [TEAM_PDF_DIALOG]: lazyDialog<TeamPdfDialogArgs>(() => import('../screens/my_matches/contest_centre/team_pdf_dialog').then((m) => m.TeamDownloadingDialog), {
+    dismissible: false,
+    label: 'Downloading team pdf',
+  }),
+  [PLAYER_INFO_ROUTE]: missingRoute<PlayerInfoArgs>('page', 'PlayerInfoScreen'),
+  [PUBLIC_PROFILE_ROUTE]: missingRoute<PublicProfileArgs>('page', 'PublicProfileScreen'),
 } satisfies Record<string, RouteDefinition<never>>;
 
 /** The arguments of each named route. */

@@ -51,6 +51,12 @@ export class ContestProvider extends LoadingNotifier {
   matchId = '';
   /** The user's joined contests of the match. */
   myContests: my_contest_response.Contest[] = [];
+  /** The last load of the user's contests got no reply. */
+  myContestsFailed = false;
+  /** The last load of the players' statistics got no reply. */
+  playerStatsFailed = false;
+  /** The last first page of the leaderboard got no reply. */
+  leaderboardFailed = false;
   /** The match's contests in one list, sorted by the server. */
   sortedContests: match_contest_response.Contest[] = [];
   /** The discounted contests of the grouped list. */
@@ -92,6 +98,21 @@ export class ContestProvider extends LoadingNotifier {
   teamVersusLoading = false;
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
+  /** A leaderboard page of the current load is on its way. */
+  #leaderboardPageLoading = false;
+  /** The newest request of each single slot, with the match, contest or teams it was for. */
+  readonly #slotRequests = new Map<string, { serial: number; key: string }>();
+
+  /**
+   * Starts a request for `slot` about `key`: the check it gives stays true while this is the
+   * newest request of the slot and the signed-in user is the same, so a late reply is dropped.
+   */
+  #newest(slot: 'myContests' | 'results' | 'playerStats' | 'winnings' | 'teamVersus', key: string): () => boolean {
+    const serial = (this.#slotRequests.get(slot)?.serial ?? 0) + 1;
+    this.#slotRequests.set(slot, { serial, key });
+    const session = this.#session.check();
+    return () => session() && this.#slotRequests.get(slot)?.serial === serial;
+  }
 
   /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
@@ -145,11 +166,14 @@ export class ContestProvider extends LoadingNotifier {
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.showLoading = loading;
     this.myContests = [];
-    const current = this.#session.check();
+    const current = this.#newest('myContests', this.matchId);
+    this.myContestsFailed = false;
     try {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
       if (current() && reply?.data) this.myContests = reply.data;
+      if (current() && reply === null) this.myContestsFailed = true;
     } catch (error) {
+      if (current()) this.myContestsFailed = true;
       console.error('The contests of the user could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
@@ -210,6 +234,7 @@ export class ContestProvider extends LoadingNotifier {
     const load = this.#leaderboardLoad;
     const { matchId, contestId } = this;
     let reply: LeaderboardLiveResponse | null = null;
+    this.#leaderboardPageLoading = true;
     try {
       reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
     } catch (error) {
@@ -217,9 +242,11 @@ export class ContestProvider extends LoadingNotifier {
     }
     // A newer first page owns the rows and the flag.
     if (load !== this.#leaderboardLoad) return;
+    this.#leaderboardPageLoading = false;
     if (matchId === this.matchId && contestId === this.contestId) {
       this.leaderboardResponse = reply;
       const data = reply?.data ?? null;
+      if (page === 1) this.leaderboardFailed = data === null;
       if (data === null) {
         console.error(`No leaderboard page ${page} came for contest ${contestId}.`);
       } else {
@@ -233,11 +260,71 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The next leaderboard page, as the list asks when its end is reached: nothing is asked while a
+   * page is on its way or after the last page, so that no page is asked twice or appended out of order.
+   */
+  async getNextLeaderboardPage(): Promise<void> {
+    if (this.#leaderboardPageLoading || this.isLastLeaderboardPage) {
+      leaderboardViewedEvent(this.matchId, this.contestId);
+      return;
+    }
+    this.leaderboardPage += 1;
+    await this.getLeaderboardLive();
+  }
+
+  /** A leaderboard page is on its way. */
+  get isLeaderboardPageLoading(): boolean {
+    return this.#leaderboardPageLoading;
+  }
+
+  /**
+   * The contest centre opens `contestId` of `matchId`. Another contest than the one held starts
+   * clean: its leaderboard, compared teams and winnings go, and replies for the previous one are dropped.
+   */
+  openContest(matchId: string, contestId: string): void {
+    const same = matchId === this.matchId && contestId === this.contestId;
+    this.matchId = matchId;
+    this.contestId = contestId;
+    if (same) return;
+    this.#leaderboardLoad += 1;
+    this.#leaderboardPageLoading = false;
+    for (const slot of ['winnings', 'teamVersus'] as const) this.#newest(slot, '');
+    this.leaderboardResponse = null;
+    this.leaderboardItems = [];
+    this.leaderboardPage = 1;
+    this.isLastLeaderboardPage = false;
+    this.leaderboardLoading = false;
+    this.leaderboardFailed = false;
+    this.teamAId = '';
+    this.teamBId = '';
+    this.teamVersus = null;
+    this.teamVersusLoading = false;
+    this.winningBreakup = null;
+    this.winningBreakupLoading = false;
+  }
+
+  /**
+   * The match centre opens `matchId`. Another match than the one held starts clean: the user's
+   * contests, the result and the players' statistics of the previous match go, and their late replies are dropped.
+   */
+  openMatch(matchId: string): void {
+    if (matchId === this.matchId) return;
+    this.matchId = matchId;
+    for (const slot of ['myContests', 'results', 'playerStats'] as const) this.#newest(slot, '');
+    this.myContests = [];
+    this.myContestsFailed = false;
+    this.contestResults = null;
+    this.playerStats = null;
+    this.playerStatsFailed = false;
+  }
+
   /** The final prize breakup of `contestId`. */
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
+    const current = this.#newest('winnings', this.contestId);
     const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.winningBreakup = reply;
     this.winningBreakupLoading = false;
     this.notifyListeners();
@@ -257,18 +344,24 @@ export class ContestProvider extends LoadingNotifier {
   async getPlayerStatics(matchId: string): Promise<void> {
     this.showLoading = true;
     this.playerStats = null;
+    const current = this.#newest('playerStats', matchId);
+    this.playerStatsFailed = false;
     const reply = await this.#replyFor(() => new WebServiceManager().getPlayerStatics(matchId), 'The player statistics');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.playerStats = reply;
+    this.playerStatsFailed = reply === null;
     this.showLoading = false;
   }
 
-  /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure. */
+  /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure, and nothing is asked while either team is unknown. */
   async getTeamVersus(): Promise<void> {
     this.teamVersusLoading = true;
     this.teamVersus = null;
-    const reply = await this.#replyFor(() => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, this.teamAId, this.teamBId), 'The team comparison');
-    if (reply === undefined) return;
+    const { teamAId, teamBId } = this;
+    const current = this.#newest('teamVersus', `${this.contestId}/${teamAId}/${teamBId}`);
+    const ask = teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
+    const reply = await this.#replyFor(ask, 'The team comparison');
+    if (reply === undefined || !current()) return;
     this.teamVersus = reply;
     this.teamVersusLoading = false;
     this.notifyListeners();
@@ -277,8 +370,9 @@ export class ContestProvider extends LoadingNotifier {
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
+    const current = this.#newest('results', matchId);
     const reply = await this.#replyFor(() => new WebServiceManager().getMatchResult(matchId), 'The result of the match');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.contestResults = reply;
     if (reply?.differenceType === 'Profit') prizeWonEvent();
     this.notifyListeners();
@@ -568,6 +662,7 @@ export class ContestProvider extends LoadingNotifier {
   forgetSignedInUser(): void {
     this.#session.forget();
     this.#leaderboardLoad += 1;
+    this.#leaderboardPageLoading = false;
     this.showLoading = false;
     this.matchId = '';
     this.myContests = [];
@@ -596,6 +691,9 @@ export class ContestProvider extends LoadingNotifier {
     this.leaderboardItems = [];
     this.isLastLeaderboardPage = false;
     this.teamVersusLoading = false;
+    this.myContestsFailed = false;
+    this.playerStatsFailed = false;
+    this.leaderboardFailed = false;
     this.resetNormalContestSettings();
     this.resetCreateContestSettings();
     this.pendingContestId = '';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
+import { MyMatchesHomeScreen } from '../my_matches/my_matches_home';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { DashboardTab } from './tab_history';
 
@@ -28,7 +29,7 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
     case DashboardTab.home:
       return <HomeScreen indexes={homeIndexes} />;
     case DashboardTab.myMatches:
-      return <TabPlaceholder screen="MyMatchesHomeScreen" />;
+      return <MyMatchesHomeScreen />;
     case DashboardTab.winners:
       return <TabPlaceholder screen="WinnersScreen" />;
     case DashboardTab.wallet:
