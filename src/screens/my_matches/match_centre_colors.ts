@@ -21,3 +21,10 @@ export const MC_BLACK = '#000000';
 /** A side's code pill: red-tinted for side A, blue-tinted for side B. */
 export const MC_PILL_A = '#FBE3E8';
 export const MC_PILL_B = '#E1E9FB';
+/** Green and the other-status red as small text on light backgrounds, dark enough to read. */
+export const MC_GREEN_TEXT = '#05774A';
+export const MC_OTHER_STATUS_TEXT = '#B8434A';
+/** Secondary text on the header's dark band. */
+export const MC_GREY_ON_DARK = '#9AA3B5';
+/** Secondary text on a tinted background (a highlighted or own row, a light band). */
+export const MC_GREY_TEXT = '#535C6D';

@@ -17,8 +17,9 @@ import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../dashboard/dashboard_routes';
 import { DashboardTab } from '../dashboard/tab_history';
+import { visuallyHidden } from '../dashboard/visually_hidden';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_LIGHT, MC_OTHER_STATUS, MC_PILL_A, MC_PILL_B, MC_RED, MC_WHITE } from './match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_LIGHT, MC_OTHER_STATUS, MC_PILL_A, MC_PILL_B, MC_RED, MC_WHITE, MC_GREEN_TEXT, MC_OTHER_STATUS_TEXT } from './match_centre_colors';
 
 // One list of My Matches: the user's upcoming, live or completed matches with at least one team,
 // one tile each, under a pull-to-refresh; the three lists differ only by the data below.
@@ -55,6 +56,7 @@ function MiddleColumn({ list, match }: { list: MyMatchesList; match: MyMatch }) 
   const countdown = useTickText(() => (list === 'upcoming' ? getTimeDisplay(start) : ''));
   const status = shownText(match.status).toUpperCase();
   const statusColor = list === 'live' ? MC_RED : status === 'COMPLETED' ? MC_GREEN : MC_OTHER_STATUS;
+  const textColor = list === 'live' ? MC_RED : status === 'COMPLETED' ? MC_GREEN_TEXT : MC_OTHER_STATUS_TEXT;
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       {list === 'upcoming' ? (
@@ -62,7 +64,7 @@ function MiddleColumn({ list, match }: { list: MyMatchesList; match: MyMatch }) 
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
           <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: statusColor }} />
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: statusColor }}>{status}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: textColor }}>{status}</Typography>
         </Box>
       )}
       <Typography sx={{ fontSize: 11, color: MC_GREY }}>{getDateToDisplay(start)}</Typography>
@@ -87,10 +89,11 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
   return (
     <ButtonBase
       data-testid="my-match-tile"
-      aria-label={`${shownText(match.shortName)} ${shownText(match.status)}`.trim()}
       onClick={onTap}
       sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px', my: '6px', textAlign: 'left', borderRadius: 2, border: `1px solid ${MC_LIGHT}`, bgcolor: MC_WHITE, overflow: 'hidden' }}
     >
+      {/* The tile is named by its whole text, which this opening words lead. */}
+      <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
       <Typography noWrap sx={{ fontSize: 12, color: MC_GREY, px: 1.5, py: 0.5 }}>
         {shownText(match.tournaments.shortName)}
       </Typography>
@@ -114,7 +117,7 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
         <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Teams ${teams}`}</Typography>
         <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Contest ${shownText(match.userContestCount) || '0'}`}</Typography>
         <Box sx={{ flex: 1 }} />
-        {list === 'upcoming' && shownText(match.status) === 'LINED_UP' && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN }}>Lineup Out</Typography>}
+        {list === 'upcoming' && shownText(match.status) === 'LINED_UP' && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>Lineup Out</Typography>}
       </Box>
     </ButtonBase>
   );

@@ -13,7 +13,7 @@ import type { Team1, TeamVersusResponse } from '../../models/team_versus_respons
 import { ContestProvider } from '../../providers/contest_provider';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_HEADER, MC_LIGHT, MC_RED, MC_WHITE } from '../my_matches/match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREEN_TEXT, MC_GREY_TEXT, MC_HEADER, MC_LIGHT, MC_RED, MC_WHITE } from '../my_matches/match_centre_colors';
 import { columnsOf, decimalText, differenceLine, leads, playerLine, playerName, playerPoints, showsDifferentPlayers } from './team_comparison_text';
 
 // Two teams of a contest side by side, as the server compares them: the owners with their team
@@ -39,7 +39,7 @@ function PlayerTile({ player, mirrored }: { player: Team1; mirrored: boolean }) 
       <Typography noWrap sx={{ fontSize: 13, color: MC_HEADER }}>
         {playerName(player)}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 11, color: MC_GREY }}>
+      <Typography noWrap sx={{ fontSize: 11, color: MC_GREY_TEXT }}>
         {playerLine(player)}
       </Typography>
     </Box>
@@ -47,7 +47,7 @@ function PlayerTile({ player, mirrored }: { player: Team1; mirrored: boolean }) 
   const numbers = (
     <Box sx={{ textAlign: mirrored ? 'left' : 'right', flexShrink: 0 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: MC_BLACK, minHeight: 18 }}>{playerPoints(player)}</Typography>
-      <Typography sx={{ fontSize: 11, color: MC_GREY }}>{player.playerCreditPoints}</Typography>
+      <Typography sx={{ fontSize: 11, color: MC_GREY_TEXT }}>{player.playerCreditPoints}</Typography>
     </Box>
   );
   return (
@@ -91,23 +91,23 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: MC_GREY }}>{lines}</Typography>
+        <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>{lines}</Typography>
       </Box>
     </Box>
   );
   return (
-    <Box data-testid="team-comparison" sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
+    <Box data-testid="team-comparison" tabIndex={0} aria-label="Comparison" sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: MC_LIGHT, px: 1.5, py: 1 }}>
         {owner(versus.team1User?.gameName ?? 'Player1', `Team ${versus.team1TeamCounter ?? ''} #${versus.team1Rank ?? ''}`, false)}
         <Divider orientation="vertical" flexItem />
         {owner(versus.team2User?.gameName ?? 'Player2', `#${versus.team2Rank ?? ''} Team ${versus.team2TeamCounter ?? ''}`, true)}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', m: 1.5, p: 1.5, bgcolor: MC_WHITE, border: `1px solid ${MC_LIGHT}`, borderRadius: 1 }}>
-        <Typography data-testid="team-1-points" sx={{ fontSize: 18, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
+        <Typography data-testid="team-1-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
           {decimalText(versus.team1Points)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: MC_GREY }}>Total Points</Typography>
-        <Typography data-testid="team-2-points" sx={{ fontSize: 18, fontWeight: 700, color: first ? MC_RED : MC_GREEN }}>
+        <Typography sx={{ fontSize: 13, color: MC_GREY_TEXT }}>Total Points</Typography>
+        <Typography data-testid="team-2-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_RED : MC_GREEN }}>
           {decimalText(versus.team2Points)}
         </Typography>
       </Box>
@@ -122,7 +122,7 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
           </Typography>
           <Typography sx={{ fontSize: 13, mx: 1.5, mb: 1 }}>
             {"Your opponent's player scored "}
-            <Box component="b" sx={{ color: first ? MC_RED : MC_GREEN }}>{`${diff} pts `}</Box>
+            <Box component="b" sx={{ color: first ? MC_RED : MC_GREEN_TEXT }}>{`${diff} pts `}</Box>
             {first ? 'less' : 'more'}
           </Typography>
           <Columns {...different} label="different-players" />

@@ -16,7 +16,7 @@ import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
 import { startMatchHeader } from '../match_centre/match_info_home_screen';
-import { MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
+import { idOf, MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { ContestHeader } from './contest_header';
 import { ContestWinningsTab } from './contest_winnings_tab';
@@ -68,7 +68,7 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
           <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <Box role="tabpanel" id={`Contest centre-panel-${tab}`} aria-labelledby={`Contest centre-tab-${tab}`} sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}>
+          <Box role="tabpanel" id={`${idOf('Contest centre')}-panel-${tab}`} aria-labelledby={`${idOf('Contest centre')}-tab-${tab}`} sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}>
             {tab === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />}
           </Box>
         </Box>

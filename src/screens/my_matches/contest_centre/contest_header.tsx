@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_GREEN, MC_GREY, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { bowlScoreCircle } from '../match_centre/ball_marker';
+import { EventLine } from '../match_centre/event_line';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTexts, liveInnings } from '../match_centre/score_header_text';
 
@@ -37,22 +37,6 @@ function Status({ myMatch, kind }: { myMatch: MyMatch; kind: MatchCentreKind }) 
     <Box data-testid="match-status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
       <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kind === 'live' ? MC_RED : MC_GREEN }} />
       <Typography sx={{ fontSize: 12, color: MC_WHITE }}>{status === '' ? (kind === 'live' ? 'Live' : 'Completed') : status}</Typography>
-    </Box>
-  );
-}
-
-function EventLine({ text }: { text: string | null }) {
-  return (
-    <Box sx={{ position: 'relative', my: 1.5 }}>
-      <Divider sx={{ borderColor: MC_GREY }} />
-      {text !== null && (
-        <Typography
-          data-testid="event-line"
-          sx={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', maxWidth: '90%', px: 1, bgcolor: MC_HEADER, color: MC_GREY, fontSize: 12, textAlign: 'center' }}
-        >
-          {text}
-        </Typography>
-      )}
     </Box>
   );
 }

@@ -20,8 +20,9 @@ import { ContestProvider } from '../../../providers/contest_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
+import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { TEAM_PREVIEW_ROUTE } from '../../team/team_routes';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_OWN_TEAM, MC_WHITE } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
@@ -85,17 +86,20 @@ function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem;
           <PersonIcon fontSize="small" />
         </Avatar>
       </IconButton>
-      <ButtonBase aria-label={`Team ${shownText(item.userTeamCounter)} of ${name}`} aria-disabled={dimmed || undefined} onClick={onTap} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}>
+      <ButtonBase aria-disabled={dimmed || undefined} onClick={onTap} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}>
+        <Box component="span" sx={visuallyHidden}>
+          {'Team '}
+        </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography noWrap sx={{ fontSize: 16, color: MC_BLACK }}>
               {name}
             </Typography>
-            <Box component="span" sx={{ fontSize: 10, color: MC_GREY, bgcolor: `${MC_GREY}26`, borderRadius: 2, px: 0.75, minWidth: 12, minHeight: 14 }}>
+            <Box component="span" sx={{ fontSize: 10, color: compareMode && own ? MC_GREY_TEXT : MC_GREY, bgcolor: `${MC_GREY}26`, borderRadius: 2, px: 0.75, minWidth: 12, minHeight: 14 }}>
               {shownText(item.userTeamCounter)}
             </Box>
           </Box>
-          {won !== null && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN }}>{won}</Typography>}
+          {won !== null && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>{won}</Typography>}
         </Box>
         <Box sx={{ width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
           <Typography sx={{ fontSize: 16, color: MC_GREY }}>{shownText(item.points)}</Typography>

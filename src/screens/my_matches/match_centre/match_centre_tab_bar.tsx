@@ -5,6 +5,9 @@ import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
 // The tab bar of the match centre and the contest centre: the selected label and its indicator
 // in red, the others in grey, on white.
 
+/** The element ids of a tab bar's tabs and panels. */
+export const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
+
 export function MatchCentreTabBar({ labels, selected, onSelect, label, scrollable = false }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void; label: string; scrollable?: boolean }) {
   return (
     <Tabs
@@ -23,7 +26,7 @@ export function MatchCentreTabBar({ labels, selected, onSelect, label, scrollabl
       }}
     >
       {labels.map((text, i) => (
-        <Tab key={text} label={text} id={`${label}-tab-${i}`} aria-controls={`${label}-panel-${i}`} />
+        <Tab key={text} label={text} id={`${idOf(label)}-tab-${i}`} aria-controls={`${idOf(label)}-panel-${i}`} />
       ))}
     </Tabs>
   );

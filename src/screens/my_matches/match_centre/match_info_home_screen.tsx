@@ -17,7 +17,7 @@ import { WEB_VIEW_ROUTE } from '../../dashboard/dashboard_routes';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
 import { CommentaryTab } from './commentary_tab';
 import { FullMatchTab } from './full_match_tab';
-import { MatchCentreTabBar } from './match_centre_tab_bar';
+import { idOf, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
 import { ScoreboardTab } from './scoreboard_tab';
 import { ScoreHeader } from './score_header';
@@ -80,7 +80,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
         const tabs = <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />;
         const panel = (
-          <Box role="tabpanel" id={`Match centre-panel-${tab}`} aria-labelledby={`Match centre-tab-${tab}`} sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box role="tabpanel" id={`${idOf('Match centre')}-panel-${tab}`} aria-labelledby={`${idOf('Match centre')}-tab-${tab}`} sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {page}
           </Box>
         );

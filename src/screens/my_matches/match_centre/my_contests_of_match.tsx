@@ -21,9 +21,10 @@ import { ContestProvider } from '../../../providers/contest_provider';
 import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
+import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { TEAM_PREVIEW_ROUTE } from '../../team/team_routes';
 import { signedInUserId } from '../../team/signed_in_user';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_LIGHT, MC_OWN_TEAM, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_BLACK, MC_GREY, MC_LIGHT, MC_OWN_TEAM, MC_RED, MC_WHITE, MC_GREEN_TEXT } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { contestTitle, entryLimitText, firstPrizeText, previewPlayerOf, realText, resultBar, sideCodesOf } from './my_contests_text';
 
@@ -60,7 +61,7 @@ function ResultBar({ contests }: { contests: ContestProvider }) {
     <Box data-testid="result-bar" sx={{ display: 'flex', mx: '15px', mb: 1, py: 1, border: `1px solid ${MC_LIGHT}`, borderRadius: 1, bgcolor: MC_WHITE }}>
       {cell('Invest', bar.spent, MC_BLACK, 'left')}
       <Divider orientation="vertical" flexItem />
-      {cell('Winnings', bar.won, bar.loss ? MC_RED : MC_GREEN, 'center')}
+      {cell('Winnings', bar.won, bar.loss ? MC_RED : MC_GREEN_TEXT, 'center')}
       <Divider orientation="vertical" flexItem />
       {cell(bar.type, bar.net, MC_BLACK, 'right')}
     </Box>
@@ -106,7 +107,7 @@ function TeamRow({ entry, kind, onTap }: { entry: my_contest_response.UserTeam; 
         </Box>
       </Box>
       {FORMS[kind].showsWinning && entry.winning && (
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN }}>{`You won ₹${shownText(entry.winning.winningAmount)}`}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>{`You won ₹${shownText(entry.winning.winningAmount)}`}</Typography>
       )}
     </ButtonBase>
   );
@@ -149,7 +150,10 @@ function ContestCard({ contest, myMatch, kind, context, contests }: { contest: m
   const title = contestTitle(contest);
   return (
     <Box data-testid="my-contest-card" sx={{ mx: '15px', mb: 1.5, bgcolor: MC_WHITE, border: `1px solid ${MC_LIGHT}`, borderRadius: 2, overflow: 'hidden' }}>
-      <ButtonBase aria-label={`Open contest ${title}`} onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+        <Box component="span" sx={visuallyHidden}>
+          Open contest{' '}
+        </Box>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK, px: 1.5, py: 1 }}>{title}</Typography>
         <Divider sx={{ borderColor: MC_LIGHT }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}>

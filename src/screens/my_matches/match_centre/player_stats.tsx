@@ -24,7 +24,7 @@ import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_HIGHLIGHT, MC_LIGHT } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { pointsText, roleLine, shareText, sortedByPoints, teamLabelsOf, teamPlayerIds } from './player_stats_text';
 
@@ -103,7 +103,7 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
           </Typography>
           {inTeam && <CheckCircleIcon aria-label="In the highlighted team" sx={{ fontSize: 14, color: MC_GREEN }} />}
         </Box>
-        <Typography noWrap sx={{ fontSize: 12, color: MC_GREY }}>
+        <Typography noWrap sx={{ fontSize: 12, color: inTeam ? MC_GREY_TEXT : MC_GREY }}>
           {roleLine(player)}
         </Typography>
       </Box>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_GREEN, MC_GREY, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { bowlScoreCircle } from './ball_marker';
+import { EventLine } from './event_line';
 import {
   batterLine,
   bowlerLine,
@@ -119,32 +119,7 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
           {info && (kind === 'live' ? <LiveScores texts={inningsB} align="right" /> : <CompletedScores texts={inningsB} side="B" />)}
         </Box>
       </Box>
-      <Box sx={{ position: 'relative', my: 1.5 }}>
-        <Divider sx={{ borderColor: MC_GREY }} />
-        {eventLine !== null && (
-          <Typography
-            data-testid="event-line"
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              maxWidth: '90%',
-              px: 1,
-              bgcolor: MC_HEADER,
-              color: MC_GREY,
-              fontSize: 12,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {eventLine}
-          </Typography>
-        )}
-      </Box>
+      <EventLine text={eventLine} />
       {kind === 'live' && info && ball && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
           <Box data-testid="batters" sx={{ flex: 1, minWidth: 0 }}>
