@@ -108,14 +108,14 @@ describe('the payment result', () => {
   }
 
   it.each([
-    ['"SUCCESS"', confirmation('SUCCESS'), 'Amount Added Successfully'],
-    ['"FAILED"', confirmation('FAILED'), 'Your Transaction is Failed'],
-    ['"PENDING"', confirmation('PENDING'), 'Payment In Progress'],
-    ['"INIT"', confirmation('INIT'), 'Payment In Progress'],
-    ['no status', confirmation(null), 'Payment In Progress'],
-    ['a refused confirmation', { status: 500, json: { message: 'Server Error' } }, 'Payment In Progress'],
-    ['a lost reply', 'drop' as const],
-  ])('after %s shows "%s"', async (_, reply, shown = 'Payment In Progress') => {
+    ['"SUCCESS"', 'Amount Added Successfully', confirmation('SUCCESS')],
+    ['"FAILED"', 'Your Transaction is Failed', confirmation('FAILED')],
+    ['"PENDING"', 'Payment In Progress', confirmation('PENDING')],
+    ['"INIT"', 'Payment In Progress', confirmation('INIT')],
+    ['no status', 'Payment In Progress', confirmation(null)],
+    ['a refused confirmation', 'Payment In Progress', { status: 500, json: { message: 'Server Error' } }],
+    ['a lost reply', 'Payment In Progress', 'drop' as const],
+  ])('after %s shows "%s"', async (_, shown, reply) => {
     await openResult(reply);
     await waitFor(() => expect(pages.sent('user/wallet/deposit')).toEqual([`{"amount":100,"transaction_id":"TXN7","mid":"${MID}"}`]));
     await waitFor(() => expect(wallet().isConfirmingTransaction).toBe(false));
@@ -139,10 +139,10 @@ describe('the payment result', () => {
   });
 
   it.each([
-    ['added', confirmation('SUCCESS'), ['/']],
-    ['failed', confirmation('FAILED'), ['/']],
-    ['still in progress', confirmation('PENDING'), ['/', PAYMENT_OPTIONS_ROUTE]],
-  ])('back from a payment %s goes to %j', async (_, reply, after) => {
+    ['added', ['/'], confirmation('SUCCESS')],
+    ['failed', ['/'], confirmation('FAILED')],
+    ['still in progress', ['/', PAYMENT_OPTIONS_ROUTE], confirmation('PENDING')],
+  ])('back from a payment %s goes to %j', async (_, after, reply) => {
     await openResult(reply);
     await waitFor(() => expect(wallet().isConfirmingTransaction).toBe(false));
     expect(getPendingRouteCount()).toBe(2);
