@@ -35,6 +35,19 @@ import {
   type WebViewArgs,
 } from '../screens/dashboard/dashboard_routes';
 import {
+  ADD_CASH_ROUTE,
+  DEPOSIT_TRANSACTION_ROUTE,
+  DOWNLOAD_STATEMENT_ROUTE,
+  MY_TRANSACTIONS_ROUTE,
+  PURCHASE_CONTEST_ROUTE,
+  RECENTLY_PLAYED_ROUTE,
+  TDS_BREAKUP_SHEET,
+  WITHDRAW_ROUTE,
+  type DepositTransactionArgs,
+  type TdsBreakupArgs,
+  type WithdrawArgs,
+} from '../screens/wallet/wallet_routes';
+import {
   PLAYER_INFO_BY_MATCH_ROUTE,
   SELECT_CAPTAIN_ROUTE,
   TEAM_PREVIEW_ROUTE,
@@ -106,7 +119,21 @@ export const routeTable = {
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
   [WEB_VIEW_ROUTE]: lazyPage<WebViewArgs>(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
   [MY_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'MyProfileScreen'),
-  [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
+  [MANAGE_BALANCE_ROUTE]: lazyPage<ManageBalanceArgs>(() => import('../screens/wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)),
+  // The wallet: withdrawal with its tax, the histories, their details and the statement.
+  [WITHDRAW_ROUTE]: lazyPage<WithdrawArgs>(() => import('../screens/wallet/withdraw_screen').then((m) => m.WithdrawScreen)),
+  [TDS_BREAKUP_SHEET]: lazySheet<TdsBreakupArgs>(() => import('../screens/wallet/tds_breakup_sheet').then((m) => m.TDSBreakupSheet), {
+    label: 'Govt. Tax (TDS) Breakup',
+  }),
+  [MY_TRANSACTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/my_transactions_screen').then((m) => m.MyTransactionsScreen)),
+  [DOWNLOAD_STATEMENT_ROUTE]: lazyPage(() => import('../screens/wallet/download_statement_screen').then((m) => m.DownloadStatementScreen)),
+  [DEPOSIT_TRANSACTION_ROUTE]: lazyPage<DepositTransactionArgs>(() =>
+    import('../screens/wallet/deposit_transactions_screen').then((m) => m.DepositTransactionsScreen),
+  ),
+  [PURCHASE_CONTEST_ROUTE]: lazyPage(() => import('../screens/wallet/purchase_contest_screen').then((m) => m.PurchaseContestScreen)),
+  [RECENTLY_PLAYED_ROUTE]: lazyPage(() => import('../screens/wallet/recently_played_matches').then((m) => m.RecentlyPlayedMatches)),
+  // Adding cash comes with the deposit screens.
+  [ADD_CASH_ROUTE]: missingRoute<NoArgs>('page', 'AddCashScreen'),
   [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
   [FIND_PEOPLE_ROUTE]: missingRoute<NoArgs>('page', 'FindpeopleScreen'),
   [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
