@@ -12,7 +12,7 @@ import { isJsonObject, type JsonValue } from '../../models/json/json_value';
 import { useScreenContext } from '../../navigation/route_scope';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
 import { OtherAppBar } from '../other/other_app_bar';
-import { WALLET_COLORS as C } from './wallet_colors';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { STATEMENT_PERIODS } from './wallet_texts';
 
 // Asking the server to e-mail a statement of the wallet for a chosen period. The client gets no
@@ -83,7 +83,7 @@ export function DownloadStatementScreen() {
           variant="contained"
           disableElevation
           onClick={() => void sendStatement(context, selected)}
-          sx={{ height: 48, bgcolor: C.green, color: C.white, fontWeight: 700, fontSize: 16, '&:hover': { bgcolor: C.green } }}
+          sx={{ height: 48, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}
         >
           SEND TO EMAIL
         </Button>

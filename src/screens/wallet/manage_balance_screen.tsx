@@ -13,7 +13,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { REFER_N_EARN_ROUTE } from '../dashboard/dashboard_routes';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
-import { WALLET_COLORS as C } from './wallet_colors';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from './wallet_routes';
 import { rupees, withdrawableAmount } from './wallet_texts';
 
@@ -96,13 +96,13 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
             </Typography>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1.5, my: 2 }}>
-            <Button variant="contained" disableElevation onClick={addCash} sx={{ bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', minWidth: 120 }}>
+            <Button variant="contained" disableElevation onClick={addCash} sx={{ bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', minWidth: 120, py: 0.25 }}>
               Add Cash
             </Button>
             <Button
               variant="outlined"
               onClick={withdraw}
-              sx={{ bgcolor: C.white, color: C.black, borderColor: C.grey, fontWeight: 700, textTransform: 'none', minWidth: 120 }}
+              sx={{ bgcolor: C.white, color: C.black, borderColor: C.grey, fontWeight: 700, textTransform: 'none', minWidth: 120, minHeight: 44 }}
             >
               {verified ? 'Withdraw' : 'Verify to withdraw'}
             </Button>

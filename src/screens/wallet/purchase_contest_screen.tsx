@@ -82,7 +82,7 @@ export function PurchaseContestScreen() {
             <Typography data-testid="purchase-amount" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 700, color: C.green, overflowWrap: 'anywhere' }}>
               {rupees(transaction?.totalAmount)}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: C.green }}>Successful</Typography>
+            <Typography sx={{ fontSize: 12, color: C.greenText }}>Successful</Typography>
           </Box>
           <Typography sx={{ p: 1.5, fontSize: 14, fontWeight: 700, color: C.black }}>{updated === null ? DASH : getDateToDisplay(updated)}</Typography>
         </Box>

@@ -16,7 +16,7 @@ import { COMPLETE_MATCH_ROUTE } from '../dashboard/dashboard_routes';
 import { DashboardTab } from '../dashboard/tab_history';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { WALLET_COLORS as C } from './wallet_colors';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { DASH, textOrDash } from './wallet_texts';
 
 // The user's completed matches in which the user had a team, newest as the server orders them;
@@ -85,7 +85,7 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
             model.selectedTabIndex = DashboardTab.home;
             model.notifyListeners();
           }}
-          sx={{ mt: 1, bgcolor: C.green, color: C.white, fontWeight: 700, '&:hover': { bgcolor: C.green } }}
+          sx={{ mt: 1, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}
         >
           VIEW UPCOMING MATCHES
         </Button>
@@ -113,7 +113,7 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
   const sideA = match.matchTeamA;
   const sideB = match.matchTeamB;
   const status = shownText(match.status).toUpperCase();
-  const statusColor = status === 'COMPLETED' ? C.green : C.statusPink;
+  const statusColor = status === 'COMPLETED' ? C.greenText : C.statusPink;
   return (
     <ButtonBase
       role="listitem"

@@ -7,7 +7,7 @@ import { now } from '../../common/clock';
 import type { BreakUpResponse } from '../../models/breakup_response';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { WALLET_COLORS as C } from './wallet_colors';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import type { TdsBreakupArgs } from './wallet_routes';
 import { breakupRupees, financialYearLine } from './wallet_texts';
 
@@ -61,7 +61,7 @@ function SheetBody({ context, breakup }: { context: ScreenContext; breakup: Brea
       <Typography sx={{ mt: 1.5, fontSize: 12, color: C.grey }}>
         Note: Fanzora follows the new TDS law set for the Online Gaming industry by the Income Tax Act Of India(Section 194BA).
       </Typography>
-      <Button fullWidth variant="contained" disableElevation onClick={close} sx={{ mt: 2, bgcolor: C.green, color: C.white, fontWeight: 700, '&:hover': { bgcolor: C.green } }}>
+      <Button fullWidth variant="contained" disableElevation onClick={close} sx={{ mt: 2, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}>
         OKAY, GOT IT!
       </Button>
     </Box>

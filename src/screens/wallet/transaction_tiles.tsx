@@ -84,7 +84,7 @@ function EarningTile({ icon, title, row }: { icon: ReactNode; title: string; row
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: C.black }}>{title}</Typography>
           <Typography sx={{ fontSize: 12, color: C.grey }}>{rowTime(row)}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 16, color: C.green, whiteSpace: 'nowrap' }}>{unsignedAmount(row.amount)}</Typography>
+        <Typography sx={{ fontSize: 16, color: C.greenText, whiteSpace: 'nowrap' }}>{unsignedAmount(row.amount)}</Typography>
       </Box>
       {id !== '' && <Typography sx={{ mt: 0.5, pl: '57px', fontSize: 13, color: C.grey, overflowWrap: 'anywhere' }}>{`Transaction Id : ${id}`}</Typography>}
     </Box>

@@ -7,6 +7,8 @@ export const WALLET_COLORS = {
   red: '#BE1E42',
   /** Money added, success, confirming buttons. */
   green: '#068F54',
+  /** The green of small text: darker, so that it stays readable on white and on the light tints. */
+  greenText: '#05683D',
   /** A transaction under way. */
   blue: '#2196F3',
   /** A failed status's words. */
@@ -38,10 +40,13 @@ export const WALLET_COLORS = {
   blueFade: 'linear-gradient(to right, rgba(33, 150, 243, 0.5), rgba(33, 150, 243, 0))',
 } as const;
 
+/** White on the green buttons: large and bold, so that it stays readable. */
+export const GREEN_BUTTON_TEXT = { fontSize: '1.1875rem', fontWeight: 700 } as const;
+
 /** The icon and word colour, and the header tint, of each status tone. */
 export const STATUS_TONE_COLORS: Record<StatusTone, { icon: string; text: string; tint: string }> = {
-  progress: { icon: WALLET_COLORS.blue, text: '#1565C0', tint: 'rgba(33, 150, 243, 0.2)' },
-  success: { icon: WALLET_COLORS.green, text: WALLET_COLORS.green, tint: WALLET_COLORS.lightGreen },
-  failed: { icon: WALLET_COLORS.red, text: '#C62828', tint: 'rgba(244, 67, 54, 0.2)' },
+  progress: { icon: WALLET_COLORS.blue, text: '#0D47A1', tint: 'rgba(33, 150, 243, 0.2)' },
+  success: { icon: WALLET_COLORS.green, text: WALLET_COLORS.greenText, tint: WALLET_COLORS.lightGreen },
+  failed: { icon: WALLET_COLORS.red, text: '#B71C1C', tint: 'rgba(244, 67, 54, 0.2)' },
   neutral: { icon: WALLET_COLORS.neutral, text: WALLET_COLORS.neutral, tint: WALLET_COLORS.neutralTint },
 };

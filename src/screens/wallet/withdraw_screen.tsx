@@ -17,7 +17,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
-import { WALLET_COLORS as C } from './wallet_colors';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from './wallet_routes';
 import {
   asksForBreakup,
@@ -155,7 +155,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
             disableElevation
             aria-disabled={refusal !== null}
             onClick={() => void press()}
-            sx={{ mt: 2, height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, opacity: refusal === null ? 1 : 0.5, '&:hover': { bgcolor: C.green } }}
+            sx={{ mt: 2, height: 45, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', opacity: refusal === null ? 1 : 0.5, '&:hover': { bgcolor: C.green } }}
           >
             Withdraw
           </Button>
