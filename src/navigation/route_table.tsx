@@ -98,11 +98,14 @@ export const routeTable = {
   [TEAM_PREVIEW_ROUTE]: missingRoute<TeamPreviewArgs>('page', 'TeamPreviewScreen'),
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
   [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
-  [CONTEST_DETAIL_ROUTE]: missingRoute<NoArgs>('page', 'ContestDetailScreen'),
-  [CONTEST_CONFIRMATION_DIALOG]: missingRoute<ContestConfirmationArgs>('dialog', 'Confirmation dialog'),
+  [CONTEST_DETAIL_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
+  [CONTEST_CONFIRMATION_DIALOG]: lazyDialog<ContestConfirmationArgs>(
+    () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
+    { dismissible: false, label: 'Confirmation' },
+  ),
   [LOW_BALANCE_ROUTE]: missingRoute<LowBalanceArgs>('page', 'LowBalanceScreen'),
   [MATCH_DETAIL_ROUTE]: lazyPage<MatchDetailArgs>(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
-  [JOIN_CONTEST_ROUTE]: missingRoute<NoArgs>('page', 'JoinContestScreen'),
+  [JOIN_CONTEST_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
   [CREATE_CONTEST_ROUTE]: missingRoute<NoArgs>('page', 'CreateContestScreen'),
   [CONTEST_CATEGORY_ROUTE]: missingRoute<ContestCategoryArgs>('page', 'ContestCategoryVise'),
   [UPDATE_APP_DIALOG]: lazyDialog<UpdateAppDialogArgs>(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {

@@ -531,7 +531,7 @@ export class WalletProvider extends LoadingNotifier {
       return;
     }
     void this.getUserWallerDetails();
-    joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
+    joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails, { afterTopUp: true });
   }
 
   // --- signing out ---
