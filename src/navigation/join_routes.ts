@@ -25,6 +25,12 @@ export const CONTEST_CONFIRMATION_DIALOG = 'contestConfirmation';
 export const LOW_BALANCE_ROUTE = '/lowBalance';
 /** The match lobby. */
 export const MATCH_DETAIL_ROUTE = '/matchDetail';
+/** The join of a private contest by its invite code (no arguments). */
+export const JOIN_CONTEST_ROUTE = '/joinContest';
+/** The form that creates a private contest (no arguments). */
+export const CREATE_CONTEST_ROUTE = '/createContest';
+/** The contests of one category of the lobby's match. */
+export const CONTEST_CATEGORY_ROUTE = '/contestCategoryVise';
 
 /** A route that takes no arguments. */
 export type NoArgs = Record<never, never>;
@@ -68,6 +74,11 @@ export interface LowBalanceArgs {
 
 export interface MatchDetailArgs {
   matchId: string;
+}
+
+export interface ContestCategoryArgs {
+  /** The "id" of the category, as the server sent it. */
+  categoryId: string;
 }
 
 /** The tags of the screens that start or continue a flow. */
