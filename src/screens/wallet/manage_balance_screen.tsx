@@ -14,7 +14,7 @@ import { REFER_N_EARN_ROUTE } from '../dashboard/dashboard_routes';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from './wallet_routes';
+import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/wallet_routes';
 import { rupees, withdrawableAmount } from './wallet_texts';
 
 // The wallet overview: the total, the four sub-wallets, adding cash, withdrawing, and the ways

@@ -21,7 +21,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { HistoryList } from './history_list';
 import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
 import { WALLET_COLORS as C } from './wallet_colors';
-import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from './wallet_routes';
+import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/wallet_routes';
 import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
 
 // The wallet's history in five tabs: contest transactions (filtered by kind), deposits and

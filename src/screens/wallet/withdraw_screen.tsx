@@ -18,7 +18,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { TDS_BREAKUP_SHEET, type WithdrawArgs } from './wallet_routes';
+import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/wallet_routes';
 import {
   asksForBreakup,
   breakupRupees,
