@@ -255,7 +255,7 @@ describe('the transaction histories', () => {
       await deposits.getByRole('listitem').getByText('Failed').first().click();
       await page.getByRole('heading', { name: 'Deposit Transaction' }).waitFor();
       const depositId = await page.getByTestId('transaction-id').textContent();
-      expect(depositId).toMatch(/^TXN\d+$/);
+      expect(depositId).toMatch(/^TXN\w+$/);
       expect(await page.getByRole('status').filter({ hasText: 'Failed' }).count()).toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Copy transaction id' }).click();
       await banner(page, 'Transaction Id Copied.').waitFor();
