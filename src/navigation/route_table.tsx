@@ -23,7 +23,23 @@ import {
   type VerifyEmailArgs,
 } from './join_routes';
 import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
-import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs, type PaymentProgressArgs } from './wallet_routes';
+import {
+  ADD_CASH_ROUTE,
+  DEPOSIT_TRANSACTION_ROUTE,
+  DOWNLOAD_STATEMENT_ROUTE,
+  MY_TRANSACTIONS_ROUTE,
+  PAYMENT_OPTIONS_ROUTE,
+  PAYMENT_PROGRESS_ROUTE,
+  PURCHASE_CONTEST_ROUTE,
+  RECENTLY_PLAYED_ROUTE,
+  TDS_BREAKUP_SHEET,
+  WITHDRAW_ROUTE,
+  type DepositTransactionArgs,
+  type PaymentOptionsArgs,
+  type PaymentProgressArgs,
+  type TdsBreakupArgs,
+  type WithdrawArgs,
+} from './wallet_routes';
 import { missingRoute } from './missing_screen';
 import {
   COMPLETE_MATCH_ROUTE,
@@ -32,11 +48,15 @@ import {
   MANAGE_BALANCE_ROUTE,
   MY_PROFILE_ROUTE,
   NOTIFICATIONS_ROUTE,
+  PRIVACY_SETTINGS_ROUTE,
   PROMOTE_APP_ROUTE,
+  PUBLIC_PROFILE_ROUTE,
   REFER_N_EARN_ROUTE,
+  UPDATE_PROFILE_ROUTE,
   WEB_VIEW_ROUTE,
   type ManageBalanceArgs,
   type MatchCentreArgs,
+  type PublicProfileArgs,
   type WebViewArgs,
 } from '../screens/dashboard/dashboard_routes';
 import {
@@ -99,11 +119,14 @@ export const routeTable = {
   [TEAM_PREVIEW_ROUTE]: missingRoute<TeamPreviewArgs>('page', 'TeamPreviewScreen'),
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
   [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
-  [CONTEST_DETAIL_ROUTE]: missingRoute<NoArgs>('page', 'ContestDetailScreen'),
-  [CONTEST_CONFIRMATION_DIALOG]: missingRoute<ContestConfirmationArgs>('dialog', 'Confirmation dialog'),
+  [CONTEST_DETAIL_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
+  [CONTEST_CONFIRMATION_DIALOG]: lazyDialog<ContestConfirmationArgs>(
+    () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
+    { dismissible: false, label: 'Confirmation' },
+  ),
   [LOW_BALANCE_ROUTE]: lazyPage<LowBalanceArgs>(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
   [MATCH_DETAIL_ROUTE]: lazyPage<MatchDetailArgs>(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
-  [JOIN_CONTEST_ROUTE]: missingRoute<NoArgs>('page', 'JoinContestScreen'),
+  [JOIN_CONTEST_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
   [CREATE_CONTEST_ROUTE]: missingRoute<NoArgs>('page', 'CreateContestScreen'),
   [CONTEST_CATEGORY_ROUTE]: missingRoute<ContestCategoryArgs>('page', 'ContestCategoryVise'),
   [UPDATE_APP_DIALOG]: lazyDialog<UpdateAppDialogArgs>(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
@@ -114,9 +137,24 @@ export const routeTable = {
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
   [WEB_VIEW_ROUTE]: lazyPage<WebViewArgs>(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
   [MY_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'MyProfileScreen'),
-  [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
+  [PUBLIC_PROFILE_ROUTE]: lazyPage<PublicProfileArgs>(() => import('../screens/profile/public_profile_screen').then((m) => m.PublicProfileScreen)),
+  [UPDATE_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'UpdateProfileScreen'),
+  [PRIVACY_SETTINGS_ROUTE]: missingRoute<NoArgs>('page', 'PrivacySettingsScreen'),
+  [MANAGE_BALANCE_ROUTE]: lazyPage<ManageBalanceArgs>(() => import('../screens/wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)),
+  // The wallet: withdrawal with its tax, the histories, their details and the statement.
+  [WITHDRAW_ROUTE]: lazyPage<WithdrawArgs>(() => import('../screens/wallet/withdraw_screen').then((m) => m.WithdrawScreen)),
+  [TDS_BREAKUP_SHEET]: lazySheet<TdsBreakupArgs>(() => import('../screens/wallet/tds_breakup_sheet').then((m) => m.TDSBreakupSheet), {
+    label: 'Govt. Tax (TDS) Breakup',
+  }),
+  [MY_TRANSACTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/my_transactions_screen').then((m) => m.MyTransactionsScreen)),
+  [DOWNLOAD_STATEMENT_ROUTE]: lazyPage(() => import('../screens/wallet/download_statement_screen').then((m) => m.DownloadStatementScreen)),
+  [DEPOSIT_TRANSACTION_ROUTE]: lazyPage<DepositTransactionArgs>(() =>
+    import('../screens/wallet/deposit_transactions_screen').then((m) => m.DepositTransactionsScreen),
+  ),
+  [PURCHASE_CONTEST_ROUTE]: lazyPage(() => import('../screens/wallet/purchase_contest_screen').then((m) => m.PurchaseContestScreen)),
+  [RECENTLY_PLAYED_ROUTE]: lazyPage(() => import('../screens/wallet/recently_played_matches').then((m) => m.RecentlyPlayedMatches)),
   [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
-  [FIND_PEOPLE_ROUTE]: missingRoute<NoArgs>('page', 'FindpeopleScreen'),
+  [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
   [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
   [LIVE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'LiveMatchInfoHomeScreen'),
   [COMPLETE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'CompletedMatchInfoHomeScreen'),
