@@ -2,7 +2,7 @@ import type { MyMatch } from '../models/my_matches_response';
 
 // The routes of the match centre that code opens by name, with the shapes of their arguments:
 // the contest centres, the team comparison, the team report's download, a player's card of the
-// match and another user's public profile. The screens register under these names in the route
+// match. The screens register under these names in the route
 // table. (The match centres themselves are LIVE_MATCH_ROUTE and COMPLETE_MATCH_ROUTE.)
 
 /** The contest centre of a live match; it shows `ContestProvider.contestId` of `ContestProvider.matchId`. */
@@ -15,8 +15,6 @@ export const TEAM_COMPARISON_ROUTE = '/teamComparison';
 export const TEAM_PDF_DIALOG = 'teamPdfDownload';
 /** A player's statistics in one match. */
 export const PLAYER_INFO_ROUTE = '/playerInfo';
-/** Another user's public profile. */
-export const PUBLIC_PROFILE_ROUTE = '/publicProfile';
 
 export interface ContestCentreArgs {
   myMatch: MyMatch;
@@ -37,8 +35,4 @@ export interface PlayerInfoArgs {
   teamCode: string;
   /** The role as the server sent it; "" when absent. */
   seasonalRole: string;
-}
-
-export interface PublicProfileArgs {
-  userId: string;
 }

@@ -29,7 +29,7 @@ export type MyMatchesList = 'upcoming' | 'live' | 'completed';
 interface ListForm {
   status: 'UPCOMING' | 'LIVE' | 'COMPLETED';
   matches: (model: MatchProvider) => MyMatch[];
-  load: (model: MatchProvider) => Promise<void>;
+  load: (model: MatchProvider) => Promise<unknown>;
   emptyLine: string;
 }
 
@@ -155,7 +155,7 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
           );
         return (
           <Box ref={scrollRef} data-testid={`my-matches-${list}`} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            <PullToRefresh scrollRef={scrollRef} onRefresh={() => form.load(model)}>
+            <PullToRefresh scrollRef={scrollRef} onRefresh={() => form.load(model).then(() => undefined)}>
               <Box role="list" aria-label={`${form.status.toLowerCase()} matches`} sx={{ minHeight: 'calc(100% + 1px)', py: 0.5 }}>
                 {matches.map((match, i) => (
                   <Box role="listitem" key={`${shownText(match.id)}-${i}`}>
