@@ -11,6 +11,7 @@ import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
 import { BANNER_DEFAULT_SECONDS } from './time_constants';
+import { log } from './log';
 
 // The shared helpers of the screens and state holders: user messages, the app-bar pieces, texts
 // for dates, countdowns, amounts, names and percentages, the storage permission and the terms page.
@@ -271,7 +272,7 @@ export async function storagePermission(): Promise<boolean> {
     if (answer === 'permanentlyDenied') await platform.openAppSettings();
     return false;
   } catch (error) {
-    console.warn('The storage permission could not be asked:', error);
+    log.warn('The storage permission could not be asked:', error);
     return false;
   }
 }

@@ -18,6 +18,7 @@ import { textFormOf } from '../models/json/text_form';
 import { ContestProvider } from './contest_provider';
 import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -96,7 +97,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (this.#upcomingLoad !== load) return;
-      console.error('The upcoming matches could not be loaded:', error);
+      log.error('The upcoming matches could not be loaded:', error);
     }
     this.#upcomingLoad = null;
     this.isLoadingNextPage = false;
@@ -111,7 +112,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMyMatchesApi();
       if (reply !== null && current()) this.myMatches = reply.data.matches;
     } catch (error) {
-      console.error("The user's matches could not be loaded:", error);
+      log.error("The user's matches could not be loaded:", error);
     }
     this.showLoading = false;
   }
@@ -139,7 +140,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMyMatchesWithFilterApi(status);
       if (reply !== null && current()) keep(reply.data.matches.filter(MatchProvider.#hasTeams));
     } catch (error) {
-      console.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
+      log.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
     this.showLoading = false;
   }
@@ -171,7 +172,7 @@ export class MatchProvider extends LoadingNotifier {
       const match = await new WebServiceManager().getMatchInfoApi(matchId);
       if (match !== null) this.match = match;
     } catch (error) {
-      console.error('The match could not be loaded:', error);
+      log.error('The match could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -184,7 +185,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       return await new WebServiceManager().postUserSubscribeToEventApi(matchId, tournamentId);
     } catch (error) {
-      console.error('The line-up alert could not be set:', error);
+      log.error('The line-up alert could not be set:', error);
       return false;
     }
   }
@@ -194,7 +195,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       return await new WebServiceManager().delUserUnsubscribeFromEventApi(matchId, tournamentId);
     } catch (error) {
-      console.error('The line-up alert could not be removed:', error);
+      log.error('The line-up alert could not be removed:', error);
       return false;
     }
   }
@@ -260,7 +261,7 @@ export class MatchProvider extends LoadingNotifier {
       if (reply !== null) this.#noteLatestBall(reply.data.latestBallData.balls);
     } catch (error) {
       if (this.#liveInfoLoad !== load) return;
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     } finally {
       if (this.#liveInfoLoad === load) this.#liveInfoLoad = null;
     }
@@ -289,7 +290,7 @@ export class MatchProvider extends LoadingNotifier {
       this.scoreboard = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
       openLastInnings(live ? 'live' : 'completed', this.scoreboard?.data?.inningsScorecard.length ?? 0);
     } catch (error) {
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     }
     this.showLoading = false;
   }
@@ -318,7 +319,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMatchCommentaryApi(matchId, page);
       if (!current()) return;
       if (reply === null) {
-        console.log('Response is Null');
+        log.info('Response is Null');
         this.hasMoreCommentary = false;
       } else {
         this.commentary = reply;
@@ -327,7 +328,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (!current()) return;
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     } finally {
       if (current()) this.#commentaryPagesLoading.delete(page);
     }
@@ -390,7 +391,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       this.promotionalBanners = await new WebServiceManager().getPromotionalBannerApi();
     } catch (error) {
-      console.error('The banners could not be loaded:', error);
+      log.error('The banners could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -402,7 +403,7 @@ export class MatchProvider extends LoadingNotifier {
       this.tournaments = reply;
       if (reply?.data) this.tournamentList = reply.data;
     } catch (error) {
-      console.error('The tournaments could not be loaded:', error);
+      log.error('The tournaments could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -450,7 +451,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (!current()) return;
-      console.error('The winners could not be loaded:', error);
+      log.error('The winners could not be loaded:', error);
     }
     this.#winnersLoad = null;
     this.showLoading = false;
@@ -475,7 +476,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getRecentMatchListApi();
       if (current()) this.recentMatchList = reply;
     } catch (error) {
-      console.error('The recently played matches could not be loaded:', error);
+      log.error('The recently played matches could not be loaded:', error);
     }
     this.showLoading = false;
   }

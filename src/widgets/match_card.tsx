@@ -14,6 +14,7 @@ import type { Match } from '../models/upcomming_matches_response';
 import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';
+import { log } from '../common/log';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
@@ -77,7 +78,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const giveaway = match.hasGiveaway === true;
   const bellOn = isBellOn(match);
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
-  console.log(`Match has Contest : ${String(match.hasContest)} ${shortName}`);
+  log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`);
   return (
     <Box
       role="group"

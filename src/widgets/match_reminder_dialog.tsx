@@ -11,6 +11,7 @@ import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { MatchProvider } from '../providers/match_provider';
 import { shownText } from './match_card_text';
+import { log } from '../common/log';
 
 // The "Set Reminders" dialog of a match card's bell: a switch for the line-up announcement of
 // the match and one for every match of its tournament. Switching changes nothing yet; "Set
@@ -69,7 +70,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
       const single = changeOf(matchOn, initial.match);
       if (single !== null) await (single ? model.subscribeToEvent({ matchId }) : model.unsubscribeFromEvent({ matchId }));
     } catch (error) {
-      console.error('The reminders could not be sent:', error);
+      log.error('The reminders could not be sent:', error);
     } finally {
       busy.current = false;
       loader.close();

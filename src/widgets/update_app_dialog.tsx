@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { WebServiceManager } from '../helper/web_services_manager';
-import type { UpdateAppDialogArgs } from '../navigation/account_routes';
+import type { UpdateAppDialogArgs } from '../navigation/routes';
 import { useBackHandler, useScreenContext } from '../navigation/route_scope';
 import { appUpdatePlatform } from '../platform/app_update';
 import { MyDownloadingDialog } from './update_app_dialog_download';
+import { log } from '../common/log';
 
 // The "Update the app" dialog, opened when the server says that this version must be updated.
 // It cannot be dismissed: a tap outside and the system back do nothing. "Update Now" asks the
@@ -26,7 +27,7 @@ export async function checkUpdateApp(versionName: string): Promise<UpdateCheck> 
     if (reply === null) return 'failed';
     return reply.data?.shouldUpdate === true ? 'due' : 'notDue';
   } catch (error) {
-    console.error('The app version could not be checked:', error);
+    log.error('The app version could not be checked:', error);
     return 'failed';
   }
 }
@@ -56,7 +57,7 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         });
       }
     } catch (error) {
-      console.error('The update could not be started:', error);
+      log.error('The update could not be started:', error);
     } finally {
       setChecking(false);
     }

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CONTEST_CONFIRMATION_DIALOG, SELECT_TEAM_ROUTE, joinSteps } from '../../src/navigation/join_routes';
+import { CONTEST_CONFIRMATION_DIALOG, SELECT_TEAM_ROUTE } from '../../src/navigation/routes';
+import { joinSteps } from '../../src/navigation/join_routes';
 import { rootNavigator } from '../../src/navigation/root_navigator';
-import { installRouteTable } from '../../src/navigation/route_table';
+import { installRouteTable } from '../../src/app/route_table';
 import { captureConsole } from '../support/console_capture';
 import { inAct, renderApp, resetFrame } from './harness';
 

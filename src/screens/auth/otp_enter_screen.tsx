@@ -16,15 +16,15 @@ import { AuthCard, AuthPage } from './auth_page';
 import { OtpBoxes } from './otp_boxes';
 import { otpFromSms } from './otp_from_sms';
 import { SubmitButton } from './submit_button';
+import { DASHBOARD_ROUTE, type OtpVerifyArgs } from '../../navigation/routes';
+import { log } from '../../common/log';
 
 // The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
 // resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
 // and on success the dashboard as the only page.
 
-export interface OTPEnterScreenProps {
-  /** Pushed by the registration form (else by the login form). */
-  isRegistration: boolean;
-}
+/** Opened by the registration form (`isRegistration`), else by the login form. */
+export type OTPEnterScreenProps = OtpVerifyArgs;
 
 /** What the SMS listener hands over when the platform fails. */
 const SMS_FAILED = 'Failed to get Sms.';
@@ -72,12 +72,12 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
       try {
         verified = await model.verifyOTP(code, !isRegistration);
       } catch (error) {
-        console.error('The OTP verification failed:', error);
+        log.error('The OTP verification failed:', error);
       } finally {
         inFlight.current = false;
         setVerifying(false);
       }
-      if (verified) void screen.navigator.pushNamedAndClear('/dashboard');
+      if (verified) void screen.navigator.pushNamedAndClear(DASHBOARD_ROUTE);
     },
     [isRegistration],
   );
@@ -111,7 +111,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
     seconds.current = OTP_RESEND_SECONDS;
     setSecondsLeft(OTP_RESEND_SECONDS);
     startTimer();
-    model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => console.error('The OTP resend failed:', error));
+    model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => log.error('The OTP resend failed:', error));
   };
 
   const onOtpChange = (value: string) => {

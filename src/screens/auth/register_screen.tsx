@@ -10,6 +10,7 @@ import { useIsTopRoute, useNavigator } from '../../navigation/route_scope';
 import { AutoTurn } from './auto_turn';
 import { APP_GREEN, APP_RED } from './auth_colors';
 import { welcomePages } from './welcome_pages';
+import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 
 // The welcome screen of a user who is not signed in: three full-screen pictures that turn by
 // themselves, each with its title and description, above "REGISTER" and "LOGIN".
@@ -75,7 +76,7 @@ export function RegisterScreen() {
     }, PAGE_MOVE_MS);
   };
 
-  const open = (route: '/register' | '/login') => {
+  const open = (route: typeof REGISTER_ROUTE | typeof LOGIN_ROUTE) => {
     userOnboardedEvent();
     if (navigator.top?.name === route) return;
     void navigator.pushNamed(route);
@@ -126,8 +127,8 @@ export function RegisterScreen() {
           ))}
         </Box>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <WelcomeButton label="REGISTER" color={APP_RED} onClick={() => open('/register')} />
-          <WelcomeButton label="LOGIN" color={APP_GREEN} onClick={() => open('/login')} />
+          <WelcomeButton label="REGISTER" color={APP_RED} onClick={() => open(REGISTER_ROUTE)} />
+          <WelcomeButton label="LOGIN" color={APP_GREEN} onClick={() => open(LOGIN_ROUTE)} />
         </Box>
       </Box>
     </Box>

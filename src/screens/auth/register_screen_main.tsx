@@ -14,6 +14,7 @@ import { fieldMessages } from './field_messages';
 import { checkRegistration } from './form_checks';
 import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
+import { LOGIN_ROUTE, OTP_VERIFY_ROUTE } from '../../navigation/routes';
 
 // The registration form: full name, mobile number, an optional referral code and the age
 // confirmation. When the server accepts it, the OTP screen completes the registration.
@@ -40,7 +41,7 @@ export function RegisterScreenMain() {
     if (accepted) {
       phoneNumberEnteredEvent('registration_screen');
       model.mobileNo = mobile.value;
-      if (isRouteActive(context)) void context.navigator.pushNamed('/otp', { isRegistration: true });
+      if (isRouteActive(context)) void context.navigator.pushNamed(OTP_VERIFY_ROUTE, { isRegistration: true });
       return;
     }
     const errors = model.registerError?.errors;
@@ -54,7 +55,7 @@ export function RegisterScreenMain() {
   };
 
   return (
-    <AuthForm heading="Register" footer={{ question: 'Already Have an Account?', action: 'LOGIN', route: '/login' }} onSubmit={onSubmit}>
+    <AuthForm heading="Register" footer={{ question: 'Already Have an Account?', action: 'LOGIN', route: LOGIN_ROUTE }} onSubmit={onSubmit}>
       <AuthField
         id="register-name"
         label="Full Name"

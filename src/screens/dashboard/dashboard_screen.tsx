@@ -13,7 +13,7 @@ import { DashboardBottomBar } from './bottom_bar';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
-import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from './dashboard_routes';
+import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { SideDrawer } from './side_drawer';
 import { DashboardTab, historyAfterBack, historyAfterTap } from './tab_history';
 

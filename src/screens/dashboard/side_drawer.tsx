@@ -16,16 +16,17 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
-import { LOGIN_ROUTE } from '../../navigation/account_routes';
+import { LOGIN_ROUTE } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/route_scope';
 import { appUpdatePlatform } from '../../platform/app_update';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { BRAND_GREEN, DARK_BLUE, LIGHT_GREY_LINE, TEXT_GREY } from './dashboard_colors';
-import { FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from './dashboard_routes';
+import { FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from '../../navigation/routes';
 import { UserPicture } from './user_picture';
 import { visuallyHidden } from './visually_hidden';
+import { log } from '../../common/log';
 
 // The dashboard's side drawer: the signed-in user with the verification mark, the ways to the
 // profile, the wallet, referrals, people search and the promote-the-app inquiry, the app's
@@ -50,11 +51,11 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
 
   useEffect(() => {
     let current = true;
-    authentication.getUserCareerStats().catch((error: unknown) => console.error('The career statistics could not be loaded:', error));
+    authentication.getUserCareerStats().catch((error: unknown) => log.error('The career statistics could not be loaded:', error));
     appUpdatePlatform()
       .versionName()
       .then((name) => current && setVersionName(name))
-      .catch((error: unknown) => console.error('The installed version could not be read:', error));
+      .catch((error: unknown) => log.error('The installed version could not be read:', error));
     return () => {
       current = false;
     };

@@ -6,7 +6,7 @@ import { BaseView } from '../../common/base_view';
 import { showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
-import type { CreateTeamArgs } from '../../navigation/join_routes';
+import type { CreateTeamArgs } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
@@ -23,15 +23,16 @@ import { CreateTeamHeader, InstructionRow } from './create_team_header';
 import { PlayerListTab, TAB_ROLES } from './player_list_tab';
 import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
-import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from './team_routes';
+import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { sortPool, type PoolSortColumn } from './team_sorting';
+import { log } from '../../common/log';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one.
 
 export const SELECT_ALL_MESSAGE = 'Select all 11 players to continue.';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 /** The unannounced players of each tab's role, in pool order. */
 function unannouncedByTab(pool: readonly Player[]): Player[][] {

@@ -24,8 +24,9 @@ import { BAND_GREY, TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from 
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { continueWithTeam } from './captain_save';
 import { CaptainPlayerTile } from './captain_player_tile';
-import { PLAYER_INFO_BY_MATCH_ROUTE, TEAM_PREVIEW_ROUTE, type SelectCaptainArgs } from './team_routes';
+import { PLAYER_INFO_BY_MATCH_ROUTE, TEAM_PREVIEW_ROUTE, type SelectCaptainArgs } from '../../navigation/routes';
 import { sortSelection, type CaptainSortColumn } from './team_sorting';
+import { log } from '../../common/log';
 
 // The second and last step of building a team: name a captain (2x points) and a vice-captain
 // (1.5x) among the eleven picked, and save the team.
@@ -45,7 +46,7 @@ const COLUMNS: readonly [CaptainSortColumn, string][] = [
   [3, '% VC BY'],
 ];
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 function JoinFlowBack() {
   useBackHandler(onJoinFlowWillPop);

@@ -11,7 +11,7 @@ import { showFlushMsg } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { Match } from '../../../models/upcomming_matches_response';
-import { MATCH_DETAIL_ROUTE } from '../../../navigation/join_routes';
+import { MATCH_DETAIL_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
 import { VerifyAccountProvider } from '../../../providers/verify_account_provider';
@@ -21,13 +21,14 @@ import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { DARK_BLUE } from '../../dashboard/dashboard_colors';
-import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../dashboard/dashboard_routes';
+import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import { DashboardTab } from '../../dashboard/tab_history';
 import { BannerTile } from './banner_tile';
 import { CarouselDots, HomeCarousel, type CarouselSlide } from './home_carousel';
 import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
+import { log } from '../../../common/log';
 
 // The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
 // matches, ten at a time by cursor as the list is scrolled to its end. Its state is made anew
@@ -51,10 +52,10 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
       homePageViewedEvent();
       appConfig(WalletProvider)
         .getUserWallerDetails()
-        .catch((error: unknown) => console.error('The wallet could not be loaded:', error));
+        .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
       appConfig(VerifyAccountProvider)
         .getVerificationStatus()
-        .catch((error: unknown) => console.error('The verification status could not be loaded:', error));
+        .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
     }
     return () => {
       mounted.current = false;
@@ -119,7 +120,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     (match: Match) => {
       import('../../../widgets/match_reminder_dialog')
         .then(({ showEventNotificationDialog }) => showEventNotificationDialog(model, match, context))
-        .catch((error: unknown) => console.error('The reminder dialog could not be opened:', error));
+        .catch((error: unknown) => log.error('The reminder dialog could not be opened:', error));
     },
     [model, context],
   );

@@ -1,0 +1,112 @@
+import { lazy, type ComponentType } from 'react';
+import { missingRoute } from '../navigation/missing_screen';
+import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  COMPLETE_MATCH_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  DASHBOARD_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  FIND_PEOPLE_ROUTE,
+  LIVE_MATCH_ROUTE,
+  LOGIN_ROUTE,
+  LOW_BALANCE_ROUTE,
+  MANAGE_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  MY_PROFILE_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  OTP_VERIFY_ROUTE,
+  PLAYER_INFO_BY_MATCH_ROUTE,
+  PROMOTE_APP_ROUTE,
+  REFER_N_EARN_ROUTE,
+  REGISTER_ROUTE,
+  ROOT_ROUTE,
+  SELECT_CAPTAIN_ROUTE,
+  SELECT_TEAM_ROUTE,
+  TEAM_PREVIEW_ROUTE,
+  UPDATE_APP_DIALOG,
+  VERIFY_EMAIL_ROUTE,
+  WEB_VIEW_ROUTE,
+  type RouteArgs,
+  type RouteName,
+} from '../navigation/routes';
+
+// The app's route table: one line per named route of navigation/routes.ts, each screen loaded
+// lazily on first use. A screen's props must accept its route's arguments (`RouteArgs`), which
+// the `satisfies` below checks. To add a screen:
+//
+//   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail').then((m) => m.MatchDetailScreen)),
+//
+// Dialogs and bottom sheets that code without a screen opens by name use `lazyDialog` and
+// `lazySheet` the same way. Nothing imports this file but the start-up (and tests): screens
+// open routes by name through the navigator.
+
+interface OverlayEntryOptions {
+  /** Whether a tap outside closes it (as the system back does). Default true. */
+  dismissible?: boolean;
+  /** The accessible name of the dialog or sheet. */
+  label?: string;
+}
+
+function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return { kind, ...options, build: (args: P) => <Screen {...args} /> };
+}
+
+// The arguments are inferred from the screen's props only (not from where the entry is used).
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('page', load);
+}
+
+export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('dialog', load, options);
+}
+
+export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('sheet', load, options);
+}
+
+export const routeTable = {
+  /** The root page. */
+  [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
+  [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+  [LOGIN_ROUTE]: lazyPage(() => import('../screens/auth/login_screen').then((m) => m.LoginScreen)),
+  [REGISTER_ROUTE]: lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
+  [OTP_VERIFY_ROUTE]: lazyPage(() => import('../screens/auth/otp_enter_screen').then((m) => m.OTPEnterScreen)),
+  // The steps of the contest join and creation flows: placeholders until their screens come.
+  [AADHAR_OTP_VERIFY_ROUTE]: missingRoute('page', 'AadharOTPVerify'),
+  [VERIFY_EMAIL_ROUTE]: missingRoute('page', 'VerifyEmailScreen'),
+  [EMAIL_VERIFICATION_DIALOG]: missingRoute('dialog', 'Email Verifications dialog'),
+  [CREATE_TEAM_ROUTE]: lazyPage(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
+  [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
+  // The team preview and the player card: placeholders until their screens come.
+  [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
+  [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
+  [SELECT_TEAM_ROUTE]: missingRoute('page', 'SelectTeamScreen'),
+  [CONTEST_DETAIL_ROUTE]: missingRoute('page', 'ContestDetailScreen'),
+  [CONTEST_CONFIRMATION_DIALOG]: missingRoute('dialog', 'Confirmation dialog'),
+  [LOW_BALANCE_ROUTE]: missingRoute('page', 'LowBalanceScreen'),
+  [MATCH_DETAIL_ROUTE]: missingRoute('page', 'MatchDetailScreen'),
+  [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
+    dismissible: false,
+    label: 'Update the app',
+  }),
+  // The dashboard's ways out: the notifications and how-to-play pages, and placeholders until their screens come.
+  [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
+  [WEB_VIEW_ROUTE]: lazyPage(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
+  [MY_PROFILE_ROUTE]: missingRoute('page', 'MyProfileScreen'),
+  [MANAGE_BALANCE_ROUTE]: missingRoute('page', 'ManageBalanceScreen'),
+  [REFER_N_EARN_ROUTE]: missingRoute('page', 'ReferNEarnScreen'),
+  [FIND_PEOPLE_ROUTE]: missingRoute('page', 'FindpeopleScreen'),
+  [PROMOTE_APP_ROUTE]: missingRoute('page', 'PromoteAppScreen'),
+  [LIVE_MATCH_ROUTE]: missingRoute('page', 'LiveMatchInfoHomeScreen'),
+  [COMPLETE_MATCH_ROUTE]: missingRoute('page', 'CompletedMatchInfoHomeScreen'),
+} satisfies { [N in RouteName]: RouteDefinition<RouteArgs[N]> };
+
+/** Lets `navigator` open the routes of this table by name. */
+export function installRouteTable(navigator: PageNavigator): void {
+  const table: Record<string, RouteDefinition<never>> = routeTable;
+  navigator.setRouteResolver((name) => (Object.hasOwn(table, name) ? table[name] : undefined));
+}
