@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
@@ -89,8 +90,8 @@ export function backArrow(onTap: () => void): ReactElement {
 /** The app bars' title: white, 16, bold, in Mulish, moved 10 to the left. */
 export function appBarTitle(text: string): ReactElement {
   return createElement(
-    'h1',
-    { style: { margin: '0 0 0 -10px', color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'Mulish, sans-serif' } },
+    Box,
+    { component: 'h1', sx: { m: '0 0 0 -10px', color: 'common.white', fontSize: 16, fontWeight: 700, fontFamily: 'Mulish, sans-serif' } } as BoxProps,
     text,
   );
 }

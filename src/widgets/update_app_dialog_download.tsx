@@ -80,16 +80,16 @@ export function MyDownloadingDialog({ apkUrl }: MyDownloadingDialogProps) {
 
   return (
     <Box role="status" aria-live="polite" sx={{ width: 280, maxWidth: '100%', minHeight: 80, p: 3, boxSizing: 'content-box' }}>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: '#1B2435' }}>
+      <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: 'ink.main' }}>
         Downloading latest version of Fanzor...
       </Typography>
       <LinearProgress
         aria-label="Download progress"
         variant={progress.totalKnown ? 'determinate' : 'indeterminate'}
         value={progress.percent}
-        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'rgba(190, 30, 66, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: '#BE1E42' } }}
+        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'surface.redTrack', '& .MuiLinearProgress-bar': { bgcolor: 'brand.red' } }}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#05774A' }}>{`${progress.percent}/100%`}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'brand.greenDark' }}>{`${progress.percent}/100%`}</Typography>
     </Box>
   );
 }

@@ -9,7 +9,6 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { smsRetrieverPlatform } from '../../platform/sms_retriever';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { APP_RED, NOTE_GREY } from './auth_colors';
 import { FieldError } from './auth_field';
 import { PlainForm } from './auth_form';
 import { AuthCard, AuthPage } from './auth_page';
@@ -136,15 +135,15 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
                 {secondsLeft >= 1 ? (
                   <span>
                     You should receive OTP in
-                    <Box component="span" sx={{ color: APP_RED, fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
+                    <Box component="span" sx={{ color: 'brand.red', fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
                   </span>
                 ) : (
-                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: APP_RED, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
+                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: 'brand.red', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
                     Resend OTP
                   </ButtonBase>
                 )}
               </Box>
-              <Box sx={{ textAlign: 'center', fontSize: 13, color: NOTE_GREY, mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
+              <Box sx={{ textAlign: 'center', fontSize: 13, color: 'ink.note', mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
               <SubmitButton label="Submit OTP" disabled={verifying} />
             </PlainForm>
           </AuthCard>

@@ -17,7 +17,6 @@ import { showClearTeamDialog } from '../../widgets/team/clear_team';
 import { showCreateTeamBackDialog } from '../../widgets/team/create_team_back_confirm';
 import { showSideFilterSheet, type SideFilter } from '../../widgets/team/side_filter_sheet';
 import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
-import { TEAM_RED } from '../../widgets/team/team_colors';
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { CreateTeamHeader, InstructionRow } from './create_team_header';
 import { PlayerListTab, TAB_ROLES } from './player_list_tab';
@@ -146,7 +145,7 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
       rebuildOnChange
       onModelReady={ready}
       builder={(context, model) => (
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
           <CreateTeamHeader
             match={match}
             model={model}
@@ -159,8 +158,8 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
             onChange={(_event, index: number) => showTab(index)}
             variant="fullWidth"
             aria-label="Player roles"
-            slotProps={{ indicator: { sx: { bgcolor: TEAM_RED } } }}
-            sx={{ minHeight: 40, flexShrink: 0, borderBottom: '1px solid #E3E6EB', '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: '#5F6673', transition: 'color 600ms' }, '& .Mui-selected': { color: '#1B1F27 !important' } }}
+            slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
+            sx={{ minHeight: 40, flexShrink: 0, borderBottom: (t) => `1px solid ${t.palette.line.team}`, '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' }, '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` } }}
           >
             {TAB_ROLES.map((role, i) => (
               <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`} />

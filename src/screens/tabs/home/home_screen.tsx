@@ -20,7 +20,6 @@ import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { DARK_BLUE } from '../../dashboard/dashboard_colors';
 import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import { DashboardTab } from '../../dashboard/tab_history';
 import { BannerTile } from './banner_tile';
@@ -162,7 +161,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
       ref={listRef}
       data-testid="home-list"
       onScroll={watching ? (event) => onHomeListScroll(event.currentTarget, model) : undefined}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
@@ -175,9 +174,9 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
               onIndex={keepMyMatchIndex}
               frame={(carousel) => (
                 <Box sx={{ position: 'relative', pt: 0.5 }}>
-                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: DARK_BLUE }} />
+                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
                   <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
-                    <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
+                    <Typography component="h2" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
                       My Matches
                     </Typography>
                     <ButtonBase
@@ -185,7 +184,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
                         model.selectedTabIndex = DashboardTab.myMatches;
                         model.notifyListeners();
                       }}
-                      sx={{ color: '#FFFFFF', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
+                      sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
                     >
                       View All
                       <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
@@ -201,7 +200,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           <Box sx={{ mt: 1 }}>
             <HomeCarousel label="Banners" slides={bannerSlides} height="10vh" index={indexes.currentBannerIndex} onIndex={keepBannerIndex} />
           </Box>
-          <Typography component="h2" sx={{ mt: '20px', px: 2, color: DARK_BLUE, fontSize: 18, fontWeight: 600 }}>
+          <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: 18, fontWeight: 600 }}>
             Upcoming Matches
           </Typography>
           {model.upcomingMatches.map((match, position) => (
@@ -219,7 +218,7 @@ function NextPageRow({ model }: { model: MatchProvider }) {
   const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
   return (
     <Box data-testid="next-page-row" sx={{ display: 'flex', justifyContent: 'center', minHeight: 32, alignItems: 'center' }}>
-      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: '#BE1E42' }} />}
+      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: 'brand.red' }} />}
     </Box>
   );
 }

@@ -62,7 +62,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
             size={24}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-            sx={{ color: '#BE1E42' }}
+            sx={{ color: 'brand.red' }}
           />
         )}
       </Box>
