@@ -3,6 +3,12 @@ import { missingRoute } from '../navigation/missing_screen';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
+  ADD_CASH_ROUTE,
+  CONTEST_CATEGORY_ROUTE,
+  CREATE_CONTEST_ROUTE,
+  JOIN_CONTEST_ROUTE,
+  PAYMENT_OPTIONS_ROUTE,
+  PAYMENT_PROGRESS_ROUTE,
   COMPLETE_MATCH_ROUTE,
   CONTEST_CONFIRMATION_DIALOG,
   CONTEST_DETAIL_ROUTE,
@@ -87,8 +93,11 @@ export const routeTable = {
   [SELECT_TEAM_ROUTE]: missingRoute('page', 'SelectTeamScreen'),
   [CONTEST_DETAIL_ROUTE]: missingRoute('page', 'ContestDetailScreen'),
   [CONTEST_CONFIRMATION_DIALOG]: missingRoute('dialog', 'Confirmation dialog'),
-  [LOW_BALANCE_ROUTE]: missingRoute('page', 'LowBalanceScreen'),
-  [MATCH_DETAIL_ROUTE]: missingRoute('page', 'MatchDetailScreen'),
+  [LOW_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
+  [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
+  [JOIN_CONTEST_ROUTE]: missingRoute('page', 'JoinContestScreen'),
+  [CREATE_CONTEST_ROUTE]: missingRoute('page', 'CreateContestScreen'),
+  [CONTEST_CATEGORY_ROUTE]: missingRoute('page', 'ContestCategoryVise'),
   [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',
@@ -103,6 +112,10 @@ export const routeTable = {
   [PROMOTE_APP_ROUTE]: missingRoute('page', 'PromoteAppScreen'),
   [LIVE_MATCH_ROUTE]: missingRoute('page', 'LiveMatchInfoHomeScreen'),
   [COMPLETE_MATCH_ROUTE]: missingRoute('page', 'CompletedMatchInfoHomeScreen'),
+  // Adding cash: the amount, the choice of the UPI app and the payment's result.
+  [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
+  [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),
+  [PAYMENT_PROGRESS_ROUTE]: lazyPage(() => import('../screens/wallet/payment_progress').then((m) => m.PaymentProgress)),
 } satisfies { [N in RouteName]: RouteDefinition<RouteArgs[N]> };
 
 /** Lets `navigator` open the routes of this table by name. */

@@ -74,6 +74,9 @@ export const appTheme = createTheme({
   palette: {
     primary: { main: brand.red },
     success: { main: brand.green },
+    // A payment under way: orange on its result, blue in the transaction lists.
+    warning: { main: '#EB9627' },
+    info: { main: '#2196F3' },
     error: { main: '#D32F2F' },
     common: { black: '#000000', white: '#FFFFFF' },
     brand,

@@ -60,6 +60,12 @@ export const CONTEST_CONFIRMATION_DIALOG = 'contestConfirmation';
 export const LOW_BALANCE_ROUTE = '/lowBalance';
 /** The match lobby. */
 export const MATCH_DETAIL_ROUTE = '/matchDetail';
+/** The join of a private contest by its invite code (no arguments). */
+export const JOIN_CONTEST_ROUTE = '/joinContest';
+/** The form that creates a private contest (no arguments). */
+export const CREATE_CONTEST_ROUTE = '/createContest';
+/** The contests of one category of the lobby's match. */
+export const CONTEST_CATEGORY_ROUTE = '/contestCategoryVise';
 
 export interface VerifyEmailArgs {
   /** The address to start with; the flows give the empty text. */
@@ -100,6 +106,35 @@ export interface LowBalanceArgs {
 
 export interface MatchDetailArgs {
   matchId: string;
+}
+
+export interface ContestCategoryArgs {
+  /** The "id" of the category, as the server sent it. */
+  categoryId: string;
+}
+
+// Adding cash: the add-cash page, the choice of the UPI app and the payment's result. The
+// low-balance top-up of a contest join is `LOW_BALANCE_ROUTE` above.
+
+/** The add-cash page of the wallet (no arguments). */
+export const ADD_CASH_ROUTE = '/addCash';
+/** The choice of the UPI app that pays the deposit just started. */
+export const PAYMENT_OPTIONS_ROUTE = '/paymentOptions';
+/** The payment's result ("Transaction Details"): confirms the deposit with the server once. */
+export const PAYMENT_PROGRESS_ROUTE = '/paymentProgress';
+
+export interface PaymentOptionsArgs {
+  /** True from the add-cash page; false from the top-up of a contest join. */
+  fromAddCash: boolean;
+  /** Whole rupees: the contest's entry price for the join confirmation after the payment; 0 from add-cash. */
+  entryAmount: number;
+}
+
+export interface PaymentProgressArgs {
+  /** The deposit's amount as the payment options wrote it ("100.0"). */
+  depositAmountText: string;
+  fromAddCash: boolean;
+  entryAmount: number;
 }
 
 // The team builder, besides the create-team route of the flows.
@@ -187,6 +222,12 @@ export interface RouteArgs {
   [CONTEST_CONFIRMATION_DIALOG]: ContestConfirmationArgs;
   [LOW_BALANCE_ROUTE]: LowBalanceArgs;
   [MATCH_DETAIL_ROUTE]: MatchDetailArgs;
+  [JOIN_CONTEST_ROUTE]: NoArgs;
+  [CREATE_CONTEST_ROUTE]: NoArgs;
+  [CONTEST_CATEGORY_ROUTE]: ContestCategoryArgs;
+  [ADD_CASH_ROUTE]: NoArgs;
+  [PAYMENT_OPTIONS_ROUTE]: PaymentOptionsArgs;
+  [PAYMENT_PROGRESS_ROUTE]: PaymentProgressArgs;
   [SELECT_CAPTAIN_ROUTE]: SelectCaptainArgs;
   [TEAM_PREVIEW_ROUTE]: TeamPreviewArgs;
   [PLAYER_INFO_BY_MATCH_ROUTE]: PlayerInfoByMatchArgs;
