@@ -537,7 +537,7 @@ export class WalletProvider extends LoadingNotifier {
         log.error('Banner failed:', error),
       );
     } else if (status === DEPOSIT_ADDED) {
-      joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
+      joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails, { afterTopUp: true });
     }
   }
 
