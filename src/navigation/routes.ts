@@ -1,5 +1,6 @@
 import type { AppVersionResponse } from '../models/app_version_response';
 import type { MyMatch } from '../models/my_matches_response';
+import type { DepositData } from '../models/wallet_deposit_response';
 import type { Player } from '../models/team_players_response';
 
 // The names of the app's routes and the shapes of their arguments: the one place that knows
@@ -139,6 +140,38 @@ export interface PaymentProgressArgs {
   entryAmount: number;
 }
 
+// The wallet: withdrawing, the histories and their details. The balance page is
+// `MANAGE_BALANCE_ROUTE` of the dashboard's routes.
+
+/** The withdrawal of winnings; it closes with true once a withdrawal was placed. */
+export const WITHDRAW_ROUTE = '/withdraw';
+/** The tax breakup sheet over the withdrawal. */
+export const TDS_BREAKUP_SHEET = 'tdsBreakup';
+/** The five transaction histories (no arguments). */
+export const MY_TRANSACTIONS_ROUTE = '/myTransactions';
+/** The statement by e-mail (no arguments). */
+export const DOWNLOAD_STATEMENT_ROUTE = '/downloadStatement';
+/** One deposit or withdrawal. */
+export const DEPOSIT_TRANSACTION_ROUTE = '/depositTransaction';
+/** One contest transaction: the one `WalletProvider.selectedTransaction` holds (no arguments). */
+export const PURCHASE_CONTEST_ROUTE = '/purchaseContest';
+/** The user's completed matches with a team (no arguments). */
+export const RECENTLY_PLAYED_ROUTE = '/recentlyPlayedMatches';
+
+export interface WithdrawArgs {
+  /** Rupees: the winnings and the referral earnings. */
+  withdrawableAmount: number;
+}
+
+export interface TdsBreakupArgs {
+  /** The whole rupees in the withdrawal field: the sheet shows the breakup of this amount only. */
+  amount: number;
+}
+
+export interface DepositTransactionArgs {
+  transaction: DepositData;
+}
+
 // The team builder, besides the create-team route of the flows.
 
 /** The captain and vice-captain step after the eleven are picked. */
@@ -241,6 +274,13 @@ export interface RouteArgs {
   [ADD_CASH_ROUTE]: NoArgs;
   [PAYMENT_OPTIONS_ROUTE]: PaymentOptionsArgs;
   [PAYMENT_PROGRESS_ROUTE]: PaymentProgressArgs;
+  [WITHDRAW_ROUTE]: WithdrawArgs;
+  [TDS_BREAKUP_SHEET]: TdsBreakupArgs;
+  [MY_TRANSACTIONS_ROUTE]: NoArgs;
+  [DOWNLOAD_STATEMENT_ROUTE]: NoArgs;
+  [DEPOSIT_TRANSACTION_ROUTE]: DepositTransactionArgs;
+  [PURCHASE_CONTEST_ROUTE]: NoArgs;
+  [RECENTLY_PLAYED_ROUTE]: NoArgs;
   [SELECT_CAPTAIN_ROUTE]: SelectCaptainArgs;
   [TEAM_PREVIEW_ROUTE]: TeamPreviewArgs;
   [PLAYER_INFO_BY_MATCH_ROUTE]: PlayerInfoByMatchArgs;
