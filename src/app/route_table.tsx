@@ -91,16 +91,18 @@ export const routeTable = {
   [LOGIN_ROUTE]: lazyPage(() => import('../screens/auth/login_screen').then((m) => m.LoginScreen)),
   [REGISTER_ROUTE]: lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
   [OTP_VERIFY_ROUTE]: lazyPage(() => import('../screens/auth/otp_enter_screen').then((m) => m.OTPEnterScreen)),
-  // The steps of the contest join and creation flows: placeholders until their screens come.
-  [AADHAR_OTP_VERIFY_ROUTE]: missingRoute('page', 'AadharOTPVerify'),
-  [VERIFY_EMAIL_ROUTE]: missingRoute('page', 'VerifyEmailScreen'),
-  [EMAIL_VERIFICATION_DIALOG]: missingRoute('dialog', 'Email Verifications dialog'),
+  // The steps of the contest join and creation flows.
+  [AADHAR_OTP_VERIFY_ROUTE]: lazyPage(() => import('../screens/aadhar/aadhar_otp_verify').then((m) => m.AadharOTPVerify)),
+  [VERIFY_EMAIL_ROUTE]: lazyPage(() => import('../screens/email/verify_email_screen').then((m) => m.VerifyEmailScreen)),
+  [EMAIL_VERIFICATION_DIALOG]: lazyDialog(() => import('../screens/email/email_verification_dialog').then((m) => m.EmailVerificationDialog), {
+    label: 'Email Verifications',
+  }),
   [CREATE_TEAM_ROUTE]: lazyPage(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
   // The team preview and the player card: placeholders until their screens come.
   [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
-  [SELECT_TEAM_ROUTE]: missingRoute('page', 'SelectTeamScreen'),
+  [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
     () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
