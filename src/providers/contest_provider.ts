@@ -38,6 +38,7 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -149,7 +150,7 @@ export class ContestProvider extends LoadingNotifier {
         }
       }
     } catch (error) {
-      console.error('The contests of the match could not be loaded:', error);
+      log.error('The contests of the match could not be loaded:', error);
     } finally {
       if (newest()) {
         this.contestListFailed = failed;
@@ -173,7 +174,7 @@ export class ContestProvider extends LoadingNotifier {
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
       }
     } catch (error) {
-      console.error('The contests of the category could not be loaded:', error);
+      log.error('The contests of the category could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
     }
@@ -191,7 +192,7 @@ export class ContestProvider extends LoadingNotifier {
       if (current() && reply === null) this.myContestsFailed = true;
     } catch (error) {
       if (current()) this.myContestsFailed = true;
-      console.error('The contests of the user could not be loaded:', error);
+      log.error('The contests of the user could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
     }
@@ -228,7 +229,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
     } catch (error) {
-      console.error('The team could not be switched:', error);
+      log.error('The team could not be switched:', error);
     }
     if (!current()) return switched;
     this.showLoading = false;
@@ -258,7 +259,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
     } catch (error) {
-      console.error('The leaderboard page could not be read:', error);
+      log.error('The leaderboard page could not be read:', error);
     }
     // A newer first page owns the rows and the flag.
     if (load !== this.#leaderboardLoad) return;
@@ -268,7 +269,7 @@ export class ContestProvider extends LoadingNotifier {
       const data = reply?.data ?? null;
       if (page === 1) this.leaderboardFailed = data === null;
       if (data === null) {
-        console.error(`No leaderboard page ${page} came for contest ${contestId}.`);
+        log.error(`No leaderboard page ${page} came for contest ${contestId}.`);
       } else {
         this.isLastLeaderboardPage = data.isLast ?? false;
         const items = data.items ?? [];
@@ -337,6 +338,29 @@ export class ContestProvider extends LoadingNotifier {
     this.contestResults = null;
     this.playerStats = null;
     this.playerStatsFailed = false;
+  }
+
+  /** Page 1 of the held contest's leaderboard, as the contest centre asks when it opens (and a retry). */
+  getFirstLeaderboardPage(): Promise<void> {
+    this.leaderboardPage = 1;
+    return this.getLeaderboardLive();
+  }
+
+  /** The own (first) leaderboard row's team, the first team of a comparison. */
+  holdOwnTeam(teamId: string): void {
+    this.teamAId = teamId;
+  }
+
+  /** A leaderboard row tapped in compare mode: its team becomes the second team of the comparison. */
+  compareWith(teamId: string): void {
+    this.teamBId = teamId;
+    this.notifyListeners();
+  }
+
+  /** The user's contests of `matchId`, as the match centre's segment loads them (held as the contests' match). */
+  getMyContestsOf(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    return this.getMyContest({ loading: true });
   }
 
   /** The final prize breakup of `contestId`. */
@@ -408,7 +432,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       reply = await call();
     } catch (error) {
-      console.error(`${what} could not be loaded:`, error);
+      log.error(`${what} could not be loaded:`, error);
     }
     return current() ? reply : undefined;
   }
@@ -420,7 +444,7 @@ export class ContestProvider extends LoadingNotifier {
       const url = (await new WebServiceManager().getLeaderboardReport(this.contestId))?.data.url;
       return typeof url === 'string' ? url : '';
     } catch (error) {
-      console.error('The address of the team report could not be loaded:', error);
+      log.error('The address of the team report could not be loaded:', error);
       return '';
     } finally {
       loader.close();
@@ -509,7 +533,7 @@ export class ContestProvider extends LoadingNotifier {
       this.notifyListeners();
       return false;
     } catch (error) {
-      console.error('The contest could not be joined:', error);
+      log.error('The contest could not be joined:', error);
       return false;
     }
   }
@@ -551,7 +575,7 @@ export class ContestProvider extends LoadingNotifier {
       this.notifyListeners();
       return false;
     } catch (error) {
-      console.error('The contest could not be joined by its code:', error);
+      log.error('The contest could not be joined by its code:', error);
       return false;
     } finally {
       loader.close();
@@ -585,7 +609,7 @@ export class ContestProvider extends LoadingNotifier {
       );
       if (contestId !== '' && current()) this.pendingContestId = contestId;
     } catch (error) {
-      console.error('The contest could not be created:', error);
+      log.error('The contest could not be created:', error);
     } finally {
       loader.close();
       this.notifyListeners();

@@ -8,14 +8,14 @@ import { BaseView } from '../../common/base_view';
 import { useTickText } from '../../common/ticker';
 import { getDateToDisplay, getTimeDisplay } from '../../common/util';
 import type { MyMatch } from '../../models/my_matches_response';
-import { MATCH_DETAIL_ROUTE } from '../../navigation/join_routes';
+import { MATCH_DETAIL_ROUTE } from '../../navigation/routes';
 import type { PageNavigator } from '../../navigation/navigator';
 import { MatchProvider } from '../../providers/match_provider';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../dashboard/dashboard_routes';
+import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../navigation/routes';
 import { DashboardTab } from '../dashboard/tab_history';
 import { visuallyHidden } from '../dashboard/visually_hidden';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
@@ -45,8 +45,7 @@ export function openMyMatch(list: MyMatchesList, match: MyMatch, model: MatchPro
     void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: shownText(match.id) });
     return;
   }
-  model.matchId = shownText(match.id);
-  model.tournamentId = shownText(match.tournamentId);
+  model.holdMatchCentreMatch(shownText(match.id), shownText(match.tournamentId));
   void navigator.pushNamed(list === 'live' ? LIVE_MATCH_ROUTE : COMPLETE_MATCH_ROUTE, { myMatch: match });
 }
 
@@ -90,7 +89,7 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
     <ButtonBase
       data-testid="my-match-tile"
       onClick={onTap}
-      sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px', my: '6px', textAlign: 'left', borderRadius: 2, border: `1px solid ${MC_LIGHT}`, bgcolor: MC_WHITE, overflow: 'hidden' }}
+      sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px', my: '6px', textAlign: 'left', borderRadius: 2, border: '1px solid', borderColor: MC_LIGHT, bgcolor: MC_WHITE, overflow: 'hidden' }}
     >
       {/* The tile is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
@@ -143,10 +142,7 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
               <Button
                 variant="contained"
                 disableElevation
-                onClick={() => {
-                  model.selectedTabIndex = DashboardTab.home;
-                  model.notifyListeners();
-                }}
+                onClick={() => model.showDashboardTab(DashboardTab.home)}
                 sx={{ mt: 1, bgcolor: MC_GREEN, color: MC_WHITE, '&:hover': { bgcolor: MC_GREEN } }}
               >
                 VIEW UPCOMING MATCHES

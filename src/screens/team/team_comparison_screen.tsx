@@ -102,7 +102,7 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
         <Divider orientation="vertical" flexItem />
         {owner(versus.team2User?.gameName ?? 'Player2', `#${versus.team2Rank ?? ''} Team ${versus.team2TeamCounter ?? ''}`, true)}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', m: 1.5, p: 1.5, bgcolor: MC_WHITE, border: `1px solid ${MC_LIGHT}`, borderRadius: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', m: 1.5, p: 1.5, bgcolor: MC_WHITE, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 1 }}>
         <Typography data-testid="team-1-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
           {decimalText(versus.team1Points)}
         </Typography>

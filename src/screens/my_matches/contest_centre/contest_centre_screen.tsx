@@ -9,7 +9,7 @@ import { BaseView } from '../../../common/base_view';
 import { useNotifier } from '../../../common/change_notifier';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
-import type { ContestCentreArgs } from '../../../navigation/match_centre_routes';
+import type { ContestCentreArgs } from '../../../navigation/routes';
 import { useScreenContext } from '../../../navigation/route_scope';
 import { ContestProvider } from '../../../providers/contest_provider';
 import { MatchProvider } from '../../../providers/match_provider';
@@ -38,8 +38,7 @@ const FORMS = {
 /** The ready hook: live, the winnings and then page 1 of the leaderboard; completed, page 1 alone. */
 export async function loadContestCentre(contests: ContestProvider, kind: MatchCentreKind): Promise<void> {
   if (FORMS[kind].loadsWinningsFirst) await contests.getContestWinningBreakUpLive();
-  contests.leaderboardPage = 1;
-  await contests.getLeaderboardLive();
+  await contests.getFirstLeaderboardPage();
 }
 
 function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: MatchCentreKind }) {

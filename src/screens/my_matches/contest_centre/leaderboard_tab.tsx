@@ -13,8 +13,8 @@ import { useNotifier } from '../../../common/change_notifier';
 import { showFlushMsg, storagePermission } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { LBItem } from '../../../models/leaderboard_live_response';
-import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG } from '../../../navigation/match_centre_routes';
-import { PUBLIC_PROFILE_ROUTE } from '../../dashboard/dashboard_routes';
+import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG } from '../../../navigation/routes';
+import { PUBLIC_PROFILE_ROUTE } from '../../../navigation/routes';
 import { useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { ContestProvider } from '../../../providers/contest_provider';
@@ -22,8 +22,8 @@ import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
-import { TEAM_PREVIEW_ROUTE } from '../../team/team_routes';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT } from '../match_centre_colors';
+import { TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT, MC_ROW_LINE, MC_CHIP, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
@@ -50,8 +50,7 @@ export function tapRow(context: ScreenContext, contests: ContestProvider, item: 
   const teamId = shownText(item.team?.id);
   if (compareMode) {
     if (own) return;
-    contests.teamBId = teamId;
-    contests.notifyListeners();
+    contests.compareWith(teamId);
     void context.navigator.pushNamed(TEAM_COMPARISON_ROUTE);
     return;
   }
@@ -80,7 +79,7 @@ function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem;
     <Box
       data-testid="leaderboard-row"
       data-own={own || undefined}
-      sx={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT, boxSizing: 'border-box', px: 1.5, borderBottom: `1px solid ${MC_GREY}33`, bgcolor: dimmed ? MC_OWN_TEAM : 'transparent', opacity: dimmed ? 0.7 : 1 }}
+      sx={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT, boxSizing: 'border-box', px: 1.5, borderBottom: '1px solid', borderColor: MC_ROW_LINE, bgcolor: dimmed ? MC_OWN_TEAM : 'transparent', opacity: dimmed ? 0.7 : 1 }}
     >
       <IconButton aria-label={`Profile of ${name}`} onClick={onProfile} sx={{ p: 0, mr: '10px' }}>
         <Avatar src={shownText(item.user?.avatar) || undefined} alt="" sx={{ width: 30, height: 30 }}>
@@ -96,7 +95,7 @@ function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem;
             <Typography noWrap sx={{ fontSize: 16, color: MC_BLACK }}>
               {name}
             </Typography>
-            <Box component="span" sx={{ fontSize: 10, color: compareMode && own ? MC_GREY_TEXT : MC_GREY, bgcolor: `${MC_GREY}26`, borderRadius: 2, px: 0.75, minWidth: 12, minHeight: 14 }}>
+            <Box component="span" sx={{ fontSize: 10, color: compareMode && own ? MC_GREY_TEXT : MC_GREY, bgcolor: MC_CHIP, borderRadius: 2, px: 0.75, minWidth: 12, minHeight: 14 }}>
               {shownText(item.userTeamCounter)}
             </Box>
           </Box>
@@ -125,7 +124,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   const own = items[0];
   // The own (first) row's team is the first team of a comparison.
   useEffect(() => {
-    if (own) contests.teamAId = shownText(own.team?.id);
+    if (own) contests.holdOwnTeam(shownText(own.team?.id));
   }, [own, contests]);
 
   if (form.placeholderWhileFirstPage && contests.leaderboardLoading) return <LoadingListPage />;
@@ -133,10 +132,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
     return (
       <CouldNotLoad
         what="The leaderboard"
-        onRetry={() => {
-          contests.leaderboardPage = 1;
-          void contests.getLeaderboardLive();
-        }}
+        onRetry={() => void contests.getFirstLeaderboardPage()}
       />
     );
   if (items.length === 0) return <Box data-testid="leaderboard-empty" />;
@@ -157,7 +153,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
 
   return (
     <Box data-testid={`leaderboard-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '30px', px: 2, py: 0.5, bgcolor: `${MC_GREY}4D` }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '30px', px: 2, py: 0.5, bgcolor: MC_TOOLBAR }}>
         <IconButton aria-label="Compare teams" aria-pressed={compareMode} onClick={toggleCompare} sx={{ width: 30, height: 30, bgcolor: compareMode ? MC_GREEN : 'transparent', color: compareMode ? MC_WHITE : MC_BLACK, '&:hover': { bgcolor: compareMode ? MC_GREEN : undefined } }}>
           <CompareArrowsIcon fontSize="small" />
         </IconButton>

@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { log } from '../../../common/log';
 import { showFlushMsg } from '../../../common/util';
-import type { TeamPdfDialogArgs } from '../../../navigation/match_centre_routes';
+import type { TeamPdfDialogArgs } from '../../../navigation/routes';
 import { useBackHandler, useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { fileDownloadPlatform, type DownloadedFile } from '../../../platform/file_download';
 import { fileOpenerPlatform } from '../../../platform/file_opener';
 import { progressPercent } from '../../../widgets/update_app_dialog_download';
-import { MC_BLACK, MC_GREEN, MC_RED } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
 import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_address';
 
 // The download of a contest's team report: a dialog that neither a tap outside nor the system
@@ -26,17 +27,17 @@ export interface Progress {
 export async function downloadReport(url: string, contestId: string, onProgress: (progress: Progress) => void): Promise<DownloadedFile | null> {
   const address = reportAddress(url);
   if (address === null) {
-    console.error('The team report is offered from an address that is not https; it is not downloaded.');
+    log.error('The team report is offered from an address that is not https; it is not downloaded.');
     return null;
   }
   onProgress({ percent: 0, totalKnown: false });
   try {
     const file = await fileDownloadPlatform().download(address.href, reportFileName(address, contestId), (received, total) => onProgress({ percent: progressPercent(received, total), totalKnown: total > 0 }), PDF_TYPE);
     if (await isPdf(file)) return file;
-    console.error('The team report that came is not a PDF; it is not opened.');
+    log.error('The team report that came is not a PDF; it is not opened.');
     return null;
   } catch (error) {
-    console.error('The team report could not be downloaded:', error);
+    log.error('The team report could not be downloaded:', error);
     return null;
   }
 }
@@ -51,7 +52,7 @@ async function openReport(context: ScreenContext, url: string, contestId: string
   try {
     await fileOpenerPlatform().open(file, PDF_TYPE);
   } catch (error) {
-    console.error('The team report could not be opened:', error);
+    log.error('The team report could not be opened:', error);
     void showFlushMsg(context, 'Downloading Fail');
   }
 }
@@ -77,7 +78,7 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
         aria-label="Download progress"
         variant={progress.totalKnown ? 'determinate' : 'indeterminate'}
         value={progress.percent}
-        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'rgba(190, 30, 66, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: MC_RED } }}
+        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: MC_PROGRESS_TRACK, '& .MuiLinearProgress-bar': { bgcolor: MC_RED } }}
       />
       <Typography sx={{ fontSize: 15, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>
     </Box>

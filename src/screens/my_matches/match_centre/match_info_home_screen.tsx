@@ -13,7 +13,7 @@ import { useScreenContext } from '../../../navigation/route_scope';
 import { ContestProvider } from '../../../providers/contest_provider';
 import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { WEB_VIEW_ROUTE } from '../../dashboard/dashboard_routes';
+import { WEB_VIEW_ROUTE } from '../../../navigation/routes';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
 import { CommentaryTab } from './commentary_tab';
 import { FullMatchTab } from './full_match_tab';

@@ -14,7 +14,7 @@ import { getPrizeInWord } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type * as my_contest_response from '../../../models/my_contest_response';
 import type { MyMatch } from '../../../models/my_matches_response';
-import { COMPLETE_CONTEST_ROUTE, LIVE_CONTEST_ROUTE } from '../../../navigation/match_centre_routes';
+import { COMPLETE_CONTEST_ROUTE, LIVE_CONTEST_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
 import { ContestProvider } from '../../../providers/contest_provider';
@@ -22,7 +22,7 @@ import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
-import { TEAM_PREVIEW_ROUTE } from '../../team/team_routes';
+import { TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
 import { signedInUserId } from '../../team/signed_in_user';
 import { MC_BLACK, MC_GREY, MC_LIGHT, MC_OWN_TEAM, MC_RED, MC_WHITE, MC_GREEN_TEXT } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
@@ -58,7 +58,7 @@ function ResultBar({ contests }: { contests: ContestProvider }) {
     </Box>
   );
   return (
-    <Box data-testid="result-bar" sx={{ display: 'flex', mx: '15px', mb: 1, py: 1, border: `1px solid ${MC_LIGHT}`, borderRadius: 1, bgcolor: MC_WHITE }}>
+    <Box data-testid="result-bar" sx={{ display: 'flex', mx: '15px', mb: 1, py: 1, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 1, bgcolor: MC_WHITE }}>
       {cell('Invest', bar.spent, MC_BLACK, 'left')}
       <Divider orientation="vertical" flexItem />
       {cell('Winnings', bar.won, bar.loss ? MC_RED : MC_GREEN_TEXT, 'center')}
@@ -116,15 +116,14 @@ function TeamRow({ entry, kind, onTap }: { entry: my_contest_response.UserTeam; 
 /** Opens the preview of one of the user's teams; a completed match fills the team holder's selection first. */
 export function openOwnTeamPreview(context: ScreenContext, myMatch: MyMatch, team: my_contest_response.Team, kind: MatchCentreKind): void {
   if (FORMS[kind].fillsSelection && team.teamPlayers) {
-    const teams = appConfig(TeamProvider);
-    const codes = sideCodesOf(team.teamPlayers);
-    teams.teamACode = codes.a;
-    teams.teamBCode = codes.b;
-    teams.selectedPlayers = team.teamPlayers.map(previewPlayerOf);
     const captain = team.teamPlayers.find((p) => p.isCaptain === true);
     const viceCaptain = team.teamPlayers.find((p) => p.isViceCaptain === true);
-    if (captain) teams.captain = previewPlayerOf(captain);
-    if (viceCaptain) teams.viceCaptain = previewPlayerOf(viceCaptain);
+    appConfig(TeamProvider).holdSavedTeamSelection(
+      sideCodesOf(team.teamPlayers),
+      team.teamPlayers.map(previewPlayerOf),
+      captain ? previewPlayerOf(captain) : null,
+      viceCaptain ? previewPlayerOf(viceCaptain) : null,
+    );
   }
   void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
     teamId: shownText(team.id),
@@ -149,7 +148,7 @@ function ContestCard({ contest, myMatch, kind, context, contests }: { contest: m
   };
   const title = contestTitle(contest);
   return (
-    <Box data-testid="my-contest-card" sx={{ mx: '15px', mb: 1.5, bgcolor: MC_WHITE, border: `1px solid ${MC_LIGHT}`, borderRadius: 2, overflow: 'hidden' }}>
+    <Box data-testid="my-contest-card" sx={{ mx: '15px', mb: 1.5, bgcolor: MC_WHITE, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 2, overflow: 'hidden' }}>
       <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <Box component="span" sx={visuallyHidden}>
           Open contest{' '}
@@ -187,8 +186,7 @@ export function MyContestsOfMatch({ myMatch, kind }: { myMatch: MyMatch; kind: M
       model={ContestProvider}
       rebuildOnChange
       onModelReady={(contests) => {
-        contests.matchId = matchId;
-        void contests.getMyContest({ loading: true });
+        void contests.getMyContestsOf(matchId);
         if (form.loadsResult) void contests.getContestResults(matchId);
       }}
       builder={(context, contests) => {

@@ -15,7 +15,7 @@ import { getShortName } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { PlayerStatsData } from '../../../models/players_stats_response';
-import { PLAYER_INFO_ROUTE } from '../../../navigation/match_centre_routes';
+import { PLAYER_INFO_ROUTE } from '../../../navigation/routes';
 import type { PageNavigator } from '../../../navigation/navigator';
 import { useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
@@ -24,7 +24,7 @@ import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT, MC_ROW_LINE, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { pointsText, roleLine, shareText, sortedByPoints, teamLabelsOf, teamPlayerIds } from './player_stats_text';
 
@@ -74,7 +74,7 @@ function TeamSheet({ labels, selected, onPick, onClose }: { labels: string[]; se
       </Box>
       <Box role="radiogroup" aria-label="Filter By Teams" sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
         {labels.map((label, i) => (
-          <ButtonBase key={label} role="radio" aria-checked={i === selected} onClick={() => onPick(i)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, borderBottom: `2px solid ${MC_LIGHT}` }}>
+          <ButtonBase key={label} role="radio" aria-checked={i === selected} onClick={() => onPick(i)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, borderBottom: '2px solid', borderColor: MC_LIGHT }}>
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{label}</Typography>
             <Radio checked={i === selected} tabIndex={-1} inputProps={{ 'aria-hidden': true }} sx={{ color: MC_GREY, '&.Mui-checked': { color: MC_GREEN } }} />
           </ButtonBase>
@@ -91,7 +91,7 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
       data-testid="player-stats-row"
       data-highlighted={inTeam || undefined}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'left', px: 1, py: 0.75, bgcolor: inTeam ? MC_HIGHLIGHT : 'transparent', borderBottom: '1px solid rgba(128, 128, 128, 0.2)' }}
+      sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'left', px: 1, py: 0.75, bgcolor: inTeam ? MC_HIGHLIGHT : 'transparent', borderBottom: '1px solid', borderColor: MC_ROW_LINE }}
     >
       <Avatar src={shownText(player.imgUrl) || undefined} alt={name} sx={{ width: pictureSize, height: pictureSize }}>
         <PersonIcon />
@@ -162,7 +162,7 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
 
   return (
     <Box data-testid={`player-stats-${kind}`}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', bgcolor: 'rgba(128, 128, 128, 0.3)', px: '10px', py: '8px', minHeight: 20 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', bgcolor: MC_TOOLBAR, px: '10px', py: '8px', minHeight: 20 }}>
         {labels.length > 0 && (
           <ButtonBase onClick={showSheet} aria-label={`Highlight ${labels[selected]}`} sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_BLACK }}>Highlight&nbsp;</Typography>

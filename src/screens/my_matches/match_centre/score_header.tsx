@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE, MC_DIM_WHITE } from '../match_centre_colors';
 import { bowlScoreCircle } from './ball_marker';
 import { EventLine } from './event_line';
 import {
@@ -56,7 +56,7 @@ function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right'
 
 function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) {
   const shown = texts.filter((t) => t !== '');
-  const dim = 'rgba(255, 255, 255, 0.7)';
+  const dim = MC_DIM_WHITE;
   return (
     <Box sx={{ display: 'flex', gap: '5px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: side === 'A' ? 'flex-start' : 'flex-end' }}>
@@ -98,7 +98,7 @@ function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) 
 
 export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: HeaderKind; model: MatchProvider }) {
   const info = model.liveMatchInfoFor(shownText(myMatch.id))?.data ?? null;
-  const nameColor = kind === 'live' ? MC_WHITE : 'rgba(255, 255, 255, 0.7)';
+  const nameColor = kind === 'live' ? MC_WHITE : MC_DIM_WHITE;
   const inningsA = info ? inningsTexts(info.teamA.innings) : [];
   const inningsB = info ? inningsTexts(info.teamB.innings) : [];
   const eventLine = info ? (kind === 'live' ? getCommentBasedOnEvent(info.events, model.isNewBall) : completedEventLine(info.events)) : null;
