@@ -38,6 +38,8 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
     getScrollElement: () => scroller.current,
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
     overscan: 6,
+    // What the list assumes before its box is measured: a phone's screen.
+    initialRect: { width: 360, height: 640 },
   });
   return (
     <Box
