@@ -127,18 +127,52 @@ export interface SurfacePalette {
   toast: string;
 }
 
+export interface WalletPalette {
+  /** The light green behind a done transaction's header. */
+  successTint: string;
+  /** The icon of a transaction under way. */
+  progress: string;
+  /** The words of a transaction under way, dark enough to read on its tint. */
+  progressText: string;
+  /** The header of a transaction under way: its blue at 20 %. */
+  progressTint: string;
+  /** The words of a failed transaction. */
+  failedText: string;
+  /** The header of a failed transaction: red at 20 %. */
+  failedTint: string;
+  /** The header of a status the app does not know. */
+  neutralTint: string;
+  /** The band of the tax on a withdrawal: light amber at 30 %. */
+  taxBand: string;
+  /** The band of the net withdrawal: light blue at 30 %. */
+  netBand: string;
+  /** A filter chip not chosen: grey at 10 %, and at 20 % when hovered. */
+  chipIdle: string;
+  chipIdleHover: string;
+  /** The pop-ups explaining the sub-wallets, and the referral one's. */
+  info: string;
+  infoReferral: string;
+  /** A match status other than completed. */
+  otherStatus: string;
+  /** The fades behind the codes of the first and the second side. */
+  redFade: string;
+  blueFade: string;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
     brand: BrandPalette;
     ink: InkPalette;
     line: LinePalette;
     surface: SurfacePalette;
+    wallet: WalletPalette;
   }
   interface PaletteOptions {
     brand: BrandPalette;
     ink: InkPalette;
     line: LinePalette;
     surface: SurfacePalette;
+    wallet: WalletPalette;
   }
 }
 
@@ -148,6 +182,7 @@ export type ColorToken =
   | `ink.${keyof InkPalette}`
   | `line.${keyof LinePalette}`
   | `surface.${keyof SurfacePalette}`
+  | `wallet.${keyof WalletPalette}`
   | 'common.white'
   | 'common.black'
   | 'error.main';
