@@ -106,7 +106,6 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`View ${label}`}
       sx={{ width: 150, height: 150, flexShrink: 0, mr: '10px', border: `1px solid ${TILE_BORDER}`, borderRadius: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0, width: '100%' }}>

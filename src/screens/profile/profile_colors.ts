@@ -4,6 +4,8 @@ export const BRAND_RED = '#BE1E42';
 /** The brand's red at 20 % opacity: the track of the winning-rate bar. */
 export const BAR_TRACK = 'rgba(190, 30, 66, 0.2)';
 export const BRAND_GREEN = '#068F54';
+/** The brand's green a shade darker, under white text (readable contrast). */
+export const BUTTON_GREEN = '#05774A';
 /** The pale green of a switch's track when on, and of a match tile's band. */
 export const PALE_GREEN = '#DAEEE6';
 export const PAGE_GREY = '#F5F6F9';

@@ -37,7 +37,6 @@ export function ProfileMatchTile({ shortName, startText, teamA, teamB, pointsTex
   return (
     <ButtonBase
       data-testid="played-match"
-      aria-label={`${name}, highest points ${pointsText}`}
       aria-disabled={onOpen === null}
       onClick={() => onOpen?.()}
       sx={{ width, flexShrink: 0, display: 'block', textAlign: 'left', bgcolor: WHITE, borderRadius: 2, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', overflow: 'hidden' }}

@@ -159,9 +159,9 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
   const column = (figures: SideFigures, who: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <WinningRateBar trackWidth={track} fillWidth={barsFilled ? (track * figures.share) / 100 : null} label={`${who} winning rate ${figures.percentText}%`} />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: BRAND_RED }}>{`${figures.percentText}%`}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: BRAND_RED, lineHeight: '21px' }}>{`${figures.percentText}%`}</Typography>
       {[figures.contests, figures.matches, figures.series, figures.percentText].map((value, index) => (
-        <Typography key={index} sx={{ fontSize: 14, fontWeight: 700, color: BLACK }}>
+        <Typography key={index} sx={{ fontSize: 14, fontWeight: 700, color: BLACK, lineHeight: '21px' }}>
           {value}
         </Typography>
       ))}
@@ -179,7 +179,7 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
         {column(viewed, viewedLabel)}
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           {['Win Rate', 'Contests', 'Matches', 'Series', 'Win Rate'].map((label, index) => (
-            <Typography key={index} sx={{ fontSize: 14, color: READABLE_GREY, lineHeight: index === 0 ? '46px' : undefined }}>
+            <Typography key={index} sx={{ fontSize: 14, color: READABLE_GREY, lineHeight: index === 0 ? '33px' : '21px' }}>
               {label}
             </Typography>
           ))}

@@ -52,7 +52,7 @@ describe('find people', () => {
     const found = await screen.findByTestId('people-found');
     expect(within(found).getAllByRole('button').map((b) => b.textContent)).toEqual(['diya_kVIEW', 'Kabir RaoVIEW', '4VIEW']);
     expect(screen.getByRole('heading', { name: 'Track People' })).toBeInTheDocument();
-    fireEvent.click(within(found).getByRole('button', { name: 'View Kabir Rao' }));
+    fireEvent.click(within(found).getByRole('button', { name: 'Kabir Rao VIEW' }));
     await waitFor(() => expect(stackTop()?.name).toBe('/publicProfile'));
     expect(stackTop()?.args).toEqual({ userId: '3' });
   });
@@ -66,11 +66,11 @@ describe('find people', () => {
     });
     type('dia');
     type('diya');
-    expect(await screen.findByRole('button', { name: 'View diya_k' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
     held[0](ok([{ id: '9', game_name: 'dia_old' }]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('dia_old')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'View diya_k' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
   });
 
   it('says so when a search gets no reply, and searches again on retry', async () => {
