@@ -96,6 +96,8 @@ export class ContestProvider extends LoadingNotifier {
   #leaderboardLoad = 0;
   /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
   #contestListLoad = 0;
+  /** Moves on with every load of a contest's detail; the reply of an older load is dropped. */
+  #contestDetailLoad = 0;
 
   /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
@@ -174,8 +176,11 @@ export class ContestProvider extends LoadingNotifier {
   /** The detail of `contestId` of `matchId`. */
   async getContestDetail(): Promise<void> {
     this.contestDetailLoading = true;
-    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(this.contestId, this.matchId), 'The contest detail');
-    if (reply === undefined) return;
+    const { contestId, matchId } = this;
+    const load = ++this.#contestDetailLoad;
+    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(contestId, matchId), 'The contest detail');
+    // A reply for another contest than the one now open, or of an older load, is dropped.
+    if (reply === undefined || load !== this.#contestDetailLoad || contestId !== this.contestId || matchId !== this.matchId) return;
     this.contestDetail = reply;
     this.contestDetailLoading = false;
     this.notifyListeners();

@@ -536,7 +536,7 @@ export class WalletProvider extends LoadingNotifier {
         console.error('Banner failed:', error),
       );
     } else if (status === DEPOSIT_ADDED) {
-      joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
+      joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails, { afterTopUp: true });
     }
   }
 

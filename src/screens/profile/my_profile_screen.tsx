@@ -14,6 +14,7 @@ import { appBarTitle, backArrow, getDateToDisplay, getScreenWidth, showFlushMsg 
 import { appConfig } from '../../helper/service_locator';
 import type { MatchInfo } from '../../models/player_stats_matches_response';
 import type { ScreenContext } from '../../navigation/screen_context';
+import { RECENTLY_PLAYED_ROUTE } from '../../navigation/wallet_routes';
 import { photoPickerPlatform } from '../../platform/photo_picker';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { MatchProvider } from '../../providers/match_provider';
@@ -188,6 +189,9 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
               <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
                 Recently Played
               </Typography>
+              <ButtonBase onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)} sx={{ fontSize: 14, fontWeight: 600, color: BRAND_RED, px: 0.5 }}>
+                View All
+              </ButtonBase>
             </Box>
           )}
         </Box>

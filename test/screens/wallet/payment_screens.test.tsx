@@ -173,6 +173,6 @@ describe('the payment result', () => {
     pages.answer({ 'user/wallet/deposit': confirmation('SUCCESS'), 'user/wallet': envelope({ wallets: [], total_balance: '0' }) });
     tap('Google Pay');
     await waitFor(() => expect(rootNavigator.top?.name).toBe('contestConfirmation'));
-    expect(rootNavigator.top?.args).toEqual({ amount: 175, tag: 'contestDetailsScreen' });
+    expect(rootNavigator.top?.args).toEqual({ amount: 175, tag: 'contestDetailsScreen', afterTopUp: true });
   });
 });
