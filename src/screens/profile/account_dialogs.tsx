@@ -12,7 +12,6 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { OtpBoxes } from '../auth/otp_boxes';
-import { BLACK, BUTTON_GREEN, FIELD_BORDER, PAGE_GREY, READABLE_GREY, WHITE } from './profile_colors';
 
 // The profile form's small dialogs: the new mobile number, its OTP, and the account deletion's
 // confirmation. The mobile-number dialogs send nothing (the server has no operation for a
@@ -26,14 +25,14 @@ function closeOwn(context: ScreenContext): void {
 function DialogFrame({ title, children }: { title?: string; children: ReactNode }) {
   const context = useScreenContext();
   return (
-    <Box sx={{ p: 2, bgcolor: WHITE }}>
+    <Box sx={{ p: 2, bgcolor: 'common.white' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
         {title === undefined ? <Box /> : (
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: BLACK }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
             {title}
           </Typography>
         )}
-        <IconButton aria-label="Close" onClick={() => closeOwn(context)} sx={{ color: BLACK }}>
+        <IconButton aria-label="Close" onClick={() => closeOwn(context)} sx={{ color: 'common.black' }}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -42,7 +41,7 @@ function DialogFrame({ title, children }: { title?: string; children: ReactNode 
   );
 }
 
-const greenButtonSx = { bgcolor: BUTTON_GREEN, color: WHITE, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: BUTTON_GREEN } } as const;
+const greenButtonSx = { bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: 'brand.greenDark' } } as const;
 
 /** Opens the new-mobile-number dialog over the profile form. */
 export function showUpdateMobileVerificationDialog(context: ScreenContext): void {
@@ -60,7 +59,7 @@ function UpdateMobileDialog({ formContext }: { formContext: ScreenContext }) {
   };
   return (
     <DialogFrame title="Mobile Verifications">
-      <Typography component="label" htmlFor="new-mobile-number" sx={{ display: 'block', fontSize: 14, color: BLACK, mb: 1 }}>
+      <Typography component="label" htmlFor="new-mobile-number" sx={{ display: 'block', fontSize: 14, color: 'common.black', mb: 1 }}>
         Enter New Mobile Number
       </Typography>
       <InputBase
@@ -68,7 +67,7 @@ function UpdateMobileDialog({ formContext }: { formContext: ScreenContext }) {
         value={number}
         onChange={(event) => holder.setNewMobileNumber(event.target.value.replace(/\D/g, '').slice(0, 10))}
         inputProps={{ inputMode: 'numeric', maxLength: 10, type: 'tel', autoComplete: 'tel-national' }}
-        sx={{ width: '100%', px: 1.5, py: 0.5, bgcolor: PAGE_GREY, border: `1px solid ${FIELD_BORDER}`, borderRadius: 1 }}
+        sx={{ width: '100%', px: 1.5, py: 0.5, bgcolor: 'surface.profile', border: 1, borderColor: 'line.soft', borderRadius: 1 }}
       />
       <Button fullWidth variant="contained" disableElevation onClick={verify} sx={{ ...greenButtonSx, mt: 2 }}>
         Verify Mobile Number
@@ -89,10 +88,10 @@ function MobileOtpDialog() {
   const number = useSelectValue(holder, (h) => h.newMobileNumber);
   return (
     <DialogFrame>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: BLACK, textAlign: 'center', mb: 2 }}>Enter OTP sent to your Mobile Number</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'common.black', textAlign: 'center', mb: 2 }}>Enter OTP sent to your Mobile Number</Typography>
       <OtpBoxes value={otp} onChange={(value) => holder.setMobileOtp(value)} hasError={false} />
-      <Typography sx={{ fontSize: 14, color: READABLE_GREY, textAlign: 'center', mt: 2 }}>You should receive OTP in 30 sec</Typography>
-      <Typography sx={{ fontSize: 14, color: READABLE_GREY, textAlign: 'center' }}>{`OTP sent to ${number}`}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'ink.slate', textAlign: 'center', mt: 2 }}>You should receive OTP in 30 sec</Typography>
+      <Typography sx={{ fontSize: 14, color: 'ink.slate', textAlign: 'center' }}>{`OTP sent to ${number}`}</Typography>
       <Button fullWidth variant="contained" disableElevation onClick={() => closeOwn(context)} sx={{ ...greenButtonSx, mt: 2 }}>
         Submit OTP
       </Button>
@@ -110,10 +109,10 @@ function DeleteAccountConfirm({ onConfirm }: { onConfirm: () => void }) {
   return (
     <DialogFrame title="Delete Account?">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <DeleteForeverOutlinedIcon aria-hidden sx={{ fontSize: 56, color: READABLE_GREY }} />
-        <Typography sx={{ fontSize: 16, color: BLACK, textAlign: 'center' }}>Are you sure you want to delete you account?</Typography>
+        <DeleteForeverOutlinedIcon aria-hidden sx={{ fontSize: 56, color: 'ink.slate' }} />
+        <Typography sx={{ fontSize: 16, color: 'common.black', textAlign: 'center' }}>Are you sure you want to delete you account?</Typography>
         <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
-          <Button fullWidth variant="outlined" onClick={() => closeOwn(context)} sx={{ color: BLACK, borderColor: FIELD_BORDER, textTransform: 'none', fontWeight: 700 }}>
+          <Button fullWidth variant="outlined" onClick={() => closeOwn(context)} sx={{ color: 'common.black', borderColor: 'line.soft', textTransform: 'none', fontWeight: 700 }}>
             No
           </Button>
           <Button

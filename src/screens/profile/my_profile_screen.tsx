@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { log } from '../../common/log';
 import { BaseView } from '../../common/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import type { PickedFile } from '../../common/multipart';
@@ -14,18 +15,16 @@ import { appBarTitle, backArrow, getDateToDisplay, getScreenWidth, showFlushMsg 
 import { appConfig } from '../../helper/service_locator';
 import type { MatchInfo } from '../../models/player_stats_matches_response';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { RECENTLY_PLAYED_ROUTE } from '../../navigation/wallet_routes';
+import { RECENTLY_PLAYED_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { photoPickerPlatform } from '../../platform/photo_picker';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { TEAM_PREVIEW_ROUTE } from '../team/team_routes';
 import { bestTeam, highestPointsText } from './best_team';
 import { figureText, winningShare } from './career_figures';
 import { LoadFailedNotice } from './load_failed_notice';
 import { pictureProblem, PICTURE_MAX_SIDE } from './picture_check';
-import { BADGE_NAVY, BLACK, BRAND_GREEN, BRAND_RED, PAGE_GREY, READABLE_GREY, WHITE } from './profile_colors';
 import { ProfileMatchTile } from './profile_match_tile';
 import { showProfileMenuDialog } from './profile_menu';
 import { ProfilePicture } from './profile_picture';
@@ -100,7 +99,7 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
       if (outcome === 'refused') void showFlushMsg(context, 'The picture was not accepted: choose another one.', { isError: true });
       if (outcome === 'failed') void showFlushMsg(context, 'The picture could not be uploaded: check the connection and try again.', { isError: true });
     } catch (error) {
-      console.error('The picture could not be picked:', error);
+      log.error('The picture could not be picked:', error);
       void showFlushMsg(context, 'The picture could not be opened.', { isError: true });
     } finally {
       uploading.current = false;
@@ -127,42 +126,42 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
   const showRecentRow = !(played !== null && list !== null && list !== undefined && list.length === 0);
   const share = winningShare(stats?.winningPercentage);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: BRAND_RED, flexShrink: 0 }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.red', flexShrink: 0 }}>
         <Toolbar sx={{ minHeight: 56, gap: 2 }}>
           {backArrow(() => context.navigator.pop())}
           {appBarTitle('My Profile')}
-          <IconButton aria-label="Profile menu" onClick={() => showProfileMenuDialog(context)} sx={{ ml: 'auto', color: WHITE }}>
+          <IconButton aria-label="Profile menu" onClick={() => showProfileMenuDialog(context)} sx={{ ml: 'auto', color: 'common.white' }}>
             <MoreVertIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
       <Box component="main" aria-label="My profile" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', pb: 2 }}>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, bgcolor: BRAND_RED }} />
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, bgcolor: 'brand.red' }} />
         <Box sx={{ position: 'relative', mx: 2, pt: 1 }}>
-          <Box sx={{ bgcolor: WHITE, borderRadius: 2, p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
             <ButtonBase aria-label="Change profile picture" onClick={() => void getImage()} sx={{ position: 'relative', borderRadius: '50%', flexShrink: 0 }}>
               <ProfilePicture pictureUrl={user?.pictureUrl ?? null} size={60} loadingSize={50} alt="Your picture" />
-              <Box sx={{ position: 'absolute', right: -6, bottom: -6, width: 28, height: 28, borderRadius: '50%', bgcolor: BADGE_NAVY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <PhotoCameraIcon aria-hidden sx={{ fontSize: 18, color: WHITE }} />
+              <Box sx={{ position: 'absolute', right: -6, bottom: -6, width: 28, height: 28, borderRadius: '50%', bgcolor: 'surface.badge', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <PhotoCameraIcon aria-hidden sx={{ fontSize: 18, color: 'common.white' }} />
               </Box>
             </ButtonBase>
             <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+              <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
                 {user ? shownText(user.gameName) || NO_GAME_NAME : NO_GAME_NAME}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 14, color: BLACK }}>
+              <Typography noWrap sx={{ fontSize: 14, color: 'common.black' }}>
                 {user ? shownText(user.name) || NO_NAME : NO_NAME}
               </Typography>
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
               Carrier Stats
             </Typography>
-            {stats !== null && <Typography sx={{ fontSize: 12, color: READABLE_GREY }}>{`Playing Since ${figureText(stats.playingSince)}`}</Typography>}
+            {stats !== null && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{`Playing Since ${figureText(stats.playingSince)}`}</Typography>}
           </Box>
-          <Box data-testid="career-card" sx={{ bgcolor: WHITE, borderRadius: 2, p: 2 }}>
+          <Box data-testid="career-card" sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
             {stats === null && ended.career && !model.showLoading && <LoadFailedNotice text="The career figures could not be loaded." onRetry={retryCareer} />}
             <Box sx={{ display: 'flex' }}>
               {(
@@ -172,24 +171,24 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
                   ['Matches', stats?.noOfMatches],
                 ] as const
               ).map(([label, value], index) => (
-                <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: index > 0 ? `1px solid ${PAGE_GREY}` : 'none' }}>
-                  <Typography sx={{ fontSize: 14, color: READABLE_GREY }}>{label}</Typography>
-                  {stats !== null && <Typography sx={{ fontSize: 16, fontWeight: 700, color: BRAND_GREEN, minHeight: 24 }}>{figureText(value)}</Typography>}
+                <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: index > 0 ? 1 : 0, borderColor: 'surface.profile' }}>
+                  <Typography sx={{ fontSize: 14, color: 'ink.slate' }}>{label}</Typography>
+                  {stats !== null && <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'brand.green', minHeight: 24 }}>{figureText(value)}</Typography>}
                 </Box>
               ))}
             </Box>
-            <Typography sx={{ fontSize: 14, color: READABLE_GREY, mt: 2, mb: 1 }}>Winning Rate</Typography>
+            <Typography sx={{ fontSize: 14, color: 'ink.slate', mt: 2, mb: 1 }}>Winning Rate</Typography>
             <WinningRateBar trackWidth="100%" fillWidth={stats === null ? null : (screenWidth * 0.85 * share) / 100} label={`Winning rate ${share}%`} />
             {stats !== null && (
-              <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 700, color: BRAND_RED }}>{`${figureText(stats.winningPercentage)}%`}</Typography>
+              <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>{`${figureText(stats.winningPercentage)}%`}</Typography>
             )}
           </Box>
           {showRecentRow && (
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
                 Recently Played
               </Typography>
-              <ButtonBase onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)} sx={{ fontSize: 14, fontWeight: 600, color: BRAND_RED, px: 0.5 }}>
+              <ButtonBase onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)} sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red', px: 0.5 }}>
                 View All
               </ButtonBase>
             </Box>

@@ -3,6 +3,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { BaseView } from '../../common/base_view';
@@ -11,7 +12,6 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '../../providers/authentication_provider';
 import { OtherAppBar } from '../other/other_app_bar';
 import { LoadFailedNotice } from './load_failed_notice';
-import { BLACK, BRAND_GREEN, FIELD_BORDER, PAGE_GREY, PALE_GREEN, READABLE_GREY, TEXT_GREY, WHITE } from './profile_colors';
 
 // The five privacy switches that the server keeps and applies to the user's public profile.
 // Each switch is saved on its own as soon as it is turned, and turned back when the server does
@@ -65,20 +65,20 @@ function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext
     />
   );
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
       <OtherAppBar title="Privacy Settings" onBack={() => context.navigator.pop()} />
       <Box component="main" aria-label="Privacy settings" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {loaded === 'failed' && <LoadFailedNotice text="The privacy settings could not be loaded." onRetry={retry} />}
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <VisibilityOffOutlinedIcon aria-hidden sx={{ color: TEXT_GREY }} />
+            <VisibilityOffOutlinedIcon aria-hidden sx={{ color: 'ink.steel' }} />
             <Box sx={{ flex: 1 }}>{row({ key: 'HIDE_FULL_PROFILE', label: 'Hide My Full Profile' }, true)}</Box>
           </Box>
         </Card>
-        <Card dimmed={hidden} heading="Personal Information" icon={<VisibilityOutlinedIcon aria-hidden sx={{ color: TEXT_GREY }} />}>
+        <Card dimmed={hidden} heading="Personal Information" icon={<VisibilityOutlinedIcon aria-hidden sx={{ color: 'ink.steel' }} />}>
           {PERSONAL.map((setting) => row(setting, !hidden))}
         </Card>
-        <Card dimmed={hidden} heading="Game Info" icon={<SportsCricketOutlinedIcon aria-hidden sx={{ color: TEXT_GREY }} />}>
+        <Card dimmed={hidden} heading="Game Info" icon={<SportsCricketOutlinedIcon aria-hidden sx={{ color: 'ink.steel' }} />}>
           {GAME_INFO.map((setting) => row(setting, !hidden))}
         </Card>
       </Box>
@@ -88,11 +88,11 @@ function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext
 
 function Card({ children, dimmed = false, heading, icon }: { children: ReactNode; dimmed?: boolean; heading?: string; icon?: ReactNode }) {
   return (
-    <Box data-testid="privacy-card" role="group" aria-label={heading} aria-disabled={dimmed || undefined} sx={{ bgcolor: WHITE, borderRadius: 2, p: 2, opacity: dimmed ? 0.5 : 1 }}>
+    <Box data-testid="privacy-card" role="group" aria-label={heading} aria-disabled={dimmed || undefined} sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, opacity: dimmed ? 0.5 : 1 }}>
       {heading !== undefined && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
           {icon}
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
             {heading}
           </Typography>
         </Box>
@@ -116,10 +116,10 @@ function SwitchRow({ label, help, helpWidth, checked, disabled, onChange }: Swit
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.75 }}>
       <Box sx={{ width: help === undefined ? 'auto' : helpWidth, maxWidth: '75%' }}>
-        <Typography id={labelId} sx={{ fontSize: 14, fontWeight: 600, color: BLACK }}>
+        <Typography id={labelId} sx={{ fontSize: 14, fontWeight: 600, color: 'common.black' }}>
           {label}
         </Typography>
-        {help !== undefined && <Typography sx={{ fontSize: 12, color: READABLE_GREY }}>{help}</Typography>}
+        {help !== undefined && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{help}</Typography>}
       </Box>
       <Switch
         checked={checked}
@@ -140,10 +140,10 @@ const switchSx = {
   p: 0,
   flexShrink: 0,
   '& .MuiSwitch-switchBase': { p: '2.5px', transitionDuration: '200ms', '&.Mui-checked': { transform: 'translateX(20px)' } },
-  '& .MuiSwitch-thumb': { width: 15, height: 15, boxShadow: 'none', bgcolor: TEXT_GREY },
-  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { bgcolor: BRAND_GREEN },
-  '& .MuiSwitch-track': { borderRadius: 10, opacity: '1 !important', bgcolor: `${FIELD_BORDER} !important` },
-  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: `${PALE_GREEN} !important` },
+  '& .MuiSwitch-thumb': { width: 15, height: 15, boxShadow: 'none', bgcolor: 'ink.steel' },
+  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { bgcolor: 'brand.green' },
+  '& .MuiSwitch-track': { borderRadius: 10, opacity: '1 !important', bgcolor: (t: Theme) => `${t.palette.line.soft} !important` },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: (t: Theme) => `${t.palette.surface.mint} !important` },
   '& .MuiSwitch-switchBase.Mui-disabled + .MuiSwitch-track': { opacity: '1 !important' },
   '& .MuiSwitch-switchBase.Mui-disabled .MuiSwitch-thumb': { opacity: 1 },
 } as const;

@@ -5,7 +5,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes } from 'react';
 import { FieldError } from '../auth/auth_field';
-import { BLACK, BRAND_RED, FIELD_BORDER, PAGE_GREY } from './profile_colors';
 
 // A labelled field of the profile form: its border red while it has an error, the error in
 // small red letters under it, and an optional edit icon at its end.
@@ -27,12 +26,12 @@ export interface ProfileFieldProps {
   onTap?: () => void;
 }
 
-export function ProfileField({ id, label, placeholder, value, error = '', onChange, readOnly = false, textColour = BLACK, inputMode, maxLength, action, onTap }: ProfileFieldProps) {
+export function ProfileField({ id, label, placeholder, value, error = '', onChange, readOnly = false, textColour = 'common.black', inputMode, maxLength, action, onTap }: ProfileFieldProps) {
   const hasError = error !== '';
-  const border = hasError ? BRAND_RED : FIELD_BORDER;
+  const border = hasError ? 'brand.red' : 'line.soft';
   return (
     <Box sx={{ mb: 1.5 }}>
-      <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: BLACK }}>
+      <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: 'common.black' }}>
         {label}
       </Box>
       <TextField
@@ -59,7 +58,7 @@ export function ProfileField({ id, label, placeholder, value, error = '', onChan
             : undefined,
         }}
         sx={{
-          '& .MuiOutlinedInput-root': { bgcolor: PAGE_GREY, borderRadius: 1.5 },
+          '& .MuiOutlinedInput-root': { bgcolor: 'surface.profile', borderRadius: 1.5 },
           '& .MuiOutlinedInput-input': { color: textColour },
           '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: border },
         }}

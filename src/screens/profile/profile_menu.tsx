@@ -9,8 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { PRIVACY_SETTINGS_ROUTE, UPDATE_PROFILE_ROUTE } from '../dashboard/dashboard_routes';
-import { BLACK, WHITE } from './profile_colors';
+import { PRIVACY_SETTINGS_ROUTE, UPDATE_PROFILE_ROUTE } from '../../navigation/routes';
 
 // The profile menu of My profile: "Edit Profile" and "Privacy Setting", each closing the menu
 // before its page opens. The close icon and a tap outside close it.
@@ -20,7 +19,7 @@ export function showProfileMenuDialog(context: ScreenContext): void {
     name: 'profileMenu',
     label: 'Profile menu',
     dismissible: true,
-    paperSx: { width: '100%', mx: '20px', borderRadius: 2, bgcolor: WHITE },
+    paperSx: { width: '100%', mx: '20px', borderRadius: 2, bgcolor: 'common.white' },
   });
 }
 
@@ -36,7 +35,7 @@ function ProfileMenu({ profileContext }: { profileContext: ScreenContext }) {
   return (
     <Box sx={{ minHeight: 140 }}>
       <Box sx={{ height: 40, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', pr: 0.5 }}>
-        <IconButton aria-label="Close" onClick={close} sx={{ color: BLACK }}>
+        <IconButton aria-label="Close" onClick={close} sx={{ color: 'common.black' }}>
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </Box>
@@ -49,9 +48,9 @@ function ProfileMenu({ profileContext }: { profileContext: ScreenContext }) {
 
 function MenuRow({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5, color: BLACK }}>
+    <ButtonBase onClick={onClick} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5, color: 'common.black' }}>
       {icon}
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>{label}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>{label}</Typography>
     </ButtonBase>
   );
 }

@@ -9,14 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
 import { showFlushMsg } from '../../common/util';
-import { REGISTER_ROUTE } from '../../navigation/account_routes';
-import { VERIFY_EMAIL_ROUTE } from '../../navigation/join_routes';
+import { REGISTER_ROUTE, VERIFY_EMAIL_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { OtherAppBar } from '../other/other_app_bar';
 import { FieldError } from '../auth/auth_field';
 import { showDeleteAccountConfirmDialog, showUpdateMobileVerificationDialog } from './account_dialogs';
-import { BLACK, BRAND_GREEN, BRAND_RED, BUTTON_GREEN, FIELD_BORDER, PAGE_GREY, READABLE_GREY, TEXT_GREY, WHITE } from './profile_colors';
 import { EMPTY_FORM, errorsOf, formDateOf, formFromRecord, GENDERS, NO_ERRORS, type FieldErrors, type Gender, type ProfileFormValues } from './profile_form';
 import { ProfileField } from './profile_field';
 import { STATE_PROMPT, stateList, stateToSend } from './state_list';
@@ -120,7 +118,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
 
   const stateKnown = stateList.includes(form.selectedState);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OtherAppBar title="Update Profile" onBack={() => context.navigator.pop()} />
       <Box component="main" aria-label="Update profile" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <ProfileField
@@ -140,7 +138,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
           placeholder="Enter Game Name"
           value={form.gameName}
           readOnly={!gameNameEditable}
-          textColour={gameNameEditable ? BLACK : READABLE_GREY}
+          textColour={gameNameEditable ? 'common.black' : 'ink.slate'}
           onChange={(value) => set('gameName', value)}
           action={{ label: gameNameEditable ? 'Stop editing game name' : 'Edit game name', onClick: () => setGameNameEditable((e) => !e) }}
         />
@@ -163,7 +161,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
           action={{ label: 'Change mobile number', onClick: () => showUpdateMobileVerificationDialog(context) }}
         />
         <Box sx={{ mb: 1.5 }}>
-          <Typography id="profile-gender" sx={{ fontSize: 14, fontWeight: 600, color: BLACK, mb: 0.5 }}>
+          <Typography id="profile-gender" sx={{ fontSize: 14, fontWeight: 600, color: 'common.black', mb: 0.5 }}>
             Gender
           </Typography>
           <RadioGroup row aria-labelledby="profile-gender" value={form.gender} onChange={(event) => set('gender', event.target.value as Gender)}>
@@ -172,7 +170,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
                 key={gender}
                 value={gender}
                 label={gender}
-                control={<Radio sx={{ color: TEXT_GREY, '&.Mui-checked': { color: BRAND_GREEN } }} />}
+                control={<Radio sx={{ color: 'ink.steel', '&.Mui-checked': { color: 'brand.green' } }} />}
               />
             ))}
           </RadioGroup>
@@ -194,7 +192,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
           style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }}
         />
         <Box sx={{ mb: 1.5 }}>
-          <Typography id="profile-state" sx={{ fontSize: 14, fontWeight: 600, color: BLACK, mb: 0.75 }}>
+          <Typography id="profile-state" sx={{ fontSize: 14, fontWeight: 600, color: 'common.black', mb: 0.75 }}>
             State
           </Typography>
           <Select
@@ -205,7 +203,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
             onChange={(event) => set('selectedState', event.target.value)}
             renderValue={(value) => (value === '' ? STATE_PROMPT : value)}
             labelId="profile-state"
-            sx={{ bgcolor: PAGE_GREY, '& .MuiOutlinedInput-notchedOutline': { borderColor: FIELD_BORDER } }}
+            sx={{ bgcolor: 'surface.profile', '& .MuiOutlinedInput-notchedOutline': { borderColor: 'line.soft' } }}
           >
             {stateList.map((state) => (
               <MenuItem key={state} value={state}>
@@ -228,10 +226,10 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
             setErrors((e) => ({ ...e, pincode: '' }));
           }}
         />
-        <Button fullWidth variant="contained" disableElevation onClick={() => void onSubmit()} sx={{ mt: 2, py: 1.25, bgcolor: BUTTON_GREEN, color: WHITE, fontWeight: 700, '&:hover': { bgcolor: BUTTON_GREEN } }}>
+        <Button fullWidth variant="contained" disableElevation onClick={() => void onSubmit()} sx={{ mt: 2, py: 1.25, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, '&:hover': { bgcolor: 'brand.greenDark' } }}>
           Update Profile
         </Button>
-        <Button fullWidth variant="outlined" onClick={onDeleteSubmit} sx={{ mt: 1.5, py: 1.25, bgcolor: WHITE, color: BRAND_RED, borderColor: FIELD_BORDER, fontWeight: 700 }}>
+        <Button fullWidth variant="outlined" onClick={onDeleteSubmit} sx={{ mt: 1.5, py: 1.25, bgcolor: 'common.white', color: 'brand.red', borderColor: 'line.soft', fontWeight: 700 }}>
           Delete My Account
         </Button>
       </Box>
