@@ -32,6 +32,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const submit = () => fireEvent.submit(screen.getByRole('search'));
 
 describe('find people', () => {
+  // Each case ends with a search that is sure to go out, so that what went before it is known.
   it.each([
     ['typing two letters', () => type('di'), []],
     ['typing a third letter', () => type('diy'), ['diy']],
@@ -42,8 +43,9 @@ describe('find people', () => {
     open(() => ok([]));
     await screen.findByRole('heading', { name: 'Find People' });
     act();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(searches()).toEqual(sent);
+    type('zzzz');
+    await waitFor(() => expect(searches().at(-1)).toBe('zzzz'));
+    expect(searches()).toEqual([...sent, 'zzzz']);
   });
 
   it('labels each user by game name, name or id, and opens the public profile', async () => {
