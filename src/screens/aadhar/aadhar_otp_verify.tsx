@@ -135,7 +135,7 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
                   Enter Valid OTP
                 </Typography>
               )}
-              <Button fullWidth onClick={() => void submitOTP()} sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+              <Button fullWidth onClick={() => void submitOTP()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
                 Verify
               </Button>
             </Box>

@@ -59,7 +59,7 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           <Typography data-testid="detail-prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: 22 }}>
             {prizePoolText(details.prizePool)}
           </Typography>
-          <Box sx={{ minWidth: 66, height: 30, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: C.green, color: C.white, fontWeight: 700, borderRadius: '4px' }}>
+          <Box sx={{ minWidth: 66, height: 30, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: C.greenFill, color: C.white, fontWeight: 700, borderRadius: '4px' }}>
             {rupees(details.entryFee)}
           </Box>
         </Box>
@@ -100,7 +100,7 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
       </Box>
       {bands.length === 0 ? (
         <Box sx={{ height: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Typography sx={{ color: C.green, fontWeight: 700 }}>Rank 1</Typography>
+          <Typography sx={{ color: C.greenText, fontWeight: 700 }}>Rank 1</Typography>
           <Typography sx={{ fontWeight: 700, color: C.text }}>Winner Takes All the Glory</Typography>
           <EmojiEventsIcon sx={{ fontSize: 64, color: C.orange, mt: 2 }} aria-hidden />
         </Box>

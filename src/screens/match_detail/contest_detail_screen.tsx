@@ -109,12 +109,12 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             sx={{
               height: 45,
               borderRadius: 0,
-              bgcolor: C.green,
+              bgcolor: C.greenFill,
               opacity: isContestFull(shown.contestDetails) ? 0.5 : 1,
               color: C.white,
               fontWeight: 700,
               textTransform: 'none',
-              '&:hover': { bgcolor: C.green },
+              '&:hover': { bgcolor: C.greenFill },
             }}
           >
             Join Contest

@@ -1,7 +1,12 @@
 // The colours of the match lobby, its contest cards, the contest detail and the join steps.
 
 export const CONTEST_COLORS = {
+  /** Money, success and confirming marks; large text. */
   green: '#068F54',
+  /** The green behind white text of a button or box: darker, so that the text stays readable. */
+  greenFill: '#067A48',
+  /** The green of small text on white. */
+  greenText: '#05683D',
   red: '#BE1E42',
   paleRed: '#F6D5DC',
   darkNavy: '#0B1E3F',
