@@ -56,7 +56,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
       component="article"
       data-testid="contest-card"
       aria-label={name === '' ? 'Contest' : name}
-      sx={{ position: 'relative', mx: '12px', my: '8px', borderRadius: '8px', border: `1px solid ${giveaway ? C.red : C.line}`, overflow: 'hidden', bgcolor: C.white }}
+      sx={{ position: 'relative', mx: '12px', my: '8px', borderRadius: '8px', border: '1px solid', borderColor: giveaway ? C.red : C.line, overflow: 'hidden', bgcolor: C.white }}
     >
       <ButtonBase
         onClick={onOpen}
