@@ -45,7 +45,7 @@ export function openMyMatch(list: MyMatchesList, match: MyMatch, model: MatchPro
     void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: shownText(match.id) });
     return;
   }
-  model.holdMatchCentreMatch(shownText(match.id), shownText(match.tournamentId));
+  model.selectMatchCentre(shownText(match.id), shownText(match.tournamentId));
   void navigator.pushNamed(list === 'live' ? LIVE_MATCH_ROUTE : COMPLETE_MATCH_ROUTE, { myMatch: match });
 }
 
@@ -142,7 +142,7 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
               <Button
                 variant="contained"
                 disableElevation
-                onClick={() => model.showDashboardTab(DashboardTab.home)}
+                onClick={() => model.selectTab(DashboardTab.home)}
                 sx={{ mt: 1, bgcolor: MC_GREEN, color: MC_WHITE, '&:hover': { bgcolor: MC_GREEN } }}
               >
                 VIEW UPCOMING MATCHES
