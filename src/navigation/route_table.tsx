@@ -33,6 +33,8 @@ import {
   MY_PROFILE_ROUTE,
   NOTIFICATIONS_ROUTE,
   PRIVACY_SETTINGS_ROUTE,
+  MEGA_CONTEST_WINNERS_ROUTE,
+  PROMOTE_APP_CONNECT_ROUTE,
   PROMOTE_APP_ROUTE,
   PUBLIC_PROFILE_ROUTE,
   REFER_N_EARN_ROUTE,
@@ -42,6 +44,7 @@ import {
   type MatchCentreArgs,
   type PublicProfileArgs,
   type WebViewArgs,
+  type MegaContestWinnersArgs,
 } from '../screens/dashboard/dashboard_routes';
 import {
   PLAYER_INFO_BY_MATCH_ROUTE,
@@ -122,9 +125,11 @@ export const routeTable = {
   [UPDATE_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'UpdateProfileScreen'),
   [PRIVACY_SETTINGS_ROUTE]: missingRoute<NoArgs>('page', 'PrivacySettingsScreen'),
   [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
-  [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
+  [REFER_N_EARN_ROUTE]: lazyPage(() => import('../screens/other/refer_n_earn_screen').then((m) => m.ReferNEarnScreen)),
   [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
-  [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
+  [PROMOTE_APP_ROUTE]: lazyPage(() => import('../screens/other/promote_app_screen').then((m) => m.PromoteAppScreen)),
+  [PROMOTE_APP_CONNECT_ROUTE]: lazyPage(() => import('../screens/other/promote_app_connect_screen').then((m) => m.PromoteAppConnectScreen)),
+  [MEGA_CONTEST_WINNERS_ROUTE]: lazyPage<MegaContestWinnersArgs>(() => import('../screens/other/mega_contest_winners_screen').then((m) => m.MegaContestWinnersScreen)),
   [LIVE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'LiveMatchInfoHomeScreen'),
   [COMPLETE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'CompletedMatchInfoHomeScreen'),
   // Adding cash: the amount, the choice of the UPI app and the payment's result.

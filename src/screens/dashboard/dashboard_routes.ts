@@ -1,3 +1,4 @@
+import type { MatchData } from '../../models/match_wise_winner_response';
 import type { MyMatch } from '../../models/my_matches_response';
 
 // The routes that the dashboard, its drawer and its home tab open by name, with the shapes of
@@ -20,6 +21,10 @@ export const UPDATE_PROFILE_ROUTE = '/updateProfile';
 /** The five privacy switches of the signed-in user (no arguments). */
 export const PRIVACY_SETTINGS_ROUTE = '/privacySettings';
 export const PROMOTE_APP_ROUTE = '/promoteApp';
+/** The promote-the-app inquiry form, opened from its introduction (no arguments). */
+export const PROMOTE_APP_CONNECT_ROUTE = '/promoteAppConnect';
+/** The winners of one finished match, contest by contest, opened from the Winners tab. */
+export const MEGA_CONTEST_WINNERS_ROUTE = '/megaContestWinners';
 /** The live match centre of one of the user's matches. */
 export const LIVE_MATCH_ROUTE = '/livematch';
 /** The match centre of one of the user's completed matches. */
@@ -41,4 +46,10 @@ export interface ManageBalanceArgs {
 
 export interface MatchCentreArgs {
   myMatch: MyMatch;
+}
+
+export interface MegaContestWinnersArgs {
+  match: MatchData;
+  /** The contest shown first: the first of the match's public contests, or "" when it had none. */
+  contestId: string;
 }
