@@ -1,6 +1,6 @@
 import { failure, ok, reply, type ApiReply, type ApiRequest, type Route } from '../http';
 import type { Store } from '../store';
-import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../../src/models/json/json_value';
+import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, real, type JsonReal, type JsonValue } from '../../src/models/json/json_value';
 import { HISTORIES, seedWallet, SUB_WALLET_DESCRIPTIONS, SUB_WALLETS, TRANSACTION_STATUSES, type History, type WalletSlice, type WalletTransaction } from '../data/wallet';
 import { breakupFor, confirmDeposit, issueLink, recordPayerChoice, startDeposit, totalPaise, withdraw, type Outcome, type PayerChoice } from '../data/wallet_ledger';
 import { walletBook } from '../data/wallet_balance';
@@ -39,6 +39,9 @@ function wholeRupeesOf(req: ApiRequest): number | undefined {
   const amount = member(req, 'amount');
   return isJsonInteger(amount) ? Number(amount) : undefined;
 }
+
+/** Rupees as a JSON number: whole rupees as an integer, paise as a real. */
+const rupeesWithPaise = (amount: number): number | JsonReal => (Number.isInteger(amount) ? amount : real(amount));
 
 /** A positive integer query value, the fallback when absent, undefined when not one. */
 function positiveInteger(query: URLSearchParams, key: string, fallback: number): number | undefined {
@@ -120,8 +123,8 @@ export const walletRoutes = (store: Store): Route[] => {
         total_withdrawals: b.totalWithdrawals,
         total_deposit: b.totalDeposit,
         taxable_amount: b.taxableAmount,
-        tds: b.tds,
-        final_withdraw_amount: b.finalWithdrawAmount,
+        tds: rupeesWithPaise(b.tds),
+        final_withdraw_amount: rupeesWithPaise(b.finalWithdrawAmount),
       },
       'TDS breakup',
     );
@@ -134,7 +137,7 @@ export const walletRoutes = (store: Store): Route[] => {
     if (!outcome.ok) return refusal(outcome);
     const { row, breakup } = outcome.value;
     return ok(
-      { transaction_id: row.transactionId, amount: breakup.currentWithdrawal, tds: breakup.tds, final_withdraw_amount: breakup.finalWithdrawAmount },
+      { transaction_id: row.transactionId, amount: breakup.currentWithdrawal, tds: rupeesWithPaise(breakup.tds), final_withdraw_amount: rupeesWithPaise(breakup.finalWithdrawAmount) },
       'Your withdrawal request has been placed.',
     );
   };
@@ -201,9 +204,9 @@ export const walletRoutes = (store: Store): Route[] => {
   /**
    * The simulated bank behind the simulated payment app: hears what the payer chose for a
    * payment link ("tr", "mid" and "am" as the link gives them; "status" as a UPI app reports
-   * it). It needs no session: the payer's app talks to the bank, not to this server's API.
+   * it). Only the signed-in user who started the deposit can answer it.
    */
-  const payerChoice = (req: ApiRequest): ApiReply => {
+  const payerChoice = (req: ApiRequest, userId: number): ApiReply => {
     const text = (key: string): string | null => {
       const value = member(req, key);
       return typeof value === 'string' ? value : null;
@@ -211,7 +214,7 @@ export const walletRoutes = (store: Store): Route[] => {
     const [tr, mid, am, status] = [text('tr'), text('mid'), text('am'), text('status')];
     const choice = status === null ? undefined : PAYER_CHOICES.get(status);
     if (tr === null || mid === null || am === null || choice === undefined) return failure('The payment request cannot be read.', 400);
-    const outcome = recordPayerChoice(wallet(), tr, mid, am, choice);
+    const outcome = recordPayerChoice(wallet(), userId, tr, mid, am, choice);
     if (!outcome.ok) return refusal(outcome);
     return ok({ txnId: outcome.value.bankTxnId, approvalRefNo: outcome.value.approvalRefNo, status }, 'Payment answered');
   };
@@ -225,6 +228,6 @@ export const walletRoutes = (store: Store): Route[] => {
     { method: 'POST', pattern: 'user/wallet/initDeposit', handler: signedIn(depositStart) },
     { method: 'POST', pattern: 'user/wallet/process/transaction', handler: signedIn(upiLink) },
     { method: 'POST', pattern: 'user/wallet/deposit', handler: signedIn(depositConfirmation) },
-    { method: 'POST', pattern: 'upi-simulator/pay', handler: payerChoice },
+    { method: 'POST', pattern: 'upi-simulator/pay', handler: signedIn(payerChoice) },
   ];
 };

@@ -25,6 +25,7 @@ import {
   validateTeam,
   type TeamRuleState,
 } from './team_rules';
+import { log } from '../common/log';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -157,7 +158,7 @@ export class TeamProvider extends ChangeNotifier {
    */
   addPlayerToSelection(context: ScreenContext, player: Player): boolean {
     if (exceedsCredit(this.creditLeft, player)) {
-      showFlushMsg(context, NOT_ENOUGH_CREDIT_MESSAGE).catch((error: unknown) => console.error('Banner failed:', error));
+      showFlushMsg(context, NOT_ENOUGH_CREDIT_MESSAGE).catch((error: unknown) => log.error('Banner failed:', error));
       return false;
     }
     if (this.isPlayerSelected(player.id) || this.selectedPlayers.length >= TEAM_SIZE || this.isRowDisabled(player)) return false;
@@ -257,7 +258,7 @@ export class TeamProvider extends ChangeNotifier {
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
-      console.error('The players of the match could not be loaded:', error);
+      log.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -280,7 +281,7 @@ export class TeamProvider extends ChangeNotifier {
         this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
       }
     } catch (error) {
-      console.error('The players of the team could not be loaded:', error);
+      log.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;
       this.notifyListeners();
@@ -296,7 +297,7 @@ export class TeamProvider extends ChangeNotifier {
       if (current()) this.userTeams = reply;
     } catch (error) {
       if (current()) this.userTeams = null;
-      console.error('The teams of the user could not be loaded:', error);
+      log.error('The teams of the user could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -310,7 +311,7 @@ export class TeamProvider extends ChangeNotifier {
     try {
       this.publicUserTeam = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
     } catch (error) {
-      console.error('getPublicUserTeam-=-=-=-=-=-=>', error);
+      log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
     }
     this.showLoading = false;
   }
@@ -323,7 +324,7 @@ export class TeamProvider extends ChangeNotifier {
       if (current()) this.teamView = reply;
     } catch (error) {
       if (current()) this.teamView = null;
-      console.error('The team could not be loaded:', error);
+      log.error('The team could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -335,7 +336,7 @@ export class TeamProvider extends ChangeNotifier {
       this.singlePlayerStats = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
     } catch (error) {
       this.singlePlayerStats = null;
-      console.error('The point breakdown could not be loaded:', error);
+      log.error('The point breakdown could not be loaded:', error);
     }
     this.shouldLoad = false;
     this.notifyListeners();
@@ -347,7 +348,7 @@ export class TeamProvider extends ChangeNotifier {
       this.playerInfo = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
     } catch (error) {
       this.playerInfo = null;
-      console.error('The player information could not be loaded:', error);
+      log.error('The player information could not be loaded:', error);
     }
     this.shouldLoad = false;
     this.notifyListeners();
@@ -417,7 +418,7 @@ export class TeamProvider extends ChangeNotifier {
     try {
       return await send();
     } catch (error) {
-      console.error('The team could not be saved:', error);
+      log.error('The team could not be saved:', error);
       return false;
     } finally {
       loader.close();

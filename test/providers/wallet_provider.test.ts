@@ -514,7 +514,7 @@ describe('deposit confirmation', () => {
     answer({ 'user/wallet/deposit': confirmation('SUCCESS'), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
     await wallet.confirmTransaction(context, 100.5, false, 49);
     const top = navigator.top;
-    expect([top?.name, top?.kind, top?.args]).toEqual(['contestConfirmation', 'dialog', { amount: 49, tag: 'contestDetailsScreen' }]);
+    expect([top?.name, top?.kind, top?.args]).toEqual(['contestConfirmation', 'dialog', { amount: 49, tag: 'contestDetailsScreen', afterTopUp: true }]);
     expect(routeNames()).toEqual(['/', '/matchDetail', '/lowBalance', '/paymentOptions', '/paymentProgress', 'contestConfirmation']);
     await server.received(3);
     expect(requestsTo('user/wallet')).toHaveLength(1);

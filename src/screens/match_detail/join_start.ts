@@ -1,4 +1,6 @@
-import { CONTEST_DETAIL_ROUTE, ORIGIN_TAGS } from '../../navigation/join_routes';
+import { showContestJoined } from '../../helper/operations/contest_join_operations';
+import { CONTEST_DETAIL_ROUTE } from '../../navigation/routes';
+import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';
@@ -44,4 +46,14 @@ export function openContestDetail(context: ScreenContext, contests: ContestProvi
   contests.resetCreateContestSettings();
   contests.contestId = contestId;
   void context.navigator.pushNamed(CONTEST_DETAIL_ROUTE);
+}
+
+/**
+ * A join by invite code that the server accepted: "Contest Joined", and the flow's pages close
+ * onto a fresh lobby, as after a public join (also for a free contest accepted without a
+ * confirmation).
+ */
+export function endAcceptedCodeJoin(context: ScreenContext, contests: ContestProvider): void {
+  showContestJoined(context);
+  finishJoinFlow(context.navigator, contests.matchId);
 }

@@ -10,7 +10,7 @@ import { appConfig } from '../../helper/service_locator';
 import type { ContestWiseWinnersResponse, Winner } from '../../models/contest_wise_winners_response';
 import type { MatchData } from '../../models/match_wise_winner_response';
 import { useNavigator } from '../../navigation/route_scope';
-import { PUBLIC_PROFILE_ROUTE, type MegaContestWinnersArgs } from '../dashboard/dashboard_routes';
+import { PUBLIC_PROFILE_ROUTE, type MegaContestWinnersArgs } from '../../navigation/routes';
 import { ContestProvider } from '../../providers/contest_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../navigation/route_scope';
-import { PROMOTE_APP_CONNECT_ROUTE } from '../dashboard/dashboard_routes';
+import { PROMOTE_APP_CONNECT_ROUTE } from '../../navigation/routes';
 import { OtherAppBar } from './other_app_bar';
 
 // The introduction to promoting the app on a social-media channel; its button opens the inquiry form.

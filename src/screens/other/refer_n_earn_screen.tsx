@@ -14,11 +14,12 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
+import { log } from '../../common/log';
 import { BaseView } from '../../common/base_view';
 import { showFlushMsg } from '../../common/util';
 import type { ReferralUser } from '../../models/referral_user_list_response';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { clipboard } from '../../platform/clipboard';
+import { clipboardPlatform } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
 import { ReferralProvider } from '../../providers/referral_provider';
 import { shownText } from '../../widgets/match_card_text';
@@ -79,10 +80,10 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
   const copy = async () => {
     if (code === '') return;
     try {
-      await clipboard().writeText(code);
+      await clipboardPlatform().writeText(code);
       await showFlushMsg(context, 'Referral Code Copied.');
     } catch (error) {
-      console.error('The referral code could not be copied:', error);
+      log.error('The referral code could not be copied:', error);
       await showFlushMsg(context, 'The code could not be copied.', { isError: true });
     }
   };
@@ -93,7 +94,7 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
       await shareSheet().shareText('Refer & Earn', text);
     } catch (error) {
       // Closing the sheet without sharing rejects too; nothing to tell the user.
-      console.info('The referral code was not shared:', error instanceof Error ? error.message : String(error));
+      log.info('The referral code was not shared:', error instanceof Error ? error.message : String(error));
     }
   };
 

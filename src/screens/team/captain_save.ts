@@ -4,6 +4,8 @@ import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';
 import type { TeamProvider } from '../../providers/team_provider';
+import { log } from '../../common/log';
+import { endAcceptedCodeJoin } from '../match_detail/join_start';
 
 // CONTINUE on the captain screen: checks the captain and vice-captain, saves the team as an
 // edit, a new team or a copy, and hands a new team to the contest join or creation waiting for
@@ -27,7 +29,7 @@ export interface CaptainSave {
   isCopyTeam: boolean;
 }
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 const banner = (context: ScreenContext, message: string, isError = false) => showFlushMsg(context, message, { isError }).catch(reportBanner);
 
 /** The save's kind: an edit of a saved team, a copy of one, or a new team. */
@@ -74,7 +76,8 @@ export async function runPendingContestAction(context: ScreenContext, newTeamId:
   if (contest.pendingContestId === '') return;
   if (contest.isJoinByCode) {
     contest.codeJoinTeamId = newTeamId;
-    await contest.participateContestWithCode(context, contest.inviteCode, ORIGIN_TAGS.selectCaptain);
+    // A free contest is accepted at once: the flow ends as after a join.
+    if (await contest.participateContestWithCode(context, contest.inviteCode, ORIGIN_TAGS.selectCaptain)) endAcceptedCodeJoin(context, contest);
   } else if (contest.isJoiningContest) {
     contest.teamId = newTeamId;
     void contest.getContestListForMatch();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchData } from '../../../src/models/match_wise_winner_response';
 import { fromPlain } from '../../../src/models/json/json_value';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { resetClipboard, setClipboard } from '../../../src/platform/clipboard';
+import { resetClipboardPlatform, setClipboardPlatform } from '../../../src/platform/clipboard';
 import { MegaContestWinnersScreen } from '../../../src/screens/other/mega_contest_winners_screen';
 import { PromoteAppConnectScreen } from '../../../src/screens/other/promote_app_connect_screen';
 import { ReferNEarnScreen } from '../../../src/screens/other/refer_n_earn_screen';
@@ -19,7 +19,7 @@ captureConsole();
 
 beforeEach(() => prepareProfileScreens());
 afterEach(() => {
-  resetClipboard();
+  resetClipboardPlatform();
   vi.restoreAllMocks();
 });
 
@@ -94,8 +94,7 @@ describe('mega contest winners', () => {
   it('says the winners could not be loaded and asks again on retry', async () => {
     let reply: TestReply = 'drop';
     open(<MegaContestWinnersScreen match={match} contestId="71" />, '/megaContestWinners', () => reply);
-    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(screen.getByText('The winners could not be loaded.')).toBeInTheDocument();
+    expect(await screen.findByText('The winners could not be loaded.')).toBeInTheDocument();
     reply = winnersOf('71', [winner(1, { id: '5', name: 'Asha' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: "Asha's profile" })).toBeInTheDocument();
@@ -112,7 +111,7 @@ describe('the promote-the-app form', () => {
   it('sends the texts as typed, never a drop-down prompt, and the description only for "Other"', async () => {
     const sent: Map<string, string>[] = [];
     open(<PromoteAppConnectScreen />, '/promoteAppConnect', (request) => {
-      sent.push(fieldsOf(request));
+      if (request.url.endsWith('/app/promote/inquiry')) sent.push(fieldsOf(request));
       return { status: 422, json: { message: 'invalid', errors: {} } };
     });
     const submit = await screen.findByRole('button', { name: 'Submit' });
@@ -149,9 +148,10 @@ describe('the promote-the-app form', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const inquiries = () => server.requests.filter((r) => r.url.endsWith('/app/promote/inquiry'));
+    await waitFor(() => expect(inquiries()).toHaveLength(1));
     await pause();
-    expect(server.requests).toHaveLength(1);
+    expect(inquiries()).toHaveLength(1);
     release({ status: 502, text: '<html>Bad gateway</html>' } as TestReply);
     expect(await screen.findByText('Your inquiry could not be sent. Please try again.')).toBeInTheDocument();
     expect(stackTop()?.name).toBe('/promoteAppConnect');
@@ -169,7 +169,7 @@ describe('refer and earn', () => {
   const copied: string[] = [];
   beforeEach(() => {
     copied.length = 0;
-    setClipboard({ writeText: async (text) => void copied.push(text) });
+    setClipboardPlatform({ writeText: async (text) => void copied.push(text) });
   });
   const linkHeld = (hold: (resolve: (reply: TestReply) => void) => void, users: TestReply) => (request: ReceivedRequest) =>
     request.url.includes('referral_link') ? new Promise<TestReply>(hold) : users;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE } from '../../../src/navigation/wallet_routes';
+import { PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE } from '../../../src/navigation/routes';
 import type { SwitchViewResult } from '../../../src/platform/upi_payment';
 import { inAct } from '../../navigation/harness';
 import { bannerTexts, confirmation, envelope, LINK, linked, MID, paidReport, routeNames, started, wallet, withWalletPages } from './wallet_harness';
@@ -173,6 +173,6 @@ describe('the payment result', () => {
     pages.answer({ 'user/wallet/deposit': confirmation('SUCCESS'), 'user/wallet': envelope({ wallets: [], total_balance: '0' }) });
     tap('Google Pay');
     await waitFor(() => expect(rootNavigator.top?.name).toBe('contestConfirmation'));
-    expect(rootNavigator.top?.args).toEqual({ amount: 175, tag: 'contestDetailsScreen' });
+    expect(rootNavigator.top?.args).toEqual({ amount: 175, tag: 'contestDetailsScreen', afterTopUp: true });
   });
 });

@@ -14,7 +14,7 @@ import { appConfig } from '../../../helper/service_locator';
 import type { ContestWiseWinnersResponse } from '../../../models/contest_wise_winners_response';
 import type { MatchData } from '../../../models/match_wise_winner_response';
 import type { TournamentData } from '../../../models/tournament_all_response';
-import { MEGA_CONTEST_WINNERS_ROUTE } from '../../dashboard/dashboard_routes';
+import { MEGA_CONTEST_WINNERS_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
