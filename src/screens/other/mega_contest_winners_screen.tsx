@@ -74,7 +74,7 @@ export function MegaContestWinnersScreen({ match, contestId }: MegaContestWinner
         </Typography>
         <MatchHeader match={match} />
         {contests.length > 0 && (
-          <Box role="tablist" aria-label="Contests" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
+          <Box role="tablist" aria-label="Contests" tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
             {contests.map((contest, index) => (
               <FilterTile key={`${shownText(contest.id)}#${index}`} label={`₹${getPrizeInWord(wholeRupeesOf(contest.prizePool))}`} selected={index === selected} onTap={() => tapChip(index)} />
             ))}
@@ -126,7 +126,7 @@ function FilterTile({ label, selected, onTap }: { label: string; selected: boole
         py: 0.75,
         borderRadius: 4,
         bgcolor: selected ? 'brand.midnight' : 'surface.chip',
-        color: selected ? 'common.white' : 'ink.steel',
+        color: selected ? 'common.white' : 'ink.slate',
         fontWeight: 700,
         fontSize: 13,
       }}
@@ -166,7 +166,7 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
       {userId === '' ? (
         <Box sx={frame}>{body}</Box>
       ) : (
-        <ButtonBase aria-label={`${name}'s profile`} onClick={() => onOpen(userId)} sx={frame}>
+        <ButtonBase onClick={() => onOpen(userId)} sx={frame}>
           {body}
         </ButtonBase>
       )}

@@ -111,7 +111,9 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
             sx={{ minWidth: 140, maxWidth: '60%', px: 2, py: 1, bgcolor: 'brand.greenText', color: 'common.white', borderRadius: '8px 0 0 8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {code !== '' ? (
-              <Typography sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>{code}</Typography>
+              <Typography data-testid="referral-code" sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
+                {code}
+              </Typography>
             ) : loads.code === 'failed' ? (
               <Typography sx={{ fontSize: 14 }}>Not loaded</Typography>
             ) : (

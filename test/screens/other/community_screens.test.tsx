@@ -62,7 +62,7 @@ describe('mega contest winners', () => {
       if (contest === '71') return winnersOf('71', [winner(1, { id: '5', name: 'Asha' }, 20000)]);
       return new Promise<TestReply>((resolve) => held.set(contest, resolve));
     });
-    expect(await screen.findByRole('button', { name: "Asha's profile" })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Asha/ })).toBeInTheDocument();
     const chips = within(screen.getByRole('tablist', { name: 'Contests' })).getAllByRole('tab');
     expect(chips.map((c) => c.textContent)).toEqual(['₹50,000', '₹1200', '₹0']);
     expect(chips[0]).toHaveAttribute('aria-selected', 'true');
@@ -71,7 +71,7 @@ describe('mega contest winners', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await waitFor(() => expect(held.size).toBe(2));
     held.get('73')!(winnersOf('73', [winner(1, { id: '9', name: 'Ravi' })]));
-    expect(await screen.findByRole('button', { name: "Ravi's profile" })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Ravi/ })).toBeInTheDocument();
     held.get('72')!(winnersOf('72', [winner(1, { id: '8', name: 'Late' })]));
     await pause();
     expect(screen.queryByText('Late')).not.toBeInTheDocument();
@@ -97,7 +97,7 @@ describe('mega contest winners', () => {
     expect(await screen.findByText('The winners could not be loaded.')).toBeInTheDocument();
     reply = winnersOf('71', [winner(1, { id: '5', name: 'Asha' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: "Asha's profile" })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Asha/ })).toBeInTheDocument();
   });
 });
 

@@ -204,7 +204,7 @@ function MatchTile({ match, winners, context }: { match: MatchData; winners: Con
   const rows = winners?.data?.publicContest?.winners ?? [];
   return (
     <Box component="li" sx={{ mb: 1.5, bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden' }}>
-      <ButtonBase onClick={open} aria-label={`Winners of ${shownText(match.shortName)}`} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
+      <ButtonBase onClick={open} data-testid="winners-match" sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 1 }}>
           <EmojiEventsIcon aria-hidden sx={{ color: 'brand.greenText', fontSize: 20 }} />
           <Typography sx={{ color: 'brand.greenText', fontWeight: 800, fontSize: 15, flex: 1 }}>₹{getPrizeInWord(match.publicContest.prizePool)}</Typography>
@@ -212,7 +212,7 @@ function MatchTile({ match, winners, context }: { match: MatchData; winners: Con
         </Box>
         <MatchSides teamA={match.teamA} teamB={match.teamB} time={getDateToDisplay(match.startDateIst.toDate())} />
       </ButtonBase>
-      <Box component="ul" aria-label="Winners" sx={{ display: 'flex', gap: 1, overflowX: 'auto', listStyle: 'none', m: 0, px: 1.5, pb: 1.5 }}>
+      <Box component="ul" aria-label="Winners" tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', listStyle: 'none', m: 0, px: 1.5, pb: 1.5 }}>
         {rows.map((winner, index) => (
           <WinnerRankTile key={`${shownText(winner.id)}#${index}`} winner={winner} />
         ))}
