@@ -1,5 +1,6 @@
-// The entries of the state drop-downs (the profile form, the promote-the-app form); the first is
-// the prompt, which stands for "no state chosen".
+// The states of the state drop-downs (the profile form and the promote-the-app form), in the
+// order shown. The first entry is the prompt: it stands for "no state chosen" and is never sent
+// as a state.
 
 export const STATE_PROMPT = 'Select State';
 
@@ -42,3 +43,6 @@ export const stateList: readonly string[] = [
   'Lakshadweep',
   'Puducherry',
 ];
+
+/** The state to send: the chosen one, or nothing for the prompt. */
+export const stateToSend = (selected: string): string => (selected === STATE_PROMPT ? '' : selected);
