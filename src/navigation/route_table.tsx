@@ -34,11 +34,14 @@ import {
   type MatchCentreArgs,
   type WebViewArgs,
 } from '../screens/dashboard/dashboard_routes';
+import { CHOOSE_PRIZE_BREAKUP_ROUTE, CREATE_CONTEST_ROUTE } from '../screens/contest/contest_routes';
 import {
   PLAYER_INFO_BY_MATCH_ROUTE,
   SELECT_CAPTAIN_ROUTE,
+  SWITCH_TEAM_ROUTE,
   TEAM_PREVIEW_ROUTE,
   type PlayerInfoByMatchArgs,
+  type SwitchTeamArgs,
   type TeamPreviewArgs,
 } from '../screens/team/team_routes';
 
@@ -90,8 +93,11 @@ export const routeTable = {
   [EMAIL_VERIFICATION_DIALOG]: missingRoute<NoArgs>('dialog', 'Email Verifications dialog'),
   [CREATE_TEAM_ROUTE]: lazyPage<CreateTeamArgs>(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
-  // The team preview and the player card: placeholders until their screens come.
-  [TEAM_PREVIEW_ROUTE]: missingRoute<TeamPreviewArgs>('page', 'TeamPreviewScreen'),
+  [TEAM_PREVIEW_ROUTE]: lazyPage<TeamPreviewArgs>(() => import('../screens/team/team_preview_screen').then((m) => m.TeamPreviewScreen)),
+  [CREATE_CONTEST_ROUTE]: lazyPage(() => import('../screens/contest/create_contest_screen').then((m) => m.CreateContestScreen)),
+  [CHOOSE_PRIZE_BREAKUP_ROUTE]: lazyPage(() => import('../screens/contest/choose_prize_breakup_screen').then((m) => m.ChoosePrizeBreakupScreen)),
+  [SWITCH_TEAM_ROUTE]: lazyPage<SwitchTeamArgs>(() => import('../screens/team/switch_team_screen').then((m) => m.SwitchTeamScreen)),
+  // The player card: a placeholder until its screen comes.
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
   [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
   [CONTEST_DETAIL_ROUTE]: missingRoute<NoArgs>('page', 'ContestDetailScreen'),

@@ -68,6 +68,12 @@ export class ContestProvider extends LoadingNotifier {
   prizeBreakup: PrizeBreakupResponse | null = null;
   contestDetailLoading = false;
   prizeBreakupLoading = false;
+  /** The size and fee that the held prize breakup was computed for; null with none held. */
+  prizeBreakupFor: { poolSize: number; entryFee: number } | null = null;
+  #prizeBreakupLoad = 0;
+  /** The last load of the user's contests failed or got no reply (the list is then empty). */
+  myContestsLoadFailed = false;
+  #myContestsLoad = 0;
 
   /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
   teamAId = '';
@@ -141,19 +147,32 @@ export class ContestProvider extends LoadingNotifier {
     }
   }
 
-  /** The user's contests of `matchId`; the lobby reloads them with `loading` false, without the placeholder. */
+  /**
+   * The user's contests of `matchId`; the lobby reloads them with `loading` false, without the
+   * placeholder. Of overlapping loads the newest one's reply is held; `myContestsLoadFailed`
+   * tells a failed load from an empty list.
+   */
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.showLoading = loading;
     this.myContests = [];
+    this.myContestsLoadFailed = false;
+    const load = ++this.#myContestsLoad;
     const current = this.#session.check();
+    let failed = true;
+    let contests: my_contest_response.Contest[] = [];
     try {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
-      if (current() && reply?.data) this.myContests = reply.data;
+      if (reply !== null) {
+        failed = false;
+        contests = reply.data ?? [];
+      }
     } catch (error) {
       console.error('The contests of the user could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#myContestsLoad) return;
+    this.myContests = contests;
+    this.myContestsLoadFailed = failed;
+    this.showLoading = false;
   }
 
   /** The detail of `contestId` of `matchId`. */
@@ -166,14 +185,45 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server. */
-  async getPrizeBreakUpContest(numberOfWinners: number): Promise<void> {
+  /**
+   * The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server.
+   * Only the reply of the newest request is held, with the settings it was asked for; the
+   * replies of older ones are dropped. Yields whether this request's reply was taken.
+   */
+  async getPrizeBreakUpContest(numberOfWinners: number): Promise<boolean> {
     this.prizeBreakupLoading = true;
-    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize), 'The prize breakup');
-    if (reply === undefined) return;
+    const load = ++this.#prizeBreakupLoad;
+    const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
+    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize), 'The prize breakup');
+    if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
     this.prizeBreakup = reply;
+    this.prizeBreakupFor = reply === null ? null : asked;
     this.prizeBreakupLoading = false;
     this.notifyListeners();
+    return true;
+  }
+
+  /** Whether the held breakup was computed for this size and fee. */
+  hasPrizeBreakupFor(poolSize: number, entryFee: number): boolean {
+    const held = this.prizeBreakupFor;
+    return this.prizeBreakup !== null && held !== null && held.poolSize === poolSize && held.entryFee === entryFee;
+  }
+
+  /**
+   * Drops a held breakup (and the prize pool shown from it) that was computed for other
+   * settings, and any reply still on its way; does not notify.
+   */
+  dropPrizeBreakupUnlessFor(poolSize: number, entryFee: number): void {
+    if (!this.hasPrizeBreakupFor(poolSize, entryFee)) this.dropPrizeBreakup();
+  }
+
+  /** Drops the held breakup, the prize pool shown from it and any reply still on its way; does not notify. */
+  dropPrizeBreakup(): void {
+    this.#prizeBreakupLoad += 1;
+    this.prizeBreakupLoading = false;
+    this.prizeBreakup = null;
+    this.prizeBreakupFor = null;
+    this.maxPrizePool = 0;
   }
 
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
@@ -450,6 +500,9 @@ export class ContestProvider extends LoadingNotifier {
    * the next step; a contest that the server holds for the creation becomes `pendingContestId`.
    */
   async createContest(context: ScreenContext, originTag = ''): Promise<void> {
+    // A creation already under way: the second tap sends nothing.
+    if (this.#creating) return;
+    this.#creating = true;
     const loader = showLoaderDialog(context);
     const current = this.#session.check();
     try {
@@ -473,10 +526,17 @@ export class ContestProvider extends LoadingNotifier {
     } catch (error) {
       console.error('The contest could not be created:', error);
     } finally {
+      this.#creating = false;
       loader.close();
       this.notifyListeners();
     }
   }
+
+  /** A creation is on its way. */
+  get isCreatingContest(): boolean {
+    return this.#creating;
+  }
+  #creating = false;
 
   /** Runs `call` while `loader` shows, and closes it whatever the outcome. */
   async #whileLoading<T>(loader: LoaderHandle, call: () => Promise<T>): Promise<T> {
@@ -580,6 +640,10 @@ export class ContestProvider extends LoadingNotifier {
     this.contestId = '';
     this.contestDetail = null;
     this.prizeBreakup = null;
+    this.prizeBreakupFor = null;
+    this.#prizeBreakupLoad += 1;
+    this.myContestsLoadFailed = false;
+    this.#myContestsLoad += 1;
     this.contestDetailLoading = false;
     this.prizeBreakupLoading = false;
     this.teamAId = '';

@@ -7,6 +7,8 @@ import type { Player } from '../../models/team_players_response';
 export const SELECT_CAPTAIN_ROUTE = '/selectCaptain';
 /** The team preview on the field picture. */
 export const TEAM_PREVIEW_ROUTE = '/teamPreview';
+/** The swap of the team that a joined contest was entered with. */
+export const SWITCH_TEAM_ROUTE = '/switchTeam';
 /** A player's card within the match being built. */
 export const PLAYER_INFO_BY_MATCH_ROUTE = '/playerInfoByMatch';
 
@@ -36,4 +38,12 @@ export interface TeamPreviewArgs {
 
 export interface PlayerInfoByMatchArgs {
   player: Player;
+}
+
+export interface SwitchTeamArgs {
+  matchId: string;
+  /** The joined contest. */
+  contestId: string;
+  /** The joined team of the row whose swap icon was tapped. */
+  teamId: string;
 }
