@@ -18,6 +18,7 @@ import type { LoaderHandle } from '../common/util';
 import { messageOf } from '../helper/error_policies';
 import {
   ACTION_CODES,
+  CREATION_FAILED_MESSAGE,
   actionCodesOf,
   contestIdOf,
   debitTotalBalanceOf,
@@ -525,6 +526,7 @@ export class ContestProvider extends LoadingNotifier {
       if (contestId !== '' && current()) this.pendingContestId = contestId;
     } catch (error) {
       console.error('The contest could not be created:', error);
+      if (current()) showRefusal(context, CREATION_FAILED_MESSAGE);
     } finally {
       this.#creating = false;
       loader.close();
