@@ -50,6 +50,25 @@ async function closePreview(): Promise<void> {
 }
 
 describe('my teams and my contests in a phone-sized browser', () => {
+  it("previews the team being built from the builder's PREVIEW, with each pick's credit", async () => {
+    await session.harness('signIn', SAMPLE_TOKEN);
+    await session.harness('openLobby', '101', 2);
+    await session.harness('openBuilder', '101');
+    const keeper = page.getByRole('tabpanel', { name: 'WK' }).getByRole('button', { name: /^Add / }).first();
+    await keeper.click();
+    await expect.poll(() => page.getByTestId('players-picked').textContent()).toBe('1/11');
+    const credit = await page.getByTestId('credit-left').textContent();
+    await page.getByRole('button', { name: 'PREVIEW' }).click();
+    await page.getByTestId('preview-band').waitFor();
+    expect(await page.getByTestId('preview-players').textContent()).toBe('1/11');
+    expect(await page.getByTestId('preview-credit').textContent()).toBe(credit);
+    const rows = page.getByTestId('preview-row');
+    expect(await rows.nth(0).getByTestId('preview-figure').count()).toBe(1);
+    expect(await rows.nth(0).getByTestId('preview-figure').textContent()).toMatch(/\d+\.\d Cr$/);
+    await checkScreen('team_preview_built');
+    await closePreview();
+  });
+
   it('previews a saved team from My Teams and from My Contests, and switches the joined team', async () => {
     await session.harness('signIn', SAMPLE_TOKEN);
     await session.harness('openLobby', '101', 2);
