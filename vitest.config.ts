@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 // Unit and component tests. Everything runs in India's time zone; the records, dates and formats
 // run a second time in New York's, so that nothing depends on the zone of the machine.
+// Sample servers started by the tests have their test switches (see server/app.ts).
+const SAMPLE_SERVER_FOR_TESTS = { SAMPLE_SERVER_TEST_MODE: '1' };
 const zoneSensitive = ['test/models/**/*.test.{ts,tsx}', 'test/common/util*.test.{ts,tsx}', 'test/helper/app_data*.test.{ts,tsx}'];
 
 export default defineConfig({
@@ -20,7 +22,7 @@ export default defineConfig({
           include: ['test/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['test/setup.ts'],
-          env: { TZ: 'Asia/Kolkata' },
+          env: { TZ: 'Asia/Kolkata', ...SAMPLE_SERVER_FOR_TESTS },
         },
       },
       {
@@ -30,7 +32,7 @@ export default defineConfig({
           include: zoneSensitive,
           environment: 'jsdom',
           setupFiles: ['test/setup.ts'],
-          env: { TZ: 'America/New_York' },
+          env: { TZ: 'America/New_York', ...SAMPLE_SERVER_FOR_TESTS },
         },
       },
     ],

@@ -7,6 +7,8 @@ export default defineConfig({
     silent: 'passed-only',
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
+    // Sample servers started by the tests have their test switches (see server/app.ts).
+    env: { SAMPLE_SERVER_TEST_MODE: '1' },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

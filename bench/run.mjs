@@ -1,4 +1,6 @@
 // `npm run bench`: runs every benchmark and prints its figures.
+// The sample servers of the benchmarks sign in with the test session (see server/app.ts).
+process.env.SAMPLE_SERVER_TEST_MODE = '1';
 import { benchJsonDecode } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';

@@ -5,6 +5,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
+// Sample servers started by the tests have their test switches (see server/app.ts).
+process.env.SAMPLE_SERVER_TEST_MODE = '1';
 const requireBrowser = process.env.CI === 'true' || process.env.REQUIRE_BROWSER === '1';
 const out = mkdtempSync(join(tmpdir(), 'tests-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };

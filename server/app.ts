@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import { matchRoute, parseJsonBody, readBody, reply, send, type ApiRequest, type Route } from './http';
+import { BodyTooLarge, matchRoute, parseJsonBody, readBody, reply, send, type ApiRequest, type Route } from './http';
 import { createStore, type Store } from './store';
 import { routeTables } from './routes/index';
+import { TERMS_PAGE } from './data/terms_page';
 
 // The sample server: answers the API under "/api/v1/" from an in-memory store seeded with
 // sample data, and serves the built app from dist/. It listens on loopback only.
@@ -15,7 +16,17 @@ export interface SampleServerOptions {
   staticDir?: string;
   /** Prints a line per request. */
   log?: boolean;
+  /**
+   * A server for tests: the test switches ("/__test__/reset" and every "/api/v1/__test__/..."
+   * route) and the fixed session token exist. Unless given, it is on when the environment has
+   * SAMPLE_SERVER_TEST_MODE=1, which the test runs set; `npm start` turns it off.
+   */
+  testMode?: boolean;
 }
+
+/** The environment setting that starts sample servers for tests (see `testMode`). */
+export const TEST_MODE_ENV = 'SAMPLE_SERVER_TEST_MODE';
+const TEST_ROUTE_PREFIX = '__test__/';
 
 export interface SampleServer {
   server: Server;
@@ -40,20 +51,26 @@ const MIME: Record<string, string> = {
 
 export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1';
-  const store = createStore();
-  const routes: Route[] = routeTables.flatMap((table) => table(store));
+  const testMode = options.testMode ?? process.env[TEST_MODE_ENV] === '1';
+  const store = createStore({ testMode });
+  const routes: Route[] = routeTables.flatMap((table) => table(store)).filter((route) => testMode || !route.pattern.startsWith(TEST_ROUTE_PREFIX));
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      if (url.pathname === '/__test__/reset' && req.method === 'POST') {
+      if (testMode && url.pathname === '/__test__/reset' && req.method === 'POST') {
         store.reset();
         return send(res, reply({ ok: true }));
       }
+      if (url.pathname === '/terms' && req.method === 'GET') {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        return res.end(TERMS_PAGE);
+      }
       if (url.pathname.startsWith(API_PREFIX)) {
         const path = url.pathname.slice(API_PREFIX.length);
-        const segments = path.split('/').filter(Boolean).map(decodeURIComponent);
+        const segments = decodedSegments(path);
+        if (segments === null) return send(res, reply({ status: false, message: 'Bad request', data: null }, 400));
         const rawBody = await readBody(req);
         const auth = req.headers.authorization ?? '';
         const request: ApiRequest = {
@@ -74,6 +91,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       if (staticRoot) return await serveStatic(staticRoot, url.pathname, res);
       send(res, { status: 404, body: 'Not found' });
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        return send(res, reply({ status: false, message: 'The request body is too large.' }, 413));
+      }
       console.error('sample server error:', error instanceof Error ? error.message : error);
       if (!res.headersSent) send(res, reply({ status: false, message: 'Server error' }, 500));
     }
@@ -96,8 +117,23 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   };
 }
 
+/** The path's segments, decoded; null when one is not well-formed percent-encoded text. */
+function decodedSegments(path: string): string[] | null {
+  try {
+    return path.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+}
+
 async function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse) {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return send(res, { status: 400, body: 'Bad request' });
+  }
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   let file = join(root, relative);
   if (!file.startsWith(root)) return send(res, { status: 403, body: 'Forbidden' });
   const info = await stat(file).catch(() => undefined);

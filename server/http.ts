@@ -73,14 +73,30 @@ export function matchRoute(routes: readonly Route[], method: string, segments: s
   return best && { route: best.route, params: best.params };
 }
 
+/** The largest request body the sample server reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A request body over MAX_BODY_BYTES: answered with 413. */
+export class BodyTooLarge extends Error {}
+
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
+/** The media type of a Content-Type header, lower case, without its parameters. */
+const mediaType = (contentType: string | undefined): string => (contentType ?? '').split(';')[0].trim().toLowerCase();
+
+/** The body as JSON; null when it is empty, not sent as "application/json", or not JSON. */
 export function parseJsonBody(raw: Buffer, contentType: string | undefined): JsonValue {
-  if (raw.length === 0 || !(contentType ?? '').includes('json')) return null;
+  if (raw.length === 0 || mediaType(contentType) !== 'application/json') return null;
   try {
     return decodeJson(raw.toString('utf8'));
   } catch {

@@ -15,16 +15,18 @@ export interface Store {
   register<T>(area: string, seed: () => T): () => T;
 }
 
-/** The fixed development token that the sample server accepts for the first sample user. */
+/** The fixed token that a sample server started for tests accepts for the first sample user. */
 export const SAMPLE_TOKEN = 'sample-session-token';
 
-export function createStore(): Store {
+/** `testMode`: the fixed token is open from the start (and after every reset); otherwise no session is. */
+export function createStore({ testMode = false }: { testMode?: boolean } = {}): Store {
   const seeds = new Map<string, () => unknown>();
-  const slices: StoreSlices = { sessions: new Map([[SAMPLE_TOKEN, 1]]) };
+  const seedSessions = () => new Map<string, number>(testMode ? [[SAMPLE_TOKEN, 1]] : []);
+  const slices: StoreSlices = { sessions: seedSessions() };
   return {
     slices,
     reset() {
-      slices.sessions = new Map([[SAMPLE_TOKEN, 1]]);
+      slices.sessions = seedSessions();
       for (const [area, seed] of seeds) slices[area] = seed();
     },
     register<T>(area: string, seed: () => T) {

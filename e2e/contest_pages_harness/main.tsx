@@ -9,7 +9,7 @@ import { AppRoot } from '../../src/app/app_root';
 import { setupAppConfig } from '../../src/helper/app_config';
 import { appConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
-import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../src/navigation/join_routes';
+import { CREATE_CONTEST_ROUTE, CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../src/navigation/join_routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { useScreenContext } from '../../src/navigation/route_scope';
 import { rootNavigator } from '../../src/navigation/root_navigator';
@@ -19,7 +19,7 @@ import { setClipboard } from '../../src/platform/clipboard';
 import { AuthenticationProvider } from '../../src/providers/authentication_provider';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
-import { CREATE_CONTEST_ROUTE } from '../../src/screens/contest/contest_routes';
+
 import { MyContestsTab } from '../../src/screens/match_detail_tabs/my_contests_tab';
 import { MyTeamsTab } from '../../src/screens/match_detail_tabs/my_teams_tab';
 

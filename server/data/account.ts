@@ -73,7 +73,18 @@ export interface OtpRequest {
   /** For a registration: what the new user gave. */
   registration: { name: string; referredBy: number | null } | null;
   used: boolean;
+  /** When it was made (ms since the epoch); it expires OTP_LIFETIME_MS later. */
+  createdAt: number;
+  /** Wrong codes given so far; OTP_MAX_WRONG of them end the request. */
+  wrongTries: number;
 }
+
+/** How long an OTP request can be verified. */
+export const OTP_LIFETIME_MS = 5 * 60_000;
+/** Wrong codes that end an OTP request. */
+export const OTP_MAX_WRONG = 5;
+/** OTP requests a mobile number may make in a minute. */
+export const OTP_REQUESTS_PER_MINUTE = 5;
 
 export interface EmailOtpRequest {
   id: string;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { MATCHES, USERS, type SampleMatch } from './universe';
 import { minutesBefore } from './wallet_clock';
 
@@ -184,10 +185,13 @@ export function seedWallet(now: Date = new Date()): WalletSlice {
   return slice;
 }
 
-/** Adds a transaction with the next id; returns it. */
+/** A transaction id no one can guess from another: "TXN" and 16 random hex digits. */
+export const randomTransactionId = (): string => `TXN${randomBytes(8).toString('hex').toUpperCase()}`;
+
+/** Adds a transaction with the next id and a random transaction id; returns it. */
 export function addTransaction(slice: WalletSlice, row: Omit<WalletTransaction, 'id' | 'transactionId'>): WalletTransaction {
   const id = slice.nextId++;
-  const transaction: WalletTransaction = { ...row, id, transactionId: `TXN${String(1_000_000 + id)}` };
+  const transaction: WalletTransaction = { ...row, id, transactionId: randomTransactionId() };
   slice.transactions.push(transaction);
   return transaction;
 }

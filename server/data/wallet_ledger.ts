@@ -71,12 +71,13 @@ export type PayerChoice = NonNullable<DepositUnderWay['payerChoice']>;
 
 /**
  * The simulated bank hears what the payer chose in the payment app for the link of deposit
- * `transactionId`: the link's merchant and amount (its "am" text) must be the deposit's, the
- * link must have been fetched, and the payer chooses once, before the deposit is confirmed.
+ * `transactionId`: the payer must be the user who started the deposit, the link's merchant and
+ * amount (its "am" text) must be the deposit's, the link must have been fetched, and the payer
+ * chooses once, before the deposit is confirmed.
  */
-export function recordPayerChoice(slice: WalletSlice, transactionId: string, merchantId: string, amountText: string, choice: PayerChoice): Outcome<DepositUnderWay> {
+export function recordPayerChoice(slice: WalletSlice, userId: number, transactionId: string, merchantId: string, amountText: string, choice: PayerChoice): Outcome<DepositUnderWay> {
   const deposit = slice.deposits.get(transactionId);
-  if (!deposit || !deposit.linkIssued) return refused('No such payment request.');
+  if (!deposit || !deposit.linkIssued || deposit.userId !== userId) return refused('No such payment request.');
   if (deposit.merchantId !== merchantId || amountText !== (deposit.amountPaise / 100).toFixed(2)) return refused('The payment request does not match the merchant\'s.');
   if (deposit.row.status !== 'INIT' || deposit.payerChoice !== undefined) return refused('This payment request has already been answered.');
   deposit.payerChoice = choice;

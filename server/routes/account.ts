@@ -3,6 +3,9 @@ import { failure, ok, reply, type ApiRequest, type Route } from '../http';
 import type { Store } from '../store';
 import {
   accountSlice,
+  OTP_LIFETIME_MS,
+  OTP_MAX_WRONG,
+  OTP_REQUESTS_PER_MINUTE,
   referralCodeFor,
   userByMobile,
   PRIVACY_KEYS,
@@ -28,11 +31,23 @@ function checkMobile(errors: FieldErrors, mobile: string | null | undefined): mo
   return false;
 }
 
-function openOtpRequest(slice: AccountSlice, request: Omit<OtpRequest, 'id' | 'used'>): string {
+function openOtpRequest(slice: AccountSlice, request: Omit<OtpRequest, 'id' | 'used' | 'createdAt' | 'wrongTries'>): string {
   const id = randomUUID();
-  slice.otpRequests.set(id, { ...request, id, used: false });
+  slice.otpRequests.set(id, { ...request, id, used: false, createdAt: Date.now(), wrongTries: 0 });
   return id;
 }
+
+/** Whether the number has made as many OTP requests in the last minute as it may. */
+function otpRequestsExhausted(slice: AccountSlice, mobile: string): boolean {
+  const since = Date.now() - 60_000;
+  return [...slice.otpRequests.values()].filter((r) => r.mobile === mobile && r.createdAt > since).length >= OTP_REQUESTS_PER_MINUTE;
+}
+
+const tooManyOtpRequests = () => failure('Too many OTP requests. Please try again in a minute.', 429);
+
+/** A request that can still be verified: not used, not ended by wrong codes, not expired. */
+const isLive = (request: OtpRequest): boolean =>
+  !request.used && request.wrongTries < OTP_MAX_WRONG && Date.now() - request.createdAt < OTP_LIFETIME_MS;
 
 const otpSent = (id: string) => ok({ user_otp_id: id }, 'OTP sent to your mobile number.');
 
@@ -45,6 +60,7 @@ function login(store: Store, req: ApiRequest) {
   const mobile = textOf(bodyFields(req), 'mobile_no');
   if (checkMobile(errors, mobile)) {
     const user = userByMobile(slice, mobile);
+    if (user && otpRequestsExhausted(slice, mobile)) return tooManyOtpRequests();
     if (user) return otpSent(openOtpRequest(slice, { mobile, purpose: 'LOGIN', userId: user.id, registration: null }));
     addError(errors, 'mobile_no', 'This mobile number is not registered. Please sign up.');
   }
@@ -72,6 +88,7 @@ function register(store: Store, req: ApiRequest) {
     else addError(errors, 'referel_code', 'The referral code is invalid.');
   }
   if (hasErrors(errors) || typeof mobile !== 'string') return fieldRefusal(errors);
+  if (otpRequestsExhausted(slice, mobile)) return tooManyOtpRequests();
   return otpSent(openOtpRequest(slice, { mobile, purpose: 'REGISTRATION', userId: null, registration: { name: trimmed, referredBy } }));
 }
 
@@ -106,11 +123,14 @@ function createUser(slice: AccountSlice, request: OtpRequest): AccountUser {
 function verifyOtp(store: Store, req: ApiRequest, otpId: string) {
   const slice = accountSlice(store)();
   const request = slice.otpRequests.get(otpId);
-  if (!request || request.used) return otpRefusal('The OTP request has expired. Please request a new OTP.');
+  if (!request || !isLive(request)) return otpRefusal('The OTP request has expired. Please request a new OTP.');
   const fields = bodyFields(req);
   const purpose = textOf(fields, 'purpose');
   if (purpose !== request.purpose) return otpRefusal('The OTP was requested for another purpose.');
-  if (textOf(fields, 'otp') !== SAMPLE_OTP) return otpRefusal('Invalid OTP.');
+  if (textOf(fields, 'otp') !== SAMPLE_OTP) {
+    request.wrongTries += 1;
+    return otpRefusal('Invalid OTP.');
+  }
   let userId = request.userId;
   if (request.purpose === 'REGISTRATION') {
     if (userByMobile(slice, request.mobile)) return otpRefusal('The mobile no has already been taken.');
@@ -130,7 +150,7 @@ function resendOtp(store: Store, req: ApiRequest) {
   const mobile = textOf(fields, 'mobile_no');
   const asked = textOf(fields, 'purpose');
   const purpose = asked === 'LOGIN' ? 'LOGIN' : asked === 'REGISTER' ? 'REGISTRATION' : null;
-  const pending = [...slice.otpRequests.values()].filter((r) => !r.used && r.mobile === mobile && r.purpose === purpose).at(-1);
+  const pending = [...slice.otpRequests.values()].filter((r) => isLive(r) && r.mobile === mobile && r.purpose === purpose).at(-1);
   if (!pending) return failure('No OTP request is pending for this number.', 400);
   return ok({ user_otp_id: pending.id }, 'OTP resent successfully.');
 }

@@ -201,9 +201,9 @@ export const walletRoutes = (store: Store): Route[] => {
   /**
    * The simulated bank behind the simulated payment app: hears what the payer chose for a
    * payment link ("tr", "mid" and "am" as the link gives them; "status" as a UPI app reports
-   * it). It needs no session: the payer's app talks to the bank, not to this server's API.
+   * it). Only the signed-in user who started the deposit can answer it.
    */
-  const payerChoice = (req: ApiRequest): ApiReply => {
+  const payerChoice = (req: ApiRequest, userId: number): ApiReply => {
     const text = (key: string): string | null => {
       const value = member(req, key);
       return typeof value === 'string' ? value : null;
@@ -211,7 +211,7 @@ export const walletRoutes = (store: Store): Route[] => {
     const [tr, mid, am, status] = [text('tr'), text('mid'), text('am'), text('status')];
     const choice = status === null ? undefined : PAYER_CHOICES.get(status);
     if (tr === null || mid === null || am === null || choice === undefined) return failure('The payment request cannot be read.', 400);
-    const outcome = recordPayerChoice(wallet(), tr, mid, am, choice);
+    const outcome = recordPayerChoice(wallet(), userId, tr, mid, am, choice);
     if (!outcome.ok) return refusal(outcome);
     return ok({ txnId: outcome.value.bankTxnId, approvalRefNo: outcome.value.approvalRefNo, status }, 'Payment answered');
   };
@@ -225,6 +225,6 @@ export const walletRoutes = (store: Store): Route[] => {
     { method: 'POST', pattern: 'user/wallet/initDeposit', handler: signedIn(depositStart) },
     { method: 'POST', pattern: 'user/wallet/process/transaction', handler: signedIn(upiLink) },
     { method: 'POST', pattern: 'user/wallet/deposit', handler: signedIn(depositConfirmation) },
-    { method: 'POST', pattern: 'upi-simulator/pay', handler: payerChoice },
+    { method: 'POST', pattern: 'upi-simulator/pay', handler: signedIn(payerChoice) },
   ];
 };

@@ -6,5 +6,8 @@ export const appTheme = createTheme({
   palette: {
     primary: { main: '#BE1E42' },
     success: { main: '#068F54' },
+    // A payment under way: orange on its result, blue in the transaction lists.
+    warning: { main: '#EB9627' },
+    info: { main: '#2196F3' },
   },
 });

@@ -1,11 +1,19 @@
-import { record, type RecordOf } from './codec/record';
+import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { listOf, rec } from './codec/kinds';
-import { User } from './kyc_response_pan';
+import { anyValue, listOf, rec } from './codec/kinds';
 
-// The users that match a people search, each read and written as the PAN status's user.
+// The users that match a people search. Only what the search shows of each user is read (id,
+// name, game name): any other detail the server sends of another user is not kept, and a user
+// listed without dates or contact details reads like any other.
 
 export const FindPlayerResponse = record('FindPlayerResponse', {
-  ...envelope(listOf(rec(User))),
+  ...envelope(listOf(rec(() => FoundUser))),
 });
 export type FindPlayerResponse = RecordOf<typeof FindPlayerResponse>;
+
+export const FoundUser = record('find_player_response::FoundUser', {
+  id: field('id', anyValue),
+  name: field('name', anyValue),
+  gameName: field('game_name', anyValue),
+});
+export type FoundUser = RecordOf<typeof FoundUser>;

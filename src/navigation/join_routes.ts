@@ -1,5 +1,5 @@
 import type { PageNavigator } from './navigator';
-import { closePendingRoutes } from './pending_route_count';
+import { closePendingRoutes, setPendingRouteCount } from './pending_route_count';
 
 // The routes that the contest join and creation flows open for the steps the server asks for.
 // The screens register under these names in the route table with props of these shapes; the
@@ -25,6 +25,12 @@ export const CONTEST_CONFIRMATION_DIALOG = 'contestConfirmation';
 export const LOW_BALANCE_ROUTE = '/lowBalance';
 /** The match lobby. */
 export const MATCH_DETAIL_ROUTE = '/matchDetail';
+/** The join of a private contest by its invite code (no arguments). */
+export const JOIN_CONTEST_ROUTE = '/joinContest';
+/** The form that creates a private contest (no arguments). */
+export const CREATE_CONTEST_ROUTE = '/createContest';
+/** The contests of one category of the lobby's match. */
+export const CONTEST_CATEGORY_ROUTE = '/contestCategoryVise';
 
 /** A route that takes no arguments. */
 export type NoArgs = Record<never, never>;
@@ -57,6 +63,8 @@ export interface ContestConfirmationArgs {
   amount: number;
   /** The screen that started the flow ("contestListScreen", "selectCaptainScreen", "CREATE CONTEST", ...). */
   tag: string;
+  /** Opened after a top-up inside the join: the balance shown is the one the wallet reload brings. */
+  afterTopUp?: boolean;
 }
 
 export interface LowBalanceArgs {
@@ -68,6 +76,11 @@ export interface LowBalanceArgs {
 
 export interface MatchDetailArgs {
   matchId: string;
+}
+
+export interface ContestCategoryArgs {
+  /** The "id" of the category, as the server sent it. */
+  categoryId: string;
 }
 
 /** The tags of the screens that start or continue a flow. */
@@ -107,8 +120,8 @@ export const joinSteps = {
   contestDetail(navigator: PageNavigator): void {
     void navigator.pushNamed(CONTEST_DETAIL_ROUTE);
   },
-  contestConfirmation(navigator: PageNavigator, amount: number, tag: string): void {
-    void navigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount, tag });
+  contestConfirmation(navigator: PageNavigator, amount: number, tag: string, { afterTopUp = false }: { afterTopUp?: boolean } = {}): void {
+    void navigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, afterTopUp ? { amount, tag, afterTopUp } : { amount, tag });
   },
   lowBalance(navigator: PageNavigator, remainingAmount: number, previousScreenName: string): void {
     void navigator.pushNamed(LOW_BALANCE_ROUTE, { remainingAmount, previousScreenName });
@@ -116,9 +129,19 @@ export const joinSteps = {
 };
 
 /**
- * A join or creation was accepted: closes the flow's pages (`pendingRouteCount` + 1 routes,
- * never the root page), sets the count to 0 and puts a fresh lobby of the match on top.
+ * A join or creation was accepted: closes the flow's pages, sets `pendingRouteCount` to 0 and
+ * puts a fresh lobby of the match in place of the old one. With a lobby in the stack every page
+ * above the nearest lobby closes, whatever the count says (the contest detail and the team
+ * choice do not count themselves), so the stack ends with exactly one fresh lobby; without one,
+ * the count plus one routes close (never the root page). Returns how many routes it closed.
  */
 export function finishJoinFlow(navigator: PageNavigator, matchId: string): number {
+  const lobbyAt = navigator.routes.findLastIndex((route) => route.name === MATCH_DETAIL_ROUTE);
+  if (lobbyAt > 0) {
+    const closed = navigator.popCount(navigator.depth - 1 - lobbyAt);
+    setPendingRouteCount(0);
+    void navigator.replaceNamed(MATCH_DETAIL_ROUTE, { matchId });
+    return closed;
+  }
   return closePendingRoutes(navigator, { name: MATCH_DETAIL_ROUTE, args: { matchId } });
 }

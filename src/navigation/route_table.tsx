@@ -8,8 +8,12 @@ import {
   EMAIL_VERIFICATION_DIALOG,
   LOW_BALANCE_ROUTE,
   MATCH_DETAIL_ROUTE,
+  CONTEST_CATEGORY_ROUTE,
+  CREATE_CONTEST_ROUTE,
+  JOIN_CONTEST_ROUTE,
   SELECT_TEAM_ROUTE,
   VERIFY_EMAIL_ROUTE,
+  type ContestCategoryArgs,
   type ContestConfirmationArgs,
   type CreateTeamArgs,
   type LowBalanceArgs,
@@ -19,6 +23,7 @@ import {
   type VerifyEmailArgs,
 } from './join_routes';
 import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
+import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs, type PaymentProgressArgs } from './wallet_routes';
 import { missingRoute } from './missing_screen';
 import {
   COMPLETE_MATCH_ROUTE,
@@ -27,14 +32,18 @@ import {
   MANAGE_BALANCE_ROUTE,
   MY_PROFILE_ROUTE,
   NOTIFICATIONS_ROUTE,
+  PRIVACY_SETTINGS_ROUTE,
   PROMOTE_APP_ROUTE,
+  PUBLIC_PROFILE_ROUTE,
   REFER_N_EARN_ROUTE,
+  UPDATE_PROFILE_ROUTE,
   WEB_VIEW_ROUTE,
   type ManageBalanceArgs,
   type MatchCentreArgs,
+  type PublicProfileArgs,
   type WebViewArgs,
 } from '../screens/dashboard/dashboard_routes';
-import { CHOOSE_PRIZE_BREAKUP_ROUTE, CREATE_CONTEST_ROUTE } from '../screens/contest/contest_routes';
+import { CHOOSE_PRIZE_BREAKUP_ROUTE } from '../screens/contest/contest_routes';
 import {
   PLAYER_INFO_BY_MATCH_ROUTE,
   SELECT_CAPTAIN_ROUTE,
@@ -100,10 +109,15 @@ export const routeTable = {
   // The player card: a placeholder until its screen comes.
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
   [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
-  [CONTEST_DETAIL_ROUTE]: missingRoute<NoArgs>('page', 'ContestDetailScreen'),
-  [CONTEST_CONFIRMATION_DIALOG]: missingRoute<ContestConfirmationArgs>('dialog', 'Confirmation dialog'),
-  [LOW_BALANCE_ROUTE]: missingRoute<LowBalanceArgs>('page', 'LowBalanceScreen'),
-  [MATCH_DETAIL_ROUTE]: missingRoute<MatchDetailArgs>('page', 'MatchDetailScreen'),
+  [CONTEST_DETAIL_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
+  [CONTEST_CONFIRMATION_DIALOG]: lazyDialog<ContestConfirmationArgs>(
+    () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
+    { dismissible: false, label: 'Confirmation' },
+  ),
+  [LOW_BALANCE_ROUTE]: lazyPage<LowBalanceArgs>(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
+  [MATCH_DETAIL_ROUTE]: lazyPage<MatchDetailArgs>(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
+  [JOIN_CONTEST_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
+  [CONTEST_CATEGORY_ROUTE]: missingRoute<ContestCategoryArgs>('page', 'ContestCategoryVise'),
   [UPDATE_APP_DIALOG]: lazyDialog<UpdateAppDialogArgs>(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',
@@ -112,12 +126,19 @@ export const routeTable = {
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
   [WEB_VIEW_ROUTE]: lazyPage<WebViewArgs>(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
   [MY_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'MyProfileScreen'),
+  [PUBLIC_PROFILE_ROUTE]: lazyPage<PublicProfileArgs>(() => import('../screens/profile/public_profile_screen').then((m) => m.PublicProfileScreen)),
+  [UPDATE_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'UpdateProfileScreen'),
+  [PRIVACY_SETTINGS_ROUTE]: missingRoute<NoArgs>('page', 'PrivacySettingsScreen'),
   [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
   [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
-  [FIND_PEOPLE_ROUTE]: missingRoute<NoArgs>('page', 'FindpeopleScreen'),
+  [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
   [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),
   [LIVE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'LiveMatchInfoHomeScreen'),
   [COMPLETE_MATCH_ROUTE]: missingRoute<MatchCentreArgs>('page', 'CompletedMatchInfoHomeScreen'),
+  // Adding cash: the amount, the choice of the UPI app and the payment's result.
+  [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
+  [PAYMENT_OPTIONS_ROUTE]: lazyPage<PaymentOptionsArgs>(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),
+  [PAYMENT_PROGRESS_ROUTE]: lazyPage<PaymentProgressArgs>(() => import('../screens/wallet/payment_progress').then((m) => m.PaymentProgress)),
 } satisfies Record<string, RouteDefinition<never>>;
 
 /** The arguments of each named route. */

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { apiBaseUrl } from '../helper/settings';
+import { secureStore } from './secure_store';
 import { upiAppOf, type SwitchViewOptions } from './upi_payment';
 
 // The simulated UPI payment app of builds for the sample server: it takes the place of the app
@@ -64,11 +65,15 @@ interface BankAnswer {
   approvalRefNo: string;
 }
 
-/** Tells the simulated bank what the payer chose; its refusal is thrown with its message. */
+/**
+ * Tells the simulated bank what the payer chose, as the signed-in user (the bank answers only the
+ * user who started the deposit); its refusal is thrown with its message.
+ */
 async function tellBank(choice: PayerChoice, request: PaymentRequest): Promise<BankAnswer> {
+  const token = (await secureStore().read('accessToken')) ?? '';
   const response = await fetch(apiBaseUrl() + SIMULATED_BANK_PATH, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ tr: request.transactionRef, mid: request.merchantId, am: request.amount, status: choice }),
   });
   const body: unknown = await response.json().catch(() => null);

@@ -49,6 +49,9 @@ export type PrivacySetting = keyof typeof PRIVACY_SETTINGS;
 
 const isPrivacySetting = (name: unknown): name is PrivacySetting => typeof name === 'string' && Object.hasOwn(PRIVACY_SETTINGS, name);
 
+/** How a picture upload went: taken, refused by the server, or not answered. */
+export type PictureUpload = 'uploaded' | 'refused' | 'failed';
+
 /** Seconds before the e-mail OTP may be sent again. */
 export const EMAIL_OTP_RESEND_SECONDS = 30;
 
@@ -95,6 +98,12 @@ export class AuthenticationProvider extends LoadingNotifier {
   publicUserProfile: PublicUserProfileResponse | null = null;
   /** The people search's result; null while a search runs. */
   searchResult: FindPlayerResponse | null = null;
+  /** The newest people search ended without a result (refused, not answered or unreadable). */
+  searchFailed = false;
+  /** The newest public-profile load ended without a profile (refused, not answered or unreadable). */
+  publicProfileFailed = false;
+  /** The e-mail field of the profile form; kept for the whole run, and set to an address once it is verified. */
+  emailText = '';
   /** The field errors of the last refused profile update or picture upload. */
   updateProfileError: UpdateProfileInvalidResponse | null = null;
   /** The last privacy reply. */
@@ -120,6 +129,13 @@ export class AuthenticationProvider extends LoadingNotifier {
   #loading = false;
   /** A load started before the signed-in user is forgotten drops its reply. */
   readonly #session = new UserSession();
+  /** The serial of the newest people search: an older search's reply is dropped. */
+  #searchSerial = 0;
+  #searchRunning = false;
+  /** The user id and serial of the newest public-profile load: an older load's reply is dropped. */
+  #profileLoad = { userId: '', serial: 0 };
+  /** The privacy switches whose change is on its way to the server. */
+  readonly #privacyPending = new Set<PrivacySetting>();
 
   /** Raised while an e-mail submission runs (the e-mail verification screen). */
   get loading(): boolean {
@@ -230,13 +246,15 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the privacy switches; a switch the reply does not name keeps its value. */
-  async getUserPrivacySettings(): Promise<void> {
+  /** Loads the privacy switches; a switch the reply does not name keeps its value. True when the settings came. */
+  async getUserPrivacySettings(): Promise<boolean> {
+    let loaded = false;
     await this.#load(
       () => new WebServiceManager().getUserPrivacySettings(),
       (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
+        loaded = true;
         const seen = new Set<PrivacySetting>();
         for (const entry of reply.data) {
           if (!isPrivacySetting(entry.name) || seen.has(entry.name)) continue;
@@ -247,6 +265,12 @@ export class AuthenticationProvider extends LoadingNotifier {
       'The privacy settings',
     );
     this.notifyListeners();
+    return loaded;
+  }
+
+  /** Whether a change of the switch is on its way: its next change waits for the answer. */
+  isPrivacyChangePending(name: PrivacySetting): boolean {
+    return this.#privacyPending.has(name);
   }
 
   /**
@@ -254,8 +278,10 @@ export class AuthenticationProvider extends LoadingNotifier {
    * as a toast. A switch that the server did not take is switched back.
    */
   async setUserPrivacySettings(name: PrivacySetting, value: '1' | '0'): Promise<void> {
+    if (this.#privacyPending.has(name)) return;
     const member = PRIVACY_SETTINGS[name];
     const current = this.#session.check();
+    this.#privacyPending.add(name);
     this[member] = value === '1';
     this.notifyListeners();
     let taken = false;
@@ -264,7 +290,9 @@ export class AuthenticationProvider extends LoadingNotifier {
     } catch (error) {
       console.error('The privacy setting could not be saved:', error);
     }
-    if (!taken && current()) this[member] = value !== '1';
+    if (!current()) return;
+    this.#privacyPending.delete(name);
+    if (!taken) this[member] = value !== '1';
     this.notifyListeners();
   }
 
@@ -274,17 +302,82 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.showLoading = false;
   }
 
+  /**
+   * Loads another user's profile. Only the newest load's reply is kept: a reply for a profile
+   * that is no longer the one asked for is dropped.
+   */
   async getPublicUserProfile(userId: string): Promise<void> {
+    const load = { userId, serial: this.#profileLoad.serial + 1 };
+    this.#profileLoad = load;
+    const newest = () => this.#profileLoad === load;
+    this.publicProfileFailed = false;
     this.showLoading = true;
-    await this.#load(() => new WebServiceManager().getPublicUserProfileApi(userId), (reply) => (this.publicUserProfile = reply), 'The public profile');
+    let answered = false;
+    await this.#load(
+      () => new WebServiceManager().getPublicUserProfileApi(userId),
+      (reply) => {
+        if (!newest()) return;
+        answered = true;
+        this.publicUserProfile = reply;
+        this.publicProfileFailed = reply === null;
+      },
+      'The public profile',
+    );
+    if (newest() && !answered) this.publicProfileFailed = true;
     this.showLoading = false;
   }
 
+  /**
+   * Opens another user's profile: forgets both profiles held (nothing of an earlier visit
+   * shows), then loads the signed-in user's statistics and the viewed user's profile.
+   */
+  async openPublicProfile(userId: string): Promise<void> {
+    this.careerStats = null;
+    this.clearPublicUserProfile();
+    void this.getUserCareerStats();
+    await this.getPublicUserProfile(userId);
+  }
+
+  /** Forgets the public profile held (and any load on its way), before another one is opened. */
+  clearPublicUserProfile(): void {
+    this.#profileLoad = { userId: '', serial: this.#profileLoad.serial + 1 };
+    this.publicUserProfile = null;
+    this.publicProfileFailed = false;
+  }
+
+  /** Whether a people search is on its way whose reply will be kept. */
+  get searching(): boolean {
+    return this.#searchRunning;
+  }
+
+  /** Searches people by name. Only the newest search's reply is kept; an older one is dropped. */
   async getPlayerSearchResult(search: string): Promise<void> {
+    const serial = ++this.#searchSerial;
+    const newest = () => serial === this.#searchSerial;
     this.searchResult = null;
+    this.searchFailed = false;
+    this.#searchRunning = true;
     this.showLoading = true;
-    await this.#load(() => new WebServiceManager().getSearchPlayerApi(search), (reply) => (this.searchResult = reply), 'The people search');
+    await this.#load(
+      () => new WebServiceManager().getSearchPlayerApi(search),
+      (reply) => {
+        if (newest()) this.searchResult = reply;
+      },
+      'The people search',
+    );
+    if (newest()) {
+      this.#searchRunning = false;
+      this.searchFailed = this.searchResult === null;
+    }
     this.showLoading = false;
+  }
+
+  /** Forgets the people search's result, and drops a search still on its way. */
+  clearSearchResult(): void {
+    this.#searchSerial += 1;
+    this.#searchRunning = false;
+    this.searchResult = null;
+    this.searchFailed = false;
   }
 
   /**
@@ -324,21 +417,28 @@ export class AuthenticationProvider extends LoadingNotifier {
     return updated;
   }
 
-  /** Uploads a new profile picture; the profile then reloads. A refusal goes to `updateProfileError`, without a message. */
-  async userProfilePictureApi(context: ScreenContext, file: PickedFile): Promise<void> {
+  /**
+   * Uploads a new profile picture; the profile then reloads. A refusal goes to
+   * `updateProfileError`, without a message here; the result tells the caller how it went.
+   */
+  async userProfilePictureApi(context: ScreenContext, file: PickedFile): Promise<PictureUpload> {
     this.showLoading = true;
+    let outcome: PictureUpload = 'failed';
     try {
       const body = await new WebServiceManager().userProfilePictureApi(file);
       if (statusIsTrue(body)) {
+        outcome = 'uploaded';
         void showFlushMsg(context, 'Profile Picture Updated.');
         void this.getUserData();
       } else {
+        outcome = body === null ? 'failed' : 'refused';
         this.#keepProfileRefusal(body);
       }
     } catch (error) {
       console.error('The profile picture could not be uploaded:', error);
     }
     this.showLoading = false;
+    return outcome;
   }
 
   #keepProfileRefusal(body: JsonValue): void {
@@ -386,6 +486,7 @@ export class AuthenticationProvider extends LoadingNotifier {
       if (statusIsTrue(body)) {
         verified = true;
         api.saveEmail(this.email);
+        this.emailText = this.email;
         void showFlushMsg(context, 'Email Verified Successfully');
       }
     } catch (error) {
@@ -469,8 +570,10 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.registerError = null;
     this.userData = null;
     this.careerStats = null;
-    this.publicUserProfile = null;
-    this.searchResult = null;
+    this.clearSearchResult();
+    this.clearPublicUserProfile();
+    this.emailText = '';
+    this.#privacyPending.clear();
     this.updateProfileError = null;
     this.privacySettings = null;
     this.hideFullProfile = false;

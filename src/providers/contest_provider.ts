@@ -58,6 +58,8 @@ export class ContestProvider extends LoadingNotifier {
   discountedContests: match_contest_response.Contest[] = [];
   /** The contests of the grouped list, by category. */
   categoryViseContests: match_contest_response.CategoryViseContest[] = [];
+  /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
+  contestListFailed = false;
   /** Contests of the one-category view: cleared by its load, filled by nothing. */
   categoryContests: match_contest_response.Contest[] = [];
   categoryDiscountedContests: match_contest_response.Contest[] = [];
@@ -99,6 +101,10 @@ export class ContestProvider extends LoadingNotifier {
   teamVersusLoading = false;
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
+  /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
+  #contestListLoad = 0;
+  /** Moves on with every load of a contest's detail; the reply of an older load is dropped. */
+  #contestDetailLoad = 0;
 
   /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
@@ -106,24 +112,35 @@ export class ContestProvider extends LoadingNotifier {
     this.discountedContests = [];
     this.categoryViseContests = [];
     this.sortedContests = [];
+    this.contestListFailed = false;
     const current = this.#session.check();
+    const load = ++this.#contestListLoad;
+    const newest = () => current() && load === this.#contestListLoad;
+    let failed = true;
     try {
       if (sortBy === null) {
         const reply = await new WebServiceManager().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
-        if (!current()) return;
+        if (!newest()) return;
         if (reply !== null) {
+          failed = false;
           this.discountedContests = reply.data.discountedContest;
           this.categoryViseContests = reply.data.categoryViseContests;
         }
       } else {
         const contests = await new WebServiceManager().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
-        if (!current()) return;
-        if (contests !== null) this.sortedContests = contests;
+        if (!newest()) return;
+        if (contests !== null) {
+          failed = false;
+          this.sortedContests = contests;
+        }
       }
     } catch (error) {
       console.error('The contests of the match could not be loaded:', error);
     } finally {
-      if (current()) this.showLoading = false;
+      if (newest()) {
+        this.contestListFailed = failed;
+        this.showLoading = false;
+      }
     }
   }
 
@@ -179,8 +196,11 @@ export class ContestProvider extends LoadingNotifier {
   /** The detail of `contestId` of `matchId`. */
   async getContestDetail(): Promise<void> {
     this.contestDetailLoading = true;
-    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(this.contestId, this.matchId), 'The contest detail');
-    if (reply === undefined) return;
+    const { contestId, matchId } = this;
+    const load = ++this.#contestDetailLoad;
+    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(contestId, matchId), 'The contest detail');
+    // A reply for another contest than the one now open, or of an older load, is dropped.
+    if (reply === undefined || load !== this.#contestDetailLoad || contestId !== this.contestId || matchId !== this.matchId) return;
     this.contestDetail = reply;
     this.contestDetailLoading = false;
     this.notifyListeners();

@@ -69,6 +69,10 @@ export class VerifyAccountProvider extends LoadingNotifier {
   isOtpSent = false;
   /** The server's message of the last refused Aadhaar OTP. */
   aadharError = '';
+  /** The new mobile number typed in the mobile-number dialog; shown again when it reopens. */
+  newMobileNumber = '';
+  /** The digits typed in the mobile OTP dialog; shown again when it reopens. */
+  mobileOtp = '';
 
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;
@@ -254,6 +258,8 @@ export class VerifyAccountProvider extends LoadingNotifier {
     this.refId = '';
     this.isOtpSent = false;
     this.aadharError = '';
+    this.newMobileNumber = '';
+    this.mobileOtp = '';
     this.notifyListeners();
   }
 }

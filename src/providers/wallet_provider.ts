@@ -27,6 +27,9 @@ import { UserSession } from './user_session';
 /** How long the banner of a failed deposit during a contest join stays. */
 export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
 export const FAILED_DEPOSIT_MESSAGE = 'Your Transaction is Failed, please try again !';
+/** The confirmation's "transaction_status" of a payment that failed, and of one added to the wallet. */
+export const DEPOSIT_FAILED = 'FAILED';
+export const DEPOSIT_ADDED = 'SUCCESS';
 
 /** Where one history's pages come from. */
 interface HistorySource<Reply, Row, Filter> {
@@ -491,11 +494,13 @@ export class WalletProvider extends LoadingNotifier {
   }
 
   /**
-   * Confirms the started deposit with the server after the payment app returned. From the
-   * add-cash screen that is all (the result screen shows `confirmDepositeResponse`). During a
-   * contest join: a failed payment closes the result and payment-options screens and says so for
-   * 5 seconds; any other outcome reloads the wallet and reopens the join confirmation. Without a
-   * started deposit nothing is sent.
+   * Confirms the started deposit with the server after the payment app returned, then (unless
+   * it failed) reloads the wallet, so that every page shows the balances after it. From the add-cash
+   * screen that is all (the result screen shows `confirmDepositeResponse`). During a contest
+   * join: a failed payment closes the result and payment-options screens and says so for 5
+   * seconds; a payment added to the wallet ("SUCCESS") reopens the join confirmation; one still
+   * under way (or without a reply) leaves the result screen showing it. Without a started
+   * deposit nothing is sent.
    */
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
@@ -509,6 +514,7 @@ export class WalletProvider extends LoadingNotifier {
         const reply = await new WebServiceManager().confirmDeposit(amount, transactionId);
         if (!current()) return;
         this.confirmDepositeResponse = reply;
+        if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
       }
     } catch (error) {
@@ -523,15 +529,15 @@ export class WalletProvider extends LoadingNotifier {
 
   #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositeResponse, entryAmount: number): void {
     if (!isRouteActive(context)) return;
-    if (reply.data.transactionStatus === 'FAILED') {
-      closeResultAndOptions(context);
+    const status = reply.data.transactionStatus;
+    if (status === DEPOSIT_FAILED) {
+      closePaymentPages(context);
       showFlushMsg(context, FAILED_DEPOSIT_MESSAGE, { isError: true, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
         console.error('Banner failed:', error),
       );
-      return;
+    } else if (status === DEPOSIT_ADDED) {
+      joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails, { afterTopUp: true });
     }
-    void this.getUserWallerDetails();
-    joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails);
   }
 
   // --- signing out ---
@@ -574,7 +580,7 @@ export class WalletProvider extends LoadingNotifier {
  * options screen below it. Both counted themselves in `pendingRouteCount` when they opened, so
  * the count goes down by one for each.
  */
-function closeResultAndOptions({ navigator, routeKey }: ScreenContext): void {
+export function closePaymentPages({ navigator, routeKey }: ScreenContext): void {
   const index = routeKey === null ? navigator.depth - 1 : navigator.routes.findIndex((route) => route.key === routeKey);
   if (index < 0) return;
   navigator.popCount(navigator.depth - index + 1);

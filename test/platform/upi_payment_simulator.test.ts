@@ -6,7 +6,8 @@ import { GOOGLE_PAY, PAYTM, PHONE_PE, readUpiResult, resetUpiPaymentPlatform, st
 import { WalletProvider } from '../../src/providers/wallet_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
-import { withSampleServerApi } from '../support/sample_server';
+import { openSampleSessions, SAMPLE_USER_TOKENS, withSampleServerApi } from '../support/sample_server';
+import { SAMPLE_TOKEN } from '../../server/store';
 
 // A deposit walked through the browser's simulated payment app and the sample server: the
 // payer's choice in the app is what the server's confirmation reports.
@@ -105,8 +106,12 @@ describe('a production web build', () => {
 });
 
 describe("the sample server's simulated bank", () => {
-  const tell = (body: Record<string, unknown>) =>
-    fetch(`${server.url}/api/v1/upi-simulator/pay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const tell = (body: Record<string, unknown>, token = SAMPLE_TOKEN) =>
+    fetch(`${server.url}/api/v1/upi-simulator/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
 
   it('hears only a choice for a fetched link, with its merchant and amount', async () => {
     const tr = await startDeposit();
@@ -122,6 +127,18 @@ describe("the sample server's simulated bank", () => {
       { ...choice, am: 100 },
     ];
     for (const body of refusals) expect((await tell(body)).status).toBe(400);
+    expect((await tell(choice)).status).toBe(200);
+  });
+
+  it("answers only the user who started the deposit, whose id cannot be guessed from another's", async () => {
+    const tr = await startDeposit();
+    await wallet.initDeposite(context, 100);
+    expect(wallet.startedTransactionId).not.toBe(tr);
+    expect(tr).toMatch(/^TXN[0-9A-F]{16}$/);
+    openSampleSessions(server.store);
+    const choice = { tr, mid: MID, am: '100.00', status: 'SUCCESS' };
+    expect((await tell(choice, SAMPLE_USER_TOKENS[2])).status).toBe(400);
+    expect((await tell(choice, '')).status).toBe(401);
     expect((await tell(choice)).status).toBe(200);
   });
 });

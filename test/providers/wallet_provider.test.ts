@@ -482,17 +482,20 @@ describe('deposit confirmation', () => {
     return context;
   }
 
-  it('from add-cash: keeps the reply and opens nothing, whatever the status', async () => {
-    for (const status of ['SUCCESS', 'FAILED', 'PENDING']) {
-      answer({ 'user/wallet/initDeposit': started, 'user/wallet/deposit': confirmation(status) });
-      await wallet.initDeposite(pages('/addCash'), 100);
-      const context = pages('/paymentOptions', '/paymentProgress');
-      const before = routeNames();
-      await wallet.confirmTransaction(context, 100, true, 0);
-      expect(wallet.confirmDepositeResponse?.data.transactionStatus).toBe(status);
-      expect(routeNames()).toEqual(before);
-    }
-    expect(requestsTo('user/wallet')).toHaveLength(0);
+  it.each([
+    ['SUCCESS', 1],
+    ['PENDING', 1],
+    ['FAILED', 0],
+  ])('from add-cash, "%s": keeps the reply, opens nothing, and reloads the wallet %i times', async (status, reloads) => {
+    answer({ 'user/wallet/initDeposit': started, 'user/wallet/deposit': confirmation(status), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
+    await wallet.initDeposite(pages('/addCash'), 100);
+    const context = pages('/paymentOptions', '/paymentProgress');
+    const before = routeNames();
+    await wallet.confirmTransaction(context, 100, true, 0);
+    expect(wallet.confirmDepositeResponse?.data.transactionStatus).toBe(status);
+    expect(routeNames()).toEqual(before);
+    await vi.waitFor(() => expect(wallet.showLoading).toBe(false));
+    expect(requestsTo('user/wallet')).toHaveLength(reloads);
   });
 
   it('from a join, "FAILED": closes the result and payment options and says so for 5 seconds', async () => {
@@ -506,16 +509,25 @@ describe('deposit confirmation', () => {
     expect(requestsTo('user/wallet/deposit')[0].text).toBe(`{"amount":100,"transaction_id":"TXN7","mid":"${MID}"}`);
   });
 
-  it.each(['SUCCESS', 'PENDING'])('from a join, "%s": reloads the wallet and reopens the join confirmation', async (status) => {
+  it('from a join, "SUCCESS": reloads the wallet and reopens the join confirmation', async () => {
     const context = await joinTopUp();
-    answer({ 'user/wallet/deposit': confirmation(status), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
+    answer({ 'user/wallet/deposit': confirmation('SUCCESS'), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
     await wallet.confirmTransaction(context, 100.5, false, 49);
     const top = navigator.top;
-    expect([top?.name, top?.kind, top?.args]).toEqual(['contestConfirmation', 'dialog', { amount: 49, tag: 'contestDetailsScreen' }]);
+    expect([top?.name, top?.kind, top?.args]).toEqual(['contestConfirmation', 'dialog', { amount: 49, tag: 'contestDetailsScreen', afterTopUp: true }]);
     expect(routeNames()).toEqual(['/', '/matchDetail', '/lowBalance', '/paymentOptions', '/paymentProgress', 'contestConfirmation']);
     await server.received(3);
     expect(requestsTo('user/wallet')).toHaveLength(1);
     expect([wallet.isConfirmingTransaction, getPendingRouteCount(), banners()]).toEqual([false, 3, []]);
+  });
+
+  it.each(['PENDING', 'INIT'])('from a join, "%s": reloads the wallet and stays on the result, the payment not yet added', async (status) => {
+    const context = await joinTopUp();
+    answer({ 'user/wallet/deposit': confirmation(status), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
+    const before = routeNames();
+    await wallet.confirmTransaction(context, 100.5, false, 49);
+    await vi.waitFor(() => expect(requestsTo('user/wallet')).toHaveLength(1));
+    expect([routeNames(), getPendingRouteCount(), banners()]).toEqual([before, 3, []]);
   });
 
   it('from a join, a refused or unreadable confirmation opens nothing', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_OTP, USERS } from '../../server/data/universe';
-import { startupNotes } from '../../server/data/account';
+import { accountSlice, startupNotes } from '../../server/data/account';
 import { SAMPLE_TOKEN } from '../../server/store';
 import { AppVersionResponse } from '../../src/models/app_version_response';
 import { InvalidLoginResponse } from '../../src/models/invaild_login_response';
@@ -95,6 +95,28 @@ describe('sign-in by OTP', () => {
     expect(at(resent.json, 'data', 'user_otp_id')).toBe(otpId);
     const none = await api.call('POST', 'user/otp/resend', { body: { mobile_no: aarav.phone, purpose: 'REGISTER' }, token: null });
     expect(none.status).toBe(400);
+  });
+
+  it('ends a request at the fifth wrong OTP: the sixth try is refused even with the right code', async () => {
+    const otpId = await requestLoginOtp();
+    for (let i = 0; i < 5; i++) expect((await verify(otpId, loginVerification('000000'))).otp.message).toBe('Invalid OTP.');
+    const sixth = await verify(otpId, loginVerification(SAMPLE_OTP));
+    expect([sixth.status, sixth.otp.status, sixth.otp.message]).toEqual([400, false, 'The OTP request has expired. Please request a new OTP.']);
+  });
+
+  it('lets a request expire after five minutes', async () => {
+    const otpId = await requestLoginOtp();
+    const request = accountSlice(api.server.store)().otpRequests.get(otpId);
+    if (!request) throw new Error('no OTP request');
+    request.createdAt -= 5 * 60_000;
+    expect((await verify(otpId, loginVerification(SAMPLE_OTP))).otp.status).toBe(false);
+  });
+
+  it('refuses a number more than five OTP requests a minute, and lets other numbers ask', async () => {
+    for (let i = 0; i < 5; i++) await requestLoginOtp();
+    const sixth = await api.call('POST', 'user/login', { body: { mobile_no: aarav.phone }, token: null });
+    expect(sixth.status).toBe(429);
+    await requestLoginOtp(USERS[1].phone);
   });
 
   it('answers 401 to a profile request without a known token', async () => {

@@ -169,8 +169,11 @@ describe('people search', () => {
     expect(found.map((u) => u.gameName)).toEqual(['diya_k', 'kabir_r']);
     // Kabir hides his full name.
     expect(found.map((u) => u.name)).toEqual(['Diya Kapoor', null]);
-    expect(found.every((u) => u.mobile === null && u.email === null && u.panNumber === null)).toBe(true);
-    expect(reply.text).not.toContain(USERS[1].phone);
+    for (const user of [USERS[1], USERS[2]]) {
+      expect(reply.text).not.toContain(user.phone);
+      expect(reply.text).not.toContain(user.email);
+    }
+    expect(reply.text).not.toContain('"pan_number":"X');
   });
 
   it.each(['', 'a', '%20a%20'])('refuses the search text "%s"', async (search) => {

@@ -13,6 +13,12 @@ export const MY_PROFILE_ROUTE = '/myProfile';
 export const MANAGE_BALANCE_ROUTE = '/manageBalance';
 export const REFER_N_EARN_ROUTE = '/referNEarn';
 export const FIND_PEOPLE_ROUTE = '/findPeople';
+/** Another user's profile, by the user's id: the people search, the winners and the leaderboards. */
+export const PUBLIC_PROFILE_ROUTE = '/publicProfile';
+/** The profile form of the signed-in user, with the account deletion (no arguments). */
+export const UPDATE_PROFILE_ROUTE = '/updateProfile';
+/** The five privacy switches of the signed-in user (no arguments). */
+export const PRIVACY_SETTINGS_ROUTE = '/privacySettings';
 export const PROMOTE_APP_ROUTE = '/promoteApp';
 /** The live match centre of one of the user's matches. */
 export const LIVE_MATCH_ROUTE = '/livematch';
@@ -22,6 +28,11 @@ export const COMPLETE_MATCH_ROUTE = '/completematch';
 export interface WebViewArgs {
   /** The page's title in the app bar. */
   title: string;
+}
+
+export interface PublicProfileArgs {
+  /** The viewed user's id, as text. */
+  userId: string;
 }
 
 export interface ManageBalanceArgs {

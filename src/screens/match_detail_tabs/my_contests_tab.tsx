@@ -26,13 +26,16 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
-import { decimalOf, firstPrizeText, plainText, spotsLeftText, spotsShare, twoDigitPercent } from '../../widgets/contest/contest_texts';
+import { cardFirstPrizeText, filledShare, spotsLeftText } from '../../widgets/contest/contest_card_text';
+import { decimalOf, twoDigitPercent } from '../../widgets/contest/contest_texts';
+import { shownText as plainText } from '../../widgets/match_card_text';
 import { SpotsBar } from '../../widgets/contest/spots_bar';
 import { LoadFailed } from '../../widgets/load_failed';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 import { BAND_GREY, CARD_BORDER, CHIP_GREY, CONTEST_STRIP, TEAM_GREEN_TEXT, TEAM_RED, TEAM_ROW_GREEN, TEXT_GREY } from '../../widgets/team/team_colors';
-import { textOf } from '../../widgets/team/team_texts';
+
+import { useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
 import { SWITCH_TEAM_ROUTE } from '../team/team_routes';
@@ -54,7 +57,9 @@ function signedInGameName(): string {
 }
 
 export function MyContestsTab() {
-  const [matchId] = useState(() => textOf(appConfig(MatchProvider).match?.id));
+  const lobbyMatchId = useLobbyMatchId(appConfig(MatchProvider));
+  // Taken once, when the tab is made.
+  const [matchId] = useState(lobbyMatchId);
   const listRef = useRef<HTMLDivElement>(null);
 
   const load = (model: ContestProvider) => {
@@ -162,17 +167,17 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             </Box>
           </Box>
           <Box sx={{ mt: 1.25 }}>
-            <SpotsBar share={spotsShare(contest.spotFilled, contest.poolSize)} />
+            <SpotsBar share={filledShare(contest.poolSize, contest.spotFilled)} />
           </Box>
           <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between' }}>
-            <Box sx={{ fontSize: 14, fontWeight: 700, color: TEAM_RED }}>{spotsLeftText(contest.spotFilled, contest.poolSize)}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 700, color: TEAM_RED }}>{spotsLeftText(contest.poolSize, contest.spotFilled)}</Box>
             <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{`${plainText(contest.poolSize)} spots`}</Box>
           </Box>
         </ButtonBase>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, bgcolor: CONTEST_STRIP, color: TEXT_GREY, fontSize: 12, flexWrap: 'wrap' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
             <MilitaryTechOutlinedIcon aria-label="First prize" sx={{ fontSize: 16 }} />
-            {firstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
+            {cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <EmojiEventsOutlinedIcon aria-label="Winners" sx={{ fontSize: 16 }} />

@@ -17,6 +17,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { SavedTeamCard } from '../../widgets/team/saved_team_card';
 import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 import { isLinedUp, textOf } from '../../widgets/team/team_texts';
+import { lobbyMatchOf, useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
 
@@ -35,10 +36,9 @@ function signedInGameName(): string {
 }
 
 export function MyTeamsTab() {
-  const [{ matchId, match }] = useState(() => {
-    const held = appConfig(MatchProvider).match;
-    return { matchId: textOf(held?.id), match: held };
-  });
+  const lobbyMatchId = useLobbyMatchId(appConfig(MatchProvider));
+  // Taken once, when the tab is made.
+  const [{ matchId, match }] = useState(() => ({ matchId: lobbyMatchId, match: lobbyMatchOf(appConfig(MatchProvider), lobbyMatchId) }));
   const listRef = useRef<HTMLDivElement>(null);
   const screenContext = useScreenContext();
   const [loaded, setLoaded] = useState(false);

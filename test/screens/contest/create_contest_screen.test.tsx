@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
-import { MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { CREATE_CONTEST_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { MatchProvider } from '../../../src/providers/match_provider';
-import { CREATE_CONTEST_ROUTE } from '../../../src/screens/contest/contest_routes';
 import { FORM_MESSAGES } from '../../../src/screens/contest/create_contest_form';
 import { renderApp } from '../../navigation/harness';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { real, type JsonValue } from '../../../src/models/json/json_value';
 import type { FirstPrize } from '../../../src/models/match_contest_response';
-import { firstPrizeText, spotsLeftText, spotsShare, twoDigitPercent } from '../../../src/widgets/contest/contest_texts';
+import { cardFirstPrizeText as firstPrizeText, filledShare, spotsLeftText } from '../../../src/widgets/contest/contest_card_text';
+import { twoDigitPercent } from '../../../src/widgets/contest/contest_texts';
 
 const prize = (amount: number) => ({ prizeAmount: amount }) as FirstPrize;
 
@@ -14,10 +15,10 @@ describe('the texts of a joined contest', () => {
     [50, 100, 0.5, '50 spots left'],
     [0, 0, 0, 'Contest Full'],
     [3, 0, 0, '-3 spots left'],
-    [real(2.5), 10, 0.25, '10 spots left'],
+    [real(2.5), 10, 0.25, '7.5 spots left'],
   ] as const)('%j of %j filled', (filled, pool, share, left) => {
-    expect(spotsShare(filled as JsonValue, pool)).toBeCloseTo(share);
-    expect(spotsLeftText(filled as JsonValue, pool)).toBe(left);
+    expect(filledShare(pool, filled as JsonValue)).toBeCloseTo(share);
+    expect(spotsLeftText(pool, filled as JsonValue)).toBe(left);
   });
 
   it.each([

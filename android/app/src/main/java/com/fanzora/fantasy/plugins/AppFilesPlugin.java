@@ -1,0 +1,125 @@
+package com.fanzora.fantasy.plugins;
+
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
+import android.net.Uri;
+import androidx.core.content.FileProvider;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.io.FileOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.URL;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import javax.net.ssl.HttpsURLConnection;
+
+/**
+ * Files in the app's own external folder (no storage permission needed): downloads over https
+ * with "downloadProgress" events, and opening such a file in the app the system picks for it.
+ * Downloads carry no header of the API (no session token).
+ */
+@CapacitorPlugin(name = "AppFiles")
+public class AppFilesPlugin extends Plugin {
+
+    private final ExecutorService downloads = Executors.newSingleThreadExecutor();
+
+    @PluginMethod
+    public void download(PluginCall call) {
+        String url = call.getString("url", "");
+        String fileName = call.getString("fileName", "");
+        if (!AppFileRules.isHttps(url)) {
+            call.reject("Only https downloads are allowed", "REFUSED");
+            return;
+        }
+        if (!AppFileRules.isCleanFileName(fileName)) {
+            call.reject("Not a plain file name", "REFUSED");
+            return;
+        }
+        File folder = getContext().getExternalFilesDir(null);
+        if (folder == null) {
+            call.reject("The app's storage is not available", "NO_STORAGE");
+            return;
+        }
+        downloads.execute(() -> fetch(call, url, new File(folder, fileName)));
+    }
+
+    private void fetch(PluginCall call, String url, File target) {
+        File partial = new File(target.getPath() + ".part");
+        HttpsURLConnection connection = null;
+        try {
+            connection = (HttpsURLConnection) new URL(url).openConnection();
+            connection.setInstanceFollowRedirects(false);
+            connection.setConnectTimeout(30_000);
+            connection.setReadTimeout(60_000);
+            int status = connection.getResponseCode();
+            if (status != 200) throw new IOException("The download was refused with status " + status);
+            long total = Math.max(0, connection.getContentLengthLong());
+            long received = 0;
+            long reported = -1;
+            progress(url, 0, total);
+            try (InputStream in = connection.getInputStream(); OutputStream out = new FileOutputStream(partial)) {
+                byte[] buffer = new byte[64 * 1024];
+                for (int n; (n = in.read(buffer)) != -1; ) {
+                    out.write(buffer, 0, n);
+                    received += n;
+                    // About a hundred events over the file, not one per buffer.
+                    if (total == 0 || received == total || received - reported >= Math.max(total / 100, 64 * 1024)) {
+                        progress(url, received, total);
+                        reported = received;
+                    }
+                }
+            }
+            if (total > 0 && received != total) throw new IOException("The download ended after " + received + " of " + total + " bytes");
+            if (target.exists() && !target.delete()) throw new IOException("An older copy could not be replaced");
+            if (!partial.renameTo(target)) throw new IOException("The file could not be saved");
+            JSObject answer = new JSObject();
+            answer.put("path", target.getAbsolutePath());
+            call.resolve(answer);
+        } catch (IOException | ClassCastException e) {
+            partial.delete();
+            call.reject(e.getMessage() == null ? "The download failed" : e.getMessage(), "DOWNLOAD_FAILED");
+        } finally {
+            if (connection != null) connection.disconnect();
+        }
+    }
+
+    private void progress(String url, long received, long total) {
+        JSObject event = new JSObject();
+        event.put("url", url);
+        event.put("received", received);
+        event.put("total", total);
+        notifyListeners("downloadProgress", event);
+    }
+
+    /** Opens a file of the app's own folder ({path, mimeType}) in the app the system picks for that type. */
+    @PluginMethod
+    public void open(PluginCall call) {
+        File file = AppFileRules.inside(getContext().getExternalFilesDir(null), call.getString("path", ""));
+        String mimeType = call.getString("mimeType", "application/octet-stream");
+        if (file == null || !file.isFile()) {
+            call.reject("Not a file of this app", "REFUSED");
+            return;
+        }
+        Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", file);
+        Intent intent = new Intent(Intent.ACTION_VIEW);
+        intent.setDataAndType(uri, mimeType);
+        intent.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
+        try {
+            getContext().startActivity(intent);
+            call.resolve();
+        } catch (ActivityNotFoundException e) {
+            call.reject("No app can open this file", "NO_APP");
+        }
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        downloads.shutdownNow();
+    }
+}

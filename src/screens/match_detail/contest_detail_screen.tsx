@@ -1,0 +1,142 @@
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { useSelectValue } from '../../common/change_notifier';
+import { backArrow, showFlushMsg } from '../../common/util';
+import { appConfig } from '../../helper/service_locator';
+import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
+import { ORIGIN_TAGS } from '../../navigation/join_routes';
+import { useBackHandler } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { ContestProvider } from '../../providers/contest_provider';
+import { MatchProvider } from '../../providers/match_provider';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { numberIn } from '../../widgets/contest/contest_card_text';
+import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { shownText } from '../../widgets/match_card_text';
+import { CountdownText } from '../../widgets/team/countdown_text';
+import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
+import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
+import { endAcceptedCodeJoin, startPublicJoin } from './join_start';
+import { lobbyMatchOf } from './lobby_match';
+
+// One contest of the lobby's match: its summary, "Join Contest", and the prize bands and the
+// teams that joined so far. Reached from a contest card (a public join) or from a join by
+// invite code (its "Join Contest" goes on with that join, now that the contest was reviewed).
+
+const report = (error: unknown) => console.error('Banner failed:', error);
+
+export function ContestDetailScreen() {
+  useBackHandler(onJoinFlowWillPop);
+  return <BaseView model={ContestProvider} rebuildOnChange onModelReady={(contests) => contests.getContestDetail()} builder={(context, contests) => <DetailBody context={context} contests={contests} />} />;
+}
+
+function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
+  const [match] = useState(() => lobbyMatchOf(appConfig(MatchProvider), contests.matchId));
+  const [wallet] = useState(() => appConfig(WalletProvider));
+  const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : shownText(w.userWallet.data.totalBalance)));
+  const [tab, setTab] = useState(0);
+  const joining = useRef(false);
+
+  const detail = contests.contestDetail?.data ?? null;
+  const shown = detail !== null && shownText(detail.contestDetails.id) === contests.contestId ? detail : null;
+
+  const join = () => {
+    if (shown === null || joining.current) return;
+    const details = shown.contestDetails;
+    if (isContestFull(details)) return void showFlushMsg(context, 'Contest is Full.', { isError: true }).catch(report);
+    if (contests.isJoinByCode) {
+      contests.hasReviewedContestDetails = true;
+      joining.current = true;
+      void contests
+        .participateContestWithCode(context, contests.inviteCode, ORIGIN_TAGS.contestDetails)
+        .then((accepted) => {
+          if (accepted) endAcceptedCodeJoin(context, contests);
+        })
+        .finally(() => {
+          joining.current = false;
+        });
+      return;
+    }
+    startPublicJoin(context, contests, { contestId: contests.contestId, entryFee: Math.trunc(numberIn(details.entryFee) ?? 0), originTag: ORIGIN_TAGS.contestDetails });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
+        <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
+          {backArrow(() => onJoinFlowBackTap(context))}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {shownText(match?.shortName)}
+            </Box>
+            <CountdownText start={match?.startDateIst ?? null} style={{ display: 'block', fontSize: 12, color: C.white }} />
+          </Box>
+          <ButtonBase onClick={() => void showWalletSheet(context)} aria-label={balance === '' ? 'Wallet' : `Wallet ${balance}`} sx={{ gap: 0.5, px: 1, py: 0.5, color: C.white }}>
+            <Box component="span" sx={{ fontSize: 14, opacity: 0.6 }}>
+              {balance}
+            </Box>
+            <AccountBalanceWalletOutlinedIcon />
+          </ButtonBase>
+        </Toolbar>
+      </AppBar>
+      {contests.contestDetailLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" sx={{ color: C.red }} />
+        </Box>
+      ) : shown === null ? (
+        <Box role="alert" sx={{ textAlign: 'center', py: 6, px: 2 }}>
+          <Typography sx={{ color: C.text, mb: 1 }}>The contest could not be loaded.</Typography>
+          <Button variant="outlined" onClick={() => void contests.getContestDetail()}>
+            Retry
+          </Button>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <SummaryCard details={shown.contestDetails} />
+          <Button
+            fullWidth
+            onClick={join}
+            sx={{
+              height: 45,
+              borderRadius: 0,
+              bgcolor: C.green,
+              opacity: isContestFull(shown.contestDetails) ? 0.5 : 1,
+              color: C.white,
+              fontWeight: 700,
+              textTransform: 'none',
+              '&:hover': { bgcolor: C.green },
+            }}
+          >
+            Join Contest
+          </Button>
+          <Tabs
+            value={tab}
+            onChange={(_event, value: number) => setTab(value)}
+            variant="fullWidth"
+            sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: C.grey }, '& .Mui-selected': { color: `${C.text} !important` }, '& .MuiTabs-indicator': { bgcolor: C.red } }}
+          >
+            <Tab label="Prizes" id="detail-tab-0" aria-controls="detail-panel-0" />
+            <Tab label="Leaderboard" id="detail-tab-1" aria-controls="detail-panel-1" />
+          </Tabs>
+          <Box role="tabpanel" id={`detail-panel-${tab}`} aria-labelledby={`detail-tab-${tab}`} sx={{ height: '59vh' }}>
+            {tab === 0 ? (
+              <PrizesTab bands={shown.winningBreakup} />
+            ) : (
+              <LeaderboardTab items={shown.leaderboard.items} onDownload={() => void showFlushMsg(context, 'You can download the teams after the match start').catch(report)} />
+            )}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ScreenContext } from '../../navigation/screen_context';
+import type { ContestProvider } from '../../providers/contest_provider';
+import type { MatchProvider } from '../../providers/match_provider';
+import type { TeamProvider } from '../../providers/team_provider';
+import type { WalletProvider } from '../../providers/wallet_provider';
+
+// What the lobby loads when it opens, one step after the other, and again (without the
+// wallet) when the team builder it opened closes. Every step asks for the lobby's own match;
+// once the lobby has gone, the steps still to come are not run.
+
+export interface LobbyHolders {
+  matches: MatchProvider;
+  contests: ContestProvider;
+  teams: TeamProvider;
+  wallet: WalletProvider;
+}
+
+export interface LobbyCounts {
+  /** The user's joined contests of the match; null when the lobby went before they were counted. */
+  contestCount: number | null;
+  /** The user's teams of the match; null when they could not be loaded (the label keeps its number). */
+  teamCount: number | null;
+}
+
+/** Empties the contest lists and raises their loading flag, so the Contests tab shows its placeholder at once. */
+export function showContestsLoading(contests: ContestProvider): void {
+  contests.sortedContests = [];
+  contests.discountedContests = [];
+  contests.categoryViseContests = [];
+  contests.showLoading = true;
+}
+
+export async function loadLobby(
+  context: ScreenContext,
+  matchId: string,
+  { matches, contests, teams, wallet }: LobbyHolders,
+  { withWallet, isOpen }: { withWallet: boolean; isOpen: () => boolean },
+): Promise<LobbyCounts> {
+  const counts: LobbyCounts = { contestCount: null, teamCount: null };
+  await matches.getMatchInfo(matchId);
+  if (!isOpen()) return counts;
+  // The lists belong to the lobby's match whatever match the holder kept after a failed load.
+  contests.matchId = matchId;
+  await contests.getContestListForMatch();
+  if (!isOpen()) return counts;
+  teams.lobbyMatchId = matchId;
+  await teams.getUserTeams(matchId, context);
+  if (!isOpen()) return counts;
+  const held = teams.userTeams;
+  if (held !== null) {
+    counts.teamCount = held.data.teams.length;
+    teams.userTeamCount = counts.teamCount;
+  }
+  contests.matchId = matchId;
+  await contests.getMyContest({ loading: false });
+  if (!isOpen()) return counts;
+  counts.contestCount = contests.myContests.length;
+  if (withWallet) await wallet.getUserWallerDetails();
+  return counts;
+}

@@ -1,0 +1,49 @@
+import { showFlushMsg } from '../../common/util';
+import { textFormOf } from '../../models/json/text_form';
+import { PAYMENT_OPTIONS_ROUTE } from '../../navigation/wallet_routes';
+import type { ScreenContext } from '../../navigation/screen_context';
+import type { WalletProvider } from '../../providers/wallet_provider';
+
+// The Submit of add-cash and of the low-balance top-up once the amount is judged: start the
+// deposit on the server, fetch its UPI link, and open the choice of the UPI app. The app choice
+// opens only with the link of this deposit: when none came, the user is told and nothing is paid.
+
+export const DEPOSIT_NOT_ALLOWED_MESSAGE = 'Deposit not allowed.';
+export const PAYMENT_LINK_MESSAGE = 'The payment could not be started, please try again.';
+
+const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+
+/** A red banner on the context, for 2 seconds. */
+export function showError(context: ScreenContext, message: string): void {
+  showFlushMsg(context, message, { isError: true }).catch(reportBanner);
+}
+
+export interface DepositPlan {
+  /** Rupees to deposit. */
+  amount: number;
+  fromAddCash: boolean;
+  /**
+   * The entry price handed on to the join confirmation, read once the link is there (the
+   * balances may have been reloaded meanwhile); 0 from add-cash.
+   */
+  entryAmount: () => number;
+}
+
+/** Starts the deposit and opens the app choice; false when it stopped on the way (the user was told). */
+export async function startDeposit(context: ScreenContext, wallet: WalletProvider, plan: DepositPlan): Promise<boolean> {
+  await wallet.initDeposite(context, plan.amount);
+  const started = wallet.depositeResponse;
+  if (started === null) {
+    showError(context, DEPOSIT_NOT_ALLOWED_MESSAGE);
+    return false;
+  }
+  console.log(`pgOrderId = ${textFormOf(started.data.pgOrderId)}, transactionId = ${textFormOf(started.data.transactionId)}`);
+  const transactionId = wallet.startedTransactionId;
+  const link = transactionId === null ? '' : await wallet.getUpiLink(context, transactionId);
+  if (link === '') {
+    showError(context, PAYMENT_LINK_MESSAGE);
+    return false;
+  }
+  void context.navigator.pushNamed(PAYMENT_OPTIONS_ROUTE, { fromAddCash: plan.fromAddCash, entryAmount: plan.entryAmount() });
+  return true;
+}

@@ -1,0 +1,143 @@
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { appConfig } from '../../helper/service_locator';
+import { finishJoinFlow, ORIGIN_TAGS, type LowBalanceArgs } from '../../navigation/join_routes';
+import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
+import { raisePendingRouteCount } from '../../navigation/pending_route_count';
+import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { ContestProvider } from '../../providers/contest_provider';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
+import { DEPOSITED, SubWalletRow, WINNINGS } from '../../widgets/wallet/sub_wallet_row';
+import { AmountEntry, type AmountChip } from './amount_entry';
+import { showError, startDeposit } from './deposit_submit';
+import { checkTopUpAmount, decimalText, topUpAmounts } from './wallet_amounts';
+import { WalletAppBar } from './wallet_app_bar';
+
+// The top-up of a contest join (or creation) that the server refused for a short balance: the
+// entry price, the usable balance and the minimum to add; the amount starts as the missing
+// amount. Submit starts a deposit and opens the choice of the UPI app in join mode, so that a
+// payment added to the wallet leads on to the join confirmation.
+
+export const TOP_UP_CHIPS: readonly AmountChip[] = [
+  { label: '100', amount: '100' },
+  { label: '200', amount: '200' },
+  { label: '300', amount: '300' },
+  { label: '500', amount: '500' },
+];
+
+const TOP_UP_FIELD_LENGTH = 5;
+
+export const BALANCE_UNKNOWN_MESSAGE = 'Your balance could not be loaded, please try again.';
+
+const amountOrUnknown = (amount: number | null, write: (n: number) => string): string => (amount === null ? UNKNOWN_AMOUNT : `₹${write(amount)}`);
+
+export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBalanceArgs) {
+  const context = useScreenContext();
+  const [text, setText] = useState(() => String(Math.trunc(remainingAmount)));
+  const [selected, setSelected] = useState(-1);
+  const submitting = useRef(false);
+  const fromCaptain = previousScreenName.includes(ORIGIN_TAGS.selectCaptain);
+
+  const amountsOf = (wallet: WalletProvider) => topUpAmounts(remainingAmount, wallet.userWallet !== null, wallet.depositBalance, wallet.winningBalance);
+
+  /** From the captain screen back closes the whole flow onto a fresh lobby; else it leaves this page. */
+  const closeFlow = (screen: ScreenContext) => finishJoinFlow(screen.navigator, appConfig(ContestProvider).matchId);
+  useBackHandler(() => {
+    console.log(previousScreenName);
+    if (!fromCaptain) return onJoinFlowWillPop();
+    closeFlow(context);
+    return false;
+  });
+  const onBackTap = (screen: ScreenContext) => (fromCaptain ? void closeFlow(screen) : onJoinFlowBackTap(screen));
+
+  const submit = async (screen: ScreenContext, wallet: WalletProvider) => {
+    if (submitting.current) return;
+    const checked = checkTopUpAmount(text);
+    if (!checked.ok) return showError(screen, checked.message);
+    const entryAmount = amountsOf(wallet).entryAmount;
+    if (entryAmount === null) {
+      showError(screen, BALANCE_UNKNOWN_MESSAGE);
+      void wallet.getUserWallerDetails();
+      return;
+    }
+    submitting.current = true;
+    try {
+      await startDeposit(screen, wallet, { amount: checked.amount, fromAddCash: false, entryAmount: () => amountsOf(wallet).entryAmount ?? entryAmount });
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      onModelReady={(wallet) => {
+        raisePendingRouteCount();
+        console.log(previousScreenName);
+        return wallet.getUserWallerDetails();
+      }}
+      builder={(screen, wallet) => {
+        const { entryPrice, usableBalance } = amountsOf(wallet);
+        return (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+            <WalletAppBar
+              onBack={() => onBackTap(screen)}
+              title={
+                <Box component="h1" sx={{ m: 0, ml: '-10px', color: 'common.white', fontSize: 16, lineHeight: 1.3 }}>
+                  <Box component="span" sx={{ display: 'block', fontWeight: 700 }}>
+                    Low Balance
+                  </Box>
+                  <Box component="span" sx={{ display: 'block', fontSize: 13, fontWeight: 400 }}>
+                    Contest Entry Price : {amountOrUnknown(entryPrice, decimalText)}
+                  </Box>
+                </Box>
+              }
+            />
+            <Box component="main" aria-label="Low Balance" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+              <Paper component="section" aria-label="Balances" variant="outlined" sx={{ px: 2, py: 1, borderRadius: 2 }}>
+                <SubWalletRow row={DEPOSITED} wallet={wallet} />
+                <SubWalletRow row={WINNINGS} wallet={wallet} />
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'grey.200', fontSize: 15 }}>
+                  <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'grey.700' }} />
+                  <span>Usable Bal : </span>
+                  <Box component="span" sx={{ fontWeight: 700 }}>
+                    {amountOrUnknown(usableBalance, String)}
+                  </Box>
+                </Box>
+              </Paper>
+              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'primary.main' }}>
+                Add Minimum ₹{remainingAmount} to participate in the contest
+              </Box>
+              <AmountEntry
+                chips={TOP_UP_CHIPS}
+                text={text}
+                onText={setText}
+                selected={selected}
+                onSelect={setSelected}
+                maxLength={TOP_UP_FIELD_LENGTH}
+                autoFocus
+                centredChips
+              />
+              <Button
+                fullWidth
+                variant="contained"
+                color="success"
+                onClick={() => void submit(screen, wallet)}
+                sx={{ mt: 3, py: 1.25, fontWeight: 700, textTransform: 'none', fontSize: 16 }}
+              >
+                Submit
+              </Button>
+            </Box>
+          </Box>
+        );
+      }}
+    />
+  );
+}

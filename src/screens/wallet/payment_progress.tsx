@@ -1,0 +1,141 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { useRef, useState, type ReactElement } from 'react';
+import { BaseView } from '../../common/base_view';
+import { now } from '../../common/clock';
+import { AppData } from '../../helper/app_data';
+import type { ConfirmDepositeResponse } from '../../models/confirm_deposite';
+import { parseReal } from '../../models/json/text_form';
+import { DASHBOARD_ROUTE } from '../../navigation/account_routes';
+import { onJoinFlowBackTap } from '../../navigation/join_flow_back';
+import { lowerPendingRouteCount, raisePendingRouteCount } from '../../navigation/pending_route_count';
+import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import type { PaymentProgressArgs } from '../../navigation/wallet_routes';
+import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider } from '../../providers/wallet_provider';
+import { WalletAppBar } from './wallet_app_bar';
+
+// The payment's result, "Transaction Details": on opening it asks the server, once, to confirm
+// the deposit, and shows the payment as in progress, failed or added. Only a confirmed
+// "SUCCESS" reads as added and only "FAILED" as failed; a payment still under way at the bank,
+// and a confirmation whose reply was lost, show as in progress (never as failed, which would
+// invite paying twice). Once the payment is added or failed, back leaves the payment choice too,
+// so that its links are not used again.
+
+export type PaymentState = 'inProgress' | 'failed' | 'added';
+
+/** The state shown once this screen's confirmation has ended with `reply` (none when it was lost). */
+export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentState {
+  const status = reply?.data.transactionStatus;
+  if (status === DEPOSIT_FAILED) return 'failed';
+  if (status === DEPOSIT_ADDED) return 'added';
+  return 'inProgress';
+}
+
+export const IN_PROGRESS_NOTE = 'The amount deducted from your account will be refunded to your bank account within 24 hours';
+
+const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElement }> = {
+  inProgress: { text: 'Payment In Progress', color: 'warning.main', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'warning.main' }} /> },
+  failed: { text: 'Your Transaction is Failed', color: 'primary.main', icon: <CancelOutlinedIcon sx={{ fontSize: 64, color: 'primary.main' }} /> },
+  added: { text: 'Amount Added Successfully', color: 'success.main', icon: <CheckCircleOutlineIcon sx={{ fontSize: 64, color: 'success.main' }} /> },
+};
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', fontSize: 14, color: 'common.black' }}>
+      <Box component="span" sx={{ flexShrink: 0 }}>
+        {label}
+      </Box>
+      <Box
+        component="span"
+        sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: 700, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+const transactionIdText = (reply: ConfirmDepositeResponse | null): string => {
+  const id = reply?.data.transactionId;
+  return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
+};
+
+export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }: PaymentProgressArgs) {
+  const context = useScreenContext();
+  // In progress until this screen's own confirmation has ended (the holder may still hold an earlier reply).
+  const [confirmed, setConfirmed] = useState(false);
+  const final = useRef(false);
+
+  const ready = (wallet: WalletProvider) => {
+    raisePendingRouteCount();
+    return wallet.confirmTransaction(context, parseReal(depositAmountText) ?? 0, fromAddCash, entryAmount).finally(() => {
+      final.current = paymentStateOf(wallet.confirmDepositeResponse) !== 'inProgress';
+      setConfirmed(true);
+    });
+  };
+
+  /** Back: from a payment added or failed, past the payment choice too. */
+  const leave = (screen: ScreenContext) => {
+    if (final.current) closePaymentPages(screen);
+    else onJoinFlowBackTap(screen);
+  };
+  useBackHandler(() => {
+    if (final.current) {
+      closePaymentPages(context);
+      return false;
+    }
+    lowerPendingRouteCount();
+    return true;
+  });
+
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      onModelReady={ready}
+      builder={(screen, wallet) => {
+        const reply = confirmed ? wallet.confirmDepositeResponse : null;
+        const state = confirmed ? paymentStateOf(reply) : 'inProgress';
+        const look = LOOKS[state];
+        return (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+            <WalletAppBar title="Transaction Details" onBack={() => leave(screen)} />
+            <Box component="main" aria-label="Transaction Details" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+              <Paper
+                variant="outlined"
+                role="status"
+                sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 2, bgcolor: 'common.white' }}
+              >
+                <Box aria-hidden="true">{look.icon}</Box>
+                <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.color, textAlign: 'center' }}>
+                  {look.text}
+                </Box>
+                <Box sx={{ fontSize: 22, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
+                {state === 'inProgress' && <Box sx={{ fontSize: 13, textAlign: 'center', color: 'grey.800' }}>{IN_PROGRESS_NOTE}</Box>}
+                <DetailRow label="Transaction ID :" value={transactionIdText(reply)} />
+                <DetailRow label="Transaction Date :" value={AppData.birthDateFormat.format(now())} />
+                <Button variant="outlined" sx={{ mt: 1, textTransform: 'none', fontWeight: 700 }}>
+                  Need Help?
+                </Button>
+                <ButtonBase
+                  onClick={() => void screen.navigator.pushNamedAndClear(DASHBOARD_ROUTE)}
+                  sx={{ gap: 0.5, py: 1, color: 'success.main', fontWeight: 700, fontSize: 15 }}
+                >
+                  Back to Home
+                  <ArrowForwardIcon aria-hidden="true" sx={{ fontSize: 18 }} />
+                </ButtonBase>
+              </Paper>
+            </Box>
+          </Box>
+        );
+      }}
+    />
+  );
+}

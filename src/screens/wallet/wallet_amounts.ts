@@ -1,0 +1,68 @@
+import { encodeReal } from '../../models/json/json_encoder';
+import type { JsonValue } from '../../models/json/json_value';
+import { balanceAmount } from '../../widgets/wallet/balance_amount';
+
+// Amounts on the wallet pages: the balances as the server sent them, the amount typed, and
+// what the low-balance top-up derives from them. A balance that cannot be read as a number is
+// unknown (null), never 0, and nothing is derived from it.
+
+/** A decimal amount with its fraction and at least one digit after the point: 150 gives "150.0". */
+export function decimalText(amount: number): string {
+  return encodeReal(amount);
+}
+
+/** What the low-balance top-up shows and hands on, from the amount missing and the balances held. */
+export interface TopUpAmounts {
+  /** The contest's entry price: the missing amount plus the Deposit and Winning balances. */
+  entryPrice: number | null;
+  /** What can pay for the entry: the whole rupees of the Deposit and the Winning balances. */
+  usableBalance: number | null;
+  /** The entry price handed on to the join confirmation: its whole rupees. */
+  entryAmount: number | null;
+}
+
+/**
+ * The top-up's amounts; all unknown before a wallet was loaded (the balances held then are
+ * placeholders) and when either balance cannot be read.
+ */
+export function topUpAmounts(remainingAmount: number, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
+  const depositAmount = balanceAmount(deposit);
+  const winningAmount = balanceAmount(winning);
+  if (!walletLoaded || depositAmount === null || winningAmount === null) return { entryPrice: null, usableBalance: null, entryAmount: null };
+  const entryPrice = remainingAmount + depositAmount + winningAmount;
+  return {
+    entryPrice,
+    usableBalance: Math.trunc(depositAmount) + Math.trunc(winningAmount),
+    entryAmount: Math.trunc(entryPrice),
+  };
+}
+
+// ---- The amount typed -----------------------------------------------------------------------
+
+export const ENTER_AMOUNT_MESSAGE = 'Enter Amount to continue.';
+export const MINIMUM_AMOUNT_MESSAGE = 'Minimum 100 Rs required !';
+export const MAXIMUM_AMOUNT_MESSAGE = 'Maximum 1 Lakh Rs is allowed !';
+export const WHOLE_RUPEES_MESSAGE = 'Enter the amount in whole rupees.';
+
+export const MINIMUM_DEPOSIT = 100;
+export const MAXIMUM_DEPOSIT = 100_000;
+
+export type AmountCheck = { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly message: string };
+
+const WHOLE_RUPEES = /^\d+$/;
+
+/** The amount typed on the top-up: any whole number of rupees. */
+export function checkTopUpAmount(text: string): AmountCheck {
+  if (text === '') return { ok: false, message: ENTER_AMOUNT_MESSAGE };
+  if (!WHOLE_RUPEES.test(text)) return { ok: false, message: WHOLE_RUPEES_MESSAGE };
+  return { ok: true, amount: Number(text) };
+}
+
+/** The amount typed on add-cash: whole rupees from 100 to 1 lakh. */
+export function checkAddCashAmount(text: string): AmountCheck {
+  const checked = checkTopUpAmount(text);
+  if (!checked.ok) return checked;
+  if (checked.amount < MINIMUM_DEPOSIT) return { ok: false, message: MINIMUM_AMOUNT_MESSAGE };
+  if (checked.amount > MAXIMUM_DEPOSIT) return { ok: false, message: MAXIMUM_AMOUNT_MESSAGE };
+  return checked;
+}

@@ -1,0 +1,192 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contestWallet } from '../../../server/data/contest_wallet';
+import { contestsSlice, SAMPLE_INVITE_CODE } from '../../../server/data/contests';
+import { teamIdOf } from '../../../server/data/contest_teams';
+import { appConfig } from '../../../src/helper/service_locator';
+import {
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  JOIN_CONTEST_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+} from '../../../src/navigation/join_routes';
+import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
+import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { ContestProvider } from '../../../src/providers/contest_provider';
+import { MatchProvider } from '../../../src/providers/match_provider';
+import { WalletProvider } from '../../../src/providers/wallet_provider';
+import { renderApp } from '../../navigation/harness';
+import { banners, inAct, withTeamScreens } from '../team/team_screen_harness';
+
+// The confirmation, the contest detail and the join by invite code against the sample server,
+// over a stand-in lobby of match 101 (the sample user holds 500 rupees and two teams of it).
+
+const harness = withTeamScreens();
+afterEach(() => vi.restoreAllMocks());
+const routeNames = () => rootNavigator.routes.map((r) => r.name);
+const MEGA = '1011';
+const HEAD_TO_HEAD = '1013';
+const PRIVATE = '1019';
+const TEAM_1 = teamIdOf(101, 1, 1);
+const TEAM_2 = teamIdOf(101, 1, 2);
+
+async function standInLobby(): Promise<{ contests: ContestProvider; lobbyKey: string }> {
+  await appConfig(MatchProvider).getMatchInfo('101');
+  renderApp(<main>Home</main>);
+  inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE, args: { matchId: '101' } }));
+  const contests = appConfig(ContestProvider);
+  contests.matchId = '101';
+  return { contests, lobbyKey: rootNavigator.top!.key };
+}
+
+/** The confirmation, once its content has loaded. */
+async function confirmation(): Promise<HTMLElement> {
+  await screen.findByRole('button', { name: 'Join Contest' });
+  return screen.getByRole('dialog', { name: 'Confirmation' });
+}
+
+const entriesOf = (contestId: string) => contestsSlice(harness.server.store)().entries.filter((e) => e.contestId === contestId && e.userId === 1);
+const balance = () => contestWallet(harness.server.store).balanceOf(1);
+
+describe('the join confirmation', () => {
+  it('shows balance, entry and the sum to pay, and its Join Contest debits once and puts a fresh lobby on top', async () => {
+    const { contests, lobbyKey } = await standInLobby();
+    Object.assign(contests, { isJoiningContest: true, joinContestId: MEGA, pendingContestId: MEGA, teamId: TEAM_2, joinEntryFee: 49, totalBalance: 500 });
+    inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestListScreen' }));
+    const dialog = await confirmation();
+    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹500.0');
+    expect(within(dialog).getAllByText('₹49')).toHaveLength(2);
+    expect(within(dialog).getByText('-₹0')).toBeInTheDocument();
+    const join = within(dialog).getByRole('button', { name: 'Join Contest' });
+    fireEvent.click(join);
+    fireEvent.click(join);
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE]));
+    expect(rootNavigator.top!.key).not.toBe(lobbyKey);
+    await waitFor(() => expect(banners()).toEqual(['Contest Joined']));
+    expect([entriesOf(MEGA).length, balance()]).toEqual([1, 451]);
+    expect(harness.frame.analytics.events.filter((e) => e.name === 'contest_joined_event')).toHaveLength(1);
+  });
+
+  it('tries the join by invite code before a public join when both are marked', async () => {
+    const { contests } = await standInLobby();
+    Object.assign(contests, { isJoinByCode: true, inviteCode: SAMPLE_INVITE_CODE, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_1, isJoiningContest: true, joinContestId: MEGA, teamId: TEAM_2 });
+    setPendingRouteCount(1);
+    inAct(() => void rootNavigator.push(<main>Code</main>, { name: JOIN_CONTEST_ROUTE }));
+    inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 20, tag: '' }));
+    fireEvent.click(within(await confirmation()).getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE]));
+    expect([entriesOf(PRIVATE).length, entriesOf(MEGA).length, getPendingRouteCount()]).toEqual([1, 0, 0]);
+    await waitFor(() => expect(banners()).toEqual(['Contest Joined']));
+  });
+
+  it.each([
+    ['contestListScreen', ['/', MATCH_DETAIL_ROUTE, CREATE_TEAM_ROUTE, 'captain'], 1],
+    ['selectCaptainScreen', ['/', MATCH_DETAIL_ROUTE], 0],
+  ])('closes with the tag %s', async (tag, after, count) => {
+    const { lobbyKey } = await standInLobby();
+    inAct(() => void rootNavigator.push(<main>Builder</main>, { name: CREATE_TEAM_ROUTE }));
+    inAct(() => void rootNavigator.push(<main>Captain</main>, { name: 'captain' }));
+    setPendingRouteCount(1);
+    inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag }));
+    fireEvent.click(within(await confirmation()).getByRole('button', { name: 'Close' }));
+    expect([routeNames(), getPendingRouteCount()]).toEqual([after, count]);
+    if (tag === 'selectCaptainScreen') expect(rootNavigator.routes[1].key).not.toBe(lobbyKey);
+    await inAct(() => rootNavigator.handleSystemBack());
+    expect(routeNames()).toEqual(after.length > 2 ? after.slice(0, -1) : ['/']);
+  });
+
+  it('after a top-up shows the balance that the wallet reload brings', async () => {
+    const { contests } = await standInLobby();
+    contests.totalBalance = 0;
+    contestWallet(harness.server.store).setBalance(1, 612.5);
+    const wallet = appConfig(WalletProvider);
+    inAct(() => {
+      void wallet.getUserWallerDetails();
+      void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestDetailsScreen', afterTopUp: true });
+    });
+    const dialog = await confirmation();
+    await waitFor(() => expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹672.5'));
+  });
+});
+
+describe('the contest detail', () => {
+  async function openDetail(contestId: string) {
+    const setup = await standInLobby();
+    setup.contests.contestId = contestId;
+    setPendingRouteCount(0);
+    inAct(() => void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE));
+    await screen.findByTestId('contest-summary');
+    return setup;
+  }
+
+  it('shows the summary, the prizes and the leaderboard, and starts a public join that asks for a team', async () => {
+    await openDetail(MEGA);
+    expect(screen.getByRole('heading', { name: 'MUM vs CHE' })).toBeInTheDocument();
+    expect(screen.getByTestId('detail-spots-left')).toHaveTextContent('38 spots left');
+    expect(screen.getByTestId('contest-summary')).toHaveTextContent('Upto 6');
+    expect(screen.getAllByTestId('prize-row').length).toBeGreaterThan(1);
+    // The leaderboard is virtualised: give its rows a screen to fill.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
+    expect((await screen.findAllByTestId('leaderboard-row')).length).toBe(12);
+    fireEvent.click(screen.getByRole('button', { name: 'Download the teams' }));
+    await waitFor(() => expect(banners()).toContain('You can download the teams after the match start'));
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE, SELECT_TEAM_ROUTE]));
+    const contests = appConfig(ContestProvider);
+    expect([contests.isJoiningContest, contests.joinContestId, contests.joinEntryFee, contests.pendingContestId]).toEqual([true, MEGA, 49, MEGA]);
+  });
+
+  it('refuses a full contest without asking the server', async () => {
+    const slice = contestsSlice(harness.server.store)();
+    slice.entries.push({ id: 'x', contestId: HEAD_TO_HEAD, userId: 3, teamId: teamIdOf(101, 3, 1), paid: 25, createdAt: new Date().toISOString() });
+    await openDetail(HEAD_TO_HEAD);
+    expect(screen.getByTestId('detail-spots-left')).toHaveTextContent('Contest Full');
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(banners()).toEqual(['Contest is Full.']));
+    expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE]);
+  });
+
+  it('goes on with a join by invite code, marked as reviewed, and never starts a public join', async () => {
+    const setup = await standInLobby();
+    Object.assign(setup.contests, { isJoinByCode: true, inviteCode: SAMPLE_INVITE_CODE, contestId: PRIVATE, pendingContestId: PRIVATE });
+    inAct(() => void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE));
+    await screen.findByTestId('contest-summary');
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE, SELECT_TEAM_ROUTE]));
+    expect([setup.contests.hasReviewedContestDetails, setup.contests.isJoiningContest]).toEqual([true, false]);
+  });
+});
+
+describe('the join by invite code', () => {
+  it('counts itself, clears an earlier code join, sends the code as typed and opens the contest it names', async () => {
+    const { contests } = await standInLobby();
+    Object.assign(contests, { isJoinByCode: true, inviteCode: 'OLD', isDebitConsentProvided: true, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_2 });
+    inAct(() => void rootNavigator.pushNamed(JOIN_CONTEST_ROUTE));
+    const field = await screen.findByLabelText('Invite Code');
+    expect(getPendingRouteCount()).toBe(1);
+    expect([contests.isJoinByCode, contests.inviteCode, contests.isDebitConsentProvided, contests.hasReviewedContestDetails, contests.codeJoinTeamId]).toEqual([false, '', false, false, '']);
+
+    setPendingRouteCount(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    expect([getPendingRouteCount(), routeNames()]).toEqual([1, ['/', MATCH_DETAIL_ROUTE, JOIN_CONTEST_ROUTE]]);
+
+    fireEvent.change(field, { target: { value: ` ${SAMPLE_INVITE_CODE.toLowerCase()} ` } });
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE, JOIN_CONTEST_ROUTE, CONTEST_DETAIL_ROUTE]));
+    expect([contests.inviteCode, contests.contestId, contests.pendingContestId]).toEqual([` ${SAMPLE_INVITE_CODE.toLowerCase()} `, PRIVATE, PRIVATE]);
+  });
+
+  it('shows the refusal of an unknown code and is left by back', async () => {
+    await standInLobby();
+    inAct(() => void rootNavigator.pushNamed(JOIN_CONTEST_ROUTE));
+    fireEvent.change(await screen.findByLabelText('Invite Code'), { target: { value: 'NOPE' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(banners()).toEqual(['Invalid invite code']));
+    await inAct(() => rootNavigator.handleSystemBack());
+    expect([routeNames(), getPendingRouteCount()]).toEqual([['/', MATCH_DETAIL_ROUTE], 0]);
+  });
+});
