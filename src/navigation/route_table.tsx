@@ -117,7 +117,7 @@ export const routeTable = {
   [LOW_BALANCE_ROUTE]: lazyPage<LowBalanceArgs>(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
   [MATCH_DETAIL_ROUTE]: lazyPage<MatchDetailArgs>(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
   [JOIN_CONTEST_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
-  [CONTEST_CATEGORY_ROUTE]: missingRoute<ContestCategoryArgs>('page', 'ContestCategoryVise'),
+  [CONTEST_CATEGORY_ROUTE]: lazyPage<ContestCategoryArgs>(() => import('../screens/contest/contest_category_vise').then((m) => m.ContestCategoryVise)),
   [UPDATE_APP_DIALOG]: lazyDialog<UpdateAppDialogArgs>(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',

@@ -74,6 +74,9 @@ export class ContestProvider extends LoadingNotifier {
   /** The size and fee that the held prize breakup was computed for; null with none held. */
   prizeBreakupFor: { poolSize: number; entryFee: number } | null = null;
   #prizeBreakupLoad = 0;
+  /** The last load of one category failed or got no reply (its lists are then empty). */
+  categoryLoadFailed = false;
+  #categoryLoad = 0;
   /** The last load of the user's contests failed or got no reply (the list is then empty). */
   myContestsLoadFailed = false;
   #myContestsLoad = 0;
@@ -144,25 +147,33 @@ export class ContestProvider extends LoadingNotifier {
     }
   }
 
-  /** The contests of one category of `matchId`. */
+  /**
+   * The contests of one category of `matchId`. Of overlapping loads the newest one's reply is
+   * held; `categoryLoadFailed` tells a failed load from an empty category.
+   */
   async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
     this.showLoading = true;
     this.categoryDiscountedContests = [];
     this.categoryViseContestsOfCategory = [];
     this.categoryContests = [];
+    this.categoryLoadFailed = false;
+    const load = ++this.#categoryLoad;
     const current = this.#session.check();
+    let failed = true;
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
-      if (!current()) return;
+      if (!current() || load !== this.#categoryLoad) return;
       if (reply !== null) {
+        failed = false;
         this.categoryDiscountedContests = reply.data.discountedContest;
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
       }
     } catch (error) {
       console.error('The contests of the category could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#categoryLoad) return;
+    this.categoryLoadFailed = failed;
+    this.showLoading = false;
   }
 
   /**
@@ -666,6 +677,8 @@ export class ContestProvider extends LoadingNotifier {
     this.#prizeBreakupLoad += 1;
     this.myContestsLoadFailed = false;
     this.#myContestsLoad += 1;
+    this.categoryLoadFailed = false;
+    this.#categoryLoad += 1;
     this.contestDetailLoading = false;
     this.prizeBreakupLoading = false;
     this.teamAId = '';
