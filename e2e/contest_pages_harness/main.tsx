@@ -15,7 +15,7 @@ import { useScreenContext } from '../../src/navigation/route_scope';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { installRouteTable } from '../../src/navigation/route_table';
 import { installSystemBack } from '../../src/navigation/system_back';
-import { setClipboard } from '../../src/platform/clipboard';
+import { setClipboardPlatform } from '../../src/platform/clipboard';
 import { AuthenticationProvider } from '../../src/providers/authentication_provider';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
@@ -48,7 +48,7 @@ declare global {
 }
 
 let copied = '';
-setClipboard({
+setClipboardPlatform({
   writeText: (text) => {
     copied = text;
     return Promise.resolve();

@@ -1,27 +1,30 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-// The system clipboard, for plain text: the Capacitor plugin (its web version in the browser).
-// Tests swap it with `setClipboard`.
+// The system clipboard: plain text only. The Capacitor plugin writes through the browser's
+// clipboard on the web and through Android's clipboard manager in the app. Tests swap it with
+// `setClipboardPlatform`.
 
-export interface TextClipboard {
-  /** Puts `text` on the clipboard; rejects when the platform could not. */
+export interface ClipboardPlatform {
+  /** Puts `text` on the clipboard as plain text; resolves once it is written. */
   writeText(text: string): Promise<void>;
 }
 
-export const capacitorClipboard: TextClipboard = {
-  writeText: (text) => Clipboard.write({ string: text }),
+export const capacitorClipboard: ClipboardPlatform = {
+  async writeText(text) {
+    await Clipboard.write({ string: text });
+  },
 };
 
-let current: TextClipboard = capacitorClipboard;
+let platform: ClipboardPlatform = capacitorClipboard;
 
-export function clipboard(): TextClipboard {
-  return current;
+export function clipboardPlatform(): ClipboardPlatform {
+  return platform;
 }
 
-export function setClipboard(next: TextClipboard): void {
-  current = next;
+export function setClipboardPlatform(next: ClipboardPlatform): void {
+  platform = next;
 }
 
-export function resetClipboard(): void {
-  current = capacitorClipboard;
+export function resetClipboardPlatform(): void {
+  platform = capacitorClipboard;
 }

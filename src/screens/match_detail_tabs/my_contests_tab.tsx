@@ -20,7 +20,7 @@ import type * as my_contest_response from '../../models/my_contest_response';
 import type * as user_team_response from '../../models/user_team_response';
 import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { clipboard } from '../../platform/clipboard';
+import { clipboardPlatform } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { ContestProvider } from '../../providers/contest_provider';
@@ -123,7 +123,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
 
   const copy = async () => {
     try {
-      await clipboard().writeText(code);
+      await clipboardPlatform().writeText(code);
       showFlushMsg(context, CODE_COPIED_MESSAGE).catch(reportBanner);
     } catch (error) {
       console.error('The invitation code could not be copied:', error);

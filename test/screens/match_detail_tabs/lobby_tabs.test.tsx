@@ -6,7 +6,7 @@ import { appConfig } from '../../../src/helper/service_locator';
 import { WebServiceManager } from '../../../src/helper/web_services_manager';
 import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { resetClipboard, setClipboard } from '../../../src/platform/clipboard';
+import { resetClipboardPlatform, setClipboardPlatform } from '../../../src/platform/clipboard';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
 import { ContestProvider } from '../../../src/providers/contest_provider';
 import { TeamProvider } from '../../../src/providers/team_provider';
@@ -21,10 +21,10 @@ const harness = withTeamScreens();
 let copied: string[] = [];
 beforeEach(() => {
   copied = [];
-  setClipboard({ writeText: (text) => Promise.resolve(void copied.push(text)) });
+  setClipboardPlatform({ writeText: (text) => Promise.resolve(void copied.push(text)) });
 });
 afterEach(() => {
-  resetClipboard();
+  resetClipboardPlatform();
   vi.restoreAllMocks();
 });
 
