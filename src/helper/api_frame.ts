@@ -6,6 +6,7 @@ import { PathRefused, type ApiPath } from './api_path';
 import type { ErrorPolicy } from './error_policies';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
 import { apiBaseUrl } from './settings';
+import { log } from '../common/log';
 
 // The road every server call takes. An operation is a declaration (verb, path, query or body,
 // how to read the reply, which error policy); `ApiFrame.call` does the rest, in this order:
@@ -47,7 +48,7 @@ export class ApiFrame {
       address = apiBaseUrl() + op.path.resolve();
     } catch (refused) {
       if (!(refused instanceof PathRefused)) throw refused;
-      console.error(`Request not sent: ${refused.message}`);
+      log.error(`Request not sent: ${refused.message}`);
       op.onHttpFailure?.();
       return op.policy.noReply(null);
     }

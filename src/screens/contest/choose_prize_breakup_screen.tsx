@@ -9,7 +9,6 @@ import type * as prize_breakup_response from '../../models/prize_breakup_respons
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { BAND_GREY, CARD_BORDER, TEAM_GREEN, TEXT_GREY } from '../../widgets/team/team_colors';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
 
@@ -64,16 +63,16 @@ export function ChoosePrizeBreakupScreen() {
           void model.createContest(context);
         };
         return (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
             <ContestAppBar match={match} onBack={() => context.navigator.pop()} />
-            <Box sx={{ display: 'flex', borderBottom: `1px solid ${CARD_BORDER}`, py: 1.25, flexShrink: 0 }}>
+            <Box sx={{ display: 'flex', borderBottom: '1px solid', borderColor: 'line.team', py: 1.25, flexShrink: 0 }}>
               {[
                 ['Max prize pool', `₹${printNumber(model.maxPrizePool)}`],
                 ['Spots', printNumber(model.poolSize)],
                 ['Entry', `₹${printNumber(model.entryFee)}`],
               ].map(([label, value], i) => (
-                <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : `1px solid ${CARD_BORDER}` }}>
-                  <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{label}</Box>
+                <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : '1px solid', borderColor: 'line.team' }}>
+                  <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{label}</Box>
                   <Box data-testid={`summary-${i}`} sx={{ fontSize: 16, fontWeight: 700 }}>{value}</Box>
                 </Box>
               ))}
@@ -88,7 +87,7 @@ export function ChoosePrizeBreakupScreen() {
                     role="radio"
                     aria-checked={marked}
                     onClick={() => chooseChip(model, chip)}
-                    sx={{ flexShrink: 0, minWidth: 48, px: 1.5, py: 0.75, borderRadius: 5, border: `1px solid ${marked ? '#000000' : CARD_BORDER}`, fontWeight: marked ? 700 : 400, fontSize: 14, fontFamily: 'inherit' }}
+                    sx={{ flexShrink: 0, minWidth: 48, px: 1.5, py: 0.75, borderRadius: 5, border: '1px solid', borderColor: marked ? 'common.black' : 'line.team', fontWeight: marked ? 700 : 400, fontSize: 14, fontFamily: 'inherit' }}
                   >
                     {textOf(chip.noOfWinners)}
                   </ButtonBase>
@@ -96,7 +95,7 @@ export function ChoosePrizeBreakupScreen() {
               })}
             </Box>
             <Box role="table" aria-label="Prize breakup" sx={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
-              <Box role="row" sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: BAND_GREY, fontSize: 13, fontWeight: 700 }}>
+              <Box role="row" sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: 'line.band', fontSize: 13, fontWeight: 700 }}>
                 <Box role="columnheader" sx={{ flex: 1 }}>Rank</Box>
                 <Box role="columnheader" sx={{ flex: 1, textAlign: 'center' }}>Prize Pool %</Box>
                 <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>Winnings</Box>
@@ -106,7 +105,7 @@ export function ChoosePrizeBreakupScreen() {
                   <LoadingListPage />
                 ) : (
                   [...(breakup?.winningBreakup.values() ?? [])].map((row, i) => (
-                    <Box role="row" key={i} data-testid="prize-row" sx={{ display: 'flex', px: 1.5, py: 1, fontSize: 14, borderBottom: `1px solid ${CARD_BORDER}` }}>
+                    <Box role="row" key={i} data-testid="prize-row" sx={{ display: 'flex', px: 1.5, py: 1, fontSize: 14, borderBottom: '1px solid', borderColor: 'line.team' }}>
                       <Box role="cell" sx={{ flex: 1 }}>{rankText(row)}</Box>
                       <Box role="cell" sx={{ flex: 1, textAlign: 'center' }}>{shareText(row)}</Box>
                       <Box role="cell" sx={{ flex: 1, textAlign: 'right', fontWeight: 700 }}>{`₹${textOf(row.pricePerWinner)}`}</Box>
@@ -116,7 +115,7 @@ export function ChoosePrizeBreakupScreen() {
               </Box>
             </Box>
             <Box sx={{ mt: 'auto', p: 1.5, flexShrink: 0 }}>
-              <Button fullWidth variant="contained" onClick={create} sx={{ bgcolor: TEAM_GREEN, color: '#FFFFFF', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: TEAM_GREEN } }}>
+              <Button fullWidth variant="contained" onClick={create} sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: 'brand.green' } }}>
                 Create Contest
               </Button>
             </Box>

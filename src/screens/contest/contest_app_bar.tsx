@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { backArrow } from '../../common/util';
 import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
 import { CountdownText } from '../../widgets/team/countdown_text';
-import { TEAM_DARK_BLUE } from '../../widgets/team/team_colors';
 import { textOf } from '../../widgets/team/team_texts';
 
 // The dark app bar of the contest pages: the back arrow and, beside it, the match's short name
@@ -10,11 +9,11 @@ import { textOf } from '../../widgets/team/team_texts';
 
 export function ContestAppBar({ match, onBack }: { match: upcomming_matches_response.Match | null; onBack: () => void }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, minHeight: 56, bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF', flexShrink: 0 }}>
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, minHeight: 56, bgcolor: 'brand.navyTeam', color: 'common.white', flexShrink: 0 }}>
       {backArrow(onBack)}
       <Box sx={{ minWidth: 0 }}>
         <Box component="h1" sx={{ m: 0, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(match?.shortName)}</Box>
-        <CountdownText start={match?.startDateIst ?? null} style={{ fontSize: 12 }} />
+        <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 12 }} />
       </Box>
     </Box>
   );

@@ -7,7 +7,7 @@ import { BaseView } from '../../common/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as match_contest_response from '../../models/match_contest_response';
-import { CONTEST_DETAIL_ROUTE, type ContestCategoryArgs } from '../../navigation/join_routes';
+import { CONTEST_DETAIL_ROUTE, type ContestCategoryArgs } from '../../navigation/routes';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
@@ -15,11 +15,9 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { ContestCard } from '../../widgets/contest/contest_card';
-import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { LoadFailed } from '../../widgets/load_failed';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { TEAM_DARK_BLUE } from '../../widgets/team/team_colors';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 
 // All the contests of one category of the lobby's match (up to 25, in ascending order), on the
@@ -64,9 +62,9 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
       builder={(context, model) => {
         const categories = model.categoryViseContestsOfCategory;
         return (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
             <JoinFlowBack />
-            <AppBar position="static" elevation={0} sx={{ bgcolor: TEAM_DARK_BLUE, flexShrink: 0 }}>
+            <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.navyTeam', flexShrink: 0 }}>
               <Toolbar sx={{ minHeight: 56, gap: 2 }}>
                 {backArrow(() => onJoinFlowBackTap(context))}
                 {appBarTitle(shownText(match?.name))}
@@ -77,7 +75,7 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
             ) : categories.length === 0 && model.categoryLoadFailed ? (
               <LoadFailed what="The contests" onRetry={() => void refresh(model)} />
             ) : categories.length === 0 ? (
-              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: C.text }}>No Contest Available</Box>
+              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'ink.main' }}>No Contest Available</Box>
             ) : (
               <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
                 <PullToRefresh scrollRef={listRef} onRefresh={() => refresh(model)}>
@@ -88,7 +86,7 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
                       .filter((category) => category.contests.length > 0)
                       .map((category, i) => (
                         <Box key={`${shownText(category.id)}-${i}`} component="section" aria-label={shownText(category.name)} sx={{ pb: 1 }}>
-                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: 15, fontWeight: 700, color: C.text }}>{shownText(category.name)}</Box>
+                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: 15, fontWeight: 700, color: 'ink.main' }}>{shownText(category.name)}</Box>
                           {category.contests.map((contest, j) => (
                             <ContestCard key={`${shownText(contest.id)}-${j}`} contest={contest} onOpen={() => openContest(context, model, contest)} />
                           ))}

@@ -11,19 +11,19 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
+import { log } from '../../common/log';
 import { showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import { isJsonNumber, numberOf } from '../../models/json/json_value';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
+import { CHOOSE_PRIZE_BREAKUP_ROUTE } from '../../navigation/routes';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
-import { BAND_GREY, CARD_BORDER, TEAM_GREEN, TEAM_RED } from '../../widgets/team/team_colors';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
-import { CHOOSE_PRIZE_BREAKUP_ROUTE } from './contest_routes';
 import { FORM_MESSAGES, pricingOf, submitCheck, switchTurned, wholeNumberOf, type FormField } from './create_contest_form';
 
 // The form of a private contest for the lobby's match: name, size, entry fee and whether a user
@@ -34,7 +34,7 @@ import { FORM_MESSAGES, pricingOf, submitCheck, switchTurned, wholeNumberOf, typ
 
 export const FLEXIBLE_TOOLTIP = 'Prize pool will depend on the number o spots filled.';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 type Errors = Record<FormField, string>;
 
@@ -136,9 +136,9 @@ export function CreateContestScreen() {
         slotProps={{
           htmlInput: numeric ? { inputMode: 'numeric' } : undefined,
           input: name === 'fee' ? { startAdornment: <InputAdornment position="start">₹</InputAdornment> } : undefined,
-          formHelperText: { sx: { mx: 0, fontSize: 12, color: `${TEAM_RED} !important` } },
+          formHelperText: { sx: { mx: 0, fontSize: 12, '&.Mui-error': { color: 'brand.red' } } },
         }}
-        sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: errors[name] !== '' ? TEAM_RED : CARD_BORDER } }}
+        sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: errors[name] !== '' ? 'brand.red' : 'line.team' } }}
       />
     </Box>
   );
@@ -149,11 +149,11 @@ export function CreateContestScreen() {
       rebuildOnChange
       onModelReady={onOpen}
       builder={(context, model) => (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: BAND_GREY }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'line.band' }}>
           <JoinFlowBack />
           <ContestAppBar match={match} onBack={() => onJoinFlowBackTap(context)} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
-            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ bgcolor: '#FFFFFF', borderRadius: 2, p: 2 }}>
+            <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
               {field(context, model, 'name', 'Contest Name', false)}
               {field(context, model, 'size', 'Contest Size', true)}
               {field(context, model, 'fee', 'Entry Fee', true)}
@@ -166,7 +166,7 @@ export function CreateContestScreen() {
                   size="small"
                   checked={allowMultipleTeams}
                   onChange={(event) => turnSwitch(event.target.checked)}
-                  sx={{ '& .Mui-checked': { color: `${TEAM_GREEN} !important` }, '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${TEAM_GREEN} !important` } }}
+                  color="success"
                 />
               </Box>
               <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
@@ -181,7 +181,7 @@ export function CreateContestScreen() {
               </ClickAwayListener>
               <Divider />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1.5 }}>
-                <Box sx={{ fontSize: 12, color: TEAM_RED }}>Max PrizePool</Box>
+                <Box sx={{ fontSize: 12, color: 'brand.red' }}>Max PrizePool</Box>
                 <Box data-testid="max-prize-pool" sx={{ fontSize: 16, fontWeight: 700 }}>
                   {isCalculating ? 'Calculating...' : `₹${printNumber(model.maxPrizePool)}`}
                 </Box>
@@ -194,7 +194,7 @@ export function CreateContestScreen() {
               fullWidth
               variant="contained"
               onClick={() => submit(context, model)}
-              sx={{ bgcolor: TEAM_GREEN, color: '#FFFFFF', fontWeight: 700, py: 1.25, opacity: model.maxPrizePool === 0 ? 0.5 : 1, '&:hover': { bgcolor: TEAM_GREEN } }}
+              sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, opacity: model.maxPrizePool === 0 ? 0.5 : 1, '&:hover': { bgcolor: 'brand.green' } }}
             >
               Choose Prize Breakup
             </Button>

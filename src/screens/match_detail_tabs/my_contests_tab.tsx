@@ -14,11 +14,12 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
+import { log } from '../../common/log';
 import { getShortName, showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as my_contest_response from '../../models/my_contest_response';
 import type * as user_team_response from '../../models/user_team_response';
-import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE } from '../../navigation/join_routes';
+import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, SWITCH_TEAM_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
@@ -33,12 +34,10 @@ import { SpotsBar } from '../../widgets/contest/spots_bar';
 import { LoadFailed } from '../../widgets/load_failed';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
-import { BAND_GREY, CARD_BORDER, CHIP_GREY, CONTEST_STRIP, TEAM_GREEN_TEXT, TEAM_RED, TEAM_ROW_GREEN, TEXT_GREY } from '../../widgets/team/team_colors';
 
 import { useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
-import { SWITCH_TEAM_ROUTE } from '../team/team_routes';
 
 // The lobby's My Contests tab: the contests of the lobby's match that the user joined, one card
 // each, with the invite code (copy and share), how full the contest is, its prizes and kind, and
@@ -49,7 +48,7 @@ export const CODE_COPIED_MESSAGE = 'Contest invitation code copied.';
 export const CODE_NOT_COPIED_MESSAGE = 'The invitation code could not be copied.';
 export const NO_TEAM_TO_SWITCH_MESSAGE = 'There is no team available to switch.';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 function signedInGameName(): string {
   const name = appConfig(AuthenticationProvider).userData?.data.gameName;
@@ -90,7 +89,7 @@ export function MyContestsTab() {
                 ) : model.myContestsLoadFailed ? (
                   <LoadFailed what="Your contests" onRetry={() => void load(model)} />
                 ) : (
-                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: '#000000', fontSize: 16, fontWeight: 700 }}>No Contest Available</Box>
+                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: 'common.black', fontSize: 16, fontWeight: 700 }}>No Contest Available</Box>
                 )}
               </Box>
             </PullToRefresh>
@@ -126,7 +125,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
       await clipboardPlatform().writeText(code);
       showFlushMsg(context, CODE_COPIED_MESSAGE).catch(reportBanner);
     } catch (error) {
-      console.error('The invitation code could not be copied:', error);
+      log.error('The invitation code could not be copied:', error);
       showFlushMsg(context, CODE_NOT_COPIED_MESSAGE, { isError: true }).catch(reportBanner);
     }
   };
@@ -134,7 +133,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
     try {
       await shareSheet().shareText('Join my contest', `Join my contest "${name}" with the invitation code ${code}`);
     } catch (error) {
-      console.error('The invitation code was not shared:', error);
+      log.error('The invitation code was not shared:', error);
     }
   };
   const openDetail = () => {
@@ -145,36 +144,36 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
   return (
     <Box component="article" aria-label={name} data-testid="my-contest" sx={{ pt: code === '' ? 1.25 : 0 }}>
       {code !== '' && (
-        <Box data-testid="invite-band" sx={{ mt: 1.25, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 0.75, bgcolor: BAND_GREY, borderRadius: '8px 8px 0 0' }}>
-          <Box sx={{ fontSize: 14, fontWeight: 700, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis' }}>{code}</Box>
+        <Box data-testid="invite-band" sx={{ mt: 1.25, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 0.75, bgcolor: 'line.band', borderRadius: '8px 8px 0 0' }}>
+          <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black', overflow: 'hidden', textOverflow: 'ellipsis' }}>{code}</Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <IconButton size="small" aria-label={`Share the invitation code ${code}`} onClick={() => void share()}>
               <ShareOutlinedIcon sx={{ fontSize: 18 }} />
             </IconButton>
-            <Button size="small" onClick={() => void copy()} sx={{ bgcolor: '#FFFFFF', color: TEXT_GREY, fontSize: 12, minWidth: 0, px: 1.25, textTransform: 'none', '&:hover': { bgcolor: '#FFFFFF' } }}>
+            <Button size="small" onClick={() => void copy()} sx={{ bgcolor: 'common.white', color: 'ink.greyTeam', fontSize: 12, minWidth: 0, px: 1.25, textTransform: 'none', '&:hover': { bgcolor: 'common.white' } }}>
               Copy
             </Button>
           </Box>
         </Box>
       )}
-      <Box sx={{ bgcolor: '#FFFFFF', border: `1px solid ${CARD_BORDER}`, borderRadius: code === '' ? 2 : '0 0 8px 8px', overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: 'common.white', border: '1px solid', borderColor: 'line.team', borderRadius: code === '' ? 2 : '0 0 8px 8px', overflow: 'hidden' }}>
         <ButtonBase onClick={openDetail} sx={{ width: '100%', display: 'block', textAlign: 'left', p: 1.5, fontFamily: 'inherit' }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ fontSize: 16, fontWeight: 700, color: '#000000', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 }}>{name}</Box>
+            <Box sx={{ fontSize: 16, fontWeight: 700, color: 'common.black', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 }}>{name}</Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
-              <Box sx={{ fontSize: 14, color: TEXT_GREY }}>Entry</Box>
-              <Box sx={{ minWidth: 62, height: 25, px: 0.5, bgcolor: TEAM_GREEN_TEXT, color: '#FFFFFF', fontSize: 16, fontWeight: 700, borderRadius: 1, display: 'grid', placeItems: 'center' }}>{`₹${plainText(contest.entryFee)}`}</Box>
+              <Box sx={{ fontSize: 14, color: 'ink.greyTeam' }}>Entry</Box>
+              <Box sx={{ minWidth: 62, height: 25, px: 0.5, bgcolor: 'brand.greenText', color: 'common.white', fontSize: 16, fontWeight: 700, borderRadius: 1, display: 'grid', placeItems: 'center' }}>{`₹${plainText(contest.entryFee)}`}</Box>
             </Box>
           </Box>
           <Box sx={{ mt: 1.25 }}>
             <SpotsBar share={filledShare(contest.poolSize, contest.spotFilled)} />
           </Box>
           <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between' }}>
-            <Box sx={{ fontSize: 14, fontWeight: 700, color: TEAM_RED }}>{spotsLeftText(contest.poolSize, contest.spotFilled)}</Box>
-            <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{`${plainText(contest.poolSize)} spots`}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 700, color: 'brand.red' }}>{spotsLeftText(contest.poolSize, contest.spotFilled)}</Box>
+            <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${plainText(contest.poolSize)} spots`}</Box>
           </Box>
         </ButtonBase>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, bgcolor: CONTEST_STRIP, color: TEXT_GREY, fontSize: 12, flexWrap: 'wrap' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, bgcolor: 'surface.foot', color: 'ink.greyTeam', fontSize: 12, flexWrap: 'wrap' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
             <MilitaryTechOutlinedIcon aria-label="First prize" sx={{ fontSize: 16 }} />
             {cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
@@ -199,10 +198,10 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', textAlign: 'left', fontFamily: 'inherit' }}
           >
             <Box sx={{ minWidth: 0 }}>
-              <Box sx={{ fontSize: 14, fontWeight: 700, color: '#000000' }}>{`Joined With ${teams.length} Team`}</Box>
+              <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>{`Joined With ${teams.length} Team`}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75, maxWidth: '80%' }}>
                 {teams.map((t, i) => (
-                  <Box key={i} data-testid="team-chip" sx={{ px: 1, py: 0.25, fontSize: 14, color: TEXT_GREY, bgcolor: CHIP_GREY, borderRadius: 1 }}>{`T${plainText(t.team.teamCounter)}`}</Box>
+                  <Box key={i} data-testid="team-chip" sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.chip', borderRadius: 1 }}>{`T${plainText(t.team.teamCounter)}`}</Box>
                 ))}
               </Box>
             </Box>
@@ -252,9 +251,9 @@ function TeamRow({ context, contest, team, matchId }: { context: ScreenContext; 
   };
   const preview = () => openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides: sidesSkippingAbsent(team.teamPlayers ?? []) });
   return (
-    <Box data-testid="joined-team" sx={{ mb: 1.25, p: 1.25, bgcolor: TEAM_ROW_GREEN, borderRadius: 2 }}>
+    <Box data-testid="joined-team" sx={{ mb: 1.25, p: 1.25, bgcolor: 'brand.greenPale', borderRadius: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontSize: 12, fontWeight: 700, color: '#000000' }}>{label}</Box>
+        <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{label}</Box>
         <Box sx={{ display: 'flex', gap: 1.25 }}>
           <IconButton size="small" aria-label={`Edit T${counter}`} onClick={edit} sx={{ p: 0.25 }}>
             <EditIcon sx={{ fontSize: 18 }} />
@@ -266,12 +265,12 @@ function TeamRow({ context, contest, team, matchId }: { context: ScreenContext; 
       </Box>
       <ButtonBase onClick={preview} aria-label={`Preview T${counter}`} sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}>
         <Box>
-          <Box sx={{ fontSize: 12, color: TEXT_GREY }}>Captain</Box>
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: '#000000' }}>{nameOf(captain)}</Box>
+          <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>Captain</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{nameOf(captain)}</Box>
         </Box>
         <Box>
-          <Box sx={{ fontSize: 12, color: TEXT_GREY }}>V.Captain</Box>
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: '#000000' }}>{nameOf(viceCaptain)}</Box>
+          <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>V.Captain</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{nameOf(viceCaptain)}</Box>
         </Box>
       </ButtonBase>
     </Box>

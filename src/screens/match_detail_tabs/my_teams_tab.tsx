@@ -6,7 +6,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { BaseView } from '../../common/base_view';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
-import { CREATE_TEAM_ROUTE } from '../../navigation/join_routes';
+import { CREATE_TEAM_ROUTE } from '../../navigation/routes';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -97,7 +97,7 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
   const teams = model.userTeams.data.teams;
   if (teams.length === 0) {
     return (
-      <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: '#000000' }}>No Teams Available.</Box>
+      <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'common.black' }}>No Teams Available.</Box>
     );
   }
   const gameName = signedInGameName();
@@ -118,10 +118,10 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
                 onPreview={() => onPreview(context, model, team)}
                 actions={
                   <>
-                    <IconButton size="small" aria-label={`Edit T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, false)} sx={{ color: '#FFFFFF', p: 0.25 }}>
+                    <IconButton size="small" aria-label={`Edit T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, false)} sx={{ color: 'common.white', p: 0.25 }}>
                       <EditIcon sx={{ fontSize: 18 }} />
                     </IconButton>
-                    <IconButton size="small" aria-label={`Copy T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, true)} sx={{ color: '#FFFFFF', p: 0.25 }}>
+                    <IconButton size="small" aria-label={`Copy T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, true)} sx={{ color: 'common.white', p: 0.25 }}>
                       <ContentCopyIcon sx={{ fontSize: 18 }} />
                     </IconButton>
                   </>

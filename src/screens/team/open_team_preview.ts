@@ -5,7 +5,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
 import { isLinedUp, textOf } from '../../widgets/team/team_texts';
 import { signedInUserId } from './signed_in_user';
-import { TEAM_PREVIEW_ROUTE } from './team_routes';
+import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 
 // Opening the preview of one of the signed-in user's saved teams from a list of teams: the
 // card's side codes go to the team state holder first. A team without an id opens nothing.

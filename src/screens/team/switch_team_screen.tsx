@@ -6,6 +6,7 @@ import Radio from '@mui/material/Radio';
 import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
+import { log } from '../../common/log';
 import { appBarTitle, backArrow, showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
@@ -17,11 +18,10 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { LoadFailed } from '../../widgets/load_failed';
 import { SavedTeamCard } from '../../widgets/team/saved_team_card';
 import { sidesFromFirst } from '../../widgets/team/saved_team_sides';
-import { BAND_GREY, TEAM_DARK_BLUE, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { textOf } from '../../widgets/team/team_texts';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from './open_team_preview';
-import type { SwitchTeamArgs } from './team_routes';
+import type { SwitchTeamArgs } from '../../navigation/routes';
 
 // Replaces the team that a joined contest was entered with by another of the user's teams of
 // the match: the other teams with a radio each, the joined team faded below them, and a bar that
@@ -31,7 +31,7 @@ import type { SwitchTeamArgs } from './team_routes';
 export const TEAM_SWITCHED_MESSAGE = 'Team Switched.';
 export const SWITCH_FAILED_MESSAGE = 'Something went wrong';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 interface TeamLists {
   currentTeam: user_team_response.Team | null;
@@ -110,8 +110,8 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
       onModelReady={(model) => load(screenContext, model)}
       builder={(context, model) => {
         return (
-          <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-            <AppBar position="static" elevation={0} sx={{ bgcolor: TEAM_DARK_BLUE, flexShrink: 0 }}>
+          <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+            <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.navyTeam', flexShrink: 0 }}>
               <Toolbar sx={{ minHeight: 56, gap: 2 }}>
                 {backArrow(() => context.navigator.pop())}
                 {appBarTitle('Switch Team')}
@@ -126,7 +126,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                 <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
                   <PullToRefresh scrollRef={listRef} onRefresh={() => load(context, model)}>
                     <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-                      <Box sx={{ px: 2, py: 1.25, bgcolor: BAND_GREY, fontWeight: 700, fontSize: 14 }}>
+                      <Box sx={{ px: 2, py: 1.25, bgcolor: 'line.band', fontWeight: 700, fontSize: 14 }}>
                         {`Select a team to replace ${textOf(lists.currentTeam?.teamIdentifier)}`}
                       </Box>
                       <Box sx={{ px: 1.5, pt: 1.25 }}>
@@ -142,7 +142,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                                 checked={i === selectedIndex}
                                 onChange={() => setSelectedIndex(i)}
                                 slotProps={{ input: { 'aria-label': `Choose T${textOf(team.teamCounter)}` } }}
-                                sx={{ color: TEXT_GREY, '&.Mui-checked': { color: TEAM_RED } }}
+                                sx={{ color: 'ink.greyTeam', '&.Mui-checked': { color: 'brand.red' } }}
                               />
                             </Box>
                           ))
@@ -158,17 +158,17 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                     </Box>
                   </PullToRefresh>
                 </Box>
-                <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: BAND_GREY, borderRadius: 2 }}>
+                <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: 'line.band', borderRadius: 2 }}>
                   <Box sx={{ minWidth: 0 }}>
-                    <Box sx={{ fontSize: 11, color: TEXT_GREY }}>Current</Box>
+                    <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>Current</Box>
                     <Box data-testid="switch-current" sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`T${textOf(lists.currentTeam?.teamCounter)}`}</Box>
                   </Box>
-                  <SwapHorizIcon aria-hidden="true" sx={{ color: TEAM_RED }} />
+                  <SwapHorizIcon aria-hidden="true" sx={{ color: 'brand.red' }} />
                   <Box sx={{ minWidth: 0, flex: 1 }}>
-                    <Box sx={{ fontSize: 11, color: TEXT_GREY }}>New</Box>
+                    <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>New</Box>
                     {chosen !== null && <Box data-testid="switch-new" sx={{ fontWeight: 700 }}>{`T${textOf(chosen.teamCounter)}`}</Box>}
                   </Box>
-                  <Button variant="contained" onClick={() => void switchTeam(context)} sx={{ bgcolor: TEAM_RED, fontWeight: 700, '&:hover': { bgcolor: TEAM_RED } }}>
+                  <Button variant="contained" onClick={() => void switchTeam(context)} sx={{ bgcolor: 'brand.red', fontWeight: 700, '&:hover': { bgcolor: 'brand.red' } }}>
                     Switch Team
                   </Button>
                 </Box>

@@ -1,4 +1,5 @@
 import { isJsonInteger, isJsonNumber, numberOf, real, type JsonValue } from '../../models/json/json_value';
+import { log } from '../../common/log';
 import type * as public_user_team_response from '../../models/public_user_team_response';
 import { newPlayer, type Player } from '../../models/team_players_response';
 import type * as team_view_response from '../../models/team_view_response';
@@ -146,7 +147,7 @@ function loadedPreview<E extends { teamCode: JsonValue }>(reply: PreviewReply<E>
   const players: PreviewPlayer[] = [];
   for (const entry of entries) {
     const made = make(entry);
-    if (made === null) console.error('Player Exception is : ', 'an entry without its player');
+    if (made === null) log.error('Player Exception is : ', 'an entry without its player');
     else players.push(made);
   }
   return {

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
+import { log } from '../../common/log';
 import { showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
@@ -16,7 +17,6 @@ import { TeamProvider } from '../../providers/team_provider';
 import { sideCodeOf } from '../../providers/team_rules';
 import { CricketField } from '../../widgets/team/cricket_field';
 import { PlayerPicture } from '../../widgets/team/player_picture';
-import { COUNT_GREY, PREVIEW_BAND, PREVIEW_EMPTY_BOX, TEAM_DARK_BLUE, TEAM_RED } from '../../widgets/team/team_colors';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { signedInUserId } from './signed_in_user';
 import {
@@ -28,7 +28,7 @@ import {
   previewTitle,
   type PreviewPlayer,
 } from './team_preview_logic';
-import type { TeamPreviewArgs } from './team_routes';
+import type { TeamPreviewArgs } from '../../navigation/routes';
 
 // One fantasy team on a drawn cricket ground, in four rows by role, with the captain's and the
 // vice-captain's badges and each player's credit (or points) under the figure. It shows the team
@@ -38,7 +38,7 @@ import type { TeamPreviewArgs } from './team_routes';
 
 export const POINTS_LATER_MESSAGE = 'After the match begins, player points will be updated';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 /** The signed-in user's game name, "" while none is held. */
 function signedInGameName(): string {
@@ -116,13 +116,13 @@ export function TeamPreviewScreen({
       rebuildOnChange
       onModelReady={(model) => void getTeamDetails(model)}
       builder={(ctx, model) => (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: TEAM_DARK_BLUE }}>
-          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, color: '#FFFFFF', flexShrink: 0 }}>
-            <IconButton aria-label="Close" onClick={() => ctx.navigator.pop()} sx={{ color: '#FFFFFF' }}>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'brand.navyTeam' }}>
+          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, color: 'common.white', flexShrink: 0 }}>
+            <IconButton aria-label="Close" onClick={() => ctx.navigator.pop()} sx={{ color: 'common.white' }}>
               <CloseIcon />
             </IconButton>
             <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Box>
-            <IconButton aria-label="Refresh" onClick={() => void getTeamDetails(model)} sx={{ color: '#FFFFFF' }}>
+            <IconButton aria-label="Refresh" onClick={() => void getTeamDetails(model)} sx={{ color: 'common.white' }}>
               <RefreshIcon />
             </IconButton>
           </Box>
@@ -132,13 +132,13 @@ export function TeamPreviewScreen({
               <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
                 {model.showLoading ? (
                   <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                    <CircularProgress aria-label="Loading the team" sx={{ color: '#FFFFFF' }} />
+                    <CircularProgress aria-label="Loading the team" sx={{ color: 'common.white' }} />
                   </Box>
                 ) : model.selectedPlayers.length > 0 ? (
                   <Box sx={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', py: 1 }}>
                     {PREVIEW_ROWS.map((row) => (
                       <Box key={row.role} component="section" aria-label={row.heading} data-testid="preview-row" sx={{ py: 0.5 }}>
-                        <Box component="h2" sx={{ m: 0, mb: 0.5, textAlign: 'center', color: '#FFFFFF', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}>{row.heading}</Box>
+                        <Box component="h2" sx={{ m: 0, mb: 0.5, textAlign: 'center', color: 'common.white', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}>{row.heading}</Box>
                         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
                           {model.selectedPlayers
                             .filter((p) => p.seasonalRole === row.role)
@@ -158,9 +158,9 @@ export function TeamPreviewScreen({
                   </Box>
                 ) : (
                   <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
-                    <Box sx={{ bgcolor: PREVIEW_EMPTY_BOX, color: '#FFFFFF', borderRadius: 2, p: 3, textAlign: 'center' }}>
+                    <Box sx={{ bgcolor: 'surface.previewEmpty', color: 'common.white', borderRadius: 2, p: 3, textAlign: 'center' }}>
                       <Box sx={{ mb: 2, fontSize: 14 }}>No player selected yet.</Box>
-                      <Button variant="contained" onClick={() => ctx.navigator.pop()} sx={{ bgcolor: '#FFFFFF', color: TEAM_DARK_BLUE, fontWeight: 700, '&:hover': { bgcolor: '#FFFFFF' } }}>
+                      <Button variant="contained" onClick={() => ctx.navigator.pop()} sx={{ bgcolor: 'common.white', color: 'brand.navyTeam', fontWeight: 700, '&:hover': { bgcolor: 'common.white' } }}>
                         START SELECTING
                       </Button>
                     </Box>
@@ -177,7 +177,7 @@ export function TeamPreviewScreen({
 
 function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPoints: boolean; total: string }) {
   return (
-    <Box data-testid="preview-band" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: PREVIEW_BAND, color: '#FFFFFF', flexShrink: 0 }}>
+    <Box data-testid="preview-band" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: 'surface.previewBand', color: 'common.white', flexShrink: 0 }}>
       <Box>
         <Box sx={{ fontSize: 11 }}>Players</Box>
         <Box data-testid="preview-players" sx={{ fontSize: 15, fontWeight: 700 }}>{`${model.selectedPlayers.length}/11`}</Box>
@@ -197,12 +197,12 @@ function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPo
 /** A side's code on its label, with the count of its players in a circle on the inner end. */
 function SideBadge({ code, count, side }: { code: string; count: number; side: 'A' | 'B' }) {
   const label = (
-    <Box sx={{ px: 1, py: 0.25, minWidth: 36, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', textAlign: 'center', bgcolor: side === 'A' ? TEAM_DARK_BLUE : '#FFFFFF', color: side === 'A' ? '#FFFFFF' : TEAM_DARK_BLUE, borderRadius: 1 }}>
+    <Box sx={{ px: 1, py: 0.25, minWidth: 36, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', textAlign: 'center', bgcolor: side === 'A' ? 'brand.navyTeam' : 'common.white', color: side === 'A' ? 'common.white' : 'brand.navyTeam', borderRadius: 1 }}>
       {`${code}  `}
     </Box>
   );
   const circle = (
-    <Box data-testid={`side-${side}-count`} aria-label={`${code} players`} sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: COUNT_GREY, color: '#000000', fontSize: 12, fontWeight: 700, display: 'grid', placeItems: 'center', ...(side === 'A' ? { ml: '-6px', mr: '2px' } : { mr: '-6px', ml: '2px' }), position: 'relative', zIndex: 1 }}>
+    <Box data-testid={`side-${side}-count`} aria-label={`${code} players`} sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: 'ink.disabled', color: 'common.black', fontSize: 12, fontWeight: 700, display: 'grid', placeItems: 'center', ...(side === 'A' ? { ml: '-6px', mr: '2px' } : { mr: '-6px', ml: '2px' }), position: 'relative', zIndex: 1 }}>
       {count}
     </Box>
   );
@@ -237,18 +237,18 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
       <Box sx={{ position: 'relative', width: 70, height: 70 }}>
         <PlayerPicture url={textOf(player.imgUrl)} size={70} name={name === '' ? 'Player' : name} />
         {player.isAnnounced === false && !isFromCreateMatch && (
-          <Box data-testid="unannounced-dot" sx={{ position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: '50%', bgcolor: TEAM_RED, border: '1px solid #FFFFFF' }} />
+          <Box data-testid="unannounced-dot" sx={{ position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: '50%', bgcolor: 'brand.red', border: '1px solid', borderColor: 'common.white' }} />
         )}
         {(isCaptain || isViceCaptain) && (
-          <Box data-testid="captain-badge" sx={{ position: 'absolute', top: 0, left: 0, minWidth: 22, height: 22, px: 0.25, borderRadius: '11px', bgcolor: isCaptain ? '#000000' : '#FFFFFF', color: isCaptain ? '#FFFFFF' : '#000000', border: '1px solid #000000', fontSize: 11, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+          <Box data-testid="captain-badge" sx={{ position: 'absolute', top: 0, left: 0, minWidth: 22, height: 22, px: 0.25, borderRadius: '11px', bgcolor: isCaptain ? 'common.black' : 'common.white', color: isCaptain ? 'common.white' : 'common.black', border: '1px solid', borderColor: 'common.black', fontSize: 11, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
             {isCaptain ? 'C' : 'VC'}
           </Box>
         )}
       </Box>
-      <Box sx={{ mt: '-6px', maxWidth: 76, px: 0.5, borderRadius: 0.5, fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: sideA ? TEAM_DARK_BLUE : '#FFFFFF', color: sideA ? '#FFFFFF' : TEAM_DARK_BLUE, position: 'relative' }}>
+      <Box sx={{ mt: '-6px', maxWidth: 76, px: 0.5, borderRadius: 0.5, fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: sideA ? 'brand.navyTeam' : 'common.white', color: sideA ? 'common.white' : 'brand.navyTeam', position: 'relative' }}>
         {name}
       </Box>
-      <Box sx={{ fontSize: 11, color: '#FFFFFF', fontWeight: 700, textShadow: '0 0 2px #000000' }}>{value}</Box>
+      <Box sx={{ fontSize: 11, color: 'common.white', fontWeight: 700, textShadow: (t) => `0 0 2px ${t.palette.common.black}` }}>{value}</Box>
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import { getShortName } from '../../common/util';
 import type * as user_team_response from '../../models/user_team_response';
 import type { TeamProvider } from '../../providers/team_provider';
 import { PlayerPicture } from './player_picture';
-import { CARD_BORDER, PALE_RED, RED_ON_PALE, TEAM_CARD_GREEN, TEAM_CARD_GROUND, TEAM_DARK_BLUE, TEAM_RED, TEXT_GREY } from './team_colors';
 
 // The card of one saved team: a header with its label (and actions), the players per side and
 // the captain and vice-captain over a drawn ground, and the players per role. The ground is one
@@ -45,19 +44,19 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
   return (
     <Box component="article" aria-label={label} data-testid="saved-team-card" data-faded={faded || undefined} sx={{ mb: 1.25, filter: faded ? 'grayscale(1)' : 'none' }}>
       {unannounced > 0 && (
-        <Box data-testid="unannounced-strip" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, height: 25, bgcolor: PALE_RED, borderRadius: '8px 8px 0 0' }}>
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: TEAM_RED }} />
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: RED_ON_PALE }}>{`${unannounced} unannounced`}</Box>
+        <Box data-testid="unannounced-strip" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, height: 25, bgcolor: 'surface.redTrack', borderRadius: '8px 8px 0 0' }}>
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'brand.red' }} />
+          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'brand.redOnPale' }}>{`${unannounced} unannounced`}</Box>
         </Box>
       )}
-      <Box sx={{ bgcolor: '#FFFFFF', border: `1px solid ${CARD_BORDER}`, borderRadius: unannounced > 0 ? '0 0 8px 8px' : 2, overflow: 'hidden' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, minHeight: 36, bgcolor: TEAM_CARD_GREEN }}>
-          <Box component="h3" sx={{ m: 0, color: '#FFFFFF', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+      <Box sx={{ bgcolor: 'common.white', border: '1px solid', borderColor: 'line.team', borderRadius: unannounced > 0 ? '0 0 8px 8px' : 2, overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, minHeight: 36, bgcolor: 'brand.teamCard' }}>
+          <Box component="h3" sx={{ m: 0, color: 'common.white', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
           {actions && <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>{actions}</Box>}
         </Box>
         <ButtonBase
           onClick={onPreview}
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: TEAM_CARD_GROUND, backgroundImage: 'radial-gradient(ellipse at center, rgba(255,255,255,0.12) 0 35%, transparent 36%)', color: '#FFFFFF', fontFamily: 'inherit' }}
+          sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: 'surface.teamGround', color: 'common.white', fontFamily: 'inherit' }}
         >
           <Box component="span" sx={visuallyHidden}>{`Preview ${label}`}</Box>
           <Box sx={{ display: 'flex', gap: 2.5 }}>
@@ -76,8 +75,8 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
         <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 0.75 }}>
           {ROLE_COUNTS.map(([role, text]) => (
             <Box key={role} sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
-              <Box component="span" data-testid={`role-count-${text}`} sx={{ fontWeight: 700, color: '#000000' }}>{model.getPlayerCountForRole(team, role)}</Box>
-              <Box component="span" sx={{ color: TEXT_GREY }}>{text}</Box>
+              <Box component="span" data-testid={`role-count-${text}`} sx={{ fontWeight: 700, color: 'common.black' }}>{model.getPlayerCountForRole(team, role)}</Box>
+              <Box component="span" sx={{ color: 'ink.greyTeam' }}>{text}</Box>
             </Box>
           ))}
         </Box>
@@ -93,10 +92,10 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
   return (
     <Box data-testid={isCaptain ? 'card-captain' : 'card-vice-captain'} sx={{ width: 70, height: 70, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PlayerPicture url={player?.playerInfo?.imgUrl ?? ''} size={50} name={fullName === '' ? (isCaptain ? 'Captain' : 'Vice captain') : fullName} />
-      <Box aria-label={isCaptain ? 'Captain' : 'Vice captain'} sx={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 20, px: 0.25, borderRadius: '10px', bgcolor: isCaptain ? '#000000' : '#FFFFFF', color: isCaptain ? '#FFFFFF' : '#000000', fontSize: 10, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+      <Box aria-label={isCaptain ? 'Captain' : 'Vice captain'} sx={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 20, px: 0.25, borderRadius: '10px', bgcolor: isCaptain ? 'common.black' : 'common.white', color: isCaptain ? 'common.white' : 'common.black', fontSize: 10, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
         {badge}
       </Box>
-      <Box sx={{ width: 70, mt: 'auto', fontSize: 10, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: isCaptain ? TEAM_DARK_BLUE : '#FFFFFF', color: isCaptain ? '#FFFFFF' : TEAM_DARK_BLUE, borderRadius: 0.5 }}>
+      <Box sx={{ width: 70, mt: 'auto', fontSize: 10, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: isCaptain ? 'brand.navyTeam' : 'common.white', color: isCaptain ? 'common.white' : 'brand.navyTeam', borderRadius: 0.5 }}>
         {name}
       </Box>
     </Box>

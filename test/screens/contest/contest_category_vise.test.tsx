@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
-import { CONTEST_CATEGORY_ROUTE, CONTEST_DETAIL_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { CONTEST_CATEGORY_ROUTE, CONTEST_DETAIL_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { ContestProvider } from '../../../src/providers/contest_provider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
-import { CREATE_CONTEST_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { CREATE_CONTEST_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { MatchProvider } from '../../../src/providers/match_provider';

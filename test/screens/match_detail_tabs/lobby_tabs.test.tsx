@@ -4,7 +4,7 @@ import { teamIdOf } from '../../../server/data/contest_teams';
 import { SAMPLE_INVITE_CODE } from '../../../server/data/contests';
 import { appConfig } from '../../../src/helper/service_locator';
 import { WebServiceManager } from '../../../src/helper/web_services_manager';
-import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { resetClipboardPlatform, setClipboardPlatform } from '../../../src/platform/clipboard';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
@@ -12,7 +12,7 @@ import { ContestProvider } from '../../../src/providers/contest_provider';
 import { TeamProvider } from '../../../src/providers/team_provider';
 import { CODE_COPIED_MESSAGE, MyContestsTab, NO_TEAM_TO_SWITCH_MESSAGE } from '../../../src/screens/match_detail_tabs/my_contests_tab';
 import { MyTeamsTab } from '../../../src/screens/match_detail_tabs/my_teams_tab';
-import { SWITCH_TEAM_ROUTE } from '../../../src/screens/team/team_routes';
+import { SWITCH_TEAM_ROUTE } from '../../../src/navigation/routes';
 import { SAMPLE_USER_TOKENS } from '../../support/sample_server';
 import { banners, inAct, openLobbyOf, withTeamScreens } from '../team/team_screen_harness';
 
