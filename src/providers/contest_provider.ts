@@ -536,6 +536,12 @@ export class ContestProvider extends LoadingNotifier {
     // A creation already under way: the second tap sends nothing.
     if (this.#creating) return;
     this.#creating = true;
+    // A creation is no join: what an earlier join left must not answer its next step.
+    this.isJoinByCode = false;
+    this.isJoiningContest = false;
+    this.joinContestId = '';
+    this.teamId = '';
+    this.joinEntryFee = 0;
     const loader = showLoaderDialog(context);
     const current = this.#session.check();
     try {
