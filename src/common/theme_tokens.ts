@@ -44,7 +44,7 @@ export interface BrandPalette {
   redOnPale: string;
   /** The header band of a saved team's card. */
   teamCard: string;
-  /** The darkest navy: the band of a found user's tile. */
+  /** The darkest navy: the band of a found user's tile, the More page's bar, a chosen contest chip. */
   midnight: string;
 }
 
@@ -148,6 +148,10 @@ export interface SurfacePalette {
   /** The team preview's box for a team without players: black at 60 %. */
   previewEmpty: string;
   /** A team chip of a joined contest: grey at 10 %. */
+  teamChip: string;
+  /** The light yellow band of a winner's prize. */
+  winnerBand: string;
+  /** A contest chip that is not chosen. */
   chip: string;
   /** Behind the profile pages. */
   profile: string;

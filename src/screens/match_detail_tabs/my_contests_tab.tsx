@@ -201,7 +201,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
               <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>{`Joined With ${teams.length} Team`}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75, maxWidth: '80%' }}>
                 {teams.map((t, i) => (
-                  <Box key={i} data-testid="team-chip" sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.chip', borderRadius: 1 }}>{`T${plainText(t.team.teamCounter)}`}</Box>
+                  <Box key={i} data-testid="team-chip" sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.teamChip', borderRadius: 1 }}>{`T${plainText(t.team.teamCounter)}`}</Box>
                 ))}
               </Box>
             </Box>
