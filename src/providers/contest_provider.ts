@@ -659,6 +659,101 @@ export class ContestProvider extends LoadingNotifier {
       joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
     } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
   }
+  // The steps' own moves: each start clears what an earlier attempt left behind, so that a
+  // step can only repeat the operation the user is doing now, at the price shown.
+
+  #publicJoinUnderWay = false;
+
+  /** Starts a public join of `contestId` for `entryFee` whole rupees; a start while one is under way is ignored. */
+  startPublicJoin(context: ScreenContext, contestId: string, entryFee: number, originTag: string): void {
+    if (this.#publicJoinUnderWay) return;
+    this.pendingContestId = contestId;
+    this.resetNormalContestSettings();
+    this.resetCreateContestSettings();
+    this.isJoiningContest = true;
+    this.joinContestId = contestId;
+    this.joinEntryFee = entryFee;
+    this.#publicJoinUnderWay = true;
+    void this.participateContest(context, originTag).finally(() => {
+      this.#publicJoinUnderWay = false;
+    });
+  }
+
+  /** The contest that the detail shows next; the state of an earlier join by code goes. */
+  showContest(contestId: string): void {
+    this.resetCreateContestSettings();
+    this.contestId = contestId;
+  }
+
+  /** Clears the state of an earlier join by invite code, a consent given in it included. */
+  resetCodeJoin(): void {
+    this.isJoinByCode = false;
+    this.hasReviewedContestDetails = false;
+    this.isDebitConsentProvided = false;
+    this.inviteCode = '';
+    this.pendingContestId = '';
+    this.codeJoinTeamId = '';
+  }
+
+  /**
+   * Sends `code` (as typed) for a join by invite code; another code than the one tried before
+   * first clears the review, consent and team of that code. True once the server accepted; the
+   * flow then ends as after a join.
+   */
+  async joinByCode(context: ScreenContext, code: string, originTag = ''): Promise<boolean> {
+    if (code !== this.inviteCode) this.resetCodeJoin();
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, code, originTag));
+  }
+
+  /** The contest found by the code was reviewed: the join by code goes on. */
+  async joinReviewedContest(context: ScreenContext, originTag: string): Promise<boolean> {
+    this.hasReviewedContestDetails = true;
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+  }
+
+  /** The team chosen for the step under way: the join by code, the public join or the creation goes on with it. */
+  async continueWithTeam(context: ScreenContext, teamId: string, originTag: string): Promise<void> {
+    if (this.pendingContestId === '') return;
+    if (this.isJoinByCode) {
+      this.codeJoinTeamId = teamId;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+    } else if (this.isJoiningContest) {
+      this.teamId = teamId;
+      await this.participateContest(context, originTag);
+    } else {
+      this.createContestTeamId = teamId;
+      await this.createContest(context);
+    }
+  }
+
+  /**
+   * The user agreed to the debit: the operation under way is repeated with the consent (a join
+   * by invite code, a public join or a creation, tested in that order). A refusal is left to the
+   * operation, which shows it or opens the next step.
+   */
+  async confirmDebit(context: ScreenContext): Promise<void> {
+    if (this.isJoinByCode) {
+      this.isDebitConsentProvided = true;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode));
+    } else if (this.isJoiningContest) {
+      this.isDebitConsentProvided = true;
+      await this.participateContest(context);
+    } else if (this.pendingContestId !== '') {
+      this.isDebitConsentProvided = true;
+      await this.createContest(context);
+    }
+  }
+
+  /** An accepted join by code ends as a public join does: "Contest Joined", and a fresh lobby. */
+  endAcceptedCodeJoin(context: ScreenContext): void {
+    showContestJoined(context);
+    finishJoinFlow(context.navigator, this.matchId);
+  }
+
+  #codeJoinEnding(context: ScreenContext, accepted: boolean): boolean {
+    if (accepted) this.endAcceptedCodeJoin(context);
+    return accepted;
+  }
   // --- end joining ---
 
   // --- signing out ---
