@@ -1,31 +1,12 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyMatchesHomeScreen } from '../my_matches/my_matches_home';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { MoreScreen } from '../tabs/more/more_screen';
 import { WinnersScreen } from '../tabs/winners/winners_screen';
 import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
 import { DashboardTab } from './tab_history';
-import { log } from '../../common/log';
 
-// The pages of the dashboard's tabs, built anew whenever a tab is shown. The tabs whose screens
-// are not built yet show a placeholder that names the missing screen (and says so on the
-// console); each such screen's own change replaces its line here.
-
-function TabPlaceholder({ screen }: { screen: string }) {
-  useEffect(() => {
-    log.error(`The screen ${screen} is not built yet; its tab shows a placeholder.`);
-  }, [screen]);
-  return (
-    <Box role="region" aria-label={screen} sx={{ p: 3, textAlign: 'center' }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
-        Screen not built yet
-      </Typography>
-      <Typography>{screen} is missing from this build.</Typography>
-    </Box>
-  );
-}
+// The pages of the dashboard's tabs, built anew whenever a tab is shown.
 
 /** The page of tab `index`; the dashboard never selects "Account", whose page is the More screen. */
 export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): ReactNode {

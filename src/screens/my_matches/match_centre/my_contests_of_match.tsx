@@ -196,7 +196,7 @@ export function MyContestsOfMatch({ myMatch, kind }: { myMatch: MyMatch; kind: M
               <CircularProgress aria-label="Loading contests" sx={{ color: MC_RED }} />
             </Box>
           );
-        if (contests.myContests.length === 0 && contests.myContestsFailed)
+        if (contests.myContests.length === 0 && contests.myContestsLoadFailed)
           return <CouldNotLoad what="Your contests" height="60vh" onRetry={() => void contests.getMyContest({ loading: true })} />;
         if (contests.myContests.length === 0)
           return (
