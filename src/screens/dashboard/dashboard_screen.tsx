@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler } from '../../navigation/route_scope';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { getDateToDisplay } from '../../common/util';
 import type { MyMatch } from '../../models/my_matches_response';
 import type { ScreenContext } from '../../navigation/screen_context';
