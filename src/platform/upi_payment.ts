@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { decodeJson } from '../models/json/json_decoder';
 import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { log } from '../common/log';
-import { APP_NOT_INSTALLED, UPI_PAYMENT_PLUGIN, upiAppOf, type UpiPaymentPlugin } from './upi_payment_plugin';
+import { APP_NOT_INSTALLED, upiAppOf, type UpiPaymentPlugin } from './upi_payment_plugin';
 
 // The hand-off of a deposit's payment to a UPI app on the phone. The Android shell implements
 // the Capacitor plugin "UpiPayment" (see docs/android-upi.md): it starts the named app with the
@@ -40,6 +40,9 @@ export type UpiPaymentOutcome =
   | { readonly kind: 'noUpiApp'; readonly message: string }
   /** The plugin failed. */
   | { readonly kind: 'failed'; readonly message: string };
+
+/** The plugin's name, shared with the Android shell (@CapacitorPlugin(name = "UpiPayment")). */
+export const UPI_PAYMENT_PLUGIN = 'UpiPayment';
 
 export const capacitorUpiPayment: UpiPaymentPlugin = registerPlugin<UpiPaymentPlugin>(UPI_PAYMENT_PLUGIN, {
   web: () => import('./upi_payment_web').then((m) => new m.UpiPaymentWeb()),

@@ -1,9 +1,6 @@
 // The contract of the "UpiPayment" plugin that the Android shell and the browser implement, and
 // the UPI apps the client hands payments to. The hand-off itself is upi_payment.ts.
 
-/** The plugin's name, shared with the Android shell (@CapacitorPlugin(name = "UpiPayment")). */
-export const UPI_PAYMENT_PLUGIN = 'UpiPayment';
-
 export interface SwitchViewOptions {
   /** The payment link. */
   redirectUrl: string;

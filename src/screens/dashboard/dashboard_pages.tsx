@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
-import { DashboardTab } from './tab_history';
+import { DashboardTab } from '../../providers/tab_history';
 import { log } from '../../common/log';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown. The tabs whose screens

@@ -13,7 +13,7 @@ import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { COMPLETE_MATCH_ROUTE } from '../../navigation/routes';
-import { DashboardTab } from '../dashboard/tab_history';
+import { DashboardTab } from '../../providers/tab_history';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
@@ -81,10 +81,7 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => {
-            model.selectedTabIndex = DashboardTab.home;
-            model.notifyListeners();
-          }}
+          onClick={() => model.selectTab(DashboardTab.home)}
           sx={{ mt: 1, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}
         >
           VIEW UPCOMING MATCHES
