@@ -20,6 +20,7 @@ const brand: BrandPalette = {
   navyTeam: '#14213D',
   blue: '#1E4FBF',
   linkBlue: '#1565C0',
+  midnight: '#050C26',
 };
 
 const ink: InkPalette = {
@@ -49,6 +50,8 @@ const line: LinePalette = {
   divider: '#CFD8DC',
   band: '#EEF0F4',
   shadow: '#BDBDBD',
+  soft: '#E6E9F2',
+  tile: 'rgba(98, 109, 128, 0.2)',
 };
 
 const surface: SurfacePalette = {
@@ -67,6 +70,9 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  profile: '#F5F6F9',
+  mint: '#DAEEE6',
+  badge: 'rgba(5, 12, 38, 0.8)',
 };
 
 export const appTheme = createTheme({

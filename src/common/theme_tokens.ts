@@ -40,6 +40,8 @@ export interface BrandPalette {
   blue: string;
   /** The blue of links to outside pages. */
   linkBlue: string;
+  /** The darkest navy: the band of a found user's tile. */
+  midnight: string;
 }
 
 export interface InkPalette {
@@ -92,6 +94,10 @@ export interface LinePalette {
   band: string;
   /** The soft shadow of the OTP boxes. */
   shadow: string;
+  /** The light border of the profile form's fields and of an off switch's track. */
+  soft: string;
+  /** The faint border of a found user's tile. */
+  tile: string;
 }
 
 export interface SurfacePalette {
@@ -125,6 +131,12 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** Behind the profile pages. */
+  profile: string;
+  /** The pale green band of a played match and the track of a switch that is on. */
+  mint: string;
+  /** The dark round badge over a picture (the camera of the own profile). */
+  badge: string;
 }
 
 declare module '@mui/material/styles' {
