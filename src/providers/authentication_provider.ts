@@ -1,6 +1,6 @@
 import { now } from '../common/clock';
 import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
-import type { PickedFile } from '../common/multipart';
+import type { PickedFile } from '../platform/picked_file';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
 import { locator } from '../helper/service_locator';

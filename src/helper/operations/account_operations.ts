@@ -1,4 +1,5 @@
-import { fileNameOf, MultipartBody, multipartFields, type PickedFile } from '../../common/multipart';
+import { fileNameOf, MultipartBody, multipartFields } from '../../common/multipart';
+import type { PickedFile } from '../../platform/picked_file';
 import { showToastMessage, type LoaderHandle } from '../../navigation/messages';
 import { text } from '../../models/codec/kinds';
 import { FindPlayerResponse } from '../../models/find_player_response';
