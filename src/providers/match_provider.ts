@@ -167,7 +167,7 @@ export class MatchProvider extends LoadingNotifier {
    * My Matches its match-centre tab `myMatchesTab` when given. The tab enters the dashboard's
    * back history, whoever selects it: the bottom bar, a home tile or "View All".
    */
-  selectTab(index: DashboardTabIndex, myMatchesTab: number | null = null): void {
+  selectTab(index: DashboardTabIndex | number, myMatchesTab: number | null = null): void {
     this.#tabHistory = historyAfterTap(this.#tabHistory, this.selectedTabIndex, index);
     if (index !== DashboardTab.account) this.selectedTabIndex = index;
     if (myMatchesTab !== null) this.myMatchesTabIndex = myMatchesTab;
@@ -187,6 +187,12 @@ export class MatchProvider extends LoadingNotifier {
   /** A dashboard opened: its back history starts empty (the tab shown stays). */
   startTabHistory(): void {
     this.#tabHistory = [];
+  }
+
+  /** The match that the match centre opens next: its scoreboard and commentary follow these ids. */
+  selectMatchCentre(matchId: string, tournamentId: string): void {
+    this.matchId = matchId;
+    this.tournamentId = tournamentId;
   }
 
   /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
@@ -443,6 +449,12 @@ export class MatchProvider extends LoadingNotifier {
     } catch (error) {
       log.error('The banners could not be loaded:', error);
     }
+    this.notifyListeners();
+  }
+
+  /** Shows `series` as the winners filter's list (the filter's search narrows it). */
+  showTournaments(series: TournamentData[]): void {
+    this.tournamentList = series;
     this.notifyListeners();
   }
 
