@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
+import { MoreScreen } from '../tabs/more/more_screen';
+import { WinnersScreen } from '../tabs/winners/winners_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from './tab_history';
 import { log } from '../../common/log';
@@ -35,7 +37,7 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
     case DashboardTab.myMatches:
       return <TabPlaceholder screen="MyMatchesHomeScreen" />;
     case DashboardTab.winners:
-      return <TabPlaceholder screen="WinnersScreen" />;
+      return <WinnersScreen />;
     case DashboardTab.wallet:
       return (
         <Suspense fallback={<LoadingListPage />}>
@@ -43,6 +45,6 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
         </Suspense>
       );
     default:
-      return <TabPlaceholder screen="MoreScreen" />;
+      return <MoreScreen />;
   }
 }
