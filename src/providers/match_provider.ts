@@ -159,6 +159,18 @@ export class MatchProvider extends LoadingNotifier {
     return isJsonNumber(count) && numberOf(count) > 0;
   }
 
+  /** Shows the dashboard's tab `index` (0 Home, 1 My Matches, 2 Winners, 3 Wallet, 4 Account). */
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The match that the match centre opens next: its scoreboard and commentary follow these ids. */
+  selectMatchCentre(matchId: string, tournamentId: string): void {
+    this.matchId = matchId;
+    this.tournamentId = tournamentId;
+  }
+
   /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
     this.#myMatchesSession.forget();
@@ -412,6 +424,12 @@ export class MatchProvider extends LoadingNotifier {
     } catch (error) {
       log.error('The banners could not be loaded:', error);
     }
+    this.notifyListeners();
+  }
+
+  /** Shows `series` as the winners filter's list (the filter's search narrows it). */
+  showTournaments(series: TournamentData[]): void {
+    this.tournamentList = series;
     this.notifyListeners();
   }
 
