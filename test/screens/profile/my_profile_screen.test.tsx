@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '../../../src/common/multipart';
+import type { PickedFile } from '../../../src/platform/picked_file';
 import { appConfig } from '../../../src/helper/service_locator';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
