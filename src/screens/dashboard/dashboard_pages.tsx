@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
-import { MyMatchesHomeScreen } from '../my_matches/my_matches_home';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { MoreScreen } from '../tabs/more/more_screen';
 import { WinnersScreen } from '../tabs/winners/winners_screen';
-import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
+import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown.
+
+// The wallet and My Matches come with their own parts of the app, fetched when their tab is first shown.
+const ManageBalanceScreen = lazy(() => import('../wallet/manage_balance_screen').then((m) => ({ default: m.ManageBalanceScreen })));
+const MyMatchesHomeScreen = lazy(() => import('../my_matches/my_matches_home').then((m) => ({ default: m.MyMatchesHomeScreen })));
 
 /** The page of tab `index`; the dashboard never selects "Account", whose page is the More screen. */
 export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): ReactNode {
@@ -14,11 +17,19 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
     case DashboardTab.home:
       return <HomeScreen indexes={homeIndexes} />;
     case DashboardTab.myMatches:
-      return <MyMatchesHomeScreen />;
+      return (
+        <Suspense fallback={<LoadingListPage />}>
+          <MyMatchesHomeScreen />
+        </Suspense>
+      );
     case DashboardTab.winners:
       return <WinnersScreen />;
     case DashboardTab.wallet:
-      return <ManageBalanceScreen showAppBar={false} />;
+      return (
+        <Suspense fallback={<LoadingListPage />}>
+          <ManageBalanceScreen showAppBar={false} />
+        </Suspense>
+      );
     default:
       return <MoreScreen />;
   }
