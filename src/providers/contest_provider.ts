@@ -36,10 +36,9 @@ import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
 import { rootNavigator } from '../navigation/root_navigator';
-import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { StateHolder } from './state_holder';
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -47,7 +46,7 @@ import { log } from '../common/log';
 // the winners.
 //
 // Members are grouped by area; each group stays between its markers.
-export class ContestProvider extends LoadingNotifier {
+export class ContestProvider extends StateHolder {
   // --- contest lists, details, leaderboards and results ---
   /** The match whose contests are loaded; the screens write it before they call. */
   matchId = '';
@@ -117,7 +116,7 @@ export class ContestProvider extends LoadingNotifier {
     this.categoryViseContests = [];
     this.sortedContests = [];
     this.contestListFailed = false;
-    const current = this.#session.check();
+    const current = this.userCheck();
     const load = ++this.#contestListLoad;
     const newest = () => current() && load === this.#contestListLoad;
     let failed = true;
@@ -159,7 +158,7 @@ export class ContestProvider extends LoadingNotifier {
     this.categoryContests = [];
     this.categoryLoadFailed = false;
     const load = ++this.#categoryLoad;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let failed = true;
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
@@ -187,7 +186,7 @@ export class ContestProvider extends LoadingNotifier {
     this.myContests = [];
     this.myContestsLoadFailed = false;
     const load = ++this.#myContestsLoad;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let failed = true;
     let contests: my_contest_response.Contest[] = [];
     try {
@@ -262,7 +261,7 @@ export class ContestProvider extends LoadingNotifier {
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
   async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let switched = false;
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
@@ -377,7 +376,7 @@ export class ContestProvider extends LoadingNotifier {
    * when the signed-in user was forgotten meanwhile, whose reply is then dropped.
    */
   async #replyFor<T>(call: () => Promise<T | null>, what: string): Promise<T | null | undefined> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: T | null = null;
     try {
       reply = await call();
@@ -468,7 +467,7 @@ export class ContestProvider extends LoadingNotifier {
    * screen is open), refused, or did not answer. `originTag` names the screen that called.
    */
   async participateContest(context: ScreenContext, originTag = ''): Promise<boolean> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.isJoinByCode = false;
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
@@ -494,7 +493,7 @@ export class ContestProvider extends LoadingNotifier {
    */
   async participateContestWithCode(context: ScreenContext, inviteCode: string, originTag = ''): Promise<boolean> {
     const loader = this.#loaderAfterFrame(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.showLoading = true;
       this.isJoinByCode = true;
@@ -548,7 +547,7 @@ export class ContestProvider extends LoadingNotifier {
     this.teamId = '';
     this.joinEntryFee = 0;
     const loader = showLoaderDialog(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
       if (!current()) return;
@@ -757,16 +756,14 @@ export class ContestProvider extends LoadingNotifier {
   // --- end joining ---
 
   // --- signing out ---
-  /** A call made before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   /**
    * The signed-in user was forgotten: the user's contests, the lists, details, leaderboards and
    * results held, and the state of a join or creation under way go. Replies to calls made
    * before are dropped when they come.
    */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.#leaderboardLoad += 1;
     this.showLoading = false;
     this.matchId = '';

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
@@ -12,7 +11,6 @@ import type { TeamViewResponse } from '../models/team_view_response';
 import type * as user_team_response from '../models/user_team_response';
 import type { ScreenContext } from '../navigation/screen_context';
 import { getDeviceId } from '../platform/device';
-import { UserSession } from './user_session';
 import {
   CREDIT_BUDGET,
   countForCode,
@@ -26,6 +24,7 @@ import {
   type TeamRuleState,
 } from './team_rules';
 import { log } from '../common/log';
+import { StateHolder } from './state_holder';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -37,8 +36,7 @@ import { log } from '../common/log';
 
 export const NOT_ENOUGH_CREDIT_MESSAGE = 'No Enough Credit Left';
 
-export class TeamProvider extends ChangeNotifier {
-  #showLoading = false;
+export class TeamProvider extends StateHolder {
   /** The user's teams for a match as last loaded, or null. */
   userTeams: user_team_response.UserTeams | null = null;
   /** The reply of the last pool load. */
@@ -92,17 +90,6 @@ export class TeamProvider extends ChangeNotifier {
   /** Loading flag of the player-information loads. */
   shouldLoad = false;
   #saving = false;
-  readonly #session = new UserSession();
-
-  /** Loading flag of the team loads; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
 
   /** A save is on its way: a second one sends nothing until it has its reply. */
   get isSaving(): boolean {
@@ -271,7 +258,7 @@ export class TeamProvider extends ChangeNotifier {
     this.matchPlayers = [];
     this.selectedPlayers = [];
     this.clearSelection();
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
@@ -293,7 +280,7 @@ export class TeamProvider extends ChangeNotifier {
   /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
       if (current()) {
@@ -316,7 +303,7 @@ export class TeamProvider extends ChangeNotifier {
     this.selectedPlayers = [];
     this.publicUserTeam = null;
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: PublicUserTeamResponse | null = null;
     try {
       reply = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
@@ -331,7 +318,7 @@ export class TeamProvider extends ChangeNotifier {
   /** One of the user's saved teams; yields the reply of this very call (null when none came). */
   async getSingleTeamView(teamId: string): Promise<TeamViewResponse | null> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: TeamViewResponse | null = null;
     try {
       reply = await new WebServiceManager().getSingleTeamView(teamId);
@@ -372,8 +359,8 @@ export class TeamProvider extends ChangeNotifier {
   // ---- Signing out ----------------------------------------------------------------------------
 
   /** Drops everything of the signed-in user: teams, pools, previews and the selection. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.userTeams = null;
     this.teamPlayersResponse = null;
     this.matchPlayers = [];

@@ -6,9 +6,8 @@ import type { BankStatusResponse } from '../models/kyc_response_bank';
 import type * as kyc_status_response from '../models/kyc_status_response';
 import type { KycStatusResponse } from '../models/kyc_status_response';
 import type { ScreenContext } from '../navigation/screen_context';
-import { LoadingNotifier } from './loading_notifier';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { StateHolder } from './state_holder';
 
 // The state of the identity checks (KYC): the verified and rejected flags of the PAN, bank-account
 // and Aadhaar rows that the wallet screens test, the bank row that the withdraw screen shows, and
@@ -51,7 +50,7 @@ function readRow(row: kyc_status_response.Kyc, type: RowType): { locked: boolean
   return flags;
 }
 
-export class VerifyAccountProvider extends LoadingNotifier {
+export class VerifyAccountProvider extends StateHolder {
   isPanVerified = false;
   isPanRejected = false;
   isBankVerified = false;
@@ -77,8 +76,6 @@ export class VerifyAccountProvider extends LoadingNotifier {
 
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;
-  /** A load started before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   /**
    * The full refresh (home tab): the full status, then the PAN status, then the bank status.
@@ -88,7 +85,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
    */
   async getVerificationStatus(): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const api = () => new WebServiceManager();
       const status = await api().KYCStatusApi();
@@ -155,7 +152,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
     this.isPanRejected = false;
     this.isBankRejected = false;
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const status = await new WebServiceManager().KYCStatusApi();
       if (!current()) return;
@@ -257,8 +254,8 @@ export class VerifyAccountProvider extends LoadingNotifier {
   }
 
   /** The signed-in user was forgotten: every flag, status and Aadhaar value goes back to its start. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.isPanVerified = false;
     this.isPanRejected = false;
     this.isBankVerified = false;

@@ -16,9 +16,8 @@ import type { WithdrawFromWalletResponse } from '../models/withdraw_from_wallet_
 import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
-import { LoadingNotifier } from './loading_notifier';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { StateHolder } from './state_holder';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
@@ -143,7 +142,7 @@ class PagedHistory<Reply, Row, Filter> {
 
 const unfiltered = (): string => '';
 
-export class WalletProvider extends LoadingNotifier {
+export class WalletProvider extends StateHolder {
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
@@ -229,8 +228,6 @@ export class WalletProvider extends LoadingNotifier {
   phonepayLink = '';
   /** Moves on with every tax breakup asked for (or cleared); an older reply is dropped. */
   #tdsRequest = 0;
-  /** A call made before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   // --- the histories, as the screens read them ---
 
@@ -306,7 +303,7 @@ export class WalletProvider extends LoadingNotifier {
   /** Loads the wallet: the four balances as sent, and the total kept on the device. */
   async getUserWallerDetails(): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const stored = await new WebServiceManager().retrieveTotalBalance();
       const reply = await new WebServiceManager().getUserWallerDetailApi();
@@ -431,7 +428,7 @@ export class WalletProvider extends LoadingNotifier {
   async withdrawFromWallet(context: ScreenContext, amount: number): Promise<boolean> {
     const loader = showLoaderDialog(context);
     this.withdrawResponse = null;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().withdrawFromWallet(amount);
       if (!current()) return false;
@@ -490,7 +487,7 @@ export class WalletProvider extends LoadingNotifier {
     const loader = showLoaderDialog(context);
     this.depositeResponse = null;
     this.depositAmount = amount;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().initDeposite(context, loader, amount);
       if (current()) this.depositeResponse = reply;
@@ -509,7 +506,7 @@ export class WalletProvider extends LoadingNotifier {
   async getUpiLink(context: ScreenContext, transactionId: string): Promise<string> {
     this.showLoading = true;
     const loader = showLoaderDialog(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       let link: JsonValue = null;
       try {
@@ -542,7 +539,7 @@ export class WalletProvider extends LoadingNotifier {
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
     this.confirmDepositeResponse = null;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const transactionId = this.startedTransactionId;
       if (transactionId === null) {
@@ -584,8 +581,8 @@ export class WalletProvider extends LoadingNotifier {
    * histories with their filters, the deposit, withdrawal and tax state and the UPI links go.
    * Replies to calls made before are dropped when they come.
    */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.#tdsRequest += 1;
     for (const history of [this.#contest, this.#deposits, this.#withdrawals, this.#rewards, this.#referrals]) history.reset();
     this.showLoading = false;
