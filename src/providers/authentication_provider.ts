@@ -18,7 +18,7 @@ import { UserResponse } from '../models/user_response';
 import { UPDATE_APP_DIALOG } from '../navigation/routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';
-import { broadcastSignOut, StateHolder } from './state_holder';
+import { broadcastSignOut, signedInHolder } from './state_holder';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -72,21 +72,46 @@ export function engagementEventFor(days: number): (() => void) | null {
   return null;
 }
 
-export class AuthenticationProvider extends StateHolder {
-  // sign-in
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const authenticationSignedOut = () => ({
   /** The mobile number of the sign-in in progress; the forms write it once the server accepted it. */
-  mobileNo = '';
+  mobileNo: '',
   /** "user_otp_id" of the last accepted login, registration or e-mail submission. */
-  userOtpId = '';
+  userOtpId: '',
   /** The field errors of the last refused login; null when a login starts. */
-  loginError: InvalidLoginResponse | null = null;
+  loginError: null as InvalidLoginResponse | null,
   /** The field errors of the last refused registration; null when a registration starts. */
-  registerError: InvalidRegisterResponse | null = null;
+  registerError: null as InvalidRegisterResponse | null,
+  /** The signed-in user's profile; null before the first load and after a refused one. */
+  userData: null as UserData | null,
+  careerStats: null as UserCareerStatsResponse | null,
+  /** The e-mail field of the profile form; kept for the whole run, and set to an address once it is verified. */
+  emailText: '',
+  /** The field errors of the last refused profile update or picture upload. */
+  updateProfileError: null as UpdateProfileInvalidResponse | null,
+  /** The last privacy reply. */
+  privacySettings: null as UserPrivacySettingResponse | null,
+  hideFullProfile: false,
+  displayFullName: false,
+  displayMatches: false,
+  displayCareerStatistics: false,
+  displayTeam: false,
+  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
+  email: '',
+  /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
+  pendingEmail: '',
+  /** The field errors of the last refused e-mail submission (the registration form's stay apart). */
+  emailError: null as InvalidRegisterResponse | null,
+  /** The message under the e-mail OTP entry. */
+  emailOtpMessage: '',
+  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
+  otpSeconds: EMAIL_OTP_RESEND_SECONDS,
+});
+
+export class AuthenticationProvider extends signedInHolder(authenticationSignedOut) {
+  // sign-in
 
   // the user's own account
-  /** The signed-in user's profile; null before the first load and after a refused one. */
-  userData: UserData | null = null;
-  careerStats: UserCareerStatsResponse | null = null;
   /** Another user's profile; the public profile screen empties it before each load. */
   publicUserProfile: PublicUserProfileResponse | null = null;
   /** The people search's result; null while a search runs. */
@@ -95,29 +120,8 @@ export class AuthenticationProvider extends StateHolder {
   searchFailed = false;
   /** The newest public-profile load ended without a profile (refused, not answered or unreadable). */
   publicProfileFailed = false;
-  /** The e-mail field of the profile form; kept for the whole run, and set to an address once it is verified. */
-  emailText = '';
-  /** The field errors of the last refused profile update or picture upload. */
-  updateProfileError: UpdateProfileInvalidResponse | null = null;
-  /** The last privacy reply. */
-  privacySettings: UserPrivacySettingResponse | null = null;
-  hideFullProfile = false;
-  displayFullName = false;
-  displayMatches = false;
-  displayCareerStatistics = false;
-  displayTeam = false;
 
   // e-mail verification
-  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
-  email = '';
-  /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
-  pendingEmail = '';
-  /** The field errors of the last refused e-mail submission (the registration form's stay apart). */
-  emailError: InvalidRegisterResponse | null = null;
-  /** The message under the e-mail OTP entry. */
-  emailOtpMessage = '';
-  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
-  otpSeconds = EMAIL_OTP_RESEND_SECONDS;
 
   #loading = false;
   /** The serial of the newest people search: an older search's reply is dropped. */
@@ -555,28 +559,9 @@ export class AuthenticationProvider extends StateHolder {
   /** The signed-in user was forgotten: the profile, the forms and the searches start over. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
-    this.mobileNo = '';
-    this.userOtpId = '';
-    this.loginError = null;
-    this.registerError = null;
-    this.userData = null;
-    this.careerStats = null;
     this.clearSearchResult();
     this.clearPublicUserProfile();
-    this.emailText = '';
     this.#privacyPending.clear();
-    this.updateProfileError = null;
-    this.privacySettings = null;
-    this.hideFullProfile = false;
-    this.displayFullName = false;
-    this.displayMatches = false;
-    this.displayCareerStatistics = false;
-    this.displayTeam = false;
-    this.email = '';
-    this.pendingEmail = '';
-    this.emailError = null;
-    this.emailOtpMessage = '';
-    this.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
     this.notifyListeners();
   }
 }

@@ -38,7 +38,63 @@ import { afterFrame } from '../navigation/message_store';
 import { rootNavigator } from '../navigation/root_navigator';
 import { TeamProvider } from './team_provider';
 import { log } from '../common/log';
-import { StateHolder } from './state_holder';
+import { signedInHolder } from './state_holder';
+
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const contestSignedOut = () => ({
+  /** The match whose contests are loaded; the screens write it before they call. */
+  matchId: '',
+  /** The user's joined contests of the match. */
+  myContests: [] as my_contest_response.Contest[],
+  /** The match's contests in one list, sorted by the server. */
+  sortedContests: [] as match_contest_response.Contest[],
+  /** The discounted contests of the grouped list. */
+  discountedContests: [] as match_contest_response.Contest[],
+  /** The contests of the grouped list, by category. */
+  categoryViseContests: [] as match_contest_response.CategoryViseContest[],
+  /** Contests of the one-category view: cleared by its load, filled by nothing. */
+  categoryContests: [] as match_contest_response.Contest[],
+  categoryDiscountedContests: [] as match_contest_response.Contest[],
+  categoryViseContestsOfCategory: [] as match_contest_response.CategoryViseContest[],
+  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
+  contestId: '',
+  contestDetail: null as ContestDetailResponse | null,
+  /** The prize breakup of the private contest being created. */
+  prizeBreakup: null as PrizeBreakupResponse | null,
+  /** The size and fee that the held prize breakup was computed for; null with none held. */
+  prizeBreakupFor: null as { poolSize: number; entryFee: number } | null,
+  /** The last load of the user's contests failed or got no reply (the list is then empty). */
+  myContestsLoadFailed: false,
+  /** The last load of one category failed or got no reply (its lists are then empty). */
+  categoryLoadFailed: false,
+  contestDetailLoading: false,
+  prizeBreakupLoading: false,
+  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
+  teamAId: '',
+  teamBId: '',
+  /** The user's money result of a match. */
+  contestResults: null as MatchResultResponse | null,
+  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
+  contestWiseWinners: null as ContestWiseWinnersResponse | null,
+  teamVersus: null as TeamVersusResponse | null,
+  playerStats: null as PlayersStatisticsResponse | null,
+  winningBreakupLoading: false,
+  winningBreakup: null as WinningBreakUpLiveResponse | null,
+  /** The reply of the last leaderboard page asked for. */
+  leaderboardResponse: null as LeaderboardLiveResponse | null,
+  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
+  leaderboardPage: 1,
+  /** Raised while page 1 of a leaderboard loads. */
+  leaderboardLoading: false,
+  /** The rows loaded so far, in the server's order. */
+  leaderboardItems: [] as LBItem[],
+  isLastLeaderboardPage: false,
+  teamVersusLoading: false,
+  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
+  pendingContestId: '',
+  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
+  totalBalance: 0,
+});
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -46,62 +102,14 @@ import { StateHolder } from './state_holder';
 // the winners.
 //
 // Members are grouped by area; each group stays between its markers.
-export class ContestProvider extends StateHolder {
+export class ContestProvider extends signedInHolder(contestSignedOut) {
   // --- contest lists, details, leaderboards and results ---
-  /** The match whose contests are loaded; the screens write it before they call. */
-  matchId = '';
-  /** The user's joined contests of the match. */
-  myContests: my_contest_response.Contest[] = [];
-  /** The match's contests in one list, sorted by the server. */
-  sortedContests: match_contest_response.Contest[] = [];
-  /** The discounted contests of the grouped list. */
-  discountedContests: match_contest_response.Contest[] = [];
-  /** The contests of the grouped list, by category. */
-  categoryViseContests: match_contest_response.CategoryViseContest[] = [];
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
-  /** Contests of the one-category view: cleared by its load, filled by nothing. */
-  categoryContests: match_contest_response.Contest[] = [];
-  categoryDiscountedContests: match_contest_response.Contest[] = [];
-  categoryViseContestsOfCategory: match_contest_response.CategoryViseContest[] = [];
-  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
-  contestId = '';
-  contestDetail: ContestDetailResponse | null = null;
-  /** The prize breakup of the private contest being created. */
-  prizeBreakup: PrizeBreakupResponse | null = null;
-  contestDetailLoading = false;
-  prizeBreakupLoading = false;
-  /** The size and fee that the held prize breakup was computed for; null with none held. */
-  prizeBreakupFor: { poolSize: number; entryFee: number } | null = null;
   #prizeBreakupLoad = 0;
-  /** The last load of one category failed or got no reply (its lists are then empty). */
-  categoryLoadFailed = false;
   #categoryLoad = 0;
-  /** The last load of the user's contests failed or got no reply (the list is then empty). */
-  myContestsLoadFailed = false;
   #myContestsLoad = 0;
 
-  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
-  teamAId = '';
-  teamBId = '';
-  /** The user's money result of a match. */
-  contestResults: MatchResultResponse | null = null;
-  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
-  contestWiseWinners: ContestWiseWinnersResponse | null = null;
-  teamVersus: TeamVersusResponse | null = null;
-  playerStats: PlayersStatisticsResponse | null = null;
-  winningBreakupLoading = false;
-  winningBreakup: WinningBreakUpLiveResponse | null = null;
-  /** The reply of the last leaderboard page asked for. */
-  leaderboardResponse: LeaderboardLiveResponse | null = null;
-  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
-  leaderboardPage = 1;
-  /** Raised while page 1 of a leaderboard loads. */
-  leaderboardLoading = false;
-  /** The rows loaded so far, in the server's order. */
-  leaderboardItems: LBItem[] = [];
-  isLastLeaderboardPage = false;
-  teamVersusLoading = false;
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
   /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
@@ -418,8 +426,6 @@ export class ContestProvider extends StateHolder {
   /** The contest being created allows several teams per user. */
   isMultipleEntryAllowed = true;
   numberOfWinners = 15;
-  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
-  totalBalance = 0;
   /** A public join is under way. */
   isJoiningContest = false;
   /** The contest of a public join. */
@@ -431,8 +437,6 @@ export class ContestProvider extends StateHolder {
   /** A join by invite code is under way. */
   isJoinByCode = false;
   inviteCode = '';
-  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
-  pendingContestId = '';
   /** Join by invite code: the user has seen the contest that the code names. */
   hasReviewedContestDetails = false;
   /** The user agreed to the debit of the entry fee. */
@@ -766,43 +770,11 @@ export class ContestProvider extends StateHolder {
     super.forgetSignedInUser();
     this.#leaderboardLoad += 1;
     this.showLoading = false;
-    this.matchId = '';
-    this.myContests = [];
-    this.sortedContests = [];
-    this.discountedContests = [];
-    this.categoryViseContests = [];
-    this.categoryContests = [];
-    this.categoryDiscountedContests = [];
-    this.categoryViseContestsOfCategory = [];
-    this.contestId = '';
-    this.contestDetail = null;
-    this.prizeBreakup = null;
-    this.prizeBreakupFor = null;
     this.#prizeBreakupLoad += 1;
-    this.myContestsLoadFailed = false;
     this.#myContestsLoad += 1;
-    this.categoryLoadFailed = false;
     this.#categoryLoad += 1;
-    this.contestDetailLoading = false;
-    this.prizeBreakupLoading = false;
-    this.teamAId = '';
-    this.teamBId = '';
-    this.contestResults = null;
-    this.contestWiseWinners = null;
-    this.teamVersus = null;
-    this.playerStats = null;
-    this.winningBreakupLoading = false;
-    this.winningBreakup = null;
-    this.leaderboardResponse = null;
-    this.leaderboardPage = 1;
-    this.leaderboardLoading = false;
-    this.leaderboardItems = [];
-    this.isLastLeaderboardPage = false;
-    this.teamVersusLoading = false;
     this.resetNormalContestSettings();
     this.resetCreateContestSettings();
-    this.pendingContestId = '';
-    this.totalBalance = 0;
     this.notifyListeners();
   }
   // --- end signing out ---

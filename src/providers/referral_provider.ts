@@ -4,7 +4,7 @@ import { WebServiceManager } from '../helper/web_services_manager';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
 import { log } from '../common/log';
-import { StateHolder } from './state_holder';
+import { signedInHolder } from './state_holder';
 
 // The state of refer-and-earn (the user's referral link and code, the users referred) and of the
 // promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
@@ -18,15 +18,19 @@ export function referralCodeOf(link: string): string {
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
 
-export class ReferralProvider extends StateHolder {
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const referralSignedOut = () => ({
   /** The user's referral link, as the server gives it. */
-  referralLink = '';
+  referralLink: '',
   /** The link's last "/" segment; shown and copied by refer-and-earn. */
-  referralCode = '';
+  referralCode: '',
   /** The users referred by the signed-in user: the first page of up to 100. */
-  referredUsers: ReferalUserListResponse | null = null;
+  referredUsers: null as ReferalUserListResponse | null,
   /** The field errors of the last refused inquiry; every list is there, possibly empty. */
-  promoteAppError: PromoteAppErrorResponse | null = null;
+  promoteAppError: null as PromoteAppErrorResponse | null,
+});
+
+export class ReferralProvider extends signedInHolder(referralSignedOut) {
 
   /** No loading flag is kept: setting it only notifies. */
   override get showLoading(): boolean {
@@ -104,10 +108,6 @@ export class ReferralProvider extends StateHolder {
   /** The signed-in user was forgotten: the link, code, referred users and inquiry errors go. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
-    this.referralLink = '';
-    this.referralCode = '';
-    this.referredUsers = null;
-    this.promoteAppError = null;
     this.notifyListeners();
   }
 }

@@ -90,3 +90,23 @@ export class StateHolder extends LoadingNotifier {
     }
   }
 }
+
+/**
+ * The base of a holder whose signed-in state is the one value `initial()`: its fields are set
+ * from it when the holder is made and set from it again at sign-out, so a field is written once,
+ * with its initial value, and never retyped to reset it.
+ */
+export function signedInHolder<S extends object>(initial: () => S) {
+  class SignedInHolder extends StateHolder {
+    constructor() {
+      super();
+      this.restore(initial());
+    }
+
+    override forgetSignedInUser(): void {
+      super.forgetSignedInUser();
+      this.restore(initial());
+    }
+  }
+  return SignedInHolder as unknown as new () => SignedInHolder & S;
+}

@@ -24,7 +24,7 @@ import {
   type TeamRuleState,
 } from './team_rules';
 import { log } from '../common/log';
-import { StateHolder } from './state_holder';
+import { signedInHolder } from './state_holder';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -36,37 +36,45 @@ import { StateHolder } from './state_holder';
 
 export const NOT_ENOUGH_CREDIT_MESSAGE = 'No Enough Credit Left';
 
-export class TeamProvider extends StateHolder {
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const teamSignedOut = () => ({
   /** The user's teams for a match as last loaded, or null. */
-  userTeams: user_team_response.UserTeams | null = null;
+  userTeams: null as user_team_response.UserTeams | null,
   /** The reply of the last pool load. */
-  teamPlayersResponse: TeamPlayersResponse | null = null;
+  teamPlayersResponse: null as TeamPlayersResponse | null,
+  /** The pool of the match being built. */
+  matchPlayers: [] as Player[],
+  /** Another user's team. */
+  publicUserTeam: null as PublicUserTeamResponse | null,
+  /** A player's card. */
+  playerInfo: null as PlayerInfoResponse | null,
+  /** A player's per-match point breakdown. */
+  singlePlayerStats: null as SinglePlayerStatsResponse | null,
+  /** One saved team's view. */
+  teamView: null as TeamViewResponse | null,
+  /** The match of the team being built; the "match_id" of a created team. */
+  matchId: '',
+  /** Id of the last created team; "" when the last create failed. */
+  createdTeamId: '',
+  /** The user's teams for the match; written and read by the match lobby. */
+  userTeamCount: 0,
+  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
+  lobbyMatchId: '',
+});
+
+export class TeamProvider extends signedInHolder(teamSignedOut) {
   /** The picked players, in picking order (the captain screen may sort them). */
   selectedPlayers: Player[] = [];
-  /** The pool of the match being built. */
-  matchPlayers: Player[] = [];
   captain: Player | null = null;
   viceCaptain: Player | null = null;
-  /** Another user's team. */
-  publicUserTeam: PublicUserTeamResponse | null = null;
-  /** A player's card. */
-  playerInfo: PlayerInfoResponse | null = null;
-  /** The match of the team being built; the "match_id" of a created team. */
-  matchId = '';
   /** Credits still free. */
   creditLeft: number = CREDIT_BUDGET;
   /** Code of side A: the first side met in the pool. */
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
-  /** Id of the last created team; "" when the last create failed. */
-  createdTeamId = '';
   /** Code of the side that already has seven picked players, else "". */
   fullSideCode = '';
-  /** The user's teams for the match; written and read by the match lobby. */
-  userTeamCount = 0;
-  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
-  lobbyMatchId = '';
   wkCount = 0;
   batCount = 0;
   arCount = 0;
@@ -81,10 +89,6 @@ export class TeamProvider extends StateHolder {
   noRoleBlocked = false;
   /** Eleven players are picked. */
   teamFull = false;
-  /** A player's per-match point breakdown. */
-  singlePlayerStats: SinglePlayerStatsResponse | null = null;
-  /** One saved team's view. */
-  teamView: TeamViewResponse | null = null;
   /** A saved team's players are loading. */
   isEditLoading = false;
   /** Loading flag of the player-information loads. */
@@ -361,17 +365,6 @@ export class TeamProvider extends StateHolder {
   /** Drops everything of the signed-in user: teams, pools, previews and the selection. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
-    this.userTeams = null;
-    this.teamPlayersResponse = null;
-    this.matchPlayers = [];
-    this.publicUserTeam = null;
-    this.playerInfo = null;
-    this.singlePlayerStats = null;
-    this.teamView = null;
-    this.matchId = '';
-    this.createdTeamId = '';
-    this.userTeamCount = 0;
-    this.lobbyMatchId = '';
     this.clearSelection();
   }
 
