@@ -5,6 +5,7 @@ import { benchJsonDecode } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
+import { benchLeaderboardScroll } from './leaderboard_scroll.bench.ts';
 import { benchHistoryScroll } from './history_scroll.bench.ts';
 
 benchJsonDecode();
@@ -12,4 +13,5 @@ benchCommentaryRead();
 // In Chromium, against the sample server: builds the app first.
 await benchHomeFirstCard();
 await benchTeamPick();
+await benchLeaderboardScroll();
 await benchHistoryScroll();
