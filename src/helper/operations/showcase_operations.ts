@@ -49,5 +49,14 @@ export const showcaseOperations = (api: ApiFrame) => ({
 
   /** GET "version/" + version name + "/ANDROID": whether the server asks for an update. */
   getAppVersion: (versionName: string) =>
-    api.call({ verb: 'GET', path: path`version/${versionName}/ANDROID`, read: AppVersionResponse.fromJson, policy: toast() }),
+    api.call({
+      verb: 'GET',
+      path: path`version/${versionName}/ANDROID`,
+      read: AppVersionResponse.fromJson,
+      policy: toast(),
+      recover: (failure) => {
+        console.error('The version check could not be read:', failure);
+        return null;
+      },
+    }),
 });
