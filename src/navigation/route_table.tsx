@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { PageNavigator, RouteDefinition, RouteKind } from './navigator';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -25,6 +25,7 @@ import {
 import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
 import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs, type PaymentProgressArgs } from './wallet_routes';
 import { missingRoute } from './missing_screen';
+import { retryableLazy } from './retryable_lazy';
 import {
   COMPLETE_MATCH_ROUTE,
   FIND_PEOPLE_ROUTE,
@@ -69,7 +70,7 @@ interface OverlayEntryOptions {
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = retryableLazy(load);
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
 
