@@ -4,7 +4,8 @@ import { financialYearOf } from './wallet_clock';
 // The tax withheld at source on a withdrawal of winnings (30 % of net winnings). Net winnings
 // of the financial year are all withdrawals, this one included, less all deposits and the
 // balance the year opened with; what earlier withdrawals of the year were already taxed on is
-// taken off, so every rupee of winnings is taxed once. All amounts are whole rupees.
+// taken off, so every rupee of winnings is taxed once. The amounts are whole rupees but for the
+// tax and the net amount, which keep their paise.
 
 export const TDS_RATE = 0.3;
 
@@ -34,7 +35,7 @@ export function tdsBreakup(slice: WalletSlice, userId: number, openingBalance: n
   const totalWithdrawals = previousWithdrawals + amount;
   const netWinnings = Math.max(0, totalWithdrawals - totalDeposit - openingBalance);
   const taxableAmount = Math.min(amount, Math.max(0, netWinnings - alreadyTaxed));
-  const tds = Math.round(taxableAmount * TDS_RATE);
+  const tds = Math.round(taxableAmount * TDS_RATE * 100) / 100;
   return {
     openingBalance,
     previousWithdrawals,
@@ -43,6 +44,6 @@ export function tdsBreakup(slice: WalletSlice, userId: number, openingBalance: n
     totalDeposit,
     taxableAmount,
     tds,
-    finalWithdrawAmount: amount - tds,
+    finalWithdrawAmount: Math.round((amount - tds) * 100) / 100,
   };
 }

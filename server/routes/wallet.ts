@@ -1,6 +1,6 @@
 import { failure, ok, reply, type ApiReply, type ApiRequest, type Route } from '../http';
 import type { Store } from '../store';
-import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../../src/models/json/json_value';
+import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, real, type JsonReal, type JsonValue } from '../../src/models/json/json_value';
 import { HISTORIES, seedWallet, SUB_WALLET_DESCRIPTIONS, SUB_WALLETS, TRANSACTION_STATUSES, type History, type WalletSlice, type WalletTransaction } from '../data/wallet';
 import { breakupFor, confirmDeposit, issueLink, recordPayerChoice, startDeposit, totalPaise, withdraw, type Outcome, type PayerChoice } from '../data/wallet_ledger';
 import { walletBook } from '../data/wallet_balance';
@@ -39,6 +39,9 @@ function wholeRupeesOf(req: ApiRequest): number | undefined {
   const amount = member(req, 'amount');
   return isJsonInteger(amount) ? Number(amount) : undefined;
 }
+
+/** Rupees as a JSON number: whole rupees as an integer, paise as a real. */
+const rupeesWithPaise = (amount: number): number | JsonReal => (Number.isInteger(amount) ? amount : real(amount));
 
 /** A positive integer query value, the fallback when absent, undefined when not one. */
 function positiveInteger(query: URLSearchParams, key: string, fallback: number): number | undefined {
@@ -120,8 +123,8 @@ export const walletRoutes = (store: Store): Route[] => {
         total_withdrawals: b.totalWithdrawals,
         total_deposit: b.totalDeposit,
         taxable_amount: b.taxableAmount,
-        tds: b.tds,
-        final_withdraw_amount: b.finalWithdrawAmount,
+        tds: rupeesWithPaise(b.tds),
+        final_withdraw_amount: rupeesWithPaise(b.finalWithdrawAmount),
       },
       'TDS breakup',
     );
@@ -134,7 +137,7 @@ export const walletRoutes = (store: Store): Route[] => {
     if (!outcome.ok) return refusal(outcome);
     const { row, breakup } = outcome.value;
     return ok(
-      { transaction_id: row.transactionId, amount: breakup.currentWithdrawal, tds: breakup.tds, final_withdraw_amount: breakup.finalWithdrawAmount },
+      { transaction_id: row.transactionId, amount: breakup.currentWithdrawal, tds: rupeesWithPaise(breakup.tds), final_withdraw_amount: rupeesWithPaise(breakup.finalWithdrawAmount) },
       'Your withdrawal request has been placed.',
     );
   };

@@ -23,7 +23,23 @@ import {
   type VerifyEmailArgs,
 } from './join_routes';
 import { UPDATE_APP_DIALOG, type UpdateAppDialogArgs } from './account_routes';
-import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs, type PaymentProgressArgs } from './wallet_routes';
+import {
+  ADD_CASH_ROUTE,
+  DEPOSIT_TRANSACTION_ROUTE,
+  DOWNLOAD_STATEMENT_ROUTE,
+  MY_TRANSACTIONS_ROUTE,
+  PAYMENT_OPTIONS_ROUTE,
+  PAYMENT_PROGRESS_ROUTE,
+  PURCHASE_CONTEST_ROUTE,
+  RECENTLY_PLAYED_ROUTE,
+  TDS_BREAKUP_SHEET,
+  WITHDRAW_ROUTE,
+  type DepositTransactionArgs,
+  type PaymentOptionsArgs,
+  type PaymentProgressArgs,
+  type TdsBreakupArgs,
+  type WithdrawArgs,
+} from './wallet_routes';
 import { missingRoute } from './missing_screen';
 import { retryableLazy } from './retryable_lazy';
 import {
@@ -95,15 +111,17 @@ export const routeTable = {
   '/register': lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
   '/otp': lazyPage(() => import('../screens/auth/otp_enter_screen').then((m) => m.OTPEnterScreen)),
   // The steps of the contest join and creation flows: placeholders until their screens come.
-  [AADHAR_OTP_VERIFY_ROUTE]: missingRoute<NoArgs>('page', 'AadharOTPVerify'),
-  [VERIFY_EMAIL_ROUTE]: missingRoute<VerifyEmailArgs>('page', 'VerifyEmailScreen'),
-  [EMAIL_VERIFICATION_DIALOG]: missingRoute<NoArgs>('dialog', 'Email Verifications dialog'),
+  [AADHAR_OTP_VERIFY_ROUTE]: lazyPage<NoArgs>(() => import('../screens/aadhar/aadhar_otp_verify').then((m) => m.AadharOTPVerify)),
+  [VERIFY_EMAIL_ROUTE]: lazyPage<VerifyEmailArgs>(() => import('../screens/email/verify_email_screen').then((m) => m.VerifyEmailScreen)),
+  [EMAIL_VERIFICATION_DIALOG]: lazyDialog<NoArgs>(() => import('../screens/email/email_verification_dialog').then((m) => m.EmailVerificationDialog), {
+    label: 'Email Verifications',
+  }),
   [CREATE_TEAM_ROUTE]: lazyPage<CreateTeamArgs>(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
   // The team preview and the player card: placeholders until their screens come.
   [TEAM_PREVIEW_ROUTE]: missingRoute<TeamPreviewArgs>('page', 'TeamPreviewScreen'),
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute<PlayerInfoByMatchArgs>('page', 'PlayerInfoByMatchScreen'),
-  [SELECT_TEAM_ROUTE]: missingRoute<SelectTeamArgs>('page', 'SelectTeamScreen'),
+  [SELECT_TEAM_ROUTE]: lazyPage<SelectTeamArgs>(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage<NoArgs>(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog<ContestConfirmationArgs>(
     () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
@@ -125,7 +143,19 @@ export const routeTable = {
   [PUBLIC_PROFILE_ROUTE]: lazyPage<PublicProfileArgs>(() => import('../screens/profile/public_profile_screen').then((m) => m.PublicProfileScreen)),
   [UPDATE_PROFILE_ROUTE]: missingRoute<NoArgs>('page', 'UpdateProfileScreen'),
   [PRIVACY_SETTINGS_ROUTE]: missingRoute<NoArgs>('page', 'PrivacySettingsScreen'),
-  [MANAGE_BALANCE_ROUTE]: missingRoute<ManageBalanceArgs>('page', 'ManageBalanceScreen'),
+  [MANAGE_BALANCE_ROUTE]: lazyPage<ManageBalanceArgs>(() => import('../screens/wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)),
+  // The wallet: withdrawal with its tax, the histories, their details and the statement.
+  [WITHDRAW_ROUTE]: lazyPage<WithdrawArgs>(() => import('../screens/wallet/withdraw_screen').then((m) => m.WithdrawScreen)),
+  [TDS_BREAKUP_SHEET]: lazySheet<TdsBreakupArgs>(() => import('../screens/wallet/tds_breakup_sheet').then((m) => m.TDSBreakupSheet), {
+    label: 'Govt. Tax (TDS) Breakup',
+  }),
+  [MY_TRANSACTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/my_transactions_screen').then((m) => m.MyTransactionsScreen)),
+  [DOWNLOAD_STATEMENT_ROUTE]: lazyPage(() => import('../screens/wallet/download_statement_screen').then((m) => m.DownloadStatementScreen)),
+  [DEPOSIT_TRANSACTION_ROUTE]: lazyPage<DepositTransactionArgs>(() =>
+    import('../screens/wallet/deposit_transactions_screen').then((m) => m.DepositTransactionsScreen),
+  ),
+  [PURCHASE_CONTEST_ROUTE]: lazyPage(() => import('../screens/wallet/purchase_contest_screen').then((m) => m.PurchaseContestScreen)),
+  [RECENTLY_PLAYED_ROUTE]: lazyPage(() => import('../screens/wallet/recently_played_matches').then((m) => m.RecentlyPlayedMatches)),
   [REFER_N_EARN_ROUTE]: missingRoute<NoArgs>('page', 'ReferNEarnScreen'),
   [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
   [PROMOTE_APP_ROUTE]: missingRoute<NoArgs>('page', 'PromoteAppScreen'),

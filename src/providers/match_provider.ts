@@ -117,31 +117,39 @@ export class MatchProvider extends LoadingNotifier {
   }
 
   /** Loads the match centre's upcoming tab: the user's upcoming matches with teams. */
-  getMyUpcomingMatches(): Promise<void> {
+  getMyUpcomingMatches(): Promise<boolean> {
     return this.#loadMyMatchesOf('UPCOMING', (matches) => (this.myUpcomingMatches = matches));
   }
 
   /** Loads the match centre's live tab: the user's live matches with teams. */
-  getMyLiveMatches(): Promise<void> {
+  getMyLiveMatches(): Promise<boolean> {
     return this.#loadMyMatchesOf('LIVE', (matches) => (this.myLiveMatches = matches));
   }
 
-  /** Loads the match centre's completed tab (and the recently played list): the user's completed matches with teams. */
-  getMyCompletedMatches(): Promise<void> {
+  /** Loads the match centre's completed tab (and the recently played list): the user's completed matches with teams; false when no list came. */
+  getMyCompletedMatches(): Promise<boolean> {
     return this.#loadMyMatchesOf('COMPLETED', (matches) => (this.myCompletedMatches = matches));
   }
 
-  /** The user's matches of one status that hold at least one team, in reply order; a failed call keeps the list. */
-  async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<void> {
+  /**
+   * The user's matches of one status that hold at least one team, in reply order; a failed call
+   * keeps the list. Answers whether a list came.
+   */
+  async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<boolean> {
     this.showLoading = true;
     const current = this.#myMatchesSession.check();
+    let loaded = false;
     try {
       const reply = await new WebServiceManager().getMyMatchesWithFilterApi(status);
-      if (reply !== null && current()) keep(reply.data.matches.filter(MatchProvider.#hasTeams));
+      if (reply !== null && current()) {
+        keep(reply.data.matches.filter(MatchProvider.#hasTeams));
+        loaded = true;
+      }
     } catch (error) {
       console.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
     this.showLoading = false;
+    return loaded;
   }
 
   /** A count of teams that is a number above 0; a match without one is left out. */

@@ -15,7 +15,18 @@ describe('breakup_response', () => {
     ['a negative real, cut toward zero', json('-12.75'), -12],
     ['a whole real', json('12.0'), 12],
   ])('reads %s amount as whole rupees', (_, sent, held) => {
-    expect(BreakUpResponse.fromJson(edited(BREAKUP, ['data', 'tds'], sent)).data.tds).toBe(held);
+    expect(BreakUpResponse.fromJson(edited(BREAKUP, ['data', 'total_deposit'], sent)).data.totalDeposit).toBe(held);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['an integer', 12],
+    ['a real with paise', json('69.9')],
+    ['a whole real', json('12.0')],
+  ])('keeps the tax and the net amount as sent: %s', (_, sent) => {
+    const reply = edited(BREAKUP, ['data', 'tds'], sent);
+    (reply as Map<string, Map<string, JsonValue>>).get('data')?.set('final_withdraw_amount', sent);
+    const data = BreakUpResponse.fromJson(reply).data;
+    expect([data.tds, data.finalWithdrawAmount]).toEqual([sent, sent]);
   });
 
   it.each<[string, JsonValue]>([
@@ -27,8 +38,10 @@ describe('breakup_response', () => {
     expect(() => BreakUpResponse.fromJson(reply)).toThrow(FormatError);
   });
 
-  it('writes the amounts back as JSON integers, in reading order', () => {
+  it('writes the amounts back in reading order: whole rupees as JSON integers, the tax as sent', () => {
     expect(roundTrip(BreakUpResponse, BREAKUP)).toBe(BREAKUP);
-    expect(roundTrip(BreakUpResponse, compact(BREAKUP.replace('"tds":390', '"tds":390.9')))).toBe(BREAKUP);
+    expect(roundTrip(BreakUpResponse, compact(BREAKUP.replace('"total_deposit":200', '"total_deposit":200.9')))).toBe(BREAKUP);
+    const withPaise = compact(BREAKUP.replace('"tds":390', '"tds":390.9'));
+    expect(roundTrip(BreakUpResponse, withPaise)).toBe(withPaise);
   });
 });

@@ -239,7 +239,7 @@ describe("the user's matches", () => {
     expect(seen.map((s) => s.showLoading)).toEqual([true, false]);
   });
 
-  it.each<[string, (h: MatchProvider) => Promise<void>, (h: MatchProvider) => unknown[]]>([
+  it.each<[string, (h: MatchProvider) => Promise<unknown>, (h: MatchProvider) => unknown[]]>([
     ['UPCOMING', (h) => h.getMyUpcomingMatches(), (h) => h.myUpcomingMatches],
     ['LIVE', (h) => h.getMyLiveMatches(), (h) => h.myLiveMatches],
     ['COMPLETED', (h) => h.getMyCompletedMatches(), (h) => h.myCompletedMatches],

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
+import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
 import { DashboardTab } from './tab_history';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown. The tabs whose screens
@@ -32,7 +33,7 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
     case DashboardTab.winners:
       return <TabPlaceholder screen="WinnersScreen" />;
     case DashboardTab.wallet:
-      return <TabPlaceholder screen="ManageBalanceScreen" />;
+      return <ManageBalanceScreen showAppBar={false} />;
     default:
       return <TabPlaceholder screen="MoreScreen" />;
   }

@@ -10,7 +10,7 @@ import { SUB_WALLETS, SubWalletRow } from '../../widgets/wallet/sub_wallet_row';
 import { AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
 import { checkAddCashAmount } from './wallet_amounts';
-import { WalletAppBar } from './wallet_app_bar';
+import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
 
 // Adding cash to the wallet outside a contest join: the four balances held, an amount from 100
 // to 1 lakh rupees (typed or from a chip), and Submit, which starts the deposit, fetches its UPI
@@ -66,7 +66,7 @@ export function AddCashScreen() {
               variant="contained"
               color="success"
               onClick={() => void submit(context, wallet)}
-              sx={{ mt: 3, py: 1.25, fontWeight: 700, textTransform: 'none', fontSize: 16 }}
+              sx={{ mt: 3, py: 1, fontWeight: 700, textTransform: 'none', fontSize: LARGE_TEXT }}
             >
               Submit
             </Button>

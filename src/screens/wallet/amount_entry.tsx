@@ -67,9 +67,10 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
               sx={{
                 flex: centredChips ? '0 0 auto' : '1 1 0',
                 minWidth: 0,
-                px: 1,
+                px: 0.5,
                 py: 0.75,
                 borderRadius: 4,
+                fontFamily: 'inherit',
                 fontSize: 13,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',

@@ -17,7 +17,7 @@ import { DEPOSITED, SubWalletRow, WINNINGS } from '../../widgets/wallet/sub_wall
 import { AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
 import { checkTopUpAmount, decimalText, topUpAmounts } from './wallet_amounts';
-import { WalletAppBar } from './wallet_app_bar';
+import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
 
 // The top-up of a contest join (or creation) that the server refused for a short balance: the
 // entry price, the usable balance and the minimum to add; the amount starts as the missing
@@ -130,7 +130,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
                 variant="contained"
                 color="success"
                 onClick={() => void submit(screen, wallet)}
-                sx={{ mt: 3, py: 1.25, fontWeight: 700, textTransform: 'none', fontSize: 16 }}
+                sx={{ mt: 3, py: 1, fontWeight: 700, textTransform: 'none', fontSize: LARGE_TEXT }}
               >
                 Submit
               </Button>

@@ -19,7 +19,7 @@ import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { PaymentProgressArgs } from '../../navigation/wallet_routes';
 import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider } from '../../providers/wallet_provider';
-import { WalletAppBar } from './wallet_app_bar';
+import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
 
 // The payment's result, "Transaction Details": on opening it asks the server, once, to confirm
 // the deposit, and shows the payment as in progress, failed or added. Only a confirmed
@@ -41,7 +41,7 @@ export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentSt
 export const IN_PROGRESS_NOTE = 'The amount deducted from your account will be refunded to your bank account within 24 hours';
 
 const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElement }> = {
-  inProgress: { text: 'Payment In Progress', color: 'warning.main', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'warning.main' }} /> },
+  inProgress: { text: 'Payment In Progress', color: 'warning.dark', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'warning.main' }} /> },
   failed: { text: 'Your Transaction is Failed', color: 'primary.main', icon: <CancelOutlinedIcon sx={{ fontSize: 64, color: 'primary.main' }} /> },
   added: { text: 'Amount Added Successfully', color: 'success.main', icon: <CheckCircleOutlineIcon sx={{ fontSize: 64, color: 'success.main' }} /> },
 };
@@ -114,7 +114,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 2, borderRadius: 2, bgcolor: 'common.white' }}
               >
                 <Box aria-hidden="true">{look.icon}</Box>
-                <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.color, textAlign: 'center' }}>
+                <Box component="h2" sx={{ m: 0, fontSize: LARGE_TEXT, fontWeight: 700, color: look.color, textAlign: 'center' }}>
                   {look.text}
                 </Box>
                 <Box sx={{ fontSize: 22, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
@@ -126,7 +126,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                 </Button>
                 <ButtonBase
                   onClick={() => void screen.navigator.pushNamedAndClear(DASHBOARD_ROUTE)}
-                  sx={{ gap: 0.5, py: 1, color: 'success.main', fontWeight: 700, fontSize: 15 }}
+                  sx={{ gap: 0.5, py: 1, color: 'success.main', fontFamily: 'inherit', fontWeight: 700, fontSize: LARGE_TEXT }}
                 >
                   Back to Home
                   <ArrowForwardIcon aria-hidden="true" sx={{ fontSize: 18 }} />

@@ -93,7 +93,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                     if (app === GOOGLE_PAY) printPayment('UPI link:', link);
                     void initiatePayment(context, link, app, amountText);
                   }}
-                  sx={{ width: '100%', display: 'flex', gap: 2, px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'grey.200' }}
+                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'grey.200' }}
                 >
                   <UpiAppBadge app={app} />
                   <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: 'common.black' }}>

@@ -5,6 +5,9 @@ import { appBarTitle, backArrow } from '../../common/util';
 
 // The red app bar of the wallet pages: the back arrow and the title (or a title of two lines).
 
+/** The size of bold text in the brand's green (or on it): large enough to read at that contrast. */
+export const LARGE_TEXT = 19;
+
 export function WalletAppBar({ title, onBack }: { title: ReactNode; onBack: () => void }) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'primary.main', flexShrink: 0 }}>

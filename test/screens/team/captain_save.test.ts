@@ -15,7 +15,7 @@ function contestWith(state: Partial<ContestProvider>) {
     codeJoinTeamId: '',
     teamId: '',
     createContestTeamId: '',
-    participateContestWithCode: vi.fn((_ctx, code: string, tag: string) => (calls.push(`code ${code} ${tag}`), Promise.resolve(true))),
+    participateContestWithCode: vi.fn((_ctx, code: string, tag: string) => (calls.push(`code ${code} ${tag}`), Promise.resolve(false))),
     participateContest: vi.fn((_ctx, tag: string) => (calls.push(`join ${tag}`), Promise.resolve(true))),
     createContest: vi.fn((_ctx, tag: string) => (calls.push(`create ${tag}`), Promise.resolve())),
     getContestListForMatch: vi.fn(() => (calls.push('reload list'), Promise.resolve())),

@@ -1,0 +1,64 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
+import { raisePendingRouteCount } from '../../navigation/pending_route_count';
+import { useBackHandler } from '../../navigation/route_scope';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { submitEmail } from './email_submission';
+
+// The e-mail dialog that a public join opens when the server asks for a verified address. A
+// page of the join flow: it counts itself in `pendingRouteCount`, and its close icon, the
+// system back and a tap outside it leave through the flow's back handlers.
+
+export function EmailVerificationDialog() {
+  useBackHandler(onJoinFlowWillPop);
+  return (
+    <BaseView
+      model={AuthenticationProvider}
+      rebuildOnChange
+      onModelReady={() => raisePendingRouteCount()}
+      builder={(context, auth) => <EmailDialogBody context={context} auth={auth} />}
+    />
+  );
+}
+
+function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: AuthenticationProvider }) {
+  const [email, setEmail] = useState('');
+  const busy = useRef(false);
+  const verify = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitEmail(context, auth, email);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <Box sx={{ width: 'min(100vw - 64px, 400px)', p: 2, pt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: C.text }}>
+          Email Verifications
+        </Typography>
+        <IconButton aria-label="Close" size="small" onClick={() => onJoinFlowBackTap(context)}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <Typography component="label" htmlFor="email-dialog-field" sx={{ display: 'block', mt: 1, fontSize: 14, color: C.text }}>
+        Enter Your Email
+      </Typography>
+      <TextField id="email-dialog-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
+      <Button fullWidth onClick={() => void verify()} sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+        {auth.showLoading ? 'Loading...' : 'Verify Email'}
+      </Button>
+    </Box>
+  );
+}

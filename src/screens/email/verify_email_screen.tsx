@@ -1,0 +1,58 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { appBarTitle, backArrow } from '../../common/util';
+import type { VerifyEmailArgs } from '../../navigation/join_routes';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { submitEmail } from './email_submission';
+
+// The e-mail screen: the money flows (the join by invite code, the deposit) push it with an
+// empty address, the profile editor with the address in its form. It does not count itself in
+// `pendingRouteCount`.
+
+export function VerifyEmailScreen({ email }: VerifyEmailArgs) {
+  return <BaseView model={AuthenticationProvider} rebuildOnChange builder={(context, auth) => <VerifyEmailBody context={context} auth={auth} initial={email} />} />;
+}
+
+function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; auth: AuthenticationProvider; initial: string }) {
+  const [email, setEmail] = useState(initial);
+  const busy = useRef(false);
+  const verify = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitEmail(context, auth, email);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.lightGrey }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
+        <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 2 }}>
+          {backArrow(() => {
+            if (context.routeKey !== null) context.navigator.removeRoute(context.routeKey);
+          })}
+          {appBarTitle('Email Verifications')}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ m: 2, p: 2, bgcolor: C.white, borderRadius: '8px' }}>
+        <Typography component="label" htmlFor="email-screen-field" sx={{ display: 'block', fontSize: 14, color: C.text }}>
+          Enter Your Email
+        </Typography>
+        <TextField id="email-screen-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
+        <Button fullWidth onClick={() => void verify()} aria-label="Verify Email" sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+          {auth.loading ? <CircularProgress size={22} aria-label="Loading" sx={{ color: C.white }} /> : 'Verify Email'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

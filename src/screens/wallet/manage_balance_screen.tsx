@@ -1,0 +1,129 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useCallback, useRef, useState } from 'react';
+import { BaseView } from '../../common/base_view';
+import { useSelectValue } from '../../common/change_notifier';
+import { appConfig } from '../../helper/service_locator';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { VerifyAccountProvider } from '../../providers/verify_account_provider';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { REFER_N_EARN_ROUTE } from '../dashboard/dashboard_routes';
+import { OtherAppBar } from '../other/other_app_bar';
+import { SubWalletRows } from './sub_wallet_rows';
+import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
+import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/wallet_routes';
+import { rupees, withdrawableAmount } from './wallet_texts';
+
+// The wallet overview: the total, the four sub-wallets, adding cash, withdrawing, and the ways
+// to the history and to referrals. The dashboard's Wallet tab shows it without a bar; the
+// drawer's "My Balance" pushes it with its own. It loads the wallet and the verification state
+// when it starts, and again after a withdrawal was placed or the add-cash screen closed.
+
+export interface ManageBalanceScreenProps {
+  showAppBar: boolean;
+}
+
+/** The wallet and the verification state, side by side. */
+function refreshPageData(wallet: WalletProvider, verification: VerifyAccountProvider): void {
+  wallet.getUserWallerDetails().catch((error: unknown) => console.error('The wallet could not be loaded:', error));
+  verification.getVerificationStatus().catch((error: unknown) => console.error('The verification state could not be loaded:', error));
+}
+
+export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
+  const [verification] = useState(() => appConfig(VerifyAccountProvider));
+  const ready = useCallback((wallet: WalletProvider) => refreshPageData(wallet, verification), [verification]);
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      onModelReady={ready}
+      builder={(context, wallet) => <BalanceBody context={context} wallet={wallet} verification={verification} showAppBar={showAppBar} />}
+    />
+  );
+}
+
+interface BalanceBodyProps {
+  context: ScreenContext;
+  wallet: WalletProvider;
+  verification: VerifyAccountProvider;
+  showAppBar: boolean;
+}
+
+function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyProps) {
+  const { navigator } = context;
+  // The label follows the verification state as it arrives.
+  const verified = useSelectValue(verification, (v) => v.isPanVerified && v.isBankVerified);
+  const opening = useRef(false);
+  const refresh = () => refreshPageData(wallet, verification);
+
+  /** Opens a screen once at a time; `after` runs with its result when it closes. */
+  const open = (show: () => Promise<unknown>, after: (result: unknown) => void) => {
+    if (opening.current) return;
+    opening.current = true;
+    show()
+      .then(after)
+      .catch((error: unknown) => console.error('The screen could not be opened:', error))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const addCash = () => open(() => navigator.pushNamed(ADD_CASH_ROUTE), refresh);
+  const withdraw = () =>
+    open(
+      () => navigator.pushNamed(WITHDRAW_ROUTE, { withdrawableAmount: withdrawableAmount(wallet.winningBalance, wallet.referralBalance) }),
+      (result) => {
+        if (result === true) refresh();
+      },
+    );
+
+  const total = wallet.userWallet?.data.totalBalance;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.lightGrey }}>
+      {showAppBar && <OtherAppBar title="Manage Balance" onBack={() => navigator.pop()} />}
+      <Box component="section" aria-label="Balance" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
+        <Box sx={{ bgcolor: C.white, borderRadius: '12px', p: 2 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: C.black }}>
+            Balance
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: C.grey }}>(Amount Added + Winnings)</Typography>
+          {wallet.userWallet !== null && (
+            <Typography data-testid="total-balance" sx={{ mt: 0.5, fontSize: 22, fontWeight: 700, color: C.green }}>
+              {rupees(total)}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1.5, my: 2 }}>
+            <Button variant="contained" disableElevation onClick={addCash} sx={{ bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', minWidth: 120, py: 0.25 }}>
+              Add Cash
+            </Button>
+            <Button
+              variant="outlined"
+              onClick={withdraw}
+              sx={{ bgcolor: C.white, color: C.black, borderColor: C.grey, fontWeight: 700, textTransform: 'none', minWidth: 120, minHeight: 44 }}
+            >
+              {verified ? 'Withdraw' : 'Verify to withdraw'}
+            </Button>
+          </Box>
+          <SubWalletRows wallet={wallet} />
+        </Box>
+        <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <LinkTile label="My Transactions" onPressed={() => void navigator.pushNamed(MY_TRANSACTIONS_ROUTE)} />
+          <LinkTile label="Refer & Earn" onPressed={() => void navigator.pushNamed(REFER_N_EARN_ROUTE)} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A full-width white row: the label at the left, a forward arrow at the right. */
+function LinkTile({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <ButtonBase onClick={onPressed} sx={{ width: '100%', justifyContent: 'space-between', bgcolor: C.white, borderRadius: '8px', px: 2, py: 1.75 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: C.black }}>{label}</Typography>
+      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 18, color: C.grey }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,296 @@
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { BaseView } from '../../common/base_view';
+import { appBarTitle, backArrow } from '../../common/util';
+import type { ContestTransactionKind, TransactionStatusFilter } from '../../helper/operations/wallet_operations';
+import type { TransactionDetail } from '../../models/wallet_contest_response';
+import type { DepositData } from '../../models/wallet_deposit_response';
+import type { ScreenContext } from '../../navigation/screen_context';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
+import { HistoryList } from './history_list';
+import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
+import { WALLET_COLORS as C } from './wallet_colors';
+import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/wallet_routes';
+import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
+
+// The wallet's history in five tabs: contest transactions (filtered by kind), deposits and
+// withdrawals (by status), rewards and referral earnings. Every list is read page by page from
+// the wallet holder, grouped under date bands, and grows by a page at its end. The filters and
+// the lists live in the holder and outlast the screen; every opening loads page 1 of each list.
+
+const TABS = ['Contests', 'Deposits', 'Withdrawals', 'Rewards', 'Referral'] as const;
+type TabName = (typeof TABS)[number];
+
+const report = (what: string) => (error: unknown) => console.error(`${what}:`, error);
+
+/** How the screen reaches each tab's list in the holder. */
+const HISTORY: Record<TabName, { loading: (w: WalletProvider) => boolean; failed: (w: WalletProvider) => boolean; first: (w: WalletProvider) => Promise<void>; next: (w: WalletProvider) => Promise<void> }> = {
+  Contests: {
+    loading: (w) => w.isContestTabLoading,
+    failed: (w) => w.walletContestResponse === null,
+    first: (w) => w.getWalletContestTransactions(),
+    next: (w) => w.getNextWalletContestTransactions(),
+  },
+  Deposits: {
+    loading: (w) => w.isDepositTabLoading,
+    failed: (w) => w.walletDepositResponse === null,
+    first: (w) => w.getWalletDepositTransactions(),
+    next: (w) => w.getNextWalletDepositTransactions(),
+  },
+  Withdrawals: {
+    loading: (w) => w.isWithdrawalTabLoading,
+    failed: (w) => w.walletWithdrawalResponse === null,
+    first: (w) => w.getWalletWithdrawalTransactions(),
+    next: (w) => w.getNextWalletWithdrawalTransactions(),
+  },
+  Rewards: {
+    loading: (w) => w.isRewardTabLoading,
+    failed: (w) => w.walletRewardResponse === null,
+    first: (w) => w.getWalletRewardTransaction(),
+    next: (w) => w.getNextWalletRewardTransactions(),
+  },
+  Referral: {
+    loading: (w) => w.isReferralTabLoading,
+    failed: (w) => w.walletReferralResponse === null,
+    first: (w) => w.getWalletReferralTransaction(),
+    next: (w) => w.getNextWalletReferralTransactions(),
+  },
+};
+
+/** The screen's own state: the tab shown, the lists whose first page this visit asked for, and whether paging is on. */
+interface VisitState {
+  started: ReadonlySet<TabName>;
+  paging: boolean;
+}
+
+export function MyTransactionsScreen() {
+  const [visit, setVisit] = useState<VisitState>({ started: new Set(), paging: false });
+  const mounted = useRef(true);
+
+  // One list after the other, then paging starts.
+  const ready = useCallback(async (wallet: WalletProvider) => {
+    for (const tab of TABS) {
+      if (!mounted.current) return;
+      setVisit((v) => ({ ...v, started: new Set([...v.started, tab]) }));
+      await HISTORY[tab].first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+    }
+    if (mounted.current) setVisit((v) => ({ ...v, paging: true }));
+  }, []);
+
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      onModelReady={ready}
+      onModelDispose={() => {
+        mounted.current = false;
+      }}
+      builder={(context, wallet) => <TransactionsBody context={context} wallet={wallet} visit={visit} />}
+    />
+  );
+}
+
+function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; wallet: WalletProvider; visit: VisitState }) {
+  const { navigator } = context;
+  const [shown, setShown] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const tapTab = (index: number) => {
+    setShown(index);
+    const tab = TABS[index];
+    if (tab === 'Deposits') wallet.depositStatusFilter = '';
+    if (tab === 'Withdrawals') wallet.withdrawalStatusFilter = '';
+    if (tab === 'Contests' || tab === 'Deposits' || tab === 'Withdrawals') {
+      HISTORY[tab].first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+      redraw();
+    }
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    swipe.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (start === null) return;
+    const dx = event.changedTouches[0].clientX - start.x;
+    const dy = event.changedTouches[0].clientY - start.y;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // Swiping only moves between the tabs; it loads nothing.
+    setShown((index) => Math.min(TABS.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
+  };
+
+  const toggleKind = (kind: ContestTransactionKind) => {
+    const kinds = wallet.contestKindFilters;
+    wallet.contestKindFilters = kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind];
+    wallet.getWalletContestTransactions().catch(report('The contest transactions could not be loaded'));
+    redraw();
+  };
+
+  const chooseStatus = (tab: 'Deposits' | 'Withdrawals', status: TransactionStatusFilter) => {
+    if (tab === 'Deposits') wallet.depositStatusFilter = wallet.depositStatusFilter === status ? '' : status;
+    else wallet.withdrawalStatusFilter = wallet.withdrawalStatusFilter === status ? '' : status;
+    HISTORY[tab].first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+    redraw();
+  };
+
+  const openContest = (row: TransactionDetail) => {
+    wallet.selectedTransaction = row;
+    void navigator.pushNamed(PURCHASE_CONTEST_ROUTE);
+  };
+  const openDeposit = (row: DepositData) => void navigator.pushNamed(DEPOSIT_TRANSACTION_ROUTE, { transaction: row });
+
+  const body = (tab: TabName, list: ReactNode) => {
+    const history = HISTORY[tab];
+    if (!visit.started.has(tab) || history.loading(wallet)) return <LoadingListPage />;
+    if (history.failed(wallet)) return <CouldNotLoad onRetry={() => history.first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`))} />;
+    return list;
+  };
+  const next = (tab: TabName) => () => void HISTORY[tab].next(wallet).catch(report(`The next page of ${tab.toLowerCase()} could not be loaded`));
+
+  const panels: Record<TabName, ReactNode> = {
+    Contests: (
+      <>
+        <ChipRow>
+          {CONTEST_KINDS.map((kind) => (
+            <FilterChip key={kind} label={kind} selected={wallet.contestKindFilters.includes(kind)} onTap={() => toggleKind(kind)} />
+          ))}
+        </ChipRow>
+        {body('Contests', <Rows label="Contest transactions" rows={wallet.contestTransactions} paging={visit.paging} onEnd={next('Contests')} render={(row) => <ContestTile row={row} onTap={openContest} />} />)}
+      </>
+    ),
+    Deposits: (
+      <>
+        <ChipRow>
+          {STATUS_FILTERS.map((status) => (
+            <FilterChip key={status} label={status} selected={wallet.depositStatusFilter === status} onTap={() => chooseStatus('Deposits', status)} />
+          ))}
+        </ChipRow>
+        {body('Deposits', <Rows label="Deposits" rows={wallet.depositTransactions} paging={visit.paging} onEnd={next('Deposits')} render={(row) => <DepositTile row={row} onTap={openDeposit} />} />)}
+      </>
+    ),
+    Withdrawals: (
+      <>
+        <ChipRow>
+          {STATUS_FILTERS.map((status) => (
+            <FilterChip key={status} label={status} selected={wallet.withdrawalStatusFilter === status} onTap={() => chooseStatus('Withdrawals', status)} />
+          ))}
+        </ChipRow>
+        {body('Withdrawals', <Rows label="Withdrawals" rows={wallet.withdrawalTransactions} paging={visit.paging} onEnd={next('Withdrawals')} render={(row) => <DepositTile row={row} onTap={openDeposit} />} />)}
+      </>
+    ),
+    Rewards: body('Rewards', <Rows label="Rewards" rows={wallet.rewardTransactions} paging={visit.paging} onEnd={next('Rewards')} render={(row) => <RewardTile row={row} />} />),
+    Referral: body('Referral', <Rows label="Referral earnings" rows={wallet.referralTransactions} paging={visit.paging} onEnd={next('Referral')} render={(row) => <ReferralTile row={row} />} />),
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: C.red, flexShrink: 0 }}>
+        <Toolbar sx={{ minHeight: 56, gap: 2 }}>
+          {backArrow(() => navigator.pop())}
+          {appBarTitle('My Transactions')}
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="Download statement" onClick={() => void navigator.pushNamed(DOWNLOAD_STATEMENT_ROUTE)} sx={{ color: C.white, p: 0.5 }}>
+            <FileDownloadOutlinedIcon sx={{ fontSize: 30 }} />
+          </IconButton>
+          <HelpOutlineIcon aria-hidden sx={{ fontSize: 30, color: C.white }} />
+        </Toolbar>
+      </AppBar>
+      <Tabs
+        value={shown}
+        variant="scrollable"
+        scrollButtons={false}
+        aria-label="Transaction kinds"
+        slotProps={{ indicator: { sx: { bgcolor: C.red } } }}
+        sx={{ flexShrink: 0, borderBottom: `1px solid ${C.line}` }}
+      >
+        {TABS.map((tab, index) => (
+          <Tab
+            key={tab}
+            label={tab}
+            id={`transactions-tab-${index}`}
+            aria-controls={`transactions-panel-${index}`}
+            onClick={() => tapTab(index)}
+            sx={{ fontSize: 14, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
+          />
+        ))}
+      </Tabs>
+      <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map((tab, index) => (
+          <Box
+            key={tab}
+            role="tabpanel"
+            id={`transactions-panel-${index}`}
+            aria-labelledby={`transactions-tab-${index}`}
+            hidden={index !== shown}
+            sx={{ position: 'absolute', inset: 0, display: index === shown ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {panels[tab]}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function Rows<Row extends Parameters<typeof rowDate>[0]>({ label, rows, render, paging, onEnd }: { label: string; rows: readonly Row[] | null; render: (row: Row) => ReactNode; paging: boolean; onEnd: () => void }) {
+  const dated = useMemo(() => withDateHeaders(rows ?? [], rowDate), [rows]);
+  if (dated.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: C.black }}>No Data Available.</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <HistoryList label={label} rows={dated} renderRow={render} paging={paging} onEnd={onEnd} />
+    </Box>
+  );
+}
+
+function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 2 }}>
+      <Typography sx={{ color: C.black }}>The transactions could not be loaded.</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ color: C.red, borderColor: C.red }}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+function ChipRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto', flexShrink: 0 }}>{children}</Box>;
+}
+
+function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <Chip
+      label={label}
+      clickable
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        borderRadius: '4px',
+        fontSize: 14,
+        flexShrink: 0,
+        bgcolor: selected ? C.grey : C.chipIdle,
+        color: selected ? C.white : C.black,
+        '&:hover': { bgcolor: selected ? C.grey : C.chipIdleHover },
+      }}
+    />
+  );
+}

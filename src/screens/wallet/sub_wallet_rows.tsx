@@ -1,0 +1,69 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Popover from '@mui/material/Popover';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { WalletProvider } from '../../providers/wallet_provider';
+import { WALLET_COLORS as C } from './wallet_colors';
+import { rupees } from './wallet_texts';
+
+// The four sub-wallets of the balance card: each label with an info button whose pop-up says
+// what the money may be used for, and the amount at the row's end once a wallet is loaded.
+
+export const SUB_WALLET_ROWS = [
+  { label: 'Deposited', info: 'You can use deposited amount\nto join the contest', amount: (w: WalletProvider) => w.depositBalance },
+  { label: 'Winnings', info: 'You can withdraw this amount or\nuse to join another contest', amount: (w: WalletProvider) => w.winningBalance },
+  { label: 'Cash Bonus', info: 'Use this cash bonus to join\nany public contest only', amount: (w: WalletProvider) => w.cashBonusBalance },
+  { label: 'Referral', info: 'This amount is available for withdrawal only\nnot for contest joining', amount: (w: WalletProvider) => w.referralBalance },
+] as const;
+
+function InfoButton({ label, info }: { label: string; info: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const background = label === 'Referral' ? C.infoBlue : C.deepPurple;
+  return (
+    <>
+      <IconButton aria-label={`About ${label}`} size="small" onClick={(event) => setAnchor(event.currentTarget)} sx={{ p: '4px', color: C.grey }}>
+        <InfoOutlinedIcon sx={{ fontSize: 16 }} />
+      </IconButton>
+      <Popover
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{ paper: { onClick: () => setAnchor(null), sx: { overflow: 'visible', mt: '8px', bgcolor: background, color: C.white, borderRadius: '6px' } } }}
+      >
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', top: -6, left: 10, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: `6px solid ${background}` }}
+        />
+        <Typography sx={{ px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line', textAlign: 'left' }}>{info}</Typography>
+      </Popover>
+    </>
+  );
+}
+
+export function SubWalletRows({ wallet }: { wallet: WalletProvider }) {
+  const loaded = wallet.userWallet !== null;
+  return (
+    <Box>
+      {SUB_WALLET_ROWS.map(({ label, info, amount }, index) => (
+        <Box key={label}>
+          {index > 0 && <Divider sx={{ borderColor: C.line }} />}
+          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 0.5 }}>
+            <Typography sx={{ fontSize: 16, color: C.black }}>{label}</Typography>
+            <InfoButton label={label} info={info} />
+            <Box sx={{ flex: 1 }} />
+            {loaded && (
+              <Typography data-testid={`${label} amount`} sx={{ fontSize: 16, fontWeight: 700, color: C.black }}>
+                {rupees(amount(wallet))}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

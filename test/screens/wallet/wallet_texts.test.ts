@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../../src/models/json/date_time';
+import { real, type JsonValue } from '../../../src/models/json/json_value';
+import {
+  breakupRupees,
+  contestSign,
+  DASH,
+  decimalText,
+  financialYearLine,
+  footWord,
+  headerTone,
+  heldTime,
+  rupees,
+  sideNames,
+  statusLooks,
+  unsignedAmount,
+  withDateHeaders,
+  withdrawableAmount,
+  withdrawAmountOf,
+  withdrawRefusal,
+  type StatusLook,
+  type StatusTone,
+  type WithdrawRefusal,
+} from '../../../src/screens/wallet/wallet_texts';
+
+describe('the withdrawal limits', () => {
+  it.each<[string, number, WithdrawRefusal | null]>([
+    ['', 500, 'noAmount'],
+    ['   ', 500, 'noAmount'],
+    ['12.5', 500, 'noAmount'],
+    ['1,000', 5000, 'noAmount'],
+    ['1e3', 5000, 'noAmount'],
+    ['-60', 500, 'belowMinimum'],
+    ['49', 500, 'belowMinimum'],
+    ['50', 500, null],
+    [' 0050 ', 500, null],
+    ['500', 500, null],
+    ['501', 500, 'aboveWithdrawable'],
+    ['150', 150.5, null],
+    ['151', 150.5, 'aboveWithdrawable'],
+    ['50', 0, 'aboveWithdrawable'],
+    ['99999', 250000, null],
+    ['100000', 250000, 'aboveLimit'],
+    ['150000', 250000, 'aboveLimit'],
+  ])('the text %j with %d withdrawable: %s', (text, withdrawable, refusal) => {
+    expect(withdrawRefusal(withdrawAmountOf(text), withdrawable)).toBe(refusal);
+  });
+
+  it('adds the winnings and the referral earnings to the paisa, leaving the other sub-wallets out', () => {
+    expect(withdrawableAmount('120.50', '30')).toBe(150.5);
+    expect(withdrawableAmount('0.10', '0.20')).toBe(0.3);
+    expect(withdrawableAmount(real(0), null)).toBe(0);
+  });
+});
+
+describe('the tax sheet', () => {
+  it.each([
+    [new Date(2025, 1, 15), 'Financial Year 2024-25'],
+    [new Date(2025, 2, 31, 23, 59), 'Financial Year 2024-25'],
+    [new Date(2025, 3, 1), 'Financial Year 2025-26'],
+    [new Date(2025, 11, 1), 'Financial Year 2025-26'],
+    [new Date(2099, 5, 1), 'Financial Year 2099-00'],
+  ])('names the financial year of %s: %s', (today, line) => {
+    expect(financialYearLine(today)).toBe(line);
+  });
+
+  it.each<[number | bigint | JsonValue, string]>([
+    [12500, '₹12500'],
+    [real(12500), '₹12500'],
+    [real(69.9), '₹69.90'],
+    [real(263.15), '₹263.15'],
+    [null, DASH],
+  ])('writes the amount %s as %s', (value, text) => {
+    expect(breakupRupees(value as number)).toBe(text);
+  });
+});
+
+describe('the transaction statuses', () => {
+  const look = (label: string, tone: StatusTone): StatusLook => ({ label, tone });
+  it.each<[JsonValue, StatusLook[], StatusTone, string]>([
+    ['INIT', [look('In-Progress', 'progress')], 'progress', 'In-Progress'],
+    ['SUCCESS', [look('Success', 'success')], 'success', 'Success'],
+    ['PENDING', [look('Pending', 'progress')], 'progress', 'Pending'],
+    ['FAILED', [look('Failed', 'failed')], 'failed', 'Failed'],
+    ['REFUNDED', [look('Refunded', 'success')], 'success', 'Refunded'],
+    ['PAYMENT_FAILED', [look('Failed', 'failed')], 'failed', 'Failed'],
+    ['INIT_PENDING', [look('In-Progress', 'progress'), look('Pending', 'progress')], 'progress', 'In-Progress'],
+    ['ON_HOLD', [look('ON_HOLD', 'neutral')], 'neutral', 'ON_HOLD'],
+    ['', [look(DASH, 'neutral')], 'neutral', DASH],
+    [null, [look(DASH, 'neutral')], 'neutral', DASH],
+  ])('shows %j', (status, looks, tone, foot) => {
+    expect([statusLooks(status), headerTone(status), footWord(status)]).toEqual([looks, tone, foot]);
+  });
+});
+
+describe('the history rows', () => {
+  it.each<[JsonValue, string]>([
+    ['PURCHASE', '- '],
+    ['PURCHASE_REFUNDED', '+ '],
+    ['CONTEST_WINNER', '+ '],
+    [null, '+ '],
+  ])('signs a %j row with %j', (kind, sign) => {
+    expect(contestSign(kind)).toBe(sign);
+  });
+
+  it.each<[JsonValue, string]>([
+    ['-49.00', '₹49.00'],
+    ['+25', '₹25'],
+    [real(12), '₹12.0'],
+    [null, DASH],
+  ])('drops the sign of %j', (amount, text) => {
+    expect(unsignedAmount(amount)).toBe(text);
+  });
+
+  it('reads times as their text gives them, and nothing else', () => {
+    expect(heldTime('2024-03-05T23:30:00')).toEqual(new Date(2024, 2, 5, 23, 30));
+    expect(heldTime(DateTime.parse('2024-03-05T23:30:00Z'))).toEqual(new Date(2024, 2, 5, 23, 30));
+    expect([heldTime('yesterday'), heldTime(null), heldTime(undefined), heldTime(12)]).toEqual([null, null, null, null]);
+  });
+
+  it('puts a date band before the first row and before each row of another day', () => {
+    const days = [new Date(2024, 2, 5, 9), new Date(2024, 2, 5, 8), new Date(2024, 2, 5, 7), new Date(2024, 2, 4, 23), null];
+    expect(withDateHeaders(days, (d) => d).map((r) => r.header)).toEqual(['05-Mar-2024', null, null, '04-Mar-2024', DASH]);
+  });
+});
+
+describe('the contest details', () => {
+  it.each<[JsonValue, [string, string]]>([
+    ['MUM vs CHE', ['MUM', 'CHE']],
+    ['MUMvsCHE', ['MUM', 'CHE']],
+    ['A vs B vs C', ['A', 'B']],
+    ['MUM VS CHE', ['MUM VS CHE', DASH]],
+    [null, [DASH, DASH]],
+  ])('splits %j into its sides', (shortName, sides) => {
+    expect(sideNames(shortName)).toEqual(sides);
+  });
+
+  it('writes prize pools with at least one decimal and amounts as sent', () => {
+    expect([decimalText(1000), decimalText(1000.5), decimalText(null)]).toEqual(['1000.0', '1000.5', DASH]);
+    expect([rupees('120.50'), rupees(150), rupees(real(0)), rupees(null)]).toEqual(['₹120.50', '₹150', '₹0.0', DASH]);
+  });
+});
