@@ -60,6 +60,8 @@ export class TeamProvider extends ChangeNotifier {
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
+  /** The last load of the pool failed or got no reply; the builder then offers to load it again. */
+  poolLoadFailed = false;
   /** Id of the last created team; "" when the last create failed. */
   createdTeamId = '';
   /** Code of the side that already has seven picked players, else "". */
@@ -251,12 +253,15 @@ export class TeamProvider extends ChangeNotifier {
     this.showLoading = true;
     this.matchId = matchId;
     this.matchPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     try {
       this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      this.poolLoadFailed = this.teamPlayersResponse === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
+      this.poolLoadFailed = true;
       console.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
@@ -267,12 +272,14 @@ export class TeamProvider extends ChangeNotifier {
     this.isEditLoading = true;
     this.matchPlayers = [];
     this.selectedPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     const current = this.#session.check();
     try {
       const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
       this.teamPlayersResponse = reply;
+      this.poolLoadFailed = reply === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) {
         this.matchPlayers = players;
@@ -280,6 +287,7 @@ export class TeamProvider extends ChangeNotifier {
         this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
       }
     } catch (error) {
+      if (current()) this.poolLoadFailed = true;
       console.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;

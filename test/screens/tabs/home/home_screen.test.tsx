@@ -137,6 +137,23 @@ describe('the first opening', () => {
   });
 });
 
+describe('a failed load of the upcoming matches', () => {
+  it.each([
+    ['a 502 error page', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['no reply', 'drop' as const],
+  ])('after %s says it could not load, and the retry shows the matches', async (_, failure) => {
+    await openHome({ 'GET /api/v1/match/schedule': failure });
+    await loaded(0);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Could not load the upcoming matches.');
+
+    serveRoutes(server, homeRoutes());
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await loaded(10);
+    expect(screen.queryByText('Could not load the upcoming matches.')).toBeNull();
+  });
+});
+
 describe('paging', () => {
   it('asks for each next page once, however often the end is reached, with a spinner while it comes', async () => {
     const second = gate();
