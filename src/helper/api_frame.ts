@@ -5,7 +5,7 @@ import { probeReachability } from '../platform/reachability';
 import { showToastMessage } from '../common/util';
 import { PathRefused, refuseMalformedQuery, type ApiPath } from './api_path';
 import type { ErrorPolicy } from './error_policies';
-import { reportSessionRefused } from './session_end';
+import { aSessionHasEnded, reportSessionRefused } from './session_end';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
 import { apiBaseUrl } from './settings';
 
@@ -74,7 +74,7 @@ export class ApiFrame {
     } catch (failure) {
       if (failure instanceof HttpFailure) {
         op.onHttpFailure?.();
-        if (failure.reply?.status === 401 && token !== null && token !== '') {
+        if (failure.reply?.status === 401 && token !== null && (token !== '' || aSessionHasEnded())) {
           reportSessionRefused(token, await this.session.retrieveAccessToken());
           return op.policy.noReply(failure);
         }

@@ -31,6 +31,14 @@ export function reportSessionRefused(sentToken: string, storedToken: string): vo
   }
 }
 
+/**
+ * Whether a session has ended in this run: calls that the screens of the ended session still
+ * start go out without a token, and their 401s add nothing either.
+ */
+export function aSessionHasEnded(): boolean {
+  return endedToken !== null;
+}
+
 /** Forgets which session ended and every listener (tests). */
 export function resetSessionEnd(): void {
   endedToken = null;

@@ -109,6 +109,11 @@ describe('the end of a session', () => {
     await Promise.all([api().getReferralLinkApi(), api().getUserData(), api().getDownloadStatement('LAST_ONE_MONTH')]);
     expect(ended).toHaveBeenCalledTimes(1);
 
+    // Calls that the screens of the ended session still start, without a token: nothing shown.
+    api().saveAccessToken('');
+    await api().getReferralLinkApi();
+    expect(showToastMessage).not.toHaveBeenCalled();
+
     api().saveAccessToken('next-token');
     await api().getReferralLinkApi();
     expect(ended).toHaveBeenCalledTimes(2);
