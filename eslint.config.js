@@ -46,4 +46,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Printing goes through the one log module.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

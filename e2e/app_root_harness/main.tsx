@@ -3,9 +3,9 @@ import '@fontsource/mulish/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { showFlushMsg, showLoaderDialog, showToastMessage, type LoaderHandle } from '../../src/common/util';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { rootNavigator, rootScreenContext } from '../../src/navigation/root_navigator';
-import { installRouteTable } from '../../src/navigation/route_table';
+import { installRouteTable } from '../../src/app/route_table';
 import { installSystemBack } from '../../src/navigation/system_back';
 
 // The browser tests' page: the real application root with a few handles on window to drive

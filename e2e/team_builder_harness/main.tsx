@@ -2,13 +2,13 @@ import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
-import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../src/navigation/join_routes';
+import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../src/navigation/routes';
 import { getPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
-import { installRouteTable } from '../../src/navigation/route_table';
+import { installRouteTable } from '../../src/app/route_table';
 import { installSystemBack } from '../../src/navigation/system_back';
 import { MatchProvider } from '../../src/providers/match_provider';
 

@@ -21,7 +21,7 @@ export function AppRoot({ navigator = rootNavigator, messages = messageStore }: 
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <Box sx={{ minHeight: '100dvh', bgcolor: '#ECEFF1' }}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: 'surface.page' }}>
         <Box
           data-testid="app-column"
           sx={{

@@ -1,3 +1,4 @@
+import { log } from '../common/log';
 // The start-up's settings of the build, read from Vite's environment (VITE_* variables or a
 // .env file). None of them is a secret of the app's users; each is read anew on every call.
 
@@ -18,7 +19,7 @@ export function crashTracesSampleRate(): number {
   if (text === '') return DEFAULT_TRACES_SAMPLE_RATE;
   const rate = Number(text);
   if (!Number.isFinite(rate) || rate < 0 || rate > 1) {
-    console.warn(`VITE_CRASH_REPORT_TRACES_SAMPLE_RATE "${text}" is not a rate from 0 to 1; ${DEFAULT_TRACES_SAMPLE_RATE} is used.`);
+    log.warn(`VITE_CRASH_REPORT_TRACES_SAMPLE_RATE "${text}" is not a rate from 0 to 1; ${DEFAULT_TRACES_SAMPLE_RATE} is used.`);
     return DEFAULT_TRACES_SAMPLE_RATE;
   }
   return rate;

@@ -7,6 +7,7 @@ import { AppRoot, type AppRootProps } from './app_root';
 import { attributionDevKey } from './build_settings';
 import { initialAppState, MyAppStateContext, type MyAppState } from './my_app_state';
 import { loadDashboardScreen, loadWelcomeScreen } from './root_screens';
+import { log } from '../common/log';
 
 // The application object: reads the stored session token and starts install attribution when
 // it comes in, keeps the splash up until the token is read and 2 seconds have passed, and on its
@@ -21,9 +22,9 @@ export async function getAccessTokenInfo(update: Dispatch<SetStateAction<MyAppSt
   try {
     accessToken = await new WebServiceManager().retrieveAccessToken();
   } catch (error) {
-    console.error('The stored session could not be read; starting signed out:', error);
+    log.error('The stored session could not be read; starting signed out:', error);
   }
-  void (accessToken !== '' ? loadDashboardScreen() : loadWelcomeScreen()).catch((error: unknown) => console.error('Loading the first screen failed:', error));
+  void (accessToken !== '' ? loadDashboardScreen() : loadWelcomeScreen()).catch((error: unknown) => log.error('Loading the first screen failed:', error));
   await wait(SPLASH_WAIT_MS);
   update({ accessToken, isLoading: false });
 }
@@ -32,7 +33,7 @@ export async function getAccessTokenInfo(update: Dispatch<SetStateAction<MyAppSt
 export function initializeAppsFlyer(): void {
   attributionPlatform()
     .start({ devKey: attributionDevKey(), isDebug: false, conversionData: true, unifiedDeepLinks: true })
-    .catch((error: unknown) => console.warn('Install attribution did not start:', error));
+    .catch((error: unknown) => log.warn('Install attribution did not start:', error));
 }
 
 export function MyApp(props: AppRootProps) {
@@ -51,7 +52,7 @@ export function MyApp(props: AppRootProps) {
   useEffect(() => {
     if (pushStarted.current) return;
     pushStarted.current = true;
-    pushNotificationService.initialize().catch((error: unknown) => console.error('The push-notification service did not start:', error));
+    pushNotificationService.initialize().catch((error: unknown) => log.error('The push-notification service did not start:', error));
   }, [pushNotificationService]);
 
   return (

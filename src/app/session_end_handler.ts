@@ -1,7 +1,7 @@
 import { showToastMessage } from '../common/util';
 import { appConfig } from '../helper/service_locator';
 import { onSessionEnded } from '../helper/session_end';
-import { LOGIN_ROUTE } from '../navigation/account_routes';
+import { LOGIN_ROUTE } from '../navigation/routes';
 import type { PageNavigator } from '../navigation/navigator';
 import { AuthenticationProvider } from '../providers/authentication_provider';
 

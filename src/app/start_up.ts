@@ -1,6 +1,7 @@
-import { setupAppConfig } from '../helper/app_config';
+import { setupAppConfig } from './app_config';
 import { rootNavigator } from '../navigation/root_navigator';
-import { installRouteTable } from '../navigation/route_table';
+import { installRouteTable } from './route_table';
+import { ROOT_ROUTE } from '../navigation/routes';
 import { installSystemBack } from '../navigation/system_back';
 import { LocalNotificationService } from '../notification/local_notification_service';
 import { PushNotificationService } from '../notification/push_notification_service';
@@ -10,6 +11,7 @@ import { orientationPlatform } from '../platform/orientation';
 import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
+import { log } from '../common/log';
 
 // Start-up, in this order:
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
@@ -28,7 +30,7 @@ export type RunApp = () => void;
 export function main(runApp: RunApp): Promise<void> {
   setupAppConfig();
   installRouteTable(rootNavigator);
-  void rootNavigator.pushNamedAndClear('/');
+  void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
   installSystemBack(rootNavigator);
   installSessionEndHandler(rootNavigator);
   return warmUp(runApp);
@@ -38,7 +40,7 @@ async function step(what: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.error(`Start-up: ${what} failed:`, error);
+    log.error(`Start-up: ${what} failed:`, error);
   }
 }
 

@@ -1,13 +1,87 @@
 import { createTheme } from '@mui/material/styles';
+import type { BrandPalette, InkPalette, LinePalette, SurfacePalette } from '../common/theme_tokens';
 
-// The app's look: material defaults in the Mulish typeface, with the brand's red and green.
+// The app's look: material defaults in the Mulish typeface, with the brand's colours as named
+// tokens (common/theme_tokens.ts says what each is for). Screens name a colour by its token.
+
+const brand: BrandPalette = {
+  red: '#BE1E42',
+  redDark: '#8E1230',
+  maroon: '#8E1530',
+  green: '#068F54',
+  greenDark: '#05774A',
+  greenDarker: '#04603C',
+  greenDeep: '#045C36',
+  greenText: '#05713F',
+  greenLink: '#047A48',
+  greenPressed: '#057446',
+  greenPale: '#DDF3E8',
+  navy: '#0B1E3F',
+  navyTeam: '#14213D',
+  blue: '#1E4FBF',
+  linkBlue: '#1565C0',
+};
+
+const ink: InkPalette = {
+  main: '#1B2435',
+  team: '#1B1F27',
+  body: '#333333',
+  strong: '#2E3340',
+  grey: '#5F6675',
+  greyTeam: '#5F6673',
+  slate: '#5B6478',
+  steel: '#626D80',
+  tab: '#6B7280',
+  note: '#6B6B6B',
+  muted: '#757575',
+  faint: '#9AA1AE',
+  pale: '#9AA3B2',
+  disabled: '#9E9E9E',
+  pressedBlack: '#222222',
+};
+
+const line: LinePalette = {
+  light: '#E3E5EA',
+  team: '#E3E6EB',
+  frame: '#D5D8DE',
+  border: '#C9CED8',
+  field: '#D9D9D9',
+  divider: '#CFD8DC',
+  band: '#EEF0F4',
+  shadow: '#BDBDBD',
+};
+
+const surface: SurfacePalette = {
+  page: '#ECEFF1',
+  field: '#F2F2F2',
+  foot: '#F2F3F5',
+  drawerFoot: '#F1F2F4',
+  header: '#EEEEEE',
+  confirmHeader: '#E6E8EC',
+  picture: '#E3E7EE',
+  choice: '#F1F3F6',
+  shimmer: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  pickedRow: 'rgba(3, 169, 244, 0.1)',
+  redPill: 'rgba(190, 30, 66, 0.12)',
+  bluePill: 'rgba(33, 150, 243, 0.14)',
+  redTrack: 'rgba(190, 30, 66, 0.2)',
+  toast: 'rgba(33, 33, 33, 0.92)',
+};
+
 export const appTheme = createTheme({
   typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif' },
   palette: {
-    primary: { main: '#BE1E42' },
-    success: { main: '#068F54' },
+    primary: { main: brand.red },
+    success: { main: brand.green },
     // A payment under way: orange on its result, blue in the transaction lists.
     warning: { main: '#EB9627' },
     info: { main: '#2196F3' },
+    error: { main: '#D32F2F' },
+    common: { black: '#000000', white: '#FFFFFF' },
+    brand,
+    ink,
+    line,
+    surface,
   },
 });

@@ -4,6 +4,7 @@ import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import { onAppLifecycleChange } from '../platform/app_lifecycle';
 import { useSelectValue, type ChangeNotifier } from './change_notifier';
+import { log } from './log';
 
 // The screen frame: binds a screen to its state holder.
 //
@@ -80,11 +81,11 @@ function useFrameLife<T>(model: T, hooks: { current: FrameHooks<T> }): void {
     const latest = () => hooks.current;
     state.mounts += 1;
     const mount = state.mounts;
-    const stopLifecycle = onAppLifecycleChange((appState) => console.log(`state = ${appState}`));
+    const stopLifecycle = onAppLifecycleChange((appState) => log.info(`state = ${appState}`));
     if (!state.ready) {
       state.ready = true;
       const pending = latest().onModelReady?.(model);
-      if (pending instanceof Promise) pending.catch((error: unknown) => console.error('The screen failed to get ready:', error));
+      if (pending instanceof Promise) pending.catch((error: unknown) => log.error('The screen failed to get ready:', error));
     }
     return () => {
       stopLifecycle();

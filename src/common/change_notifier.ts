@@ -1,4 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { log } from './log';
 
 // The observable base of the state holders. A holder changes its fields and calls
 // `notifyListeners()`; every listener runs, and `notifyVersion` moves on so that React's
@@ -39,7 +40,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error('A listener failed during notifyListeners:', error);
+        log.error('A listener failed during notifyListeners:', error);
       }
     }
   }

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/js
 import { MultipartBody } from './multipart';
 import { encodeQuery, printableQuery, redactQuery, type QueryParams } from './query_string';
 import { printable } from './redact';
+import { log } from './log';
 
 // The HTTP client under the API client: sends one request and hands back the decoded JSON body
 // of the reply. Bodies are read as text and decoded by our own decoder (integers and reals stay
@@ -74,16 +75,16 @@ const bodyText = (body: JsonValue | undefined): string => (body === undefined ? 
 
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
-    console.log(`*** Request *** ${verb} ${url}`);
-    if (body !== undefined) console.log(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
+    log.info(`*** Request *** ${verb} ${url}`);
+    if (body !== undefined) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
   },
   response(url, status, body) {
-    console.log(`*** Response *** ${status} ${url}`);
-    console.log(bodyText(body));
+    log.info(`*** Response *** ${status} ${url}`);
+    log.info(bodyText(body));
   },
   error(failure, replyWasJson) {
-    console.log(`*** Error *** ${String(failure)}`);
-    if (failure instanceof HttpFailure && failure.reply !== null) console.log(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
+    log.info(`*** Error *** ${String(failure)}`);
+    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
   },
 };
 
@@ -120,15 +121,15 @@ export class DioClient {
       return await this.send('GET', address, options, query, undefined);
     } catch (failure) {
       if (failure instanceof FormatError) {
-        console.error(`Error::${String(failure)}`);
+        log.error(`Error::${String(failure)}`);
         return null;
       }
       if (failure instanceof SocketFailure) {
-        console.log(String(failure));
+        log.info(String(failure));
         throw new SocketFailure(String(failure));
       }
-      console.log('ERROR:::::');
-      console.log(String(failure));
+      log.info('ERROR:::::');
+      log.info(String(failure));
       throw failure;
     }
   }
@@ -139,11 +140,11 @@ export class DioClient {
       return await this.send('POST', address, options, query, body);
     } catch (failure) {
       if (failure instanceof FormatError) {
-        console.log(`Error::${String(failure)}`);
+        log.info(`Error::${String(failure)}`);
         throw new FormatError('');
       }
       const reply = failure instanceof HttpFailure ? failure.replyObject : null;
-      console.log(
+      log.info(
         `-------ERROR---------\n${String(failure)}\n-------ERROR URL---------\n${address} ${printableQuery(query)}}\n${reply === null ? '' : printable(reply)}`,
       );
       throw failure;
@@ -165,7 +166,7 @@ export class DioClient {
       return await sent;
     } catch (failure) {
       if (!(failure instanceof FormatError)) throw failure;
-      console.error(`Error::${String(failure)}`);
+      log.error(`Error::${String(failure)}`);
       throw new FormatError('');
     }
   }

@@ -1,14 +1,15 @@
 import { analyticsPlatform, type AnalyticsParams } from '../platform/analytics';
 import { devicePlatform, getDeviceId } from '../platform/device';
+import { log as appLog } from './log';
 
 // The custom analytics events of the user's journey, one routine per event. Callers never wait:
-// each routine logs in the background and reports a failure on the console. No event carries a
+// each routine logs in the background and reports a failure through the log. No event carries a
 // session token, an OTP, a phone number or an identity number.
 
 function log(name: string, params?: AnalyticsParams): void {
   analyticsPlatform()
     .logEvent(name, params)
-    .catch((error: unknown) => console.error(`Analytics event ${name} failed:`, error));
+    .catch((error: unknown) => appLog.error(`Analytics event ${name} failed:`, error));
 }
 
 /** The screens on which a phone number is entered. */
@@ -22,7 +23,7 @@ export function appInstallEvent(): void {
       .describe()
       .then((d) => d.boardName)
       .catch((error: unknown) => {
-        console.warn('The device description could not be read:', error);
+        appLog.warn('The device description could not be read:', error);
         return '';
       });
     log('app_install_event', { device_name: deviceName, device_id: deviceId });

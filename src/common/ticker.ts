@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { TICK_MS } from './time_constants';
+import { log } from './log';
 
 // The one shared one-second tick of every countdown. The timer runs only while someone listens:
 // it starts with the first listener and stops with the last. A countdown follows the tick with
@@ -16,7 +17,7 @@ function tick(): void {
     try {
       listener();
     } catch (error) {
-      console.error('A countdown failed on the tick:', error);
+      log.error('A countdown failed on the tick:', error);
     }
   }
 }

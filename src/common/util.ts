@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
@@ -11,6 +12,7 @@ import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
 import { BANNER_DEFAULT_SECONDS } from './time_constants';
+import { log } from './log';
 
 // The shared helpers of the screens and state holders: user messages, the app-bar pieces, texts
 // for dates, countdowns, amounts, names and percentages, the storage permission and the terms page.
@@ -88,8 +90,8 @@ export function backArrow(onTap: () => void): ReactElement {
 /** The app bars' title: white, 16, bold, in Mulish, moved 10 to the left. */
 export function appBarTitle(text: string): ReactElement {
   return createElement(
-    'h1',
-    { style: { margin: '0 0 0 -10px', color: '#FFFFFF', fontSize: 16, fontWeight: 700, fontFamily: 'Mulish, sans-serif' } },
+    Box,
+    { component: 'h1', sx: { m: '0 0 0 -10px', color: 'common.white', fontSize: 16, fontWeight: 700, fontFamily: 'Mulish, sans-serif' } } as BoxProps,
     text,
   );
 }
@@ -271,7 +273,7 @@ export async function storagePermission(): Promise<boolean> {
     if (answer === 'permanentlyDenied') await platform.openAppSettings();
     return false;
   } catch (error) {
-    console.warn('The storage permission could not be asked:', error);
+    log.warn('The storage permission could not be asked:', error);
     return false;
   }
 }

@@ -8,6 +8,7 @@ import type { ErrorPolicy } from './error_policies';
 import { aSessionHasEnded, reportSessionRefused } from './session_end';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
 import { apiBaseUrl } from './settings';
+import { log } from '../common/log';
 
 // The road every server call takes. An operation is a declaration (verb, path, query or body,
 // how to read the reply, which error policy); `ApiFrame.call` does the rest, in this order:
@@ -58,7 +59,7 @@ export class ApiFrame {
       refuseMalformedQuery(op.query);
     } catch (refused) {
       if (!(refused instanceof PathRefused)) throw refused;
-      console.error(`Request not sent: ${refused.message}`);
+      log.error(`Request not sent: ${refused.message}`);
       op.onHttpFailure?.();
       return op.policy.noReply(null);
     }

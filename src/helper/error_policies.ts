@@ -3,6 +3,7 @@ import { printable } from '../common/redact';
 import { showFlushMsg, showToastMessage } from '../common/util';
 import type { JsonObject, JsonValue } from '../models/json/json_value';
 import type { ScreenContext } from '../navigation/screen_context';
+import { log } from '../common/log';
 
 // What an operation makes of an HTTP failure. Every operation names one policy; the frame
 // hands it the failure:
@@ -85,7 +86,7 @@ export function banner(context: ScreenContext): ErrorPolicy<null> {
     name: 'banner',
     refused: ({ body }) => {
       const message = messageOf(body);
-      if (message !== null) showFlushMsg(context, message).catch((error: unknown) => console.error('Banner failed:', error));
+      if (message !== null) showFlushMsg(context, message).catch((error: unknown) => log.error('Banner failed:', error));
       return null;
     },
     noReply: () => null,
@@ -98,7 +99,7 @@ export function printFailure<E>(prefix: string, empty: E): ErrorPolicy<E>;
 export function printFailure<E>(prefix: string, empty?: E): ErrorPolicy<E | null> {
   const result = empty ?? null;
   const print = (failure: HttpFailure | null): E | null => {
-    if (failure !== null) console.log(`${prefix}${String(failure)}`);
+    if (failure !== null) log.info(`${prefix}${String(failure)}`);
     return result;
   };
   return { name: 'print', refused: ({ failure }) => print(failure), noReply: print };
@@ -110,7 +111,7 @@ export function printReply<E>(prefix: string, empty: E): ErrorPolicy<E>;
 export function printReply<E>(prefix: string, empty?: E): ErrorPolicy<E | null> {
   const result = empty ?? null;
   const print = (failure: HttpFailure | null): E | null => {
-    if (failure !== null) console.log(`${prefix}${failure.reply === null ? 'null' : printable(failure.reply.body)}`);
+    if (failure !== null) log.info(`${prefix}${failure.reply === null ? 'null' : printable(failure.reply.body)}`);
     return result;
   };
   return { name: 'print', refused: ({ failure }) => print(failure), noReply: print };

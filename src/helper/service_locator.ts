@@ -1,7 +1,7 @@
 // The service locator: one lazily created instance per registered class, for the whole run.
 // `appConfig(MatchProvider)` gives the one MatchProvider, creating it on the first call.
 // This file holds the mechanism only, so that state holders can look each other up without
-// importing the registrations of app_config.ts (which import every holder).
+// importing the registrations of src/app/app_config.ts (which import every holder).
 
 /** A class used as a key; its instances are what the locator hands out. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;

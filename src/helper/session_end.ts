@@ -4,6 +4,8 @@
 // What ending means (forget the user, show the sign-in screens, one message) is up to the one
 // listener that the application root installs.
 
+import { log } from '../common/log';
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -26,7 +28,7 @@ export function reportSessionRefused(sentToken: string, storedToken: string): vo
     try {
       listener();
     } catch (error) {
-      console.error('Ending the session failed:', error);
+      log.error('Ending the session failed:', error);
     }
   }
 }

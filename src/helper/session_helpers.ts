@@ -1,10 +1,11 @@
 import { PreferenceConnector } from '../services/preference_connector';
+import { log } from '../common/log';
 
 // The API client's session helpers: the only code that touches the device store. The helpers
 // that store a value start the write and return; a later read sees the value all the same.
 
 function started(write: Promise<void>, what: string): void {
-  write.catch((error: unknown) => console.error(`Could not store ${what}: ${error instanceof Error ? error.message : String(error)}`));
+  write.catch((error: unknown) => log.error(`Could not store ${what}: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 export function sessionHelpers(store: PreferenceConnector = new PreferenceConnector()) {

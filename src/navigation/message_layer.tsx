@@ -5,8 +5,6 @@ import { messageStore, type Banner, type BannerPosition, type MessageStore } fro
 // Draws the banners and the toast of the message store above every route, within the app's
 // column. Error banners are alerts; the others and the toast are polite status messages.
 
-export const BANNER_ERROR_COLOR = '#BE1E42';
-export const BANNER_SUCCESS_COLOR = '#068F54';
 
 export function MessageLayer({ store = messageStore }: { store?: MessageStore }) {
   useNotifier(store);
@@ -22,7 +20,7 @@ export function MessageLayer({ store = messageStore }: { store?: MessageStore })
           <Box
             key={store.toast.id}
             data-testid="toast"
-            sx={{ maxWidth: 400, mx: 2, px: 2, py: 1, borderRadius: 6, bgcolor: 'rgba(33, 33, 33, 0.92)', color: '#fff', fontSize: 14 }}
+            sx={{ maxWidth: 400, mx: 2, px: 2, py: 1, borderRadius: 6, bgcolor: 'surface.toast', color: 'common.white', fontSize: 14 }}
           >
             {store.toast.message}
           </Box>
@@ -63,8 +61,8 @@ function BannerColumn({ position, banners }: { position: BannerPosition; banners
             px: 2,
             py: 1.5,
             borderRadius: '8px',
-            bgcolor: banner.isError ? BANNER_ERROR_COLOR : BANNER_SUCCESS_COLOR,
-            color: '#FFFFFF',
+            bgcolor: banner.isError ? 'brand.red' : 'brand.green',
+            color: 'common.white',
             // Large bold text keeps white readable on the green.
             fontSize: '1.1875rem',
             fontWeight: 700,

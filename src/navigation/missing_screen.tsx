@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { RouteDefinition, RouteKind } from './navigator';
 import { useNavigator } from './route_scope';
+import { log } from '../common/log';
 
 // A named route whose screen is not built yet. Opening it says so loudly: the console gets an
 // error naming the screen, and the route shows a page (or dialog) that names it, with a way back.
@@ -28,7 +29,7 @@ export function missingRoute<A extends object>(kind: RouteKind, screen: string):
     kind,
     label: kind === 'page' ? undefined : screen,
     build: () => {
-      console.error(`The screen ${screen} is not built yet; its route shows a placeholder.`);
+      log.error(`The screen ${screen} is not built yet; its route shows a placeholder.`);
       return <MissingScreen screen={screen} />;
     },
   };

@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
-import type { RouteArgs } from './route_table';
+import type { RouteArgs, RouteName } from './routes';
 
 // The page stack of the app. Routes are pages, dialogs and bottom sheets; the first route is the
 // root page and is never popped. Every push resolves, when its route leaves the stack, with the
@@ -13,7 +13,7 @@ import type { RouteArgs } from './route_table';
 //   navigator.replace(<Lobby />);      // a new route (new key) in place of the top one
 //   navigator.pushAndClear(<Dashboard />);
 //   navigator.popUntil((route) => route.name === '/');
-//   navigator.pushNamed('/matchDetail', { matchId });   // through the route table
+//   navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId });   // a route of routes.ts, through the route table
 //   navigator.showDialog(<MyDialog />, { label: 'Update the app', dismissible: false });
 //
 // System back (the browser's back, Android's back button) goes through `handleSystemBack`, which
@@ -78,9 +78,6 @@ export interface RouteDefinition<A extends object> {
   readonly dismissible?: boolean;
   readonly label?: string;
 }
-
-/** The names of the route table. */
-export type RouteName = keyof RouteArgs & string;
 
 /** The arguments of a named route: optional when none of them is required. */
 export type RouteArgsParam<N extends RouteName> = Partial<RouteArgs[N]> extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];

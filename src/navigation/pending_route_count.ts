@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PageNavigator, RouteName, RouteOptions } from './navigator';
-import type { RouteArgs } from './route_table';
+import type { PageNavigator, RouteOptions } from './navigator';
+import type { RouteArgs, RouteName } from './routes';
 
 // The count of the routes that a contest join or a private-contest creation has stacked above
 // the match lobby, so that the flow can close them all when it ends. A flow page raises it when

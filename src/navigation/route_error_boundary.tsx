@@ -1,3 +1,4 @@
+import { log } from '../common/log';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
@@ -43,7 +44,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`The route ${this.props.routeKey} failed to draw:`, error, info.componentStack ?? '');
+    log.error(`The route ${this.props.routeKey} failed to draw:`, error, info.componentStack ?? '');
   }
 
   private readonly retry = () => {

@@ -1,6 +1,7 @@
 import { localNotificationsPlatform } from '../platform/local_notifications';
 import { pushMessageChannel, type PushMessage } from '../platform/push_messaging';
 import { LocalNotificationService } from './local_notification_service';
+import { log } from '../common/log';
 
 // Receives the server's push messages and shows each one that has a notification part as a
 // local notification, in the foreground and in the background alike. Data-only messages are
@@ -12,7 +13,7 @@ function showAsNotification(message: PushMessage): void {
   if (!notification) return;
   new LocalNotificationService(localNotificationsPlatform())
     .showNotificationAndroid(notification.title ?? '', notification.body ?? '')
-    .catch((error: unknown) => console.error('A push message could not be shown:', error));
+    .catch((error: unknown) => log.error('A push message could not be shown:', error));
 }
 
 export class PushNotificationService {
@@ -23,9 +24,9 @@ export class PushNotificationService {
   async initialize(): Promise<void> {
     const push = pushMessageChannel();
     push.onForegroundMessage((message) => {
-      console.log('Got a message whilst in the foreground!');
-      console.log('Message data: ', message.data);
-      if (message.notification) console.log('Message also contained a notification: ', message.notification.title);
+      log.info('Got a message whilst in the foreground!');
+      log.info('Message data: ', message.data);
+      if (message.notification) log.info('Message also contained a notification: ', message.notification.title);
       showAsNotification(message);
     });
     await push.setBackgroundMessageHandler(PushNotificationService.backgroundHandler);

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { log } from '../common/log';
 
 // The application's lifecycle and the Android back button, over @capacitor/app. One plugin
 // subscription to the lifecycle is shared by every listener of `onAppLifecycleChange`: it is
@@ -23,7 +24,7 @@ export interface AppLifecyclePlatform {
 
 /** Removes a plugin listener whose handle may still be on its way. */
 function removeWhenReady(handle: Promise<PluginListenerHandle>): void {
-  handle.then((h) => h.remove()).catch((error: unknown) => console.error('Removing an app listener failed:', error));
+  handle.then((h) => h.remove()).catch((error: unknown) => log.error('Removing an app listener failed:', error));
 }
 
 export const capacitorAppLifecycle: AppLifecyclePlatform = {
@@ -39,7 +40,7 @@ export const capacitorAppLifecycle: AppLifecyclePlatform = {
     return () => removeWhenReady(handle);
   },
   exitApp() {
-    if (Capacitor.isNativePlatform()) App.exitApp().catch((error: unknown) => console.error('exitApp failed:', error));
+    if (Capacitor.isNativePlatform()) App.exitApp().catch((error: unknown) => log.error('exitApp failed:', error));
   },
   isNative: () => Capacitor.isNativePlatform(),
 };

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { log } from '../common/log';
 
 // Device identity over @capacitor/device: the identifier, the hardware names and the Android
 // SDK level. Tests swap the platform with `setDevicePlatform`.
@@ -56,7 +57,7 @@ export async function getDeviceId(): Promise<string> {
   try {
     return (await platform.identifier()) || UNKNOWN_DEVICE_ID;
   } catch (error) {
-    console.warn('The device identifier could not be read:', error);
+    log.warn('The device identifier could not be read:', error);
     return UNKNOWN_DEVICE_ID;
   }
 }

@@ -1,4 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { log } from '../common/log';
 
 // The permission to show notifications, over @capacitor/local-notifications: Android's runtime
 // permission (asked from Android 13 on), the Notification API's in a browser. Tests swap the
@@ -45,8 +46,8 @@ export function resetNotificationPermissionPlatform(): void {
 export async function requestNotificationPermissionIfDenied(): Promise<void> {
   try {
     if ((await platform.state()) !== 'prompt') return;
-    platform.request().catch((error: unknown) => console.warn('The notification permission could not be asked:', error));
+    platform.request().catch((error: unknown) => log.warn('The notification permission could not be asked:', error));
   } catch (error) {
-    console.warn('The notification permission could not be read:', error);
+    log.warn('The notification permission could not be read:', error);
   }
 }

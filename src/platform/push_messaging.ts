@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { log } from '../common/log';
 
 // Push messaging (Firebase Cloud Messaging) behind one small interface. On Android the native
 // plugin answers; in a browser there is no push service, so the device has no token. The plugin
@@ -42,7 +43,7 @@ export async function getPushToken(): Promise<string | null> {
   try {
     return (await platform.getToken()) || null;
   } catch (error) {
-    console.warn(`The push token could not be read: ${error instanceof Error ? error.name : 'unknown failure'}`);
+    log.warn(`The push token could not be read: ${error instanceof Error ? error.name : 'unknown failure'}`);
     return null;
   }
 }
@@ -127,7 +128,7 @@ export function capacitorPushMessages(): PushMessageChannel {
     onForegroundMessage(listener) {
       const handle = nativeMessaging.addListener('notificationReceived', ({ notification }) => listener(fromPlugin(notification)));
       return () => {
-        handle.then((h) => h.remove()).catch((error: unknown) => console.error('Removing the push listener failed:', error));
+        handle.then((h) => h.remove()).catch((error: unknown) => log.error('Removing the push listener failed:', error));
       };
     },
     async setBackgroundMessageHandler() {

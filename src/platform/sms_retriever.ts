@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { log } from '../common/log';
 
 // Reading the OTP from the incoming SMS. Two operations: listen for the next SMS (its whole
 // text, or null when none comes, or a rejection on a platform error) and stop listening.
@@ -31,7 +32,7 @@ export const androidSmsRetriever: SmsRetrieverPlatform = {
     return message ?? null;
   },
   stop() {
-    SmsRetriever.stopListening().catch((error: unknown) => console.warn('Stopping the SMS listener failed:', error));
+    SmsRetriever.stopListening().catch((error: unknown) => log.warn('Stopping the SMS listener failed:', error));
   },
 };
 

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { decodeJson } from '../models/json/json_decoder';
 import { isJsonObject, type JsonValue } from '../models/json/json_value';
+import { log } from '../common/log';
 
 // The hand-off of a deposit's payment to a UPI app on the phone. The Android shell implements
 // the Capacitor plugin "UpiPayment" (see docs/android-upi.md): it starts the named app with the
@@ -106,7 +107,7 @@ function failureOf(error: unknown): { code: string | null; message: string } {
 export async function startUpiPayment(link: string, appPackage: string): Promise<UpiPaymentOutcome> {
   const reason = handOffRefusal(link, appPackage);
   if (reason !== null) {
-    console.warn(`Payment not handed off: ${reason}.`);
+    log.warn(`Payment not handed off: ${reason}.`);
     return { kind: 'refused', reason };
   }
   try {
@@ -115,7 +116,7 @@ export async function startUpiPayment(link: string, appPackage: string): Promise
   } catch (error) {
     const { code, message } = failureOf(error);
     if (code === APP_NOT_INSTALLED || code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED') return { kind: 'noUpiApp', message };
-    console.error('The UPI app could not be started:', message);
+    log.error('The UPI app could not be started:', message);
     return { kind: 'failed', message };
   }
 }

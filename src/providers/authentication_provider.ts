@@ -16,7 +16,7 @@ import type { UserCareerStatsResponse } from '../models/user_career_stats_respon
 import type { UserData } from '../models/user_data_response';
 import type { UserPrivacySettingResponse } from '../models/user_privacy_setting_response';
 import { UserResponse } from '../models/user_response';
-import { UPDATE_APP_DIALOG } from '../navigation/account_routes';
+import { UPDATE_APP_DIALOG } from '../navigation/routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { ContestProvider } from './contest_provider';
 import { TeamProvider } from './team_provider';
@@ -26,6 +26,7 @@ import { ReferralProvider } from './referral_provider';
 import { UserSession } from './user_session';
 import { VerifyAccountProvider } from './verify_account_provider';
 import { WalletProvider } from './wallet_provider';
+import { log } from '../common/log';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -166,7 +167,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         if (refusal !== null) this.loginError = InvalidLoginResponse.fromJson(refusal);
       }
     } catch (error) {
-      console.error('The login could not be sent:', error);
+      log.error('The login could not be sent:', error);
     } finally {
       loader.close();
       this.notifyListeners();
@@ -194,7 +195,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         if (refusal !== null) this.registerError = InvalidRegisterResponse.fromJson(refusal);
       }
     } catch (error) {
-      console.error('The registration could not be sent:', error);
+      log.error('The registration could not be sent:', error);
     } finally {
       loader.close();
       this.showLoading = false;
@@ -218,11 +219,11 @@ export class AuthenticationProvider extends LoadingNotifier {
           api.saveAccessToken(token);
           signedIn = true;
         } else {
-          console.error('The OTP was accepted but no session token came with it; the sign-in is not completed.');
+          log.error('The OTP was accepted but no session token came with it; the sign-in is not completed.');
         }
       }
     } catch (error) {
-      console.error('The OTP could not be verified:', error);
+      log.error('The OTP could not be verified:', error);
     }
     this.notifyListeners();
     return signedIn;
@@ -233,7 +234,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     try {
       await new WebServiceManager().resendOTPApi(this.mobileNo, purpose);
     } catch (error) {
-      console.error('The OTP could not be sent again:', error);
+      log.error('The OTP could not be sent again:', error);
     }
     this.notifyListeners();
   }
@@ -288,7 +289,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     try {
       taken = (await new WebServiceManager().setUserPrivacySettings(name, value)) !== null;
     } catch (error) {
-      console.error('The privacy setting could not be saved:', error);
+      log.error('The privacy setting could not be saved:', error);
     }
     if (!current()) return;
     this.#privacyPending.delete(name);
@@ -409,7 +410,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         this.#keepProfileRefusal(body);
       }
     } catch (error) {
-      console.error('The profile could not be updated:', error);
+      log.error('The profile could not be updated:', error);
     } finally {
       loader.close();
     }
@@ -435,7 +436,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         this.#keepProfileRefusal(body);
       }
     } catch (error) {
-      console.error('The profile picture could not be uploaded:', error);
+      log.error('The profile picture could not be uploaded:', error);
     }
     this.showLoading = false;
     return outcome;
@@ -466,7 +467,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         if (refusal !== null) this.emailError = InvalidRegisterResponse.fromJson(refusal);
       }
     } catch (error) {
-      console.error('The e-mail address could not be submitted:', error);
+      log.error('The e-mail address could not be submitted:', error);
     } finally {
       this.setLoading(false);
       this.showLoading = false;
@@ -490,7 +491,7 @@ export class AuthenticationProvider extends LoadingNotifier {
         void showFlushMsg(context, 'Email Verified Successfully');
       }
     } catch (error) {
-      console.error('The e-mail OTP could not be verified:', error);
+      log.error('The e-mail OTP could not be verified:', error);
     } finally {
       loader.close();
       this.notifyListeners();
@@ -507,7 +508,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     try {
       reply = await new WebServiceManager().getAppVersion(versionName);
     } catch (error) {
-      console.error('The app version could not be checked:', error);
+      log.error('The app version could not be checked:', error);
     }
     if (reply?.data?.shouldUpdate !== true || !isRouteActive(context)) return false;
     void context.navigator.pushNamed(UPDATE_APP_DIALOG, { appVersion: reply });
@@ -534,7 +535,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     try {
       loggedOut = await new WebServiceManager().logoutApi();
     } catch (error) {
-      console.error('The server could not be told of the logout:', error);
+      log.error('The server could not be told of the logout:', error);
     }
     this.forgetSignedInUser();
     return loggedOut;
@@ -546,7 +547,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     try {
       deleted = await new WebServiceManager().deleteMyAccountApi();
     } catch (error) {
-      console.error('The account could not be deleted:', error);
+      log.error('The account could not be deleted:', error);
     }
     if (deleted) void showFlushMsg(context, 'Account Deleted.');
     this.forgetSignedInUser();
@@ -605,7 +606,7 @@ export class AuthenticationProvider extends LoadingNotifier {
       const result = await call();
       if (current()) keep(result);
     } catch (error) {
-      console.error(`${what} could not be loaded:`, error);
+      log.error(`${what} could not be loaded:`, error);
     }
   }
 }

@@ -38,6 +38,7 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -128,7 +129,7 @@ export class ContestProvider extends LoadingNotifier {
         }
       }
     } catch (error) {
-      console.error('The contests of the match could not be loaded:', error);
+      log.error('The contests of the match could not be loaded:', error);
     } finally {
       if (newest()) {
         this.contestListFailed = failed;
@@ -152,7 +153,7 @@ export class ContestProvider extends LoadingNotifier {
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
       }
     } catch (error) {
-      console.error('The contests of the category could not be loaded:', error);
+      log.error('The contests of the category could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
     }
@@ -167,7 +168,7 @@ export class ContestProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
       if (current() && reply?.data) this.myContests = reply.data;
     } catch (error) {
-      console.error('The contests of the user could not be loaded:', error);
+      log.error('The contests of the user could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
     }
@@ -204,7 +205,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
     } catch (error) {
-      console.error('The team could not be switched:', error);
+      log.error('The team could not be switched:', error);
     }
     if (!current()) return switched;
     this.showLoading = false;
@@ -233,7 +234,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
     } catch (error) {
-      console.error('The leaderboard page could not be read:', error);
+      log.error('The leaderboard page could not be read:', error);
     }
     // A newer first page owns the rows and the flag.
     if (load !== this.#leaderboardLoad) return;
@@ -241,7 +242,7 @@ export class ContestProvider extends LoadingNotifier {
       this.leaderboardResponse = reply;
       const data = reply?.data ?? null;
       if (data === null) {
-        console.error(`No leaderboard page ${page} came for contest ${contestId}.`);
+        log.error(`No leaderboard page ${page} came for contest ${contestId}.`);
       } else {
         this.isLastLeaderboardPage = data.isLast ?? false;
         const items = data.items ?? [];
@@ -314,7 +315,7 @@ export class ContestProvider extends LoadingNotifier {
     try {
       reply = await call();
     } catch (error) {
-      console.error(`${what} could not be loaded:`, error);
+      log.error(`${what} could not be loaded:`, error);
     }
     return current() ? reply : undefined;
   }
@@ -326,7 +327,7 @@ export class ContestProvider extends LoadingNotifier {
       const url = (await new WebServiceManager().getLeaderboardReport(this.contestId))?.data.url;
       return typeof url === 'string' ? url : '';
     } catch (error) {
-      console.error('The address of the team report could not be loaded:', error);
+      log.error('The address of the team report could not be loaded:', error);
       return '';
     } finally {
       loader.close();
@@ -415,7 +416,7 @@ export class ContestProvider extends LoadingNotifier {
       this.notifyListeners();
       return false;
     } catch (error) {
-      console.error('The contest could not be joined:', error);
+      log.error('The contest could not be joined:', error);
       return false;
     }
   }
@@ -457,7 +458,7 @@ export class ContestProvider extends LoadingNotifier {
       this.notifyListeners();
       return false;
     } catch (error) {
-      console.error('The contest could not be joined by its code:', error);
+      log.error('The contest could not be joined by its code:', error);
       return false;
     } finally {
       loader.close();
@@ -491,7 +492,7 @@ export class ContestProvider extends LoadingNotifier {
       );
       if (contestId !== '' && current()) this.pendingContestId = contestId;
     } catch (error) {
-      console.error('The contest could not be created:', error);
+      log.error('The contest could not be created:', error);
     } finally {
       loader.close();
       this.notifyListeners();

@@ -18,6 +18,7 @@ import { textFormOf } from '../models/json/text_form';
 import { ContestProvider } from './contest_provider';
 import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -100,7 +101,7 @@ export class MatchProvider extends LoadingNotifier {
     } catch (error) {
       if (this.#upcomingLoad !== load) return;
       this.upcomingLoadFailed = true;
-      console.error('The upcoming matches could not be loaded:', error);
+      log.error('The upcoming matches could not be loaded:', error);
     }
     this.#upcomingLoad = null;
     this.isLoadingNextPage = false;
@@ -115,7 +116,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMyMatchesApi();
       if (reply !== null && current()) this.myMatches = reply.data.matches;
     } catch (error) {
-      console.error("The user's matches could not be loaded:", error);
+      log.error("The user's matches could not be loaded:", error);
     }
     this.showLoading = false;
   }
@@ -150,7 +151,7 @@ export class MatchProvider extends LoadingNotifier {
         loaded = true;
       }
     } catch (error) {
-      console.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
+      log.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
     this.showLoading = false;
     return loaded;
@@ -183,7 +184,7 @@ export class MatchProvider extends LoadingNotifier {
       const match = await new WebServiceManager().getMatchInfoApi(matchId);
       if (match !== null) this.match = match;
     } catch (error) {
-      console.error('The match could not be loaded:', error);
+      log.error('The match could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -196,7 +197,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       return await new WebServiceManager().postUserSubscribeToEventApi(matchId, tournamentId);
     } catch (error) {
-      console.error('The line-up alert could not be set:', error);
+      log.error('The line-up alert could not be set:', error);
       return false;
     }
   }
@@ -206,7 +207,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       return await new WebServiceManager().delUserUnsubscribeFromEventApi(matchId, tournamentId);
     } catch (error) {
-      console.error('The line-up alert could not be removed:', error);
+      log.error('The line-up alert could not be removed:', error);
       return false;
     }
   }
@@ -272,7 +273,7 @@ export class MatchProvider extends LoadingNotifier {
       if (reply !== null) this.#noteLatestBall(reply.data.latestBallData.balls);
     } catch (error) {
       if (this.#liveInfoLoad !== load) return;
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     } finally {
       if (this.#liveInfoLoad === load) this.#liveInfoLoad = null;
     }
@@ -301,7 +302,7 @@ export class MatchProvider extends LoadingNotifier {
       this.scoreboard = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
       openLastInnings(live ? 'live' : 'completed', this.scoreboard?.data?.inningsScorecard.length ?? 0);
     } catch (error) {
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     }
     this.showLoading = false;
   }
@@ -330,7 +331,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getMatchCommentaryApi(matchId, page);
       if (!current()) return;
       if (reply === null) {
-        console.log('Response is Null');
+        log.info('Response is Null');
         this.hasMoreCommentary = false;
       } else {
         this.commentary = reply;
@@ -339,7 +340,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (!current()) return;
-      console.error(`Error::${String(error)}`);
+      log.error(`Error::${String(error)}`);
     } finally {
       if (current()) this.#commentaryPagesLoading.delete(page);
     }
@@ -402,7 +403,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       this.promotionalBanners = await new WebServiceManager().getPromotionalBannerApi();
     } catch (error) {
-      console.error('The banners could not be loaded:', error);
+      log.error('The banners could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -414,7 +415,7 @@ export class MatchProvider extends LoadingNotifier {
       this.tournaments = reply;
       if (reply?.data) this.tournamentList = reply.data;
     } catch (error) {
-      console.error('The tournaments could not be loaded:', error);
+      log.error('The tournaments could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -462,7 +463,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (!current()) return;
-      console.error('The winners could not be loaded:', error);
+      log.error('The winners could not be loaded:', error);
     }
     this.#winnersLoad = null;
     this.showLoading = false;
@@ -487,7 +488,7 @@ export class MatchProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().getRecentMatchListApi();
       if (current()) this.recentMatchList = reply;
     } catch (error) {
-      console.error('The recently played matches could not be loaded:', error);
+      log.error('The recently played matches could not be loaded:', error);
     }
     this.showLoading = false;
   }

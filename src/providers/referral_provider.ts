@@ -5,6 +5,7 @@ import { WebServiceManager } from '../helper/web_services_manager';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of refer-and-earn (the user's referral link and code, the users referred) and of the
 // promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
@@ -45,7 +46,7 @@ export class ReferralProvider extends ChangeNotifier {
         if (link !== '') this.referralCode = referralCodeOf(link);
       }
     } catch (error) {
-      console.error('The referral link could not be loaded:', error);
+      log.error('The referral link could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -58,7 +59,7 @@ export class ReferralProvider extends ChangeNotifier {
       const users = await new WebServiceManager().getReferalUserListApi();
       if (current()) this.referredUsers = users;
     } catch (error) {
-      console.error('The referred users could not be loaded:', error);
+      log.error('The referred users could not be loaded:', error);
     }
     this.notifyListeners();
   }
@@ -92,7 +93,7 @@ export class ReferralProvider extends ChangeNotifier {
         if (refusal !== null) this.promoteAppError = PromoteAppErrorResponse.fromJson(refusal);
       }
     } catch (error) {
-      console.error('The inquiry could not be sent:', error);
+      log.error('The inquiry could not be sent:', error);
     }
     this.notifyListeners();
     return taken;

@@ -25,6 +25,7 @@ import {
   validateTeam,
   type TeamRuleState,
 } from './team_rules';
+import { log } from '../common/log';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -159,7 +160,7 @@ export class TeamProvider extends ChangeNotifier {
    */
   addPlayerToSelection(context: ScreenContext, player: Player): boolean {
     if (exceedsCredit(this.creditLeft, player)) {
-      showFlushMsg(context, NOT_ENOUGH_CREDIT_MESSAGE).catch((error: unknown) => console.error('Banner failed:', error));
+      showFlushMsg(context, NOT_ENOUGH_CREDIT_MESSAGE).catch((error: unknown) => log.error('Banner failed:', error));
       return false;
     }
     if (this.isPlayerSelected(player.id) || this.selectedPlayers.length >= TEAM_SIZE || this.isRowDisabled(player)) return false;
@@ -262,7 +263,7 @@ export class TeamProvider extends ChangeNotifier {
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
       this.poolLoadFailed = true;
-      console.error('The players of the match could not be loaded:', error);
+      log.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -288,7 +289,7 @@ export class TeamProvider extends ChangeNotifier {
       }
     } catch (error) {
       if (current()) this.poolLoadFailed = true;
-      console.error('The players of the team could not be loaded:', error);
+      log.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;
       this.notifyListeners();
@@ -304,7 +305,7 @@ export class TeamProvider extends ChangeNotifier {
       if (current()) this.userTeams = reply;
     } catch (error) {
       if (current()) this.userTeams = null;
-      console.error('The teams of the user could not be loaded:', error);
+      log.error('The teams of the user could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -318,7 +319,7 @@ export class TeamProvider extends ChangeNotifier {
     try {
       this.publicUserTeam = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
     } catch (error) {
-      console.error('getPublicUserTeam-=-=-=-=-=-=>', error);
+      log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
     }
     this.showLoading = false;
   }
@@ -331,7 +332,7 @@ export class TeamProvider extends ChangeNotifier {
       if (current()) this.teamView = reply;
     } catch (error) {
       if (current()) this.teamView = null;
-      console.error('The team could not be loaded:', error);
+      log.error('The team could not be loaded:', error);
     }
     this.showLoading = false;
   }
@@ -343,7 +344,7 @@ export class TeamProvider extends ChangeNotifier {
       this.singlePlayerStats = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
     } catch (error) {
       this.singlePlayerStats = null;
-      console.error('The point breakdown could not be loaded:', error);
+      log.error('The point breakdown could not be loaded:', error);
     }
     this.shouldLoad = false;
     this.notifyListeners();
@@ -355,7 +356,7 @@ export class TeamProvider extends ChangeNotifier {
       this.playerInfo = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
     } catch (error) {
       this.playerInfo = null;
-      console.error('The player information could not be loaded:', error);
+      log.error('The player information could not be loaded:', error);
     }
     this.shouldLoad = false;
     this.notifyListeners();
@@ -425,7 +426,7 @@ export class TeamProvider extends ChangeNotifier {
     try {
       return await send();
     } catch (error) {
-      console.error('The team could not be saved:', error);
+      log.error('The team could not be saved:', error);
       return false;
     } finally {
       loader.close();

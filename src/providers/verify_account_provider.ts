@@ -8,6 +8,7 @@ import type { KycStatusResponse } from '../models/kyc_status_response';
 import type { ScreenContext } from '../navigation/screen_context';
 import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of the identity checks (KYC): the verified and rejected flags of the PAN, bank-account
 // and Aadhaar rows that the wallet screens test, the bank row that the withdraw screen shows, and
@@ -125,7 +126,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
         this.isAadharRejected = flag(aadhar, 'isRejected', 'AADHAR');
       }
     } catch (error) {
-      console.warn(`The verification status is incomplete: ${String(error)}`);
+      log.warn(`The verification status is incomplete: ${String(error)}`);
     } finally {
       this.showLoading = false;
     }
@@ -174,7 +175,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
         }
       }
     } catch (error) {
-      console.error(`Getting KYC exception : ${String(error)}`);
+      log.error(`Getting KYC exception : ${String(error)}`);
     } finally {
       this.showLoading = false;
     }
@@ -195,10 +196,10 @@ export class VerifyAccountProvider extends LoadingNotifier {
         this.isOtpSent = true;
         sent = true;
       } else if (textFormAt(body, 'status') === 'true') {
-        console.error('The Aadhaar OTP request was accepted without a reference id; the OTP cannot be verified.');
+        log.error('The Aadhaar OTP request was accepted without a reference id; the OTP cannot be verified.');
       }
     } catch (error) {
-      console.error('The Aadhaar OTP could not be requested:', error);
+      log.error('The Aadhaar OTP could not be requested:', error);
     } finally {
       loader.close();
     }
@@ -226,7 +227,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
         this.aadharError = messageIn(body) ?? '';
       }
     } catch (error) {
-      console.error('The Aadhaar OTP could not be verified:', error);
+      log.error('The Aadhaar OTP could not be verified:', error);
     } finally {
       loader.close();
     }

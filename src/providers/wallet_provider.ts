@@ -18,6 +18,7 @@ import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
+import { log } from '../common/log';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
@@ -84,7 +85,7 @@ class PagedHistory<Reply, Row, Filter> {
     try {
       reply = await this.source.fetch(1, filter);
     } catch (error) {
-      console.error(`Page 1 of the ${this.source.name} could not be loaded:`, error);
+      log.error(`Page 1 of the ${this.source.name} could not be loaded:`, error);
     }
     if (load !== this.#load) return;
     this.reply = reply;
@@ -116,7 +117,7 @@ class PagedHistory<Reply, Row, Filter> {
     try {
       reply = await this.source.fetch(page, filter.value);
     } catch (error) {
-      console.error(`Page ${page} of the ${this.source.name} could not be loaded:`, error);
+      log.error(`Page ${page} of the ${this.source.name} could not be loaded:`, error);
     }
     if (load !== this.#load) return;
     const rows = reply === null ? null : this.source.rowsOf(reply);
@@ -319,7 +320,7 @@ export class WalletProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (current()) this.userWallet = null;
-      console.error('The wallet could not be loaded:', error);
+      log.error('The wallet could not be loaded:', error);
     } finally {
       if (current()) this.showLoading = false;
     }
@@ -405,7 +406,7 @@ export class WalletProvider extends LoadingNotifier {
         showToastMessage(reply.message);
       }
     } catch (error) {
-      console.error('The withdrawal could not be asked for:', error);
+      log.error('The withdrawal could not be asked for:', error);
     } finally {
       loader.close();
       this.notifyListeners();
@@ -423,7 +424,7 @@ export class WalletProvider extends LoadingNotifier {
     try {
       reply = await new WebServiceManager().getTDSBreakupData(amount);
     } catch (error) {
-      console.error('The tax breakup could not be loaded:', error);
+      log.error('The tax breakup could not be loaded:', error);
     }
     if (request !== this.#tdsRequest) return;
     this.tdsBreakup = reply;
@@ -458,7 +459,7 @@ export class WalletProvider extends LoadingNotifier {
       const reply = await new WebServiceManager().initDeposite(context, loader, amount);
       if (current()) this.depositeResponse = reply;
     } catch (error) {
-      console.error('The deposit could not be started:', error);
+      log.error('The deposit could not be started:', error);
     } finally {
       loader.close();
       if (current()) this.showLoading = false;
@@ -486,7 +487,7 @@ export class WalletProvider extends LoadingNotifier {
       this.phonepayLink = link.replace('upi://', 'phonepe://');
       return link;
     } catch (error) {
-      console.error('The UPI link could not be fetched:', error);
+      log.error('The UPI link could not be fetched:', error);
       return '';
     } finally {
       loader.close();
@@ -509,7 +510,7 @@ export class WalletProvider extends LoadingNotifier {
     try {
       const transactionId = this.startedTransactionId;
       if (transactionId === null) {
-        console.error('No started deposit to confirm.');
+        log.error('No started deposit to confirm.');
       } else {
         const reply = await new WebServiceManager().confirmDeposit(amount, transactionId);
         if (!current()) return;
@@ -518,7 +519,7 @@ export class WalletProvider extends LoadingNotifier {
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
       }
     } catch (error) {
-      console.error('The deposit could not be confirmed:', error);
+      log.error('The deposit could not be confirmed:', error);
     } finally {
       if (current()) {
         this.isConfirmingTransaction = false;
@@ -533,7 +534,7 @@ export class WalletProvider extends LoadingNotifier {
     if (status === DEPOSIT_FAILED) {
       closePaymentPages(context);
       showFlushMsg(context, FAILED_DEPOSIT_MESSAGE, { isError: true, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
-        console.error('Banner failed:', error),
+        log.error('Banner failed:', error),
       );
     } else if (status === DEPOSIT_ADDED) {
       joinSteps.contestConfirmation(context.navigator, entryAmount, ORIGIN_TAGS.contestDetails, { afterTopUp: true });

@@ -6,7 +6,7 @@ export const SPLASH_IMAGE = '/assets/images/Fanzora-Starter_main.svg';
 
 export function SplashScreen() {
   return (
-    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: '#BE1E42' }}>
+    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: 'brand.red' }}>
       <Box component="img" src={SPLASH_IMAGE} alt="Fantasy Cricket" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
     </Box>
   );

@@ -14,27 +14,13 @@ import type { Match } from '../models/upcomming_matches_response';
 import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';
+import { log } from '../common/log';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
 // line-up mark. A giveaway match has a red frame and strip; a match without contests is drawn
 // dimmed. Only the countdown follows the shared tick; the card itself is drawn again only when
 // its match or its actions change. The texts are dark enough to stay readable when dimmed.
-
-export const MATCH_CARD_COLORS = {
-  red: '#BE1E42',
-  darkRed: '#8E1230',
-  green: '#045C36',
-  paleGreen: '#DDF3E8',
-  text: '#1B2435',
-  secondary: '#2E3340',
-  frame: '#D5D8DE',
-  foot: '#F2F3F5',
-  redPill: 'rgba(190, 30, 66, 0.12)',
-  bluePill: 'rgba(33, 150, 243, 0.14)',
-} as const;
-
-const C = MATCH_CARD_COLORS;
 
 export interface MatchCardProps {
   match: Match;
@@ -47,15 +33,15 @@ function CountdownColumn({ match }: { match: Match }) {
   const [first, second] = text.split('\n');
   return (
     <Box data-testid="match-countdown" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: C.darkRed, lineHeight: 1.4 }}>{first}</Typography>
-      <Typography sx={{ fontSize: 10, color: C.secondary, lineHeight: 1.4 }}>{second}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'brand.redDark', lineHeight: 1.4 }}>{first}</Typography>
+      <Typography sx={{ fontSize: 10, color: 'ink.strong', lineHeight: 1.4 }}>{second}</Typography>
     </Box>
   );
 }
 
 function Pill({ text, background }: { text: string; background: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: C.text, whiteSpace: 'nowrap' }}>
+    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' }}>
       {text}
     </Box>
   );
@@ -77,7 +63,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const giveaway = match.hasGiveaway === true;
   const bellOn = isBellOn(match);
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
-  console.log(`Match has Contest : ${String(match.hasContest)} ${shortName}`);
+  log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`);
   return (
     <Box
       role="group"
@@ -89,8 +75,8 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
         my: 1,
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: '#FFFFFF',
-        border: `1.5px solid ${giveaway ? C.red : C.frame}`,
+        bgcolor: 'common.white',
+        border: (t) => `1.5px solid ${giveaway ? t.palette.brand.red : t.palette.line.frame}`,
         opacity: match.hasContest === true ? 1 : 0.7,
       }}
     >
@@ -101,7 +87,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
       />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5, pr: 0.5, pt: 0.5 }}>
-          <Typography noWrap sx={{ flex: 1, fontSize: 12, color: C.secondary }}>
+          <Typography noWrap sx={{ flex: 1, fontSize: 12, color: 'ink.strong' }}>
             {shownText(match.matchTournament.name)}
           </Typography>
           <IconButton
@@ -109,49 +95,49 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             aria-label={`Set reminders for ${shortName}`}
             aria-pressed={bellOn}
             onClick={() => onBell(match)}
-            sx={{ pointerEvents: 'auto', color: bellOn ? C.green : C.secondary }}
+            sx={{ pointerEvents: 'auto', color: bellOn ? 'brand.greenDeep' : 'ink.strong' }}
           >
             {bellOn ? <NotificationsActiveOutlinedIcon fontSize="small" /> : <NotificationsOffOutlinedIcon fontSize="small" />}
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, gap: 1 }}>
-          <Typography noWrap sx={{ fontSize: 12, color: C.text }}>
+          <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
             {teamA}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: C.text, textAlign: 'right' }}>
+          <Typography noWrap sx={{ fontSize: 12, color: 'ink.main', textAlign: 'right' }}>
             {teamB}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, gap: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '30%' }}>
             {match.teamA && <MatchCardFlag flagUrl={match.teamA.flagUrl} name={teamA} />}
-            <Pill text={pills.left} background={C.redPill} />
+            <Pill text={pills.left} background="surface.redPill" />
           </Box>
           <CountdownColumn match={match} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1, width: '30%' }}>
-            <Pill text={pills.right} background={C.bluePill} />
+            <Pill text={pills.right} background="surface.bluePill" />
             {match.teamB && <MatchCardFlag flagUrl={match.teamB.flagUrl} name={teamB} />}
           </Box>
         </Box>
-        <Box sx={{ height: 28, bgcolor: C.foot, display: 'flex', alignItems: 'center', px: 1.5, gap: 0.75 }}>
+        <Box sx={{ height: 28, bgcolor: 'surface.foot', display: 'flex', alignItems: 'center', px: 1.5, gap: 0.75 }}>
           {match.maxPrizeContest && (
             <>
-              <Box component="span" sx={{ fontSize: 9, fontWeight: 700, color: C.green, bgcolor: C.paleGreen, px: 0.75, py: 0.25, borderRadius: 0.5 }}>
+              <Box component="span" sx={{ fontSize: 9, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 }}>
                 MEGA
               </Box>
-              {prize !== null && <Typography sx={{ fontSize: 14, fontWeight: 700, color: C.text }}>{prize}</Typography>}
+              {prize !== null && <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'ink.main' }}>{prize}</Typography>}
             </>
           )}
           <Box sx={{ flex: 1 }} />
           {statusOf(match) === 'LINED_UP' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <CheckroomIcon aria-hidden sx={{ fontSize: 16, color: C.green }} />
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: C.green }}>Lineup Out</Typography>
+              <CheckroomIcon aria-hidden sx={{ fontSize: 16, color: 'brand.greenDeep' }} />
+              <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'brand.greenDeep' }}>Lineup Out</Typography>
             </Box>
           )}
         </Box>
         {giveaway && (
-          <Box sx={{ bgcolor: C.red, color: '#FFFFFF', fontSize: 10, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>
+          <Box sx={{ bgcolor: 'brand.red', color: 'common.white', fontSize: 10, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>
         )}
       </Box>
     </Box>

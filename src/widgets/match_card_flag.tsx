@@ -26,7 +26,7 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
   return (
     <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <ShieldOutlinedIcon aria-label={`${name} flag`} role="img" sx={{ fontSize: size, color: '#5F6675' }} />
+        <ShieldOutlinedIcon aria-label={`${name} flag`} role="img" sx={{ fontSize: size, color: 'ink.grey' }} />
       ) : (
         <Box
           component="img"

@@ -11,6 +11,7 @@ import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { MatchProvider } from '../providers/match_provider';
 import { shownText } from './match_card_text';
+import { log } from '../common/log';
 
 // The "Set Reminders" dialog of a match card's bell: a switch for the line-up announcement of
 // the match and one for every match of its tournament. Switching changes nothing yet; "Set
@@ -35,7 +36,6 @@ export function showEventNotificationDialog(model: MatchProvider, match: Match, 
 }
 
 // The brand's green, a shade darker so that white text on it stays readable.
-const GREEN = '#05774A';
 
 /** One change to send: subscribe (true) or unsubscribe (false); null when the switch is as it was. */
 const changeOf = (now: boolean, before: boolean): boolean | null => (now === before ? null : now);
@@ -69,7 +69,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
       const single = changeOf(matchOn, initial.match);
       if (single !== null) await (single ? model.subscribeToEvent({ matchId }) : model.unsubscribeFromEvent({ matchId }));
     } catch (error) {
-      console.error('The reminders could not be sent:', error);
+      log.error('The reminders could not be sent:', error);
     } finally {
       busy.current = false;
       loader.close();
@@ -80,9 +80,9 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
   };
 
   return (
-    <Box sx={{ width: 'min(100%, 420px)', minHeight: 270, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#EEEEEE', pl: 2, pr: 0.5, py: 0.5 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#1B2435' }}>
+    <Box sx={{ width: 'min(100%, 420px)', minHeight: 270, bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'surface.header', pl: 2, pr: 0.5, py: 0.5 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
           Set Reminders
         </Typography>
         <IconButton aria-label="Close" onClick={close}>
@@ -90,15 +90,15 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, px: 2, py: 1.5 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#1B2435', mb: 1 }}>Lineup Announcement(if available)</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'ink.main', mb: 1 }}>Lineup Announcement(if available)</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: tournamentOn ? 0.6 : 1 }}>
-          <Typography id={matchLabel} sx={{ flex: 1, fontSize: 14, color: '#1B2435', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography id={matchLabel} sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {`Match - ${shownText(match.shortName)}`}
           </Typography>
           <ReminderSwitch labelledBy={matchLabel} checked={matchOn} disabled={tournamentOn} onChange={() => setMatchOn((on) => !on)} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Typography id={tournamentLabel} sx={{ flex: 1, fontSize: 14, color: '#1B2435', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography id={tournamentLabel} sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {shownText(match.matchTournament.name)}
           </Typography>
           <ReminderSwitch labelledBy={tournamentLabel} checked={tournamentOn} onChange={() => setTournamentOn((on) => !on)} />
@@ -109,7 +109,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         variant="contained"
         disableElevation
         onClick={() => void setReminder()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#04603C' } }}
+        sx={{ borderRadius: 0, py: 1.5, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: 'brand.greenDarker' } }}
       >
         Set Reminder
       </Button>
@@ -128,9 +128,9 @@ function ReminderSwitch({ labelledBy, checked, disabled = false, onChange }: { l
       disabled={disabled}
       slotProps={{ input: { 'aria-labelledby': labelledBy } }}
       sx={{
-        '& .MuiSwitch-switchBase.Mui-checked': { color: GREEN },
-        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: GREEN, opacity: 0.5 },
-        '& .MuiSwitch-switchBase.Mui-disabled.Mui-checked': { color: GREEN },
+        '& .MuiSwitch-switchBase.Mui-checked': { color: 'brand.greenDark' },
+        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'brand.greenDark', opacity: 0.5 },
+        '& .MuiSwitch-switchBase.Mui-disabled.Mui-checked': { color: 'brand.greenDark' },
         '& .MuiSwitch-switchBase.Mui-disabled + .MuiSwitch-track': { opacity: 0.3 },
       }}
     />

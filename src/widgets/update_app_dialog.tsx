@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { WebServiceManager } from '../helper/web_services_manager';
-import type { UpdateAppDialogArgs } from '../navigation/account_routes';
+import type { UpdateAppDialogArgs } from '../navigation/routes';
 import { useBackHandler, useScreenContext } from '../navigation/route_scope';
 import { appUpdatePlatform } from '../platform/app_update';
 import { MyDownloadingDialog } from './update_app_dialog_download';
+import { log } from '../common/log';
 
 // The "Update the app" dialog, opened when the server says that this version must be updated.
 // It cannot be dismissed: a tap outside and the system back do nothing. "Update Now" asks the
@@ -26,13 +27,12 @@ export async function checkUpdateApp(versionName: string): Promise<UpdateCheck> 
     if (reply === null) return 'failed';
     return reply.data?.shouldUpdate === true ? 'due' : 'notDue';
   } catch (error) {
-    console.error('The app version could not be checked:', error);
+    log.error('The app version could not be checked:', error);
     return 'failed';
   }
 }
 
 // The brand's green, a shade darker so that white text on it stays readable.
-const GREEN = '#05774A';
 
 export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
   const context = useScreenContext();
@@ -56,22 +56,22 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         });
       }
     } catch (error) {
-      console.error('The update could not be started:', error);
+      log.error('The update could not be started:', error);
     } finally {
       setChecking(false);
     }
   };
 
   return (
-    <Box sx={{ width: 'min(100%, 420px)', minHeight: 225, bgcolor: '#FFFFFF', borderRadius: '12px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ bgcolor: '#EEEEEE', px: 2, py: 1.5 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#1B2435' }}>
+    <Box sx={{ width: 'min(100%, 420px)', minHeight: 225, bgcolor: 'common.white', borderRadius: '12px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ bgcolor: 'surface.header', px: 2, py: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
           Update the app
         </Typography>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2, py: 2 }}>
-        <SystemUpdateIcon aria-hidden sx={{ fontSize: 45, color: GREEN }} />
-        <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#1B2435' }}>New version of Fanzora is available now !</Typography>
+        <SystemUpdateIcon aria-hidden sx={{ fontSize: 45, color: 'brand.greenDark' }} />
+        <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'ink.main' }}>New version of Fanzora is available now !</Typography>
       </Box>
       <Button
         fullWidth
@@ -79,7 +79,7 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         disableElevation
         disabled={checking}
         onClick={() => void updateNow()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#04603C' }, '&.Mui-disabled': { bgcolor: GREEN, color: '#FFFFFF', opacity: 0.7 } }}
+        sx={{ borderRadius: 0, py: 1.5, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: 'brand.greenDarker' }, '&.Mui-disabled': { bgcolor: 'brand.greenDark', color: 'common.white', opacity: 0.7 } }}
       >
         Update Now
       </Button>

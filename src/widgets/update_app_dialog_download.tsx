@@ -9,6 +9,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import { appUpdatePlatform } from '../platform/app_update';
 import { fileDownloadPlatform, type DownloadedFile } from '../platform/file_download';
 import { downloadAddress, packageFileName } from './update_app_dialog_address';
+import { log } from '../common/log';
 
 // The download of the new version: a dialog that neither a tap outside nor the system back
 // closes, with the percentage received. It starts the download when it opens and closes itself
@@ -32,20 +33,20 @@ export function progressPercent(received: number, total: number): number {
 async function downloadFile(apkUrl: JsonValue, onPercent: (percent: number, totalKnown: boolean) => void): Promise<DownloadedFile | null> {
   const url = downloadAddress(apkUrl);
   if (url === null) {
-    console.error('The update is offered from an address that is not https; it is not downloaded.');
+    log.error('The update is offered from an address that is not https; it is not downloaded.');
     return null;
   }
   const fileName = packageFileName(url);
-  console.log(`File path is ${fileName}`);
-  console.log(`Downloading File : ${url.href}`);
+  log.info(`File path is ${fileName}`);
+  log.info(`Downloading File : ${url.href}`);
   onPercent(0, false);
   try {
     return await fileDownloadPlatform().download(url.href, fileName, (received, total) => {
-      console.log(`Rec: ${received} , Total: ${total}`);
+      log.info(`Rec: ${received} , Total: ${total}`);
       onPercent(progressPercent(received, total), total > 0);
     });
   } catch (error) {
-    console.error('The update could not be downloaded:', error);
+    log.error('The update could not be downloaded:', error);
     return null;
   }
 }
@@ -60,7 +61,7 @@ async function openFile(context: ScreenContext, apkUrl: JsonValue, onPercent: (p
   try {
     await appUpdatePlatform().installPackage(file);
   } catch (error) {
-    console.error('The downloaded update could not be opened:', error);
+    log.error('The downloaded update could not be opened:', error);
     void showFlushMsg(context, 'Downloading Fail');
   }
 }
@@ -79,16 +80,16 @@ export function MyDownloadingDialog({ apkUrl }: MyDownloadingDialogProps) {
 
   return (
     <Box role="status" aria-live="polite" sx={{ width: 280, maxWidth: '100%', minHeight: 80, p: 3, boxSizing: 'content-box' }}>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: '#1B2435' }}>
+      <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: 'ink.main' }}>
         Downloading latest version of Fanzor...
       </Typography>
       <LinearProgress
         aria-label="Download progress"
         variant={progress.totalKnown ? 'determinate' : 'indeterminate'}
         value={progress.percent}
-        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'rgba(190, 30, 66, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: '#BE1E42' } }}
+        sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'surface.redTrack', '& .MuiLinearProgress-bar': { bgcolor: 'brand.red' } }}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#05774A' }}>{`${progress.percent}/100%`}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'brand.greenDark' }}>{`${progress.percent}/100%`}</Typography>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfig as appConfigFromRegistrations, setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, LocatorError, locator, resetAppConfig } from '../../src/helper/service_locator';
 import { AuthenticationProvider } from '../../src/providers/authentication_provider';
 import { ContestProvider } from '../../src/providers/contest_provider';
@@ -26,7 +26,6 @@ describe('setupAppConfig', () => {
     const match = appConfig(MatchProvider);
     expect(match).toBeInstanceOf(MatchProvider);
     expect(appConfig(MatchProvider)).toBe(match);
-    expect(appConfigFromRegistrations(MatchProvider)).toBe(match);
     expect(locator.isCreated(ContestProvider)).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../../src/app/app_root';
 import { resetClock } from '../../src/common/clock';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { resetAppConfig } from '../../src/helper/service_locator';
 import { resetScoreboardState } from '../../src/models/scoreboard_state';
 import { messageStore } from '../../src/navigation/message_store';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
-import { UPDATE_APP_DIALOG } from '../../src/navigation/account_routes';
+import { UPDATE_APP_DIALOG } from '../../src/navigation/routes';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platform/analytics';

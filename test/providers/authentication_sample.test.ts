@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_OTP } from '../../server/data/universe';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { rootNavigator } from '../../src/navigation/root_navigator';

@@ -4,17 +4,7 @@ import { appConfig } from '../../src/helper/service_locator';
 import { ContestDetailResponse } from '../../src/models/contest_detail_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { UserTeams } from '../../src/models/user_team_response';
-import {
-  AADHAR_OTP_VERIFY_ROUTE,
-  CONTEST_CONFIRMATION_DIALOG,
-  CONTEST_DETAIL_ROUTE,
-  CREATE_TEAM_ROUTE,
-  EMAIL_VERIFICATION_DIALOG,
-  LOW_BALANCE_ROUTE,
-  MATCH_DETAIL_ROUTE,
-  SELECT_TEAM_ROUTE,
-  VERIFY_EMAIL_ROUTE,
-} from '../../src/navigation/join_routes';
+import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, EMAIL_VERIFICATION_DIALOG, LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToastMessage } from '../../src/common/util';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_TOKEN } from '../../server/store';
 import { ChangeNotifier } from '../../src/common/change_notifier';
-import { setupAppConfig } from '../../src/helper/app_config';
+import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import type { ScreenContext } from '../../src/navigation/screen_context';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { AppVersionResponse } from '../../src/models/app_version_response';
 import { fromPlain } from '../../src/models/json/json_value';
-import { UPDATE_APP_DIALOG } from '../../src/navigation/account_routes';
+import { UPDATE_APP_DIALOG } from '../../src/navigation/routes';
 import { messageStore } from '../../src/navigation/message_store';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { resetAppUpdatePlatform } from '../../src/platform/app_update';

@@ -20,6 +20,7 @@ import { path } from '../api_path';
 import { bodyBack, messageOf, silent, toast, toastAndBodyBack } from '../error_policies';
 import { accepted, asBody, jsonBody, pick } from '../operation_parts';
 import { APP_VERSION_NAME } from '../settings';
+import { log } from '../../common/log';
 
 // --- account --- sign-in, profile, identity verification and referral operations.
 
@@ -61,7 +62,7 @@ async function deviceName(): Promise<string> {
     const { brand, model } = await devicePlatform().describe();
     return `${brand} ${model}`;
   } catch (error) {
-    console.warn(`The device description could not be read: ${error instanceof Error ? error.name : 'unknown failure'}`);
+    log.warn(`The device description could not be read: ${error instanceof Error ? error.name : 'unknown failure'}`);
     return ' ';
   }
 }

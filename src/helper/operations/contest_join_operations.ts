@@ -8,6 +8,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { actionCode, bodyBack, messageOf, type ErrorPolicy } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
+import { log } from '../../common/log';
 
 // --- joining and creating contests --- the public join, the join by invite code and the
 // creation of a private contest. The server drives all three: while a step is missing it
@@ -121,7 +122,7 @@ export function soleTeamIdOf(reply: unknown): string | null {
   return teamIdText(typeof team === 'object' && team !== null && 'id' in team ? team.id : undefined);
 }
 
-const reportBannerFailure = (error: unknown) => console.error('Banner failed:', error);
+const reportBannerFailure = (error: unknown) => log.error('Banner failed:', error);
 
 /** A refusal's message in the red banner after the current frame; nothing for no or an empty message. */
 export function showRefusal(context: ScreenContext, message: string | null): void {

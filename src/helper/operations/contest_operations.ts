@@ -15,6 +15,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { printFailure, printReply, silent, toast } from '../error_policies';
 import { accepted, jsonBody } from '../operation_parts';
+import { log } from '../../common/log';
 
 // --- contests --- contest lists and details, prize breakups, switching teams, leaderboards,
 // winnings, winners, results and statistics. (Joining and creating contests have their own module.)
@@ -72,7 +73,7 @@ export const contestOperations = (api: ApiFrame) => ({
       read: accepted,
       policy: toast(false),
       recover: (failure) => {
-        console.error('The team switch failed:', failure);
+        log.error('The team switch failed:', failure);
         return false;
       },
     }),
@@ -103,7 +104,7 @@ export const contestOperations = (api: ApiFrame) => ({
       read: PlayersStatisticsResponse.fromJson,
       policy: printFailure(PLAYER_STATISTICS_PREFIX),
       recover: (failure) => {
-        console.log(`${PLAYER_STATISTICS_PREFIX}${String(failure)}`);
+        log.info(`${PLAYER_STATISTICS_PREFIX}${String(failure)}`);
         return null;
       },
     }),
@@ -116,7 +117,7 @@ export const contestOperations = (api: ApiFrame) => ({
       read: TeamVersusResponse.fromJson,
       policy: toast(),
       recover: (failure) => {
-        console.error('The team comparison could not be read:', failure);
+        log.error('The team comparison could not be read:', failure);
         return null;
       },
     }),

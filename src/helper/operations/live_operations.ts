@@ -6,6 +6,7 @@ import { ScoreBoardResponse } from '../../models/scoreboard_response';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { printFailure, printReply, toast, type ErrorPolicy } from '../error_policies';
+import { log } from '../../common/log';
 
 // --- live --- live match information, scoreboard and commentary.
 
@@ -34,7 +35,7 @@ function readScoreboard(json: JsonValue): ScoreBoardResponse | null {
     return ScoreBoardResponse.fromJson(json);
   } catch (error) {
     if (!(error instanceof FormatError)) throw error;
-    console.log(`ScoreBoardResponse catch error =-=-=-=-=-=>${String(error)}`);
+    log.info(`ScoreBoardResponse catch error =-=-=-=-=-=>${String(error)}`);
     return null;
   }
 }

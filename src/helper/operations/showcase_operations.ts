@@ -1,3 +1,4 @@
+import { log } from '../../common/log';
 import type { QueryParams } from '../../common/query_string';
 import { AppVersionResponse } from '../../models/app_version_response';
 import { MatchWiseWinnersResponse } from '../../models/match_wise_winner_response';
@@ -55,7 +56,7 @@ export const showcaseOperations = (api: ApiFrame) => ({
       read: AppVersionResponse.fromJson,
       policy: toast(),
       recover: (failure) => {
-        console.error('The version check could not be read:', failure);
+        log.error('The version check could not be read:', failure);
         return null;
       },
     }),

@@ -12,6 +12,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { banner, printFailure, silent, toast } from '../error_policies';
 import { accepted } from '../operation_parts';
+import { log } from '../../common/log';
 
 // --- teams --- the user's teams, player pools, saving and viewing teams, player information.
 
@@ -28,8 +29,8 @@ function readSinglePlayerStats(json: JsonValue): SinglePlayerStatsResponse | nul
     return SinglePlayerStatsResponse.fromJson(json);
   } catch (error) {
     if (!(error instanceof FormatError)) throw error;
-    console.log('Get Single Player Stats 4');
-    console.log(`errerr>>>>${String(error)}`);
+    log.info('Get Single Player Stats 4');
+    log.info(`errerr>>>>${String(error)}`);
     return null;
   }
 }

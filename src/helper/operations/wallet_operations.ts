@@ -18,6 +18,7 @@ import { path } from '../api_path';
 import { actionCode, messageOf, printFailure, silent, toast, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { paymentMerchantId } from '../settings';
+import { log } from '../../common/log';
 
 // --- wallet --- balances, transactions, withdrawals, deposits and statements.
 
@@ -82,7 +83,7 @@ function depositStartRefused(context: ScreenContext, { status, body }: Refusal):
   if (status !== 400) return null;
   const message = messageOf(body);
   if (message !== null && message !== 'INVALID_REQUEST') {
-    showFlushMsg(context, message, { isError: true }).catch((error: unknown) => console.error('Banner failed:', error));
+    showFlushMsg(context, message, { isError: true }).catch((error: unknown) => log.error('Banner failed:', error));
   }
   const code = soleActionCode(body);
   if (code === 'UPDATE_USER_EMAIL') joinSteps.verifyEmail(context.navigator);
@@ -171,7 +172,7 @@ export const walletOperations = (api: ApiFrame) => ({
       read: ConfirmDepositeResponse.fromJson,
       policy: silent(),
       recover: (failure) => {
-        console.error('The deposit confirmation could not be read:', failure);
+        log.error('The deposit confirmation could not be read:', failure);
         return null;
       },
     }),

@@ -18,6 +18,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../auth/otp_boxes';
 import { AADHAR_FIELD_LENGTH, aadharDigitsOf, groupAadharDigits } from './aadhar_number';
+import { log } from '../../common/log';
 
 // The Aadhaar verification that the money flows ask for: the number, an OTP sent to the mobile
 // linked to it, and the verification, which closes the screen. A page of the join flow: it
@@ -52,7 +53,7 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
 
   const requestOTP = async () => {
     if (number.length < AADHAR_FIELD_LENGTH) {
-      void showFlushMsg(context, 'Enter correct aadhar number.', { isError: true }).catch((error: unknown) => console.error('Banner failed:', error));
+      void showFlushMsg(context, 'Enter correct aadhar number.', { isError: true }).catch((error: unknown) => log.error('Banner failed:', error));
       return;
     }
     if (sending.current) return;

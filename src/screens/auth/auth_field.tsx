@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, Ref } from 'react';
-import { ERROR_RED, FIELD_BORDER_GREY, FIELD_GREY } from './auth_colors';
 
 // A labelled one-line field of the sign-in forms: filled light grey, its border red while it has
 // an error, and the error in small red letters under it. Every edit clears the error (the form
@@ -39,7 +38,7 @@ export function AuthField({ id, label, ariaLabel, placeholder, value, error, onC
   return (
     <Box sx={{ mb: 1.5 }}>
       {label !== undefined && (
-        <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: '#333333' }}>
+        <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: 'ink.body' }}>
           {label}
         </Box>
       )}
@@ -57,10 +56,10 @@ export function AuthField({ id, label, ariaLabel, placeholder, value, error, onC
           htmlInput: { 'aria-label': ariaLabel, maxLength, inputMode, autoComplete, onKeyDown, enterKeyHint: onDone ? 'next' : undefined, 'aria-describedby': hasError ? `${id}-error` : undefined },
         }}
         sx={{
-          '& .MuiOutlinedInput-root': { bgcolor: FIELD_GREY, borderRadius: 1.5 },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
-          '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
-          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? ERROR_RED : FIELD_BORDER_GREY },
+          '& .MuiOutlinedInput-root': { bgcolor: 'surface.field', borderRadius: 1.5 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? 'error.main' : 'line.field' },
+          '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? 'error.main' : 'line.field' },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: hasError ? 'error.main' : 'line.field' },
         }}
       />
       <FieldError id={`${id}-error`} text={error} />
@@ -72,7 +71,7 @@ export function AuthField({ id, label, ariaLabel, placeholder, value, error, onC
 export function FieldError({ id, text }: { id?: string; text: string }) {
   if (text === '') return null;
   return (
-    <Box id={id} sx={{ mt: 0.5, color: ERROR_RED, fontSize: 12, whiteSpace: 'pre-wrap' }}>
+    <Box id={id} sx={{ mt: 0.5, color: 'error.main', fontSize: 12, whiteSpace: 'pre-wrap' }}>
       {text}
     </Box>
   );

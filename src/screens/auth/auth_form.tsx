@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { AuthCard, AuthHeading, AuthPage } from './auth_page';
 import { FormFooter } from './form_footer';
+import type { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 
 // The frame of the login and registration forms, which lead to each other: the page sliding in,
 // the heading, the card with the form, and the footer's line that replaces this form with the other.
@@ -12,7 +13,7 @@ import { FormFooter } from './form_footer';
 export interface AuthFormProps {
   heading: string;
   /** The footer's line to the other form. */
-  footer: { question: string; action: string; route: '/login' | '/register' };
+  footer: { question: string; action: string; route: typeof LOGIN_ROUTE | typeof REGISTER_ROUTE };
   /** The form was sent (its button or the keyboard's enter key). */
   onSubmit: (context: ScreenContext, model: AuthenticationProvider) => Promise<void>;
   /** The fields and buttons. */

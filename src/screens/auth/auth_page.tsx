@@ -5,7 +5,6 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appBarTitle, backArrow } from '../../common/util';
 import { useNavigator } from '../../navigation/route_scope';
-import { APP_RED } from './auth_colors';
 
 // The frame of the sign-in forms: the red app bar with its back arrow (and a title where the form
 // has one), the sign-in background behind everything, the form, and a line at the bottom.
@@ -35,14 +34,14 @@ export function AuthPage({ title, footer, slideIn = false, children }: AuthPageP
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#8E1530',
+        backgroundColor: 'brand.maroon',
         backgroundImage: `url(${AUTH_BACKGROUND})`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         ...(slideIn && { animation: `${slideUp} 300ms cubic-bezier(0.4, 0, 0.2, 1)`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }),
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: APP_RED }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.red' }}>
         <Toolbar sx={{ gap: 2 }}>
           {backArrow(() => navigator.pop())}
           {title !== undefined && appBarTitle(title)}
@@ -58,10 +57,10 @@ export function AuthPage({ title, footer, slideIn = false, children }: AuthPageP
 
 /** The heading above a form's card: large, bold, white. */
 export function AuthHeading({ children }: { children: ReactNode }) {
-  return <Box component="h1" sx={{ m: 0, mb: 2.5, color: '#FFFFFF', fontSize: 32, fontWeight: 700 }}>{children}</Box>;
+  return <Box component="h1" sx={{ m: 0, mb: 2.5, color: 'common.white', fontSize: 32, fontWeight: 700 }}>{children}</Box>;
 }
 
 /** The white card with rounded corners that holds a form. */
 export function AuthCard({ children }: { children: ReactNode }) {
-  return <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 3, p: 2.5, boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)' }}>{children}</Box>;
+  return <Box sx={{ bgcolor: 'common.white', borderRadius: 3, p: 2.5, boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)' }}>{children}</Box>;
 }

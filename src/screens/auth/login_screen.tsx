@@ -7,6 +7,7 @@ import { fieldMessages } from './field_messages';
 import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { checkMobileForLogin } from './form_checks';
+import { OTP_VERIFY_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 
 // The login form: the mobile number of a registered user, for which the server sends a sign-in
 // OTP; when it accepts the number the OTP screen completes the sign-in.
@@ -25,14 +26,14 @@ export function LoginScreen() {
     if (accepted) {
       phoneNumberEnteredEvent('login_screen');
       model.mobileNo = number;
-      if (isRouteActive(context)) void context.navigator.pushNamed('/otp', { isRegistration: false });
+      if (isRouteActive(context)) void context.navigator.pushNamed(OTP_VERIFY_ROUTE, { isRegistration: false });
     } else {
       mobile.setError(fieldMessages(model.loginError?.errors.mobileNo));
     }
   };
 
   return (
-    <AuthForm heading="Login" footer={{ question: "Don't Have Account?", action: 'CREATE ACCOUNT', route: '/register' }} onSubmit={onSubmit}>
+    <AuthForm heading="Login" footer={{ question: "Don't Have Account?", action: 'CREATE ACCOUNT', route: REGISTER_ROUTE }} onSubmit={onSubmit}>
       <MobileNumberField id="login-mobile" label="Enter Your Mobile Number" value={mobile.value} error={mobile.error} onChange={mobile.onChange} />
       <SubmitButton label="Next" />
     </AuthForm>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { APP_RED, FIELD_GREY, LINK_GREEN } from './auth_colors';
 import { OTP_LENGTH } from './otp_from_sms';
 
 // The six one-character boxes of the OTP: one real input (numeric keyboard, offered the code of
@@ -42,18 +41,18 @@ function OtpBox({ slot, hasError }: { slot: SlotProps; hasError: boolean }) {
         width: 40,
         height: 45,
         borderRadius: '4px',
-        bgcolor: FIELD_GREY,
+        bgcolor: 'surface.field',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: LINK_GREEN,
+        color: 'brand.greenLink',
         fontWeight: 700,
         fontSize: 20,
-        boxShadow: `0 1px 3px ${hasError ? APP_RED : '#BDBDBD'}`,
-        outline: slot.isActive ? '1px solid #9E9E9E' : 'none',
+        boxShadow: (t) => `0 1px 3px ${hasError ? t.palette.brand.red : t.palette.line.shadow}`,
+        outline: slot.isActive ? (t) => `1px solid ${t.palette.ink.disabled}` : 'none',
       }}
     >
-      {slot.char ?? (slot.hasFakeCaret ? <Box component="span" sx={{ width: '1px', height: 20, bgcolor: '#333333' }} /> : null)}
+      {slot.char ?? (slot.hasFakeCaret ? <Box component="span" sx={{ width: '1px', height: 20, bgcolor: 'ink.body' }} /> : null)}
     </Box>
   );
 }

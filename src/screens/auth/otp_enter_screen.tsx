@@ -9,22 +9,21 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { smsRetrieverPlatform } from '../../platform/sms_retriever';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { APP_RED, NOTE_GREY } from './auth_colors';
 import { FieldError } from './auth_field';
 import { PlainForm } from './auth_form';
 import { AuthCard, AuthPage } from './auth_page';
 import { OtpBoxes } from './otp_boxes';
 import { otpFromSms } from './otp_from_sms';
 import { SubmitButton } from './submit_button';
+import { DASHBOARD_ROUTE, type OtpVerifyArgs } from '../../navigation/routes';
+import { log } from '../../common/log';
 
 // The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
 // resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
 // and on success the dashboard as the only page.
 
-export interface OTPEnterScreenProps {
-  /** Pushed by the registration form (else by the login form). */
-  isRegistration: boolean;
-}
+/** Opened by the registration form (`isRegistration`), else by the login form. */
+export type OTPEnterScreenProps = OtpVerifyArgs;
 
 /** What the SMS listener hands over when the platform fails. */
 const SMS_FAILED = 'Failed to get Sms.';
@@ -72,12 +71,12 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
       try {
         verified = await model.verifyOTP(code, !isRegistration);
       } catch (error) {
-        console.error('The OTP verification failed:', error);
+        log.error('The OTP verification failed:', error);
       } finally {
         inFlight.current = false;
         setVerifying(false);
       }
-      if (verified) void screen.navigator.pushNamedAndClear('/dashboard');
+      if (verified) void screen.navigator.pushNamedAndClear(DASHBOARD_ROUTE);
     },
     [isRegistration],
   );
@@ -111,7 +110,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
     seconds.current = OTP_RESEND_SECONDS;
     setSecondsLeft(OTP_RESEND_SECONDS);
     startTimer();
-    model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => console.error('The OTP resend failed:', error));
+    model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => log.error('The OTP resend failed:', error));
   };
 
   const onOtpChange = (value: string) => {
@@ -136,15 +135,15 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
                 {secondsLeft >= 1 ? (
                   <span>
                     You should receive OTP in
-                    <Box component="span" sx={{ color: APP_RED, fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
+                    <Box component="span" sx={{ color: 'brand.red', fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
                   </span>
                 ) : (
-                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: APP_RED, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
+                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: 'brand.red', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
                     Resend OTP
                   </ButtonBase>
                 )}
               </Box>
-              <Box sx={{ textAlign: 'center', fontSize: 13, color: NOTE_GREY, mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
+              <Box sx={{ textAlign: 'center', fontSize: 13, color: 'ink.note', mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
               <SubmitButton label="Submit OTP" disabled={verifying} />
             </PlainForm>
           </AuthCard>

@@ -8,8 +8,8 @@ import { appInstallEvent, userOnboardedEvent } from '../../common/firebase_custo
 import { CAROUSEL_TURN_MS } from '../../common/time_constants';
 import { useIsTopRoute, useNavigator } from '../../navigation/route_scope';
 import { AutoTurn } from './auto_turn';
-import { APP_GREEN, APP_RED } from './auth_colors';
 import { welcomePages } from './welcome_pages';
+import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 
 // The welcome screen of a user who is not signed in: three full-screen pictures that turn by
 // themselves, each with its title and description, above "REGISTER" and "LOGIN".
@@ -75,7 +75,7 @@ export function RegisterScreen() {
     }, PAGE_MOVE_MS);
   };
 
-  const open = (route: '/register' | '/login') => {
+  const open = (route: typeof REGISTER_ROUTE | typeof LOGIN_ROUTE) => {
     userOnboardedEvent();
     if (navigator.top?.name === route) return;
     void navigator.pushNamed(route);
@@ -83,7 +83,7 @@ export function RegisterScreen() {
 
   const page = welcomePages[currentIndex];
   return (
-    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#0B1E3F' }}>
+    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'brand.navy' }}>
       <Box
         ref={viewportRef}
         data-testid="welcome-carousel"
@@ -106,7 +106,7 @@ export function RegisterScreen() {
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2.5, pb: 4, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 700 }}>
           {page.title}
         </Typography>
         <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, whiteSpace: 'pre-line', mt: 1 }}>
@@ -121,13 +121,13 @@ export function RegisterScreen() {
               onClick={() => showPage(index)}
               sx={{ width: 24, height: 24, borderRadius: '50%' }}
             >
-              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: index === currentIndex ? APP_RED : '#FFFFFF' }} />
+              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: index === currentIndex ? 'brand.red' : 'common.white' }} />
             </ButtonBase>
           ))}
         </Box>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <WelcomeButton label="REGISTER" color={APP_RED} onClick={() => open('/register')} />
-          <WelcomeButton label="LOGIN" color={APP_GREEN} onClick={() => open('/login')} />
+          <WelcomeButton label="REGISTER" color="brand.red" onClick={() => open(REGISTER_ROUTE)} />
+          <WelcomeButton label="LOGIN" color="brand.green" onClick={() => open(LOGIN_ROUTE)} />
         </Box>
       </Box>
     </Box>
@@ -140,7 +140,7 @@ function WelcomeButton({ label, color, onClick }: { label: string; color: string
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{ flex: 1, height: 48, bgcolor: color, color: '#FFFFFF', fontWeight: 700, fontSize: 19, borderRadius: 2, '&:hover': { bgcolor: color } }}
+      sx={{ flex: 1, height: 48, bgcolor: color, color: 'common.white', fontWeight: 700, fontSize: 19, borderRadius: 2, '&:hover': { bgcolor: color } }}
     >
       {label}
     </Button>

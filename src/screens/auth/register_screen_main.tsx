@@ -7,20 +7,18 @@ import { phoneNumberEnteredEvent } from '../../common/firebase_custom_events';
 import { openLink, showFlushMsg, showToastMessage } from '../../common/util';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
-import { APP_RED, LINK_GREEN } from './auth_colors';
 import { AuthField, FieldError, MobileNumberField } from './auth_field';
 import { AuthForm } from './auth_form';
 import { fieldMessages } from './field_messages';
 import { checkRegistration } from './form_checks';
 import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
+import { LOGIN_ROUTE, OTP_VERIFY_ROUTE } from '../../navigation/routes';
 
 // The registration form: full name, mobile number, an optional referral code and the age
 // confirmation. When the server accepts it, the OTP screen completes the registration.
 
 /** The "Register" button while the age box is not ticked: grey, still enabled. */
-const UNCONFIRMED_GREY = '#757575';
-const TERMS_BLUE = '#1565C0';
 
 export function RegisterScreenMain() {
   const name = useFormField();
@@ -40,7 +38,7 @@ export function RegisterScreenMain() {
     if (accepted) {
       phoneNumberEnteredEvent('registration_screen');
       model.mobileNo = mobile.value;
-      if (isRouteActive(context)) void context.navigator.pushNamed('/otp', { isRegistration: true });
+      if (isRouteActive(context)) void context.navigator.pushNamed(OTP_VERIFY_ROUTE, { isRegistration: true });
       return;
     }
     const errors = model.registerError?.errors;
@@ -54,7 +52,7 @@ export function RegisterScreenMain() {
   };
 
   return (
-    <AuthForm heading="Register" footer={{ question: 'Already Have an Account?', action: 'LOGIN', route: '/login' }} onSubmit={onSubmit}>
+    <AuthForm heading="Register" footer={{ question: 'Already Have an Account?', action: 'LOGIN', route: LOGIN_ROUTE }} onSubmit={onSubmit}>
       <AuthField
         id="register-name"
         label="Full Name"
@@ -73,13 +71,13 @@ export function RegisterScreenMain() {
         onChange={mobile.onChange}
         onDone={() => referralFocusNode.current?.focus()}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: '#333333', mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: 'ink.body', mb: 1 }}>
         <span>Invited by a friend?</span>
         <ButtonBase
           aria-expanded={showReferralCode}
           aria-controls="register-referral"
           onClick={() => setShowReferralCode((shown) => !shown)}
-          sx={{ color: LINK_GREEN, fontWeight: 700, fontSize: 14, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
+          sx={{ color: 'brand.greenLink', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
         >
           Enter Code
         </ButtonBase>
@@ -97,22 +95,22 @@ export function RegisterScreenMain() {
       )}
       <FieldError id="register-referral-error" text={referral.error} />
       <FormControlLabel
-        sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: '#333333' } }}
+        sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: 'ink.body' } }}
         control={
           <Checkbox
             checked={isAgeConfirmed}
             onChange={(event) => setAgeConfirmed(event.target.checked)}
-            sx={{ color: '#757575', '&.Mui-checked': { color: LINK_GREEN } }}
+            sx={{ color: 'ink.muted', '&.Mui-checked': { color: 'brand.greenLink' } }}
           />
         }
         label="I certify that I am above 18 Years."
       />
-      <SubmitButton label="Register" color={isAgeConfirmed ? APP_RED : UNCONFIRMED_GREY} />
-      <Box sx={{ mt: 1.5, fontSize: 13, color: '#333333', textAlign: 'center' }}>
+      <SubmitButton label="Register" color={isAgeConfirmed ? 'brand.red' : 'ink.muted'} />
+      <Box sx={{ mt: 1.5, fontSize: 13, color: 'ink.body', textAlign: 'center' }}>
         {"By Registering I am agree with Drovell's "}
         <ButtonBase
           onClick={openTerms}
-          sx={{ color: TERMS_BLUE, fontWeight: 700, textDecoration: 'underline', fontSize: 13, fontFamily: 'inherit', verticalAlign: 'baseline', minHeight: 24 }}
+          sx={{ color: 'brand.linkBlue', fontWeight: 700, textDecoration: 'underline', fontSize: 13, fontFamily: 'inherit', verticalAlign: 'baseline', minHeight: 24 }}
         >
           T&amp;Cs
         </ButtonBase>

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
-import { APP_RED } from './auth_colors';
 
 /** The full-width button that submits a sign-in form; red unless told. */
-export function SubmitButton({ label, color = APP_RED, disabled = false }: { label: string; color?: string; disabled?: boolean }) {
+export function SubmitButton({ label, color = 'brand.red', disabled = false }: { label: string; color?: string; disabled?: boolean }) {
   return (
     <Button
       type="submit"
@@ -14,13 +13,13 @@ export function SubmitButton({ label, color = APP_RED, disabled = false }: { lab
         mt: 1.5,
         height: 46,
         bgcolor: color,
-        color: '#FFFFFF',
+        color: 'common.white',
         fontWeight: 700,
         fontSize: 16,
         textTransform: 'none',
         borderRadius: 2,
         '&:hover': { bgcolor: color },
-        '&.Mui-disabled': { bgcolor: '#9E9E9E', color: '#FFFFFF' },
+        '&.Mui-disabled': { bgcolor: 'ink.disabled', color: 'common.white' },
       }}
     >
       {label}

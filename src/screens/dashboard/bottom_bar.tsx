@@ -6,7 +6,6 @@ import SportsCricketOutlinedIcon from '@mui/icons-material/SportsCricketOutlined
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
-import { BRAND_RED } from './dashboard_colors';
 
 // The dashboard's bottom bar: five tabs, their labels always shown, the selected one in red.
 
@@ -25,7 +24,7 @@ export function DashboardBottomBar({ selected, onTap }: { selected: number; onTa
       aria-label="Tabs"
       showLabels
       value={selected}
-      sx={{ flexShrink: 0, height: 64, bgcolor: '#FFFFFF', borderTop: '1px solid #E3E5EA' }}
+      sx={{ flexShrink: 0, height: 64, bgcolor: 'common.white', borderTop: (t) => `1px solid ${t.palette.line.light}` }}
     >
       {ITEMS.map((item, index) => (
         <BottomNavigationAction
@@ -38,10 +37,10 @@ export function DashboardBottomBar({ selected, onTap }: { selected: number; onTa
           sx={{
             minWidth: 0,
             px: 0.5,
-            color: '#6B7280',
+            color: 'ink.tab',
             '& .MuiSvgIcon-root': { fontSize: 30 },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
-            '&.Mui-selected': { color: BRAND_RED },
+            '&.Mui-selected': { color: 'brand.red' },
           }}
         />
       ))}

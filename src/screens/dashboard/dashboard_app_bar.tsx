@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { appBarTitle } from '../../common/util';
 import type { JsonValue } from '../../models/json/json_value';
-import { BRAND_RED, DARK_BLUE } from './dashboard_colors';
 import { DashboardLogo } from './dashboard_logo';
 import { DashboardTab } from './tab_history';
 import { UserPicture } from './user_picture';
@@ -30,7 +29,7 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNotifications }: DashboardAppBarProps) {
   const title = TITLES[selected];
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: selected === DashboardTab.myMatches ? DARK_BLUE : BRAND_RED, flexShrink: 0 }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: selected === DashboardTab.myMatches ? 'brand.navy' : 'brand.red', flexShrink: 0 }}>
       <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <IconButton aria-label="Open menu" onClick={onOpenDrawer} sx={{ p: 0.5, position: 'relative' }}>
           <UserPicture pictureUrl={pictureUrl} size={36} />
@@ -38,14 +37,14 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
             aria-hidden
             sx={{ position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: '50%', bgcolor: 'rgba(255, 255, 255, 0.8)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <MenuIcon sx={{ fontSize: 12, color: BRAND_RED }} />
+            <MenuIcon sx={{ fontSize: 12, color: 'brand.red' }} />
           </Box>
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: title ? 'flex-start' : 'center', pl: title ? 1.5 : 0 }}>
           {title ? appBarTitle(title) : <DashboardLogo />}
         </Box>
         {selected === DashboardTab.home && (
-          <IconButton aria-label="Notifications" onClick={onOpenNotifications} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Notifications" onClick={onOpenNotifications} sx={{ color: 'common.white' }}>
             <NotificationsNoneIcon />
           </IconButton>
         )}

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { appUpdatePlatform } from '../../platform/app_update';
 import { requestNotificationPermissionIfDenied } from '../../platform/notification_permission';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
+import { log } from '../../common/log';
 
 // What a dashboard starts when it opens, in this order, none waiting for the one before: the
 // signed-in user, the notification permission and the return-visit events, the server's
@@ -13,7 +14,7 @@ export async function getCurrDate(authentication: AuthenticationProvider): Promi
   try {
     await authentication.checkEngagement();
   } catch (error) {
-    console.error('The return visit could not be checked:', error);
+    log.error('The return visit could not be checked:', error);
   }
 }
 
@@ -23,7 +24,7 @@ export async function getVersionCode(context: ScreenContext, authentication: Aut
     const versionName = await appUpdatePlatform().versionName();
     void authentication.checkUpdateApp(context, versionName);
   } catch (error) {
-    console.error('The installed version could not be read:', error);
+    log.error('The installed version could not be read:', error);
   }
 }
 
@@ -34,24 +35,24 @@ export async function checkForUpdate(): Promise<void> {
   try {
     availability = await platform.storeUpdateAvailability();
   } catch (error) {
-    console.error(`Check update exception : ${String(error)}`);
+    log.error(`Check update exception : ${String(error)}`);
     return;
   }
   if (availability === null) return;
   if (availability !== 'available') {
-    console.log('Update is not Available');
+    log.info('Update is not Available');
     return;
   }
-  console.log('Update is Available');
+  log.info('Update is Available');
   try {
     await platform.performImmediateUpdate();
   } catch (error) {
-    console.error(`Error is : ${String(error)}`);
+    log.error(`Error is : ${String(error)}`);
   }
 }
 
 export function openDashboard(context: ScreenContext, authentication: AuthenticationProvider): void {
-  authentication.getUserData().catch((error: unknown) => console.error("The user's profile could not be loaded:", error));
+  authentication.getUserData().catch((error: unknown) => log.error("The user's profile could not be loaded:", error));
   void getCurrDate(authentication);
   void getVersionCode(context, authentication);
   void checkForUpdate();

@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
 import { DashboardTab } from './tab_history';
+import { log } from '../../common/log';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown. The tabs whose screens
 // are not built yet show a placeholder that names the missing screen (and says so on the
@@ -11,7 +12,7 @@ import { DashboardTab } from './tab_history';
 
 function TabPlaceholder({ screen }: { screen: string }) {
   useEffect(() => {
-    console.error(`The screen ${screen} is not built yet; its tab shows a placeholder.`);
+    log.error(`The screen ${screen} is not built yet; its tab shows a placeholder.`);
   }, [screen]);
   return (
     <Box role="region" aria-label={screen} sx={{ p: 3, textAlign: 'center' }}>

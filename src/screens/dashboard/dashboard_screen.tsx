@@ -13,7 +13,7 @@ import { DashboardBottomBar } from './bottom_bar';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
-import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from './dashboard_routes';
+import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { SideDrawer } from './side_drawer';
 import { DashboardTab, historyAfterBack, historyAfterTap } from './tab_history';
 
@@ -78,7 +78,7 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
   };
 
   return (
-    <Box ref={setDrawerHost} data-testid="dashboard" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+    <Box ref={setDrawerHost} data-testid="dashboard" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'common.white' }}>
       <DashboardAppBar
         selected={selected}
         pictureUrl={pictureUrl}

@@ -16,16 +16,16 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
-import { LOGIN_ROUTE } from '../../navigation/account_routes';
+import { LOGIN_ROUTE } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/route_scope';
 import { appUpdatePlatform } from '../../platform/app_update';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
-import { BRAND_GREEN, DARK_BLUE, LIGHT_GREY_LINE, TEXT_GREY } from './dashboard_colors';
-import { FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from './dashboard_routes';
+import { FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from '../../navigation/routes';
 import { UserPicture } from './user_picture';
 import { visuallyHidden } from './visually_hidden';
+import { log } from '../../common/log';
 
 // The dashboard's side drawer: the signed-in user with the verification mark, the ways to the
 // profile, the wallet, referrals, people search and the promote-the-app inquiry, the app's
@@ -50,11 +50,11 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
 
   useEffect(() => {
     let current = true;
-    authentication.getUserCareerStats().catch((error: unknown) => console.error('The career statistics could not be loaded:', error));
+    authentication.getUserCareerStats().catch((error: unknown) => log.error('The career statistics could not be loaded:', error));
     appUpdatePlatform()
       .versionName()
       .then((name) => current && setVersionName(name))
-      .catch((error: unknown) => console.error('The installed version could not be read:', error));
+      .catch((error: unknown) => log.error('The installed version could not be read:', error));
     return () => {
       current = false;
     };
@@ -88,10 +88,10 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
   ];
 
   return (
-    <Box component="nav" aria-label="Menu" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box component="nav" aria-label="Menu" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <ButtonBase
         onClick={() => open(() => void navigator.pushNamed(MY_PROFILE_ROUTE))}
-        sx={{ height: 130, flexShrink: 0, bgcolor: DARK_BLUE, color: '#FFFFFF', px: 2, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
+        sx={{ height: 130, flexShrink: 0, bgcolor: 'brand.navy', color: 'common.white', px: 2, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
       >
         {/* The header is named by its whole text, which these words lead. */}
         <Box component="span" sx={visuallyHidden}>
@@ -103,9 +103,9 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
             {user ? shownText(user.gameName) : NO_USER_TEXT}
           </Typography>
           {verified ? (
-            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.75, px: 1, py: 0.25, borderRadius: 4, bgcolor: '#DDF3E8' }}>
-              <CheckCircleIcon aria-hidden sx={{ fontSize: 14, color: BRAND_GREEN }} />
-              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: '#045C36' }}>
+            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.75, px: 1, py: 0.25, borderRadius: 4, bgcolor: 'brand.greenPale' }}>
+              <CheckCircleIcon aria-hidden sx={{ fontSize: 14, color: 'brand.green' }} />
+              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: 'brand.greenDeep' }}>
                 Verified
               </Typography>
             </Box>
@@ -124,19 +124,19 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
           <ListItem
             key={entry.label}
             disablePadding
-            sx={{ '&::after': { content: '""', position: 'absolute', left: 70, right: 0, bottom: 0, height: '1px', bgcolor: LIGHT_GREY_LINE } }}
+            sx={{ '&::after': { content: '""', position: 'absolute', left: 70, right: 0, bottom: 0, height: '1px', bgcolor: 'line.light' } }}
           >
             <ListItemButton onClick={() => open(entry.open)} sx={{ py: 1.5 }}>
-              <ListItemIcon sx={{ color: TEXT_GREY, minWidth: 54 }}>{entry.icon}</ListItemIcon>
+              <ListItemIcon sx={{ color: 'ink.grey', minWidth: 54 }}>{entry.icon}</ListItemIcon>
               <ListItemText primary={entry.label} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: 600 } } }} />
             </ListItemButton>
           </ListItem>
         ))}
       </List>
       <Box sx={{ flexShrink: 0 }}>
-        <Typography sx={{ px: 2, py: 1, color: TEXT_GREY, fontWeight: 700, fontSize: 13 }}>{`Version ${versionName}`}</Typography>
-        <ListItemButton onClick={() => void logout()} sx={{ bgcolor: '#F1F2F4', py: 1.5 }}>
-          <ListItemIcon sx={{ color: TEXT_GREY, minWidth: 54 }}>
+        <Typography sx={{ px: 2, py: 1, color: 'ink.grey', fontWeight: 700, fontSize: 13 }}>{`Version ${versionName}`}</Typography>
+        <ListItemButton onClick={() => void logout()} sx={{ bgcolor: 'surface.drawerFoot', py: 1.5 }}>
+          <ListItemIcon sx={{ color: 'ink.grey', minWidth: 54 }}>
             <LogoutOutlinedIcon />
           </ListItemIcon>
           <ListItemText primary="Logout" slotProps={{ primary: { sx: { fontSize: 15, fontWeight: 600 } } }} />

@@ -16,7 +16,7 @@ export function UserPicture({ pictureUrl, size }: { pictureUrl: JsonValue | unde
       src={shown ? address : undefined}
       alt={shown ? 'Your picture' : undefined}
       slotProps={{ img: { onError: () => setFailed(address), referrerPolicy: 'no-referrer' } }}
-      sx={{ width: size, height: size, bgcolor: '#FFFFFF', color: '#9AA1AE', flexShrink: 0 }}
+      sx={{ width: size, height: size, bgcolor: 'common.white', color: 'ink.faint', flexShrink: 0 }}
     >
       <PersonIcon aria-hidden sx={{ fontSize: size * 0.75 }} />
     </Avatar>

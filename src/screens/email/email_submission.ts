@@ -3,6 +3,7 @@ import { afterFrame } from '../../navigation/message_store';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
 import { showOTPDialog } from './email_otp_dialog';
+import { log } from '../../common/log';
 
 // "Verify Email" of the e-mail dialog and of the e-mail screen: the address as typed goes to
 // the server, and once it has sent its OTP the OTP dialog opens over the dialog or screen.
@@ -10,7 +11,7 @@ import { showOTPDialog } from './email_otp_dialog';
 /** Submits the address; returns once the server answered. */
 export async function submitEmail(context: ScreenContext, auth: AuthenticationProvider, typed: string): Promise<void> {
   if (typed === '') {
-    void showFlushMsg(context, 'Email is required.').catch((error: unknown) => console.error('Banner failed:', error));
+    void showFlushMsg(context, 'Email is required.').catch((error: unknown) => log.error('Banner failed:', error));
     return;
   }
   if (await auth.emailSubmit(context, typed)) {

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
-import type { VerifyEmailArgs } from '../../navigation/join_routes';
+import type { VerifyEmailArgs } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';

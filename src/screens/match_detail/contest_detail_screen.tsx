@@ -28,12 +28,13 @@ import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
 import { endAcceptedCodeJoin, startPublicJoin } from './join_start';
 import { lobbyMatchOf } from './lobby_match';
+import { log } from '../../common/log';
 
 // One contest of the lobby's match: its summary, "Join Contest", and the prize bands and the
 // teams that joined so far. Reached from a contest card (a public join) or from a join by
 // invite code (its "Join Contest" goes on with that join, now that the contest was reviewed).
 
-const report = (error: unknown) => console.error('Banner failed:', error);
+const report = (error: unknown) => log.error('Banner failed:', error);
 
 export function ContestDetailScreen() {
   useBackHandler(onJoinFlowWillPop);
@@ -79,7 +80,7 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {shownText(match?.shortName)}
             </Box>
-            <CountdownText start={match?.startDateIst ?? null} style={{ display: 'block', fontSize: 12, color: C.white }} />
+            <CountdownText start={match?.startDateIst ?? null} sx={{ display: 'block', fontSize: 12, color: C.white }} />
           </Box>
           <ButtonBase onClick={() => void showWalletSheet(context)} aria-label={balance === '' ? 'Wallet' : `Wallet ${balance}`} sx={{ gap: 0.5, px: 1, py: 0.5, color: C.white }}>
             <Box component="span" sx={{ fontSize: 14, opacity: 0.6 }}>

@@ -1,5 +1,6 @@
 import { showContestJoined } from '../../helper/operations/contest_join_operations';
-import { CONTEST_DETAIL_ROUTE, finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
+import { CONTEST_DETAIL_ROUTE } from '../../navigation/routes';
+import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';

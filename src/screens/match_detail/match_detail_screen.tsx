@@ -18,7 +18,7 @@ import { useTickText } from '../../common/ticker';
 import { backArrow } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { DateTime } from '../../models/json/date_time';
-import { CREATE_TEAM_ROUTE, type MatchDetailArgs } from '../../navigation/join_routes';
+import { CREATE_TEAM_ROUTE, type MatchDetailArgs } from '../../navigation/routes';
 import { afterFrame } from '../../navigation/message_store';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
@@ -37,6 +37,7 @@ import { LOBBY_TABS, lobbyBack, lobbyCountdown, lobbyHistoryAfterTap } from './l
 import { lobbyMatchOf, LobbyMatchScope } from './lobby_match';
 import { loadLobby, showContestsLoading, type LobbyHolders } from './lobby_opening';
 import { showMatchStartedBottomSheet } from './time_over_sheet';
+import { log } from '../../common/log';
 
 // The match lobby: the match's countdown and the wallet in the app bar, and three tabs (the
 // match's contests, the user's joined contests and the user's teams) with a button that opens
@@ -83,7 +84,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
 
   useEffect(() => {
     open.current = true;
-    void reload(true).catch((error: unknown) => console.error('The lobby could not be loaded:', error));
+    void reload(true).catch((error: unknown) => log.error('The lobby could not be loaded:', error));
     return () => {
       open.current = false;
     };
@@ -114,7 +115,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
     void context.navigator
       .pushNamed(CREATE_TEAM_ROUTE, { matchId, teamId: '', captainId: '', viceCaptainId: '', isCopyTeam: false, isFromMatchDetail: true })
       .then(() => reload(false))
-      .catch((error: unknown) => console.error('The lobby could not be reloaded:', error));
+      .catch((error: unknown) => log.error('The lobby could not be reloaded:', error));
   };
 
   const onStartPassed = () => {

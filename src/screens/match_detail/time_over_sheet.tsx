@@ -2,7 +2,7 @@ import BlockIcon from '@mui/icons-material/Block';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { DASHBOARD_ROUTE } from '../../navigation/account_routes';
+import { DASHBOARD_ROUTE } from '../../navigation/routes';
 import { useBackHandler, useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';

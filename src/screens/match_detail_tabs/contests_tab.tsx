@@ -15,7 +15,7 @@ import { BaseView } from '../../common/base_view';
 import { contestSelectedEvent } from '../../common/firebase_custom_events';
 import { appConfig } from '../../helper/service_locator';
 import type * as match_contest_response from '../../models/match_contest_response';
-import { CONTEST_CATEGORY_ROUTE, CREATE_CONTEST_ROUTE, JOIN_CONTEST_ROUTE } from '../../navigation/join_routes';
+import { CONTEST_CATEGORY_ROUTE, CREATE_CONTEST_ROUTE, JOIN_CONTEST_ROUTE } from '../../navigation/routes';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';

@@ -11,7 +11,7 @@ import type { FoundUser } from '../../models/find_player_response';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { shownText } from '../../widgets/match_card_text';
-import { PUBLIC_PROFILE_ROUTE } from '../dashboard/dashboard_routes';
+import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
 import { LoadFailedNotice } from '../profile/load_failed_notice';
 import { BLACK, DARK_NAVY, FIELD_BORDER, PAGE_GREY, TEXT_GREY, TILE_BORDER, WHITE } from '../profile/profile_colors';
 import { OtherAppBar } from './other_app_bar';

@@ -6,7 +6,7 @@ import { appBarTitle, backArrow } from '../../common/util';
 
 export function OtherAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: '#BE1E42', flexShrink: 0 }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.red', flexShrink: 0 }}>
       <Toolbar sx={{ minHeight: 56, gap: 2 }}>
         {backArrow(onBack)}
         {appBarTitle(title)}

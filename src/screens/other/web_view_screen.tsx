@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showLoaderDialog, type LoaderHandle } from '../../common/util';
 import { howToPlayUrl } from '../../helper/settings';
 import { useScreenContext } from '../../navigation/route_scope';
-import type { WebViewArgs } from '../dashboard/dashboard_routes';
+import type { WebViewArgs } from '../../navigation/routes';
 import { OtherAppBar } from './other_app_bar';
+import { log } from '../../common/log';
 
 // The how-to-play page inside the app. It shows only the address of the build settings (an
 // https address), never one that a server or a caller gives, in a sandboxed frame that has no
@@ -26,19 +27,19 @@ export function WebViewScreen({ title }: WebViewArgs) {
   const completedLoads = useRef(0);
   const loader = useRef<LoaderHandle | null>(null);
 
-  console.log(`Current Progress is : ${progress.current}`);
+  log.info(`Current Progress is : ${progress.current}`);
 
   const report = useCallback(
     (value: number) => {
       if (progress.current === 0) {
-        console.log('Loading Starts');
+        log.info('Loading Starts');
         loader.current = showLoaderDialog(context);
       }
       progress.current = value;
       if (value === 100) {
         completedLoads.current += 1;
         if (completedLoads.current === 1) loader.current?.close();
-        console.log('Loading Ends');
+        log.info('Loading Ends');
       }
     },
     [context],

@@ -13,7 +13,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { TEAM_PREVIEW_ROUTE } from '../team/team_routes';
+import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { bestTeam, highestPointsText, largestCounterText } from './best_team';
 import { figureOrZero, winningShare } from './career_figures';
 import { LoadFailedNotice } from './load_failed_notice';

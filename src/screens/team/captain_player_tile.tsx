@@ -5,7 +5,6 @@ import { Role } from '../../models/enum_tables';
 import type { Player } from '../../models/team_players_response';
 import { ruleRoleOf, sideCodeOf } from '../../providers/team_rules';
 import { PlayerPicture } from '../../widgets/team/player_picture';
-import { TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { textOf } from '../../widgets/team/team_texts';
 import { pointsText } from './player_list_tab';
 
@@ -36,11 +35,11 @@ function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: Choic
         onClick={onTap}
         aria-label={`${chosen ? chosenLabel : label} ${label === 'C' ? 'Captain' : 'Vice captain'}: ${name}`}
         aria-pressed={chosen}
-        sx={{ width: 34, height: 34, borderRadius: '50%', fontSize: 12, fontWeight: 700, fontFamily: 'inherit', border: chosen ? 'none' : '1px solid #C9CED8', bgcolor: chosen ? color : '#F1F3F6', color: chosen ? '#FFFFFF' : TEXT_GREY }}
+        sx={{ width: 34, height: 34, borderRadius: '50%', fontSize: 12, fontWeight: 700, fontFamily: 'inherit', border: chosen ? 'none' : (t) => `1px solid ${t.palette.line.border}`, bgcolor: chosen ? color : 'surface.choice', color: chosen ? 'common.white' : 'ink.greyTeam' }}
       >
         {chosen ? chosenLabel : label}
       </ButtonBase>
-      <Box sx={{ fontSize: 10, color: TEXT_GREY }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
+      <Box sx={{ fontSize: 10, color: 'ink.greyTeam' }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
     </Box>
   );
 }
@@ -60,22 +59,22 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
   const code = sideCodeOf(player) ?? '';
   const sideA = code === teamACode;
   return (
-    <Box data-testid="captain-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1, bgcolor: '#FFFFFF' }}>
+    <Box data-testid="captain-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1, bgcolor: 'common.white' }}>
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <ButtonBase onClick={onInfo} aria-label={`${name} information`} sx={{ borderRadius: '50%' }}>
           <PlayerPicture url={textOf(player.imgUrl)} size={52} name={name} />
         </ButtonBase>
-        <Box component="span" sx={{ position: 'absolute', left: -6, bottom: -2, display: 'flex', fontSize: 9, fontWeight: 700, border: '1px solid #C9CED8', borderRadius: '3px', overflow: 'hidden', pointerEvents: 'none' }}>
-          <Box component="span" sx={{ px: 0.5, ...(sideA ? { bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF' } : { bgcolor: '#FFFFFF', color: TEAM_DARK_BLUE }) }}>{code}</Box>
-          <Box component="span" sx={{ px: 0.5, bgcolor: '#FFFFFF', color: '#1B1F27' }}>{roleBoxText(player)}</Box>
+        <Box component="span" sx={{ position: 'absolute', left: -6, bottom: -2, display: 'flex', fontSize: 9, fontWeight: 700, border: (t) => `1px solid ${t.palette.line.border}`, borderRadius: '3px', overflow: 'hidden', pointerEvents: 'none' }}>
+          <Box component="span" sx={{ px: 0.5, ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'brand.navyTeam' }) }}>{code}</Box>
+          <Box component="span" sx={{ px: 0.5, bgcolor: 'common.white', color: 'ink.team' }}>{roleBoxText(player)}</Box>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 12, color: TEXT_GREY }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
+        <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
       </Box>
-      <Choice chosen={isCaptain} label="C" chosenLabel="2x" color={TEAM_RED} share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
-      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color={TEAM_GREEN_TEXT} share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
+      <Choice chosen={isCaptain} label="C" chosenLabel="2x" color="brand.red" share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
+      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color="brand.greenText" share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
     </Box>
   );
 }

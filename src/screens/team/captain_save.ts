@@ -4,6 +4,7 @@ import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';
 import type { TeamProvider } from '../../providers/team_provider';
+import { log } from '../../common/log';
 import { endAcceptedCodeJoin } from '../match_detail/join_start';
 
 // CONTINUE on the captain screen: checks the captain and vice-captain, saves the team as an
@@ -28,7 +29,7 @@ export interface CaptainSave {
   isCopyTeam: boolean;
 }
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 const banner = (context: ScreenContext, message: string, isError = false) => showFlushMsg(context, message, { isError }).catch(reportBanner);
 
 /** The save's kind: an edit of a saved team, a copy of one, or a new team. */

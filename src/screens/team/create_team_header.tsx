@@ -10,7 +10,6 @@ import { ruleRoleOf, TEAM_SIZE } from '../../providers/team_rules';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { RoleIcon } from '../../widgets/team/role_icon';
 import { SideFlag } from '../../widgets/team/side_flag';
-import { SLOT_GREY, TEAM_DARK_BLUE, TEAM_GREEN } from '../../widgets/team/team_colors';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
@@ -39,9 +38,9 @@ export function PlayerSkillTile({ model, index }: { model: TeamProvider; index: 
     <Box
       data-testid="role-slot"
       data-filled={player !== undefined || undefined}
-      sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: player !== undefined ? TEAM_GREEN : SLOT_GREY }}
+      sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: player !== undefined ? 'brand.green' : 'ink.slate' }}
     >
-      {role !== null && <RoleIcon role={role} sx={{ fontSize: 15, color: '#FFFFFF' }} />}
+      {role !== null && <RoleIcon role={role} sx={{ fontSize: 15, color: 'common.white' }} />}
     </Box>
   );
 }
@@ -51,12 +50,12 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
   const countA = model.teamACode === before ? model.getCountForCode(model.teamACode) : model.getCountForCode(model.teamBCode);
   const countB = after !== null && model.teamBCode === after ? model.getCountForCode(model.teamBCode) : model.getCountForCode(model.teamACode);
   return (
-    <Box component="header" sx={{ bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF', flexShrink: 0 }}>
+    <Box component="header" sx={{ bgcolor: 'brand.navyTeam', color: 'common.white', flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1, pb: 0.5 }}>
         {backArrow(onBack)}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(match?.shortName)}</Box>
-          <CountdownText start={match?.startDateIst ?? null} style={{ fontSize: 12, opacity: 0.85 }} />
+          <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 12, opacity: 0.85 }} />
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Box sx={{ fontSize: 11, opacity: 0.85 }}>Credit Left</Box>
@@ -85,7 +84,7 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.75 }}>
         <Box sx={{ fontSize: 12, opacity: 0.85 }}>Max 7 Players form a team</Box>
-        <ButtonBase onClick={onClearTeam} sx={{ gap: 0.5, fontSize: 12, fontWeight: 700, color: '#FFFFFF', fontFamily: 'inherit', py: 0.5 }}>
+        <ButtonBase onClick={onClearTeam} sx={{ gap: 0.5, fontSize: 12, fontWeight: 700, color: 'common.white', fontFamily: 'inherit', py: 0.5 }}>
           <DeleteOutlineIcon aria-hidden="true" sx={{ fontSize: 16 }} />
           Clear Team
         </ButtonBase>
@@ -96,7 +95,7 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
 
 export function InstructionRow() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, fontSize: 12, color: '#5F6673', borderBottom: '1px solid #E3E6EB', flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, fontSize: 12, color: 'ink.greyTeam', borderBottom: (t) => `1px solid ${t.palette.line.team}`, flexShrink: 0 }}>
       <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 16 }} />
       Instruction panel would be here with scrolling
     </Box>

@@ -6,7 +6,7 @@ import { BaseView } from '../../common/base_view';
 import { showFlushMsg } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
-import type { CreateTeamArgs } from '../../navigation/join_routes';
+import type { CreateTeamArgs } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
@@ -17,21 +17,21 @@ import { showClearTeamDialog } from '../../widgets/team/clear_team';
 import { showCreateTeamBackDialog } from '../../widgets/team/create_team_back_confirm';
 import { showSideFilterSheet, type SideFilter } from '../../widgets/team/side_filter_sheet';
 import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
-import { TEAM_RED } from '../../widgets/team/team_colors';
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { CreateTeamHeader, InstructionRow } from './create_team_header';
 import { PlayerListTab, TAB_ROLES } from './player_list_tab';
 import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
-import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from './team_routes';
+import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { sortPool, type PoolSortColumn } from './team_sorting';
+import { log } from '../../common/log';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one.
 
 export const SELECT_ALL_MESSAGE = 'Select all 11 players to continue.';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 /** The unannounced players of each tab's role, in pool order. */
 function unannouncedByTab(pool: readonly Player[]): Player[][] {
@@ -145,7 +145,7 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
       rebuildOnChange
       onModelReady={ready}
       builder={(context, model) => (
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
           <CreateTeamHeader
             match={match}
             model={model}
@@ -158,8 +158,8 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
             onChange={(_event, index: number) => showTab(index)}
             variant="fullWidth"
             aria-label="Player roles"
-            slotProps={{ indicator: { sx: { bgcolor: TEAM_RED } } }}
-            sx={{ minHeight: 40, flexShrink: 0, borderBottom: '1px solid #E3E6EB', '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: '#5F6673', transition: 'color 600ms' }, '& .Mui-selected': { color: '#1B1F27 !important' } }}
+            slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
+            sx={{ minHeight: 40, flexShrink: 0, borderBottom: (t) => `1px solid ${t.palette.line.team}`, '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' }, '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` } }}
           >
             {TAB_ROLES.map((role, i) => (
               <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`} />

@@ -16,7 +16,6 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import type { SideFilter } from '../../widgets/team/side_filter_sheet';
-import { PICKED_ROW, TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { printNumber, selectedByText, textOf } from '../../widgets/team/team_texts';
 import type { PoolSortColumn } from './team_sorting';
 
@@ -53,7 +52,7 @@ function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2
       onClick={() => props.onSort(column)}
       aria-label={`Sort by ${label.toLowerCase()}`}
       aria-pressed={sorted}
-      sx={{ fontSize: 10, fontWeight: 700, color: TEXT_GREY, fontFamily: 'inherit', gap: 0.25, py: 0.5, ...(column === 0 ? { flex: 1, justifyContent: 'flex-start', pl: '84px' } : { width: COLUMN_WIDTH, justifyContent: 'flex-end' }) }}
+      sx={{ fontSize: 10, fontWeight: 700, color: 'ink.greyTeam', fontFamily: 'inherit', gap: 0.25, py: 0.5, ...(column === 0 ? { flex: 1, justifyContent: 'flex-start', pl: '84px' } : { width: COLUMN_WIDTH, justifyContent: 'flex-end' }) }}
     >
       {label}
       <Arrow aria-hidden="true" sx={{ fontSize: 12, visibility: sorted ? 'visible' : 'hidden' }} />
@@ -113,7 +112,7 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
       data-picked={picked || undefined}
       data-disabled={veiled || undefined}
       onClick={onTap}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 1, py: 1, cursor: 'pointer', bgcolor: inSelection ? PICKED_ROW : '#FFFFFF', borderBottom: '1px solid #EEF0F4' }}
+      sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 1, py: 1, cursor: 'pointer', bgcolor: inSelection ? 'surface.pickedRow' : 'common.white', borderBottom: (t) => `1px solid ${t.palette.line.band}` }}
     >
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <ButtonBase
@@ -126,22 +125,22 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
         >
           <PlayerPicture url={textOf(player.imgUrl)} size={60} name={name} />
         </ButtonBase>
-        <InfoOutlinedIcon aria-hidden="true" sx={{ position: 'absolute', top: -2, left: -2, fontSize: 15, color: TEXT_GREY, bgcolor: '#FFFFFF', borderRadius: '50%', pointerEvents: 'none' }} />
+        <InfoOutlinedIcon aria-hidden="true" sx={{ position: 'absolute', top: -2, left: -2, fontSize: 15, color: 'ink.greyTeam', bgcolor: 'common.white', borderRadius: '50%', pointerEvents: 'none' }} />
         <Box
           component="span"
-          sx={{ position: 'absolute', left: -4, bottom: 0, px: 0.5, fontSize: 10, fontWeight: 700, borderRadius: '3px', border: '1px solid #C9CED8', pointerEvents: 'none', ...(sideA ? { bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF' } : { bgcolor: '#FFFFFF', color: '#1B1F27' }) }}
+          sx={{ position: 'absolute', left: -4, bottom: 0, px: 0.5, fontSize: 10, fontWeight: 700, borderRadius: '3px', border: (t) => `1px solid ${t.palette.line.border}`, pointerEvents: 'none', ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'ink.team' }) }}
         >
           {code}
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14, color: '#1B1F27', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 11, color: TEXT_GREY }}>{selectedByText(player.selectedBy)}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: 14, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>{selectedByText(player.selectedBy)}</Box>
       </Box>
-      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 13, color: TEXT_GREY }}>{pointsText}</Box>
-      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 14, fontWeight: 700, color: '#1B1F27' }}>{printNumber(player.credit)}</Box>
+      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 13, color: 'ink.greyTeam' }}>{pointsText}</Box>
+      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 14, fontWeight: 700, color: 'ink.team' }}>{printNumber(player.credit)}</Box>
       <IconButton size="small" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-disabled={veiled || undefined} sx={{ ml: 0.5 }}>
-        {picked ? <RemoveCircleOutlineIcon sx={{ color: TEAM_RED }} /> : <AddCircleOutlineIcon sx={{ color: TEAM_GREEN_TEXT }} />}
+        {picked ? <RemoveCircleOutlineIcon sx={{ color: 'brand.red' }} /> : <AddCircleOutlineIcon sx={{ color: 'brand.greenText' }} />}
       </IconButton>
       {veiled && <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.5)', pointerEvents: 'none' }} />}
     </Box>
@@ -187,13 +186,13 @@ export function PlayerListTab(props: PlayerListTabProps) {
   return (
     <Box role="tabpanel" id={`team-tab-${tab}`} aria-label={rule.short} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13, fontWeight: 700, color: '#1B1F27' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13, fontWeight: 700, color: 'ink.team' }}>
           {`Select ${rule.minimum}-${rule.maximum} ${rule.short}`}
-          <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 15, color: TEXT_GREY }} />
+          <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 15, color: 'ink.greyTeam' }} />
         </Box>
         <IconButton aria-label="Filter by teams" size="small" onClick={props.onFilter} sx={{ position: 'relative' }}>
           <FilterListIcon fontSize="small" />
-          {sideFilter !== 2 && <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: TEAM_RED }} />}
+          {sideFilter !== 2 && <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: 'brand.red' }} />}
         </IconButton>
       </Box>
       {loading ? (
@@ -202,7 +201,7 @@ export function PlayerListTab(props: PlayerListTabProps) {
         <LoadFailed what="the players" onRetry={props.onRetry} />
       ) : (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: '1px solid #EEF0F4' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: (t) => `1px solid ${t.palette.line.band}` }}>
             <SortHeader label="SELECTED BY" column={0} props={props} />
             <SortHeader label="POINTS" column={1} props={props} />
             <SortHeader label="CREDIT" column={2} props={props} />
@@ -210,9 +209,9 @@ export function PlayerListTab(props: PlayerListTabProps) {
           </Box>
           {linedUp ? (
             <>
-              <SectionLabel text="Announced Players" color={TEAM_GREEN_TEXT} />
+              <SectionLabel text="Announced Players" color="brand.greenText" />
               {players.filter((p) => p.isAnnounced === true).map(row)}
-              {unannounced.length > 0 && <SectionLabel text="Unannounced Players" color={TEAM_RED} />}
+              {unannounced.length > 0 && <SectionLabel text="Unannounced Players" color="brand.red" />}
               {players.filter((p) => p.isAnnounced === false).map(row)}
             </>
           ) : (

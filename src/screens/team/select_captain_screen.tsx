@@ -20,12 +20,12 @@ import { ruleRoleOf } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
-import { BAND_GREY, TEAM_DARK_BLUE, TEAM_GREEN_TEXT, TEAM_RED, TEXT_GREY } from '../../widgets/team/team_colors';
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { continueWithTeam } from './captain_save';
 import { CaptainPlayerTile } from './captain_player_tile';
-import { PLAYER_INFO_BY_MATCH_ROUTE, TEAM_PREVIEW_ROUTE, type SelectCaptainArgs } from './team_routes';
+import { PLAYER_INFO_BY_MATCH_ROUTE, TEAM_PREVIEW_ROUTE, type SelectCaptainArgs } from '../../navigation/routes';
 import { sortSelection, type CaptainSortColumn } from './team_sorting';
+import { log } from '../../common/log';
 
 // The second and last step of building a team: name a captain (2x points) and a vice-captain
 // (1.5x) among the eleven picked, and save the team.
@@ -45,7 +45,7 @@ const COLUMNS: readonly [CaptainSortColumn, string][] = [
   [3, '% VC BY'],
 ];
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 function JoinFlowBack() {
   useBackHandler(onJoinFlowWillPop);
@@ -137,23 +137,23 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
       rebuildOnChange
       onModelReady={() => raisePendingRouteCount()}
       builder={(context, model) => (
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
           <JoinFlowBack />
-          <Box component="header" sx={{ bgcolor: TEAM_DARK_BLUE, color: '#FFFFFF', flexShrink: 0 }}>
+          <Box component="header" sx={{ bgcolor: 'brand.navyTeam', color: 'common.white', flexShrink: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1.5, py: 1.25 }}>
               {backArrow(() => onJoinFlowBackTap(context))}
               <Box sx={{ flex: 1 }}>{appBarTitle('Select Captain and Vice Captain')}</Box>
               <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: 20, opacity: 0.8 }} />
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1.5 }}>
-              <CountdownText start={match?.startDateIst ?? null} style={{ fontSize: 13, fontWeight: 700 }} />
+              <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 13, fontWeight: 700 }} />
               <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Legend mark="C" color={TEAM_RED} text="Get 2x Points" />
-                <Legend mark="VC" color={TEAM_GREEN_TEXT} text="Get 1.5x Points" />
+                <Legend mark="C" color="brand.red" text="Get 2x Points" />
+                <Legend mark="VC" color="brand.greenText" text="Get 1.5x Points" />
               </Box>
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, bgcolor: BAND_GREY, flexShrink: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, bgcolor: 'line.band', flexShrink: 0 }}>
             {COLUMNS.map(([column, label]) => {
               const sorted = sortColumn === column;
               const Arrow = isDescending ? ArrowDownwardIcon : ArrowUpwardIcon;
@@ -162,7 +162,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
                   key={column}
                   onClick={() => onHeader(model, column)}
                   aria-pressed={sorted}
-                  sx={{ gap: 0.25, py: 1, fontSize: 11, fontFamily: 'inherit', fontWeight: sorted ? 700 : 400, color: sorted ? '#1B1F27' : TEXT_GREY, ...(column === 1 ? { ml: 2, mr: 'auto' } : column >= 2 ? { width: 56, justifyContent: 'center' } : {}) }}
+                  sx={{ gap: 0.25, py: 1, fontSize: 11, fontFamily: 'inherit', fontWeight: sorted ? 700 : 400, color: sorted ? 'ink.team' : 'ink.greyTeam', ...(column === 1 ? { ml: 2, mr: 'auto' } : column >= 2 ? { width: 56, justifyContent: 'center' } : {}) }}
                 >
                   {label}
                   {sorted && <Arrow aria-hidden="true" sx={{ fontSize: 12 }} />}
@@ -173,9 +173,9 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
           <Box component="ul" aria-label="Picked players" sx={{ m: 0, p: 0, listStyle: 'none', flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {isFlatList ? (
               <>
-                <Box component="li" aria-hidden="true" sx={{ height: 6, bgcolor: BAND_GREY }} />
+                <Box component="li" aria-hidden="true" sx={{ height: 6, bgcolor: 'line.band' }} />
                 {model.selectedPlayers.map((player, i) => (
-                  <Box component="li" key={`${textOf(player.id)}-${i}`} sx={{ borderBottom: '1px solid #CFD8DC' }}>
+                  <Box component="li" key={`${textOf(player.id)}-${i}`} sx={{ borderBottom: (t) => `1px solid ${t.palette.line.divider}` }}>
                     {row(context, model, player, i)}
                   </Box>
                 ))}
@@ -183,7 +183,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
             ) : (
               SECTIONS.map(([section, role]) => (
                 <Fragment key={section}>
-                  <Box component="li" aria-hidden="true" sx={{ height: 6, bgcolor: BAND_GREY }} />
+                  <Box component="li" aria-hidden="true" sx={{ height: 6, bgcolor: 'line.band' }} />
                   {model.selectedPlayers
                     .filter((p) => ruleRoleOf(p) === role)
                     .map((player, i) => (

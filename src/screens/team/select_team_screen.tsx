@@ -13,7 +13,8 @@ import { appBarTitle, backArrow, getShortName } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
-import { ORIGIN_TAGS, type SelectTeamArgs } from '../../navigation/join_routes';
+import { ORIGIN_TAGS } from '../../navigation/join_routes';
+import type { SelectTeamArgs } from '../../navigation/routes';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -26,7 +27,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { endAcceptedCodeJoin } from '../match_detail/join_start';
 import { chosenWithin, sideCodesOf } from './select_team_logic';
-import { TEAM_PREVIEW_ROUTE } from './team_routes';
+import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 
 // The choice of one of the user's teams of the match for the join or creation that asked for
 // one. The list shows as loading until this match's teams have come; the first team is chosen

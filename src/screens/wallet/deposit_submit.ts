@@ -1,8 +1,9 @@
 import { showFlushMsg } from '../../common/util';
 import { textFormOf } from '../../models/json/text_form';
-import { PAYMENT_OPTIONS_ROUTE } from '../../navigation/wallet_routes';
+import { PAYMENT_OPTIONS_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { WalletProvider } from '../../providers/wallet_provider';
+import { log } from '../../common/log';
 
 // The Submit of add-cash and of the low-balance top-up once the amount is judged: start the
 // deposit on the server, fetch its UPI link, and open the choice of the UPI app. The app choice
@@ -11,7 +12,7 @@ import type { WalletProvider } from '../../providers/wallet_provider';
 export const DEPOSIT_NOT_ALLOWED_MESSAGE = 'Deposit not allowed.';
 export const PAYMENT_LINK_MESSAGE = 'The payment could not be started, please try again.';
 
-const reportBanner = (error: unknown) => console.error('Banner failed:', error);
+const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 /** A red banner on the context, for 2 seconds. */
 export function showError(context: ScreenContext, message: string): void {
@@ -37,7 +38,7 @@ export async function startDeposit(context: ScreenContext, wallet: WalletProvide
     showError(context, DEPOSIT_NOT_ALLOWED_MESSAGE);
     return false;
   }
-  console.log(`pgOrderId = ${textFormOf(started.data.pgOrderId)}, transactionId = ${textFormOf(started.data.transactionId)}`);
+  log.info(`pgOrderId = ${textFormOf(started.data.pgOrderId)}, transactionId = ${textFormOf(started.data.transactionId)}`);
   const transactionId = wallet.startedTransactionId;
   const link = transactionId === null ? '' : await wallet.getUpiLink(context, transactionId);
   if (link === '') {

@@ -7,7 +7,7 @@ import { OtherAppBar } from '../other/other_app_bar';
 import { StatusIcon } from './status_icon';
 import { TransactionIdCard } from './transaction_id_card';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';
-import type { DepositTransactionArgs } from '../../navigation/wallet_routes';
+import type { DepositTransactionArgs } from '../../navigation/routes';
 import { DASH, footWord, headerTone, heldTime, rupees, statusLooks } from './wallet_texts';
 
 // One deposit or withdrawal on a page of its own, drawn once from the history's row: the status

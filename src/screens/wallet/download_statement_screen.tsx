@@ -14,6 +14,7 @@ import { isRouteActive, type ScreenContext } from '../../navigation/screen_conte
 import { OtherAppBar } from '../other/other_app_bar';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { STATEMENT_PERIODS } from './wallet_texts';
+import { log } from '../../common/log';
 
 // Asking the server to e-mail a statement of the wallet for a chosen period. The client gets no
 // file: the server's answer is shown, and the page closes once the statement is on its way. A
@@ -37,7 +38,7 @@ async function sendStatement(context: ScreenContext, period: Period): Promise<vo
   try {
     reply = await new WebServiceManager().getDownloadStatement(period.range);
   } catch (error) {
-    console.error('The statement could not be requested:', error);
+    log.error('The statement could not be requested:', error);
   }
   const outcome = statementOutcome(reply);
   if (outcome.sent) {

@@ -5,7 +5,8 @@ import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
 import { BaseView } from '../../common/base_view';
 import { appConfig } from '../../helper/service_locator';
-import { finishJoinFlow, ORIGIN_TAGS, type LowBalanceArgs } from '../../navigation/join_routes';
+import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
+import type { LowBalanceArgs } from '../../navigation/routes';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
@@ -18,6 +19,7 @@ import { AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
 import { checkTopUpAmount, decimalText, topUpAmounts } from './wallet_amounts';
 import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
+import { log } from '../../common/log';
 
 // The top-up of a contest join (or creation) that the server refused for a short balance: the
 // entry price, the usable balance and the minimum to add; the amount starts as the missing
@@ -49,7 +51,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
   /** From the captain screen back closes the whole flow onto a fresh lobby; else it leaves this page. */
   const closeFlow = (screen: ScreenContext) => finishJoinFlow(screen.navigator, appConfig(ContestProvider).matchId);
   useBackHandler(() => {
-    console.log(previousScreenName);
+    log.info(previousScreenName);
     if (!fromCaptain) return onJoinFlowWillPop();
     closeFlow(context);
     return false;
@@ -80,7 +82,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
       rebuildOnChange
       onModelReady={(wallet) => {
         raisePendingRouteCount();
-        console.log(previousScreenName);
+        log.info(previousScreenName);
         return wallet.getUserWallerDetails();
       }}
       builder={(screen, wallet) => {

@@ -10,12 +10,13 @@ import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { REFER_N_EARN_ROUTE } from '../dashboard/dashboard_routes';
+import { REFER_N_EARN_ROUTE } from '../../navigation/routes';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/wallet_routes';
+import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/routes';
 import { rupees, withdrawableAmount } from './wallet_texts';
+import { log } from '../../common/log';
 
 // The wallet overview: the total, the four sub-wallets, adding cash, withdrawing, and the ways
 // to the history and to referrals. The dashboard's Wallet tab shows it without a bar; the
@@ -28,8 +29,8 @@ export interface ManageBalanceScreenProps {
 
 /** The wallet and the verification state, side by side. */
 function refreshPageData(wallet: WalletProvider, verification: VerifyAccountProvider): void {
-  wallet.getUserWallerDetails().catch((error: unknown) => console.error('The wallet could not be loaded:', error));
-  verification.getVerificationStatus().catch((error: unknown) => console.error('The verification state could not be loaded:', error));
+  wallet.getUserWallerDetails().catch((error: unknown) => log.error('The wallet could not be loaded:', error));
+  verification.getVerificationStatus().catch((error: unknown) => log.error('The verification state could not be loaded:', error));
 }
 
 export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
@@ -65,7 +66,7 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
     opening.current = true;
     show()
       .then(after)
-      .catch((error: unknown) => console.error('The screen could not be opened:', error))
+      .catch((error: unknown) => log.error('The screen could not be opened:', error))
       .finally(() => {
         opening.current = false;
       });

@@ -21,8 +21,9 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { HistoryList } from './history_list';
 import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
 import { WALLET_COLORS as C } from './wallet_colors';
-import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/wallet_routes';
+import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/routes';
 import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
+import { log } from '../../common/log';
 
 // The wallet's history in five tabs: contest transactions (filtered by kind), deposits and
 // withdrawals (by status), rewards and referral earnings. Every list is read page by page from
@@ -32,7 +33,7 @@ import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
 const TABS = ['Contests', 'Deposits', 'Withdrawals', 'Rewards', 'Referral'] as const;
 type TabName = (typeof TABS)[number];
 
-const report = (what: string) => (error: unknown) => console.error(`${what}:`, error);
+const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
 /** How the screen reaches each tab's list in the holder. */
 const HISTORY: Record<TabName, { loading: (w: WalletProvider) => boolean; failed: (w: WalletProvider) => boolean; first: (w: WalletProvider) => Promise<void>; next: (w: WalletProvider) => Promise<void> }> = {

@@ -7,13 +7,14 @@ import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
-import { PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs } from '../../navigation/wallet_routes';
+import { PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs } from '../../navigation/routes';
 import { GOOGLE_PAY, handOffRefusal, PAYTM, PHONE_PE, readUpiResult, startUpiPayment, UPI_APPS, type UpiApp } from '../../platform/upi_payment';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { showError } from './deposit_submit';
 import { UpiAppBadge } from './upi_app_badge';
 import { decimalText } from './wallet_amounts';
 import { WalletAppBar } from './wallet_app_bar';
+import { log } from '../../common/log';
 
 // The choice of the UPI app that pays the deposit just started: the app gets the deposit's
 // payment link (in its own scheme) and, once it reports back, the payment result opens; it
@@ -33,7 +34,7 @@ export function linkFor(app: UpiApp, wallet: WalletProvider): string {
 
 /** Debug builds print the payment's details; release builds do not. */
 const printPayment = (...parts: string[]) => {
-  if (import.meta.env.MODE !== 'production') console.log(...parts);
+  if (import.meta.env.MODE !== 'production') log.info(...parts);
 };
 
 function JoinFlowBack() {

@@ -12,7 +12,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { COMPLETE_MATCH_ROUTE } from '../dashboard/dashboard_routes';
+import { COMPLETE_MATCH_ROUTE } from '../../navigation/routes';
 import { DashboardTab } from '../dashboard/tab_history';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';

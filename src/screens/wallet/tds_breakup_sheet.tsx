@@ -8,7 +8,7 @@ import type { BreakUpResponse } from '../../models/breakup_response';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import type { TdsBreakupArgs } from '../../navigation/wallet_routes';
+import type { TdsBreakupArgs } from '../../navigation/routes';
 import { breakupRupees, financialYearLine } from './wallet_texts';
 
 // How the tax withheld at source changes a withdrawal, as the server computed it for the

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { shownText } from '../../widgets/match_card_text';
 import { WALLET_COLORS as C } from './wallet_colors';
+import { log } from '../../common/log';
 
 // The transaction id of a detail page with its "Copy" button: the id goes on the clipboard as
 // plain text (an absent id as the empty text), and a banner confirms once it is written.
@@ -17,7 +18,7 @@ export async function copyTransactionId(context: ScreenContext, id: JsonValue | 
   try {
     await clipboardPlatform().writeText(shownText(id));
   } catch (error) {
-    console.error('The transaction id could not be copied:', error);
+    log.error('The transaction id could not be copied:', error);
     return;
   }
   await showFlushMsg(context, COPIED_MESSAGE);

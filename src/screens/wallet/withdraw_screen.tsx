@@ -18,7 +18,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/wallet_routes';
+import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';
 import {
   asksForBreakup,
   breakupRupees,
@@ -27,12 +27,13 @@ import {
   withdrawRefusal,
   withdrawRefusalText,
 } from './wallet_texts';
+import { log } from '../../common/log';
 
 // Withdrawing winnings to the bank account on file: the amount in whole rupees, the net after
 // the tax that the server computes for the amount in the field, and the withdrawal within the
 // limits. A placed withdrawal reloads the wallet and closes the screen with true.
 
-const report = (what: string) => (error: unknown) => console.error(`${what}:`, error);
+const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
 export function WithdrawScreen({ withdrawableAmount }: WithdrawArgs) {
   return <BaseView model={WalletProvider} rebuildOnChange builder={(context, wallet) => <WithdrawBody context={context} wallet={wallet} withdrawable={withdrawableAmount} />} />;
@@ -73,7 +74,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
     setText(next);
     const typed = withdrawAmountOf(next);
     if (asksForBreakup(typed)) {
-      console.log('Get TDS method is called');
+      log.info('Get TDS method is called');
       wallet.geTDSBreakup(typed).catch(report('The tax breakup could not be loaded'));
     } else {
       wallet.clearTDSBreakup();

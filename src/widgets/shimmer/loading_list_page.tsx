@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import { shimmerSx } from './shimmer_colors';
+import { shimmerSx } from './shimmer_style';
 
 // The placeholder of a list screen or tab while its state holder loads: ten shimmering rows of a
 // 48 by 48 square and three bars, filling the area it is given and scrolling beyond it.

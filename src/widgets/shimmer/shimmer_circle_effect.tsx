@@ -1,9 +1,7 @@
 import Skeleton from '@mui/material/Skeleton';
-import { shimmerSx } from './shimmer_colors';
+import { shimmerSx } from './shimmer_style';
 
 // The placeholder of a round picture (a flag, a player's photo, a profile picture) while it loads.
-
-export const SHIMMER_CIRCLE_BORDER = '#626D80';
 
 export interface ShimmerCircleEffectProps {
   width: number;
@@ -18,7 +16,7 @@ export function ShimmerCircleEffect({ width, height }: ShimmerCircleEffectProps)
       animation="wave"
       width={width}
       height={height}
-      sx={[shimmerSx, { border: `1px solid ${SHIMMER_CIRCLE_BORDER}`, boxSizing: 'border-box', flexShrink: 0 }]}
+      sx={[shimmerSx, { border: (t) => `1px solid ${t.palette.ink.steel}`, boxSizing: 'border-box', flexShrink: 0 }]}
     />
   );
 }

@@ -13,11 +13,11 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
 import { listingRoleOf, samePlayerId, sideCodeOf } from '../../providers/team_rules';
-import { PICKED_ROW, TEAM_GREEN_TEXT, TEAM_RED } from './team_colors';
 import { sidesOfShortName, textOf } from './team_texts';
 import { CountdownText } from './countdown_text';
 import { PlayerPicture } from './player_picture';
 import { SideFlag } from './side_flag';
+import { colorOf, type ColorToken } from '../../common/theme_tokens';
 
 // The announced line-ups of both sides at once: the players in the line-up and those left out,
 // side A at the left and side B at the right, the players of the team being built marked. It
@@ -42,12 +42,12 @@ function PlayerRow({ player, picked, divider }: { player: Player; picked: boolea
     <Box
       data-testid="lineup-row"
       data-picked={picked || undefined}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.75, bgcolor: picked ? PICKED_ROW : '#FFFFFF', borderLeft: divider ? '1px solid #E3E6EB' : 'none', minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.75, bgcolor: picked ? 'surface.pickedRow' : 'common.white', borderLeft: divider ? (t) => `1px solid ${t.palette.line.team}` : 'none', minWidth: 0 }}
     >
       <PlayerPicture url={textOf(player.imgUrl)} size={32} name={name} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 11, color: '#5F6673' }}>{listingRoleOf(player) ?? 'Bat'}</Box>
+        <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>{listingRoleOf(player) ?? 'Bat'}</Box>
       </Box>
     </Box>
   );
@@ -73,9 +73,9 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   );
 }
 
-function SideBand({ code, color, towards }: { code: string; color: string; towards: 'left' | 'right' }) {
+function SideBand({ code, color, towards }: { code: string; color: ColorToken; towards: 'left' | 'right' }) {
   return (
-    <Box sx={{ flex: 1, px: 1, py: 0.5, color: '#FFFFFF', fontWeight: 700, textAlign: towards === 'right' ? 'right' : 'left', backgroundImage: `linear-gradient(to ${towards}, transparent, ${color})` }}>
+    <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'common.white', fontWeight: 700, textAlign: towards === 'right' ? 'right' : 'left', backgroundImage: (t) => `linear-gradient(to ${towards}, transparent, ${colorOf(t, color)})` }}>
       {code}
     </Box>
   );
@@ -85,7 +85,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
   const navigator = useNavigator();
   const ofSide = (code: string, announced: boolean) => pool.filter((p) => (sideCodeOf(p) ?? '') === code && p.isAnnounced === announced);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100dvh - 64px)', bgcolor: '#FFFFFF', animation: `${enter} 150ms ease-out`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100dvh - 64px)', bgcolor: 'common.white', animation: `${enter} 150ms ease-out`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, py: 0.5 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>Announced Lineups</Box>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
@@ -94,26 +94,26 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, pb: 1 }}>
         <SideFlag url={textOf(match?.teamA?.flagUrl)} size={28} code={codeA} />
-        <SideBand code={codeA} color={TEAM_RED} towards="right" />
-        <CountdownText start={match?.startDateIst ?? null} style={{ color: TEAM_RED, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }} />
-        <SideBand code={codeB} color="#1E4FBF" towards="left" />
+        <SideBand code={codeA} color="brand.red" towards="right" />
+        <CountdownText start={match?.startDateIst ?? null} sx={{ color: 'brand.red', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }} />
+        <SideBand code={codeB} color="brand.blue" towards="left" />
         <SideFlag url={textOf(match?.teamB?.flagUrl)} size={28} code={codeB} />
       </Box>
       <Box role="region" aria-label="Players of both sides" tabIndex={0} sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <SectionLabel text="Announced Players" color={TEAM_GREEN_TEXT} />
+        <SectionLabel text="Announced Players" color="brand.greenText" />
         <Columns left={ofSide(codeA, true)} right={ofSide(codeB, true)} picked={picked} />
-        <SectionLabel text="Unannounced Players" color={TEAM_RED} />
+        <SectionLabel text="Unannounced Players" color="brand.red" />
         <Columns left={ofSide(codeA, false)} right={ofSide(codeB, false)} picked={picked} />
-        <Box sx={{ px: 1.5, py: 1, fontSize: 11, color: '#5F6673' }}>
+        <Box sx={{ px: 1.5, py: 1, fontSize: 11, color: 'ink.greyTeam' }}>
           <Box component="p" sx={{ m: 0 }}>*User discretion is advised for information purposes only.</Box>
           <Box component="p" sx={{ m: 0 }}>*In Expected Batting Order</Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5, px: 1.5, py: 1, fontSize: 12, borderTop: '1px solid #E3E6EB', whiteSpace: 'pre' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5, px: 1.5, py: 1, fontSize: 12, borderTop: (t) => `1px solid ${t.palette.line.team}`, whiteSpace: 'pre' }}>
         {'Note : '}
-        <SportsBaseballIcon aria-hidden="true" sx={{ fontSize: 14, color: TEAM_RED }} />
+        <SportsBaseballIcon aria-hidden="true" sx={{ fontSize: 14, color: 'brand.red' }} />
         {'Pacer  '}
-        <SportsBaseballOutlinedIcon aria-hidden="true" sx={{ fontSize: 14, color: '#1E4FBF' }} />
+        <SportsBaseballOutlinedIcon aria-hidden="true" sx={{ fontSize: 14, color: 'brand.blue' }} />
         {'Spinner  '}
       </Box>
     </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { CSSProperties } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useTickText } from '../../common/ticker';
 import { getTimeDisplayWithSec } from '../../common/util';
 import type { DateTime } from '../../models/json/date_time';
@@ -9,14 +9,14 @@ import type { DateTime } from '../../models/json/date_time';
 
 export interface CountdownTextProps {
   start: DateTime | null;
-  style?: CSSProperties;
+  sx?: SxProps<Theme>;
 }
 
 /** "Started", "3 days" or "1h : 5m : 7s" to the start, redrawn every second. */
-export function CountdownText({ start, style }: CountdownTextProps) {
+export function CountdownText({ start, sx }: CountdownTextProps) {
   const text = useTickText(() => (start === null ? '' : getTimeDisplayWithSec(start.toDate())));
   return (
-    <Box component="span" style={style}>
+    <Box component="span" sx={sx}>
       {text}
     </Box>
   );

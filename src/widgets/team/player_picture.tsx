@@ -16,8 +16,8 @@ export function PlayerPicture({ url, size, name }: PlayerPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   if (state === 'failed') {
     return (
-      <Box role="img" aria-label={name} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#E3E7EE', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-        <PersonIcon sx={{ width: size * 0.7, height: size * 0.7, color: '#9AA3B2' }} />
+      <Box role="img" aria-label={name} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.picture', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <PersonIcon sx={{ width: size * 0.7, height: size * 0.7, color: 'ink.pale' }} />
       </Box>
     );
   }

@@ -4,17 +4,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { TEAM_GREEN } from './team_colors';
+import { useTheme } from '@mui/material/styles';
 
 // The side filter of the create-team screen: side A only (0), side B only (1) or both (2).
 
 export type SideFilter = 0 | 1 | 2;
 
 function Radio({ on }: { on: boolean }) {
+  const { palette } = useTheme();
   return (
     <Box component="svg" viewBox="0 0 20 20" aria-hidden="true" sx={{ width: 20, height: 20, flexShrink: 0 }}>
-      <circle cx="10" cy="10" r="9" fill="none" stroke={on ? TEAM_GREEN : '#9AA3B2'} strokeWidth="1.5" />
-      {on && <circle cx="10" cy="10" r="5" fill={TEAM_GREEN} />}
+      <circle cx="10" cy="10" r="9" fill="none" stroke={on ? palette.brand.green : palette.ink.pale} strokeWidth="1.5" />
+      {on && <circle cx="10" cy="10" r="5" fill={palette.brand.green} />}
     </Box>
   );
 }
@@ -24,7 +25,7 @@ function SideFilterSheet({ current, codeA, codeB }: { current: SideFilter; codeA
   const choices: [SideFilter, string][] = [[0, codeA], [1, codeB], [2, 'Both']];
   return (
     <Box sx={{ pb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: '1px solid #E3E6EB' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: (t) => `1px solid ${t.palette.line.team}` }}>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
           <CloseIcon fontSize="small" />
         </IconButton>

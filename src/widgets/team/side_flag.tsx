@@ -22,10 +22,10 @@ export function SideFlag({ url, size, code }: SideFlagProps) {
   return (
     <Box sx={{ width: size, height: size, position: 'relative', flexShrink: 0 }}>
       {state === 'failed' ? (
-        <ShieldIcon role="img" aria-label={`${code} flag`} sx={{ width: size, height: size, color: '#C9CED8' }} />
+        <ShieldIcon role="img" aria-label={`${code} flag`} sx={{ width: size, height: size, color: 'line.border' }} />
       ) : (
         <>
-          {state === 'loading' && <CircularProgress size={size} thickness={2} sx={{ position: 'absolute', inset: 0, color: '#C9CED8' }} aria-label={`${code} flag loading`} />}
+          {state === 'loading' && <CircularProgress size={size} thickness={2} sx={{ position: 'absolute', inset: 0, color: 'line.border' }} aria-label={`${code} flag loading`} />}
           <Box
             component="img"
             src={url}

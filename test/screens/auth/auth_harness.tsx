@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { inAct, renderApp, resetFrame, type FreshFrame } from '../../navigation/harness';
 import { stubBrowserLayout } from '../../support/jsdom_layout';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { setAppUpdatePlatform, type AppUpdatePlatform, type StoreUpdateAvailability } from '../../../src/platform/app_update';
 import { setDevicePlatform } from '../../../src/platform/device';
 import type { DownloadedFile } from '../../../src/platform/file_download';

@@ -4,14 +4,7 @@ import { contestWallet } from '../../../server/data/contest_wallet';
 import { contestsSlice, SAMPLE_INVITE_CODE } from '../../../server/data/contests';
 import { teamIdOf } from '../../../server/data/contest_teams';
 import { appConfig } from '../../../src/helper/service_locator';
-import {
-  CONTEST_CONFIRMATION_DIALOG,
-  CONTEST_DETAIL_ROUTE,
-  CREATE_TEAM_ROUTE,
-  JOIN_CONTEST_ROUTE,
-  MATCH_DETAIL_ROUTE,
-  SELECT_TEAM_ROUTE,
-} from '../../../src/navigation/join_routes';
+import { CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, JOIN_CONTEST_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { ContestProvider } from '../../../src/providers/contest_provider';

@@ -5,14 +5,7 @@ import { teamIdOf } from '../../../server/data/contest_teams';
 import { SAMPLE_OTP } from '../../../server/data/universe';
 import { appConfig } from '../../../src/helper/service_locator';
 import type * as user_team_response from '../../../src/models/user_team_response';
-import {
-  AADHAR_OTP_VERIFY_ROUTE,
-  CONTEST_CONFIRMATION_DIALOG,
-  EMAIL_VERIFICATION_DIALOG,
-  MATCH_DETAIL_ROUTE,
-  SELECT_TEAM_ROUTE,
-  VERIFY_EMAIL_ROUTE,
-} from '../../../src/navigation/join_routes';
+import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, EMAIL_VERIFICATION_DIALOG, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../../src/common/clock';
 import { appConfig } from '../../../src/helper/service_locator';
-import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { ContestProvider } from '../../../src/providers/contest_provider';
 import { MatchProvider } from '../../../src/providers/match_provider';

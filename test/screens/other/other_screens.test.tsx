@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADER_ROUTE_NAME } from '../../../src/navigation/loader_dialog';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { frameSandbox } from '../../../src/screens/other/web_view_screen';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole, type ConsoleCapture } from '../../support/console_capture';

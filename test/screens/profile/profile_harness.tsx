@@ -1,6 +1,6 @@
 import { WebServiceManager } from '../../../src/helper/web_services_manager';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { stubBrowserLayout } from '../../support/jsdom_layout';
 import { resetFrame } from '../../navigation/harness';
 import type { TestReply } from '../../support/test_server';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
-import { CREATE_TEAM_ROUTE, type CreateTeamArgs } from '../../../src/navigation/join_routes';
+import { CREATE_TEAM_ROUTE, type CreateTeamArgs } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { TeamProvider } from '../../../src/providers/team_provider';

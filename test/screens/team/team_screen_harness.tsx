@@ -5,7 +5,7 @@ import { SAMPLE_TOKEN } from '../../../server/store';
 import { appConfig } from '../../../src/helper/service_locator';
 import { WebServiceManager } from '../../../src/helper/web_services_manager';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { MatchProvider } from '../../../src/providers/match_provider';
 import { withPlatformFakes } from '../../support/platform_fakes';
 import { inAct, renderApp, resetFrame, type FreshFrame } from '../../navigation/harness';

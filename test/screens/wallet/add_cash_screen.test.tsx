@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE } from '../../../src/navigation/wallet_routes';
+import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE } from '../../../src/navigation/routes';
 import { inAct } from '../../navigation/harness';
 import { bannerTexts, linked, MID, routeNames, started, wallet, walletOf, withWalletPages } from './wallet_harness';
 

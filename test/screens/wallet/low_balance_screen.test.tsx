@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
-import { LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/join_routes';
+import { LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { PAYMENT_OPTIONS_ROUTE } from '../../../src/navigation/wallet_routes';
+import { PAYMENT_OPTIONS_ROUTE } from '../../../src/navigation/routes';
 import { ContestProvider } from '../../../src/providers/contest_provider';
 import { inAct } from '../../navigation/harness';
 import type { TestReply } from '../../support/test_server';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE } from '../../../src/navigation/wallet_routes';
+import { PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE } from '../../../src/navigation/routes';
 import type { SwitchViewResult } from '../../../src/platform/upi_payment';
 import { inAct } from '../../navigation/harness';
 import { bannerTexts, confirmation, envelope, LINK, linked, MID, paidReport, routeNames, started, wallet, withWalletPages } from './wallet_harness';

@@ -3,7 +3,7 @@ import { WebServiceManager } from '../../../src/helper/web_services_manager';
 import { appConfig } from '../../../src/helper/service_locator';
 import { messageStore } from '../../../src/navigation/message_store';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
-import { installRouteTable } from '../../../src/navigation/route_table';
+import { installRouteTable } from '../../../src/app/route_table';
 import { resetUpiPaymentPlatform, setUpiPaymentPlatform, type SwitchViewOptions, type SwitchViewResult, type UpiPaymentPlugin } from '../../../src/platform/upi_payment';
 import { WalletProvider } from '../../../src/providers/wallet_provider';
 import { renderApp, resetFrame } from '../../navigation/harness';

@@ -1,7 +1,12 @@
-import { render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { render as renderBare, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { appTheme } from '../../../src/app/theme';
 import { LoadingListPage } from '../../../src/widgets/shimmer/loading_list_page';
 import { ShimmerCircleEffect } from '../../../src/widgets/shimmer/shimmer_circle_effect';
+
+const render = (ui: ReactElement) => renderBare(<ThemeProvider theme={appTheme}>{ui}</ThemeProvider>);
 
 describe('the loading placeholders', () => {
   it('LoadingListPage shows exactly ten rows of a square and three bars, the last one 40 wide', () => {

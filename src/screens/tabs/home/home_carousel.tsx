@@ -85,7 +85,7 @@ export function CarouselDots({ label, count, selected, onDot }: { label: string;
         >
           <Box
             component="span"
-            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dark ? '#FFFFFF' : '#000000', opacity: page === selected ? 0.9 : 0.4 }}
+            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dark ? 'common.white' : 'common.black', opacity: page === selected ? 0.9 : 0.4 }}
           />
         </ButtonBase>
       ))}

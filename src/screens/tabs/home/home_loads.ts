@@ -1,4 +1,5 @@
 import type { MatchProvider } from '../../../providers/match_provider';
+import { log } from '../../../common/log';
 
 // The home tab's loads, one after the other: the first page of upcoming matches (from an empty
 // cursor), the user's highlighted matches and the banners. Each load reports its own failure;
@@ -8,7 +9,7 @@ async function step(load: () => Promise<void>, what: string): Promise<void> {
   try {
     await load();
   } catch (error) {
-    console.error(`${what} could not be loaded:`, error);
+    log.error(`${what} could not be loaded:`, error);
   }
 }
 
@@ -22,7 +23,7 @@ export async function loadHomeTab(model: MatchProvider): Promise<void> {
 
 /** A pull to refresh. */
 export function refreshHomeTab(model: MatchProvider): Promise<void> {
-  console.log('Upcoming Match is Called 1');
+  log.info('Upcoming Match is Called 1');
   return loadHomeTab(model);
 }
 
@@ -34,7 +35,7 @@ export function onHomeListScroll(list: HTMLElement, model: MatchProvider): void 
   const end = list.scrollHeight - list.clientHeight;
   if (end <= 0 || list.scrollTop < end - 1) return;
   if (model.reachedEnd || model.isLoadingNextPage) return;
-  console.log('end of page......');
+  log.info('end of page......');
   void model.getUpcomingMatches({ isNextPage: true });
 }
 

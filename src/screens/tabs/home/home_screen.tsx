@@ -11,7 +11,7 @@ import { showFlushMsg } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { Match } from '../../../models/upcomming_matches_response';
-import { MATCH_DETAIL_ROUTE } from '../../../navigation/join_routes';
+import { MATCH_DETAIL_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
 import { VerifyAccountProvider } from '../../../providers/verify_account_provider';
@@ -21,14 +21,14 @@ import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { DARK_BLUE } from '../../dashboard/dashboard_colors';
-import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../dashboard/dashboard_routes';
+import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import { DashboardTab } from '../../dashboard/tab_history';
 import { BannerTile } from './banner_tile';
 import { CarouselDots, HomeCarousel, type CarouselSlide } from './home_carousel';
 import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
+import { log } from '../../../common/log';
 
 // The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
 // matches, ten at a time by cursor as the list is scrolled to its end. Its state is made anew
@@ -52,10 +52,10 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
       homePageViewedEvent();
       appConfig(WalletProvider)
         .getUserWallerDetails()
-        .catch((error: unknown) => console.error('The wallet could not be loaded:', error));
+        .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
       appConfig(VerifyAccountProvider)
         .getVerificationStatus()
-        .catch((error: unknown) => console.error('The verification status could not be loaded:', error));
+        .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
     }
     return () => {
       mounted.current = false;
@@ -120,7 +120,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     (match: Match) => {
       import('../../../widgets/match_reminder_dialog')
         .then(({ showEventNotificationDialog }) => showEventNotificationDialog(model, match, context))
-        .catch((error: unknown) => console.error('The reminder dialog could not be opened:', error));
+        .catch((error: unknown) => log.error('The reminder dialog could not be opened:', error));
     },
     [model, context],
   );
@@ -162,7 +162,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
       ref={listRef}
       data-testid="home-list"
       onScroll={watching ? (event) => onHomeListScroll(event.currentTarget, model) : undefined}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
@@ -175,9 +175,9 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
               onIndex={keepMyMatchIndex}
               frame={(carousel) => (
                 <Box sx={{ position: 'relative', pt: 0.5 }}>
-                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: DARK_BLUE }} />
+                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
                   <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
-                    <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
+                    <Typography component="h2" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
                       My Matches
                     </Typography>
                     <ButtonBase
@@ -185,7 +185,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
                         model.selectedTabIndex = DashboardTab.myMatches;
                         model.notifyListeners();
                       }}
-                      sx={{ color: '#FFFFFF', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
+                      sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
                     >
                       View All
                       <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
@@ -201,7 +201,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           <Box sx={{ mt: 1 }}>
             <HomeCarousel label="Banners" slides={bannerSlides} height="10vh" index={indexes.currentBannerIndex} onIndex={keepBannerIndex} />
           </Box>
-          <Typography component="h2" sx={{ mt: '20px', px: 2, color: DARK_BLUE, fontSize: 18, fontWeight: 600 }}>
+          <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: 18, fontWeight: 600 }}>
             Upcoming Matches
           </Typography>
           {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
@@ -225,7 +225,7 @@ function NextPageRow({ model }: { model: MatchProvider }) {
   const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
   return (
     <Box data-testid="next-page-row" sx={{ display: 'flex', justifyContent: 'center', minHeight: 32, alignItems: 'center' }}>
-      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: '#BE1E42' }} />}
+      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: 'brand.red' }} />}
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { useTickText } from '../../../common/ticker';
 import { getDateToDisplay, getTimeDisplay } from '../../../common/util';
 import type { MyMatch } from '../../../models/my_matches_response';
-import { MATCH_CARD_COLORS as C } from '../../../widgets/match_card';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
@@ -26,15 +25,15 @@ function StatusColumn({ match }: { match: MyMatch }) {
   const completed = shownText(match.status) === 'COMPLETED';
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: completed ? C.green : C.darkRed }}>{first}</Typography>
-      <Typography sx={{ fontSize: 10, color: C.secondary }}>{second}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: completed ? 'brand.greenDeep' : 'brand.redDark' }}>{first}</Typography>
+      <Typography sx={{ fontSize: 10, color: 'ink.strong' }}>{second}</Typography>
     </Box>
   );
 }
 
 function Code({ text, background }: { text: string; background: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: C.text }}>
+    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
       {text}
     </Box>
   );
@@ -48,34 +47,34 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
   return (
     <ButtonBase
       onClick={() => onTap(match)}
-      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: 2, border: `1px solid ${C.frame}`, bgcolor: '#FFFFFF', overflow: 'hidden' }}
+      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: 2, border: (t) => `1px solid ${t.palette.line.frame}`, bgcolor: 'common.white', overflow: 'hidden' }}
     >
       {/* The card is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
-      <Box sx={{ bgcolor: C.foot, px: 1.5, py: 0.5 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: C.secondary }}>
+      <Box sx={{ bgcolor: 'surface.foot', px: 1.5, py: 0.5 }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'ink.strong' }}>
           {shownText(match.tournaments.name)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pt: 0.5, gap: 1 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: C.text }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
           {nameA}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: C.text }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
           {nameB}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
         {sideA && <MatchCardFlag flagUrl={sideA.flagUrl} name={nameA} loadingSize={20} />}
-        <Code text={shownText(sideA?.code)} background={C.redPill} />
+        <Code text={shownText(sideA?.code)} background="surface.redPill" />
         <StatusColumn match={match} />
-        <Code text={shownText(sideB?.code)} background={C.bluePill} />
+        <Code text={shownText(sideB?.code)} background="surface.bluePill" />
         {sideB && <MatchCardFlag flagUrl={sideB.flagUrl} name={nameB} loadingSize={20} />}
       </Box>
-      <Divider sx={{ borderColor: C.frame }} />
+      <Divider sx={{ borderColor: 'line.frame' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.75 }}>
-        <Typography sx={{ fontSize: 12, color: '#000000' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#000000' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'common.black' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'common.black' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { log } from '../../../common/log';
 
 // Pull to refresh over a scrolling list: pulled down from its top past a threshold and let go,
 // the list reloads, and a spinner shows until the reload has finished. A pull while a reload
@@ -41,7 +42,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     running.current = true;
     setRefreshing(true);
     onRefresh()
-      .catch((error: unknown) => console.error('The refresh failed:', error))
+      .catch((error: unknown) => log.error('The refresh failed:', error))
       .finally(() => {
         running.current = false;
         setRefreshing(false);
@@ -61,7 +62,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
             size={24}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-            sx={{ color: '#BE1E42' }}
+            sx={{ color: 'brand.red' }}
           />
         )}
       </Box>

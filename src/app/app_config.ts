@@ -1,3 +1,4 @@
+import { locator } from '../helper/service_locator';
 import { AuthenticationProvider } from '../providers/authentication_provider';
 import { ContestProvider } from '../providers/contest_provider';
 import { MatchProvider } from '../providers/match_provider';
@@ -5,14 +6,10 @@ import { ReferralProvider } from '../providers/referral_provider';
 import { TeamProvider } from '../providers/team_provider';
 import { VerifyAccountProvider } from '../providers/verify_account_provider';
 import { WalletProvider } from '../providers/wallet_provider';
-import { locator } from './service_locator';
 
 // The registrations of the app's state holders. Start-up calls `setupAppConfig()` once, before
-// anything looks a holder up; each holder is created on its first lookup.
-//
-// `appConfig` itself lives in service_locator.ts (state holders import it from there, since this
-// file imports them); it is exported here too under the name the rest of the app knows.
-export { appConfig } from './service_locator';
+// anything looks a holder up; each holder is created on its first lookup. Holders and screens
+// look each other up through `appConfig` of helper/service_locator.ts, which holds the mechanism.
 
 export function setupAppConfig(): void {
   locator.registerLazySingleton(AuthenticationProvider, () => new AuthenticationProvider());

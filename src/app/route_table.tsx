@@ -1,0 +1,154 @@
+import type { ComponentType } from 'react';
+import { missingRoute } from '../navigation/missing_screen';
+import { retryableLazy } from '../navigation/retryable_lazy';
+import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  ADD_CASH_ROUTE,
+  CONTEST_CATEGORY_ROUTE,
+  CREATE_CONTEST_ROUTE,
+  JOIN_CONTEST_ROUTE,
+  PAYMENT_OPTIONS_ROUTE,
+  PAYMENT_PROGRESS_ROUTE,
+  WITHDRAW_ROUTE,
+  TDS_BREAKUP_SHEET,
+  MY_TRANSACTIONS_ROUTE,
+  DOWNLOAD_STATEMENT_ROUTE,
+  DEPOSIT_TRANSACTION_ROUTE,
+  PURCHASE_CONTEST_ROUTE,
+  RECENTLY_PLAYED_ROUTE,
+  PRIVACY_SETTINGS_ROUTE,
+  PUBLIC_PROFILE_ROUTE,
+  UPDATE_PROFILE_ROUTE,
+  COMPLETE_MATCH_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  DASHBOARD_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  FIND_PEOPLE_ROUTE,
+  LIVE_MATCH_ROUTE,
+  LOGIN_ROUTE,
+  LOW_BALANCE_ROUTE,
+  MANAGE_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  MY_PROFILE_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  OTP_VERIFY_ROUTE,
+  PLAYER_INFO_BY_MATCH_ROUTE,
+  PROMOTE_APP_ROUTE,
+  REFER_N_EARN_ROUTE,
+  REGISTER_ROUTE,
+  ROOT_ROUTE,
+  SELECT_CAPTAIN_ROUTE,
+  SELECT_TEAM_ROUTE,
+  TEAM_PREVIEW_ROUTE,
+  UPDATE_APP_DIALOG,
+  VERIFY_EMAIL_ROUTE,
+  WEB_VIEW_ROUTE,
+  type RouteArgs,
+  type RouteName,
+} from '../navigation/routes';
+
+// The app's route table: one line per named route of navigation/routes.ts, each screen loaded
+// lazily on first use. A screen's props must accept its route's arguments (`RouteArgs`), which
+// the `satisfies` below checks. To add a screen:
+//
+//   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail').then((m) => m.MatchDetailScreen)),
+//
+// Dialogs and bottom sheets that code without a screen opens by name use `lazyDialog` and
+// `lazySheet` the same way. Nothing imports this file but the start-up (and tests): screens
+// open routes by name through the navigator.
+
+interface OverlayEntryOptions {
+  /** Whether a tap outside closes it (as the system back does). Default true. */
+  dismissible?: boolean;
+  /** The accessible name of the dialog or sheet. */
+  label?: string;
+}
+
+function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
+  const Screen = retryableLazy(load);
+  return { kind, ...options, build: (args: P) => <Screen {...args} /> };
+}
+
+// The arguments are inferred from the screen's props only (not from where the entry is used).
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('page', load);
+}
+
+export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('dialog', load, options);
+}
+
+export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+  return lazyRoute('sheet', load, options);
+}
+
+export const routeTable = {
+  /** The root page. */
+  [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
+  [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+  [LOGIN_ROUTE]: lazyPage(() => import('../screens/auth/login_screen').then((m) => m.LoginScreen)),
+  [REGISTER_ROUTE]: lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
+  [OTP_VERIFY_ROUTE]: lazyPage(() => import('../screens/auth/otp_enter_screen').then((m) => m.OTPEnterScreen)),
+  // The steps of the contest join and creation flows.
+  [AADHAR_OTP_VERIFY_ROUTE]: lazyPage(() => import('../screens/aadhar/aadhar_otp_verify').then((m) => m.AadharOTPVerify)),
+  [VERIFY_EMAIL_ROUTE]: lazyPage(() => import('../screens/email/verify_email_screen').then((m) => m.VerifyEmailScreen)),
+  [EMAIL_VERIFICATION_DIALOG]: lazyDialog(() => import('../screens/email/email_verification_dialog').then((m) => m.EmailVerificationDialog), {
+    label: 'Email Verifications',
+  }),
+  [CREATE_TEAM_ROUTE]: lazyPage(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
+  [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
+  // The team preview and the player card: placeholders until their screens come.
+  [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
+  [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
+  [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
+  [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
+  [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
+    () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
+    { dismissible: false, label: 'Confirmation' },
+  ),
+  [LOW_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
+  [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
+  [JOIN_CONTEST_ROUTE]: lazyPage(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
+  [CREATE_CONTEST_ROUTE]: missingRoute('page', 'CreateContestScreen'),
+  [CONTEST_CATEGORY_ROUTE]: missingRoute('page', 'ContestCategoryVise'),
+  [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
+    dismissible: false,
+    label: 'Update the app',
+  }),
+  // The dashboard's ways out: the notifications and how-to-play pages, and placeholders until their screens come.
+  [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
+  [WEB_VIEW_ROUTE]: lazyPage(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
+  [MY_PROFILE_ROUTE]: missingRoute('page', 'MyProfileScreen'),
+  [PUBLIC_PROFILE_ROUTE]: lazyPage(() => import('../screens/profile/public_profile_screen').then((m) => m.PublicProfileScreen)),
+  [UPDATE_PROFILE_ROUTE]: missingRoute('page', 'UpdateProfileScreen'),
+  [PRIVACY_SETTINGS_ROUTE]: missingRoute('page', 'PrivacySettingsScreen'),
+  [MANAGE_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)),
+  // The wallet: withdrawal with its tax, the histories, their details and the statement.
+  [WITHDRAW_ROUTE]: lazyPage(() => import('../screens/wallet/withdraw_screen').then((m) => m.WithdrawScreen)),
+  [TDS_BREAKUP_SHEET]: lazySheet(() => import('../screens/wallet/tds_breakup_sheet').then((m) => m.TDSBreakupSheet), {
+    label: 'Govt. Tax (TDS) Breakup',
+  }),
+  [MY_TRANSACTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/my_transactions_screen').then((m) => m.MyTransactionsScreen)),
+  [DOWNLOAD_STATEMENT_ROUTE]: lazyPage(() => import('../screens/wallet/download_statement_screen').then((m) => m.DownloadStatementScreen)),
+  [DEPOSIT_TRANSACTION_ROUTE]: lazyPage(() => import('../screens/wallet/deposit_transactions_screen').then((m) => m.DepositTransactionsScreen)),
+  [PURCHASE_CONTEST_ROUTE]: lazyPage(() => import('../screens/wallet/purchase_contest_screen').then((m) => m.PurchaseContestScreen)),
+  [RECENTLY_PLAYED_ROUTE]: lazyPage(() => import('../screens/wallet/recently_played_matches').then((m) => m.RecentlyPlayedMatches)),
+  [REFER_N_EARN_ROUTE]: missingRoute('page', 'ReferNEarnScreen'),
+  [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
+  [PROMOTE_APP_ROUTE]: missingRoute('page', 'PromoteAppScreen'),
+  [LIVE_MATCH_ROUTE]: missingRoute('page', 'LiveMatchInfoHomeScreen'),
+  [COMPLETE_MATCH_ROUTE]: missingRoute('page', 'CompletedMatchInfoHomeScreen'),
+  // Adding cash: the amount, the choice of the UPI app and the payment's result.
+  [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
+  [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),
+  [PAYMENT_PROGRESS_ROUTE]: lazyPage(() => import('../screens/wallet/payment_progress').then((m) => m.PaymentProgress)),
+} satisfies { [N in RouteName]: RouteDefinition<RouteArgs[N]> };
+
+/** Lets `navigator` open the routes of this table by name. */
+export function installRouteTable(navigator: PageNavigator): void {
+  const table: Record<string, RouteDefinition<never>> = routeTable;
+  navigator.setRouteResolver((name) => (Object.hasOwn(table, name) ? table[name] : undefined));
+}

@@ -1,0 +1,159 @@
+import type { Theme } from '@mui/material/styles';
+
+// The named colours of the app's theme, beside MUI's own (`primary`, `success`, `error`,
+// `common.white`, ...). The values live in src/app/theme.ts; this module only names them, so
+// that every layer can use them typed. A screen names a colour by its token:
+//
+//   <Box sx={{ color: 'brand.red', bgcolor: 'surface.field', borderColor: 'line.light' }} />
+//   const theme = useTheme(); <circle fill={theme.palette.brand.green} />
+//
+// and never by its hex value. A new colour: its name here and its value in the theme.
+
+export interface BrandPalette {
+  /** The brand red: app bars, the splash, the main buttons, error banners. */
+  red: string;
+  /** The darker red of a giveaway match's strip and of the home banner. */
+  redDark: string;
+  /** The red behind the sign-in forms. */
+  maroon: string;
+  /** The brand green: success banners, the login button. */
+  green: string;
+  /** The green of the dialogs' action buttons. */
+  greenDark: string;
+  /** Those buttons when hovered. */
+  greenDarker: string;
+  /** The green of small texts on pale green. */
+  greenDeep: string;
+  /** The green of small texts on white and of white texts on green, dark enough to read. */
+  greenText: string;
+  /** Green for links and checked boxes on white: the brand green, darkened to stay readable. */
+  greenLink: string;
+  /** A green button when pressed or hovered. */
+  greenPressed: string;
+  /** The pale green behind small green texts. */
+  greenPale: string;
+  /** The dark blue of the welcome pages, the drawer's header and My Matches. */
+  navy: string;
+  /** The dark blue of the team builder. */
+  navyTeam: string;
+  /** The blue of the second side in the announced line-up. */
+  blue: string;
+  /** The blue of links to outside pages. */
+  linkBlue: string;
+}
+
+export interface InkPalette {
+  /** Dark text on white: titles, dialog texts, match cards. */
+  main: string;
+  /** Dark text of the team builder. */
+  team: string;
+  /** The body text of the sign-in forms. */
+  body: string;
+  /** Secondary dark text of the match cards. */
+  strong: string;
+  /** Grey text of the dashboard. */
+  grey: string;
+  /** Grey text of the team builder. */
+  greyTeam: string;
+  /** The grey of empty slots. */
+  slate: string;
+  /** The grey of shimmer circles' borders. */
+  steel: string;
+  /** The grey of the bottom bar's unselected tabs. */
+  tab: string;
+  /** Small grey notes on white. */
+  note: string;
+  /** Unconfirmed or unchecked controls. */
+  muted: string;
+  /** The grey of a missing picture. */
+  faint: string;
+  /** The grey of placeholder icons. */
+  pale: string;
+  /** Disabled buttons and the active box's outline. */
+  disabled: string;
+  /** A black button when hovered. */
+  pressedBlack: string;
+}
+
+export interface LinePalette {
+  /** The dashboard's thin dividers. */
+  light: string;
+  /** The team builder's thin dividers. */
+  team: string;
+  /** The frame of a match card. */
+  frame: string;
+  /** The border of small boxes and flags. */
+  border: string;
+  /** The border of the sign-in fields. */
+  field: string;
+  /** The divider between the captain list's rows. */
+  divider: string;
+  /** The grey band between sections of the team builder. */
+  band: string;
+  /** The soft shadow of the OTP boxes. */
+  shadow: string;
+}
+
+export interface SurfacePalette {
+  /** Around the phone-wide column on a wide screen. */
+  page: string;
+  /** The sign-in fields. */
+  field: string;
+  /** A match card's foot bar. */
+  foot: string;
+  /** The drawer's sign-out row. */
+  drawerFoot: string;
+  /** The head of the app's small dialogs. */
+  header: string;
+  /** The head of the team builder's confirmations. */
+  confirmHeader: string;
+  /** Behind a player's picture. */
+  picture: string;
+  /** An unchosen captain or vice-captain choice. */
+  choice: string;
+  /** The shapes of the loading placeholders. */
+  shimmer: string;
+  /** The light band sweeping across them. */
+  shimmerHighlight: string;
+  /** A picked player's row: light blue at 10 %. */
+  pickedRow: string;
+  /** The red pill of a match card. */
+  redPill: string;
+  /** The blue pill of a match card. */
+  bluePill: string;
+  /** The track of a red progress bar. */
+  redTrack: string;
+  /** The toast. */
+  toast: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    brand: BrandPalette;
+    ink: InkPalette;
+    line: LinePalette;
+    surface: SurfacePalette;
+  }
+  interface PaletteOptions {
+    brand: BrandPalette;
+    ink: InkPalette;
+    line: LinePalette;
+    surface: SurfacePalette;
+  }
+}
+
+/** The name of a colour of the theme, as `sx` takes it: 'brand.red', 'line.light', 'common.white'. */
+export type ColorToken =
+  | `brand.${keyof BrandPalette}`
+  | `ink.${keyof InkPalette}`
+  | `line.${keyof LinePalette}`
+  | `surface.${keyof SurfacePalette}`
+  | 'common.white'
+  | 'common.black'
+  | 'error.main';
+
+/** The value of a colour token in `theme`, for the places `sx` does not reach (SVG, gradients, shadows). */
+export function colorOf(theme: Theme, token: ColorToken): string {
+  const [group, name] = token.split('.');
+  return (theme.palette as unknown as Record<string, Record<string, string>>)[group][name];
+}
