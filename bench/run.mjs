@@ -5,9 +5,11 @@ import { benchJsonDecode } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
+import { benchHistoryScroll } from './history_scroll.bench.ts';
 
 benchJsonDecode();
 benchCommentaryRead();
 // In Chromium, against the sample server: builds the app first.
 await benchHomeFirstCard();
 await benchTeamPick();
+await benchHistoryScroll();

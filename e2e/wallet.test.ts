@@ -256,7 +256,7 @@ describe('the transaction histories', () => {
       await page.getByRole('heading', { name: 'Deposit Transaction' }).waitFor();
       const depositId = await page.getByTestId('transaction-id').textContent();
       expect(depositId).toMatch(/^TXN\w+$/);
-      expect(await page.getByRole('status').filter({ hasText: 'Failed' }).count()).toBeGreaterThan(0);
+      expect(await page.getByTestId('status-foot').textContent()).toBe('Failed');
       await page.getByRole('button', { name: 'Copy transaction id' }).click();
       await banner(page, 'Transaction Id Copied.').waitFor();
       expect(await readClipboard()).toBe(depositId);

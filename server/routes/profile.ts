@@ -152,6 +152,10 @@ function setPrivacy(req: ApiRequest, user: AccountUser) {
   const value = textOf(fields, 'settings_value');
   if (!PRIVACY_KEYS.includes(key as PrivacyKey)) return failure('The selected settings key is invalid.', 400, { settings_key: ['The selected settings key is invalid.'] });
   if (value !== '1' && value !== '0') return failure('The settings value must be 1 or 0.', 400, { settings_value: ['The settings value must be 1 or 0.'] });
+  // A team is shown only with its match: the teams cannot be shown while the matches are hidden.
+  if (key === 'DISPLAY_TEAM' && value === '1' && !user.privacy.DISPLAY_MATCHES) {
+    return failure('Show your played matches before showing their teams.', 400, { settings_key: ['Show your played matches before showing their teams.'] });
+  }
   user.privacy[key as PrivacyKey] = value === '1';
   return ok(privacyList(user), 'Privacy setting updated.');
 }

@@ -121,10 +121,10 @@ export const routeTable = {
   // The dashboard's ways out: the notifications and how-to-play pages, and placeholders until their screens come.
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
   [WEB_VIEW_ROUTE]: lazyPage(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
-  [MY_PROFILE_ROUTE]: missingRoute('page', 'MyProfileScreen'),
+  [MY_PROFILE_ROUTE]: lazyPage(() => import('../screens/profile/my_profile_screen').then((m) => m.MyProfileScreen)),
   [PUBLIC_PROFILE_ROUTE]: lazyPage(() => import('../screens/profile/public_profile_screen').then((m) => m.PublicProfileScreen)),
-  [UPDATE_PROFILE_ROUTE]: missingRoute('page', 'UpdateProfileScreen'),
-  [PRIVACY_SETTINGS_ROUTE]: missingRoute('page', 'PrivacySettingsScreen'),
+  [UPDATE_PROFILE_ROUTE]: lazyPage(() => import('../screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen)),
+  [PRIVACY_SETTINGS_ROUTE]: lazyPage(() => import('../screens/profile/privacy_settings_screen').then((m) => m.PrivacySettingsScreen)),
   [MANAGE_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)),
   // The wallet: withdrawal with its tax, the histories, their details and the statement.
   [WITHDRAW_ROUTE]: lazyPage(() => import('../screens/wallet/withdraw_screen').then((m) => m.WithdrawScreen)),

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import type { BrandPalette, InkPalette, LinePalette, SurfacePalette } from '../common/theme_tokens';
+import type { BrandPalette, InkPalette, LinePalette, SurfacePalette, WalletPalette } from '../common/theme_tokens';
 
 // The app's look: material defaults in the Mulish typeface, with the brand's colours as named
 // tokens (common/theme_tokens.ts says what each is for). Screens name a colour by its token.
@@ -20,6 +20,7 @@ const brand: BrandPalette = {
   navyTeam: '#14213D',
   blue: '#1E4FBF',
   linkBlue: '#1565C0',
+  midnight: '#050C26',
 };
 
 const ink: InkPalette = {
@@ -49,6 +50,8 @@ const line: LinePalette = {
   divider: '#CFD8DC',
   band: '#EEF0F4',
   shadow: '#BDBDBD',
+  soft: '#E6E9F2',
+  tile: 'rgba(98, 109, 128, 0.2)',
 };
 
 const surface: SurfacePalette = {
@@ -67,6 +70,28 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  profile: '#F5F6F9',
+  mint: '#DAEEE6',
+  badge: 'rgba(5, 12, 38, 0.8)',
+};
+
+const wallet: WalletPalette = {
+  successTint: '#DAEEE6',
+  progress: '#2196F3',
+  progressText: '#0D47A1',
+  progressTint: 'rgba(33, 150, 243, 0.2)',
+  failedText: '#B71C1C',
+  failedTint: 'rgba(244, 67, 54, 0.2)',
+  neutralTint: '#ECEEF1',
+  taxBand: 'rgba(255, 213, 79, 0.3)',
+  netBand: 'rgba(129, 212, 250, 0.3)',
+  chipIdle: 'rgba(95, 102, 117, 0.1)',
+  chipIdleHover: 'rgba(95, 102, 117, 0.2)',
+  info: '#512DA8',
+  infoReferral: '#1565C0',
+  otherStatus: '#B2363D',
+  redFade: 'linear-gradient(to left, rgba(190, 30, 66, 0.5), rgba(190, 30, 66, 0))',
+  blueFade: 'linear-gradient(to right, rgba(33, 150, 243, 0.5), rgba(33, 150, 243, 0))',
 };
 
 export const appTheme = createTheme({
@@ -83,5 +108,6 @@ export const appTheme = createTheme({
     ink,
     line,
     surface,
+    wallet,
   },
 });

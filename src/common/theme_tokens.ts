@@ -40,6 +40,8 @@ export interface BrandPalette {
   blue: string;
   /** The blue of links to outside pages. */
   linkBlue: string;
+  /** The darkest navy: the band of a found user's tile. */
+  midnight: string;
 }
 
 export interface InkPalette {
@@ -92,6 +94,10 @@ export interface LinePalette {
   band: string;
   /** The soft shadow of the OTP boxes. */
   shadow: string;
+  /** The light border of the profile form's fields and of an off switch's track. */
+  soft: string;
+  /** The faint border of a found user's tile. */
+  tile: string;
 }
 
 export interface SurfacePalette {
@@ -125,6 +131,44 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** Behind the profile pages. */
+  profile: string;
+  /** The pale green band of a played match and the track of a switch that is on. */
+  mint: string;
+  /** The dark round badge over a picture (the camera of the own profile). */
+  badge: string;
+}
+
+export interface WalletPalette {
+  /** The light green behind a done transaction's header. */
+  successTint: string;
+  /** The icon of a transaction under way. */
+  progress: string;
+  /** The words of a transaction under way, dark enough to read on its tint. */
+  progressText: string;
+  /** The header of a transaction under way: its blue at 20 %. */
+  progressTint: string;
+  /** The words of a failed transaction. */
+  failedText: string;
+  /** The header of a failed transaction: red at 20 %. */
+  failedTint: string;
+  /** The header of a status the app does not know. */
+  neutralTint: string;
+  /** The band of the tax on a withdrawal: light amber at 30 %. */
+  taxBand: string;
+  /** The band of the net withdrawal: light blue at 30 %. */
+  netBand: string;
+  /** A filter chip not chosen: grey at 10 %, and at 20 % when hovered. */
+  chipIdle: string;
+  chipIdleHover: string;
+  /** The pop-ups explaining the sub-wallets, and the referral one's. */
+  info: string;
+  infoReferral: string;
+  /** A match status other than completed. */
+  otherStatus: string;
+  /** The fades behind the codes of the first and the second side. */
+  redFade: string;
+  blueFade: string;
 }
 
 declare module '@mui/material/styles' {
@@ -133,12 +177,14 @@ declare module '@mui/material/styles' {
     ink: InkPalette;
     line: LinePalette;
     surface: SurfacePalette;
+    wallet: WalletPalette;
   }
   interface PaletteOptions {
     brand: BrandPalette;
     ink: InkPalette;
     line: LinePalette;
     surface: SurfacePalette;
+    wallet: WalletPalette;
   }
 }
 
@@ -148,6 +194,7 @@ export type ColorToken =
   | `ink.${keyof InkPalette}`
   | `line.${keyof LinePalette}`
   | `surface.${keyof SurfacePalette}`
+  | `wallet.${keyof WalletPalette}`
   | 'common.white'
   | 'common.black'
   | 'error.main';

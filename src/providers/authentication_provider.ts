@@ -346,6 +346,12 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.publicProfileFailed = false;
   }
 
+  /** The profile form's e-mail field: filled from the record when the form opens. */
+  setEmailText(value: string): void {
+    this.emailText = value;
+    this.notifyListeners();
+  }
+
   /** Whether a people search is on its way whose reply will be kept. */
   get searching(): boolean {
     return this.#searchRunning;

@@ -471,6 +471,12 @@ export class ContestProvider extends LoadingNotifier {
    * the next step; a contest that the server holds for the creation becomes `pendingContestId`.
    */
   async createContest(context: ScreenContext, originTag = ''): Promise<void> {
+    // A creation is no join: what an earlier join left must not answer its next step.
+    this.isJoinByCode = false;
+    this.isJoiningContest = false;
+    this.joinContestId = '';
+    this.teamId = '';
+    this.joinEntryFee = 0;
     const loader = showLoaderDialog(context);
     const current = this.#session.check();
     try {

@@ -163,6 +163,18 @@ export class MatchProvider extends LoadingNotifier {
     return isJsonNumber(count) && numberOf(count) > 0;
   }
 
+  /** Shows the dashboard's tab `index` (0 Home, 1 My Matches, 2 Winners, 3 Wallet, 4 Account). */
+  selectTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The match that the match centre opens next: its scoreboard and commentary follow these ids. */
+  selectMatchCentre(matchId: string, tournamentId: string): void {
+    this.matchId = matchId;
+    this.tournamentId = tournamentId;
+  }
+
   /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
     this.#myMatchesSession.forget();
@@ -179,14 +191,25 @@ export class MatchProvider extends LoadingNotifier {
 
   /** Loads one match for the lobby and the team builder; after a refused call the held match stays. */
   async getMatchInfo(matchId: string): Promise<void> {
+    const load = ++this.#matchInfoLoad;
     this.showLoading = true;
     try {
       const match = await new WebServiceManager().getMatchInfoApi(matchId);
-      if (match !== null) this.match = match;
+      // Only the newest request's match is kept: a late reply never replaces the match now open.
+      if (match !== null && load === this.#matchInfoLoad) this.match = match;
     } catch (error) {
       log.error('The match could not be loaded:', error);
     }
-    this.showLoading = false;
+    if (load === this.#matchInfoLoad) this.showLoading = false;
+  }
+
+  /** Moves on with every `getMatchInfo`; an older request's reply is dropped. */
+  #matchInfoLoad = 0;
+
+  /** Shows tab `index` of the lobby (0 Contests, 1 My Contests, 2 My Teams); notifies unless told not to. */
+  selectMatchDetailTab(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.matchDetailTabIndex = index;
+    if (notify) this.notifyListeners();
   }
 
   /**

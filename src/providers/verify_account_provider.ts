@@ -244,6 +244,18 @@ export class VerifyAccountProvider extends LoadingNotifier {
     this.aadharNumber = '';
   }
 
+  /** The mobile-number dialog's field changed. */
+  setNewMobileNumber(value: string): void {
+    this.newMobileNumber = value;
+    this.notifyListeners();
+  }
+
+  /** The mobile OTP dialog's digits changed. */
+  setMobileOtp(value: string): void {
+    this.mobileOtp = value;
+    this.notifyListeners();
+  }
+
   /** The signed-in user was forgotten: every flag, status and Aadhaar value goes back to its start. */
   forgetSignedInUser(): void {
     this.#session.forget();

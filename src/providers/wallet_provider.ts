@@ -367,6 +367,42 @@ export class WalletProvider extends LoadingNotifier {
     return this.#referrals.first(null);
   }
 
+  /** Takes `kind` off the contest kinds when chosen, else adds it at the end; then page 1 of that choice. */
+  toggleContestKind(kind: ContestTransactionKind): Promise<void> {
+    const kinds = this.contestKindFilters;
+    this.contestKindFilters = kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind];
+    return this.getWalletContestTransactions();
+  }
+
+  /** Chooses `status` for the deposits (or all, when it was the one chosen); then page 1. */
+  toggleDepositStatus(status: Exclude<TransactionStatusFilter, ''>): Promise<void> {
+    this.depositStatusFilter = this.depositStatusFilter === status ? '' : status;
+    return this.getWalletDepositTransactions();
+  }
+
+  /** Chooses `status` for the withdrawals (or all, when it was the one chosen); then page 1. */
+  toggleWithdrawalStatus(status: Exclude<TransactionStatusFilter, ''>): Promise<void> {
+    this.withdrawalStatusFilter = this.withdrawalStatusFilter === status ? '' : status;
+    return this.getWalletWithdrawalTransactions();
+  }
+
+  /** Page 1 of all deposits, whatever status was chosen. */
+  showAllDeposits(): Promise<void> {
+    this.depositStatusFilter = '';
+    return this.getWalletDepositTransactions();
+  }
+
+  /** Page 1 of all withdrawals, whatever status was chosen. */
+  showAllWithdrawals(): Promise<void> {
+    this.withdrawalStatusFilter = '';
+    return this.getWalletWithdrawalTransactions();
+  }
+
+  /** The contest transaction that the details page shows next. */
+  selectTransaction(transaction: TransactionDetail): void {
+    this.selectedTransaction = transaction;
+  }
+
   /** The next page of each history, under the filter of the rows shown, appended to them. */
   getNextWalletContestTransactions(): Promise<void> {
     return this.#contest.next();

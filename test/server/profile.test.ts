@@ -124,6 +124,17 @@ describe('privacy and public profiles', () => {
     expect(bad.status).toBe(400);
   });
 
+  it('refuses to show the teams while the played matches are hidden', async () => {
+    const set = (key: string, value: string) => api.call('POST', 'user/settings/set', { body: { settings_key: key, settings_value: value } });
+    await set('DISPLAY_MATCHES', '0');
+    await set('DISPLAY_TEAM', '0');
+    const refused = await set('DISPLAY_TEAM', '1');
+    expect([refused.status, refused.json]).toMatchObject([400, expect.any(Map)]);
+    expect(refused.text).toContain('Show your played matches before showing their teams.');
+    await set('DISPLAY_MATCHES', '1');
+    expect((await set('DISPLAY_TEAM', '1')).status).toBe(200);
+  });
+
   it('shows another user what their switches allow', async () => {
     const open = PublicUserProfileResponse.fromJson((await api.call('GET', `public/user/profile/${diya.id}`)).json).data;
     expect(open.basicDetails).toMatchObject({ id: String(diya.id), name: diya.name });

@@ -96,7 +96,7 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
             <BadgeOutlinedIcon sx={{ fontSize: 48 }} />
             <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Aadhaar</Typography>
           </Box>
-          <Box sx={{ m: 2, p: 1.5, border: `1px solid ${C.line}`, borderRadius: '8px', display: 'flex', gap: 1, alignItems: 'center' }}>
+          <Box sx={{ m: 2, p: 1.5, border: '1px solid', borderColor: C.line, borderRadius: '8px', display: 'flex', gap: 1, alignItems: 'center' }}>
             <RadioButtonCheckedIcon sx={{ color: C.green }} aria-label="Selected" />
             <Box>
               <Typography sx={{ fontWeight: 700, fontSize: 15, color: C.text }}>Verify Aadhar via OTP</Typography>
@@ -136,7 +136,7 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
                   Enter Valid OTP
                 </Typography>
               )}
-              <Button fullWidth onClick={() => void submitOTP()} sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+              <Button fullWidth onClick={() => void submitOTP()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
                 Verify
               </Button>
             </Box>

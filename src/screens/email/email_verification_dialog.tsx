@@ -56,7 +56,7 @@ function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: Auth
         Enter Your Email
       </Typography>
       <TextField id="email-dialog-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
-      <Button fullWidth onClick={() => void verify()} sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+      <Button fullWidth onClick={() => void verify()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
         {auth.showLoading ? 'Loading...' : 'Verify Email'}
       </Button>
     </Box>

@@ -49,7 +49,7 @@ function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; a
           Enter Your Email
         </Typography>
         <TextField id="email-screen-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
-        <Button fullWidth onClick={() => void verify()} aria-label="Verify Email" sx={{ height: 45, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}>
+        <Button fullWidth onClick={() => void verify()} aria-label="Verify Email" sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
           {auth.loading ? <CircularProgress size={22} aria-label="Loading" sx={{ color: C.white }} /> : 'Verify Email'}
         </Button>
       </Box>

@@ -44,7 +44,7 @@ function Row({ label, sub, value, strong = false }: { label: ReactNode; sub?: st
         </Typography>
         {sub && <Typography sx={{ fontSize: 11, color: C.grey }}>{sub}</Typography>}
       </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: strong ? 700 : 600, color: strong ? C.green : C.text }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: strong ? 700 : 600, color: strong ? C.greenText : C.text }}>{value}</Typography>
     </Box>
   );
 }
@@ -91,7 +91,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
   };
 
   return (
-    <Box sx={{ width: 'min(100vw - 40px, 440px)', height: 350, display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+    <Box sx={{ width: 'min(100vw - 64px, 440px)', height: 350, display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
       <Box sx={{ height: 40, bgcolor: C.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', flexShrink: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: C.text }}>
           Confirmation
@@ -119,7 +119,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
       <Button
         fullWidth
         onClick={() => void join()}
-        sx={{ height: 45, flexShrink: 0, borderRadius: 0, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}
+        sx={{ height: 45, flexShrink: 0, borderRadius: 0, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
       >
         Join Contest
       </Button>

@@ -49,7 +49,7 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
   const single = numberIn(details.maxTeamEntryLimit) === 1;
   const share = details.winningPercentage === null ? '' : `${decimalText(details.winningPercentage)}%`;
   return (
-    <Box data-testid="contest-summary" sx={{ m: '12px', border: `1px solid ${C.line}`, borderRadius: '8px', overflow: 'hidden' }}>
+    <Box data-testid="contest-summary" sx={{ m: '12px', border: '1px solid', borderColor: C.line, borderRadius: '8px', overflow: 'hidden' }}>
       <Box sx={{ p: '10px 12px 6px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: 12 }}>
           <span>Prize Pool</span>
@@ -59,7 +59,7 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           <Typography data-testid="detail-prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: 22 }}>
             {prizePoolText(details.prizePool)}
           </Typography>
-          <Box sx={{ minWidth: 66, height: 30, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: C.green, color: C.white, fontWeight: 700, borderRadius: '4px' }}>
+          <Box sx={{ minWidth: 66, height: 30, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: C.greenFill, color: C.white, fontWeight: 700, borderRadius: '4px' }}>
             {rupees(details.entryFee)}
           </Box>
         </Box>
@@ -100,7 +100,7 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
       </Box>
       {bands.length === 0 ? (
         <Box sx={{ height: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <Typography sx={{ color: C.green, fontWeight: 700 }}>Rank 1</Typography>
+          <Typography sx={{ color: C.greenText, fontWeight: 700 }}>Rank 1</Typography>
           <Typography sx={{ fontWeight: 700, color: C.text }}>Winner Takes All the Glory</Typography>
           <EmojiEventsIcon sx={{ fontSize: 64, color: C.orange, mt: 2 }} aria-hidden />
         </Box>
@@ -109,7 +109,7 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
           {bands.map((band, index) => {
             const several = (numberIn(band.noOfWinners) ?? 0) > 1;
             return (
-              <Box component="li" key={index} data-testid="prize-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '14px', py: '10px', borderBottom: `1px solid ${C.line}`, fontWeight: 700, color: C.text }}>
+              <Box component="li" key={index} data-testid="prize-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '14px', py: '10px', borderBottom: '1px solid', borderBottomColor: C.line, fontWeight: 700, color: C.text }}>
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
                   {several ? `${shownText(band.rankFrom)} - ${shownText(band.rankTo)}` : shownText(band.rankFrom)}
                   {!several && <EmojiEventsIcon aria-label="Winner" sx={{ fontSize: 16, color: C.orange }} />}
@@ -149,7 +149,7 @@ export function LeaderboardTab({ items, onDownload }: { items: contest_detail_re
                 component="li"
                 key={row.key}
                 data-testid="leaderboard-row"
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${row.start}px)`, display: 'flex', alignItems: 'center', gap: 1, px: '14px', borderBottom: `1px solid ${C.line}`, boxSizing: 'border-box' }}
+                sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${row.start}px)`, display: 'flex', alignItems: 'center', gap: 1, px: '14px', borderBottom: '1px solid', borderBottomColor: C.line, boxSizing: 'border-box' }}
               >
                 <Avatar sx={{ width: 34, height: 34, bgcolor: C.lightGrey, color: C.grey }} alt="">
                   <PersonIcon />

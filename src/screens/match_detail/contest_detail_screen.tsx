@@ -110,12 +110,12 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             sx={{
               height: 45,
               borderRadius: 0,
-              bgcolor: C.green,
+              bgcolor: C.greenFill,
               opacity: isContestFull(shown.contestDetails) ? 0.5 : 1,
               color: C.white,
               fontWeight: 700,
               textTransform: 'none',
-              '&:hover': { bgcolor: C.green },
+              '&:hover': { bgcolor: C.greenFill },
             }}
           >
             Join Contest
@@ -124,7 +124,7 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             value={tab}
             onChange={(_event, value: number) => setTab(value)}
             variant="fullWidth"
-            sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: C.grey }, '& .Mui-selected': { color: `${C.text} !important` }, '& .MuiTabs-indicator': { bgcolor: C.red } }}
+            sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: C.grey }, '& .MuiTab-root.Mui-selected': { color: C.text }, '& .MuiTabs-indicator': { bgcolor: C.red } }}
           >
             <Tab label="Prizes" id="detail-tab-0" aria-controls="detail-panel-0" />
             <Tab label="Leaderboard" id="detail-tab-1" aria-controls="detail-panel-1" />

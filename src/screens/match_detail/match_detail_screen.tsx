@@ -93,10 +93,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
   }, []);
 
   const shown = matches.matchDetailTabIndex;
-  const showTab = (index: number) => {
-    matches.matchDetailTabIndex = index;
-    matches.notifyListeners();
-  };
+  const showTab = (index: number) => matches.selectMatchDetailTab(index);
   const tap = (index: number) => {
     history.current = lobbyHistoryAfterTap(history.current, matches.matchDetailTabIndex, index);
     showTab(index);
@@ -131,7 +128,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
         <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
           {backArrow(() => {
-            matches.matchDetailTabIndex = LOBBY_TABS.contests;
+            matches.selectMatchDetailTab(LOBBY_TABS.contests, { notify: false });
             context.navigator.pop();
           })}
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -160,7 +157,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
           Create Team
         </Fab>
       )}
-      <BottomNavigation component="nav" aria-label="Match tabs" showLabels value={shown} sx={{ flexShrink: 0, height: 64, bgcolor: C.white, borderTop: `1px solid ${C.line}` }}>
+      <BottomNavigation component="nav" aria-label="Match tabs" showLabels value={shown} sx={{ flexShrink: 0, height: 64, bgcolor: C.white, borderTop: '1px solid', borderTopColor: C.line }}>
         {TABS.map((tab, index) => (
           <BottomNavigationAction
             key={tab.label}

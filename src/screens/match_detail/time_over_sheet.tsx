@@ -33,7 +33,7 @@ function TimeOverSheet() {
         fullWidth
         variant="contained"
         onClick={() => void navigator.pushNamedAndClear(DASHBOARD_ROUTE)}
-        sx={{ bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', height: 45 }}
+        sx={{ bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', height: 45 }}
       >
         Upcoming Matches
       </Button>

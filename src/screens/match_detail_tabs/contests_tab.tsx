@@ -107,14 +107,14 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
             setPendingRouteCount(0);
             void context.navigator.pushNamed(CREATE_CONTEST_ROUTE);
           }}
-          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, p: '6px', borderRadius: '6px', border: `1px solid ${C.line}` }}
+          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, p: '6px', borderRadius: '6px', border: '1px solid', borderColor: C.line }}
         >
           <AddCircleOutlineIcon sx={{ color: C.green }} />
           <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: C.text }}>
             Create Contest
           </Typography>
         </ButtonBase>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: '6px', borderRadius: '6px', border: `1px solid ${C.line}` }}>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: '6px', borderRadius: '6px', border: '1px solid', borderColor: C.line }}>
           <ButtonBase
             aria-label="Enter Code icon"
             onClick={() => {

@@ -13,7 +13,6 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { shownText } from '../../widgets/match_card_text';
 import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
 import { LoadFailedNotice } from '../profile/load_failed_notice';
-import { BLACK, DARK_NAVY, FIELD_BORDER, PAGE_GREY, TEXT_GREY, TILE_BORDER, WHITE } from '../profile/profile_colors';
 import { OtherAppBar } from './other_app_bar';
 
 // Find people: other users looked up by name on the server, shown as a row of tiles that open
@@ -47,9 +46,9 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
   };
   const result = model.searchResult;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OtherAppBar title="Find People" onBack={() => context.navigator.pop()} />
-      <Box sx={{ height: 80, flexShrink: 0, bgcolor: TEXT_GREY, display: 'flex', alignItems: 'center', px: 2 }}>
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: 'ink.steel', display: 'flex', alignItems: 'center', px: 2 }}>
         <Box
           component="form"
           role="search"
@@ -57,9 +56,9 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
             event.preventDefault();
             search(text, SUBMITTED_SEARCH_MIN);
           }}
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, height: 48, px: 1.5, bgcolor: PAGE_GREY, border: `1px solid ${FIELD_BORDER}`, borderRadius: 1 }}
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, height: 48, px: 1.5, bgcolor: 'surface.profile', border: 1, borderColor: 'line.soft', borderRadius: 1 }}
         >
-          <SearchIcon aria-hidden sx={{ fontSize: 25, color: TEXT_GREY }} />
+          <SearchIcon aria-hidden sx={{ fontSize: 25, color: 'ink.steel' }} />
           <InputBase
             value={text}
             onChange={(event) => {
@@ -68,13 +67,13 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
             }}
             placeholder="Search for the people"
             inputProps={{ 'aria-label': 'Search for the people', enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, fontSize: 18, color: BLACK }}
+            sx={{ flex: 1, fontSize: 18, color: 'common.black' }}
           />
         </Box>
       </Box>
       <Box component="main" aria-label="People found" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 2 }}>
         {result !== null && (
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: BLACK, px: 2, mb: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: 'common.black', px: 2, mb: 1.5 }}>
             Track People
           </Typography>
         )}
@@ -106,17 +105,16 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`View ${label}`}
-      sx={{ width: 150, height: 150, flexShrink: 0, mr: '10px', border: `1px solid ${TILE_BORDER}`, borderRadius: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{ width: 150, height: 150, flexShrink: 0, mr: '10px', border: 1, borderColor: 'line.tile', borderRadius: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0, width: '100%' }}>
-        <AccountCircleIcon aria-hidden sx={{ fontSize: 70, color: TEXT_GREY }} />
-        <Typography noWrap sx={{ mt: '10px', fontSize: 14, fontWeight: 700, color: BLACK, maxWidth: '90%' }}>
+        <AccountCircleIcon aria-hidden sx={{ fontSize: 70, color: 'ink.steel' }} />
+        <Typography noWrap sx={{ mt: '10px', fontSize: 14, fontWeight: 700, color: 'common.black', maxWidth: '90%' }}>
           {label}
         </Typography>
       </Box>
-      <Box sx={{ height: 30, width: '100%', bgcolor: DARK_NAVY, borderRadius: '0 0 4px 4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 12, color: WHITE }}>VIEW</Typography>
+      <Box sx={{ height: 30, width: '100%', bgcolor: 'brand.midnight', borderRadius: '0 0 4px 4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ fontSize: 12, color: 'common.white' }}>VIEW</Typography>
       </Box>
     </ButtonBase>
   );

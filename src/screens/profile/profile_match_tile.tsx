@@ -2,10 +2,10 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { colorOf, type ColorToken } from '../../common/theme_tokens';
 import type { JsonValue } from '../../models/json/json_value';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
-import { BLACK, BRAND_RED, PALE_GREEN, READABLE_GREY, SIDE_BLUE, TEXT_GREY, WHITE } from './profile_colors';
 
 // The tile of one played match on the profiles: the short name and the start, both sides'
 // flags and codes on shaded pills, and a band with the best team's points and the number of
@@ -37,34 +37,33 @@ export function ProfileMatchTile({ shortName, startText, teamA, teamB, pointsTex
   return (
     <ButtonBase
       data-testid="played-match"
-      aria-label={`${name}, highest points ${pointsText}`}
       aria-disabled={onOpen === null}
       onClick={() => onOpen?.()}
-      sx={{ width, flexShrink: 0, display: 'block', textAlign: 'left', bgcolor: WHITE, borderRadius: 2, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', overflow: 'hidden' }}
+      sx={{ width, flexShrink: 0, display: 'block', textAlign: 'left', bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5, pt: 1.25 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: BLACK }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>
           {name}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: READABLE_GREY }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'ink.slate' }}>
           {startText}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, py: 1.25 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <SideFlag side={teamA} fallback />
-          <SidePill code={shownText(teamA.code)} colour={BRAND_RED} fadeTo="left" />
+          <SidePill code={shownText(teamA.code)} colour="brand.red" fadeTo="left" />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SidePill code={shownText(teamB.code)} colour={SIDE_BLUE} fadeTo="right" />
+          <SidePill code={shownText(teamB.code)} colour="brand.blue" fadeTo="right" />
           <SideFlag side={teamB} fallback={false} />
         </Box>
       </Box>
-      <Box sx={{ height: 30, bgcolor: PALE_GREEN, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: BLACK }}>
+      <Box sx={{ height: 30, bgcolor: 'surface.mint', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'common.black' }}>
           Highest Points : {pointsText}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: BLACK }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'common.black' }}>
           {teamsLabel}
           {teamsText}
         </Typography>
@@ -78,14 +77,14 @@ function SideFlag({ side, fallback }: { side: TileSide; fallback: boolean }) {
   const code = shownText(side.code);
   if (shownText(side.flagUrl) !== '') return <MatchCardFlag flagUrl={side.flagUrl} name={code} size={30} loadingSize={16} />;
   if (!fallback) return null;
-  return <ShieldOutlinedIcon role="img" aria-label={`${code} flag`} sx={{ fontSize: 30, color: TEXT_GREY }} />;
+  return <ShieldOutlinedIcon role="img" aria-label={`${code} flag`} sx={{ fontSize: 30, color: 'ink.steel' }} />;
 }
 
 /** A side's code, bold 18, on a pill shaded from its colour to transparent. */
-function SidePill({ code, colour, fadeTo }: { code: string; colour: string; fadeTo: 'left' | 'right' }) {
+function SidePill({ code, colour, fadeTo }: { code: string; colour: ColorToken; fadeTo: 'left' | 'right' }) {
   return (
-    <Box sx={{ minWidth: 56, px: 1.5, py: 0.25, borderRadius: 4, background: `linear-gradient(to ${fadeTo}, ${colour}, ${colour}00)` }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: BLACK, textAlign: fadeTo === 'left' ? 'right' : 'left' }}>{code}</Typography>
+    <Box sx={{ minWidth: 56, px: 1.5, py: 0.25, borderRadius: 4, background: (theme) => `linear-gradient(to ${fadeTo}, ${colorOf(theme, colour)}, transparent)` }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'common.black', textAlign: fadeTo === 'left' ? 'right' : 'left' }}>{code}</Typography>
     </Box>
   );
 }

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { JsonValue } from '../../models/json/json_value';
 import { ShimmerCircleEffect } from '../../widgets/shimmer/shimmer_circle_effect';
 import { shownText } from '../../widgets/match_card_text';
-import { PAGE_GREY, TEXT_GREY } from './profile_colors';
 
 // A user's round picture from its address: a shimmering circle while it loads, and the
 // placeholder figure in a circle when there is no address or it cannot be loaded.
@@ -25,8 +24,8 @@ export function ProfilePicture({ pictureUrl, size, alt, loadingSize = size }: Pr
   return (
     <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <Box role="img" aria-label={alt} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: PAGE_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PersonIcon aria-hidden sx={{ fontSize: size * 0.75, color: TEXT_GREY }} />
+        <Box role="img" aria-label={alt} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.profile', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PersonIcon aria-hidden sx={{ fontSize: size * 0.75, color: 'ink.steel' }} />
         </Box>
       ) : (
         <Box

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { BaseView } from '../../common/base_view';
 import { appBarTitle, backArrow, getDateToDisplay, getScreenWidth, TextWidget } from '../../common/util';
@@ -17,7 +18,6 @@ import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { bestTeam, highestPointsText, largestCounterText } from './best_team';
 import { figureOrZero, winningShare } from './career_figures';
 import { LoadFailedNotice } from './load_failed_notice';
-import { BLACK, BRAND_RED, PAGE_GREY, READABLE_GREY, WHITE } from './profile_colors';
 import { ProfileMatchTile } from './profile_match_tile';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
@@ -47,8 +47,8 @@ function PublicProfileBody({ context, model, userId }: { context: ScreenContext;
   const profile = model.publicUserProfile;
   const title = profile === null ? 'User Profile' : shownText(profile.data.basicDetails.gameName);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_GREY }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: BRAND_RED, flexShrink: 0 }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.red', flexShrink: 0 }}>
         <Toolbar sx={{ minHeight: 56, gap: 2 }}>
           {backArrow(() => context.navigator.pop())}
           {appBarTitle(title)}
@@ -77,23 +77,23 @@ function ProfileContent({ context, model, userId }: { context: ScreenContext; mo
     void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, { teamId, showPoints: true, isLive: true, userId, titleTextPublic: viewedName });
   return (
     <Box sx={{ position: 'relative', pb: 2 }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, bgcolor: BRAND_RED }} />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40, bgcolor: 'brand.red' }} />
       <Box sx={{ position: 'relative', mx: 2, pt: 1 }}>
-        <Box sx={{ bgcolor: WHITE, borderRadius: 2, p: 2, minHeight: 60 }}>
+        <Box sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, minHeight: 60 }}>
           <HeaderCard model={model} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
             Carrier Stats
           </Typography>
-          {since !== '' && <Typography sx={{ fontSize: 12, color: READABLE_GREY }}>{`Playing Since ${since}`}</Typography>}
+          {since !== '' && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{`Playing Since ${since}`}</Typography>}
         </Box>
         <VersusCard model={model} screenWidth={screenWidth} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
             Recently Played
           </Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, color: BRAND_RED }}>View All</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red' }}>View All</Typography>
         </Box>
       </Box>
       <Box data-testid="recent-matches" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', px: 2, pb: 1 }}>
@@ -115,15 +115,15 @@ function HeaderCard({ model }: { model: AuthenticationProvider }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <ProfilePicture pictureUrl={null} size={60} alt="Profile picture" />
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: BLACK }}>
+        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
           {shownText(details.name)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 14, color: BLACK }}>
+        <Typography noWrap sx={{ fontSize: 14, color: 'common.black' }}>
           {shownText(details.gameName)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {state !== '' && <LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 14, color: READABLE_GREY, mr: 0.5 }} />}
-          <Typography sx={{ fontSize: 12, color: READABLE_GREY }}>{state}</Typography>
+          {state !== '' && <LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 14, color: 'ink.slate', mr: 0.5 }} />}
+          <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{state}</Typography>
           {state !== '' && <Box sx={{ width: 12 }} />}
         </Box>
       </Box>
@@ -159,19 +159,19 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
   const column = (figures: SideFigures, who: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <WinningRateBar trackWidth={track} fillWidth={barsFilled ? (track * figures.share) / 100 : null} label={`${who} winning rate ${figures.percentText}%`} />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: BRAND_RED }}>{`${figures.percentText}%`}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'brand.red', lineHeight: '21px' }}>{`${figures.percentText}%`}</Typography>
       {[figures.contests, figures.matches, figures.series, figures.percentText].map((value, index) => (
-        <Typography key={index} sx={{ fontSize: 14, fontWeight: 700, color: BLACK }}>
+        <Typography key={index} sx={{ fontSize: 14, fontWeight: 700, color: 'common.black', lineHeight: '21px' }}>
           {value}
         </Typography>
       ))}
     </Box>
   );
   return (
-    <Box data-testid="versus-card" sx={{ bgcolor: WHITE, borderRadius: 2, p: 2 }}>
+    <Box data-testid="versus-card" sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <PersonColumn width={120} pictureUrl={details.avatar} name={viewedLabel} alt={`${viewedLabel} picture`} />
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: READABLE_GREY }}>VS</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'ink.slate' }}>VS</Typography>
         <PersonColumn width={100} pictureUrl={own?.pictureUrl ?? null} name={shownText(own?.gameName)} alt="Your picture" />
       </Box>
       <Divider sx={{ my: 1.5 }} />
@@ -179,7 +179,7 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
         {column(viewed, viewedLabel)}
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           {['Win Rate', 'Contests', 'Matches', 'Series', 'Win Rate'].map((label, index) => (
-            <Typography key={index} sx={{ fontSize: 14, color: READABLE_GREY, lineHeight: index === 0 ? '46px' : undefined }}>
+            <Typography key={index} sx={{ fontSize: 14, color: 'ink.slate', lineHeight: index === 0 ? '33px' : '21px' }}>
               {label}
             </Typography>
           ))}
@@ -191,11 +191,12 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
 }
 
 function PersonColumn({ width, pictureUrl, name, alt }: { width: number; pictureUrl: JsonValue; name: string; alt: string }) {
+  const theme = useTheme();
   return (
     <Box sx={{ width, maxWidth: '38%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <ProfilePicture pictureUrl={pictureUrl} size={30} loadingSize={16} alt={alt} />
       <Box sx={{ width: '100%', textAlign: 'center', display: 'flex', justifyContent: 'center' }}>
-        <TextWidget text={name} color={BLACK} fontSize={16} fontWeight={700} />
+        <TextWidget text={name} color={theme.palette.common.black} fontSize={16} fontWeight={700} />
       </Box>
     </Box>
   );

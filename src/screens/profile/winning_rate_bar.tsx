@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { BAR_TRACK, BRAND_RED } from './profile_colors';
 
 // The winning rate as a bar: a translucent red track 4 units high and, while the figures are
 // held, a solid red fill from the left, never wider than the track.
@@ -17,9 +16,9 @@ export function WinningRateBar({ trackWidth, fillWidth, label }: WinningRateBarP
   return (
     <Box role="img" aria-label={label} sx={{ position: 'relative', width: trackWidth, maxWidth: '100%', height: 4, overflow: 'hidden' }}>
       {fillWidth !== null && (
-        <Box data-testid="winning-rate-fill" style={{ width: `${fillWidth}px`, maxWidth: '100%' }} sx={{ position: 'absolute', left: 0, top: 0, height: 4, bgcolor: BRAND_RED }} />
+        <Box data-testid="winning-rate-fill" style={{ width: `${fillWidth}px`, maxWidth: '100%' }} sx={{ position: 'absolute', left: 0, top: 0, height: 4, bgcolor: 'brand.red' }} />
       )}
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: BAR_TRACK }} />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'surface.redTrack' }} />
     </Box>
   );
 }

@@ -165,7 +165,7 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
       </Box>
       <Button
         onClick={() => void go()}
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, borderRadius: 0, bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.green } }}
+        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, borderRadius: 0, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
       >
         {joining ? 'Join Contest' : 'Create Contest'}
       </Button>
@@ -194,8 +194,8 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
   const { sideA, sideB } = sideCodesOf(team);
   const label = `${gameName} (T${shownText(team.teamCounter)})`;
   return (
-    <ButtonBase onClick={onOpen} aria-label={`Preview ${label}`} data-testid="select-team-card" sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: `1px solid ${C.line}` }}>
-      <Box sx={{ bgcolor: C.green, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
+    <ButtonBase onClick={onOpen} data-testid="select-team-card" sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}>
+      <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
       <Box sx={{ bgcolor: C.darkNavy, color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           {[sideA, sideB].map((code, index) => (

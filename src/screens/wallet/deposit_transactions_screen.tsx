@@ -47,7 +47,7 @@ export function DepositTransactionsScreen({ transaction }: DepositTransactionArg
         <TransactionIdCard context={context} id={transaction.transactionId} />
       </Box>
       {/* Looks like a button, as the status's bar at the foot; a tap does nothing. */}
-      <ButtonBase component="div" disableRipple tabIndex={-1} role="status" sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: 16 }}>
+      <ButtonBase component="div" disableRipple tabIndex={-1} data-testid="status-foot" sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: 16 }}>
         {footWord(transaction.transactionStatus)}
       </ButtonBase>
     </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { WALLET_COLORS as C } from './wallet_colors';
 import type { DatedRow } from './wallet_texts';
 
@@ -38,6 +38,8 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
     getScrollElement: () => scroller.current,
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
     overscan: 6,
+    // What the list assumes before its box is measured: a phone's screen.
+    initialRect: { width: 360, height: 640 },
   });
   return (
     <Box
@@ -51,28 +53,40 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: C.white }}
     >
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + END_GAP }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const { row, header } = rows[item.index];
-          return (
-            <Box
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              data-testid="history-row"
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
-              {header !== null && (
-                <Box sx={{ bgcolor: C.lightGrey, px: 2, py: 0.75 }}>
-                  <Typography sx={{ fontSize: 12, color: C.black }}>{header}</Typography>
-                </Box>
-              )}
-              {renderRow(row)}
-              <Divider sx={{ borderColor: C.line }} />
-            </Box>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((item) => (
+          <HistoryRow key={item.key} index={item.index} start={item.start} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
+        ))}
       </Box>
     </Box>
   );
 }
+
+interface HistoryRowProps<Row> {
+  index: number;
+  start: number;
+  dated: DatedRow<Row>;
+  renderRow: (row: Row) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+/** One row in its place; drawn again only when it moves or changes, not at every scroll. */
+const HistoryRow = memo(function HistoryRow<Row>({ index, start, dated, renderRow, measure }: HistoryRowProps<Row>) {
+  return (
+    <Box
+      role="listitem"
+      data-index={index}
+      data-testid="history-row"
+      ref={measure}
+      style={{ transform: `translateY(${start}px)` }}
+      sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+    >
+      {dated.header !== null && (
+        <Box sx={{ bgcolor: C.lightGrey, px: 2, py: 0.75 }}>
+          <Typography sx={{ fontSize: 12, color: C.black }}>{dated.header}</Typography>
+        </Box>
+      )}
+      {renderRow(dated.row)}
+      <Divider sx={{ borderColor: C.line }} />
+    </Box>
+  );
+}) as <Row>(props: HistoryRowProps<Row>) => ReactNode;

@@ -111,12 +111,16 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   const tapTab = (index: number) => {
     setShown(index);
     const tab = TABS[index];
-    if (tab === 'Deposits') wallet.depositStatusFilter = '';
-    if (tab === 'Withdrawals') wallet.withdrawalStatusFilter = '';
-    if (tab === 'Contests' || tab === 'Deposits' || tab === 'Withdrawals') {
-      HISTORY[tab].first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
-      redraw();
-    }
+    // A tap on a filtered list's label shows it whole again; the rewards and referral lists stay.
+    const loads: Partial<Record<TabName, () => Promise<void>>> = {
+      Contests: () => wallet.getWalletContestTransactions(),
+      Deposits: () => wallet.showAllDeposits(),
+      Withdrawals: () => wallet.showAllWithdrawals(),
+    };
+    const load = loads[tab];
+    if (load === undefined) return;
+    load().catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+    redraw();
   };
 
   const onTouchStart = (event: TouchEvent) => {
@@ -134,21 +138,17 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   };
 
   const toggleKind = (kind: ContestTransactionKind) => {
-    const kinds = wallet.contestKindFilters;
-    wallet.contestKindFilters = kinds.includes(kind) ? kinds.filter((k) => k !== kind) : [...kinds, kind];
-    wallet.getWalletContestTransactions().catch(report('The contest transactions could not be loaded'));
+    wallet.toggleContestKind(kind).catch(report('The contest transactions could not be loaded'));
     redraw();
   };
 
-  const chooseStatus = (tab: 'Deposits' | 'Withdrawals', status: TransactionStatusFilter) => {
-    if (tab === 'Deposits') wallet.depositStatusFilter = wallet.depositStatusFilter === status ? '' : status;
-    else wallet.withdrawalStatusFilter = wallet.withdrawalStatusFilter === status ? '' : status;
-    HISTORY[tab].first(wallet).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+  const chooseStatus = (tab: 'Deposits' | 'Withdrawals', status: Exclude<TransactionStatusFilter, ''>) => {
+    (tab === 'Deposits' ? wallet.toggleDepositStatus(status) : wallet.toggleWithdrawalStatus(status)).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
     redraw();
   };
 
   const openContest = (row: TransactionDetail) => {
-    wallet.selectedTransaction = row;
+    wallet.selectTransaction(row);
     void navigator.pushNamed(PURCHASE_CONTEST_ROUTE);
   };
   const openDeposit = (row: DepositData) => void navigator.pushNamed(DEPOSIT_TRANSACTION_ROUTE, { transaction: row });
@@ -215,7 +215,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
         scrollButtons={false}
         aria-label="Transaction kinds"
         slotProps={{ indicator: { sx: { bgcolor: C.red } } }}
-        sx={{ flexShrink: 0, borderBottom: `1px solid ${C.line}` }}
+        sx={{ flexShrink: 0, borderBottom: '1px solid', borderColor: C.line }}
       >
         {TABS.map((tab, index) => (
           <Tab

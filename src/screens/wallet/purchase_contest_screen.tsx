@@ -10,6 +10,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { OtherAppBar } from '../other/other_app_bar';
 import { TransactionIdCard } from './transaction_id_card';
+import { colorOf, type ColorToken } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { DASH, decimalText, heldTime, rupees, sideNames, textOrDash } from './wallet_texts';
 
@@ -24,12 +25,12 @@ export function contestOf(transaction: TransactionDetail | null) {
   return transaction.purchaseDetail?.purchasedContest ?? null;
 }
 
-function Side({ name, flagUrl, fade, flagFirst }: { name: string; flagUrl: unknown; fade: string; flagFirst: boolean }) {
+function Side({ name, flagUrl, fade, flagFirst }: { name: string; flagUrl: unknown; fade: ColorToken; flagFirst: boolean }) {
   const flag = <MatchCardFlag flagUrl={typeof flagUrl === 'string' ? flagUrl : null} name={name} loadingSize={20} />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, flex: 1, justifyContent: flagFirst ? 'flex-start' : 'flex-end' }}>
       {flagFirst && flag}
-      <Typography noWrap sx={{ px: 1, py: 0.25, background: fade, fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
+      <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
         {name}
       </Typography>
       {!flagFirst && flag}

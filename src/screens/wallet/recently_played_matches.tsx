@@ -16,6 +16,7 @@ import { COMPLETE_MATCH_ROUTE } from '../../navigation/routes';
 import { DashboardTab } from '../dashboard/tab_history';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
+import { colorOf, type ColorToken } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { DASH, textOrDash } from './wallet_texts';
 
@@ -45,8 +46,7 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
   const matches = model.myCompletedMatches;
 
   const open = (match: MyMatch) => {
-    model.matchId = shownText(match.id);
-    model.tournamentId = shownText(match.tournamentId);
+    model.selectMatchCentre(shownText(match.id), shownText(match.tournamentId));
     void navigator.pushNamed(COMPLETE_MATCH_ROUTE, { myMatch: match });
   };
 
@@ -81,10 +81,7 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => {
-            model.selectedTabIndex = DashboardTab.home;
-            model.notifyListeners();
-          }}
+          onClick={() => model.selectTab(DashboardTab.home)}
           sx={{ mt: 1, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}
         >
           VIEW UPCOMING MATCHES
@@ -101,9 +98,9 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
   );
 }
 
-function Code({ text, fade }: { text: string; fade: string }) {
+function Code({ text, fade }: { text: string; fade: ColorToken }) {
   return (
-    <Typography noWrap sx={{ px: 1, py: 0.25, background: fade, fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
+    <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
       {text}
     </Typography>
   );
@@ -118,7 +115,7 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
     <ButtonBase
       role="listitem"
       onClick={() => onTap(match)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', border: `1px solid ${C.line}`, borderRadius: '8px', overflow: 'hidden', bgcolor: C.white }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid', borderColor: C.line, borderRadius: '8px', overflow: 'hidden', bgcolor: C.white }}
     >
       <Typography noWrap sx={{ px: 1.5, pt: 1, pb: 0.5, fontSize: 12, color: C.grey }}>
         {shownText(match.tournaments.shortName)}

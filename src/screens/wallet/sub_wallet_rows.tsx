@@ -6,6 +6,7 @@ import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { WalletProvider } from '../../providers/wallet_provider';
+import { colorOf } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { rupees } from './wallet_texts';
 
@@ -37,7 +38,7 @@ function InfoButton({ label, info }: { label: string; info: string }) {
       >
         <Box
           aria-hidden
-          sx={{ position: 'absolute', top: -6, left: 10, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: `6px solid ${background}` }}
+          sx={{ position: 'absolute', top: -6, left: 10, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: (t) => `6px solid ${colorOf(t, background)}` }}
         />
         <Typography sx={{ px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line', textAlign: 'left' }}>{info}</Typography>
       </Popover>

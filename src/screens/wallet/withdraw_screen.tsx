@@ -17,6 +17,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
+import { colorOf } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';
 import {
@@ -144,7 +145,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
                 component="button"
                 type="button"
                 onClick={() => void navigator.pushNamed(TDS_BREAKUP_SHEET, { amount })}
-                sx={{ fontSize: 12, color: C.grey, textDecorationColor: C.grey }}
+                sx={{ fontSize: 12, color: C.grey, textDecorationColor: (t) => colorOf(t, C.grey) }}
               >
                 Learn how this is calculated
               </Link>

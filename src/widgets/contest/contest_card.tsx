@@ -44,7 +44,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
   const feeBox = (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 56, height: 30, px: 1, borderRadius: '4px', bgcolor: C.green, color: C.white, fontWeight: 700, fontSize: 14 }}
+      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 56, height: 30, px: 1, borderRadius: '4px', bgcolor: C.greenFill, color: C.white, fontWeight: 700, fontSize: 14 }}
     >
       {fee}
     </Box>
@@ -56,7 +56,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
       component="article"
       data-testid="contest-card"
       aria-label={name === '' ? 'Contest' : name}
-      sx={{ position: 'relative', mx: '12px', my: '8px', borderRadius: '8px', border: `1px solid ${giveaway ? C.red : C.line}`, overflow: 'hidden', bgcolor: C.white }}
+      sx={{ position: 'relative', mx: '12px', my: '8px', borderRadius: '8px', border: '1px solid', borderColor: giveaway ? C.red : C.line, overflow: 'hidden', bgcolor: C.white }}
     >
       <ButtonBase
         onClick={onOpen}
@@ -74,7 +74,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
             {contest.isDiscounted && (
-              <Box component="s" data-testid="discount-mark" aria-label={`Discounted from ${fee}`} sx={{ color: C.green, fontSize: 13 }}>
+              <Box component="s" data-testid="discount-mark" aria-label={`Discounted from ${fee}`} sx={{ color: C.greenText, fontSize: 13 }}>
                 {fee}
               </Box>
             )}

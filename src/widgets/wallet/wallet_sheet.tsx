@@ -80,7 +80,7 @@ function WalletSheetContent() {
               <Button
                 variant="contained"
                 onClick={() => void showFlushMsg(context, 'Coming Soon...', { flushbarPosition: 'bottom' })}
-                sx={{ bgcolor: C.green, color: C.white, fontWeight: 700, textTransform: 'none' }}
+                sx={{ bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none' }}
               >
                 Add Cash
               </Button>

@@ -32,6 +32,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const submit = () => fireEvent.submit(screen.getByRole('search'));
 
 describe('find people', () => {
+  // Each case ends with a search that is sure to go out, so that what went before it is known.
   it.each([
     ['typing two letters', () => type('di'), []],
     ['typing a third letter', () => type('diy'), ['diy']],
@@ -42,8 +43,9 @@ describe('find people', () => {
     open(() => ok([]));
     await screen.findByRole('heading', { name: 'Find People' });
     act();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(searches()).toEqual(sent);
+    type('zzzz');
+    await waitFor(() => expect(searches().at(-1)).toBe('zzzz'));
+    expect(searches()).toEqual([...sent, 'zzzz']);
   });
 
   it('labels each user by game name, name or id, and opens the public profile', async () => {
@@ -52,7 +54,7 @@ describe('find people', () => {
     const found = await screen.findByTestId('people-found');
     expect(within(found).getAllByRole('button').map((b) => b.textContent)).toEqual(['diya_kVIEW', 'Kabir RaoVIEW', '4VIEW']);
     expect(screen.getByRole('heading', { name: 'Track People' })).toBeInTheDocument();
-    fireEvent.click(within(found).getByRole('button', { name: 'View Kabir Rao' }));
+    fireEvent.click(within(found).getByRole('button', { name: 'Kabir Rao VIEW' }));
     await waitFor(() => expect(stackTop()?.name).toBe('/publicProfile'));
     expect(stackTop()?.args).toEqual({ userId: '3' });
   });
@@ -66,11 +68,11 @@ describe('find people', () => {
     });
     type('dia');
     type('diya');
-    expect(await screen.findByRole('button', { name: 'View diya_k' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
     held[0](ok([{ id: '9', game_name: 'dia_old' }]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('dia_old')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'View diya_k' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
   });
 
   it('says so when a search gets no reply, and searches again on retry', async () => {

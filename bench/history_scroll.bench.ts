@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startSampleServer } from '../server/app';
+import type { WalletSlice } from '../server/data/wallet';
+import { fillHistory } from '../server/data/wallet_filler';
+import { SAMPLE_TOKEN } from '../server/store';
+import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
+
+// Scrolling a deposit history of 5,000 rows in Chromium at a phone's size, against the sample
+// server: the list is first paged in to its end (100 rows a page), then scrolled from top to
+// bottom at a steady pace while every frame is timed. Prints the history rows in the page (at
+// most, during the scroll) and the longest and the 99th-percentile frame. Run alone with
+// `node --import tsx bench/history_scroll.bench.ts`, or with the others through `npm run bench`.
+
+const ROWS = 5_000;
+/** Pixels scrolled per frame: a quick fling on a phone. */
+const STEP_PX = 120;
+const LOAD_TIMEOUT_MS = 120_000;
+/** Where the browser keeps the session token of a signed-in user. */
+const TOKEN_KEY = 'capacitor-storage_accessToken';
+const LIST = '[role="list"][aria-label="Deposits"]';
+
+interface ScrollFigures {
+  frames: number;
+  longestMs: number;
+  p99Ms: number;
+  maxDomRows: number;
+  lastIndex: number;
+}
+
+/** Scrolls the list to its end again and again until its last row is row `rows`. */
+async function pageIn(page: Page, rows: number): Promise<number> {
+  const started = Date.now();
+  for (;;) {
+    const last = await page.evaluate<number>(`(() => {
+      const list = document.querySelector('${LIST.replaceAll("'", "\\'")}');
+      if (!list) return -1;
+      list.scrollTop = list.scrollHeight;
+      const indexes = [...list.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index));
+      return indexes.length === 0 ? -1 : Math.max(...indexes);
+    })()`);
+    if (last + 1 >= rows) return Date.now() - started;
+    if (Date.now() - started > LOAD_TIMEOUT_MS) throw new Error(`Only ${last + 1} of ${rows} rows came within ${LOAD_TIMEOUT_MS} ms`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Scrolls from the top to the end, a step per frame, timing every frame and counting the rows in
+ * the page. Sent as text: the page runs it as written, without the helpers a compiler adds.
+ */
+function timedScroll(page: Page): Promise<ScrollFigures> {
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('${LIST.replaceAll("'", "\\'")}');
+    list.scrollTop = 0;
+    const gaps = [];
+    let maxDomRows = 0;
+    let previous = 0;
+    const frame = (now) => {
+      gaps.push(now - previous);
+      previous = now;
+      maxDomRows = Math.max(maxDomRows, list.querySelectorAll('[data-testid="history-row"]').length);
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+        const sorted = gaps.slice(1).sort((a, b) => a - b);
+        const indexes = [...list.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index));
+        resolve({ frames: sorted.length, longestMs: sorted[sorted.length - 1], p99Ms: sorted[Math.floor(sorted.length * 0.99)], maxDomRows, lastIndex: Math.max(...indexes) });
+        return;
+      }
+      list.scrollTop += ${STEP_PX};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      previous = now;
+      requestAnimationFrame(frame);
+    });
+  })`);
+}
+
+export async function benchHistoryScroll(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('history scroll: skipped, no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'history-bench-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const server = await startSampleServer({ staticDir: outDir, testMode: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const seeded = (server.store.slices.wallet as WalletSlice).transactions.filter((t) => t.userId === 1 && t.history === 'Deposit').length;
+    fillHistory(server.store.slices.wallet as WalletSlice, 1, 'Deposit', ROWS - seeded);
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    await context.addInitScript(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, SAMPLE_TOKEN] as const);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('button', { name: 'My Transactions' }).click();
+    await page.getByRole('tab', { name: 'Deposits' }).click();
+    await page.locator(LIST).waitFor();
+    const loadMs = await pageIn(page, ROWS);
+    const figures = await timedScroll(page);
+    if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
+    console.log(`history scroll: ${ROWS} deposit rows paged in within ${(loadMs / 1000).toFixed(1)} s (${ROWS / 100} pages)`);
+    console.log(
+      `history scroll: ${figures.frames} frames at ${STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +
+        `99th percentile ${figures.p99Ms.toFixed(1)} ms; at most ${figures.maxDomRows} history rows in the page`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchHistoryScroll();

@@ -1,0 +1,34 @@
+import type { PickedFile } from '../../common/multipart';
+
+// What a new profile picture must be before it is sent: a JPEG, PNG, GIF or WebP picture (told
+// by its first bytes, not by its name) of at most the size the upload takes.
+
+/** The largest picture the upload takes. */
+export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+/** The largest width and height the picker delivers; a larger picture is scaled down to fit. */
+export const PICTURE_MAX_SIDE = 1800;
+
+export const NOT_A_PICTURE = 'Choose a picture: a JPEG, PNG, GIF or WebP file.';
+export const PICTURE_TOO_LARGE = 'The picture is larger than 2 MB: choose a smaller one.';
+
+const SIGNATURES: readonly (readonly (number | null)[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  [0x47, 0x49, 0x46, 0x38],
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+];
+
+async function leadingBytes(blob: Blob, count: number): Promise<Uint8Array> {
+  const part = blob.slice(0, count);
+  const buffer = typeof part.arrayBuffer === 'function' ? await part.arrayBuffer() : await new Response(part).arrayBuffer();
+  return new Uint8Array(buffer);
+}
+
+/** Why the file cannot be sent as the profile picture, or null when it can. */
+export async function pictureProblem(file: PickedFile): Promise<string | null> {
+  const bytes = await leadingBytes(file.content, 12);
+  const isPicture = SIGNATURES.some((signature) => signature.every((byte, index) => byte === null || bytes[index] === byte));
+  if (!isPicture) return NOT_A_PICTURE;
+  if (file.content.size > PICTURE_MAX_BYTES) return PICTURE_TOO_LARGE;
+  return null;
+}
