@@ -70,6 +70,8 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  winnerBand: '#FEF5DE',
+  chip: '#E6E9F2',
   profile: '#F5F6F9',
   mint: '#DAEEE6',
   badge: 'rgba(5, 12, 38, 0.8)',

@@ -40,7 +40,7 @@ export interface BrandPalette {
   blue: string;
   /** The blue of links to outside pages. */
   linkBlue: string;
-  /** The darkest navy: the band of a found user's tile. */
+  /** The darkest navy: the band of a found user's tile, the More page's bar, a chosen contest chip. */
   midnight: string;
 }
 
@@ -131,6 +131,10 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** The light yellow band of a winner's prize. */
+  winnerBand: string;
+  /** A contest chip that is not chosen. */
+  chip: string;
   /** Behind the profile pages. */
   profile: string;
   /** The pale green band of a played match and the track of a switch that is on. */

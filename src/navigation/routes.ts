@@ -1,4 +1,5 @@
 import type { AppVersionResponse } from '../models/app_version_response';
+import type { MatchData } from '../models/match_wise_winner_response';
 import type { MyMatch } from '../models/my_matches_response';
 import type { DepositData } from '../models/wallet_deposit_response';
 import type { Player } from '../models/team_players_response';
@@ -228,6 +229,10 @@ export const UPDATE_PROFILE_ROUTE = '/updateProfile';
 /** The five privacy switches of the signed-in user (no arguments). */
 export const PRIVACY_SETTINGS_ROUTE = '/privacySettings';
 export const PROMOTE_APP_ROUTE = '/promoteApp';
+/** The promote-the-app inquiry form, opened from its introduction (no arguments). */
+export const PROMOTE_APP_CONNECT_ROUTE = '/promoteAppConnect';
+/** The winners of one finished match, contest by contest, opened from the Winners tab. */
+export const MEGA_CONTEST_WINNERS_ROUTE = '/megaContestWinners';
 /** The live match centre of one of the user's matches. */
 export const LIVE_MATCH_ROUTE = '/livematch';
 /** The match centre of one of the user's completed matches. */
@@ -241,6 +246,12 @@ export interface WebViewArgs {
 export interface PublicProfileArgs {
   /** The viewed user's id, as text. */
   userId: string;
+}
+
+export interface MegaContestWinnersArgs {
+  match: MatchData;
+  /** The contest shown first: the first of the match's public contests, or "" when it had none. */
+  contestId: string;
 }
 
 export interface ManageBalanceArgs {
@@ -294,6 +305,8 @@ export interface RouteArgs {
   [UPDATE_PROFILE_ROUTE]: NoArgs;
   [PRIVACY_SETTINGS_ROUTE]: NoArgs;
   [PROMOTE_APP_ROUTE]: NoArgs;
+  [PROMOTE_APP_CONNECT_ROUTE]: NoArgs;
+  [MEGA_CONTEST_WINNERS_ROUTE]: MegaContestWinnersArgs;
   [LIVE_MATCH_ROUTE]: MatchCentreArgs;
   [COMPLETE_MATCH_ROUTE]: MatchCentreArgs;
 }

@@ -264,14 +264,19 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** The winners of one contest; a match without a public contest (an empty id) asks nothing and holds none. */
-  async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<void> {
+  /**
+   * The winners of one contest; a match without a public contest (an empty id) asks nothing and
+   * holds none. Resolves with the reply it took (null when none came), so a screen can keep to the
+   * answers of its own requests while others share the slot.
+   */
+  async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     this.showLoading = true;
     const reply = await this.#replyFor(() => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)), 'The winners of the contest');
-    if (reply === undefined) return;
+    if (reply === undefined) return null;
     this.contestWiseWinners = reply;
     this.showLoading = false;
     this.notifyListeners();
+    return reply;
   }
 
   /** The fantasy statistics of every player of a match. */

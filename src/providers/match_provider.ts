@@ -431,6 +431,12 @@ export class MatchProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
+  /** Shows `series` as the winners filter's list (the filter's search narrows it). */
+  showTournaments(series: TournamentData[]): void {
+    this.tournamentList = series;
+    this.notifyListeners();
+  }
+
   /** Loads the tournaments of the winners tab's filter; no loading flag. A reply without a list keeps the list. */
   async getTournamentFilter(): Promise<void> {
     try {

@@ -10,8 +10,14 @@ import { log } from '../common/log';
 // The state of refer-and-earn (the user's referral link and code, the users referred) and of the
 // promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
 
-/** The referral code of a link: its last "/" segment (the whole link when it has none). */
-export const referralCodeOf = (link: string): string => link.slice(link.lastIndexOf('/') + 1);
+/**
+ * The referral code of a link: its last "/" segment (the whole link when it has none). Slashes
+ * that end the link are not a segment: "…/invite/AB12/" still gives "AB12".
+ */
+export function referralCodeOf(link: string): string {
+  const trimmed = link.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
 
 export class ReferralProvider extends ChangeNotifier {
   /** The user's referral link, as the server gives it. */

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
+import { MoreScreen } from '../tabs/more/more_screen';
+import { WinnersScreen } from '../tabs/winners/winners_screen';
 import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
 import { DashboardTab } from './tab_history';
 import { log } from '../../common/log';
@@ -32,10 +34,10 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
     case DashboardTab.myMatches:
       return <TabPlaceholder screen="MyMatchesHomeScreen" />;
     case DashboardTab.winners:
-      return <TabPlaceholder screen="WinnersScreen" />;
+      return <WinnersScreen />;
     case DashboardTab.wallet:
       return <ManageBalanceScreen showAppBar={false} />;
     default:
-      return <TabPlaceholder screen="MoreScreen" />;
+      return <MoreScreen />;
   }
 }

@@ -183,13 +183,15 @@ describe('the bottom bar and the back button', () => {
   it('tells the holder of every tap, so that the screens bound to it follow', async () => {
     await openDashboard();
     const model = appConfig(MatchProvider);
-    const heard = vi.fn();
-    model.addListener(heard);
+    // The tab bodies notify too as they load; each tap must be among what the holder told.
+    const heard: number[] = [];
+    const listener = () => heard.push(model.selectedTabIndex);
+    model.addListener(listener);
     fireEvent.click(tab('Home'));
     fireEvent.click(tab('Winners'));
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard.slice(0, 2)).toEqual([0, 2]);
     expect(model.selectedTabIndex).toBe(2);
-    model.removeListener(heard);
+    model.removeListener(listener);
   });
 
   it('closes an open drawer on back before anything else', async () => {
