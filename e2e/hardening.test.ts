@@ -66,7 +66,7 @@ describe('a home load that fails', () => {
     await page.route('**/api/v1/match/schedule*', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }));
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, SAMPLE_TOKEN] as const);
     await page.reload();
-    const failed = page.getByRole('alert').filter({ hasText: 'Could not load the upcoming matches.' });
+    const failed = page.getByRole('status').filter({ hasText: 'The upcoming matches could not be loaded.' });
     await failed.waitFor();
     expect(await seriousA11yViolations(page)).toEqual([]);
 

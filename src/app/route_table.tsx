@@ -5,6 +5,8 @@ import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/na
 import {
   AADHAR_OTP_VERIFY_ROUTE,
   ADD_CASH_ROUTE,
+  CHOOSE_PRIZE_BREAKUP_ROUTE,
+  SWITCH_TEAM_ROUTE,
   CONTEST_CATEGORY_ROUTE,
   CREATE_CONTEST_ROUTE,
   JOIN_CONTEST_ROUTE,
@@ -102,8 +104,9 @@ export const routeTable = {
   }),
   [CREATE_TEAM_ROUTE]: lazyPage(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
-  // The team preview and the player card: placeholders until their screens come.
-  [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
+  [TEAM_PREVIEW_ROUTE]: lazyPage(() => import('../screens/team/team_preview_screen').then((m) => m.TeamPreviewScreen)),
+  [SWITCH_TEAM_ROUTE]: lazyPage(() => import('../screens/team/switch_team_screen').then((m) => m.SwitchTeamScreen)),
+  // The player card: a placeholder until its screen comes.
   [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
   [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
@@ -114,8 +117,9 @@ export const routeTable = {
   [LOW_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
   [JOIN_CONTEST_ROUTE]: lazyPage(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
-  [CREATE_CONTEST_ROUTE]: missingRoute('page', 'CreateContestScreen'),
-  [CONTEST_CATEGORY_ROUTE]: missingRoute('page', 'ContestCategoryVise'),
+  [CREATE_CONTEST_ROUTE]: lazyPage(() => import('../screens/contest/create_contest_screen').then((m) => m.CreateContestScreen)),
+  [CHOOSE_PRIZE_BREAKUP_ROUTE]: lazyPage(() => import('../screens/contest/choose_prize_breakup_screen').then((m) => m.ChoosePrizeBreakupScreen)),
+  [CONTEST_CATEGORY_ROUTE]: lazyPage(() => import('../screens/contest/contest_category_vise').then((m) => m.ContestCategoryVise)),
   [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',

@@ -3,6 +3,7 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { installRouteTable } from './route_table';
 import { ROOT_ROUTE } from '../navigation/routes';
 import { installSystemBack } from '../navigation/system_back';
+import { resetPendingRouteCountWhenCleared } from '../navigation/pending_route_count';
 import { LocalNotificationService } from '../notification/local_notification_service';
 import { PushNotificationService } from '../notification/push_notification_service';
 import { crashReportsPlatform } from '../platform/crash_reports';
@@ -32,6 +33,7 @@ export function main(runApp: RunApp): Promise<void> {
   installRouteTable(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
   installSystemBack(rootNavigator);
+  resetPendingRouteCountWhenCleared(rootNavigator);
   installSessionEndHandler(rootNavigator);
   return warmUp(runApp);
 }

@@ -181,6 +181,18 @@ export const SELECT_CAPTAIN_ROUTE = '/selectCaptain';
 export const TEAM_PREVIEW_ROUTE = '/teamPreview';
 /** A player's card within the match being built. */
 export const PLAYER_INFO_BY_MATCH_ROUTE = '/playerInfoByMatch';
+/** The swap of the team that a joined contest was entered with. */
+export const SWITCH_TEAM_ROUTE = '/switchTeam';
+/** The number of winners of the private contest being created, and its creation (no arguments). */
+export const CHOOSE_PRIZE_BREAKUP_ROUTE = '/choosePrizeBreakup';
+
+export interface SwitchTeamArgs {
+  matchId: string;
+  /** The joined contest. */
+  contestId: string;
+  /** The joined team of the row whose swap icon was tapped. */
+  teamId: string;
+}
 
 export interface SelectCaptainArgs {
   /** The saved team being edited or copied; "" for a new team. */
@@ -295,6 +307,8 @@ export interface RouteArgs {
   [SELECT_CAPTAIN_ROUTE]: SelectCaptainArgs;
   [TEAM_PREVIEW_ROUTE]: TeamPreviewArgs;
   [PLAYER_INFO_BY_MATCH_ROUTE]: PlayerInfoByMatchArgs;
+  [SWITCH_TEAM_ROUTE]: SwitchTeamArgs;
+  [CHOOSE_PRIZE_BREAKUP_ROUTE]: NoArgs;
   [NOTIFICATIONS_ROUTE]: NoArgs;
   [WEB_VIEW_ROUTE]: WebViewArgs;
   [MY_PROFILE_ROUTE]: NoArgs;

@@ -18,6 +18,7 @@ import type { LoaderHandle } from '../common/util';
 import { messageOf } from '../helper/error_policies';
 import {
   ACTION_CODES,
+  CREATION_FAILED_MESSAGE,
   actionCodesOf,
   contestIdOf,
   debitTotalBalanceOf,
@@ -71,6 +72,15 @@ export class ContestProvider extends LoadingNotifier {
   prizeBreakup: PrizeBreakupResponse | null = null;
   contestDetailLoading = false;
   prizeBreakupLoading = false;
+  /** The size and fee that the held prize breakup was computed for; null with none held. */
+  prizeBreakupFor: { poolSize: number; entryFee: number } | null = null;
+  #prizeBreakupLoad = 0;
+  /** The last load of one category failed or got no reply (its lists are then empty). */
+  categoryLoadFailed = false;
+  #categoryLoad = 0;
+  /** The last load of the user's contests failed or got no reply (the list is then empty). */
+  myContestsLoadFailed = false;
+  #myContestsLoad = 0;
 
   /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
   teamAId = '';
@@ -138,40 +148,61 @@ export class ContestProvider extends LoadingNotifier {
     }
   }
 
-  /** The contests of one category of `matchId`. */
+  /**
+   * The contests of one category of `matchId`. Of overlapping loads the newest one's reply is
+   * held; `categoryLoadFailed` tells a failed load from an empty category.
+   */
   async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
     this.showLoading = true;
     this.categoryDiscountedContests = [];
     this.categoryViseContestsOfCategory = [];
     this.categoryContests = [];
+    this.categoryLoadFailed = false;
+    const load = ++this.#categoryLoad;
     const current = this.#session.check();
+    let failed = true;
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
-      if (!current()) return;
+      if (!current() || load !== this.#categoryLoad) return;
       if (reply !== null) {
+        failed = false;
         this.categoryDiscountedContests = reply.data.discountedContest;
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
       }
     } catch (error) {
       log.error('The contests of the category could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#categoryLoad) return;
+    this.categoryLoadFailed = failed;
+    this.showLoading = false;
   }
 
-  /** The user's contests of `matchId`; the lobby reloads them with `loading` false, without the placeholder. */
+  /**
+   * The user's contests of `matchId`; the lobby reloads them with `loading` false, without the
+   * placeholder. Of overlapping loads the newest one's reply is held; `myContestsLoadFailed`
+   * tells a failed load from an empty list.
+   */
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.showLoading = loading;
     this.myContests = [];
+    this.myContestsLoadFailed = false;
+    const load = ++this.#myContestsLoad;
     const current = this.#session.check();
+    let failed = true;
+    let contests: my_contest_response.Contest[] = [];
     try {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
-      if (current() && reply?.data) this.myContests = reply.data;
+      if (reply !== null) {
+        failed = false;
+        contests = reply.data ?? [];
+      }
     } catch (error) {
       log.error('The contests of the user could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#myContestsLoad) return;
+    this.myContests = contests;
+    this.myContestsLoadFailed = failed;
+    this.showLoading = false;
   }
 
   /** The detail of `contestId` of `matchId`. */
@@ -187,14 +218,45 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server. */
-  async getPrizeBreakUpContest(numberOfWinners: number): Promise<void> {
+  /**
+   * The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server.
+   * Only the reply of the newest request is held, with the settings it was asked for; the
+   * replies of older ones are dropped. Yields whether this request's reply was taken.
+   */
+  async getPrizeBreakUpContest(numberOfWinners: number): Promise<boolean> {
     this.prizeBreakupLoading = true;
-    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize), 'The prize breakup');
-    if (reply === undefined) return;
+    const load = ++this.#prizeBreakupLoad;
+    const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
+    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize), 'The prize breakup');
+    if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
     this.prizeBreakup = reply;
+    this.prizeBreakupFor = reply === null ? null : asked;
     this.prizeBreakupLoading = false;
     this.notifyListeners();
+    return true;
+  }
+
+  /** Whether the held breakup was computed for this size and fee. */
+  hasPrizeBreakupFor(poolSize: number, entryFee: number): boolean {
+    const held = this.prizeBreakupFor;
+    return this.prizeBreakup !== null && held !== null && held.poolSize === poolSize && held.entryFee === entryFee;
+  }
+
+  /**
+   * Drops a held breakup (and the prize pool shown from it) that was computed for other
+   * settings, and any reply still on its way; does not notify.
+   */
+  dropPrizeBreakupUnlessFor(poolSize: number, entryFee: number): void {
+    if (!this.hasPrizeBreakupFor(poolSize, entryFee)) this.dropPrizeBreakup();
+  }
+
+  /** Drops the held breakup, the prize pool shown from it and any reply still on its way; does not notify. */
+  dropPrizeBreakup(): void {
+    this.#prizeBreakupLoad += 1;
+    this.prizeBreakupLoading = false;
+    this.prizeBreakup = null;
+    this.prizeBreakupFor = null;
+    this.maxPrizePool = 0;
   }
 
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
@@ -476,6 +538,9 @@ export class ContestProvider extends LoadingNotifier {
    * the next step; a contest that the server holds for the creation becomes `pendingContestId`.
    */
   async createContest(context: ScreenContext, originTag = ''): Promise<void> {
+    // A creation already under way: the second tap sends nothing.
+    if (this.#creating) return;
+    this.#creating = true;
     // A creation is no join: what an earlier join left must not answer its next step.
     this.isJoinByCode = false;
     this.isJoiningContest = false;
@@ -504,11 +569,19 @@ export class ContestProvider extends LoadingNotifier {
       if (contestId !== '' && current()) this.pendingContestId = contestId;
     } catch (error) {
       log.error('The contest could not be created:', error);
+      if (current()) showRefusal(context, CREATION_FAILED_MESSAGE);
     } finally {
+      this.#creating = false;
       loader.close();
       this.notifyListeners();
     }
   }
+
+  /** A creation is on its way. */
+  get isCreatingContest(): boolean {
+    return this.#creating;
+  }
+  #creating = false;
 
   /** Runs `call` while `loader` shows, and closes it whatever the outcome. */
   async #whileLoading<T>(loader: LoaderHandle, call: () => Promise<T>): Promise<T> {
@@ -586,6 +659,101 @@ export class ContestProvider extends LoadingNotifier {
       joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
     } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
   }
+  // The steps' own moves: each start clears what an earlier attempt left behind, so that a
+  // step can only repeat the operation the user is doing now, at the price shown.
+
+  #publicJoinUnderWay = false;
+
+  /** Starts a public join of `contestId` for `entryFee` whole rupees; a start while one is under way is ignored. */
+  startPublicJoin(context: ScreenContext, contestId: string, entryFee: number, originTag: string): void {
+    if (this.#publicJoinUnderWay) return;
+    this.pendingContestId = contestId;
+    this.resetNormalContestSettings();
+    this.resetCreateContestSettings();
+    this.isJoiningContest = true;
+    this.joinContestId = contestId;
+    this.joinEntryFee = entryFee;
+    this.#publicJoinUnderWay = true;
+    void this.participateContest(context, originTag).finally(() => {
+      this.#publicJoinUnderWay = false;
+    });
+  }
+
+  /** The contest that the detail shows next; the state of an earlier join by code goes. */
+  showContest(contestId: string): void {
+    this.resetCreateContestSettings();
+    this.contestId = contestId;
+  }
+
+  /** Clears the state of an earlier join by invite code, a consent given in it included. */
+  resetCodeJoin(): void {
+    this.isJoinByCode = false;
+    this.hasReviewedContestDetails = false;
+    this.isDebitConsentProvided = false;
+    this.inviteCode = '';
+    this.pendingContestId = '';
+    this.codeJoinTeamId = '';
+  }
+
+  /**
+   * Sends `code` (as typed) for a join by invite code; another code than the one tried before
+   * first clears the review, consent and team of that code. True once the server accepted; the
+   * flow then ends as after a join.
+   */
+  async joinByCode(context: ScreenContext, code: string, originTag = ''): Promise<boolean> {
+    if (code !== this.inviteCode) this.resetCodeJoin();
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, code, originTag));
+  }
+
+  /** The contest found by the code was reviewed: the join by code goes on. */
+  async joinReviewedContest(context: ScreenContext, originTag: string): Promise<boolean> {
+    this.hasReviewedContestDetails = true;
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+  }
+
+  /** The team chosen for the step under way: the join by code, the public join or the creation goes on with it. */
+  async continueWithTeam(context: ScreenContext, teamId: string, originTag: string): Promise<void> {
+    if (this.pendingContestId === '') return;
+    if (this.isJoinByCode) {
+      this.codeJoinTeamId = teamId;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+    } else if (this.isJoiningContest) {
+      this.teamId = teamId;
+      await this.participateContest(context, originTag);
+    } else {
+      this.createContestTeamId = teamId;
+      await this.createContest(context);
+    }
+  }
+
+  /**
+   * The user agreed to the debit: the operation under way is repeated with the consent (a join
+   * by invite code, a public join or a creation, tested in that order). A refusal is left to the
+   * operation, which shows it or opens the next step.
+   */
+  async confirmDebit(context: ScreenContext): Promise<void> {
+    if (this.isJoinByCode) {
+      this.isDebitConsentProvided = true;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode));
+    } else if (this.isJoiningContest) {
+      this.isDebitConsentProvided = true;
+      await this.participateContest(context);
+    } else if (this.pendingContestId !== '') {
+      this.isDebitConsentProvided = true;
+      await this.createContest(context);
+    }
+  }
+
+  /** An accepted join by code ends as a public join does: "Contest Joined", and a fresh lobby. */
+  endAcceptedCodeJoin(context: ScreenContext): void {
+    showContestJoined(context);
+    finishJoinFlow(context.navigator, this.matchId);
+  }
+
+  #codeJoinEnding(context: ScreenContext, accepted: boolean): boolean {
+    if (accepted) this.endAcceptedCodeJoin(context);
+    return accepted;
+  }
   // --- end joining ---
 
   // --- signing out ---
@@ -612,6 +780,12 @@ export class ContestProvider extends LoadingNotifier {
     this.contestId = '';
     this.contestDetail = null;
     this.prizeBreakup = null;
+    this.prizeBreakupFor = null;
+    this.#prizeBreakupLoad += 1;
+    this.myContestsLoadFailed = false;
+    this.#myContestsLoad += 1;
+    this.categoryLoadFailed = false;
+    this.#categoryLoad += 1;
     this.contestDetailLoading = false;
     this.prizeBreakupLoading = false;
     this.teamAId = '';

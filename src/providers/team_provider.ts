@@ -69,6 +69,8 @@ export class TeamProvider extends ChangeNotifier {
   fullSideCode = '';
   /** The user's teams for the match; written and read by the match lobby. */
   userTeamCount = 0;
+  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
+  lobbyMatchId = '';
   wkCount = 0;
   batCount = 0;
   arCount = 0;
@@ -302,7 +304,10 @@ export class TeamProvider extends ChangeNotifier {
     const current = this.#session.check();
     try {
       const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
-      if (current()) this.userTeams = reply;
+      if (current()) {
+        this.userTeams = reply;
+        if (reply !== null && matchId !== '' && matchId === this.lobbyMatchId) this.userTeamCount = reply.data.teams.length;
+      }
     } catch (error) {
       if (current()) this.userTeams = null;
       log.error('The teams of the user could not be loaded:', error);
@@ -310,31 +315,41 @@ export class TeamProvider extends ChangeNotifier {
     this.showLoading = false;
   }
 
-  /** Another user's team; the selection is emptied first (the preview fills it from the reply). */
-  async getPublicUserTeam(context: ScreenContext, userId: string, teamId: string): Promise<void> {
+  /**
+   * Another user's team; the selection is emptied first (the preview fills it from the reply).
+   * Yields the reply of this very call (null when none came), which the preview reads.
+   */
+  async getPublicUserTeam(context: ScreenContext, userId: string, teamId: string): Promise<PublicUserTeamResponse | null> {
     this.creditLeft = CREDIT_BUDGET;
     this.selectedPlayers = [];
     this.publicUserTeam = null;
     this.showLoading = true;
+    const current = this.#session.check();
+    let reply: PublicUserTeamResponse | null = null;
     try {
-      this.publicUserTeam = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+      reply = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+      if (current()) this.publicUserTeam = reply;
     } catch (error) {
       log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
     }
     this.showLoading = false;
+    return current() ? reply : null;
   }
 
-  async getSingleTeamView(teamId: string): Promise<void> {
+  /** One of the user's saved teams; yields the reply of this very call (null when none came). */
+  async getSingleTeamView(teamId: string): Promise<TeamViewResponse | null> {
     this.showLoading = true;
     const current = this.#session.check();
+    let reply: TeamViewResponse | null = null;
     try {
-      const reply = await new WebServiceManager().getSingleTeamView(teamId);
+      reply = await new WebServiceManager().getSingleTeamView(teamId);
       if (current()) this.teamView = reply;
     } catch (error) {
       if (current()) this.teamView = null;
       log.error('The team could not be loaded:', error);
     }
     this.showLoading = false;
+    return current() ? reply : null;
   }
 
   /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
@@ -377,6 +392,7 @@ export class TeamProvider extends ChangeNotifier {
     this.matchId = '';
     this.createdTeamId = '';
     this.userTeamCount = 0;
+    this.lobbyMatchId = '';
     this.clearSelection();
   }
 

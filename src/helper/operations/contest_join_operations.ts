@@ -98,11 +98,30 @@ export function entryFeeOf(detail: ContestDetailResponse | null): number {
 
 /** The first message listed under "errors"."name" of a refused form, or null. */
 function firstNameErrorOf(body: JsonValue): string | null {
+  return firstFieldErrorOf(body, 'name');
+}
+
+/** The first message listed under "errors".`field` of a refused form, or null. */
+function firstFieldErrorOf(body: JsonValue, field: string): string | null {
   const errors = errorsOf(body);
-  const messages = isJsonObject(errors) ? errors.get('name') : undefined;
+  const messages = isJsonObject(errors) ? errors.get(field) : undefined;
   const first = isJsonList(messages) ? messages[0] : undefined;
   return typeof first === 'string' ? first : null;
 }
+
+/** The first message of any field of a refused form, the name's first; null when none is listed. */
+function firstFormErrorOf(body: JsonValue): string | null {
+  const errors = errorsOf(body);
+  if (!isJsonObject(errors)) return null;
+  for (const field of ['name', ...errors.keys()]) {
+    const message = firstFieldErrorOf(body, field);
+    if (message !== null) return message;
+  }
+  return null;
+}
+
+/** What a creation that failed without a step, or got no reply, says in the red banner. */
+export const CREATION_FAILED_MESSAGE = 'The contest could not be created. Please try again.';
 
 /** The id of a team as text: "" when it has none. */
 const teamIdText = (id: unknown): string => (typeof id === 'string' ? id : isJsonInteger(id) ? String(id) : '');
@@ -234,11 +253,19 @@ function openCreationStep(body: JsonObject, step: CreationStep): void {
   }
 }
 
-/** A refused creation: its message, the contest the server holds, the next step; yields that contest ("" for none). */
+/**
+ * A refused creation: its message, the contest the server holds, the next step; yields that
+ * contest ("" for none). A refusal that has no message to show says that the creation failed.
+ */
 function creationRefused(status: number, body: JsonObject, step: CreationStep): string {
-  if (status !== 400) return '';
   const message = messageOf(body);
-  showRefusal(step.context, message === INVALID_REQUEST ? firstNameErrorOf(body) : message);
+  if (status !== 400) {
+    showRefusal(step.context, message !== null && message !== '' ? message : CREATION_FAILED_MESSAGE);
+    return '';
+  }
+  const shown = message === INVALID_REQUEST ? (firstNameErrorOf(body) ?? firstFormErrorOf(body)) : message;
+  const names = actionCodesOf(ActionCodeModel.fromJson(body)).length > 0;
+  showRefusal(step.context, shown !== null && shown !== '' ? shown : names ? null : CREATION_FAILED_MESSAGE);
   const contestId = contestIdOf(body);
   if (contestId !== null) step.flow.pendingContestId = contestId;
   openCreationStep(body, step);
@@ -305,7 +332,13 @@ export const contestJoinOperations = (api: ApiFrame) => ({
       body: creationBody({ name, entryFee, isMultipleEntryAllowed, numberOfWinners, poolSize, teamId }, flow),
       read: (reply) => ({ reply }),
       onHttpFailure: () => loader.close(),
-      policy: actionCode({ refused: ({ status, body }) => creationRefused(status, body, step), empty: '' }),
+      policy: {
+        ...actionCode({ refused: ({ status, body }) => creationRefused(status, body, step), empty: '' }),
+        noReply: () => {
+          showRefusal(context, CREATION_FAILED_MESSAGE);
+          return '';
+        },
+      },
     });
     if (typeof outcome === 'string') return outcome;
     loader.close();

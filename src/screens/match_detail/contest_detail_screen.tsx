@@ -26,7 +26,6 @@ import { shownText } from '../../widgets/match_card_text';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
-import { endAcceptedCodeJoin, startPublicJoin } from './join_start';
 import { lobbyMatchOf } from './lobby_match';
 import { log } from '../../common/log';
 
@@ -56,19 +55,13 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
     const details = shown.contestDetails;
     if (isContestFull(details)) return void showFlushMsg(context, 'Contest is Full.', { isError: true }).catch(report);
     if (contests.isJoinByCode) {
-      contests.hasReviewedContestDetails = true;
       joining.current = true;
-      void contests
-        .participateContestWithCode(context, contests.inviteCode, ORIGIN_TAGS.contestDetails)
-        .then((accepted) => {
-          if (accepted) endAcceptedCodeJoin(context, contests);
-        })
-        .finally(() => {
-          joining.current = false;
-        });
+      void contests.joinReviewedContest(context, ORIGIN_TAGS.contestDetails).finally(() => {
+        joining.current = false;
+      });
       return;
     }
-    startPublicJoin(context, contests, { contestId: contests.contestId, entryFee: Math.trunc(numberIn(details.entryFee) ?? 0), originTag: ORIGIN_TAGS.contestDetails });
+    contests.startPublicJoin(context, contests.contestId, Math.trunc(numberIn(details.entryFee) ?? 0), ORIGIN_TAGS.contestDetails);
   };
 
   return (

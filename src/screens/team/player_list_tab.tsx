@@ -198,7 +198,7 @@ export function PlayerListTab(props: PlayerListTabProps) {
       {loading ? (
         <LoadingListPage />
       ) : model.poolLoadFailed && model.matchPlayers.length === 0 ? (
-        <LoadFailed what="the players" onRetry={props.onRetry} />
+        <LoadFailed what="The players" onRetry={props.onRetry} />
       ) : (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: (t) => `1px solid ${t.palette.line.band}` }}>

@@ -25,7 +25,6 @@ import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
-import { endAcceptedCodeJoin } from '../match_detail/join_start';
 import { chosenWithin, sideCodesOf } from './select_team_logic';
 import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 
@@ -88,18 +87,8 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
   const go = async () => {
     if (contests.pendingContestId === '' || list === null || list.length === 0 || busy.current) return;
     busy.current = true;
-    const teamId = shownText(list[chosen].id);
     try {
-      if (contests.isJoinByCode) {
-        contests.codeJoinTeamId = teamId;
-        if (await contests.participateContestWithCode(context, contests.inviteCode, ORIGIN_TAGS.selectTeam)) endAcceptedCodeJoin(context, contests);
-      } else if (contests.isJoiningContest) {
-        contests.teamId = teamId;
-        await contests.participateContest(context, ORIGIN_TAGS.selectTeam);
-      } else {
-        contests.createContestTeamId = teamId;
-        await contests.createContest(context);
-      }
+      await contests.continueWithTeam(context, shownText(list[chosen].id), contests.isJoinByCode || contests.isJoiningContest ? ORIGIN_TAGS.selectTeam : '');
     } finally {
       busy.current = false;
     }

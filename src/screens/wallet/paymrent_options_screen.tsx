@@ -83,7 +83,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
               <Box sx={{ px: 2, py: 2, fontSize: 16, fontWeight: 700, color: 'common.black' }}>
                 Amount to Add : ₹ {amountText}
               </Box>
-              <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'grey.200', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
+              <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'wallet.paymentStrip', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
                 Preferred Payment Options
               </Box>
               {UPI_APPS.map((app) => (
@@ -94,13 +94,13 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                     if (app === GOOGLE_PAY) printPayment('UPI link:', link);
                     void initiatePayment(context, link, app, amountText);
                   }}
-                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'grey.200' }}
+                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'line.light' }}
                 >
                   <UpiAppBadge app={app} />
                   <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: 'common.black' }}>
                     {app.label}
                   </Box>
-                  <ChevronRightIcon aria-hidden="true" sx={{ color: 'grey.600' }} />
+                  <ChevronRightIcon aria-hidden="true" sx={{ color: 'ink.grey' }} />
                 </ButtonBase>
               ))}
             </Box>

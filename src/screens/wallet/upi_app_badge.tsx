@@ -4,7 +4,7 @@ import type { UpiApp } from '../../platform/upi_payment';
 // Our own small badge for a UPI app's tile: a rounded square with the app's initials.
 
 const INITIALS: Record<UpiApp['scheme'], string> = { upi: 'G', paytmmp: 'P', phonepe: 'Pe' };
-const BADGE_COLOUR: Record<UpiApp['scheme'], string> = { upi: 'info.main', paytmmp: 'primary.main', phonepe: 'secondary.dark' };
+const BADGE_COLOUR: Record<UpiApp['scheme'], string> = { upi: 'wallet.upiGoogle', paytmmp: 'wallet.upiPaytm', phonepe: 'wallet.upiPhonePe' };
 
 export function UpiAppBadge({ app }: { app: UpiApp }) {
   return (

@@ -31,13 +31,13 @@ describe('the create-team screen', () => {
     await openLobbyOf('101');
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9/api/v1/');
     inAct(() => void rootNavigator.pushNamed(CREATE_TEAM_ROUTE, NEW_TEAM));
-    await waitFor(() => expect(tab('WK').getByRole('alert')).toHaveTextContent('Could not load the players.'));
-    const failed = tab('WK').getByRole('alert');
+    await waitFor(() => expect(tab('WK').getByRole('status')).toHaveTextContent('The players could not be loaded.'));
+    const failed = tab('WK').getByRole('status');
 
     vi.stubEnv('VITE_API_BASE_URL', `${harness.server.url}/api/v1/`);
     fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     expect(await rowsOf('WK')).not.toHaveLength(0);
-    expect(tab('WK').queryByRole('alert')).toBeNull();
+    expect(tab('WK').queryByText('The players could not be loaded.')).toBeNull();
   });
 
   it('opens a new team empty: 100.0 credits, 0/11, grey slots, every tab listed, nothing veiled', async () => {

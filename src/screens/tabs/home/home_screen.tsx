@@ -205,7 +205,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
             Upcoming Matches
           </Typography>
           {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
-            <LoadFailed what="the upcoming matches" onRetry={() => void loadHomeTab(model)} />
+            <LoadFailed what="The upcoming matches" onRetry={() => void loadHomeTab(model)} />
           ) : (
             <>
               {model.upcomingMatches.map((match, position) => (

@@ -144,13 +144,13 @@ describe('a failed load of the upcoming matches', () => {
   ])('after %s says it could not load, and the retry shows the matches', async (_, failure) => {
     await openHome({ 'GET /api/v1/match/schedule': failure });
     await loaded(0);
-    const alert = screen.getByRole('alert');
-    expect(alert).toHaveTextContent('Could not load the upcoming matches.');
+    const alert = screen.getByRole('status');
+    expect(alert).toHaveTextContent('The upcoming matches could not be loaded.');
 
     serveRoutes(server, homeRoutes());
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await loaded(10);
-    expect(screen.queryByText('Could not load the upcoming matches.')).toBeNull();
+    expect(screen.queryByText('The upcoming matches could not be loaded.')).toBeNull();
   });
 });
 
