@@ -30,7 +30,7 @@ withPlatformFakes();
 const output = captureConsole();
 
 const closed = { route: 0, loader: 0 };
-const context: ScreenContext = { ...rootScreenContext(), routeKey: 'lobby' };
+const context: ScreenContext = { ...rootScreenContext(), routeKey: null };
 context.navigator.pop = () => {
   closed.route += 1;
   return true;

@@ -144,8 +144,8 @@ describe('a failed load of the upcoming matches', () => {
   ])('after %s says it could not load, and the retry shows the matches', async (_, failure) => {
     await openHome({ 'GET /api/v1/match/schedule': failure });
     await loaded(0);
-    const alert = screen.getByRole('status');
-    expect(alert).toHaveTextContent('The upcoming matches could not be loaded.');
+    const alert = screen.getAllByRole('status').find((s) => s.textContent?.includes('The upcoming matches could not be loaded.'));
+    if (!alert) throw new Error('no load failure shown');
 
     serveRoutes(server, homeRoutes());
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
