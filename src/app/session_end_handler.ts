@@ -1,4 +1,4 @@
-import { showToastMessage } from '../common/util';
+import { showToastMessage } from '../navigation/messages';
 import { appConfig } from '../helper/service_locator';
 import { onSessionEnded } from '../helper/session_end';
 import { LOGIN_ROUTE } from '../navigation/routes';

@@ -2,12 +2,12 @@ import { createPlatformHttpClient, DioClient, HttpFailure, type HttpVerb, type R
 import type { QueryParams } from '../common/query_string';
 import type { JsonValue } from '../models/json/json_value';
 import { probeReachability } from '../platform/reachability';
-import { showToastMessage } from '../common/util';
+import { showToastMessage } from '../navigation/messages';
 import { PathRefused, refuseMalformedQuery, type ApiPath } from './api_path';
 import type { ErrorPolicy } from './error_policies';
 import { aSessionHasEnded, reportSessionRefused } from './session_end';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
-import { apiBaseUrl } from './settings';
+import { apiBaseUrl } from '../platform/settings';
 import { log } from '../common/log';
 
 // The road every server call takes. An operation is a declaration (verb, path, query or body,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { createTeamModelOf } from '../../src/models/create_team_model';
 import { FormatError } from '../../src/models/json/format_error';
@@ -13,7 +13,7 @@ import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 
-vi.mock('../../src/common/util', () => ({
+vi.mock('../../src/navigation/messages', () => ({
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),

@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../src/common/dio_client';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { ApiFrame, NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 import { path } from '../../src/helper/api_path';
 import { actionCode } from '../../src/helper/error_policies';
@@ -23,7 +23,7 @@ import { withTestServer, type TestReply } from '../support/test_server';
 // the stored token. None of them reaches the caller as a failure, none shows a message, and a
 // route or loader that the operation closes on every HTTP failure is closed.
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -5,7 +5,7 @@ import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { MoreScreen } from '../tabs/more/more_screen';
 import { WinnersScreen } from '../tabs/winners/winners_screen';
 import { ManageBalanceScreen } from '../wallet/manage_balance_screen';
-import { DashboardTab } from './tab_history';
+import { DashboardTab } from '../../providers/tab_history';
 import { log } from '../../common/log';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown. The tabs whose screens

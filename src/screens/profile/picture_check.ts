@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../common/multipart';
+import type { PickedFile } from '../../platform/picked_file';
 
 // What a new profile picture must be before it is sent: a JPEG, PNG, GIF or WebP picture (told
 // by its first bytes, not by its name) of at most the size the upload takes.

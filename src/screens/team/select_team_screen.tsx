@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow, getShortName } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';

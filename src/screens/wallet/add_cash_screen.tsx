@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { SUB_WALLETS, SubWalletRow } from '../../widgets/wallet/sub_wallet_row';

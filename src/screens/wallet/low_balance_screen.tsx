@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { LowBalanceArgs } from '../../navigation/routes';

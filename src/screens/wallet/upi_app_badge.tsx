@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { UpiApp } from '../../platform/upi_payment';
+import type { UpiApp } from '../../platform/upi_payment_plugin';
 
 // Our own small badge for a UPI app's tile: a rounded square with the app's initials.
 
