@@ -73,6 +73,7 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  confirmBarrier: 'rgba(11, 30, 63, 0.9)',
   outfield: '#2E7D32',
   outfieldStripe: '#33873A',
   pitch: '#C8B27A',

@@ -137,6 +137,8 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** The veil behind the join confirmation: dark navy at 90 %. */
+  confirmBarrier: string;
   /** The team preview's ground: the outfield, its mown stripes and the pitch. */
   outfield: string;
   outfieldStripe: string;

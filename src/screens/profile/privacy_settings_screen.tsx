@@ -53,17 +53,22 @@ export function PrivacySettingsScreen() {
 function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext; model: AuthenticationProvider; loaded: 'loading' | 'loaded' | 'failed'; retry: () => void }) {
   const helpWidth = getScreenWidth(context) * 0.6;
   const hidden = model.hideFullProfile;
-  const row = (setting: SettingRow, usable: boolean) => (
-    <SwitchRow
-      key={setting.key}
-      label={setting.label}
-      help={setting.help}
-      helpWidth={helpWidth}
-      checked={model[PRIVACY_SETTINGS[setting.key]]}
-      disabled={loaded !== 'loaded' || !usable || model.isPrivacyChangePending(setting.key)}
-      onChange={(on) => void model.setUserPrivacySettings(setting.key, on ? '1' : '0')}
-    />
-  );
+  const row = (setting: SettingRow, usable: boolean) => {
+    const disabled = loaded !== 'loaded' || !usable || model.isPrivacyChangePending(setting.key);
+    return (
+      <SwitchRow
+        key={setting.key}
+        label={setting.label}
+        help={setting.help}
+        helpWidth={helpWidth}
+        checked={model[PRIVACY_SETTINGS[setting.key]]}
+        disabled={disabled}
+        onChange={(on) => {
+          if (!disabled) void model.setUserPrivacySettings(setting.key, on ? '1' : '0');
+        }}
+      />
+    );
+  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
       <OtherAppBar title="Privacy Settings" onBack={() => context.navigator.pop()} />
