@@ -14,7 +14,7 @@ export const SESSION_ENDED_MESSAGE = 'Your session has expired. Please sign in a
 /** Installs the one listener; gives the function that removes it. */
 export function installSessionEndHandler(navigator: PageNavigator): () => void {
   return onSessionEnded(() => {
-    appConfig(AuthenticationProvider).forgetSignedInUser();
+    appConfig(AuthenticationProvider).endRefusedSession();
     void navigator.pushNamedAndClear(LOGIN_ROUTE);
     showToastMessage(SESSION_ENDED_MESSAGE);
   });
