@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import { lazy, type ComponentType } from 'react';
 import { missingRoute } from '../navigation/missing_screen';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
@@ -68,6 +69,8 @@ interface OverlayEntryOptions {
   dismissible?: boolean;
   /** The accessible name of the dialog or sheet. */
   label?: string;
+  /** The veil behind a dialog. */
+  backdropSx?: SxProps<Theme>;
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
@@ -111,7 +114,8 @@ export const routeTable = {
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
     () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
-    { dismissible: false, label: 'Confirmation' },
+    // On a dark navy veil at 90 %, which a tap does not take away.
+    { dismissible: false, label: 'Confirmation', backdropSx: { bgcolor: 'surface.confirmBarrier' } },
   ),
   [LOW_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),

@@ -73,6 +73,7 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  confirmBarrier: 'rgba(11, 30, 63, 0.9)',
   outfield: '#2E7D32',
   outfieldStripe: '#33873A',
   pitch: '#C8B27A',
@@ -104,6 +105,14 @@ const wallet: WalletPalette = {
   otherStatus: '#B2363D',
   redFade: 'linear-gradient(to left, rgba(190, 30, 66, 0.5), rgba(190, 30, 66, 0))',
   blueFade: 'linear-gradient(to right, rgba(33, 150, 243, 0.5), rgba(33, 150, 243, 0))',
+  paymentProgress: '#EB9627',
+  paymentProgressText: '#9A5F12',
+  paymentPage: '#F5F5F5',
+  paymentStrip: '#EEEEEE',
+  amountChipChosen: '#212121',
+  upiGoogle: '#1565C0',
+  upiPaytm: '#00695C',
+  upiPhonePe: '#512DA8',
 };
 
 export const appTheme = createTheme({
@@ -111,7 +120,6 @@ export const appTheme = createTheme({
   palette: {
     primary: { main: brand.red },
     success: { main: brand.green },
-    // A payment under way: orange on its result, blue in the transaction lists.
     warning: { main: '#EB9627' },
     info: { main: '#2196F3' },
     error: { main: '#D32F2F' },

@@ -137,6 +137,8 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** The veil behind the join confirmation: dark navy at 90 %. */
+  confirmBarrier: string;
   /** The team preview's ground: the outfield, its mown stripes and the pitch. */
   outfield: string;
   outfieldStripe: string;
@@ -191,6 +193,19 @@ export interface WalletPalette {
   /** The fades behind the codes of the first and the second side. */
   redFade: string;
   blueFade: string;
+  /** The orange of a payment under way on its result, and its words there, dark enough to read. */
+  paymentProgress: string;
+  paymentProgressText: string;
+  /** Behind the add-cash, top-up and payment pages. */
+  paymentPage: string;
+  /** The grey strip over the UPI apps. */
+  paymentStrip: string;
+  /** The quick-amount chip last chosen. */
+  amountChipChosen: string;
+  /** Our badges of the three UPI apps, behind their white letters. */
+  upiGoogle: string;
+  upiPaytm: string;
+  upiPhonePe: string;
 }
 
 declare module '@mui/material/styles' {

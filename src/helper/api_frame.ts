@@ -5,7 +5,7 @@ import { probeReachability } from '../platform/reachability';
 import { PathRefused, type ApiPath } from './api_path';
 import type { ErrorPolicy } from './error_policies';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
-import { apiBaseUrl } from './settings';
+import { apiBaseUrl } from '../platform/settings';
 import { log } from '../common/log';
 
 // The road every server call takes. An operation is a declaration (verb, path, query or body,

@@ -1,10 +1,10 @@
 import { now } from '../common/clock';
 import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
-import type { PickedFile } from '../common/multipart';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import type { PickedFile } from '../platform/picked_file';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
 import { locator } from '../helper/service_locator';
-import { APP_VERSION_NAME } from '../helper/settings';
+import { APP_VERSION_NAME } from '../platform/settings';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { FindPlayerResponse } from '../models/find_player_response';
 import { InvalidLoginResponse } from '../models/invaild_login_response';

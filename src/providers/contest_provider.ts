@@ -1,5 +1,5 @@
 import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom_events';
-import { showLoaderDialog } from '../common/util';
+import { showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { ContestDetailResponse } from '../models/contest_detail_response';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
@@ -14,7 +14,7 @@ import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_
 import type { ScreenContext } from '../navigation/screen_context';
 // joining and creating contests
 import { contestJoinedEvent } from '../common/firebase_custom_events';
-import type { LoaderHandle } from '../common/util';
+import type { LoaderHandle } from '../navigation/messages';
 import { messageOf } from '../helper/error_policies';
 import {
   ACTION_CODES,

@@ -19,6 +19,7 @@ import { ContestProvider } from './contest_provider';
 import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -47,8 +48,10 @@ export class MatchProvider extends LoadingNotifier {
   myCompletedMatches: MyMatch[] = [];
   /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
   match: upcomming_matches_response.Match | null = null;
-  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet); its writers notify. */
+  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
   selectedTabIndex = 0;
+  /** The tabs selected on the dashboard on screen, for its back (tab_history.ts). */
+  #tabHistory: number[] = [];
   /** The match-centre tab to open: 0 upcoming, 1 live, 2 completed. */
   myMatchesTabIndex = 0;
   /** The tab that the match screen shows. */
@@ -159,10 +162,31 @@ export class MatchProvider extends LoadingNotifier {
     return isJsonNumber(count) && numberOf(count) > 0;
   }
 
-  /** Shows the dashboard's tab `index` (0 Home, 1 My Matches, 2 Winners, 3 Wallet, 4 Account). */
-  selectTab(index: number): void {
-    this.selectedTabIndex = index;
+  /**
+   * Shows the dashboard's tab `index` (never "Account", which opens a page of its own), and on
+   * My Matches its match-centre tab `myMatchesTab` when given. The tab enters the dashboard's
+   * back history, whoever selects it: the bottom bar, a home tile or "View All".
+   */
+  selectTab(index: DashboardTabIndex | number, myMatchesTab: number | null = null): void {
+    this.#tabHistory = historyAfterTap(this.#tabHistory, this.selectedTabIndex, index);
+    if (index !== DashboardTab.account) this.selectedTabIndex = index;
+    if (myMatchesTab !== null) this.myMatchesTabIndex = myMatchesTab;
     this.notifyListeners();
+  }
+
+  /** The dashboard's system back: false leaves the dashboard; true stays on Home with the last tab taken off the history. */
+  backToHomeTab(): boolean {
+    const back = historyAfterBack(this.#tabHistory);
+    if (back.leave) return false;
+    this.#tabHistory = back.history;
+    this.selectedTabIndex = DashboardTab.home;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A dashboard opened: its back history starts empty (the tab shown stays). */
+  startTabHistory(): void {
+    this.#tabHistory = [];
   }
 
   /** The match that the match centre opens next: its scoreboard and commentary follow these ids. */
@@ -173,6 +197,7 @@ export class MatchProvider extends LoadingNotifier {
 
   /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
+    this.#tabHistory = [];
     this.#myMatchesSession.forget();
     this.myMatches = [];
     this.myUpcomingMatches = [];

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { showToastMessage } from '../common/util';
+import { showToastMessage } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue } from '../helper/operations/account_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
 import { roleValues } from '../models/enum_tables';

@@ -1,5 +1,5 @@
 import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { BankStatusResponse } from '../models/kyc_response_bank';

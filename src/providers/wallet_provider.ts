@@ -1,5 +1,5 @@
 import { walletBalanceUpdatedEvent, withdrawalRequestedEvent } from '../common/firebase_custom_events';
-import { showFlushMsg, showLoaderDialog, showToastMessage } from '../common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../navigation/messages';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { BreakUpResponse } from '../models/breakup_response';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { createTeamModelOf } from '../../src/models/create_team_model';
 import { FormatError } from '../../src/models/json/format_error';
@@ -12,7 +12,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({
+vi.mock('../../src/navigation/messages', () => ({
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),

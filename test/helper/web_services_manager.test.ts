@@ -2,7 +2,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient, SocketFailure } from '../../src/common/dio_client';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { ApiFrame } from '../../src/helper/api_frame';
 import { path } from '../../src/helper/api_path';
 import { actionCode, messageOf } from '../../src/helper/error_policies';
@@ -18,7 +18,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 const platform = withPlatformFakes();

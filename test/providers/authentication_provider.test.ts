@@ -214,6 +214,8 @@ describe('e-mail verification', () => {
     await expect(provider.verifyEmailOTP(screen, '482913')).resolves.toBe(true);
     expect(provider.emailOtpMessage).toBe('Email verified.');
     await vi.waitFor(() => expect(platform.preferences.values.get('email')).toBe('a@b.in'));
+    // The profile form's e-mail field now holds the verified address, which its next update sends.
+    expect(provider.emailText).toBe('a@b.in');
     expect(banners()).toEqual([{ message: 'Email Verified Successfully', colour: 'green' }]);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/user/verify/update_email/e-1', '/api/v1/user/verify/update_email/e-1']);
     expect(routeNames()).toEqual(['/', '/login']);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/navigation/messages';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { resetDevicePlatform, setDevicePlatform } from '../../src/platform/device';
 import { TeamProvider } from '../../src/providers/team_provider';
@@ -8,8 +8,8 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/common/util')>()),
+vi.mock('../../src/navigation/messages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/navigation/messages')>()),
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),

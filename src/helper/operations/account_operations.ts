@@ -1,5 +1,6 @@
-import { fileNameOf, MultipartBody, multipartFields, type PickedFile } from '../../common/multipart';
-import { showToastMessage, type LoaderHandle } from '../../common/util';
+import { fileNameOf, MultipartBody, multipartFields } from '../../common/multipart';
+import type { PickedFile } from '../../platform/picked_file';
+import { showToastMessage, type LoaderHandle } from '../../navigation/messages';
 import { text } from '../../models/codec/kinds';
 import { FindPlayerResponse } from '../../models/find_player_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json/json_value';
@@ -19,7 +20,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { bodyBack, messageOf, silent, toast, toastAndBodyBack } from '../error_policies';
 import { accepted, asBody, jsonBody, pick } from '../operation_parts';
-import { APP_VERSION_NAME } from '../settings';
+import { APP_VERSION_NAME } from '../../platform/settings';
 import { log } from '../../common/log';
 
 // --- account --- sign-in, profile, identity verification and referral operations.

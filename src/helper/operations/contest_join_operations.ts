@@ -1,4 +1,4 @@
-import { showFlushMsg, type LoaderHandle } from '../../common/util';
+import { showFlushMsg, type LoaderHandle } from '../../navigation/messages';
 import { ActionCodeModel } from '../../models/action_code_model';
 import type { ContestDetailResponse } from '../../models/contest_detail_response';
 import { isJsonInteger, isJsonList, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from '../../models/json/json_value';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import { isJsonNumber, numberOf, type JsonValue } from '../../models/json/json_value';
 import type * as prize_breakup_response from '../../models/prize_breakup_response';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as match_contest_response from '../../models/match_contest_response';

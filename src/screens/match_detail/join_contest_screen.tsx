@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { appBarTitle, backArrow } from '../../common/util';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';

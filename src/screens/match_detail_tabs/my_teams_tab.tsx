@@ -3,7 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type RefObject } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
 import { CREATE_TEAM_ROUTE } from '../../navigation/routes';

@@ -1,5 +1,5 @@
 import { teamCreatedEvent } from '../../common/firebase_custom_events';
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';

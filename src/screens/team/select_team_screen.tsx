@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow, getShortName } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
@@ -185,7 +185,7 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
   return (
     <ButtonBase onClick={onOpen} data-testid="select-team-card" sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}>
       <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
-      <Box sx={{ bgcolor: C.darkNavy, color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ bgcolor: 'surface.teamGround', color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           {[sideA, sideB].map((code, index) => (
             <Box key={index} sx={{ textAlign: 'center' }}>

@@ -13,6 +13,7 @@ import { DashboardScreen } from '../../../src/screens/dashboard/dashboard_screen
 import { checkForUpdate, getCurrDate } from '../../../src/screens/dashboard/dashboard_opening';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole, type ConsoleCapture } from '../../support/console_capture';
+import { myMatchesReply, myMatchJson } from '../../support/match_replies';
 import { withPlatformFakes, type PlatformFakes } from '../../support/platform_fakes';
 import { withTestServer } from '../../support/test_server';
 import { askedFor, openingReplies, prepareDashboard, serveRoutes, versionReply, type DashboardPlatforms } from './dashboard_harness';
@@ -164,6 +165,16 @@ describe('the bottom bar and the back button', () => {
     expect(shownTab()).toBe('Wallet');
     expect(await back()).toBe('kept');
     expect(shownTab()).toBe('Home');
+    expect(await back()).toBe('kept');
+    expect(shownTab()).toBe('Home');
+    expect(await back()).toBe('atRoot');
+  });
+
+  it('View All then back returns to Home', async () => {
+    serveRoutes(server, { ...openingReplies(), 'GET /api/v1/contest/my': { json: myMatchesReply([myMatchJson('7', 2, 'UPCOMING')]) } });
+    await openDashboard();
+    fireEvent.click(await screen.findByRole('button', { name: /View All/ }));
+    expect(shownTab()).toBe('My Matches');
     expect(await back()).toBe('kept');
     expect(shownTab()).toBe('Home');
     expect(await back()).toBe('atRoot');

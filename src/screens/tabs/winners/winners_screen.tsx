@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { getDateToDisplay, getPrizeInWord } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { ContestWiseWinnersResponse } from '../../../models/contest_wise_winners_response';
