@@ -36,10 +36,65 @@ import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
 import { rootNavigator } from '../navigation/root_navigator';
-import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
+
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const contestSignedOut = () => ({
+  /** The match whose contests are loaded; the screens write it before they call. */
+  matchId: '',
+  /** The user's joined contests of the match. */
+  myContests: [] as my_contest_response.Contest[],
+  /** The match's contests in one list, sorted by the server. */
+  sortedContests: [] as match_contest_response.Contest[],
+  /** The discounted contests of the grouped list. */
+  discountedContests: [] as match_contest_response.Contest[],
+  /** The contests of the grouped list, by category. */
+  categoryViseContests: [] as match_contest_response.CategoryViseContest[],
+  /** Contests of the one-category view: cleared by its load, filled by nothing. */
+  categoryContests: [] as match_contest_response.Contest[],
+  categoryDiscountedContests: [] as match_contest_response.Contest[],
+  categoryViseContestsOfCategory: [] as match_contest_response.CategoryViseContest[],
+  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
+  contestId: '',
+  contestDetail: null as ContestDetailResponse | null,
+  /** The prize breakup of the private contest being created. */
+  prizeBreakup: null as PrizeBreakupResponse | null,
+  /** The size and fee that the held prize breakup was computed for; null with none held. */
+  prizeBreakupFor: null as { poolSize: number; entryFee: number } | null,
+  /** The last load of the user's contests failed or got no reply (the list is then empty). */
+  myContestsLoadFailed: false,
+  /** The last load of one category failed or got no reply (its lists are then empty). */
+  categoryLoadFailed: false,
+  contestDetailLoading: false,
+  prizeBreakupLoading: false,
+  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
+  teamAId: '',
+  teamBId: '',
+  /** The user's money result of a match. */
+  contestResults: null as MatchResultResponse | null,
+  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
+  contestWiseWinners: null as ContestWiseWinnersResponse | null,
+  teamVersus: null as TeamVersusResponse | null,
+  playerStats: null as PlayersStatisticsResponse | null,
+  winningBreakupLoading: false,
+  winningBreakup: null as WinningBreakUpLiveResponse | null,
+  /** The reply of the last leaderboard page asked for. */
+  leaderboardResponse: null as LeaderboardLiveResponse | null,
+  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
+  leaderboardPage: 1,
+  /** Raised while page 1 of a leaderboard loads. */
+  leaderboardLoading: false,
+  /** The rows loaded so far, in the server's order. */
+  leaderboardItems: [] as LBItem[],
+  isLastLeaderboardPage: false,
+  teamVersusLoading: false,
+  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
+  pendingContestId: '',
+  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
+  totalBalance: 0,
+});
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -47,62 +102,14 @@ import { log } from '../common/log';
 // the winners.
 //
 // Members are grouped by area; each group stays between its markers.
-export class ContestProvider extends LoadingNotifier {
+export class ContestProvider extends signedInHolder(contestSignedOut) {
   // --- contest lists, details, leaderboards and results ---
-  /** The match whose contests are loaded; the screens write it before they call. */
-  matchId = '';
-  /** The user's joined contests of the match. */
-  myContests: my_contest_response.Contest[] = [];
-  /** The match's contests in one list, sorted by the server. */
-  sortedContests: match_contest_response.Contest[] = [];
-  /** The discounted contests of the grouped list. */
-  discountedContests: match_contest_response.Contest[] = [];
-  /** The contests of the grouped list, by category. */
-  categoryViseContests: match_contest_response.CategoryViseContest[] = [];
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
-  /** Contests of the one-category view: cleared by its load, filled by nothing. */
-  categoryContests: match_contest_response.Contest[] = [];
-  categoryDiscountedContests: match_contest_response.Contest[] = [];
-  categoryViseContestsOfCategory: match_contest_response.CategoryViseContest[] = [];
-  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
-  contestId = '';
-  contestDetail: ContestDetailResponse | null = null;
-  /** The prize breakup of the private contest being created. */
-  prizeBreakup: PrizeBreakupResponse | null = null;
-  contestDetailLoading = false;
-  prizeBreakupLoading = false;
-  /** The size and fee that the held prize breakup was computed for; null with none held. */
-  prizeBreakupFor: { poolSize: number; entryFee: number } | null = null;
   #prizeBreakupLoad = 0;
-  /** The last load of one category failed or got no reply (its lists are then empty). */
-  categoryLoadFailed = false;
   #categoryLoad = 0;
-  /** The last load of the user's contests failed or got no reply (the list is then empty). */
-  myContestsLoadFailed = false;
   #myContestsLoad = 0;
 
-  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
-  teamAId = '';
-  teamBId = '';
-  /** The user's money result of a match. */
-  contestResults: MatchResultResponse | null = null;
-  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
-  contestWiseWinners: ContestWiseWinnersResponse | null = null;
-  teamVersus: TeamVersusResponse | null = null;
-  playerStats: PlayersStatisticsResponse | null = null;
-  winningBreakupLoading = false;
-  winningBreakup: WinningBreakUpLiveResponse | null = null;
-  /** The reply of the last leaderboard page asked for. */
-  leaderboardResponse: LeaderboardLiveResponse | null = null;
-  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
-  leaderboardPage = 1;
-  /** Raised while page 1 of a leaderboard loads. */
-  leaderboardLoading = false;
-  /** The rows loaded so far, in the server's order. */
-  leaderboardItems: LBItem[] = [];
-  isLastLeaderboardPage = false;
-  teamVersusLoading = false;
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
   /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
@@ -117,7 +124,7 @@ export class ContestProvider extends LoadingNotifier {
     this.categoryViseContests = [];
     this.sortedContests = [];
     this.contestListFailed = false;
-    const current = this.#session.check();
+    const current = this.userCheck();
     const load = ++this.#contestListLoad;
     const newest = () => current() && load === this.#contestListLoad;
     let failed = true;
@@ -159,7 +166,7 @@ export class ContestProvider extends LoadingNotifier {
     this.categoryContests = [];
     this.categoryLoadFailed = false;
     const load = ++this.#categoryLoad;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let failed = true;
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
@@ -187,7 +194,7 @@ export class ContestProvider extends LoadingNotifier {
     this.myContests = [];
     this.myContestsLoadFailed = false;
     const load = ++this.#myContestsLoad;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let failed = true;
     let contests: my_contest_response.Contest[] = [];
     try {
@@ -262,7 +269,7 @@ export class ContestProvider extends LoadingNotifier {
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
   async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let switched = false;
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
@@ -377,7 +384,7 @@ export class ContestProvider extends LoadingNotifier {
    * when the signed-in user was forgotten meanwhile, whose reply is then dropped.
    */
   async #replyFor<T>(call: () => Promise<T | null>, what: string): Promise<T | null | undefined> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: T | null = null;
     try {
       reply = await call();
@@ -419,8 +426,6 @@ export class ContestProvider extends LoadingNotifier {
   /** The contest being created allows several teams per user. */
   isMultipleEntryAllowed = true;
   numberOfWinners = 15;
-  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
-  totalBalance = 0;
   /** A public join is under way. */
   isJoiningContest = false;
   /** The contest of a public join. */
@@ -432,8 +437,6 @@ export class ContestProvider extends LoadingNotifier {
   /** A join by invite code is under way. */
   isJoinByCode = false;
   inviteCode = '';
-  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
-  pendingContestId = '';
   /** Join by invite code: the user has seen the contest that the code names. */
   hasReviewedContestDetails = false;
   /** The user agreed to the debit of the entry fee. */
@@ -468,7 +471,7 @@ export class ContestProvider extends LoadingNotifier {
    * screen is open), refused, or did not answer. `originTag` names the screen that called.
    */
   async participateContest(context: ScreenContext, originTag = ''): Promise<boolean> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.isJoinByCode = false;
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
@@ -494,7 +497,7 @@ export class ContestProvider extends LoadingNotifier {
    */
   async participateContestWithCode(context: ScreenContext, inviteCode: string, originTag = ''): Promise<boolean> {
     const loader = this.#loaderAfterFrame(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.showLoading = true;
       this.isJoinByCode = true;
@@ -548,7 +551,7 @@ export class ContestProvider extends LoadingNotifier {
     this.teamId = '';
     this.joinEntryFee = 0;
     const loader = showLoaderDialog(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
       if (!current()) return;
@@ -757,55 +760,21 @@ export class ContestProvider extends LoadingNotifier {
   // --- end joining ---
 
   // --- signing out ---
-  /** A call made before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   /**
    * The signed-in user was forgotten: the user's contests, the lists, details, leaderboards and
    * results held, and the state of a join or creation under way go. Replies to calls made
    * before are dropped when they come.
    */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.#leaderboardLoad += 1;
     this.showLoading = false;
-    this.matchId = '';
-    this.myContests = [];
-    this.sortedContests = [];
-    this.discountedContests = [];
-    this.categoryViseContests = [];
-    this.categoryContests = [];
-    this.categoryDiscountedContests = [];
-    this.categoryViseContestsOfCategory = [];
-    this.contestId = '';
-    this.contestDetail = null;
-    this.prizeBreakup = null;
-    this.prizeBreakupFor = null;
     this.#prizeBreakupLoad += 1;
-    this.myContestsLoadFailed = false;
     this.#myContestsLoad += 1;
-    this.categoryLoadFailed = false;
     this.#categoryLoad += 1;
-    this.contestDetailLoading = false;
-    this.prizeBreakupLoading = false;
-    this.teamAId = '';
-    this.teamBId = '';
-    this.contestResults = null;
-    this.contestWiseWinners = null;
-    this.teamVersus = null;
-    this.playerStats = null;
-    this.winningBreakupLoading = false;
-    this.winningBreakup = null;
-    this.leaderboardResponse = null;
-    this.leaderboardPage = 1;
-    this.leaderboardLoading = false;
-    this.leaderboardItems = [];
-    this.isLastLeaderboardPage = false;
-    this.teamVersusLoading = false;
     this.resetNormalContestSettings();
     this.resetCreateContestSettings();
-    this.pendingContestId = '';
-    this.totalBalance = 0;
     this.notifyListeners();
   }
   // --- end signing out ---

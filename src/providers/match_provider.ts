@@ -16,17 +16,17 @@ import type { PromotionalBannerResponse } from '../models/promotional_banner_res
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
 import { ContestProvider } from './contest_provider';
-import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
 import { log } from '../common/log';
 import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
+import { StateHolder } from './state_holder';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
 // raised by the match lists, the match, the played matches, the winners and the live data.
 //
 // Members are grouped by area; each group stays between its markers.
-export class MatchProvider extends LoadingNotifier {
+export class MatchProvider extends StateHolder {
   // --- schedule, the user's matches and the dashboard tab ---
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcomming_matches_response.Match[] = [];
@@ -38,6 +38,8 @@ export class MatchProvider extends LoadingNotifier {
   upcomingCallCount = 1;
   /** A next page of upcoming matches is on its way; raised without a notification, lowered with the load's last one. */
   isLoadingNextPage = false;
+  /** The last load of upcoming matches failed or got no reply (the list is then what it was before). */
+  upcomingLoadFailed = false;
   /** The user's highlighted matches: the home strip, whatever their teams. */
   myMatches: MyMatch[] = [];
   /** The user's upcoming matches with at least one team (match centre). */
@@ -92,6 +94,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       const reply = await new WebServiceManager().getUpcomingMatchesApi(this.nextCursor);
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = reply === null;
       if (reply !== null) {
         this.nextCursor = reply.data.nextCursor ?? '';
         if (this.nextCursor === '') this.reachedEnd = true;
@@ -100,6 +103,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = true;
       log.error('The upcoming matches could not be loaded:', error);
     }
     this.#upcomingLoad = null;
@@ -195,7 +199,14 @@ export class MatchProvider extends LoadingNotifier {
     this.tournamentId = tournamentId;
   }
 
-  /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
+  /** The signed-in user was forgotten: the user's matches, the played matches and the dashboard tab start over. */
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
+    this.forgetMyMatches();
+    this.forgetPlayedMatches();
+  }
+
+  /** The user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
     this.#tabHistory = [];
     this.#myMatchesSession.forget();

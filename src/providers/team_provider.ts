@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../common/change_notifier';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
@@ -12,7 +11,6 @@ import type { TeamViewResponse } from '../models/team_view_response';
 import type * as user_team_response from '../models/user_team_response';
 import type { ScreenContext } from '../navigation/screen_context';
 import { getDeviceId } from '../platform/device';
-import { UserSession } from './user_session';
 import {
   CREDIT_BUDGET,
   countForCode,
@@ -26,6 +24,7 @@ import {
   type TeamRuleState,
 } from './team_rules';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -37,38 +36,47 @@ import { log } from '../common/log';
 
 export const NOT_ENOUGH_CREDIT_MESSAGE = 'No Enough Credit Left';
 
-export class TeamProvider extends ChangeNotifier {
-  #showLoading = false;
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const teamSignedOut = () => ({
   /** The user's teams for a match as last loaded, or null. */
-  userTeams: user_team_response.UserTeams | null = null;
+  userTeams: null as user_team_response.UserTeams | null,
   /** The reply of the last pool load. */
-  teamPlayersResponse: TeamPlayersResponse | null = null;
+  teamPlayersResponse: null as TeamPlayersResponse | null,
+  /** The pool of the match being built. */
+  matchPlayers: [] as Player[],
+  /** Another user's team. */
+  publicUserTeam: null as PublicUserTeamResponse | null,
+  /** A player's card. */
+  playerInfo: null as PlayerInfoResponse | null,
+  /** A player's per-match point breakdown. */
+  singlePlayerStats: null as SinglePlayerStatsResponse | null,
+  /** One saved team's view. */
+  teamView: null as TeamViewResponse | null,
+  /** The match of the team being built; the "match_id" of a created team. */
+  matchId: '',
+  /** Id of the last created team; "" when the last create failed. */
+  createdTeamId: '',
+  /** The user's teams for the match; written and read by the match lobby. */
+  userTeamCount: 0,
+  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
+  lobbyMatchId: '',
+});
+
+export class TeamProvider extends signedInHolder(teamSignedOut) {
   /** The picked players, in picking order (the captain screen may sort them). */
   selectedPlayers: Player[] = [];
-  /** The pool of the match being built. */
-  matchPlayers: Player[] = [];
   captain: Player | null = null;
   viceCaptain: Player | null = null;
-  /** Another user's team. */
-  publicUserTeam: PublicUserTeamResponse | null = null;
-  /** A player's card. */
-  playerInfo: PlayerInfoResponse | null = null;
-  /** The match of the team being built; the "match_id" of a created team. */
-  matchId = '';
   /** Credits still free. */
   creditLeft: number = CREDIT_BUDGET;
   /** Code of side A: the first side met in the pool. */
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
-  /** Id of the last created team; "" when the last create failed. */
-  createdTeamId = '';
+  /** The last load of the pool failed or got no reply; the builder then offers to load it again. */
+  poolLoadFailed = false;
   /** Code of the side that already has seven picked players, else "". */
   fullSideCode = '';
-  /** The user's teams for the match; written and read by the match lobby. */
-  userTeamCount = 0;
-  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
-  lobbyMatchId = '';
   wkCount = 0;
   batCount = 0;
   arCount = 0;
@@ -83,26 +91,11 @@ export class TeamProvider extends ChangeNotifier {
   noRoleBlocked = false;
   /** Eleven players are picked. */
   teamFull = false;
-  /** A player's per-match point breakdown. */
-  singlePlayerStats: SinglePlayerStatsResponse | null = null;
-  /** One saved team's view. */
-  teamView: TeamViewResponse | null = null;
   /** A saved team's players are loading. */
   isEditLoading = false;
   /** Loading flag of the player-information loads. */
   shouldLoad = false;
   #saving = false;
-  readonly #session = new UserSession();
-
-  /** Loading flag of the team loads; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
 
   /** A save is on its way: a second one sends nothing until it has its reply. */
   get isSaving(): boolean {
@@ -254,12 +247,15 @@ export class TeamProvider extends ChangeNotifier {
     this.showLoading = true;
     this.matchId = matchId;
     this.matchPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     try {
       this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      this.poolLoadFailed = this.teamPlayersResponse === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
+      this.poolLoadFailed = true;
       log.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
@@ -270,12 +266,14 @@ export class TeamProvider extends ChangeNotifier {
     this.isEditLoading = true;
     this.matchPlayers = [];
     this.selectedPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
       this.teamPlayersResponse = reply;
+      this.poolLoadFailed = reply === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) {
         this.matchPlayers = players;
@@ -283,6 +281,7 @@ export class TeamProvider extends ChangeNotifier {
         this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
       }
     } catch (error) {
+      if (current()) this.poolLoadFailed = true;
       log.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;
@@ -293,7 +292,7 @@ export class TeamProvider extends ChangeNotifier {
   /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
       if (current()) {
@@ -316,7 +315,7 @@ export class TeamProvider extends ChangeNotifier {
     this.selectedPlayers = [];
     this.publicUserTeam = null;
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: PublicUserTeamResponse | null = null;
     try {
       reply = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
@@ -331,7 +330,7 @@ export class TeamProvider extends ChangeNotifier {
   /** One of the user's saved teams; yields the reply of this very call (null when none came). */
   async getSingleTeamView(teamId: string): Promise<TeamViewResponse | null> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: TeamViewResponse | null = null;
     try {
       reply = await new WebServiceManager().getSingleTeamView(teamId);
@@ -372,19 +371,8 @@ export class TeamProvider extends ChangeNotifier {
   // ---- Signing out ----------------------------------------------------------------------------
 
   /** Drops everything of the signed-in user: teams, pools, previews and the selection. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
-    this.userTeams = null;
-    this.teamPlayersResponse = null;
-    this.matchPlayers = [];
-    this.publicUserTeam = null;
-    this.playerInfo = null;
-    this.singlePlayerStats = null;
-    this.teamView = null;
-    this.matchId = '';
-    this.createdTeamId = '';
-    this.userTeamCount = 0;
-    this.lobbyMatchId = '';
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.clearSelection();
   }
 
