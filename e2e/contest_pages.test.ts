@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contestWallet } from '../server/data/contest_wallet';
 import { SAMPLE_TOKEN } from '../server/store';
+import { openSampleSessions, SAMPLE_USER_TOKENS } from '../test/support/sample_server';
 import { seriousA11yViolations } from './support/browser';
 import { openContestHarness, type ContestHarnessSession } from './contest_pages_harness/session';
 
@@ -18,6 +20,7 @@ let page: Page;
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   session = await openContestHarness();
+  openSampleSessions(session.server.store);
   page = session.page;
 });
 afterAll(async () => {
@@ -99,5 +102,102 @@ describe('my teams and my contests in a phone-sized browser', () => {
     await page.getByTestId('banner').filter({ hasText: 'Team Switched.' }).waitFor();
     await expect.poll(() => page.getByRole('article', { name: 'Practice Contest' }).getByTestId('team-chip').allTextContents()).toEqual(['T2']);
     await checkScreen('my_contests');
+  });
+});
+
+/** The sample user that the browser is signed in as from now on, in the lobby of match 101. */
+async function inLobbyAs(token: string): Promise<void> {
+  await session.harness('signIn', token);
+  await session.harness('openMatchLobby', '101');
+  // The lobby opens on the tab shown last.
+  await tab('Contests').click();
+  await page.getByRole('button', { name: 'Create Contest' }).waitFor();
+}
+
+function tab(name: string) {
+  return page.getByRole('navigation', { name: 'Match tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
+describe('a private contest in a phone-sized browser', () => {
+  let inviteCode = '';
+
+  it('is made by one user: the form refuses, prices, offers the winners, and the creation confirms the debit', async () => {
+    await inLobbyAs(SAMPLE_TOKEN);
+    await page.getByRole('button', { name: 'Create Contest' }).click();
+    const submit = page.getByRole('button', { name: 'Choose Prize Breakup' });
+    await submit.waitFor();
+    expect(await session.harness('pendingRouteCount')).toBe(1);
+
+    // The checks, in their order, each under its field.
+    await submit.click();
+    await page.getByText('Contest name is required').waitFor();
+    await page.getByLabel('Contest Name').fill('abc');
+    await submit.click();
+    await page.getByText('Contest name is to short.').waitFor();
+    await page.getByLabel('Contest Name').fill('Friends League');
+    await page.getByLabel('Contest Size').fill('8');
+    await page.getByRole('switch', { name: 'Allow multiple teams per user' }).click();
+    await page.getByText('Contest size should be 15 or more to allow multiple teams').waitFor();
+    await page.getByLabel('Contest Size').fill('20');
+    await page.getByLabel('Entry Fee').fill('25');
+    await expect.poll(() => page.getByTestId('max-prize-pool').textContent()).toMatch(/^₹[1-9]\d*\.\d$/);
+    await checkScreen('create_contest');
+
+    await submit.click();
+    await page.getByText('Select then numbers of Winners').waitFor();
+    const chips = page.getByRole('radiogroup', { name: 'Numbers of winners' }).getByRole('radio');
+    expect(await chips.count()).toBeGreaterThan(1);
+    const rowsBefore = await page.getByTestId('prize-row').allTextContents();
+    const other = chips.and(page.locator('[aria-checked="false"]')).first();
+    const winners = (await other.textContent()) ?? '';
+    await other.click();
+    await expect.poll(() => chips.and(page.locator('[aria-checked="true"]')).textContent()).toBe(winners);
+    expect(await page.getByTestId('prize-row').allTextContents()).not.toEqual(rowsBefore);
+    await checkScreen('prize_breakup');
+
+    // User 1 has two teams for the match: the server asks for one, then for the consent to the debit.
+    await page.getByRole('button', { name: 'Create Contest' }).click();
+    await page.getByRole('heading', { name: 'Select Team' }).waitFor();
+    await page.getByRole('button', { name: 'Create Contest' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+    await confirmation.waitFor();
+    await checkScreen('creation_confirmation');
+    await confirmation.getByRole('button', { name: 'Join Contest' }).click();
+    await page.getByTestId('banner').filter({ hasText: 'Contest Joined' }).waitFor();
+    expect(await session.harness('routeNames')).toEqual(['/', '/matchDetail']);
+    expect(await session.harness('pendingRouteCount')).toBe(0);
+
+    await tab('My Contests').click();
+    const made = page.getByRole('article', { name: 'Friends League' });
+    await made.waitFor();
+    inviteCode = ((await made.getByTestId('invite-band').textContent()) ?? '').replace(/Copy$/, '').trim();
+    expect(inviteCode).not.toBe('');
+    await made.getByRole('button', { name: 'Copy' }).click();
+    await page.getByTestId('banner').filter({ hasText: 'Contest invitation code copied.' }).waitFor();
+    expect(await session.harness('copied')).toBe(inviteCode);
+  });
+
+  it('is joined by a second user with its code, and both see it in My Contests', async () => {
+    contestWallet(session.server.store).setBalance(2, 500);
+    await inLobbyAs(SAMPLE_USER_TOKENS[2]);
+    await page.getByRole('button', { name: 'Enter Code', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Invite Code' }).fill(inviteCode);
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    // The contest that the code names, then the consent to the debit.
+    await expect.poll(async () => (await session.harness('routeNames')).at(-1)).toBe('/contestDetail');
+    await page.getByRole('button', { name: 'Join Contest' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
+    await confirmation.waitFor();
+    await confirmation.getByRole('button', { name: 'Join Contest' }).click();
+    await page.getByTestId('banner').filter({ hasText: 'Contest Joined' }).waitFor();
+
+    for (const token of [SAMPLE_USER_TOKENS[2], SAMPLE_TOKEN]) {
+      await inLobbyAs(token);
+      await tab('My Contests').click();
+      const joined = page.getByRole('article', { name: 'Friends League' });
+      await joined.waitFor();
+      expect(await joined.getByText('18 spots left').count()).toBe(1);
+    }
+    await checkScreen('my_contests_private');
   });
 });

@@ -33,6 +33,8 @@ export interface ContestHarness {
   signIn(token: string): Promise<void>;
   /** Loads the match and opens the stand-in lobby on a tab (1 My Contests, 2 My Teams). */
   openLobby(matchId: string, tab: number): Promise<void>;
+  /** Opens the match lobby of the app over the home page. */
+  openMatchLobby(matchId: string): void;
   /** Opens the team builder for a new team over the open page. */
   openBuilder(matchId: string): void;
   routeNames(): (string | undefined)[];
@@ -103,6 +105,15 @@ window.contests = {
     const team = appConfig(TeamProvider);
     team.userTeamCount = team.userTeams?.data.teams.length ?? 0;
     void rootNavigator.pushAndClear(<StandInLobby initialTab={tab} />, { name: MATCH_DETAIL_ROUTE, args: { matchId } });
+  },
+  openMatchLobby(matchId) {
+    void rootNavigator.pushAndClear(
+      <main style={{ padding: 16 }}>
+        <h1>Home</h1>
+      </main>,
+      { name: '/' },
+    );
+    void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId });
   },
   openBuilder(matchId) {
     void rootNavigator.pushNamed(CREATE_TEAM_ROUTE, { matchId, teamId: '', captainId: '', viceCaptainId: '', isFromMatchDetail: true, isCopyTeam: false });

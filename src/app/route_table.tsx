@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { missingRoute } from '../navigation/missing_screen';
+import { retryableLazy } from '../navigation/retryable_lazy';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -79,7 +80,7 @@ interface OverlayEntryOptions {
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = retryableLazy(load);
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
 

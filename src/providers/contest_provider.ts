@@ -17,15 +17,12 @@ import { contestJoinedEvent } from '../common/firebase_custom_events';
 import type { LoaderHandle } from '../navigation/messages';
 import { messageOf } from '../helper/error_policies';
 import {
-  ACTION_CODES,
   CREATION_FAILED_MESSAGE,
-  actionCodesOf,
   contestIdOf,
-  debitTotalBalanceOf,
+  creationRefusalMessage,
   entryFeeOf,
   hasNoErrors,
   isAccepted,
-  remainingAmountOf,
   showContestJoined,
   showRefusal,
   soleTeamIdOf,
@@ -33,12 +30,12 @@ import {
 import { appConfig } from '../helper/service_locator';
 import { ActionCodeModel } from '../models/action_code_model';
 import { isJsonObject, type JsonValue } from '../models/json/json_value';
-import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
+import { finishJoinFlow } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
-import { rootNavigator } from '../navigation/root_navigator';
 import { TeamProvider } from './team_provider';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
+import { openRefusedSteps, type JoinFlow } from './contest_join_flow';
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 const contestSignedOut = () => ({
@@ -595,7 +592,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
       if (refusal.status === true) return this.#publicJoinAccepted(context);
-      this.#openPublicJoinStep(context, reply, actionCodesOf(refusal)[0], originTag);
+      this.#openRefusedSteps('public', context, reply, originTag, () => this.joinEntryFee);
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -637,7 +634,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       }
       if (reply === null) return false;
       if (hasNoErrors(reply)) showRefusal(context, isJsonObject(reply) ? messageOf(reply) : null);
-      else this.#openCodeJoinStep(context, reply, originTag);
+      else this.#openRefusedSteps('inviteCode', context, reply, originTag, () => entryFeeOf(this.contestDetail));
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -669,20 +666,30 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
       if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
-      const contestId = await new WebServiceManager().postCreateContest(
-        this.contestName,
-        context,
-        this.entryFee,
-        this.isMultipleEntryAllowed,
-        this.matchId,
-        this.numberOfWinners,
-        this.poolSize,
-        originTag,
-        this.createContestTeamId,
-        this,
-        loader,
-      );
-      if (contestId !== '' && current()) this.pendingContestId = contestId;
+      const { matchId } = this;
+      const reply = await new WebServiceManager().postCreateContest(matchId, {
+        name: this.contestName,
+        entryFee: this.entryFee,
+        isMultipleEntryAllowed: this.isMultipleEntryAllowed,
+        numberOfWinners: this.numberOfWinners,
+        poolSize: this.poolSize,
+        teamId: this.createContestTeamId,
+        pendingContestId: this.pendingContestId,
+        isDebitConsentProvided: this.isDebitConsentProvided,
+      });
+      loader.close();
+      if ('accepted' in reply) {
+        showContestJoined(context);
+        finishJoinFlow(context.navigator, matchId);
+        const contestId = contestIdOf(reply.accepted);
+        if (contestId !== null && contestId !== '' && current()) this.pendingContestId = contestId;
+      } else if ('refused' in reply) {
+        showRefusal(context, creationRefusalMessage(reply.refused));
+        if (reply.refused.status !== 400) return;
+        const contestId = contestIdOf(reply.refused.body);
+        if (contestId !== null) this.pendingContestId = contestId;
+        this.#openRefusedSteps('creation', context, reply.refused.body, originTag, () => Math.trunc(this.entryFee));
+      } else showRefusal(context, CREATION_FAILED_MESSAGE);
     } catch (error) {
       log.error('The contest could not be created:', error);
       if (current()) showRefusal(context, CREATION_FAILED_MESSAGE);
@@ -731,50 +738,16 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     return true;
   }
 
-  /** Opens the step that the first code of a refused public join names; other codes open nothing. */
-  #openPublicJoinStep(context: ScreenContext, body: JsonValue, code: string | undefined, originTag: string): void {
-    const { navigator } = context;
-    switch (code) {
-      case ACTION_CODES.verifyAadhar:
-        return joinSteps.aadharVerification(navigator);
-      case ACTION_CODES.updateUserEmail:
-        return joinSteps.emailVerificationDialog(navigator);
-      case ACTION_CODES.createTeam:
-        return joinSteps.createTeam(navigator, this.matchId);
-      case ACTION_CODES.selectTeam:
-        return joinSteps.selectTeam(navigator, this.matchId);
-      case ACTION_CODES.confirmTransaction:
-        this.totalBalance = debitTotalBalanceOf(body);
-        return joinSteps.contestConfirmation(navigator, this.joinEntryFee, originTag);
-      case ACTION_CODES.loadMoney:
-        return joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
-      default:
-        return undefined;
+  /** Opens the steps that a refusal of `flow` names (contest_join_flow.ts), and keeps what the next attempt needs. */
+  #openRefusedSteps(flow: JoinFlow, context: ScreenContext, body: JsonValue, originTag: string, entryFee: () => number): void {
+    const notes = openRefusedSteps({ flow, navigator: context.navigator, body, matchId: this.matchId, entryFee, originTag });
+    if (notes.totalBalance !== undefined) this.totalBalance = notes.totalBalance;
+    if (notes.contestToReview !== undefined) {
+      this.pendingContestId = notes.contestToReview;
+      this.contestId = notes.contestToReview;
     }
   }
 
-  /**
-   * Opens the steps of a refused join by invite code: the verifications by the first code, the
-   * contest found by the code when it is listed, then at most one of team, confirmation and top-up.
-   */
-  #openCodeJoinStep(context: ScreenContext, body: JsonValue, originTag: string): void {
-    const codes = actionCodesOf(ActionCodeModel.fromJson(body));
-    const { navigator } = context;
-    if (codes[0] === ACTION_CODES.verifyAadhar) joinSteps.aadharVerification(rootNavigator);
-    if (codes[0] === ACTION_CODES.updateUserEmail) joinSteps.verifyEmail(navigator);
-    if (codes.includes(ACTION_CODES.displayContestDetails)) {
-      const contestId = contestIdOf(body) ?? '';
-      this.pendingContestId = contestId;
-      this.contestId = contestId;
-      joinSteps.contestDetail(navigator);
-    }
-    if (codes.includes(ACTION_CODES.createTeam)) joinSteps.createTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.selectTeam)) joinSteps.selectTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.confirmTransaction)) {
-      this.totalBalance = debitTotalBalanceOf(body);
-      joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
-    } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
-  }
   // The steps' own moves: each start clears what an earlier attempt left behind, so that a
   // step can only repeat the operation the user is doing now, at the price shown.
 

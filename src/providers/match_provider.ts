@@ -38,6 +38,8 @@ export class MatchProvider extends StateHolder {
   upcomingCallCount = 1;
   /** A next page of upcoming matches is on its way; raised without a notification, lowered with the load's last one. */
   isLoadingNextPage = false;
+  /** The last load of upcoming matches failed or got no reply (the list is then what it was before). */
+  upcomingLoadFailed = false;
   /** The user's highlighted matches: the home strip, whatever their teams. */
   myMatches: MyMatch[] = [];
   /** The user's upcoming matches with at least one team (match centre). */
@@ -94,6 +96,7 @@ export class MatchProvider extends StateHolder {
     try {
       const reply = await new WebServiceManager().getUpcomingMatchesApi(this.nextCursor);
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = reply === null;
       if (reply !== null) {
         this.nextCursor = reply.data.nextCursor ?? '';
         if (this.nextCursor === '') this.reachedEnd = true;
@@ -102,6 +105,7 @@ export class MatchProvider extends StateHolder {
       }
     } catch (error) {
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = true;
       log.error('The upcoming matches could not be loaded:', error);
     }
     this.#upcomingLoad = null;

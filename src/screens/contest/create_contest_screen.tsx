@@ -171,7 +171,7 @@ export function CreateContestScreen() {
               </Box>
               <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
                 <Box>
-                  <Tooltip title={FLEXIBLE_TOOLTIP} open={tooltipOpen} placement="bottom-start" disableFocusListener disableHoverListener disableTouchListener>
+                  <Tooltip describeChild title={FLEXIBLE_TOOLTIP} open={tooltipOpen} placement="bottom-start" disableFocusListener disableHoverListener disableTouchListener>
                     <ButtonBase onClick={() => setTooltipOpen((o) => !o)} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: 12, fontFamily: 'inherit' }}>
                       <TuneIcon aria-hidden="true" sx={{ fontSize: 12 }} />
                       This is a flexible contest.
