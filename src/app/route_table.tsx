@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { missingRoute } from '../navigation/missing_screen';
+import { retryableLazy } from '../navigation/retryable_lazy';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -23,6 +24,11 @@ import {
   PUBLIC_PROFILE_ROUTE,
   UPDATE_PROFILE_ROUTE,
   COMPLETE_MATCH_ROUTE,
+  COMPLETE_CONTEST_ROUTE,
+  LIVE_CONTEST_ROUTE,
+  PLAYER_INFO_ROUTE,
+  TEAM_COMPARISON_ROUTE,
+  TEAM_PDF_DIALOG,
   CONTEST_CONFIRMATION_DIALOG,
   CONTEST_DETAIL_ROUTE,
   CREATE_TEAM_ROUTE,
@@ -74,7 +80,7 @@ interface OverlayEntryOptions {
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = retryableLazy(load);
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
 
@@ -150,8 +156,17 @@ export const routeTable = {
   [PROMOTE_APP_ROUTE]: lazyPage(() => import('../screens/other/promote_app_screen').then((m) => m.PromoteAppScreen)),
   [PROMOTE_APP_CONNECT_ROUTE]: lazyPage(() => import('../screens/other/promote_app_connect_screen').then((m) => m.PromoteAppConnectScreen)),
   [MEGA_CONTEST_WINNERS_ROUTE]: lazyPage(() => import('../screens/other/mega_contest_winners_screen').then((m) => m.MegaContestWinnersScreen)),
-  [LIVE_MATCH_ROUTE]: missingRoute('page', 'LiveMatchInfoHomeScreen'),
-  [COMPLETE_MATCH_ROUTE]: missingRoute('page', 'CompletedMatchInfoHomeScreen'),
+  // The match centre: the matches, their contests, the comparison and the team report.
+  [LIVE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.LiveMatchInfoHomeScreen)),
+  [COMPLETE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.CompletedMatchInfoHomeScreen)),
+  [LIVE_CONTEST_ROUTE]: lazyPage(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.LiveMatchInfoContestDetailScreen)),
+  [COMPLETE_CONTEST_ROUTE]: lazyPage(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.CompletedMatchInfoContestDetailScreen)),
+  [TEAM_COMPARISON_ROUTE]: lazyPage(() => import('../screens/team/team_comparison_screen').then((m) => m.TeamComparisonScreen)),
+  [TEAM_PDF_DIALOG]: lazyDialog(() => import('../screens/my_matches/contest_centre/team_pdf_dialog').then((m) => m.TeamDownloadingDialog), {
+    dismissible: false,
+    label: 'Downloading team pdf',
+  }),
+  [PLAYER_INFO_ROUTE]: missingRoute('page', 'PlayerInfoScreen'),
   // Adding cash: the amount, the choice of the UPI app and the payment's result.
   [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
   [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),

@@ -542,6 +542,11 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     return deleted;
   }
 
+  /** The server no longer accepts the session: it is forgotten here as at logout, without a call. */
+  endRefusedSession(): void {
+    this.#signOutHere();
+  }
+
   /**
    * Forgets the signed-in user on this device: the stored session token, phone number, e-mail
    * and balance, then tells every state holder (this one too), each of which forgets what it

@@ -73,6 +73,8 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
+  /** The last load of the pool failed or got no reply; the builder then offers to load it again. */
+  poolLoadFailed = false;
   /** Code of the side that already has seven picked players, else "". */
   fullSideCode = '';
   wkCount = 0;
@@ -101,6 +103,18 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   }
 
   // ---- Selection and rules ------------------------------------------------------------------
+
+  /**
+   * A saved team about to be previewed from a completed match: its side codes, its players as
+   * the selection, and its captain and vice-captain (kept as they were when the team has none).
+   */
+  holdSavedTeamSelection(codes: { a: string; b: string }, players: Player[], captain: Player | null, viceCaptain: Player | null): void {
+    this.teamACode = codes.a;
+    this.teamBCode = codes.b;
+    this.selectedPlayers = players;
+    if (captain) this.captain = captain;
+    if (viceCaptain) this.viceCaptain = viceCaptain;
+  }
 
   /** Empties the selection and its flags (credit back to 100); the counts, codes and pool stay. */
   clearSelection(): void {
@@ -271,12 +285,15 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.showLoading = true;
     this.matchId = matchId;
     this.matchPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     try {
       this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      this.poolLoadFailed = this.teamPlayersResponse === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
+      this.poolLoadFailed = true;
       log.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
@@ -287,12 +304,14 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.isEditLoading = true;
     this.matchPlayers = [];
     this.selectedPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
       this.teamPlayersResponse = reply;
+      this.poolLoadFailed = reply === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) {
         this.matchPlayers = players;
@@ -300,6 +319,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
         this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
       }
     } catch (error) {
+      if (current()) this.poolLoadFailed = true;
       log.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;

@@ -16,6 +16,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 import { bannersAsked, screenOnStack, storeWrites, toastsShown } from './account_support';
+import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 
 const server = withTestServer();
 const platform = withPlatformFakes();
@@ -79,7 +80,7 @@ describe('login', () => {
     expect(loading[0]).toBe(true);
     expect(loading.at(-1)).toBe(false);
     expect(routeNames()).toEqual(['/', '/login']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(reply === 'drop' ? [NO_CONNECTION_MESSAGE] : []);
   });
 
   it('a new login forgets the refusal of the last one', async () => {
@@ -139,7 +140,7 @@ describe('OTP verification', () => {
     { name: 'accepted with a token that is no text', reply: accepted({ access_token: 12 }), toast: [] },
     { name: 'refused', reply: refused({ message: 'Invalid OTP.', errors: [], status: false }, 400), toast: ['Invalid OTP.'] },
     { name: 'a reply without "status"', reply: { json: { message: 'odd', data: { access_token: 'tok-x' } } }, toast: [] },
-    { name: 'no reply', reply: 'drop', toast: [] },
+    { name: 'no reply', reply: 'drop', toast: [NO_CONNECTION_MESSAGE] },
   ];
 
   it.each(failures)('$name: a failed sign-in, nothing stored', async ({ reply, toast }) => {

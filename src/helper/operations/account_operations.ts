@@ -129,6 +129,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ mobile_no: mobileNo }),
       read: asBody,
       policy: bodyBack,
+      tapped: true,
     }),
 
   /** POST "user/register"; a referral code replaces "downloaded_from". The reply, or the refusal's body. */
@@ -143,6 +144,7 @@ export const accountOperations = (api: ApiFrame) => ({
           : jsonBody({ mobile_no: mobileNo, name, downloaded_from: 'WEB' }),
       read: asBody,
       policy: bodyBack,
+      tapped: true,
     }),
 
   /**
@@ -157,6 +159,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: await otpVerificationBody(otp, isLogin),
       read: OtpResponse.fromJson,
       policy: toastAndBodyBack(OtpResponse.fromJson),
+      tapped: true,
     }),
 
   /** POST "user/otp/resend"; purpose "LOGIN" or "REGISTER". */
@@ -168,6 +171,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ mobile_no: mobileNo, purpose }),
       read: asBody,
       policy: toastAndBodyBack(),
+      tapped: true,
     }),
 
   // profile and session
@@ -181,7 +185,7 @@ export const accountOperations = (api: ApiFrame) => ({
 
   /** PUT "user" (no closing slash) with the address to verify. */
   emailSubmitApi: (email: string) =>
-    api.call({ verb: 'PUT', path: path`user`, body: jsonBody({ email }), read: asBody, policy: toastAndBodyBack() }),
+    api.call({ verb: 'PUT', path: path`user`, body: jsonBody({ email }), read: asBody, policy: toastAndBodyBack(), tapped: true }),
 
   /** POST "user/verify/update_email/" and the OTP request id. */
   verifyEmailOTPApi: (otp: string, email: string, userOtpId: string) =>
@@ -191,6 +195,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ email, otp }),
       read: asBody,
       policy: toastAndBodyBack(),
+      tapped: true,
     }),
 
   /** POST "user/profile/picture": one file part "profile_picture", named by the path's last segment. */

@@ -57,7 +57,7 @@ export const teamOperations = (api: ApiFrame) => ({
 
   /** POST "userTeam/create" with the save body; the new team's id, "" when refused. */
   postCreateUserTeamApi: (model: CreateTeamModel) =>
-    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: toast('') }),
+    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: toast(''), tapped: true }),
 
   /** PUT "userTeam/update/" and the team id with the save body and an empty query; true once accepted. */
   updateUserTeamApi: (model: CreateTeamModel, teamId: string) =>
@@ -68,6 +68,7 @@ export const teamOperations = (api: ApiFrame) => ({
       body: CreateTeamModel.toJson(model),
       read: accepted,
       policy: toast(false),
+      tapped: true,
     }),
 
   /** GET "userTeam/view/" and the team id; a refusal gives nothing, silently. */

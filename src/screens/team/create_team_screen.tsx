@@ -184,6 +184,7 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
                   onFilter={() => void onFilter(context, model)}
                   onTapPlayer={(player) => onTapPlayer(context, model, player)}
                   onPlayerInfo={(player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player })}
+                  onRetry={() => void ready(model)}
                 />
               </Box>
             ))}

@@ -19,6 +19,7 @@ import { WalletProvider } from '../../../providers/wallet_provider';
 import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import { DashboardTab } from '../../../providers/tab_history';
@@ -198,10 +199,16 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: 18, fontWeight: 600 }}>
             Upcoming Matches
           </Typography>
-          {model.upcomingMatches.map((match, position) => (
-            <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
-          ))}
-          <NextPageRow model={model} />
+          {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
+            <LoadFailed what="The upcoming matches" onRetry={() => void loadHomeTab(model)} />
+          ) : (
+            <>
+              {model.upcomingMatches.map((match, position) => (
+                <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
+              ))}
+              <NextPageRow model={model} />
+            </>
+          )}
         </Box>
       </PullToRefresh>
     </Box>
