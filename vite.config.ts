@@ -9,5 +9,5 @@ export default defineConfig({
     proxy: { '/api': 'http://127.0.0.1:8787' },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1000 },
+  build: { outDir: 'dist', sourcemap: true, manifest: true, chunkSizeWarningLimit: 1000 },
 });
