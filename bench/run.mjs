@@ -6,6 +6,7 @@ import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchFirstLoad } from './first_load.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
+import { benchLeaderboardScroll } from './leaderboard_scroll.bench.ts';
 import { benchHistoryScroll } from './history_scroll.bench.ts';
 
 benchJsonDecode();
@@ -14,4 +15,5 @@ benchCommentaryRead();
 await benchHomeFirstCard();
 await benchFirstLoad();
 await benchTeamPick();
+await benchLeaderboardScroll();
 await benchHistoryScroll();

@@ -19,6 +19,7 @@ import { UPDATE_APP_DIALOG } from '../navigation/routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';
 import { broadcastSignOut, signedInHolder } from './state_holder';
+import { OTP_RESEND_SECONDS } from '../common/time_constants';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -44,9 +45,6 @@ const isPrivacySetting = (name: unknown): name is PrivacySetting => typeof name 
 
 /** How a picture upload went: taken, refused by the server, or not answered. */
 export type PictureUpload = 'uploaded' | 'refused' | 'failed';
-
-/** Seconds before the e-mail OTP may be sent again. */
-export const EMAIL_OTP_RESEND_SECONDS = 30;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -105,7 +103,7 @@ const authenticationSignedOut = () => ({
   /** The message under the e-mail OTP entry. */
   emailOtpMessage: '',
   /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
-  otpSeconds: EMAIL_OTP_RESEND_SECONDS,
+  otpSeconds: OTP_RESEND_SECONDS,
 });
 
 export class AuthenticationProvider extends signedInHolder(authenticationSignedOut) {
