@@ -29,7 +29,7 @@ import {
 } from '../helper/operations/contest_join_operations';
 import { appConfig } from '../helper/service_locator';
 import { ActionCodeModel } from '../models/action_code_model';
-import { isJsonObject, type JsonValue } from '../models/json/json_value';
+import { isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../models/json/json_value';
 import { finishJoinFlow } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
 import { TeamProvider } from './team_provider';
@@ -104,6 +104,8 @@ const contestSignedOut = () => ({
 //
 // Members are grouped by area; each group stays between its markers.
 export class ContestProvider extends signedInHolder(contestSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'ContestProvider';
   // --- contest lists, details, leaderboards and results ---
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
@@ -280,6 +282,78 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.prizeBreakup = null;
     this.prizeBreakupFor = null;
     this.maxPrizePool = 0;
+  }
+
+  // The private-contest form and its pricing.
+
+  /** The create form opened: no breakup held, no creation pending. */
+  openCreateContestForm(): void {
+    this.dropPrizeBreakup();
+    this.pendingContestId = '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices a contest of this size and fee (the server chooses the winners): once its breakup is
+   * taken, the form shows its prize pool and the winners it offers. False when a newer pricing
+   * came first (this one's reply was dropped).
+   */
+  async priceContest(poolSize: number, entryFee: number): Promise<boolean> {
+    this.poolSize = poolSize;
+    this.entryFee = entryFee;
+    if (!(await this.getPrizeBreakUpContest(0))) return false;
+    const held = this.prizeBreakup;
+    if (held !== null && this.hasPrizeBreakupFor(poolSize, entryFee)) {
+      this.maxPrizePool = isJsonNumber(held.prizePool) ? numberOf(held.prizePool) : 0;
+      this.numberOfWinners = held.noOfWinners ?? 15;
+    } else {
+      this.maxPrizePool = 0;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The form holds values that are not priced: the held breakup goes. */
+  forgetContestPricing(): void {
+    this.dropPrizeBreakup();
+    this.notifyListeners();
+  }
+
+  /** The checked form's settings for the creation; a breakup of other values is dropped. */
+  keepContestSettings(settings: { matchId: string; contestName: string; poolSize: number; entryFee: number; isMultipleEntryAllowed: boolean }): void {
+    this.matchId = settings.matchId;
+    this.contestName = settings.contestName;
+    this.poolSize = settings.poolSize;
+    this.entryFee = settings.entryFee;
+    this.contestType = 'FLEXIBLE';
+    this.isMultipleEntryAllowed = settings.isMultipleEntryAllowed;
+    this.dropPrizeBreakupUnlessFor(settings.poolSize, settings.entryFee);
+    this.notifyListeners();
+  }
+
+  /** "Create Contest" of the prize breakup: the chosen winners, a clean flow, the creation. */
+  createPrivateContest(context: ScreenContext, numberOfWinners: number): Promise<void> {
+    if (this.#creating) return Promise.resolve();
+    this.numberOfWinners = numberOfWinners;
+    this.resetCreateContestSettings();
+    return this.createContest(context);
+  }
+
+  /** The lobby's tab and the category list: the user's contests of a match. */
+  loadMyContests(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    return this.getMyContest();
+  }
+
+  /** The contests of one category of a match; `afresh` empties the lists shown first (a pull). */
+  loadCategory(matchId: string, categoryId: string, { afresh = false }: { afresh?: boolean } = {}): Promise<void> {
+    this.matchId = matchId;
+    if (afresh) {
+      this.categoryViseContestsOfCategory = [];
+      this.categoryDiscountedContests = [];
+      this.showLoading = true;
+    }
+    return this.getSingleContestListForMatch(categoryId);
   }
 
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
