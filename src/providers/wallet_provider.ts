@@ -182,6 +182,8 @@ const walletSignedOut = () => ({
 });
 
 export class WalletProvider extends signedInHolder(walletSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'WalletProvider';
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
