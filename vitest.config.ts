@@ -12,6 +12,9 @@ export default defineConfig({
   test: {
     // Console output of passing tests is dropped (the HTTP client logs every body); failing tests keep theirs.
     silent: 'passed-only',
+    // The console goes straight to the test set-up's holder (test/setup.ts), not through the
+    // worker's relay, which a late line can race at shutdown.
+    disableConsoleIntercept: true,
     // Room for a busy machine; a test that hangs still fails.
     testTimeout: 20_000,
     projects: [

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach } from 'vitest';
+import { format } from 'node:util';
+import { afterEach, beforeEach, onTestFailed } from 'vitest';
 import { resetSessionEnd } from '../src/helper/session_end';
 
 // The suite runs files in parallel on shared machines: give `findBy…`/`waitFor` room to wait
@@ -11,6 +12,23 @@ configure({ asyncUtilTimeout: 4000 });
 // CI replays one fixed sequence of generated cases, so a run is repeatable; elsewhere each run
 // explores new ones (a failure prints its seed to replay it).
 if (process.env.CI === 'true') fc.configureGlobal({ seed: 20261221 });
+
+// The console of a test is held and printed only when the test fails. Vitest's own console
+// relay is off (vitest.config.ts): a line logged by work that outlives its test (a late reply's
+// error, say) would otherwise race the worker's shutdown and fail a green run.
+const held: string[] = [];
+for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  console[method] = (...args: unknown[]) => {
+    held.push(`${method}: ${format(...args)}`);
+  };
+}
+
+beforeEach(() => {
+  held.length = 0;
+  onTestFailed(() => {
+    if (held.length > 0) process.stderr.write(`${held.join('\n')}\n`);
+  });
+});
 
 afterEach(() => {
   cleanup();
