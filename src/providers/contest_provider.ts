@@ -89,6 +89,8 @@ export class ContestProvider extends LoadingNotifier {
   playerStats: PlayersStatisticsResponse | null = null;
   winningBreakupLoading = false;
   winningBreakup: WinningBreakUpLiveResponse | null = null;
+  /** The last winnings load came back without a breakup (refused or unanswered). */
+  winningBreakupFailed = false;
   /** The reply of the last leaderboard page asked for. */
   leaderboardResponse: LeaderboardLiveResponse | null = null;
   /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
@@ -323,6 +325,7 @@ export class ContestProvider extends LoadingNotifier {
     this.teamVersusLoading = false;
     this.winningBreakup = null;
     this.winningBreakupLoading = false;
+    this.winningBreakupFailed = false;
   }
 
   /**
@@ -366,10 +369,12 @@ export class ContestProvider extends LoadingNotifier {
   /** The final prize breakup of `contestId`. */
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
+    this.winningBreakupFailed = false;
     const current = this.#newest('winnings', this.contestId);
     const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
     if (reply === undefined || !current()) return;
     this.winningBreakup = reply;
+    this.winningBreakupFailed = reply === null;
     this.winningBreakupLoading = false;
     this.notifyListeners();
   }
