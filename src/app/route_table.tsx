@@ -106,7 +106,7 @@ export const routeTable = {
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
   // The team preview and the player card: placeholders until their screens come.
   [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
-  [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
+  [PLAYER_INFO_BY_MATCH_ROUTE]: lazyPage(() => import('../screens/player/player_info_by_match_screen').then((m) => m.PlayerInfoByMatchScreen)),
   [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
@@ -153,7 +153,7 @@ export const routeTable = {
     dismissible: false,
     label: 'Downloading team pdf',
   }),
-  [PLAYER_INFO_ROUTE]: missingRoute('page', 'PlayerInfoScreen'),
+  [PLAYER_INFO_ROUTE]: lazyPage(() => import('../screens/player/player_info_screen').then((m) => m.PlayerInfoScreen)),
   // Adding cash: the amount, the choice of the UPI app and the payment's result.
   [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
   [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),

@@ -89,6 +89,9 @@ export class TeamProvider extends ChangeNotifier {
   isEditLoading = false;
   /** Loading flag of the player-information loads. */
   shouldLoad = false;
+  /** Count the player information and point breakdown loads; only the newest one's reply is held. */
+  #playerInfoRequest = 0;
+  #singleStatsRequest = 0;
   #saving = false;
   readonly #session = new UserSession();
 
@@ -342,26 +345,39 @@ export class TeamProvider extends ChangeNotifier {
   }
 
   /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
-  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+  /**
+   * A player's point breakdown in a match; `shouldLoad` false loads without the placeholder.
+   * Resolves with this load's own reply (null when none came), so a caller that runs several keeps
+   * each; the held slot takes only the newest load's reply.
+   */
+  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<SinglePlayerStatsResponse | null> {
+    const request = ++this.#singleStatsRequest;
     this.shouldLoad = shouldLoad;
+    let reply: SinglePlayerStatsResponse | null = null;
     try {
-      this.singlePlayerStats = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
+      reply = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
     } catch (error) {
-      this.singlePlayerStats = null;
       log.error('The point breakdown could not be loaded:', error);
     }
+    if (request !== this.#singleStatsRequest) return reply;
+    this.singlePlayerStats = reply;
     this.shouldLoad = false;
     this.notifyListeners();
+    return reply;
   }
 
+  /** A player's information in a match; a reply of an older load (another player's) is dropped. */
   async getPlayerInfo(matchId: string, playerId: string, tournamentId: string): Promise<void> {
+    const request = ++this.#playerInfoRequest;
     this.shouldLoad = true;
+    let reply: PlayerInfoResponse | null = null;
     try {
-      this.playerInfo = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
+      reply = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
     } catch (error) {
-      this.playerInfo = null;
       log.error('The player information could not be loaded:', error);
     }
+    if (request !== this.#playerInfoRequest) return;
+    this.playerInfo = reply;
     this.shouldLoad = false;
     this.notifyListeners();
   }
