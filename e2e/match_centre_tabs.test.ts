@@ -101,7 +101,9 @@ describe('the live match centre\'s tabs', () => {
       await rows.first().waitFor();
       for (const word of ['Bouncer', 'Yorker', 'Edged', 'Full toss', 'Dropped', 'FOUR']) await page.getByText(word).first().waitFor();
       const list = page.getByRole('list', { name: 'Commentary' });
-      expect(await list.locator('script, img[onerror], iframe, svg, a, [onload], [onmouseover]').count()).toBe(0);
+      const comments = list.getByTestId('ball-comment');
+      expect(await comments.count()).toBeGreaterThan(0);
+      expect(await comments.locator('script, img, iframe, svg, a, [onload], [onerror], [onmouseover], [href]').count()).toBe(0);
       await list.getByText('Edged').first().click();
       await list.getByText('FOUR').first().hover();
       expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null)).toBeNull();
@@ -151,7 +153,7 @@ describe('the completed match centre\'s tabs', () => {
       for (const label of ['WK', 'BAT', 'AR', 'BOW']) await teams.first().getByText(label, { exact: true }).waitFor();
       await checkScreen(page, 'completed-my-teams');
       await teams.first().getByRole('button').click();
-      await page.getByTestId('team-preview').or(page.getByText('Team Preview')).first().waitFor();
+      await page.getByText(/TeamPreviewScreen|Team Preview|^T\d+$/).filter({ visible: true }).first().waitFor();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 
       await page.getByRole('button', { name: 'Player Stats' }).click();

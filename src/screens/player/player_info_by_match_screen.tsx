@@ -17,7 +17,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PlayerPicture } from './player_header';
-import { PLACEHOLDER_ROWS, pointRows, PointTable, PointTableHeader } from './point_table';
+import { PLACEHOLDER_ROWS, pointRows, PointTable } from './point_table';
 import { dayText, playerPoints, vsTeam } from './player_texts';
 
 // A player of the match the user builds a team for: the header with the player's figures, and a
@@ -196,7 +196,6 @@ function MatchCard({ record, past, open, loading, breakdown, onToggle }: MatchCa
         <Typography component="h3" sx={{ fontWeight: 700, fontSize: 13, px: 1.5, pt: 1 }}>
           Point Breaks
         </Typography>
-        <PointTableHeader />
         <PointTable label="Point Breaks" rows={loading ? PLACEHOLDER_ROWS : pointRows(breakdown?.data[0] ?? null)} textSize={12} totalBold />
       </Collapse>
     </Box>

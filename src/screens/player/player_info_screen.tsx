@@ -16,7 +16,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';
 import { useSwipe } from '../my_matches/swipe';
 import { PlayerPicture } from './player_header';
-import { inningsRows, pointRows, PointTable, PointTableHeader } from './point_table';
+import { inningsRows, pointRows, PointTable } from './point_table';
 import { selectedByText } from './player_texts';
 
 // How one player earned fantasy points in one match: the player, the points, credit and
@@ -110,7 +110,6 @@ function PlayerCard({ item, args }: { item: Datum; args: PlayerInfoArgs }) {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }}
         {...swipe}
       >
-        <PointTableHeader />
         <PointTable label={test ? `${innings === 0 ? '1st' : '2nd'} innings points` : 'Points'} rows={test ? inningsRows(item, innings === 0 ? item.firstInning : item.secondInning) : pointRows(item)} textSize={14} totalBold={false} />
       </Box>
     </Box>

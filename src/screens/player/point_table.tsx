@@ -77,7 +77,7 @@ export const PLACEHOLDER_ROWS: readonly PointRow[] = pointRows(null)
   .filter((row) => row.label !== 'Catch')
   .map((row) => ({ label: row.label, points: row.label === 'Duck' ? 'No' : '', actual: '' }));
 
-export function PointTableHeader() {
+function PointTableHeader() {
   return (
     <Box role="row" sx={{ display: 'flex', px: 1.5, py: 0.75 }}>
       <Typography role="columnheader" sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: 'ink.grey' }}>
@@ -98,6 +98,7 @@ export function PointTableHeader() {
 export function PointTable({ rows, textSize, totalBold, label }: { rows: readonly PointRow[]; textSize: number; totalBold: boolean; label: string }) {
   return (
     <Box role="table" aria-label={label}>
+      <PointTableHeader />
       {rows.map((row, i) => (
         <Box key={row.label} role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.75, bgcolor: i % 2 === 0 ? 'common.white' : 'surface.field' }}>
           <Typography role="cell" sx={{ flex: 1, minWidth: 0, fontSize: textSize, fontWeight: totalBold && row.label === 'Total' ? 700 : 400 }}>

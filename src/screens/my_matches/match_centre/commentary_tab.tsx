@@ -87,7 +87,7 @@ function BallList({ model, balls, matchId, kind, pictureLoading }: { model: Matc
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEXT_PAGE_MARGIN) void model.getMatchCommentary(matchId);
   };
   return (
-    <Box ref={scrollRef} data-testid={`commentary-${kind}`} onScroll={(event) => onScroll(event.currentTarget)} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box ref={scrollRef} tabIndex={0} data-testid={`commentary-${kind}`} onScroll={(event) => onScroll(event.currentTarget)} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => model.reloadCommentary(matchId)}>
         <Box role="list" aria-label="Commentary" sx={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: 'calc(100% + 1px)' }}>
           <Box aria-hidden sx={{ position: 'absolute', top: 0, bottom: 0, left: 40, width: 3, bgcolor: 'match.grey', opacity: 0.2 }} />
@@ -134,7 +134,7 @@ function CommentaryTile({ ball, players, kind, pictureLoading }: { ball: Balls; 
         <Typography sx={{ mt: '6px', fontSize: 12, color: MC_GREY_TEXT }}>{overLabel(ball.overBallOrder)}</Typography>
       </Box>
       <Box sx={{ ml: '20px', width: '75%', minWidth: 0 }}>
-        <Typography component="div" sx={{ fontSize: 14, overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: comment }} />
+        <Typography component="div" data-testid="ball-comment" sx={{ fontSize: 14, overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: comment }} />
         <Box sx={{ mt: '20px', mb: '8px', bgcolor: MC_CHIP, borderRadius: '4px', px: '10px', py: '6px', display: 'flex', alignItems: 'center', gap: '10px' }}>
           <BatterPicture address={shownText(batter?.imgUrl)} loadingSize={pictureLoading} />
           <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{shortNameOf(players, ball.batsmanKey)}</Typography>

@@ -100,7 +100,7 @@ function ScoreboardBody({ model, loaded, tab, matchId, dismissalSize, onRefresh 
   const keys = model.scoreboardTab(tab).iningsKeyList;
   const controllers = panelControllers(tab, innings.length);
   return (
-    <Box ref={scrollRef} data-testid={`scoreboard-${tab}`} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box ref={scrollRef} tabIndex={0} data-testid={`scoreboard-${tab}`} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', py: '10px' }}>
           {innings.map((one, i) => (
