@@ -6,6 +6,7 @@ import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
 import { benchHistoryScroll } from './history_scroll.bench.ts';
+import { benchCommentaryScroll } from './commentary_scroll.bench.ts';
 
 benchJsonDecode();
 benchCommentaryRead();
@@ -13,3 +14,4 @@ benchCommentaryRead();
 await benchHomeFirstCard();
 await benchTeamPick();
 await benchHistoryScroll();
+await benchCommentaryScroll();

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../common/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
 import { appConfig } from '../../../helper/service_locator';
@@ -92,28 +92,45 @@ function BallList({ model, balls, matchId, kind, pictureLoading }: { model: Matc
         <Box role="list" aria-label="Commentary" sx={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: 'calc(100% + 1px)' }}>
           <Box aria-hidden sx={{ position: 'absolute', top: 0, bottom: 0, left: 40, width: 3, bgcolor: 'match.grey', opacity: 0.2 }} />
           {virtualizer.getVirtualItems().map((item) => (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              role="listitem"
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
+            // Plain elements for the moving frames, so a scroll only moves them; the rows inside are memoised.
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
               {item.index === balls.length ? (
-                <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>{model.hasMoreCommentary && <CircularProgress aria-label="Loading more balls" size={20} />}</Box>
+                <ListEnd loading={model.hasMoreCommentary} />
               ) : (
-                <>
-                  {endsOverBefore(balls, item.index) && <EndOverTile ball={balls[item.index]} players={players} />}
-                  <CommentaryTile ball={balls[item.index]} players={players} kind={kind} pictureLoading={pictureLoading} />
-                </>
+                <BallRow balls={balls} index={item.index} players={players} kind={kind} pictureLoading={pictureLoading} />
               )}
-            </Box>
+            </div>
           ))}
         </Box>
       </PullToRefresh>
     </Box>
   );
 }
+
+const ListEnd = memo(function ListEnd({ loading }: { loading: boolean }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>{loading && <CircularProgress aria-label="Loading more balls" size={20} />}</Box>;
+});
+
+interface BallRowProps {
+  balls: readonly Balls[];
+  index: number;
+  players: ReadonlyMap<string, Player>;
+  kind: MatchCentreKind;
+  pictureLoading: number;
+}
+
+/** A ball's row, after the summary of the over that ends before it; drawn again only when its data change. */
+const BallRow = memo(
+  function BallRow({ balls, index, players, kind, pictureLoading }: BallRowProps) {
+    return (
+      <>
+        {endsOverBefore(balls, index) && <EndOverTile ball={balls[index]} players={players} />}
+        <CommentaryTile ball={balls[index]} players={players} kind={kind} pictureLoading={pictureLoading} />
+      </>
+    );
+  },
+  (a, b) => a.balls[a.index] === b.balls[b.index] && a.balls[a.index - 1] === b.balls[b.index - 1] && a.players === b.players && a.kind === b.kind && a.pictureLoading === b.pictureLoading,
+);
 
 function BowlScoreCircle({ runs, kind }: { runs: string; kind: MatchCentreKind }) {
   const { fill, border } = circleColors(runs, kind);
