@@ -2,7 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
-// The layers of the client, kept apart by lint:
+// The layers of the client, kept apart by lint (the whole layer order and the cycle check are
+// .dependency-cruiser.cjs, run by `npm run lint` after ESLint):
 // - records (src/models) import nothing of the app;
 // - the API client and the HTTP client (src/helper, src/common/dio_client) import no screens;
 // - screens and widgets never reach the HTTP client directly.

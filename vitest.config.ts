@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 // run a second time in New York's, so that nothing depends on the zone of the machine.
 // Sample servers started by the tests have their test switches (see server/app.ts).
 const SAMPLE_SERVER_FOR_TESTS = { SAMPLE_SERVER_TEST_MODE: '1' };
-const zoneSensitive = ['test/models/**/*.test.{ts,tsx}', 'test/common/util*.test.{ts,tsx}', 'test/helper/app_data*.test.{ts,tsx}'];
+const zoneSensitive = ['test/models/**/*.test.{ts,tsx}', 'test/common/util*.test.{ts,tsx}', 'test/common/app_data*.test.{ts,tsx}'];
 
 export default defineConfig({
   plugins: [react()],

@@ -129,7 +129,7 @@ describe('the dashboard and its home tab', () => {
     try {
       await signIn(page);
       await page.getByRole('button', { name: 'Winners' }).click();
-      await page.getByRole('heading', { name: 'Winners' }).waitFor();
+      await page.getByRole('heading', { name: 'Winners', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Home' }).click();
       await page.getByRole('button', { name: /View All/ }).click();
       await page.getByRole('heading', { name: 'My Matches' }).first().waitFor();

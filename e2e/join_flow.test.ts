@@ -211,6 +211,10 @@ describe('joining a private contest by its invite code', () => {
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
     await page.getByRole('list', { name: 'Leaderboard' }).waitFor();
     await shot('contest_detail_leaderboard');
+    await page.setViewportSize({ width: 320, height: 568 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await shot('contest_detail_320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'Join Contest' }).click();
     await chooseTeamAndConfirm();
     await expectJoined(PRIVATE, 20);

@@ -149,8 +149,10 @@ describe('the live match centre', () => {
       // Compare mode stays on after the comparison; turned off, a row opens its team's preview.
       await page.getByRole('button', { name: 'Compare teams', pressed: true }).click();
       await rows.nth(1).getByRole('button', { name: /^Team / }).click();
-      await page.getByText(/TeamPreviewScreen|Team Preview/).first().waitFor();
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('preview-row').first().waitFor();
+      await expect.poll(() => page.getByTestId('preview-row').count()).toBeGreaterThan(0);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('contest-centre-live').waitFor();
 
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Download teams' }).click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/browser';
-import { checkScreen } from './startup_support';
+import { checkScreen, keepScreenshot } from './startup_support';
 
 // The profiles in a phone-sized browser against the sample server: the own profile with a new
 // picture, the profile form refused and then taken, every privacy switch (one refused by the
@@ -115,6 +115,37 @@ describe('the profiles of the sample user', () => {
     await page.getByTestId('versus-card').waitFor();
     await page.getByText('Diya Kapoor').waitFor();
     expect(await checkScreen(page, 'public_profile')).toEqual([]);
+  });
+
+  it('holds the layouts on the smallest phones', async () => {
+    const { page } = app;
+    // Everything on the page ends inside the screen, but the rows of tiles that scroll sideways.
+    const clipped = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-route-key]:last-of-type main *')]
+          .filter((el) => !el.closest('[data-testid="recent-matches"], [data-testid="played-matches"], [data-testid="people-found"]'))
+          .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1)
+          .map((el) => el.textContent?.slice(0, 30) ?? el.tagName),
+      );
+    for (const size of [{ width: 360, height: 640 }, { width: 320, height: 568 }]) {
+      await page.setViewportSize(size);
+      await page.getByTestId('versus-card').waitFor();
+      expect(await clipped()).toEqual([]);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openMyProfile(page);
+    await page.getByTestId('played-match').first().waitFor();
+    expect(await clipped()).toEqual([]);
+    await keepScreenshot(page, 'my_profile_320');
+    await openMenuEntry(page, 'Edit Profile');
+    await page.getByRole('button', { name: 'Delete My Account' }).waitFor();
+    expect(await clipped()).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openMenuEntry(page, 'Privacy Setting');
+    await page.getByRole('switch', { name: 'Show Played Match Team', exact: true }).waitFor();
+    expect(await clipped()).toEqual([]);
+    await keepScreenshot(page, 'privacy_320');
   });
 });
 

@@ -60,8 +60,8 @@ async function serverBalances(): Promise<Record<string, string>> {
 }
 
 /** A signed-in user's app on the Wallet tab. */
-async function openWallet(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+async function openWallet(viewport = PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   await context.addInitScript(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, SAMPLE_TOKEN] as const);
   const page = await context.newPage();
@@ -286,6 +286,54 @@ describe('the transaction histories', () => {
       await page.getByTestId('toast').filter({ hasText: 'The statement of the last 6 months has been sent to your registered e-mail address.' }).waitFor();
       await page.getByRole('tab', { name: 'Contests' }).waitFor();
       expect(statements).toEqual(['LAST_SIX_MONTH']);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('small phones', () => {
+  /** Nothing reaches past the right edge: no element is wider than the screen, none sticks out of it. */
+  const overflow = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((el) => el.getClientRects().length > 0 && el.getBoundingClientRect().right > window.innerWidth + 1 && getComputedStyle(el).position !== 'fixed')
+        // Rows that scroll sideways (the tabs, the filter chips) may reach past the edge.
+        .filter((el) => {
+          for (let up = el.parentElement; up !== null; up = up.parentElement) {
+            if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) return false;
+          }
+          return true;
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').slice(0, 30)}"`),
+    );
+
+  it.each([
+    [320, 568],
+    [360, 640],
+  ])('holds the wallet screens at %d by %d', async (width, height) => {
+    const { context, page } = await openWallet({ width, height });
+    try {
+      await page.getByTestId('total-balance').waitFor();
+      expect(await overflow(page)).toEqual([]);
+      await page.getByRole('button', { name: /^(Withdraw|Verify to withdraw)$/ }).click();
+      await page.getByLabel('Amount to withdraw').fill('333');
+      await page.getByTestId('withdraw-preview').waitFor();
+      expect(await overflow(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Learn how this is calculated' }).click();
+      await page.getByRole('button', { name: 'OKAY, GOT IT!' }).waitFor();
+      expect(await overflow(page)).toEqual([]);
+      await page.screenshot({ path: join(SHOTS, `tax-breakup-${width}x${height}.png`) });
+      await page.getByRole('button', { name: 'OKAY, GOT IT!' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'My Transactions' }).click();
+      const deposits = await openTab(page, 'Deposits');
+      await deposits.getByRole('listitem').first().waitFor();
+      expect(await overflow(page)).toEqual([]);
+      await deposits.getByRole('listitem').getByText('Failed').first().click();
+      await page.getByRole('heading', { name: 'Deposit Transaction' }).waitFor();
+      expect(await overflow(page)).toEqual([]);
+      await page.screenshot({ path: join(SHOTS, `deposit-details-${width}x${height}.png`) });
     } finally {
       await context.close();
     }

@@ -2,7 +2,7 @@ import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
-import { showFlushMsg, showLoaderDialog, showToastMessage, type LoaderHandle } from '../../src/common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage, type LoaderHandle } from '../../src/navigation/messages';
 import { setupAppConfig } from '../../src/app/app_config';
 import { rootNavigator, rootScreenContext } from '../../src/navigation/root_navigator';
 import { installRouteTable } from '../../src/app/route_table';

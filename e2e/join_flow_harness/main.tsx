@@ -5,10 +5,10 @@ import { AppRoot } from '../../src/app/app_root';
 import { setupAppConfig } from '../../src/app/app_config';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { DASHBOARD_ROUTE } from '../../src/navigation/routes';
-import { getPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { installRouteTable } from '../../src/app/route_table';
 import { installSystemBack } from '../../src/navigation/system_back';
+import { getPendingRouteCount, resetPendingRouteCountWhenCleared } from '../../src/navigation/pending_route_count';
 
 // The browser tests' page for joining contests: the real application root on the dashboard,
 // signed in as the sample user, with a handle on window that reads the page stack. Built by the
@@ -31,6 +31,7 @@ declare global {
 setupAppConfig();
 installRouteTable(rootNavigator);
 installSystemBack(rootNavigator);
+resetPendingRouteCountWhenCleared(rootNavigator);
 new WebServiceManager().saveAccessToken(SAMPLE_SESSION_TOKEN);
 void rootNavigator.pushNamedAndClear(DASHBOARD_ROUTE);
 

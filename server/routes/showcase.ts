@@ -5,12 +5,24 @@ import { completedMatches, publicContestsOf, tournamentOf, TOURNAMENTS } from '.
 import { BANNERS, bannerReplyItem } from '../data/showcase';
 import { daysBefore, utcText } from '../data/sample_time';
 import { matchById } from '../data/universe';
+import { bodyFields } from './account_checks';
 import { withUser } from './account_session';
 import { contestWinners, winnersPageMatch, type ResultContext } from './result_shapes';
 
 // What the outer screens show everyone: the home tab's banners, the tournaments that filter
 // the winners tab, the winners pages (finished matches, newest first, in a linked cursor page)
 // and the winners of one public contest of a match.
+//
+// For tests, a switch caps the winners pages below what the client asks for (as a busy server
+// may), so that paging can be seen with the few finished matches of the sample world:
+//
+//   POST /api/v1/__test__/winners-page-size   {"size": 1}     ({"size": null} lifts the cap)
+//
+// The cap goes with every reset of the store.
+
+interface ShowcaseSlice {
+  winnersPageCap: number | null;
+}
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
@@ -21,11 +33,12 @@ function decodeCursor(cursor: string): number | null {
   return m ? Number(m[1]) : null;
 }
 
-function winnersPage(store: Store, req: ApiRequest) {
+function winnersPage(store: Store, req: ApiRequest, cap: number | null) {
   const slice = accountSlice(store)();
   const limitText = req.query.get('limit') ?? String(DEFAULT_LIMIT);
-  const limit = /^\d+$/.test(limitText) ? Number(limitText) : NaN;
-  if (!(limit >= 1 && limit <= MAX_LIMIT)) return failure(`The limit must be between 1 and ${MAX_LIMIT}.`, 400);
+  const asked = /^\d+$/.test(limitText) ? Number(limitText) : NaN;
+  if (!(asked >= 1 && asked <= MAX_LIMIT)) return failure(`The limit must be between 1 and ${MAX_LIMIT}.`, 400);
+  const limit = cap === null ? asked : Math.min(asked, cap);
   const cursor = req.query.get('cursor') ?? '';
   const offset = cursor === '' ? 0 : decodeCursor(cursor);
   if (offset === null) return failure('The cursor is invalid.', 400);
@@ -67,7 +80,17 @@ function oneContest(store: Store, matchId: string, contestId: string) {
   return ok(contestWinners({ store, accounts: slice }, match, contest), 'Contest winners.');
 }
 
-export const showcaseRoutes = (store: Store): Route[] => [
+function setWinnersPageCap(slice: ShowcaseSlice, req: ApiRequest) {
+  const size = bodyFields(req).size;
+  if (size !== null && !(typeof size === 'number' && Number.isInteger(size) && size >= 1)) return failure('size must be a whole number from 1, or null.');
+  slice.winnersPageCap = size;
+  return ok({ size }, 'Winners page size set.');
+}
+
+export const showcaseRoutes = (store: Store): Route[] => {
+  const showcase = store.register<ShowcaseSlice>('showcase', () => ({ winnersPageCap: null }));
+  return [
+  { method: 'POST', pattern: '__test__/winners-page-size', handler: (req) => setWinnersPageCap(showcase(), req) },
   {
     method: 'GET',
     pattern: 'advertisement/slider',
@@ -83,8 +106,9 @@ export const showcaseRoutes = (store: Store): Route[] => [
       ),
     ),
   },
-  { method: 'GET', pattern: 'match/winners', handler: withUser(store, (req) => winnersPage(store, req)) },
+  { method: 'GET', pattern: 'match/winners', handler: withUser(store, (req) => winnersPage(store, req, showcase().winnersPageCap)) },
   { method: 'GET', pattern: 'match/:matchId/:contestId/winners', handler: withUser(store, (_req, p) => oneContest(store, p.matchId, p.contestId)) },
   // An empty contest id leaves "match/<id>//winners": no contest is named.
   { method: 'GET', pattern: 'match/:matchId/winners', handler: withUser(store, () => failure('Contest not found.', 404)) },
 ];
+};

@@ -1,9 +1,12 @@
-import { lazy, type ComponentType } from 'react';
-import { missingRoute } from '../navigation/missing_screen';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ComponentType } from 'react';
+import { retryableLazy } from '../navigation/retryable_lazy';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
   ADD_CASH_ROUTE,
+  CHOOSE_PRIZE_BREAKUP_ROUTE,
+  SWITCH_TEAM_ROUTE,
   CONTEST_CATEGORY_ROUTE,
   CREATE_CONTEST_ROUTE,
   JOIN_CONTEST_ROUTE,
@@ -40,6 +43,8 @@ import {
   NOTIFICATIONS_ROUTE,
   OTP_VERIFY_ROUTE,
   PLAYER_INFO_BY_MATCH_ROUTE,
+  MEGA_CONTEST_WINNERS_ROUTE,
+  PROMOTE_APP_CONNECT_ROUTE,
   PROMOTE_APP_ROUTE,
   REFER_N_EARN_ROUTE,
   REGISTER_ROUTE,
@@ -69,10 +74,12 @@ interface OverlayEntryOptions {
   dismissible?: boolean;
   /** The accessible name of the dialog or sheet. */
   label?: string;
+  /** The veil behind a dialog. */
+  backdropSx?: SxProps<Theme>;
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = retryableLazy(load);
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
 
@@ -104,20 +111,22 @@ export const routeTable = {
   }),
   [CREATE_TEAM_ROUTE]: lazyPage(() => import('../screens/team/create_team_screen').then((m) => m.CreateTeamScreen)),
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
-  // The team preview and the player card: placeholders until their screens come.
-  [TEAM_PREVIEW_ROUTE]: missingRoute('page', 'TeamPreviewScreen'),
+  [TEAM_PREVIEW_ROUTE]: lazyPage(() => import('../screens/team/team_preview_screen').then((m) => m.TeamPreviewScreen)),
+  [SWITCH_TEAM_ROUTE]: lazyPage(() => import('../screens/team/switch_team_screen').then((m) => m.SwitchTeamScreen)),
   [PLAYER_INFO_BY_MATCH_ROUTE]: lazyPage(() => import('../screens/player/player_info_by_match_screen').then((m) => m.PlayerInfoByMatchScreen)),
   [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
     () => import('../screens/match_detail/contest_confirmation_dialog').then((m) => m.ContestConfirmationDialog),
-    { dismissible: false, label: 'Confirmation' },
+    // On a dark navy veil at 90 %, which a tap does not take away.
+    { dismissible: false, label: 'Confirmation', backdropSx: { bgcolor: 'surface.confirmBarrier' } },
   ),
   [LOW_BALANCE_ROUTE]: lazyPage(() => import('../screens/wallet/low_balance_screen').then((m) => m.LowBalanceScreen)),
   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/match_detail_screen').then((m) => m.MatchDetailScreen)),
   [JOIN_CONTEST_ROUTE]: lazyPage(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
-  [CREATE_CONTEST_ROUTE]: missingRoute('page', 'CreateContestScreen'),
-  [CONTEST_CATEGORY_ROUTE]: missingRoute('page', 'ContestCategoryVise'),
+  [CREATE_CONTEST_ROUTE]: lazyPage(() => import('../screens/contest/create_contest_screen').then((m) => m.CreateContestScreen)),
+  [CHOOSE_PRIZE_BREAKUP_ROUTE]: lazyPage(() => import('../screens/contest/choose_prize_breakup_screen').then((m) => m.ChoosePrizeBreakupScreen)),
+  [CONTEST_CATEGORY_ROUTE]: lazyPage(() => import('../screens/contest/contest_category_vise').then((m) => m.ContestCategoryVise)),
   [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',
@@ -140,9 +149,11 @@ export const routeTable = {
   [DEPOSIT_TRANSACTION_ROUTE]: lazyPage(() => import('../screens/wallet/deposit_transactions_screen').then((m) => m.DepositTransactionsScreen)),
   [PURCHASE_CONTEST_ROUTE]: lazyPage(() => import('../screens/wallet/purchase_contest_screen').then((m) => m.PurchaseContestScreen)),
   [RECENTLY_PLAYED_ROUTE]: lazyPage(() => import('../screens/wallet/recently_played_matches').then((m) => m.RecentlyPlayedMatches)),
-  [REFER_N_EARN_ROUTE]: missingRoute('page', 'ReferNEarnScreen'),
+  [REFER_N_EARN_ROUTE]: lazyPage(() => import('../screens/other/refer_n_earn_screen').then((m) => m.ReferNEarnScreen)),
   [FIND_PEOPLE_ROUTE]: lazyPage(() => import('../screens/other/findpeople_screen').then((m) => m.FindpeopleScreen)),
-  [PROMOTE_APP_ROUTE]: missingRoute('page', 'PromoteAppScreen'),
+  [PROMOTE_APP_ROUTE]: lazyPage(() => import('../screens/other/promote_app_screen').then((m) => m.PromoteAppScreen)),
+  [PROMOTE_APP_CONNECT_ROUTE]: lazyPage(() => import('../screens/other/promote_app_connect_screen').then((m) => m.PromoteAppConnectScreen)),
+  [MEGA_CONTEST_WINNERS_ROUTE]: lazyPage(() => import('../screens/other/mega_contest_winners_screen').then((m) => m.MegaContestWinnersScreen)),
   // The match centre: the matches, their contests, the comparison and the team report.
   [LIVE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.LiveMatchInfoHomeScreen)),
   [COMPLETE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.CompletedMatchInfoHomeScreen)),

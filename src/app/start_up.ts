@@ -3,6 +3,7 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { installRouteTable } from './route_table';
 import { ROOT_ROUTE } from '../navigation/routes';
 import { installSystemBack } from '../navigation/system_back';
+import { resetPendingRouteCountWhenCleared } from '../navigation/pending_route_count';
 import { LocalNotificationService } from '../notification/local_notification_service';
 import { PushNotificationService } from '../notification/push_notification_service';
 import { crashReportsPlatform } from '../platform/crash_reports';
@@ -10,13 +11,15 @@ import { localNotificationsPlatform } from '../platform/local_notifications';
 import { orientationPlatform } from '../platform/orientation';
 import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
+import { installSessionEndHandler } from './session_end_handler';
 import { log } from '../common/log';
 
 // Start-up, in this order:
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
 //      server certificates itself, so there are no process-wide HTTP settings to install;
 //   2. the seven state holders are registered in the service locator, and the page stack gets
-//      its route table, its root page "/" and the system back;
+//      its route table, its root page "/" and the system back; a session the server ends
+//      leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting, and last the application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
@@ -30,6 +33,8 @@ export function main(runApp: RunApp): Promise<void> {
   installRouteTable(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
   installSystemBack(rootNavigator);
+  resetPendingRouteCountWhenCleared(rootNavigator);
+  installSessionEndHandler(rootNavigator);
   return warmUp(runApp);
 }
 

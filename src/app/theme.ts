@@ -20,6 +20,8 @@ const brand: BrandPalette = {
   navyTeam: '#14213D',
   blue: '#1E4FBF',
   linkBlue: '#1565C0',
+  redOnPale: '#9A1633',
+  teamCard: '#0B5D3B',
   midnight: '#050C26',
 };
 
@@ -50,6 +52,7 @@ const line: LinePalette = {
   divider: '#CFD8DC',
   band: '#EEF0F4',
   shadow: '#BDBDBD',
+  ground: 'rgba(255, 255, 255, 0.55)',
   soft: '#E6E9F2',
   tile: 'rgba(98, 109, 128, 0.2)',
 };
@@ -70,6 +73,16 @@ const surface: SurfacePalette = {
   bluePill: 'rgba(33, 150, 243, 0.14)',
   redTrack: 'rgba(190, 30, 66, 0.2)',
   toast: 'rgba(33, 33, 33, 0.92)',
+  confirmBarrier: 'rgba(11, 30, 63, 0.9)',
+  outfield: '#2E7D32',
+  outfieldStripe: '#33873A',
+  pitch: '#C8B27A',
+  teamGround: '#1F6F43',
+  previewBand: 'rgba(0, 0, 0, 0.4)',
+  previewEmpty: 'rgba(0, 0, 0, 0.6)',
+  teamChip: 'rgba(95, 102, 115, 0.1)',
+  winnerBand: '#FEF5DE',
+  chip: '#E6E9F2',
   profile: '#F5F6F9',
   mint: '#DAEEE6',
   badge: 'rgba(5, 12, 38, 0.8)',
@@ -92,6 +105,14 @@ const wallet: WalletPalette = {
   otherStatus: '#B2363D',
   redFade: 'linear-gradient(to left, rgba(190, 30, 66, 0.5), rgba(190, 30, 66, 0))',
   blueFade: 'linear-gradient(to right, rgba(33, 150, 243, 0.5), rgba(33, 150, 243, 0))',
+  paymentProgress: '#EB9627',
+  paymentProgressText: '#9A5F12',
+  paymentPage: '#F5F5F5',
+  paymentStrip: '#EEEEEE',
+  amountChipChosen: '#212121',
+  upiGoogle: '#1565C0',
+  upiPaytm: '#00695C',
+  upiPhonePe: '#512DA8',
 };
 
 const match: MatchPalette = {
@@ -123,7 +144,6 @@ export const appTheme = createTheme({
   palette: {
     primary: { main: brand.red },
     success: { main: brand.green },
-    // A payment under way: orange on its result, blue in the transaction lists.
     warning: { main: '#EB9627' },
     info: { main: '#2196F3' },
     error: { main: '#D32F2F' },

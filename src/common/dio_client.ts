@@ -12,9 +12,10 @@ import { log } from './log';
 // of the reply. Bodies are read as text and decoded by our own decoder (integers and reals stay
 // apart, keys keep their order), error replies too. Failures come in three kinds:
 // - HttpFailure: the HTTP client reported the request as failed: an error status with its reply,
-//   or no reply at all (refused connection, no answer in time, cancellation);
+//   or no reply at all (refused connection, no answer in time, cancellation); an error reply
+//   whose body is not JSON (a proxy's error page, a cut-off body) is one too, with a null body;
 // - SocketFailure: the platform raised a network error outside the HTTP client's own report;
-// - FormatError: a reply body that is not JSON.
+// - FormatError: a success reply whose body is not JSON.
 // Each verb maps them as the API client expects (see the verbs below). Nothing printed ever
 // holds a header or a secret value, and the HTTP client's own error object, which carries the
 // request headers, is neither printed nor passed on.
@@ -208,7 +209,7 @@ export class DioClient {
     return decoded;
   }
 
-  /** Our own failure for what the HTTP client raised; raises FormatError for an error reply that is not JSON. */
+  /** Our own failure for what the HTTP client raised. */
   private failureOf(error: unknown, verb: HttpVerb, shownUrl: string, timedOut: boolean): HttpFailure | SocketFailure {
     if (!axios.isAxiosError(error)) {
       const failure = new SocketFailure(error instanceof Error ? error.message : String(error));
@@ -224,9 +225,11 @@ export class DioClient {
     let body: JsonValue;
     try {
       body = decodeBody(error.response.data);
-    } catch (notJson) {
-      this.hook.error(new HttpFailure(verb, shownUrl, { status, body: null }), false);
-      throw notJson;
+    } catch {
+      // An error page of a proxy, or a cut-off body: an HTTP failure whose reply has no body to read.
+      const failure = new HttpFailure(verb, shownUrl, { status, body: null });
+      this.hook.error(failure, false);
+      return failure;
     }
     const failure = new HttpFailure(verb, shownUrl, { status, body });
     this.hook.error(failure, true);

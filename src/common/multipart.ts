@@ -44,11 +44,5 @@ export class MultipartBody {
 export const multipartFields = (fields: Iterable<readonly [string, string]>): MultipartBody =>
   new MultipartBody([...fields].map(([name, value]) => ({ name, value })));
 
-/** A file chosen on the device: where it lies and what it holds. */
-export interface PickedFile {
-  readonly path: string;
-  readonly content: Blob;
-}
-
 /** The last "/" segment of a path. */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);

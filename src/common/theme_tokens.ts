@@ -40,7 +40,11 @@ export interface BrandPalette {
   blue: string;
   /** The blue of links to outside pages. */
   linkBlue: string;
-  /** The darkest navy: the band of a found user's tile. */
+  /** Red text on the pale red strips, dark enough to read. */
+  redOnPale: string;
+  /** The header band of a saved team's card. */
+  teamCard: string;
+  /** The darkest navy: the band of a found user's tile, the More page's bar, a chosen contest chip. */
   midnight: string;
 }
 
@@ -94,6 +98,8 @@ export interface LinePalette {
   band: string;
   /** The soft shadow of the OTP boxes. */
   shadow: string;
+  /** The white lines drawn on the team preview's ground. */
+  ground: string;
   /** The light border of the profile form's fields and of an off switch's track. */
   soft: string;
   /** The faint border of a found user's tile. */
@@ -131,6 +137,24 @@ export interface SurfacePalette {
   redTrack: string;
   /** The toast. */
   toast: string;
+  /** The veil behind the join confirmation: dark navy at 90 %. */
+  confirmBarrier: string;
+  /** The team preview's ground: the outfield, its mown stripes and the pitch. */
+  outfield: string;
+  outfieldStripe: string;
+  pitch: string;
+  /** The middle band of a saved team's card. */
+  teamGround: string;
+  /** The team preview's band over the ground: black at 40 %. */
+  previewBand: string;
+  /** The team preview's box for a team without players: black at 60 %. */
+  previewEmpty: string;
+  /** A team chip of a joined contest: grey at 10 %. */
+  teamChip: string;
+  /** The light yellow band of a winner's prize. */
+  winnerBand: string;
+  /** A contest chip that is not chosen. */
+  chip: string;
   /** Behind the profile pages. */
   profile: string;
   /** The pale green band of a played match and the track of a switch that is on. */
@@ -169,6 +193,19 @@ export interface WalletPalette {
   /** The fades behind the codes of the first and the second side. */
   redFade: string;
   blueFade: string;
+  /** The orange of a payment under way on its result, and its words there, dark enough to read. */
+  paymentProgress: string;
+  paymentProgressText: string;
+  /** Behind the add-cash, top-up and payment pages. */
+  paymentPage: string;
+  /** The grey strip over the UPI apps. */
+  paymentStrip: string;
+  /** The quick-amount chip last chosen. */
+  amountChipChosen: string;
+  /** Our badges of the three UPI apps, behind their white letters. */
+  upiGoogle: string;
+  upiPaytm: string;
+  upiPhonePe: string;
 }
 
 /** The colours that carry a meaning in My Matches, the match centre and the contest centre. */

@@ -3,75 +3,16 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { AppData } from '../helper/app_data';
+import { AppData } from './app_data';
 import { JsonReal } from '../models/json/json_value';
-import { LOADER_ROUTE_NAME, LoaderDialogContent } from '../navigation/loader_dialog';
-import { messageStore } from '../navigation/message_store';
-import type { ScreenContext } from '../navigation/screen_context';
 import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
-import { BANNER_DEFAULT_SECONDS } from './time_constants';
 import { log } from './log';
 
-// The shared helpers of the screens and state holders: user messages, the app-bar pieces, texts
-// for dates, countdowns, amounts, names and percentages, the storage permission and the terms page.
-
-// ---- User messages ------------------------------------------------------------------------
-
-export interface FlushOptions {
-  flushbarPosition?: 'top' | 'bottom';
-  isError?: boolean;
-  /** Seconds the banner stays; 2 unless told. */
-  time?: number;
-}
-
-/** A blocking "Loading.." dialog; `close` removes exactly this dialog, once. */
-export interface LoaderHandle {
-  close(): void;
-}
-
-/** Replaces any toast on screen with `message`, shown after the current frame. */
-export function showToastMessage(message: string): void {
-  messageStore.showToast(message);
-}
-
-/**
- * Shows a banner after the current frame: white text on green, or on red when `isError`, at the
- * top (or bottom) for `time` seconds; resolves when it has gone. The banner belongs to the
- * context's navigator and shows even when the context's own route has already closed.
- */
-export function showFlushMsg(context: ScreenContext, message: string, options: FlushOptions = {}): Promise<void> {
-  void context;
-  return messageStore.showBanner(message, {
-    position: options.flushbarPosition ?? 'top',
-    isError: options.isError ?? false,
-    seconds: options.time ?? BANNER_DEFAULT_SECONDS,
-  });
-}
-
-/**
- * Opens the blocking "Loading.." dialog on the context's navigator: a tap outside does not close
- * it, the system back does. `close` removes exactly this dialog (never the route above or below
- * it) and does nothing the second time, or when the dialog has already gone.
- */
-export function showLoaderDialog(context: ScreenContext): LoaderHandle {
-  const { navigator } = context;
-  const { key } = navigator.openRoute('dialog', createElement(LoaderDialogContent), {
-    name: LOADER_ROUTE_NAME,
-    dismissible: false,
-    label: 'Loading',
-    paperSx: { borderRadius: '25px' },
-  });
-  let closed = false;
-  return {
-    close() {
-      if (closed) return;
-      closed = true;
-      navigator.removeRoute(key);
-    },
-  };
-}
+// The shared helpers of the screens and state holders: the app-bar pieces, texts for dates,
+// countdowns, amounts, names and percentages, the storage permission and the terms page. The
+// user messages (toast, banner, loader) are navigation/messages.ts.
 
 // ---- App-bar pieces and text ----------------------------------------------------------------
 
@@ -143,12 +84,6 @@ export function TextWidget({ text, color, fontSize, fontWeight = 400 }: TextWidg
       text,
     ),
   );
-}
-
-/** The width of the app's screen in CSS pixels (the column's, on a large screen). */
-export function getScreenWidth(context: ScreenContext): number {
-  void context;
-  return Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
 }
 
 // ---- Dates and countdowns -------------------------------------------------------------------

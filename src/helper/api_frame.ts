@@ -2,10 +2,12 @@ import { createPlatformHttpClient, DioClient, HttpFailure, type HttpVerb, type R
 import type { QueryParams } from '../common/query_string';
 import type { JsonValue } from '../models/json/json_value';
 import { probeReachability } from '../platform/reachability';
-import { PathRefused, type ApiPath } from './api_path';
+import { showToastMessage } from '../navigation/messages';
+import { PathRefused, refuseMalformedQuery, type ApiPath } from './api_path';
 import type { ErrorPolicy } from './error_policies';
+import { aSessionHasEnded, reportSessionRefused } from './session_end';
 import { sessionHelpers, type SessionHelpers } from './session_helpers';
-import { apiBaseUrl } from './settings';
+import { apiBaseUrl } from '../platform/settings';
 import { log } from '../common/log';
 
 // The road every server call takes. An operation is a declaration (verb, path, query or body,
@@ -15,8 +17,11 @@ import { log } from '../common/log';
 // 3. read the session token and build the headers;
 // 4. send through the HTTP client and read the decoded reply with the operation's reader;
 // 5. on an HTTP failure run `onHttpFailure`, then the policy. Any other failure (a socket
-//    failure, a body that is not JSON, a reply that the reader rejects) passes to the caller,
-//    unless the operation gives `recover`.
+//    failure, a success body that is not JSON, a reply that the reader rejects) passes to the
+//    caller, unless the operation gives `recover`.
+// A 401 to a call that sent a token ends the session (./session_end.ts) and gives the empty
+// result without the policy's message; an operation started by the user's tap (`tapped`) that
+// gets no reply tells the user there is no connection.
 
 export interface Operation<T, E> {
   readonly verb: HttpVerb;
@@ -32,7 +37,12 @@ export interface Operation<T, E> {
   readonly onHttpFailure?: () => void;
   /** Turns any other failure into a result; without it such failures pass to the caller. */
   readonly recover?: (failure: unknown) => T | E;
+  /** Started by a button: a call without a reply says that there is no connection. */
+  readonly tapped?: true;
 }
+
+/** What a tapped call without a reply shows. */
+export const NO_CONNECTION_MESSAGE = 'No internet connection. Please check your connection and try again.';
 
 const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' } as const;
 
@@ -46,6 +56,7 @@ export class ApiFrame {
     let address: string;
     try {
       address = apiBaseUrl() + op.path.resolve();
+      refuseMalformedQuery(op.query);
     } catch (refused) {
       if (!(refused instanceof PathRefused)) throw refused;
       log.error(`Request not sent: ${refused.message}`);
@@ -54,8 +65,9 @@ export class ApiFrame {
     }
 
     await probeReachability();
+    const token = op.withoutToken ? null : await this.session.retrieveAccessToken();
     const options: RequestOptions = {
-      headers: op.withoutToken ? JSON_CONTENT_TYPE : { ...JSON_CONTENT_TYPE, Authorization: `Bearer ${await this.session.retrieveAccessToken()}` },
+      headers: token === null ? JSON_CONTENT_TYPE : { ...JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` },
     };
 
     try {
@@ -63,6 +75,11 @@ export class ApiFrame {
     } catch (failure) {
       if (failure instanceof HttpFailure) {
         op.onHttpFailure?.();
+        if (failure.reply?.status === 401 && token !== null && (token !== '' || aSessionHasEnded())) {
+          reportSessionRefused(token, await this.session.retrieveAccessToken());
+          return op.policy.noReply(failure);
+        }
+        if (failure.reply === null && op.tapped) showToastMessage(NO_CONNECTION_MESSAGE);
         const body = failure.replyObject;
         return body === null || failure.reply === null ? op.policy.noReply(failure) : op.policy.refused({ status: failure.reply.status, body, failure });
       }

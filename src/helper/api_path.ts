@@ -4,7 +4,10 @@
 //
 // The literal text is the route; every value placed into it is one path segment, percent-encoded
 // (so "/", "?" and "#" in a value stay inside it). An empty value, "." or ".." would change
-// which route is asked for, so such a path is refused before anything is sent.
+// which route is asked for, so such a path is refused before anything is sent; so is a value
+// that is not well-formed text (a lone surrogate half), which has no percent-encoding.
+
+import type { QueryParams } from '../common/query_string';
 
 export type PathValue = string | number | bigint;
 
@@ -26,6 +29,7 @@ export class ApiPath {
       if (text === '' || text === '.' || text === '..') {
         throw new PathRefused(`${this.template()}: value ${i + 1} is ${text === '' ? 'empty' : `"${text}"`}`);
       }
+      if (!isWellFormed(text)) throw new PathRefused(`${this.template()}: value ${i + 1} is not well-formed text`);
       out += encodeURIComponent(text) + (this.literals[i + 1] ?? '');
     });
     return out;
@@ -39,4 +43,18 @@ export class ApiPath {
 
 export function path(literals: TemplateStringsArray, ...values: PathValue[]): ApiPath {
   return new ApiPath([...literals], values);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether the text has no lone surrogate half, so that it can be percent-encoded. */
+export const isWellFormed = (text: string): boolean => !LONE_SURROGATE.test(text);
+
+/** Raises PathRefused when a query key or text value is not well-formed text. */
+export function refuseMalformedQuery(query: QueryParams | undefined): void {
+  for (const [key, value] of query ?? []) {
+    if (!isWellFormed(key) || (typeof value === 'string' && !isWellFormed(value))) {
+      throw new PathRefused(`query value of "${isWellFormed(key) ? key : '?'}" is not well-formed text`);
+    }
+  }
 }

@@ -1,6 +1,6 @@
 import type { HttpFailure } from '../common/dio_client';
 import { printable } from '../common/redact';
-import { showFlushMsg, showToastMessage } from '../common/util';
+import { showFlushMsg, showToastMessage } from '../navigation/messages';
 import type { JsonObject, JsonValue } from '../models/json/json_value';
 import type { ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';

@@ -37,6 +37,8 @@ export interface OverlayOptions extends RouteOptions {
   label?: string;
   /** Styles of the dialog's or sheet's surface (corner radius and the like). */
   paperSx?: SxProps<Theme>;
+  /** Styles of the veil behind a dialog or sheet (its colour and opacity). */
+  backdropSx?: SxProps<Theme>;
 }
 
 /** A route just opened: its key, and the promise of its result. */
@@ -59,6 +61,7 @@ export interface RouteEntry extends RouteInfo {
   readonly dismissible: boolean;
   readonly label: string | undefined;
   readonly paperSx: SxProps<Theme> | undefined;
+  readonly backdropSx: SxProps<Theme> | undefined;
 }
 
 /**
@@ -77,6 +80,8 @@ export interface RouteDefinition<A extends object> {
   /** Dialogs and sheets: whether a tap outside closes them (default true). */
   readonly dismissible?: boolean;
   readonly label?: string;
+  /** Dialogs and sheets: the veil behind them. */
+  readonly backdropSx?: SxProps<Theme>;
 }
 
 /** The arguments of a named route: optional when none of them is required. */
@@ -273,7 +278,7 @@ export class PageNavigator extends ChangeNotifier {
     return {
       kind: definition.kind,
       content: definition.build((args ?? {}) as object),
-      options: { name, args, dismissible: definition.dismissible, label: definition.label },
+      options: { name, args, dismissible: definition.dismissible, label: definition.label, backdropSx: definition.backdropSx },
     };
   }
 
@@ -291,6 +296,7 @@ export class PageNavigator extends ChangeNotifier {
       dismissible: options.dismissible ?? true,
       label: options.label,
       paperSx: options.paperSx,
+      backdropSx: options.backdropSx,
       resolve,
       backHandlers: [],
     };

@@ -3,11 +3,13 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageNavigator, RouteEntry } from './navigator';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScope } from './route_scope';
 
 // Draws the page stack. Every route stays mounted while it is in the stack; only the top page
 // and the dialogs and sheets above it are shown, the pages below are hidden (kept with their
-// state, out of sight, out of the accessibility tree and out of reach of the keyboard).
+// state, out of sight, out of the accessibility tree and out of reach of the keyboard). Each
+// route draws inside its own error boundary, so one failing screen leaves the others working.
 
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
@@ -31,7 +33,11 @@ interface HostProps {
 }
 
 function RouteHost({ navigator, route, visible, isTop }: HostProps) {
-  const content: ReactNode = <Suspense fallback={<Box aria-busy="true" sx={{ height: '100%' }} />}>{route.content}</Suspense>;
+  const content: ReactNode = (
+    <RouteErrorBoundary navigator={navigator} routeKey={route.key}>
+      <Suspense fallback={<Box aria-busy="true" sx={{ height: '100%' }} />}>{route.content}</Suspense>
+    </RouteErrorBoundary>
+  );
   // A tap outside a dismissible overlay, or Escape, is the system back of that overlay.
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (!isTop || (reason === 'backdropClick' && !route.dismissible)) return;
@@ -52,7 +58,7 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
   }
   if (route.kind === 'dialog') {
     return (
-      <Dialog open={visible} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': route.label, sx: route.paperSx } }}>
+      <Dialog open={visible} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': route.label, sx: route.paperSx }, backdrop: { sx: route.backdropSx } }}>
         {content}
       </Dialog>
     );

@@ -66,6 +66,13 @@ export function closePendingRoutesFromConfirmation(navigator: PageNavigator, fre
   return closePendingRoutes(navigator, fresh);
 }
 
+/** Keeps the count at 0 whenever the stack holds its root page alone (a cleared stack has no flow pages). */
+export function resetPendingRouteCountWhenCleared(navigator: PageNavigator): () => void {
+  return navigator.subscribe(() => {
+    if (navigator.depth <= 1) count = 0;
+  });
+}
+
 /** Back to 0 (tests). */
 export function resetPendingRouteCount(): void {
   count = 0;

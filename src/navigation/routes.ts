@@ -1,4 +1,5 @@
 import type { AppVersionResponse } from '../models/app_version_response';
+import type { MatchData } from '../models/match_wise_winner_response';
 import type { MyMatch } from '../models/my_matches_response';
 import type { DepositData } from '../models/wallet_deposit_response';
 import type { Player } from '../models/team_players_response';
@@ -180,6 +181,18 @@ export const SELECT_CAPTAIN_ROUTE = '/selectCaptain';
 export const TEAM_PREVIEW_ROUTE = '/teamPreview';
 /** A player's card within the match being built. */
 export const PLAYER_INFO_BY_MATCH_ROUTE = '/playerInfoByMatch';
+/** The swap of the team that a joined contest was entered with. */
+export const SWITCH_TEAM_ROUTE = '/switchTeam';
+/** The number of winners of the private contest being created, and its creation (no arguments). */
+export const CHOOSE_PRIZE_BREAKUP_ROUTE = '/choosePrizeBreakup';
+
+export interface SwitchTeamArgs {
+  matchId: string;
+  /** The joined contest. */
+  contestId: string;
+  /** The joined team of the row whose swap icon was tapped. */
+  teamId: string;
+}
 
 export interface SelectCaptainArgs {
   /** The saved team being edited or copied; "" for a new team. */
@@ -228,6 +241,10 @@ export const UPDATE_PROFILE_ROUTE = '/updateProfile';
 /** The five privacy switches of the signed-in user (no arguments). */
 export const PRIVACY_SETTINGS_ROUTE = '/privacySettings';
 export const PROMOTE_APP_ROUTE = '/promoteApp';
+/** The promote-the-app inquiry form, opened from its introduction (no arguments). */
+export const PROMOTE_APP_CONNECT_ROUTE = '/promoteAppConnect';
+/** The winners of one finished match, contest by contest, opened from the Winners tab. */
+export const MEGA_CONTEST_WINNERS_ROUTE = '/megaContestWinners';
 /** The live match centre of one of the user's matches. */
 export const LIVE_MATCH_ROUTE = '/livematch';
 /** The match centre of one of the user's completed matches. */
@@ -241,6 +258,12 @@ export interface WebViewArgs {
 export interface PublicProfileArgs {
   /** The viewed user's id, as text. */
   userId: string;
+}
+
+export interface MegaContestWinnersArgs {
+  match: MatchData;
+  /** The contest shown first: the first of the match's public contests, or "" when it had none. */
+  contestId: string;
 }
 
 export interface ManageBalanceArgs {
@@ -319,6 +342,8 @@ export interface RouteArgs {
   [SELECT_CAPTAIN_ROUTE]: SelectCaptainArgs;
   [TEAM_PREVIEW_ROUTE]: TeamPreviewArgs;
   [PLAYER_INFO_BY_MATCH_ROUTE]: PlayerInfoByMatchArgs;
+  [SWITCH_TEAM_ROUTE]: SwitchTeamArgs;
+  [CHOOSE_PRIZE_BREAKUP_ROUTE]: NoArgs;
   [NOTIFICATIONS_ROUTE]: NoArgs;
   [WEB_VIEW_ROUTE]: WebViewArgs;
   [MY_PROFILE_ROUTE]: NoArgs;
@@ -329,6 +354,8 @@ export interface RouteArgs {
   [UPDATE_PROFILE_ROUTE]: NoArgs;
   [PRIVACY_SETTINGS_ROUTE]: NoArgs;
   [PROMOTE_APP_ROUTE]: NoArgs;
+  [PROMOTE_APP_CONNECT_ROUTE]: NoArgs;
+  [MEGA_CONTEST_WINNERS_ROUTE]: MegaContestWinnersArgs;
   [LIVE_MATCH_ROUTE]: MatchCentreArgs;
   [COMPLETE_MATCH_ROUTE]: MatchCentreArgs;
   [LIVE_CONTEST_ROUTE]: ContestCentreArgs;

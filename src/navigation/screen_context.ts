@@ -1,3 +1,4 @@
+import { APP_COLUMN_MAX_WIDTH } from '../common/util';
 import type { PageNavigator } from './navigator';
 
 // A handle on a screen's place in the page stack: messages, loaders and the next step of a
@@ -12,4 +13,10 @@ export interface ScreenContext {
 /** Whether the context's route is still in the stack (always true for a context without one). */
 export function isRouteActive(context: ScreenContext): boolean {
   return context.routeKey === null || context.navigator.contains(context.routeKey);
+}
+
+/** The width of the app's screen in CSS pixels (the column's, on a large screen). */
+export function getScreenWidth(context: ScreenContext): number {
+  void context;
+  return Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
 }

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { APP_VERSION_NAME } from '../helper/settings';
+import { APP_VERSION_NAME } from './settings';
 import type { DownloadedFile } from './file_download';
 
 // Updating the app: the installed version's name, the app store's own in-app update, and

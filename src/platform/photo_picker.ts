@@ -1,6 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { PickedFile } from '../common/multipart';
+import type { PickedFile } from './picked_file';
 
 // Picking one picture from the phone's gallery, scaled down to fit a largest size (never up). On
 // Android the camera plugin's photo picker does it; in a browser a file input asks for a

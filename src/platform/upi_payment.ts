@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { decodeJson } from '../models/json/json_decoder';
 import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { log } from '../common/log';
+import { APP_NOT_INSTALLED, upiAppOf, type UpiPaymentPlugin } from './upi_payment_plugin';
 
 // The hand-off of a deposit's payment to a UPI app on the phone. The Android shell implements
 // the Capacitor plugin "UpiPayment" (see docs/android-upi.md): it starts the named app with the
@@ -12,46 +13,6 @@ import { log } from '../common/log';
 // Only the three known apps are started, and only with a UPI payment link ("upi://pay?...", or
 // its Paytm and PhonePe forms for those two apps); anything else is refused before the plugin
 // is called. Tests swap the plugin with `setUpiPaymentPlatform`.
-
-/** The plugin's name, shared with the Android shell (@CapacitorPlugin(name = "UpiPayment")). */
-export const UPI_PAYMENT_PLUGIN = 'UpiPayment';
-
-export interface SwitchViewOptions {
-  /** The payment link. */
-  redirectUrl: string;
-  /** The Android package of the UPI app to start. */
-  appPackage: string;
-}
-
-export interface SwitchViewResult {
-  /** What the app reported, as JSON text; absent or "" when it reported nothing. */
-  result?: string | null;
-}
-
-/** The plugin as the Android shell and the browser implement it. */
-export interface UpiPaymentPlugin {
-  switchView(options: SwitchViewOptions): Promise<SwitchViewResult>;
-}
-
-/** A rejection code of the plugin: the app to start is not installed. */
-export const APP_NOT_INSTALLED = 'APP_NOT_INSTALLED';
-
-export interface UpiApp {
-  /** The tile's label. */
-  readonly label: string;
-  readonly appPackage: string;
-  /** The scheme its link is written in besides "upi": the server's link with its first "upi://" replaced. */
-  readonly scheme: 'upi' | 'paytmmp' | 'phonepe';
-}
-
-export const GOOGLE_PAY: UpiApp = { label: 'Google Pay', appPackage: 'com.google.android.apps.nbu.paisa.user', scheme: 'upi' };
-export const PAYTM: UpiApp = { label: 'PayTm', appPackage: 'net.one97.paytm', scheme: 'paytmmp' };
-export const PHONE_PE: UpiApp = { label: 'PhonePay', appPackage: 'com.phonepe.app', scheme: 'phonepe' };
-
-/** The UPI apps the client hands payments to, in the order the payment options list them. */
-export const UPI_APPS: readonly UpiApp[] = [GOOGLE_PAY, PAYTM, PHONE_PE];
-
-export const upiAppOf = (appPackage: string): UpiApp | undefined => UPI_APPS.find((app) => app.appPackage === appPackage);
 
 /** Blanks and control characters have no place in a payment link. */
 const UNSAFE_CHARACTER = /[\s\p{Cc}]/u;
@@ -79,6 +40,9 @@ export type UpiPaymentOutcome =
   | { readonly kind: 'noUpiApp'; readonly message: string }
   /** The plugin failed. */
   | { readonly kind: 'failed'; readonly message: string };
+
+/** The plugin's name, shared with the Android shell (@CapacitorPlugin(name = "UpiPayment")). */
+export const UPI_PAYMENT_PLUGIN = 'UpiPayment';
 
 export const capacitorUpiPayment: UpiPaymentPlugin = registerPlugin<UpiPaymentPlugin>(UPI_PAYMENT_PLUGIN, {
   web: () => import('./upi_payment_web').then((m) => new m.UpiPaymentWeb()),

@@ -4,9 +4,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { apiBaseUrl } from '../helper/settings';
+import { apiBaseUrl } from './settings';
 import { secureStore } from './secure_store';
-import { upiAppOf, type SwitchViewOptions } from './upi_payment';
+import { upiAppOf, type SwitchViewOptions } from './upi_payment_plugin';
 
 // The simulated UPI payment app of builds for the sample server: it takes the place of the app
 // on the phone. It shows the payment that the link asks for and lets the user pay, decline, or

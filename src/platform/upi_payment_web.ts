@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { SwitchViewOptions, SwitchViewResult, UpiPaymentPlugin } from './upi_payment';
+import type { SwitchViewOptions, SwitchViewResult, UpiPaymentPlugin } from './upi_payment_plugin';
 
 // The UPI hand-off in the browser. A browser has no UPI app, so a production web build reports
 // that none is installed. Builds for the sample server (VITE_UPI_SIMULATOR=true, and Vite's dev

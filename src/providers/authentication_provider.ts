@@ -1,10 +1,9 @@
 import { now } from '../common/clock';
 import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
-import type { PickedFile } from '../common/multipart';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import type { PickedFile } from '../platform/picked_file';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
-import { locator } from '../helper/service_locator';
-import { APP_VERSION_NAME } from '../helper/settings';
+import { APP_VERSION_NAME } from '../platform/settings';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { FindPlayerResponse } from '../models/find_player_response';
 import { InvalidLoginResponse } from '../models/invaild_login_response';
@@ -18,15 +17,8 @@ import type { UserPrivacySettingResponse } from '../models/user_privacy_setting_
 import { UserResponse } from '../models/user_response';
 import { UPDATE_APP_DIALOG } from '../navigation/routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
-import { ContestProvider } from './contest_provider';
-import { TeamProvider } from './team_provider';
-import { LoadingNotifier } from './loading_notifier';
-import { MatchProvider } from './match_provider';
-import { ReferralProvider } from './referral_provider';
-import { UserSession } from './user_session';
-import { VerifyAccountProvider } from './verify_account_provider';
-import { WalletProvider } from './wallet_provider';
 import { log } from '../common/log';
+import { broadcastSignOut, signedInHolder } from './state_holder';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -80,21 +72,46 @@ export function engagementEventFor(days: number): (() => void) | null {
   return null;
 }
 
-export class AuthenticationProvider extends LoadingNotifier {
-  // sign-in
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const authenticationSignedOut = () => ({
   /** The mobile number of the sign-in in progress; the forms write it once the server accepted it. */
-  mobileNo = '';
+  mobileNo: '',
   /** "user_otp_id" of the last accepted login, registration or e-mail submission. */
-  userOtpId = '';
+  userOtpId: '',
   /** The field errors of the last refused login; null when a login starts. */
-  loginError: InvalidLoginResponse | null = null;
+  loginError: null as InvalidLoginResponse | null,
   /** The field errors of the last refused registration; null when a registration starts. */
-  registerError: InvalidRegisterResponse | null = null;
+  registerError: null as InvalidRegisterResponse | null,
+  /** The signed-in user's profile; null before the first load and after a refused one. */
+  userData: null as UserData | null,
+  careerStats: null as UserCareerStatsResponse | null,
+  /** The e-mail field of the profile form; kept for the whole run, and set to an address once it is verified. */
+  emailText: '',
+  /** The field errors of the last refused profile update or picture upload. */
+  updateProfileError: null as UpdateProfileInvalidResponse | null,
+  /** The last privacy reply. */
+  privacySettings: null as UserPrivacySettingResponse | null,
+  hideFullProfile: false,
+  displayFullName: false,
+  displayMatches: false,
+  displayCareerStatistics: false,
+  displayTeam: false,
+  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
+  email: '',
+  /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
+  pendingEmail: '',
+  /** The field errors of the last refused e-mail submission (the registration form's stay apart). */
+  emailError: null as InvalidRegisterResponse | null,
+  /** The message under the e-mail OTP entry. */
+  emailOtpMessage: '',
+  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
+  otpSeconds: EMAIL_OTP_RESEND_SECONDS,
+});
+
+export class AuthenticationProvider extends signedInHolder(authenticationSignedOut) {
+  // sign-in
 
   // the user's own account
-  /** The signed-in user's profile; null before the first load and after a refused one. */
-  userData: UserData | null = null;
-  careerStats: UserCareerStatsResponse | null = null;
   /** Another user's profile; the public profile screen empties it before each load. */
   publicUserProfile: PublicUserProfileResponse | null = null;
   /** The people search's result; null while a search runs. */
@@ -103,33 +120,10 @@ export class AuthenticationProvider extends LoadingNotifier {
   searchFailed = false;
   /** The newest public-profile load ended without a profile (refused, not answered or unreadable). */
   publicProfileFailed = false;
-  /** The e-mail field of the profile form; kept for the whole run, and set to an address once it is verified. */
-  emailText = '';
-  /** The field errors of the last refused profile update or picture upload. */
-  updateProfileError: UpdateProfileInvalidResponse | null = null;
-  /** The last privacy reply. */
-  privacySettings: UserPrivacySettingResponse | null = null;
-  hideFullProfile = false;
-  displayFullName = false;
-  displayMatches = false;
-  displayCareerStatistics = false;
-  displayTeam = false;
 
   // e-mail verification
-  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
-  email = '';
-  /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
-  pendingEmail = '';
-  /** The field errors of the last refused e-mail submission (the registration form's stay apart). */
-  emailError: InvalidRegisterResponse | null = null;
-  /** The message under the e-mail OTP entry. */
-  emailOtpMessage = '';
-  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
-  otpSeconds = EMAIL_OTP_RESEND_SECONDS;
 
   #loading = false;
-  /** A load started before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
   /** The serial of the newest people search: an older search's reply is dropped. */
   #searchSerial = 0;
   #searchRunning = false;
@@ -243,16 +237,14 @@ export class AuthenticationProvider extends LoadingNotifier {
 
   /** Loads the signed-in user's profile (null after a refusal). */
   async getUserData(): Promise<void> {
-    await this.#load(() => new WebServiceManager().getUserData(), (reply) => (this.userData = reply), "The user's profile");
+    await this.load({ call: () => new WebServiceManager().getUserData(), keep: (reply) => (this.userData = reply), what: "The user's profile" });
     this.notifyListeners();
   }
 
   /** Loads the privacy switches; a switch the reply does not name keeps its value. True when the settings came. */
   async getUserPrivacySettings(): Promise<boolean> {
     let loaded = false;
-    await this.#load(
-      () => new WebServiceManager().getUserPrivacySettings(),
-      (reply) => {
+    await this.load({ call: () => new WebServiceManager().getUserPrivacySettings(), keep: (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
         loaded = true;
@@ -262,9 +254,7 @@ export class AuthenticationProvider extends LoadingNotifier {
           seen.add(entry.name);
           this[PRIVACY_SETTINGS[entry.name]] = entry.value === true;
         }
-      },
-      'The privacy settings',
-    );
+      }, what: 'The privacy settings' });
     this.notifyListeners();
     return loaded;
   }
@@ -281,7 +271,7 @@ export class AuthenticationProvider extends LoadingNotifier {
   async setUserPrivacySettings(name: PrivacySetting, value: '1' | '0'): Promise<void> {
     if (this.#privacyPending.has(name)) return;
     const member = PRIVACY_SETTINGS[name];
-    const current = this.#session.check();
+    const current = this.userCheck();
     this.#privacyPending.add(name);
     this[member] = value === '1';
     this.notifyListeners();
@@ -299,7 +289,7 @@ export class AuthenticationProvider extends LoadingNotifier {
 
   async getUserCareerStats(): Promise<void> {
     this.showLoading = true;
-    await this.#load(() => new WebServiceManager().getUserCareerStatsApi(), (reply) => (this.careerStats = reply), 'The career statistics');
+    await this.load({ call: () => new WebServiceManager().getUserCareerStatsApi(), keep: (reply) => (this.careerStats = reply), what: 'The career statistics' });
     this.showLoading = false;
   }
 
@@ -314,16 +304,12 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.publicProfileFailed = false;
     this.showLoading = true;
     let answered = false;
-    await this.#load(
-      () => new WebServiceManager().getPublicUserProfileApi(userId),
-      (reply) => {
+    await this.load({ call: () => new WebServiceManager().getPublicUserProfileApi(userId), keep: (reply) => {
         if (!newest()) return;
         answered = true;
         this.publicUserProfile = reply;
         this.publicProfileFailed = reply === null;
-      },
-      'The public profile',
-    );
+      }, what: 'The public profile' });
     if (newest() && !answered) this.publicProfileFailed = true;
     this.showLoading = false;
   }
@@ -365,13 +351,9 @@ export class AuthenticationProvider extends LoadingNotifier {
     this.searchFailed = false;
     this.#searchRunning = true;
     this.showLoading = true;
-    await this.#load(
-      () => new WebServiceManager().getSearchPlayerApi(search),
-      (reply) => {
+    await this.load({ call: () => new WebServiceManager().getSearchPlayerApi(search), keep: (reply) => {
         if (newest()) this.searchResult = reply;
-      },
-      'The people search',
-    );
+      }, what: 'The people search' });
     if (newest()) {
       this.#searchRunning = false;
       this.searchFailed = this.searchResult === null;
@@ -543,7 +525,7 @@ export class AuthenticationProvider extends LoadingNotifier {
     } catch (error) {
       log.error('The server could not be told of the logout:', error);
     }
-    this.forgetSignedInUser();
+    this.#signOutHere();
     return loggedOut;
   }
 
@@ -556,63 +538,35 @@ export class AuthenticationProvider extends LoadingNotifier {
       log.error('The account could not be deleted:', error);
     }
     if (deleted) void showFlushMsg(context, 'Account Deleted.');
-    this.forgetSignedInUser();
+    this.#signOutHere();
     return deleted;
   }
 
+  /** The server no longer accepts the session: it is forgotten here as at logout, without a call. */
+  endRefusedSession(): void {
+    this.#signOutHere();
+  }
+
   /**
-   * Forgets the signed-in user on this device: the stored session token, phone number and
-   * e-mail, and what the state holders keep of that user; loads still on their way are dropped.
+   * Forgets the signed-in user on this device: the stored session token, phone number, e-mail
+   * and balance, then tells every state holder (this one too), each of which forgets what it
+   * keeps of that user; loads still on their way are dropped.
    */
-  forgetSignedInUser(): void {
+  #signOutHere(): void {
     const api = new WebServiceManager();
     api.clearAccessToken();
     api.savePhoneNumber('');
     api.saveEmail('');
     api.saveTotalBalance('');
-    this.#session.forget();
-    this.mobileNo = '';
-    this.userOtpId = '';
-    this.loginError = null;
-    this.registerError = null;
-    this.userData = null;
-    this.careerStats = null;
-    this.clearSearchResult();
-    this.clearPublicUserProfile();
-    this.emailText = '';
-    this.#privacyPending.clear();
-    this.updateProfileError = null;
-    this.privacySettings = null;
-    this.hideFullProfile = false;
-    this.displayFullName = false;
-    this.displayMatches = false;
-    this.displayCareerStatistics = false;
-    this.displayTeam = false;
-    this.email = '';
-    this.pendingEmail = '';
-    this.emailError = null;
-    this.emailOtpMessage = '';
-    this.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
-    if (locator.isCreated(VerifyAccountProvider)) locator.get(VerifyAccountProvider).forgetSignedInUser();
-    if (locator.isCreated(ReferralProvider)) locator.get(ReferralProvider).forgetSignedInUser();
-    if (locator.isCreated(MatchProvider)) {
-      locator.get(MatchProvider).forgetMyMatches();
-      locator.get(MatchProvider).forgetPlayedMatches();
-    }
-    if (locator.isCreated(WalletProvider)) locator.get(WalletProvider).forgetSignedInUser();
-    if (locator.isCreated(ContestProvider)) locator.get(ContestProvider).forgetSignedInUser();
-    if (locator.isCreated(TeamProvider)) locator.get(TeamProvider).forgetSignedInUser();
-    this.notifyListeners();
+    broadcastSignOut();
   }
 
-  /** Runs one load and keeps its result unless the user was forgotten meanwhile; a failure keeps the old value. */
-  async #load<T>(call: () => Promise<T>, keep: (result: T) => void, what: string): Promise<void> {
-    const current = this.#session.check();
-    try {
-      const result = await call();
-      if (current()) keep(result);
-    } catch (error) {
-      log.error(`${what} could not be loaded:`, error);
-    }
+  /** The signed-in user was forgotten: the profile, the forms and the searches start over. */
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
+    this.clearSearchResult();
+    this.clearPublicUserProfile();
+    this.#privacyPending.clear();
+    this.notifyListeners();
   }
 }

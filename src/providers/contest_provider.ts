@@ -1,5 +1,5 @@
 import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom_events';
-import { showLoaderDialog } from '../common/util';
+import { showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { ContestDetailResponse } from '../models/contest_detail_response';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
@@ -14,31 +14,90 @@ import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_
 import type { ScreenContext } from '../navigation/screen_context';
 // joining and creating contests
 import { contestJoinedEvent } from '../common/firebase_custom_events';
-import type { LoaderHandle } from '../common/util';
+import type { LoaderHandle } from '../navigation/messages';
 import { messageOf } from '../helper/error_policies';
 import {
-  ACTION_CODES,
-  actionCodesOf,
+  CREATION_FAILED_MESSAGE,
   contestIdOf,
-  debitTotalBalanceOf,
+  creationRefusalMessage,
   entryFeeOf,
   hasNoErrors,
   isAccepted,
-  remainingAmountOf,
   showContestJoined,
   showRefusal,
   soleTeamIdOf,
 } from '../helper/operations/contest_join_operations';
 import { appConfig } from '../helper/service_locator';
 import { ActionCodeModel } from '../models/action_code_model';
-import { isJsonObject, type JsonValue } from '../models/json/json_value';
-import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
+import { isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../models/json/json_value';
+import { finishJoinFlow } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
-import { rootNavigator } from '../navigation/root_navigator';
-import { LoadingNotifier } from './loading_notifier';
 import { TeamProvider } from './team_provider';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
+import { openRefusedSteps, type JoinFlow } from './contest_join_flow';
+
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const contestSignedOut = () => ({
+  /** The match whose contests are loaded; the screens write it before they call. */
+  matchId: '',
+  /** The user's joined contests of the match. */
+  myContests: [] as my_contest_response.Contest[],
+  /** The match's contests in one list, sorted by the server. */
+  sortedContests: [] as match_contest_response.Contest[],
+  /** The discounted contests of the grouped list. */
+  discountedContests: [] as match_contest_response.Contest[],
+  /** The contests of the grouped list, by category. */
+  categoryViseContests: [] as match_contest_response.CategoryViseContest[],
+  /** Contests of the one-category view: cleared by its load, filled by nothing. */
+  categoryContests: [] as match_contest_response.Contest[],
+  categoryDiscountedContests: [] as match_contest_response.Contest[],
+  categoryViseContestsOfCategory: [] as match_contest_response.CategoryViseContest[],
+  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
+  contestId: '',
+  contestDetail: null as ContestDetailResponse | null,
+  /** The prize breakup of the private contest being created. */
+  prizeBreakup: null as PrizeBreakupResponse | null,
+  /** The size and fee that the held prize breakup was computed for; null with none held. */
+  prizeBreakupFor: null as { poolSize: number; entryFee: number } | null,
+  /** The last load of the user's contests failed or got no reply (the list is then empty). */
+  myContestsLoadFailed: false,
+  /** The last load of the players' statistics got no reply. */
+  playerStatsFailed: false,
+  /** The last first page of the leaderboard got no reply. */
+  leaderboardFailed: false,
+  /** The last load of one category failed or got no reply (its lists are then empty). */
+  categoryLoadFailed: false,
+  contestDetailLoading: false,
+  prizeBreakupLoading: false,
+  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
+  teamAId: '',
+  teamBId: '',
+  /** The user's money result of a match. */
+  contestResults: null as MatchResultResponse | null,
+  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
+  contestWiseWinners: null as ContestWiseWinnersResponse | null,
+  teamVersus: null as TeamVersusResponse | null,
+  playerStats: null as PlayersStatisticsResponse | null,
+  winningBreakupLoading: false,
+  winningBreakup: null as WinningBreakUpLiveResponse | null,
+  /** The last winnings load came back without a breakup (refused or unanswered). */
+  winningBreakupFailed: false,
+  /** The reply of the last leaderboard page asked for. */
+  leaderboardResponse: null as LeaderboardLiveResponse | null,
+  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
+  leaderboardPage: 1,
+  /** Raised while page 1 of a leaderboard loads. */
+  leaderboardLoading: false,
+  /** The rows loaded so far, in the server's order. */
+  leaderboardItems: [] as LBItem[],
+  isLastLeaderboardPage: false,
+  teamVersusLoading: false,
+  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
+  pendingContestId: '',
+  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
+  totalBalance: 0,
+});
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -46,61 +105,14 @@ import { log } from '../common/log';
 // the winners.
 //
 // Members are grouped by area; each group stays between its markers.
-export class ContestProvider extends LoadingNotifier {
+export class ContestProvider extends signedInHolder(contestSignedOut) {
   // --- contest lists, details, leaderboards and results ---
-  /** The match whose contests are loaded; the screens write it before they call. */
-  matchId = '';
-  /** The user's joined contests of the match. */
-  myContests: my_contest_response.Contest[] = [];
-  /** The last load of the user's contests got no reply. */
-  myContestsFailed = false;
-  /** The last load of the players' statistics got no reply. */
-  playerStatsFailed = false;
-  /** The last first page of the leaderboard got no reply. */
-  leaderboardFailed = false;
-  /** The match's contests in one list, sorted by the server. */
-  sortedContests: match_contest_response.Contest[] = [];
-  /** The discounted contests of the grouped list. */
-  discountedContests: match_contest_response.Contest[] = [];
-  /** The contests of the grouped list, by category. */
-  categoryViseContests: match_contest_response.CategoryViseContest[] = [];
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
-  /** Contests of the one-category view: cleared by its load, filled by nothing. */
-  categoryContests: match_contest_response.Contest[] = [];
-  categoryDiscountedContests: match_contest_response.Contest[] = [];
-  categoryViseContestsOfCategory: match_contest_response.CategoryViseContest[] = [];
-  /** The contest shown: its detail, leaderboard, winnings and team comparison. */
-  contestId = '';
-  contestDetail: ContestDetailResponse | null = null;
-  /** The prize breakup of the private contest being created. */
-  prizeBreakup: PrizeBreakupResponse | null = null;
-  contestDetailLoading = false;
-  prizeBreakupLoading = false;
+  #prizeBreakupLoad = 0;
+  #categoryLoad = 0;
+  #myContestsLoad = 0;
 
-  /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
-  teamAId = '';
-  teamBId = '';
-  /** The user's money result of a match. */
-  contestResults: MatchResultResponse | null = null;
-  /** The winners of one contest: one slot for the winners tab and the mega-contest winners. */
-  contestWiseWinners: ContestWiseWinnersResponse | null = null;
-  teamVersus: TeamVersusResponse | null = null;
-  playerStats: PlayersStatisticsResponse | null = null;
-  winningBreakupLoading = false;
-  winningBreakup: WinningBreakUpLiveResponse | null = null;
-  /** The last winnings load came back without a breakup (refused or unanswered). */
-  winningBreakupFailed = false;
-  /** The reply of the last leaderboard page asked for. */
-  leaderboardResponse: LeaderboardLiveResponse | null = null;
-  /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
-  leaderboardPage = 1;
-  /** Raised while page 1 of a leaderboard loads. */
-  leaderboardLoading = false;
-  /** The rows loaded so far, in the server's order. */
-  leaderboardItems: LBItem[] = [];
-  isLastLeaderboardPage = false;
-  teamVersusLoading = false;
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
   /** A leaderboard page of the current load is on its way. */
@@ -112,10 +124,10 @@ export class ContestProvider extends LoadingNotifier {
    * Starts a request for `slot` about `key`: the check it gives stays true while this is the
    * newest request of the slot and the signed-in user is the same, so a late reply is dropped.
    */
-  #newest(slot: 'myContests' | 'results' | 'playerStats' | 'winnings' | 'teamVersus', key: string): () => boolean {
+  #newest(slot: 'results' | 'playerStats' | 'winnings' | 'teamVersus', key: string): () => boolean {
     const serial = (this.#slotRequests.get(slot)?.serial ?? 0) + 1;
     this.#slotRequests.set(slot, { serial, key });
-    const session = this.#session.check();
+    const session = this.userCheck();
     return () => session() && this.#slotRequests.get(slot)?.serial === serial;
   }
   /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
@@ -130,7 +142,7 @@ export class ContestProvider extends LoadingNotifier {
     this.categoryViseContests = [];
     this.sortedContests = [];
     this.contestListFailed = false;
-    const current = this.#session.check();
+    const current = this.userCheck();
     const load = ++this.#contestListLoad;
     const newest = () => current() && load === this.#contestListLoad;
     let failed = true;
@@ -161,43 +173,61 @@ export class ContestProvider extends LoadingNotifier {
     }
   }
 
-  /** The contests of one category of `matchId`. */
+  /**
+   * The contests of one category of `matchId`. Of overlapping loads the newest one's reply is
+   * held; `categoryLoadFailed` tells a failed load from an empty category.
+   */
   async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
     this.showLoading = true;
     this.categoryDiscountedContests = [];
     this.categoryViseContestsOfCategory = [];
     this.categoryContests = [];
-    const current = this.#session.check();
+    this.categoryLoadFailed = false;
+    const load = ++this.#categoryLoad;
+    const current = this.userCheck();
+    let failed = true;
     try {
       const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
-      if (!current()) return;
+      if (!current() || load !== this.#categoryLoad) return;
       if (reply !== null) {
+        failed = false;
         this.categoryDiscountedContests = reply.data.discountedContest;
         this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
       }
     } catch (error) {
       log.error('The contests of the category could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#categoryLoad) return;
+    this.categoryLoadFailed = failed;
+    this.showLoading = false;
   }
 
-  /** The user's contests of `matchId`; the lobby reloads them with `loading` false, without the placeholder. */
+  /**
+   * The user's contests of `matchId`; the lobby reloads them with `loading` false, without the
+   * placeholder. Of overlapping loads the newest one's reply is held; `myContestsLoadFailed`
+   * tells a failed load from an empty list.
+   */
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.showLoading = loading;
     this.myContests = [];
-    const current = this.#newest('myContests', this.matchId);
-    this.myContestsFailed = false;
+    this.myContestsLoadFailed = false;
+    const load = ++this.#myContestsLoad;
+    const current = this.userCheck();
+    let failed = true;
+    let contests: my_contest_response.Contest[] = [];
     try {
       const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
-      if (current() && reply?.data) this.myContests = reply.data;
-      if (current() && reply === null) this.myContestsFailed = true;
+      if (reply !== null) {
+        failed = false;
+        contests = reply.data ?? [];
+      }
     } catch (error) {
-      if (current()) this.myContestsFailed = true;
       log.error('The contests of the user could not be loaded:', error);
-    } finally {
-      if (current()) this.showLoading = false;
     }
+    if (!current() || load !== this.#myContestsLoad) return;
+    this.myContests = contests;
+    this.myContestsLoadFailed = failed;
+    this.showLoading = false;
   }
 
   /** The detail of `contestId` of `matchId`. */
@@ -213,20 +243,123 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server. */
-  async getPrizeBreakUpContest(numberOfWinners: number): Promise<void> {
+  /**
+   * The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server.
+   * Only the reply of the newest request is held, with the settings it was asked for; the
+   * replies of older ones are dropped. Yields whether this request's reply was taken.
+   */
+  async getPrizeBreakUpContest(numberOfWinners: number): Promise<boolean> {
     this.prizeBreakupLoading = true;
-    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(this.entryFee, numberOfWinners, this.poolSize), 'The prize breakup');
-    if (reply === undefined) return;
+    const load = ++this.#prizeBreakupLoad;
+    const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
+    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize), 'The prize breakup');
+    if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
     this.prizeBreakup = reply;
+    this.prizeBreakupFor = reply === null ? null : asked;
     this.prizeBreakupLoading = false;
     this.notifyListeners();
+    return true;
+  }
+
+  /** Whether the held breakup was computed for this size and fee. */
+  hasPrizeBreakupFor(poolSize: number, entryFee: number): boolean {
+    const held = this.prizeBreakupFor;
+    return this.prizeBreakup !== null && held !== null && held.poolSize === poolSize && held.entryFee === entryFee;
+  }
+
+  /**
+   * Drops a held breakup (and the prize pool shown from it) that was computed for other
+   * settings, and any reply still on its way; does not notify.
+   */
+  dropPrizeBreakupUnlessFor(poolSize: number, entryFee: number): void {
+    if (!this.hasPrizeBreakupFor(poolSize, entryFee)) this.dropPrizeBreakup();
+  }
+
+  /** Drops the held breakup, the prize pool shown from it and any reply still on its way; does not notify. */
+  dropPrizeBreakup(): void {
+    this.#prizeBreakupLoad += 1;
+    this.prizeBreakupLoading = false;
+    this.prizeBreakup = null;
+    this.prizeBreakupFor = null;
+    this.maxPrizePool = 0;
+  }
+
+  // The private-contest form and its pricing.
+
+  /** The create form opened: no breakup held, no creation pending. */
+  openCreateContestForm(): void {
+    this.dropPrizeBreakup();
+    this.pendingContestId = '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices a contest of this size and fee (the server chooses the winners): once its breakup is
+   * taken, the form shows its prize pool and the winners it offers. False when a newer pricing
+   * came first (this one's reply was dropped).
+   */
+  async priceContest(poolSize: number, entryFee: number): Promise<boolean> {
+    this.poolSize = poolSize;
+    this.entryFee = entryFee;
+    if (!(await this.getPrizeBreakUpContest(0))) return false;
+    const held = this.prizeBreakup;
+    if (held !== null && this.hasPrizeBreakupFor(poolSize, entryFee)) {
+      this.maxPrizePool = isJsonNumber(held.prizePool) ? numberOf(held.prizePool) : 0;
+      this.numberOfWinners = held.noOfWinners ?? 15;
+    } else {
+      this.maxPrizePool = 0;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The form holds values that are not priced: the held breakup goes. */
+  forgetContestPricing(): void {
+    this.dropPrizeBreakup();
+    this.notifyListeners();
+  }
+
+  /** The checked form's settings for the creation; a breakup of other values is dropped. */
+  keepContestSettings(settings: { matchId: string; contestName: string; poolSize: number; entryFee: number; isMultipleEntryAllowed: boolean }): void {
+    this.matchId = settings.matchId;
+    this.contestName = settings.contestName;
+    this.poolSize = settings.poolSize;
+    this.entryFee = settings.entryFee;
+    this.contestType = 'FLEXIBLE';
+    this.isMultipleEntryAllowed = settings.isMultipleEntryAllowed;
+    this.dropPrizeBreakupUnlessFor(settings.poolSize, settings.entryFee);
+    this.notifyListeners();
+  }
+
+  /** "Create Contest" of the prize breakup: the chosen winners, a clean flow, the creation. */
+  createPrivateContest(context: ScreenContext, numberOfWinners: number): Promise<void> {
+    if (this.#creating) return Promise.resolve();
+    this.numberOfWinners = numberOfWinners;
+    this.resetCreateContestSettings();
+    return this.createContest(context);
+  }
+
+  /** The lobby's tab and the category list: the user's contests of a match. */
+  loadMyContests(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    return this.getMyContest();
+  }
+
+  /** The contests of one category of a match; `afresh` empties the lists shown first (a pull). */
+  loadCategory(matchId: string, categoryId: string, { afresh = false }: { afresh?: boolean } = {}): Promise<void> {
+    this.matchId = matchId;
+    if (afresh) {
+      this.categoryViseContestsOfCategory = [];
+      this.categoryDiscountedContests = [];
+      this.showLoading = true;
+    }
+    return this.getSingleContestListForMatch(categoryId);
   }
 
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
   async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     let switched = false;
     try {
       switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
@@ -335,10 +468,11 @@ export class ContestProvider extends LoadingNotifier {
   openMatch(matchId: string): void {
     if (matchId === this.matchId) return;
     this.matchId = matchId;
-    for (const slot of ['myContests', 'results', 'playerStats'] as const) this.#newest(slot, '');
+    // The match centre's first segment loads the new match's contests at once, which lowers the flag.
+    this.#myContestsLoad += 1;
+    for (const slot of ['results', 'playerStats'] as const) this.#newest(slot, '');
     this.myContests = [];
-    this.myContestsFailed = false;
-    this.contestResults = null;
+        this.contestResults = null;
     this.playerStats = null;
     this.playerStatsFailed = false;
   }
@@ -379,14 +513,19 @@ export class ContestProvider extends LoadingNotifier {
     this.notifyListeners();
   }
 
-  /** The winners of one contest; a match without a public contest (an empty id) asks nothing and holds none. */
-  async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<void> {
+  /**
+   * The winners of one contest; a match without a public contest (an empty id) asks nothing and
+   * holds none. Resolves with the reply it took (null when none came), so a screen can keep to the
+   * answers of its own requests while others share the slot.
+   */
+  async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     this.showLoading = true;
     const reply = await this.#replyFor(() => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)), 'The winners of the contest');
-    if (reply === undefined) return;
+    if (reply === undefined) return null;
     this.contestWiseWinners = reply;
     this.showLoading = false;
     this.notifyListeners();
+    return reply;
   }
 
   /** The fantasy statistics of every player of a match. */
@@ -432,7 +571,7 @@ export class ContestProvider extends LoadingNotifier {
    * when the signed-in user was forgotten meanwhile, whose reply is then dropped.
    */
   async #replyFor<T>(call: () => Promise<T | null>, what: string): Promise<T | null | undefined> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     let reply: T | null = null;
     try {
       reply = await call();
@@ -474,8 +613,6 @@ export class ContestProvider extends LoadingNotifier {
   /** The contest being created allows several teams per user. */
   isMultipleEntryAllowed = true;
   numberOfWinners = 15;
-  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
-  totalBalance = 0;
   /** A public join is under way. */
   isJoiningContest = false;
   /** The contest of a public join. */
@@ -487,8 +624,6 @@ export class ContestProvider extends LoadingNotifier {
   /** A join by invite code is under way. */
   isJoinByCode = false;
   inviteCode = '';
-  /** The contest of the join or creation under way ("" for none); in a creation, the contest the server holds. */
-  pendingContestId = '';
   /** Join by invite code: the user has seen the contest that the code names. */
   hasReviewedContestDetails = false;
   /** The user agreed to the debit of the entry fee. */
@@ -523,7 +658,7 @@ export class ContestProvider extends LoadingNotifier {
    * screen is open), refused, or did not answer. `originTag` names the screen that called.
    */
   async participateContest(context: ScreenContext, originTag = ''): Promise<boolean> {
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.isJoinByCode = false;
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
@@ -534,7 +669,7 @@ export class ContestProvider extends LoadingNotifier {
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
       if (refusal.status === true) return this.#publicJoinAccepted(context);
-      this.#openPublicJoinStep(context, reply, actionCodesOf(refusal)[0], originTag);
+      this.#openRefusedSteps('public', context, reply, originTag, () => this.joinEntryFee);
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -549,7 +684,7 @@ export class ContestProvider extends LoadingNotifier {
    */
   async participateContestWithCode(context: ScreenContext, inviteCode: string, originTag = ''): Promise<boolean> {
     const loader = this.#loaderAfterFrame(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       this.showLoading = true;
       this.isJoinByCode = true;
@@ -576,7 +711,7 @@ export class ContestProvider extends LoadingNotifier {
       }
       if (reply === null) return false;
       if (hasNoErrors(reply)) showRefusal(context, isJsonObject(reply) ? messageOf(reply) : null);
-      else this.#openCodeJoinStep(context, reply, originTag);
+      else this.#openRefusedSteps('inviteCode', context, reply, originTag, () => entryFeeOf(this.contestDetail));
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -593,6 +728,9 @@ export class ContestProvider extends LoadingNotifier {
    * the next step; a contest that the server holds for the creation becomes `pendingContestId`.
    */
   async createContest(context: ScreenContext, originTag = ''): Promise<void> {
+    // A creation already under way: the second tap sends nothing.
+    if (this.#creating) return;
+    this.#creating = true;
     // A creation is no join: what an earlier join left must not answer its next step.
     this.isJoinByCode = false;
     this.isJoiningContest = false;
@@ -600,32 +738,50 @@ export class ContestProvider extends LoadingNotifier {
     this.teamId = '';
     this.joinEntryFee = 0;
     const loader = showLoaderDialog(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
       if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
-      const contestId = await new WebServiceManager().postCreateContest(
-        this.contestName,
-        context,
-        this.entryFee,
-        this.isMultipleEntryAllowed,
-        this.matchId,
-        this.numberOfWinners,
-        this.poolSize,
-        originTag,
-        this.createContestTeamId,
-        this,
-        loader,
-      );
-      if (contestId !== '' && current()) this.pendingContestId = contestId;
+      const { matchId } = this;
+      const reply = await new WebServiceManager().postCreateContest(matchId, {
+        name: this.contestName,
+        entryFee: this.entryFee,
+        isMultipleEntryAllowed: this.isMultipleEntryAllowed,
+        numberOfWinners: this.numberOfWinners,
+        poolSize: this.poolSize,
+        teamId: this.createContestTeamId,
+        pendingContestId: this.pendingContestId,
+        isDebitConsentProvided: this.isDebitConsentProvided,
+      });
+      loader.close();
+      if ('accepted' in reply) {
+        showContestJoined(context);
+        finishJoinFlow(context.navigator, matchId);
+        const contestId = contestIdOf(reply.accepted);
+        if (contestId !== null && contestId !== '' && current()) this.pendingContestId = contestId;
+      } else if ('refused' in reply) {
+        showRefusal(context, creationRefusalMessage(reply.refused));
+        if (reply.refused.status !== 400) return;
+        const contestId = contestIdOf(reply.refused.body);
+        if (contestId !== null) this.pendingContestId = contestId;
+        this.#openRefusedSteps('creation', context, reply.refused.body, originTag, () => Math.trunc(this.entryFee));
+      } else showRefusal(context, CREATION_FAILED_MESSAGE);
     } catch (error) {
       log.error('The contest could not be created:', error);
+      if (current()) showRefusal(context, CREATION_FAILED_MESSAGE);
     } finally {
+      this.#creating = false;
       loader.close();
       this.notifyListeners();
     }
   }
+
+  /** A creation is on its way. */
+  get isCreatingContest(): boolean {
+    return this.#creating;
+  }
+  #creating = false;
 
   /** Runs `call` while `loader` shows, and closes it whatever the outcome. */
   async #whileLoading<T>(loader: LoaderHandle, call: () => Promise<T>): Promise<T> {
@@ -659,100 +815,130 @@ export class ContestProvider extends LoadingNotifier {
     return true;
   }
 
-  /** Opens the step that the first code of a refused public join names; other codes open nothing. */
-  #openPublicJoinStep(context: ScreenContext, body: JsonValue, code: string | undefined, originTag: string): void {
-    const { navigator } = context;
-    switch (code) {
-      case ACTION_CODES.verifyAadhar:
-        return joinSteps.aadharVerification(navigator);
-      case ACTION_CODES.updateUserEmail:
-        return joinSteps.emailVerificationDialog(navigator);
-      case ACTION_CODES.createTeam:
-        return joinSteps.createTeam(navigator, this.matchId);
-      case ACTION_CODES.selectTeam:
-        return joinSteps.selectTeam(navigator, this.matchId);
-      case ACTION_CODES.confirmTransaction:
-        this.totalBalance = debitTotalBalanceOf(body);
-        return joinSteps.contestConfirmation(navigator, this.joinEntryFee, originTag);
-      case ACTION_CODES.loadMoney:
-        return joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
-      default:
-        return undefined;
+  /** Opens the steps that a refusal of `flow` names (contest_join_flow.ts), and keeps what the next attempt needs. */
+  #openRefusedSteps(flow: JoinFlow, context: ScreenContext, body: JsonValue, originTag: string, entryFee: () => number): void {
+    const notes = openRefusedSteps({ flow, navigator: context.navigator, body, matchId: this.matchId, entryFee, originTag });
+    if (notes.totalBalance !== undefined) this.totalBalance = notes.totalBalance;
+    if (notes.contestToReview !== undefined) {
+      this.pendingContestId = notes.contestToReview;
+      this.contestId = notes.contestToReview;
+    }
+  }
+
+  // The steps' own moves: each start clears what an earlier attempt left behind, so that a
+  // step can only repeat the operation the user is doing now, at the price shown.
+
+  #publicJoinUnderWay = false;
+
+  /** Starts a public join of `contestId` for `entryFee` whole rupees; a start while one is under way is ignored. */
+  startPublicJoin(context: ScreenContext, contestId: string, entryFee: number, originTag: string): void {
+    if (this.#publicJoinUnderWay) return;
+    this.pendingContestId = contestId;
+    this.resetNormalContestSettings();
+    this.resetCreateContestSettings();
+    this.isJoiningContest = true;
+    this.joinContestId = contestId;
+    this.joinEntryFee = entryFee;
+    this.#publicJoinUnderWay = true;
+    void this.participateContest(context, originTag).finally(() => {
+      this.#publicJoinUnderWay = false;
+    });
+  }
+
+  /** The contest that the detail shows next; the state of an earlier join by code goes. */
+  showContest(contestId: string): void {
+    this.resetCreateContestSettings();
+    this.contestId = contestId;
+  }
+
+  /** Clears the state of an earlier join by invite code, a consent given in it included. */
+  resetCodeJoin(): void {
+    this.isJoinByCode = false;
+    this.hasReviewedContestDetails = false;
+    this.isDebitConsentProvided = false;
+    this.inviteCode = '';
+    this.pendingContestId = '';
+    this.codeJoinTeamId = '';
+  }
+
+  /**
+   * Sends `code` (as typed) for a join by invite code; another code than the one tried before
+   * first clears the review, consent and team of that code. True once the server accepted; the
+   * flow then ends as after a join.
+   */
+  async joinByCode(context: ScreenContext, code: string, originTag = ''): Promise<boolean> {
+    if (code !== this.inviteCode) this.resetCodeJoin();
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, code, originTag));
+  }
+
+  /** The contest found by the code was reviewed: the join by code goes on. */
+  async joinReviewedContest(context: ScreenContext, originTag: string): Promise<boolean> {
+    this.hasReviewedContestDetails = true;
+    return this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+  }
+
+  /** The team chosen for the step under way: the join by code, the public join or the creation goes on with it. */
+  async continueWithTeam(context: ScreenContext, teamId: string, originTag: string): Promise<void> {
+    if (this.pendingContestId === '') return;
+    if (this.isJoinByCode) {
+      this.codeJoinTeamId = teamId;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode, originTag));
+    } else if (this.isJoiningContest) {
+      this.teamId = teamId;
+      await this.participateContest(context, originTag);
+    } else {
+      this.createContestTeamId = teamId;
+      await this.createContest(context);
     }
   }
 
   /**
-   * Opens the steps of a refused join by invite code: the verifications by the first code, the
-   * contest found by the code when it is listed, then at most one of team, confirmation and top-up.
+   * The user agreed to the debit: the operation under way is repeated with the consent (a join
+   * by invite code, a public join or a creation, tested in that order). A refusal is left to the
+   * operation, which shows it or opens the next step.
    */
-  #openCodeJoinStep(context: ScreenContext, body: JsonValue, originTag: string): void {
-    const codes = actionCodesOf(ActionCodeModel.fromJson(body));
-    const { navigator } = context;
-    if (codes[0] === ACTION_CODES.verifyAadhar) joinSteps.aadharVerification(rootNavigator);
-    if (codes[0] === ACTION_CODES.updateUserEmail) joinSteps.verifyEmail(navigator);
-    if (codes.includes(ACTION_CODES.displayContestDetails)) {
-      const contestId = contestIdOf(body) ?? '';
-      this.pendingContestId = contestId;
-      this.contestId = contestId;
-      joinSteps.contestDetail(navigator);
+  async confirmDebit(context: ScreenContext): Promise<void> {
+    if (this.isJoinByCode) {
+      this.isDebitConsentProvided = true;
+      await this.#codeJoinEnding(context, await this.participateContestWithCode(context, this.inviteCode));
+    } else if (this.isJoiningContest) {
+      this.isDebitConsentProvided = true;
+      await this.participateContest(context);
+    } else if (this.pendingContestId !== '') {
+      this.isDebitConsentProvided = true;
+      await this.createContest(context);
     }
-    if (codes.includes(ACTION_CODES.createTeam)) joinSteps.createTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.selectTeam)) joinSteps.selectTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.confirmTransaction)) {
-      this.totalBalance = debitTotalBalanceOf(body);
-      joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
-    } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
+  }
+
+  /** An accepted join by code ends as a public join does: "Contest Joined", and a fresh lobby. */
+  endAcceptedCodeJoin(context: ScreenContext): void {
+    showContestJoined(context);
+    finishJoinFlow(context.navigator, this.matchId);
+  }
+
+  #codeJoinEnding(context: ScreenContext, accepted: boolean): boolean {
+    if (accepted) this.endAcceptedCodeJoin(context);
+    return accepted;
   }
   // --- end joining ---
 
   // --- signing out ---
-  /** A call made before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   /**
    * The signed-in user was forgotten: the user's contests, the lists, details, leaderboards and
    * results held, and the state of a join or creation under way go. Replies to calls made
    * before are dropped when they come.
    */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.#leaderboardLoad += 1;
     this.#leaderboardPageLoading = false;
     this.showLoading = false;
-    this.matchId = '';
-    this.myContests = [];
-    this.sortedContests = [];
-    this.discountedContests = [];
-    this.categoryViseContests = [];
-    this.categoryContests = [];
-    this.categoryDiscountedContests = [];
-    this.categoryViseContestsOfCategory = [];
-    this.contestId = '';
-    this.contestDetail = null;
-    this.prizeBreakup = null;
-    this.contestDetailLoading = false;
-    this.prizeBreakupLoading = false;
-    this.teamAId = '';
-    this.teamBId = '';
-    this.contestResults = null;
-    this.contestWiseWinners = null;
-    this.teamVersus = null;
-    this.playerStats = null;
-    this.winningBreakupLoading = false;
-    this.winningBreakup = null;
-    this.leaderboardResponse = null;
-    this.leaderboardPage = 1;
-    this.leaderboardLoading = false;
-    this.leaderboardItems = [];
-    this.isLastLeaderboardPage = false;
-    this.teamVersusLoading = false;
-    this.myContestsFailed = false;
-    this.playerStatsFailed = false;
-    this.leaderboardFailed = false;
+    this.#prizeBreakupLoad += 1;
+    this.#myContestsLoad += 1;
+    this.#categoryLoad += 1;
     this.resetNormalContestSettings();
     this.resetCreateContestSettings();
-    this.pendingContestId = '';
-    this.totalBalance = 0;
     this.notifyListeners();
   }
   // --- end signing out ---

@@ -16,16 +16,17 @@ import type { PromotionalBannerResponse } from '../models/promotional_banner_res
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
 import { ContestProvider } from './contest_provider';
-import { LoadingNotifier } from './loading_notifier';
 import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
+import { StateHolder } from './state_holder';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
 // raised by the match lists, the match, the played matches, the winners and the live data.
 //
 // Members are grouped by area; each group stays between its markers.
-export class MatchProvider extends LoadingNotifier {
+export class MatchProvider extends StateHolder {
   // --- schedule, the user's matches and the dashboard tab ---
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcomming_matches_response.Match[] = [];
@@ -37,6 +38,8 @@ export class MatchProvider extends LoadingNotifier {
   upcomingCallCount = 1;
   /** A next page of upcoming matches is on its way; raised without a notification, lowered with the load's last one. */
   isLoadingNextPage = false;
+  /** The last load of upcoming matches failed or got no reply (the list is then what it was before). */
+  upcomingLoadFailed = false;
   /** The user's highlighted matches: the home strip, whatever their teams. */
   myMatches: MyMatch[] = [];
   /** The user's upcoming matches with at least one team (match centre). */
@@ -49,8 +52,10 @@ export class MatchProvider extends LoadingNotifier {
   myMatchesFailed: Record<'UPCOMING' | 'LIVE' | 'COMPLETED', boolean> = { UPCOMING: false, LIVE: false, COMPLETED: false };
   /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
   match: upcomming_matches_response.Match | null = null;
-  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet); its writers notify. */
+  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
   selectedTabIndex = 0;
+  /** The tabs selected on the dashboard on screen, for its back (tab_history.ts). */
+  #tabHistory: number[] = [];
   /** The match-centre tab to open: 0 upcoming, 1 live, 2 completed. */
   myMatchesTabIndex = 0;
   /** The tab that the match screen shows. */
@@ -91,6 +96,7 @@ export class MatchProvider extends LoadingNotifier {
     try {
       const reply = await new WebServiceManager().getUpcomingMatchesApi(this.nextCursor);
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = reply === null;
       if (reply !== null) {
         this.nextCursor = reply.data.nextCursor ?? '';
         if (this.nextCursor === '') this.reachedEnd = true;
@@ -99,6 +105,7 @@ export class MatchProvider extends LoadingNotifier {
       }
     } catch (error) {
       if (this.#upcomingLoad !== load) return;
+      this.upcomingLoadFailed = true;
       log.error('The upcoming matches could not be loaded:', error);
     }
     this.#upcomingLoad = null;
@@ -164,10 +171,31 @@ export class MatchProvider extends LoadingNotifier {
     return isJsonNumber(count) && numberOf(count) > 0;
   }
 
-  /** Shows the dashboard's tab `index` (0 Home, 1 My Matches, 2 Winners, 3 Wallet, 4 Account). */
-  selectTab(index: number): void {
-    this.selectedTabIndex = index;
+  /**
+   * Shows the dashboard's tab `index` (never "Account", which opens a page of its own), and on
+   * My Matches its match-centre tab `myMatchesTab` when given. The tab enters the dashboard's
+   * back history, whoever selects it: the bottom bar, a home tile or "View All".
+   */
+  selectTab(index: DashboardTabIndex | number, myMatchesTab: number | null = null): void {
+    this.#tabHistory = historyAfterTap(this.#tabHistory, this.selectedTabIndex, index);
+    if (index !== DashboardTab.account) this.selectedTabIndex = index;
+    if (myMatchesTab !== null) this.myMatchesTabIndex = myMatchesTab;
     this.notifyListeners();
+  }
+
+  /** The dashboard's system back: false leaves the dashboard; true stays on Home with the last tab taken off the history. */
+  backToHomeTab(): boolean {
+    const back = historyAfterBack(this.#tabHistory);
+    if (back.leave) return false;
+    this.#tabHistory = back.history;
+    this.selectedTabIndex = DashboardTab.home;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A dashboard opened: its back history starts empty (the tab shown stays). */
+  startTabHistory(): void {
+    this.#tabHistory = [];
   }
 
   /** The match that the match centre opens next: its scoreboard and commentary follow these ids. */
@@ -176,8 +204,16 @@ export class MatchProvider extends LoadingNotifier {
     this.tournamentId = tournamentId;
   }
 
-  /** The signed-in user was forgotten: the user's matches, the match-centre selection and the dashboard tab start over. */
+  /** The signed-in user was forgotten: the user's matches, the played matches and the dashboard tab start over. */
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
+    this.forgetMyMatches();
+    this.forgetPlayedMatches();
+  }
+
+  /** The user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
+    this.#tabHistory = [];
     this.#myMatchesSession.forget();
     this.myMatches = [];
     this.myUpcomingMatches = [];
@@ -478,6 +514,12 @@ export class MatchProvider extends LoadingNotifier {
     } catch (error) {
       log.error('The banners could not be loaded:', error);
     }
+    this.notifyListeners();
+  }
+
+  /** Shows `series` as the winners filter's list (the filter's search narrows it). */
+  showTournaments(series: TournamentData[]): void {
+    this.tournamentList = series;
     this.notifyListeners();
   }
 

@@ -1,44 +1,50 @@
-import { ChangeNotifier } from '../common/change_notifier';
-import { showToastMessage } from '../common/util';
+import { showToastMessage } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue } from '../helper/operations/account_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
 
 // The state of refer-and-earn (the user's referral link and code, the users referred) and of the
 // promote-the-app inquiry. Created by the service locator on first lookup and kept for the whole run.
 
-/** The referral code of a link: its last "/" segment (the whole link when it has none). */
-export const referralCodeOf = (link: string): string => link.slice(link.lastIndexOf('/') + 1);
+/**
+ * The referral code of a link: its last "/" segment (the whole link when it has none). Slashes
+ * that end the link are not a segment: "…/invite/AB12/" still gives "AB12".
+ */
+export function referralCodeOf(link: string): string {
+  const trimmed = link.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
 
-export class ReferralProvider extends ChangeNotifier {
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const referralSignedOut = () => ({
   /** The user's referral link, as the server gives it. */
-  referralLink = '';
+  referralLink: '',
   /** The link's last "/" segment; shown and copied by refer-and-earn. */
-  referralCode = '';
+  referralCode: '',
   /** The users referred by the signed-in user: the first page of up to 100. */
-  referredUsers: ReferalUserListResponse | null = null;
+  referredUsers: null as ReferalUserListResponse | null,
   /** The field errors of the last refused inquiry; every list is there, possibly empty. */
-  promoteAppError: PromoteAppErrorResponse | null = null;
+  promoteAppError: null as PromoteAppErrorResponse | null,
+});
 
-  /** A load started before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
+export class ReferralProvider extends signedInHolder(referralSignedOut) {
 
   /** No loading flag is kept: setting it only notifies. */
-  get showLoading(): boolean {
+  override get showLoading(): boolean {
     return false;
   }
 
-  set showLoading(_value: boolean) {
+  override set showLoading(_value: boolean) {
     this.notifyListeners();
   }
 
   /** Loads the referral link; a link (not an empty one) gives the code. */
   async getReferralCode(): Promise<void> {
     this.notifyListeners();
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const link = await new WebServiceManager().getReferralLinkApi();
       if (current()) {
@@ -54,7 +60,7 @@ export class ReferralProvider extends ChangeNotifier {
   /** Loads the first page of referred users (null after a refusal). */
   async getReferralList(): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const users = await new WebServiceManager().getReferalUserListApi();
       if (current()) this.referredUsers = users;
@@ -100,12 +106,8 @@ export class ReferralProvider extends ChangeNotifier {
   }
 
   /** The signed-in user was forgotten: the link, code, referred users and inquiry errors go. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
-    this.referralLink = '';
-    this.referralCode = '';
-    this.referredUsers = null;
-    this.promoteAppError = null;
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.notifyListeners();
   }
 }

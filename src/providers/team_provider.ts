@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '../common/change_notifier';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
 import { roleValues } from '../models/enum_tables';
@@ -12,7 +11,6 @@ import type { TeamViewResponse } from '../models/team_view_response';
 import type * as user_team_response from '../models/user_team_response';
 import type { ScreenContext } from '../navigation/screen_context';
 import { getDeviceId } from '../platform/device';
-import { UserSession } from './user_session';
 import {
   CREDIT_BUDGET,
   countForCode,
@@ -26,6 +24,7 @@ import {
   type TeamRuleState,
 } from './team_rules';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
 // order, captain, vice-captain, credit left, the two side codes and the rule flags), the pool
@@ -37,36 +36,47 @@ import { log } from '../common/log';
 
 export const NOT_ENOUGH_CREDIT_MESSAGE = 'No Enough Credit Left';
 
-export class TeamProvider extends ChangeNotifier {
-  #showLoading = false;
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const teamSignedOut = () => ({
   /** The user's teams for a match as last loaded, or null. */
-  userTeams: user_team_response.UserTeams | null = null;
+  userTeams: null as user_team_response.UserTeams | null,
   /** The reply of the last pool load. */
-  teamPlayersResponse: TeamPlayersResponse | null = null;
+  teamPlayersResponse: null as TeamPlayersResponse | null,
+  /** The pool of the match being built. */
+  matchPlayers: [] as Player[],
+  /** Another user's team. */
+  publicUserTeam: null as PublicUserTeamResponse | null,
+  /** A player's card. */
+  playerInfo: null as PlayerInfoResponse | null,
+  /** A player's per-match point breakdown. */
+  singlePlayerStats: null as SinglePlayerStatsResponse | null,
+  /** One saved team's view. */
+  teamView: null as TeamViewResponse | null,
+  /** The match of the team being built; the "match_id" of a created team. */
+  matchId: '',
+  /** Id of the last created team; "" when the last create failed. */
+  createdTeamId: '',
+  /** The user's teams for the match; written and read by the match lobby. */
+  userTeamCount: 0,
+  /** The match of the open lobby: every teams reply for it sets `userTeamCount`. */
+  lobbyMatchId: '',
+});
+
+export class TeamProvider extends signedInHolder(teamSignedOut) {
   /** The picked players, in picking order (the captain screen may sort them). */
   selectedPlayers: Player[] = [];
-  /** The pool of the match being built. */
-  matchPlayers: Player[] = [];
   captain: Player | null = null;
   viceCaptain: Player | null = null;
-  /** Another user's team. */
-  publicUserTeam: PublicUserTeamResponse | null = null;
-  /** A player's card. */
-  playerInfo: PlayerInfoResponse | null = null;
-  /** The match of the team being built; the "match_id" of a created team. */
-  matchId = '';
   /** Credits still free. */
   creditLeft: number = CREDIT_BUDGET;
   /** Code of side A: the first side met in the pool. */
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
-  /** Id of the last created team; "" when the last create failed. */
-  createdTeamId = '';
+  /** The last load of the pool failed or got no reply; the builder then offers to load it again. */
+  poolLoadFailed = false;
   /** Code of the side that already has seven picked players, else "". */
   fullSideCode = '';
-  /** The user's teams for the match; written and read by the match lobby. */
-  userTeamCount = 0;
   wkCount = 0;
   batCount = 0;
   arCount = 0;
@@ -81,10 +91,6 @@ export class TeamProvider extends ChangeNotifier {
   noRoleBlocked = false;
   /** Eleven players are picked. */
   teamFull = false;
-  /** A player's per-match point breakdown. */
-  singlePlayerStats: SinglePlayerStatsResponse | null = null;
-  /** One saved team's view. */
-  teamView: TeamViewResponse | null = null;
   /** A saved team's players are loading. */
   isEditLoading = false;
   /** Loading flag of the player-information loads. */
@@ -93,17 +99,6 @@ export class TeamProvider extends ChangeNotifier {
   #playerInfoRequest = 0;
   #singleStatsRequest = 0;
   #saving = false;
-  readonly #session = new UserSession();
-
-  /** Loading flag of the team loads; setting it notifies. */
-  get showLoading(): boolean {
-    return this.#showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.#showLoading = value;
-    this.notifyListeners();
-  }
 
   /** A save is on its way: a second one sends nothing until it has its reply. */
   get isSaving(): boolean {
@@ -230,6 +225,32 @@ export class TeamProvider extends ChangeNotifier {
     }
   }
 
+  /** The lobby of this match is open: its teams replies set `userTeamCount`. Does not notify. */
+  watchLobbyMatch(matchId: string): void {
+    this.lobbyMatchId = matchId;
+  }
+
+  /** The side codes of a saved team about to be previewed. Does not notify. */
+  setSideCodes(teamACode: string, teamBCode: string): void {
+    this.teamACode = teamACode;
+    this.teamBCode = teamBCode;
+  }
+
+  /** The preview shows this loaded team: it becomes the selection, with its leaders, sides and credit left. */
+  showPreviewTeam(team: { players: Player[]; captain: Player | null; viceCaptain: Player | null; sides: [string, string] }): void {
+    [this.teamACode, this.teamBCode] = team.sides;
+    this.captain = team.captain;
+    this.viceCaptain = team.viceCaptain;
+    this.selectedPlayers = team.players;
+    this.recountCreditLeft();
+  }
+
+  /** Credit left as 100 less the credits of the selection; notifies. */
+  recountCreditLeft(): void {
+    this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
+    this.notifyListeners();
+  }
+
   /** Picked players listed under this role text ("wk", "bat", "all", "bowl"). */
   getSelectedPlayerCount(listingRole: string): number {
     return this.selectedPlayers.filter((p) => listingRoleOf(p) === listingRole).length;
@@ -267,12 +288,15 @@ export class TeamProvider extends ChangeNotifier {
     this.showLoading = true;
     this.matchId = matchId;
     this.matchPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
     try {
       this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      this.poolLoadFailed = this.teamPlayersResponse === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
     } catch (error) {
+      this.poolLoadFailed = true;
       log.error('The players of the match could not be loaded:', error);
     }
     this.showLoading = false;
@@ -283,12 +307,14 @@ export class TeamProvider extends ChangeNotifier {
     this.isEditLoading = true;
     this.matchPlayers = [];
     this.selectedPlayers = [];
+    this.poolLoadFailed = false;
     this.clearSelection();
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
       this.teamPlayersResponse = reply;
+      this.poolLoadFailed = reply === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) {
         this.matchPlayers = players;
@@ -296,6 +322,7 @@ export class TeamProvider extends ChangeNotifier {
         this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
       }
     } catch (error) {
+      if (current()) this.poolLoadFailed = true;
       log.error('The players of the team could not be loaded:', error);
     } finally {
       this.isEditLoading = false;
@@ -306,10 +333,13 @@ export class TeamProvider extends ChangeNotifier {
   /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
-      if (current()) this.userTeams = reply;
+      if (current()) {
+        this.userTeams = reply;
+        if (reply !== null && matchId !== '' && matchId === this.lobbyMatchId) this.userTeamCount = reply.data.teams.length;
+      }
     } catch (error) {
       if (current()) this.userTeams = null;
       log.error('The teams of the user could not be loaded:', error);
@@ -317,31 +347,41 @@ export class TeamProvider extends ChangeNotifier {
     this.showLoading = false;
   }
 
-  /** Another user's team; the selection is emptied first (the preview fills it from the reply). */
-  async getPublicUserTeam(context: ScreenContext, userId: string, teamId: string): Promise<void> {
+  /**
+   * Another user's team; the selection is emptied first (the preview fills it from the reply).
+   * Yields the reply of this very call (null when none came), which the preview reads.
+   */
+  async getPublicUserTeam(context: ScreenContext, userId: string, teamId: string): Promise<PublicUserTeamResponse | null> {
     this.creditLeft = CREDIT_BUDGET;
     this.selectedPlayers = [];
     this.publicUserTeam = null;
     this.showLoading = true;
+    const current = this.userCheck();
+    let reply: PublicUserTeamResponse | null = null;
     try {
-      this.publicUserTeam = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+      reply = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+      if (current()) this.publicUserTeam = reply;
     } catch (error) {
       log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
     }
     this.showLoading = false;
+    return current() ? reply : null;
   }
 
-  async getSingleTeamView(teamId: string): Promise<void> {
+  /** One of the user's saved teams; yields the reply of this very call (null when none came). */
+  async getSingleTeamView(teamId: string): Promise<TeamViewResponse | null> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
+    let reply: TeamViewResponse | null = null;
     try {
-      const reply = await new WebServiceManager().getSingleTeamView(teamId);
+      reply = await new WebServiceManager().getSingleTeamView(teamId);
       if (current()) this.teamView = reply;
     } catch (error) {
       if (current()) this.teamView = null;
       log.error('The team could not be loaded:', error);
     }
     this.showLoading = false;
+    return current() ? reply : null;
   }
 
   /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
@@ -385,18 +425,8 @@ export class TeamProvider extends ChangeNotifier {
   // ---- Signing out ----------------------------------------------------------------------------
 
   /** Drops everything of the signed-in user: teams, pools, previews and the selection. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
-    this.userTeams = null;
-    this.teamPlayersResponse = null;
-    this.matchPlayers = [];
-    this.publicUserTeam = null;
-    this.playerInfo = null;
-    this.singlePlayerStats = null;
-    this.teamView = null;
-    this.matchId = '';
-    this.createdTeamId = '';
-    this.userTeamCount = 0;
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.clearSelection();
   }
 

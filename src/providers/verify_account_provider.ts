@@ -1,14 +1,13 @@
 import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
-import { showFlushMsg, showLoaderDialog } from '../common/util';
+import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { BankStatusResponse } from '../models/kyc_response_bank';
 import type * as kyc_status_response from '../models/kyc_status_response';
 import type { KycStatusResponse } from '../models/kyc_status_response';
 import type { ScreenContext } from '../navigation/screen_context';
-import { LoadingNotifier } from './loading_notifier';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
 
 // The state of the identity checks (KYC): the verified and rejected flags of the PAN, bank-account
 // and Aadhaar rows that the wallet screens test, the bank row that the withdraw screen shows, and
@@ -51,34 +50,36 @@ function readRow(row: kyc_status_response.Kyc, type: RowType): { locked: boolean
   return flags;
 }
 
-export class VerifyAccountProvider extends LoadingNotifier {
-  isPanVerified = false;
-  isPanRejected = false;
-  isBankVerified = false;
-  isBankRejected = false;
-  isAadharLocked = false;
-  isAadharRejected = false;
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const verifyAccountSignedOut = () => ({
+  isPanVerified: false,
+  isPanRejected: false,
+  isBankVerified: false,
+  isBankRejected: false,
+  isAadharLocked: false,
+  isAadharRejected: false,
   /** The last full status, with every row. */
-  kycStatus: KycStatusResponse | null = null;
+  kycStatus: null as KycStatusResponse | null,
   /** The last bank-account status; the withdraw screen shows its row. */
-  bankStatus: BankStatusResponse | null = null;
+  bankStatus: null as BankStatusResponse | null,
   /** The twelve digits of the Aadhaar number, while its OTP step runs; the Aadhaar screen writes it before each request. */
-  aadharNumber = '';
+  aadharNumber: '',
   /** "data"."ref_id" of the last accepted OTP request, in text form; the Aadhaar screen shows its OTP step while it is not empty. */
-  refId = '';
+  refId: '',
   /** An OTP was sent: the screen's button reads "Send Again". */
-  isOtpSent = false;
+  isOtpSent: false,
   /** The server's message of the last refused Aadhaar OTP. */
-  aadharError = '';
+  aadharError: '',
   /** The new mobile number typed in the mobile-number dialog; shown again when it reopens. */
-  newMobileNumber = '';
+  newMobileNumber: '',
   /** The digits typed in the mobile OTP dialog; shown again when it reopens. */
-  mobileOtp = '';
+  mobileOtp: '',
+});
+
+export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut) {
 
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;
-  /** A load started before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   /**
    * The full refresh (home tab): the full status, then the PAN status, then the bank status.
@@ -88,7 +89,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
    */
   async getVerificationStatus(): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const api = () => new WebServiceManager();
       const status = await api().KYCStatusApi();
@@ -155,7 +156,7 @@ export class VerifyAccountProvider extends LoadingNotifier {
     this.isPanRejected = false;
     this.isBankRejected = false;
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const status = await new WebServiceManager().KYCStatusApi();
       if (!current()) return;
@@ -257,22 +258,8 @@ export class VerifyAccountProvider extends LoadingNotifier {
   }
 
   /** The signed-in user was forgotten: every flag, status and Aadhaar value goes back to its start. */
-  forgetSignedInUser(): void {
-    this.#session.forget();
-    this.isPanVerified = false;
-    this.isPanRejected = false;
-    this.isBankVerified = false;
-    this.isBankRejected = false;
-    this.isAadharLocked = false;
-    this.isAadharRejected = false;
-    this.kycStatus = null;
-    this.bankStatus = null;
-    this.aadharNumber = '';
-    this.refId = '';
-    this.isOtpSent = false;
-    this.aadharError = '';
-    this.newMobileNumber = '';
-    this.mobileOtp = '';
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.notifyListeners();
   }
 }

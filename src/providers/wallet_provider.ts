@@ -1,5 +1,5 @@
 import { walletBalanceUpdatedEvent, withdrawalRequestedEvent } from '../common/firebase_custom_events';
-import { showFlushMsg, showLoaderDialog, showToastMessage } from '../common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../navigation/messages';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { BreakUpResponse } from '../models/breakup_response';
@@ -16,9 +16,8 @@ import type { WithdrawFromWalletResponse } from '../models/withdraw_from_wallet_
 import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
-import { LoadingNotifier } from './loading_notifier';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
+import { signedInHolder } from './state_holder';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
@@ -143,7 +142,46 @@ class PagedHistory<Reply, Row, Filter> {
 
 const unfiltered = (): string => '';
 
-export class WalletProvider extends LoadingNotifier {
+/** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const walletSignedOut = () => ({
+  /** The last wallet reply; none before the first load and after a failed one. */
+  userWallet: null as UserWalletResponse | null,
+  /** The contest transaction opened from the list (the wallet screens write and read it). */
+  selectedTransaction: null as TransactionDetail | null,
+  /** The kinds chosen on the contest tab, in the order chosen. */
+  contestKindFilters: [] as ContestTransactionKind[],
+  /** The status chosen on the deposits tab; "" for all. */
+  depositStatusFilter: '' as TransactionStatusFilter,
+  /** The status chosen on the withdrawals tab; "" for all. */
+  withdrawalStatusFilter: '' as TransactionStatusFilter,
+  /** The sub-wallets' balances exactly as the server sent them (decimal texts); the real 0.0 until a load brings one. */
+  cashBonusBalance: real(0) as JsonValue,
+  depositBalance: real(0) as JsonValue,
+  referralBalance: real(0) as JsonValue,
+  winningBalance: real(0) as JsonValue,
+  /** The deposit start reply; none before a deposit and when its start was refused. */
+  depositeResponse: null as DepositeResponse | null,
+  /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
+  confirmDepositeResponse: null as ConfirmDepositeResponse | null,
+  /** The amount of the deposit under way, in rupees. */
+  depositAmount: 0,
+  /** Raised while a deposit is confirmed. */
+  isConfirmingTransaction: false,
+  /** The reply of the last withdrawal that the server placed; none when it was refused. */
+  withdrawResponse: null as WithdrawFromWalletResponse | null,
+  /** The tax breakup of the amount last asked about; none after a failure. */
+  tdsBreakup: null as BreakUpResponse | null,
+  /** The amount (whole rupees) that `tdsBreakup` is for. */
+  tdsBreakupAmount: null as number | null,
+  /** The UPI link with its first "upi://" made "paytmmp://", for Paytm. */
+  paytmLink: '',
+  /** The UPI link as the server gave it, for Google Pay. */
+  upiIntentLink: '',
+  /** The UPI link with its first "upi://" made "phonepe://", for PhonePe. */
+  phonepayLink: '',
+});
+
+export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
@@ -192,45 +230,8 @@ export class WalletProvider extends LoadingNotifier {
     this.#notify,
   );
 
-  /** The last wallet reply; none before the first load and after a failed one. */
-  userWallet: UserWalletResponse | null = null;
-  /** The contest transaction opened from the list (the wallet screens write and read it). */
-  selectedTransaction: TransactionDetail | null = null;
-  /** The kinds chosen on the contest tab, in the order chosen. */
-  contestKindFilters: ContestTransactionKind[] = [];
-  /** The deposit start reply; none before a deposit and when its start was refused. */
-  depositeResponse: DepositeResponse | null = null;
-  /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
-  confirmDepositeResponse: ConfirmDepositeResponse | null = null;
-  /** The amount of the deposit under way, in rupees. */
-  depositAmount = 0;
-  /** The sub-wallets' balances exactly as the server sent them (decimal texts); the real 0.0 until a load brings one. */
-  cashBonusBalance: JsonValue = real(0);
-  depositBalance: JsonValue = real(0);
-  referralBalance: JsonValue = real(0);
-  winningBalance: JsonValue = real(0);
-  /** Raised while a deposit is confirmed. */
-  isConfirmingTransaction = false;
-  /** The status chosen on the deposits tab; "" for all. */
-  depositStatusFilter: TransactionStatusFilter = '';
-  /** The status chosen on the withdrawals tab; "" for all. */
-  withdrawalStatusFilter: TransactionStatusFilter = '';
-  /** The reply of the last withdrawal that the server placed; none when it was refused. */
-  withdrawResponse: WithdrawFromWalletResponse | null = null;
-  /** The tax breakup of the amount last asked about; none after a failure. */
-  tdsBreakup: BreakUpResponse | null = null;
-  /** The amount (whole rupees) that `tdsBreakup` is for. */
-  tdsBreakupAmount: number | null = null;
-  /** The UPI link with its first "upi://" made "paytmmp://", for Paytm. */
-  paytmLink = '';
-  /** The UPI link as the server gave it, for Google Pay. */
-  upiIntentLink = '';
-  /** The UPI link with its first "upi://" made "phonepe://", for PhonePe. */
-  phonepayLink = '';
   /** Moves on with every tax breakup asked for (or cleared); an older reply is dropped. */
   #tdsRequest = 0;
-  /** A call made before the signed-in user is forgotten drops its reply. */
-  readonly #session = new UserSession();
 
   // --- the histories, as the screens read them ---
 
@@ -306,7 +307,7 @@ export class WalletProvider extends LoadingNotifier {
   /** Loads the wallet: the four balances as sent, and the total kept on the device. */
   async getUserWallerDetails(): Promise<void> {
     this.showLoading = true;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const stored = await new WebServiceManager().retrieveTotalBalance();
       const reply = await new WebServiceManager().getUserWallerDetailApi();
@@ -431,7 +432,7 @@ export class WalletProvider extends LoadingNotifier {
   async withdrawFromWallet(context: ScreenContext, amount: number): Promise<boolean> {
     const loader = showLoaderDialog(context);
     this.withdrawResponse = null;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().withdrawFromWallet(amount);
       if (!current()) return false;
@@ -490,7 +491,7 @@ export class WalletProvider extends LoadingNotifier {
     const loader = showLoaderDialog(context);
     this.depositeResponse = null;
     this.depositAmount = amount;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const reply = await new WebServiceManager().initDeposite(context, loader, amount);
       if (current()) this.depositeResponse = reply;
@@ -509,7 +510,7 @@ export class WalletProvider extends LoadingNotifier {
   async getUpiLink(context: ScreenContext, transactionId: string): Promise<string> {
     this.showLoading = true;
     const loader = showLoaderDialog(context);
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       let link: JsonValue = null;
       try {
@@ -542,7 +543,7 @@ export class WalletProvider extends LoadingNotifier {
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
     this.confirmDepositeResponse = null;
-    const current = this.#session.check();
+    const current = this.userCheck();
     try {
       const transactionId = this.startedTransactionId;
       if (transactionId === null) {
@@ -584,30 +585,11 @@ export class WalletProvider extends LoadingNotifier {
    * histories with their filters, the deposit, withdrawal and tax state and the UPI links go.
    * Replies to calls made before are dropped when they come.
    */
-  forgetSignedInUser(): void {
-    this.#session.forget();
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
     this.#tdsRequest += 1;
     for (const history of [this.#contest, this.#deposits, this.#withdrawals, this.#rewards, this.#referrals]) history.reset();
     this.showLoading = false;
-    this.userWallet = null;
-    this.selectedTransaction = null;
-    this.contestKindFilters = [];
-    this.depositStatusFilter = '';
-    this.withdrawalStatusFilter = '';
-    this.cashBonusBalance = real(0);
-    this.depositBalance = real(0);
-    this.referralBalance = real(0);
-    this.winningBalance = real(0);
-    this.depositeResponse = null;
-    this.confirmDepositeResponse = null;
-    this.depositAmount = 0;
-    this.isConfirmingTransaction = false;
-    this.withdrawResponse = null;
-    this.tdsBreakup = null;
-    this.tdsBreakupAmount = null;
-    this.paytmLink = '';
-    this.upiIntentLink = '';
-    this.phonepayLink = '';
     this.notifyListeners();
   }
 }

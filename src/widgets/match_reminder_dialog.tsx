@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
-import { showLoaderDialog } from '../common/util';
+import { showLoaderDialog } from '../navigation/messages';
 import type { Match } from '../models/upcomming_matches_response';
 import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { showFlushMsg } from '../common/util';
+import { showFlushMsg } from '../navigation/messages';
 import type { JsonValue } from '../models/json/json_value';
 import { useBackHandler, useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOTIFICATION_CHANNEL } from '../../src/notification/local_notification_service';
-import { handOffRefusal, UPI_APPS } from '../../src/platform/upi_payment';
+import { handOffRefusal } from '../../src/platform/upi_payment';
+import { UPI_APPS } from '../../src/platform/upi_payment_plugin';
 
 // The Android shell as the Capacitor CLI leaves it: `cap sync android` runs on a copy of the
 // project, and the manifest and resources it produced are read as XML. The app's own plugin

@@ -36,7 +36,7 @@ async function outcome(call: Promise<JsonValue>): Promise<{ value?: JsonValue; f
 
 type Expected =
   | { value: JsonValue }
-  | { failure: 'http with reply' | 'http without reply' | 'format' | 'socket' | 'same socket' };
+  | { failure: 'http with reply' | 'http with unreadable reply' | 'http without reply' | 'format' | 'socket' | 'same socket' };
 
 // How each verb maps each kind of failure, and what it prints beyond the logging hook.
 const html: TestReply = { status: 200, text: '<html>oops</html>' };
@@ -47,18 +47,18 @@ const cases: { verb: HttpVerb; name: string; reply: TestReply | 'socket'; expect
   { verb: 'GET', name: 'error status', reply: refusal, expected: { failure: 'http with reply' }, prints: /^ERROR:::::\nHttpFailure: GET .*\/api\/v1\/x\?page=2: status 400$/, errors: null },
   { verb: 'GET', name: 'no reply', reply: 'drop', expected: { failure: 'http without reply' }, prints: /^ERROR:::::\nHttpFailure: GET .*no reply \(\w+\)$/, errors: null },
   { verb: 'GET', name: 'success body not JSON', reply: html, expected: { value: null }, prints: null, errors: /^Error::FormatError/m },
-  { verb: 'GET', name: 'error body not JSON', reply: htmlError, expected: { value: null }, prints: null, errors: /^Error::FormatError/m },
+  { verb: 'GET', name: 'error body not JSON', reply: htmlError, expected: { failure: 'http with unreadable reply' }, prints: /^ERROR:::::\nHttpFailure: GET .* status 502$/, errors: null },
   { verb: 'GET', name: 'socket failure', reply: 'socket', expected: { failure: 'socket' }, prints: /^SocketFailure: socket closed$/, errors: null },
   { verb: 'POST', name: 'error status', reply: refusal, expected: { failure: 'http with reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .* status 400\n-------ERROR URL---------\nhttp:\/\/127\.0\.0\.1:\d+\/api\/v1\/x \{page: 2\}\}\n\{"message":"No","status":false\}$/m, errors: null },
   { verb: 'POST', name: 'no reply', reply: 'drop', expected: { failure: 'http without reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .*no reply.*\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m, errors: null },
   { verb: 'POST', name: 'success body not JSON', reply: html, expected: { failure: 'format' }, prints: /^Error::FormatError/m, errors: null },
-  { verb: 'POST', name: 'error body not JSON', reply: htmlError, expected: { failure: 'format' }, prints: /^Error::FormatError/m, errors: null },
+  { verb: 'POST', name: 'error body not JSON', reply: htmlError, expected: { failure: 'http with unreadable reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .* status 502\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m, errors: null },
   { verb: 'POST', name: 'socket failure', reply: 'socket', expected: { failure: 'same socket' }, prints: /^-------ERROR---------\nSocketFailure: socket closed/m, errors: null },
   ...(['PUT', 'DELETE'] as const).flatMap((verb) => [
     { verb, name: 'error status', reply: refusal, expected: { failure: 'http with reply' } as const, prints: null, errors: null },
     { verb, name: 'no reply', reply: 'drop' as const, expected: { failure: 'http without reply' } as const, prints: null, errors: null },
     { verb, name: 'success body not JSON', reply: html, expected: { failure: 'format' } as const, prints: null, errors: /^Error::FormatError/m },
-    { verb, name: 'error body not JSON', reply: htmlError, expected: { failure: 'format' } as const, prints: null, errors: /^Error::FormatError/m },
+    { verb, name: 'error body not JSON', reply: htmlError, expected: { failure: 'http with unreadable reply' } as const, prints: null, errors: null },
     { verb, name: 'socket failure', reply: 'socket' as const, expected: { failure: 'same socket' } as const, prints: null, errors: null },
   ]),
 ];
@@ -87,6 +87,10 @@ describe('DioClient failure mapping', () => {
       case 'http with reply':
         expect(failure).toBeInstanceOf(HttpFailure);
         expect((failure as HttpFailure).reply).toEqual({ status: 400, body: fromPlain({ message: 'No', status: false }) });
+        break;
+      case 'http with unreadable reply':
+        expect(failure).toBeInstanceOf(HttpFailure);
+        expect((failure as HttpFailure).reply).toEqual({ status: 502, body: null });
         break;
       case 'http without reply':
         expect(failure).toBeInstanceOf(HttpFailure);

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/navigation/messages';
 import { rootNavigator, rootScreenContext } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import { inAct, renderApp, resetFrame } from '../navigation/harness';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
-import { APP_VERSION_NAME } from '../../src/helper/settings';
+import { showToastMessage } from '../../src/navigation/messages';
+import { APP_VERSION_NAME } from '../../src/platform/settings';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { fromPlain } from '../../src/models/json/json_value';
 import { resetDevicePlatform, setDevicePlatform, type DevicePlatform } from '../../src/platform/device';
@@ -10,7 +10,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer } from '../support/test_server';
 import { captureConsole } from '../support/console_capture';
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { FormatError } from '../../src/models/json/format_error';
 import { resetScoreboardState, scoreboardTab } from '../../src/models/scoreboard_state';
@@ -8,7 +8,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { FormatError } from '../../src/models/json/format_error';
 import { resetDevicePlatform, setDevicePlatform, type DevicePlatform } from '../../src/platform/device';
@@ -9,7 +9,7 @@ import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 import { matchJson, myMatchJson, myMatchesReply, scheduleReply } from '../support/match_replies';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

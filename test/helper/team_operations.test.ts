@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { createTeamModelOf } from '../../src/models/create_team_model';
 import { FormatError } from '../../src/models/json/format_error';
@@ -11,8 +11,9 @@ import type { ScreenContext } from '../../src/navigation/screen_context';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
+import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 
-vi.mock('../../src/common/util', () => ({
+vi.mock('../../src/navigation/messages', () => ({
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
@@ -57,6 +58,8 @@ interface OperationCase {
   success: (result: unknown) => void;
   /** What a refusal gives and shows. */
   refused: { result: unknown; toast?: true; banner?: true; closesTop?: true; prints?: string };
+  /** A save started by a tap: a call without a reply says there is no connection. */
+  tapped?: true;
 }
 
 const cases: OperationCase[] = [
@@ -64,8 +67,8 @@ const cases: OperationCase[] = [
   { name: 'the pool of a match', call: () => api().getMatchTeamPlayersApi({ matchId: '101' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).toMatchObject({ data: { players: [] } }), refused: { result: null, toast: true } },
   { name: 'the pool of a saved team', call: () => api().getMatchTeamPlayersApi({ teamId: 't1' }), method: 'GET', url: 'userTeam/edit/t1', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
   { name: 'both ids: the match wins', call: () => api().getMatchTeamPlayersApi({ matchId: '101', teamId: 't1' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
-  { name: 'a new team', call: () => api().postCreateUserTeamApi(model), method: 'POST', url: 'userTeam/create', body: BODY, reply: { status: true, data: { user_team_id: 'team-9' } }, success: (r) => expect(r).toBe('team-9'), refused: { result: '', toast: true } },
-  { name: 'an edited team', call: () => api().updateUserTeamApi(model, 't1'), method: 'PUT', url: 'userTeam/update/t1', body: BODY, reply: { status: false }, success: (r) => expect(r).toBe(true), refused: { result: false, toast: true } },
+  { name: 'a new team', call: () => api().postCreateUserTeamApi(model), method: 'POST', url: 'userTeam/create', body: BODY, reply: { status: true, data: { user_team_id: 'team-9' } }, success: (r) => expect(r).toBe('team-9'), refused: { result: '', toast: true }, tapped: true },
+  { name: 'an edited team', call: () => api().updateUserTeamApi(model, 't1'), method: 'PUT', url: 'userTeam/update/t1', body: BODY, reply: { status: false }, success: (r) => expect(r).toBe(true), refused: { result: false, toast: true }, tapped: true },
   { name: 'one saved team', call: () => api().getSingleTeamView('t1'), method: 'GET', url: 'userTeam/view/t1', reply: preview, success: (r) => expect(r).toMatchObject({ data: { matchId: '101' } }), refused: { result: null } },
   { name: "another user's team", call: () => api().getPublicUserTeamApi(context, '2', 't9'), method: 'GET', url: 'public/user/team/2/t9', reply: preview, success: (r) => expect(r).toMatchObject({ data: { tournamentId: 'tour' } }), refused: { result: null, banner: true, closesTop: true } },
   { name: "a player's card", call: () => api().getPlayerInfoApi('101', '7', 'tour'), method: 'GET', url: 'match/player/information/tour/101/7', reply: { status: true, data: [] }, success: (r) => expect(r).toMatchObject({ data: [] }), refused: { result: null } },
@@ -94,10 +97,10 @@ describe('the team operations', () => {
     expect(prints.map((l) => l.slice(0, 25))).toEqual(refused.prints ? [refused.prints] : []);
   });
 
-  it.each(cases)('$name: no reply gives the empty result without a message', async ({ call, refused }) => {
+  it.each(cases)('$name: no reply gives the empty result, and only a tapped save a message', async ({ call, refused, tapped }) => {
     server.handle(() => 'drop');
     await expect(call()).resolves.toEqual(refused.result);
-    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(vi.mocked(showToastMessage).mock.calls).toEqual(tapped ? [[NO_CONNECTION_MESSAGE]] : []);
     expect(showFlushMsg).not.toHaveBeenCalled();
     expect(navigator.depth).toBe(refused.closesTop ? 1 : 2);
   });

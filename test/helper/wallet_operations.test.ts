@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import type { QueryParams } from '../../src/common/query_string';
 import { encodeQuery } from '../../src/common/query_string';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
@@ -11,7 +11,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

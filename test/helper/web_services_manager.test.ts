@@ -2,8 +2,8 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient, SocketFailure } from '../../src/common/dio_client';
-import { showFlushMsg, showToastMessage } from '../../src/common/util';
-import { ApiFrame } from '../../src/helper/api_frame';
+import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
+import { ApiFrame, NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 import { path } from '../../src/helper/api_path';
 import { actionCode, messageOf } from '../../src/helper/error_policies';
 import { asBody } from '../../src/helper/operation_parts';
@@ -18,7 +18,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 const platform = withPlatformFakes();
@@ -82,13 +82,13 @@ const policyCases: PolicyCase[] = [
   { policy: 'silent', name: 'success', call: () => api().getDownloadStatement('LAST_ONE_MONTH'), reply: { json: { status: true, message: 'Sent' } }, result: fromPlain({ status: true, message: 'Sent' }) },
   // body back: the refusal's body, nothing shown
   { policy: 'body back', name: 'refusal', call: () => api().loginUserApi('9876543210'), reply: refusedWith(body, 422), result: fromPlain(body) },
-  { policy: 'body back', name: 'no reply', call: () => api().loginUserApi('9876543210'), reply: 'drop', result: null },
+  { policy: 'body back', name: 'no reply', call: () => api().loginUserApi('9876543210'), reply: 'drop', result: null, toast: NO_CONNECTION_MESSAGE },
   { policy: 'body back', name: 'empty body', call: () => api().loginUserApi('9876543210'), reply: emptyBody, result: null },
   { policy: 'body back', name: 'success', call: () => api().loginUserApi('9876543210'), reply: { json: { status: true, data: { user_otp_id: 5 } } }, result: fromPlain({ status: true, data: { user_otp_id: 5 } }) },
   // toast and body back
   { policy: 'toast and body back', name: 'refusal', call: () => api().resendOTPApi('9876543210', 'LOGIN'), reply: refusedWith(body), result: fromPlain(body), toast: 'Not allowed' },
   { policy: 'toast and body back', name: 'no "message"', call: () => api().resendOTPApi('9876543210', 'LOGIN'), reply: refusedWith(bodyWithoutMessage), result: fromPlain(bodyWithoutMessage) },
-  { policy: 'toast and body back', name: 'no reply', call: () => api().emailSubmitApi('a@b.in'), reply: 'drop', result: null },
+  { policy: 'toast and body back', name: 'no reply', call: () => api().emailSubmitApi('a@b.in'), reply: 'drop', result: null, toast: NO_CONNECTION_MESSAGE },
   { policy: 'toast and body back', name: 'body not an object', call: () => api().emailSubmitApi('a@b.in'), reply: notAnObject, result: null },
   { policy: 'toast and body back', name: 'refusal, loader closed first', call: () => api().submitAadharForMobileVerification(loader, '123412341234'), reply: refusedWith(body), result: fromPlain(body), toast: 'Not allowed', loaderClosed: true },
   { policy: 'toast and body back', name: 'no reply, loader closed all the same', call: () => api().submitAadharForMobileVerification(loader, '123412341234'), reply: 'drop', result: null, loaderClosed: true },
@@ -137,9 +137,9 @@ describe('error policies', () => {
     await expect(api().getReferralLinkApi()).rejects.toBeInstanceOf(FormatError);
   });
 
-  it('passes on a body that is not JSON, except for GET', async () => {
+  it('gives the empty result for an error reply that is not JSON, for every verb', async () => {
     server.handle(() => ({ status: 500, text: '<html>' }));
-    await expect(api().loginUserApi('1')).rejects.toBeInstanceOf(FormatError);
+    await expect(api().loginUserApi('1')).resolves.toBeNull();
     await expect(api().getDownloadStatement('LAST_ONE_YEAR')).resolves.toBeNull();
     expect(showToastMessage).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import { withTestServer } from '../support/test_server';
 
 // State holder and screen tests run in jsdom; their calls reach the test server all the same.
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseView } from '../../src/common/base_view';
+import { BaseView } from '../../src/widgets/base_view';
 import { ChangeNotifier } from '../../src/common/change_notifier';
 import { locator } from '../../src/helper/service_locator';
 import { rootNavigator } from '../../src/navigation/root_navigator';

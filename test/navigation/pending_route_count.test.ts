@@ -7,6 +7,7 @@ import {
   lowerPendingRouteCount,
   raisePendingRouteCount,
   resetPendingRouteCount,
+  resetPendingRouteCountWhenCleared,
   setPendingRouteCount,
 } from '../../src/navigation/pending_route_count';
 
@@ -87,5 +88,18 @@ describe('pendingRouteCount', () => {
       ['/', '/'],
       ['/', 'home again'],
     ]);
+  });
+});
+
+describe('a cleared stack', () => {
+  it('holds no flow pages, so the count goes back to 0', () => {
+    const navigator = stackOf('/', 'lobby', 'createTeam');
+    const stop = resetPendingRouteCountWhenCleared(navigator);
+    setPendingRouteCount(2);
+    void navigator.push('captain', { name: 'captain' });
+    expect(getPendingRouteCount()).toBe(2);
+    void navigator.pushAndClear('dashboard', { name: '/dashboard' });
+    expect(getPendingRouteCount()).toBe(0);
+    stop();
   });
 });

@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  APP_NOT_INSTALLED,
-  GOOGLE_PAY,
-  PAYTM,
-  PHONE_PE,
-  readUpiResult,
-  resetUpiPaymentPlatform,
-  setUpiPaymentPlatform,
-  startUpiPayment,
-  type SwitchViewOptions,
-  type SwitchViewResult,
-} from '../../src/platform/upi_payment';
+import { readUpiResult, resetUpiPaymentPlatform, setUpiPaymentPlatform, startUpiPayment } from '../../src/platform/upi_payment';
+import { APP_NOT_INSTALLED, GOOGLE_PAY, PAYTM, PHONE_PE, type SwitchViewOptions, type SwitchViewResult } from '../../src/platform/upi_payment_plugin';
 import { captureConsole } from '../support/console_capture';
 
 captureConsole();

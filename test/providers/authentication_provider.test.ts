@@ -16,6 +16,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 import { bannersAsked, screenOnStack, storeWrites, toastsShown } from './account_support';
+import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 
 const server = withTestServer();
 const platform = withPlatformFakes();
@@ -79,7 +80,7 @@ describe('login', () => {
     expect(loading[0]).toBe(true);
     expect(loading.at(-1)).toBe(false);
     expect(routeNames()).toEqual(['/', '/login']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(reply === 'drop' ? [NO_CONNECTION_MESSAGE] : []);
   });
 
   it('a new login forgets the refusal of the last one', async () => {
@@ -139,7 +140,7 @@ describe('OTP verification', () => {
     { name: 'accepted with a token that is no text', reply: accepted({ access_token: 12 }), toast: [] },
     { name: 'refused', reply: refused({ message: 'Invalid OTP.', errors: [], status: false }, 400), toast: ['Invalid OTP.'] },
     { name: 'a reply without "status"', reply: { json: { message: 'odd', data: { access_token: 'tok-x' } } }, toast: [] },
-    { name: 'no reply', reply: 'drop', toast: [] },
+    { name: 'no reply', reply: 'drop', toast: [NO_CONNECTION_MESSAGE] },
   ];
 
   it.each(failures)('$name: a failed sign-in, nothing stored', async ({ reply, toast }) => {
@@ -214,6 +215,8 @@ describe('e-mail verification', () => {
     await expect(provider.verifyEmailOTP(screen, '482913')).resolves.toBe(true);
     expect(provider.emailOtpMessage).toBe('Email verified.');
     await vi.waitFor(() => expect(platform.preferences.values.get('email')).toBe('a@b.in'));
+    // The profile form's e-mail field now holds the verified address, which its next update sends.
+    expect(provider.emailText).toBe('a@b.in');
     expect(banners()).toEqual([{ message: 'Email Verified Successfully', colour: 'green' }]);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/user/verify/update_email/e-1', '/api/v1/user/verify/update_email/e-1']);
     expect(routeNames()).toEqual(['/', '/login']);

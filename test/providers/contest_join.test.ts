@@ -9,6 +9,7 @@ import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
+import { CREATION_FAILED_MESSAGE } from '../../src/helper/operations/contest_join_operations';
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { captureConsole } from '../support/console_capture';
@@ -391,12 +392,12 @@ describe('creation of a private contest', () => {
     expect(postsSent()[0].text).toBe(form('"contest_id":"c-5","is_debit_consent_provided":false'));
   });
 
-  it('opens nothing for a refusal with another status', async () => {
+  it('opens nothing for a refusal with another status, and says it in red', async () => {
     answer([{ status: 422, json: { message: 'Later', errors: { ACTION_CODE: ['SELECT_TEAM'] }, contest_id: 'c-9' } }]);
     await provider.createContest(context);
     expect(top().key).toBe(lobbyKey);
     expect(provider.pendingContestId).toBe('');
-    expect(await bannersShown()).toEqual([]);
+    expect(await bannersShown()).toEqual([{ message: 'Later', colour: 'red' }]);
   });
 });
 
@@ -421,7 +422,10 @@ describe('messages', () => {
     ['code join', 'an empty message', refusal(null, { message: '' }), []],
     ['code join', 'acceptance', PARTICIPATED, []],
     ['creation', 'a refused form', INVALID, [{ message: 'The name field is required.', colour: 'red' }]],
-    ['creation', 'a refused form without a name message', { status: 400, json: { message: 'INVALID_REQUEST', errors: { pool_size: ['Bad.'] } } }, []],
+    ['creation', 'a refused form without a name message', { status: 400, json: { message: 'INVALID_REQUEST', errors: { pool_size: ['Bad.'] } } }, [{ message: 'Bad.', colour: 'red' }]],
+    ['creation', 'a refusal with neither message nor step', { status: 400, json: { status: false, errors: [] } }, [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
+    ['creation', 'a failure without a body', { status: 500, text: 'oops' }, [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
+    ['creation', 'no reply', 'drop', [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
     ['creation', 'a step with its message', refusal('SELECT_TEAM', { message: 'Please select a team' }), [{ message: 'Please select a team', colour: 'red' }]],
     ['creation', 'a refusal without a message', refusal('SELECT_TEAM', { message: null }), []],
     ['creation', 'acceptance', { json: { message: 'Contest created successfully', status: true, contest_id: 'c-1' } }, [{ message: 'Contest Joined', colour: 'green' }]],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showLoaderDialog, showToastMessage } from '../../src/common/util';
+import { showLoaderDialog, showToastMessage } from '../../src/navigation/messages';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platform/analytics';
 import { ContestProvider } from '../../src/providers/contest_provider';
@@ -8,7 +8,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platform/analytics';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
@@ -12,7 +12,7 @@ import { withSampleServerApi } from '../support/sample_server';
 // The contest loads against the sample server, read with the client's records: the lobby of an
 // upcoming match and the leaderboards and results of a completed one.
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn(), showLoaderDialog: vi.fn(() => ({ close: vi.fn() })) }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn(), showLoaderDialog: vi.fn(() => ({ close: vi.fn() })) }));
 
 withPlatformFakes();
 captureConsole();

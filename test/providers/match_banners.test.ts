@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { setupAppConfig } from '../../src/app/app_config';
 import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
@@ -8,7 +8,7 @@ import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 const server = withTestServer();
 withPlatformFakes();

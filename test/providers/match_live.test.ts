@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../../src/common/time_constants';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { openLastInnings, resetScoreboardState, scoreboardTab, type ScoreboardTab } from '../../src/models/scoreboard_state';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 const server = withTestServer();
 const platform = withPlatformFakes();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { matchById } from '../../server/data/universe';
 import { BALL_INTERVAL_MS, progressAt } from '../../server/data/live';
 import { liveClockOf } from '../../server/routes/live';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { resetScoreboardState } from '../../src/models/scoreboard_state';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
@@ -13,7 +13,7 @@ import { withSampleServerApi } from '../support/sample_server';
 // The live loads of the match holder against the sample server, whose started match plays a ball
 // every few seconds of its clock; the tests set that clock.
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 withPlatformFakes();
 captureConsole();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { resetDevicePlatform, setDevicePlatform } from '../../src/platform/device';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
@@ -8,7 +8,7 @@ import { myMatchJson, myMatchesReply, matchJson, scheduleReply } from '../suppor
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MATCHES } from '../../server/data/universe';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -10,7 +10,7 @@ import { withSampleServerApi } from '../support/sample_server';
 // The schedule, the user's matches and the line-up alerts of the match holder against the
 // sample server.
 
-vi.mock('../../src/common/util', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../src/navigation/messages', () => ({ showToastMessage: vi.fn() }));
 
 withPlatformFakes();
 captureConsole();

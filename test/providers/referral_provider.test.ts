@@ -25,7 +25,7 @@ describe('referral code', () => {
   it.each([
     ['https://play.example.in/r/ASHA12', 'ASHA12'],
     ['ASHA12', 'ASHA12'],
-    ['https://play.example.in/r/', ''],
+    ['https://play.example.in/r/ASHA12/', 'ASHA12'],
   ])('the link %s gives the code "%s"', async (link, code) => {
     expect(referralCodeOf(link)).toBe(code);
     server.handle(() => linkReply(link));

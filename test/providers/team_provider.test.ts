@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/common/util';
+import { showFlushMsg, showLoaderDialog, showToastMessage } from '../../src/navigation/messages';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { resetDevicePlatform, setDevicePlatform } from '../../src/platform/device';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
+import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 
-vi.mock('../../src/common/util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/common/util')>()),
+vi.mock('../../src/navigation/messages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/navigation/messages')>()),
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
@@ -240,9 +241,9 @@ describe('saving', () => {
   const failures: [string, TestReply, 'create' | 'update', string | null][] = [
     ['a refused create', refusal, 'create', 'Not allowed'],
     ['a create whose reply has no team id', { json: { status: true, data: {} } }, 'create', null],
-    ['a create without a reply', 'drop', 'create', null],
+    ['a create without a reply', 'drop', 'create', NO_CONNECTION_MESSAGE],
     ['a refused update', refusal, 'update', 'Not allowed'],
-    ['an update without a reply', 'drop', 'update', null],
+    ['an update without a reply', 'drop', 'update', NO_CONNECTION_MESSAGE],
   ];
   it.each(failures)('%s yields false, closes the loader and leaves the picks as they were', async (_name, reply, kind, toastText) => {
     const model = await loadedPool();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToastMessage } from '../../src/common/util';
+import { showToastMessage } from '../../src/navigation/messages';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { sideCodeOf } from '../../src/providers/team_rules';
@@ -12,8 +12,8 @@ import { withSampleServerApi } from '../support/sample_server';
 // The team builder's state holder against the sample server: the saved teams it keeps per match,
 // the rules it checks on a save, and an edit that starts from a saved team.
 
-vi.mock('../../src/common/util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/common/util')>()),
+vi.mock('../../src/navigation/messages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/navigation/messages')>()),
   showToastMessage: vi.fn(),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showFlushMsg } from '../../src/common/util';
+import { showFlushMsg } from '../../src/navigation/messages';
 import type { Player } from '../../src/models/team_players_response';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
@@ -16,8 +16,8 @@ import {
 import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
 import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
 
-vi.mock('../../src/common/util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../src/common/util')>()),
+vi.mock('../../src/navigation/messages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/navigation/messages')>()),
   showFlushMsg: vi.fn(() => Promise.resolve()),
   showLoaderDialog: vi.fn(() => ({ close: vi.fn() })),
 }));

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 
-// Stand-ins for the messages of src/common/util in the API and state holder tests, which watch
+// Stand-ins for the messages of src/navigation/messages in the API and state holder tests, which watch
 // what would be shown without a screen. A test file swaps them in with
 //
-//   vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+//   vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 //
 // and reads them through the module it mocks: `vi.mocked(showToastMessage)`.
 

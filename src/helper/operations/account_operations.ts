@@ -1,5 +1,6 @@
-import { fileNameOf, MultipartBody, multipartFields, type PickedFile } from '../../common/multipart';
-import { showToastMessage, type LoaderHandle } from '../../common/util';
+import { fileNameOf, MultipartBody, multipartFields } from '../../common/multipart';
+import type { PickedFile } from '../../platform/picked_file';
+import { showToastMessage, type LoaderHandle } from '../../navigation/messages';
 import { text } from '../../models/codec/kinds';
 import { FindPlayerResponse } from '../../models/find_player_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json/json_value';
@@ -19,7 +20,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { bodyBack, messageOf, silent, toast, toastAndBodyBack } from '../error_policies';
 import { accepted, asBody, jsonBody, pick } from '../operation_parts';
-import { APP_VERSION_NAME } from '../settings';
+import { APP_VERSION_NAME } from '../../platform/settings';
 import { log } from '../../common/log';
 
 // --- account --- sign-in, profile, identity verification and referral operations.
@@ -128,6 +129,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ mobile_no: mobileNo }),
       read: asBody,
       policy: bodyBack,
+      tapped: true,
     }),
 
   /** POST "user/register"; a referral code replaces "downloaded_from". The reply, or the refusal's body. */
@@ -142,6 +144,7 @@ export const accountOperations = (api: ApiFrame) => ({
           : jsonBody({ mobile_no: mobileNo, name, downloaded_from: 'WEB' }),
       read: asBody,
       policy: bodyBack,
+      tapped: true,
     }),
 
   /**
@@ -156,6 +159,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: await otpVerificationBody(otp, isLogin),
       read: OtpResponse.fromJson,
       policy: toastAndBodyBack(OtpResponse.fromJson),
+      tapped: true,
     }),
 
   /** POST "user/otp/resend"; purpose "LOGIN" or "REGISTER". */
@@ -167,6 +171,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ mobile_no: mobileNo, purpose }),
       read: asBody,
       policy: toastAndBodyBack(),
+      tapped: true,
     }),
 
   // profile and session
@@ -180,7 +185,7 @@ export const accountOperations = (api: ApiFrame) => ({
 
   /** PUT "user" (no closing slash) with the address to verify. */
   emailSubmitApi: (email: string) =>
-    api.call({ verb: 'PUT', path: path`user`, body: jsonBody({ email }), read: asBody, policy: toastAndBodyBack() }),
+    api.call({ verb: 'PUT', path: path`user`, body: jsonBody({ email }), read: asBody, policy: toastAndBodyBack(), tapped: true }),
 
   /** POST "user/verify/update_email/" and the OTP request id. */
   verifyEmailOTPApi: (otp: string, email: string, userOtpId: string) =>
@@ -190,6 +195,7 @@ export const accountOperations = (api: ApiFrame) => ({
       body: jsonBody({ email, otp }),
       read: asBody,
       policy: toastAndBodyBack(),
+      tapped: true,
     }),
 
   /** POST "user/profile/picture": one file part "profile_picture", named by the path's last segment. */

@@ -1,3 +1,4 @@
+import { log } from '../../common/log';
 import type { QueryParams } from '../../common/query_string';
 import { AppVersionResponse } from '../../models/app_version_response';
 import { MatchWiseWinnersResponse } from '../../models/match_wise_winner_response';
@@ -49,5 +50,14 @@ export const showcaseOperations = (api: ApiFrame) => ({
 
   /** GET "version/" + version name + "/ANDROID": whether the server asks for an update. */
   getAppVersion: (versionName: string) =>
-    api.call({ verb: 'GET', path: path`version/${versionName}/ANDROID`, read: AppVersionResponse.fromJson, policy: toast() }),
+    api.call({
+      verb: 'GET',
+      path: path`version/${versionName}/ANDROID`,
+      read: AppVersionResponse.fromJson,
+      policy: toast(),
+      recover: (failure) => {
+        log.error('The version check could not be read:', failure);
+        return null;
+      },
+    }),
 });

@@ -16,6 +16,12 @@ import { log } from '../../common/log';
 
 // --- teams --- the user's teams, player pools, saving and viewing teams, player information.
 
+/** Closes the route of `context` when it is still open (a screen already left closes nothing). */
+function closeOwnRoute(context: ScreenContext): void {
+  if (context.routeKey === null) context.navigator.pop();
+  else if (context.navigator.contains(context.routeKey)) context.navigator.removeRoute(context.routeKey);
+}
+
 /** The new team's id under "data"."user_team_id"; "" when the reply holds no such text. */
 function createdTeamIdOf(json: JsonValue): string {
   const data = isJsonObject(json) ? json.get('data') : undefined;
@@ -51,7 +57,7 @@ export const teamOperations = (api: ApiFrame) => ({
 
   /** POST "userTeam/create" with the save body; the new team's id, "" when refused. */
   postCreateUserTeamApi: (model: CreateTeamModel) =>
-    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: toast('') }),
+    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: toast(''), tapped: true }),
 
   /** PUT "userTeam/update/" and the team id with the save body and an empty query; true once accepted. */
   updateUserTeamApi: (model: CreateTeamModel, teamId: string) =>
@@ -62,6 +68,7 @@ export const teamOperations = (api: ApiFrame) => ({
       body: CreateTeamModel.toJson(model),
       read: accepted,
       policy: toast(false),
+      tapped: true,
     }),
 
   /** GET "userTeam/view/" and the team id; a refusal gives nothing, silently. */
@@ -70,7 +77,8 @@ export const teamOperations = (api: ApiFrame) => ({
 
   /**
    * GET "public/user/team/", the user id, "/", the team id. Any HTTP failure first closes the
-   * top route of `context` (the preview that asked); a refusal's message follows in the banner.
+   * route of `context` (the preview that asked) when it is still open, and nothing else; a
+   * refusal's message follows in the banner.
    */
   getPublicUserTeamApi: (context: ScreenContext, userId: string, teamId: string) =>
     api.call({
@@ -79,7 +87,7 @@ export const teamOperations = (api: ApiFrame) => ({
       query: [],
       read: PublicUserTeamResponse.fromJson,
       policy: banner(context),
-      onHttpFailure: () => context.navigator.pop(),
+      onHttpFailure: () => closeOwnRoute(context),
     }),
 
   /** GET "match/player/information/", the tournament, match and player ids; every failure gives nothing. */

@@ -1,5 +1,5 @@
 import type { QueryParams } from '../../common/query_string';
-import { showFlushMsg, type LoaderHandle } from '../../common/util';
+import { showFlushMsg, type LoaderHandle } from '../../navigation/messages';
 import { BreakUpResponse } from '../../models/breakup_response';
 import { ConfirmDepositeResponse } from '../../models/confirm_deposite';
 import { DepositeResponse } from '../../models/deposit_rseponse';
@@ -17,7 +17,7 @@ import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { actionCode, messageOf, printFailure, silent, toast, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
-import { paymentMerchantId } from '../settings';
+import { paymentMerchantId } from '../../platform/settings';
 import { log } from '../../common/log';
 
 // --- wallet --- balances, transactions, withdrawals, deposits and statements.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { otpVerificationEvent } from '../../common/firebase_custom_events';
 import { OTP_RESEND_SECONDS, TICK_MS } from '../../common/time_constants';
 import { appConfig } from '../../helper/service_locator';

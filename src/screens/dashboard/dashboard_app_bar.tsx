@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { appBarTitle } from '../../common/util';
 import type { JsonValue } from '../../models/json/json_value';
 import { DashboardLogo } from './dashboard_logo';
-import { DashboardTab } from './tab_history';
+import { DashboardTab } from '../../providers/tab_history';
 import { UserPicture } from './user_picture';
 
 // The dashboard's app bar for the tab shown: the user's picture that opens the drawer, the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { useEffect, useRef, useState } from 'react';
+import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler } from '../../navigation/route_scope';
@@ -15,7 +15,7 @@ import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
 import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { SideDrawer } from './side_drawer';
-import { DashboardTab, historyAfterBack, historyAfterTap } from './tab_history';
+import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_history';
 
 // The main screen after sign-in: the app bar, the page of the selected bottom tab, the bottom
 // bar and the side drawer. The tab shown is `MatchProvider.selectedTabIndex`, so that other
@@ -29,13 +29,11 @@ export function DashboardScreen() {
 function DashboardBody({ context, model }: { context: ScreenContext; model: MatchProvider }) {
   const [authentication] = useState(() => appConfig(AuthenticationProvider));
   const pictureUrl = useSelectValue(authentication, (a) => a.userData?.data.pictureUrl);
-  const history = useRef<number[]>([]);
   const [homeIndexes] = useState<HomeScreenIndexes>(() => ({ currentMyMatchIndex: 0, currentBannerIndex: 0 }));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerIsOpen = useRef(false);
   // Every opening makes the drawer's content anew; it stays through the closing slide.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const opened = useRef(false);
   // The drawer opens inside the dashboard (the app's column), not over the whole window.
   const [drawerHost, setDrawerHost] = useState<HTMLElement | null>(null);
@@ -43,8 +41,9 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    model.startTabHistory();
     openDashboard(context, authentication);
-  }, [context, authentication]);
+  }, [context, authentication, model]);
 
   const showDrawer = (open: boolean) => {
     if (open && !drawerIsOpen.current) setDrawerOpenings((n) => n + 1);
@@ -57,12 +56,7 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
       showDrawer(false);
       return false;
     }
-    const back = historyAfterBack(history.current);
-    if (back.leave) return true;
-    history.current = back.history;
-    model.selectedTabIndex = DashboardTab.home;
-    rebuild();
-    return false;
+    return !model.backToHomeTab();
   });
 
   const selected = model.selectedTabIndex;
@@ -72,9 +66,7 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
       void context.navigator.pushNamed(MY_PROFILE_ROUTE);
       return;
     }
-    history.current = historyAfterTap(history.current, model.selectedTabIndex, index);
-    model.selectedTabIndex = index;
-    model.notifyListeners();
+    model.selectTab(index as DashboardTabIndex);
   };
 
   return (

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { subscribeTick } from '../../common/ticker';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';

@@ -1,4 +1,4 @@
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import { afterFrame } from '../../navigation/message_store';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';

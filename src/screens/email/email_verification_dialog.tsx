@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';

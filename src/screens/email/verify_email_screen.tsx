@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { VerifyEmailArgs } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';

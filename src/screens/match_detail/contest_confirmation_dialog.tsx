@@ -18,7 +18,6 @@ import { ContestProvider } from '../../providers/contest_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { numberIn } from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { endAcceptedCodeJoin } from './join_start';
 
 // The pay-and-join confirmation: the user's balance, the entry fee and the sum to pay, and
 // "Join Contest", which gives the consent to the debit and repeats the operation under way (a
@@ -75,16 +74,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
     if (busy.current) return;
     busy.current = true;
     try {
-      if (contests.isJoinByCode) {
-        contests.isDebitConsentProvided = true;
-        if (await contests.participateContestWithCode(context, contests.inviteCode)) endAcceptedCodeJoin(context, contests);
-      } else if (contests.isJoiningContest) {
-        contests.isDebitConsentProvided = true;
-        await contests.participateContest(context);
-      } else if (contests.pendingContestId !== '') {
-        contests.isDebitConsentProvided = true;
-        await contests.createContest(context);
-      }
+      await contests.confirmDebit(context);
     } finally {
       busy.current = false;
     }

@@ -9,9 +9,10 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
-import { backArrow, showFlushMsg } from '../../common/util';
+import { backArrow } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
@@ -26,7 +27,6 @@ import { shownText } from '../../widgets/match_card_text';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
-import { endAcceptedCodeJoin, startPublicJoin } from './join_start';
 import { lobbyMatchOf } from './lobby_match';
 import { log } from '../../common/log';
 
@@ -56,19 +56,13 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
     const details = shown.contestDetails;
     if (isContestFull(details)) return void showFlushMsg(context, 'Contest is Full.', { isError: true }).catch(report);
     if (contests.isJoinByCode) {
-      contests.hasReviewedContestDetails = true;
       joining.current = true;
-      void contests
-        .participateContestWithCode(context, contests.inviteCode, ORIGIN_TAGS.contestDetails)
-        .then((accepted) => {
-          if (accepted) endAcceptedCodeJoin(context, contests);
-        })
-        .finally(() => {
-          joining.current = false;
-        });
+      void contests.joinReviewedContest(context, ORIGIN_TAGS.contestDetails).finally(() => {
+        joining.current = false;
+      });
       return;
     }
-    startPublicJoin(context, contests, { contestId: contests.contestId, entryFee: Math.trunc(numberIn(details.entryFee) ?? 0), originTag: ORIGIN_TAGS.contestDetails });
+    contests.startPublicJoin(context, contests.contestId, Math.trunc(numberIn(details.entryFee) ?? 0), ORIGIN_TAGS.contestDetails);
   };
 
   return (

@@ -6,27 +6,16 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { appBarTitle, backArrow } from '../../common/util';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { endAcceptedCodeJoin } from './join_start';
 
 // The join of a private contest by its invite code: it clears any earlier code join, sends the
 // code as typed, and leaves the rest to the steps that the server names.
-
-/** Clears the state of an earlier join by invite code, a consent given in it included. */
-export function clearCodeJoin(contests: ContestProvider): void {
-  contests.isJoinByCode = false;
-  contests.hasReviewedContestDetails = false;
-  contests.isDebitConsentProvided = false;
-  contests.inviteCode = '';
-  contests.pendingContestId = '';
-  contests.codeJoinTeamId = '';
-}
 
 export function JoinContestScreen() {
   return (
@@ -35,7 +24,7 @@ export function JoinContestScreen() {
       rebuildOnChange={false}
       onModelReady={(contests) => {
         raisePendingRouteCount();
-        clearCodeJoin(contests);
+        contests.resetCodeJoin();
       }}
       builder={(context, contests) => <JoinContestBody context={context} contests={contests} />}
     />
@@ -50,15 +39,8 @@ function JoinContestBody({ context, contests }: { context: ScreenContext; contes
   const join = () => {
     setPendingRouteCount(1);
     if (code === '' || sending) return;
-    // Another code than the one tried before: the review, consent and team of that code go.
-    if (code !== contests.inviteCode) clearCodeJoin(contests);
     setSending(true);
-    void contests
-      .participateContestWithCode(context, code)
-      .then((accepted) => {
-        if (accepted) endAcceptedCodeJoin(context, contests);
-      })
-      .finally(() => setSending(false));
+    void contests.joinByCode(context, code).finally(() => setSending(false));
   };
 
   return (

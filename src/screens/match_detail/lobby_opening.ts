@@ -43,6 +43,7 @@ export async function loadLobby(
   contests.matchId = matchId;
   await contests.getContestListForMatch();
   if (!isOpen()) return counts;
+  teams.lobbyMatchId = matchId;
   await teams.getUserTeams(matchId, context);
   if (!isOpen()) return counts;
   const held = teams.userTeams;

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { now } from '../../common/clock';
 import { useTickText } from '../../common/ticker';

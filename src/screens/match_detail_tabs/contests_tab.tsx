@@ -11,7 +11,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { contestSelectedEvent } from '../../common/firebase_custom_events';
 import { appConfig } from '../../helper/service_locator';
 import type * as match_contest_response from '../../models/match_contest_response';

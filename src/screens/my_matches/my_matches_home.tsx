@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { MatchProvider } from '../../providers/match_provider';
 import { MC_GREY, MC_RED, MC_WHITE } from './match_centre_colors';
 import { MyMatchesListScreen, type MyMatchesList } from './my_matches_list';

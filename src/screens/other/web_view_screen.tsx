@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
-import { showLoaderDialog, type LoaderHandle } from '../../common/util';
-import { howToPlayUrl } from '../../helper/settings';
+import { showLoaderDialog, type LoaderHandle } from '../../navigation/messages';
+import { howToPlayUrl } from '../../platform/settings';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { WebViewArgs } from '../../navigation/routes';
 import { OtherAppBar } from './other_app_bar';

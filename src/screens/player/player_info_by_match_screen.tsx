@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import type { LastMatchStatistics, PlayerInfoData } from '../../models/player_info_create_team_response';
 import type { SinglePlayerStatsResponse } from '../../models/single_player_stats_response';

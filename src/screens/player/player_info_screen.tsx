@@ -6,7 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { Datum } from '../../models/single_player_stats_response';
 import type { PlayerInfoArgs } from '../../navigation/routes';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../common/multipart';
+import type { PickedFile } from '../../platform/picked_file';
 
 // What a new profile picture must be before it is sent: a JPEG, PNG, GIF or WebP picture (told
 // by its first bytes, not by its name) of at most the size the upload takes.
@@ -18,10 +18,16 @@ const SIGNATURES: readonly (readonly (number | null)[])[] = [
   [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
 ];
 
+/** The file's first bytes (through a reader where the file cannot hand out its bytes itself). */
 async function leadingBytes(blob: Blob, count: number): Promise<Uint8Array> {
   const part = blob.slice(0, count);
-  const buffer = typeof part.arrayBuffer === 'function' ? await part.arrayBuffer() : await new Response(part).arrayBuffer();
-  return new Uint8Array(buffer);
+  if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read.'));
+    reader.readAsArrayBuffer(part);
+  });
 }
 
 /** Why the file cannot be sent as the profile picture, or null when it can. */

@@ -6,8 +6,8 @@ import Switch from '@mui/material/Switch';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { BaseView } from '../../common/base_view';
-import { getScreenWidth } from '../../common/util';
+import { BaseView } from '../../widgets/base_view';
+import { getScreenWidth } from '../../navigation/screen_context';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '../../providers/authentication_provider';
 import { OtherAppBar } from '../other/other_app_bar';
@@ -53,17 +53,22 @@ export function PrivacySettingsScreen() {
 function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext; model: AuthenticationProvider; loaded: 'loading' | 'loaded' | 'failed'; retry: () => void }) {
   const helpWidth = getScreenWidth(context) * 0.6;
   const hidden = model.hideFullProfile;
-  const row = (setting: SettingRow, usable: boolean) => (
-    <SwitchRow
-      key={setting.key}
-      label={setting.label}
-      help={setting.help}
-      helpWidth={helpWidth}
-      checked={model[PRIVACY_SETTINGS[setting.key]]}
-      disabled={loaded !== 'loaded' || !usable || model.isPrivacyChangePending(setting.key)}
-      onChange={(on) => void model.setUserPrivacySettings(setting.key, on ? '1' : '0')}
-    />
-  );
+  const row = (setting: SettingRow, usable: boolean) => {
+    const disabled = loaded !== 'loaded' || !usable || model.isPrivacyChangePending(setting.key);
+    return (
+      <SwitchRow
+        key={setting.key}
+        label={setting.label}
+        help={setting.help}
+        helpWidth={helpWidth}
+        checked={model[PRIVACY_SETTINGS[setting.key]]}
+        disabled={disabled}
+        onChange={(on) => {
+          if (!disabled) void model.setUserPrivacySettings(setting.key, on ? '1' : '0');
+        }}
+      />
+    );
+  };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
       <OtherAppBar title="Privacy Settings" onBack={() => context.navigator.pop()} />

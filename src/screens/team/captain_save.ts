@@ -1,11 +1,10 @@
 import { teamCreatedEvent } from '../../common/firebase_custom_events';
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';
 import type { TeamProvider } from '../../providers/team_provider';
 import { log } from '../../common/log';
-import { endAcceptedCodeJoin } from '../match_detail/join_start';
 
 // CONTINUE on the captain screen: checks the captain and vice-captain, saves the team as an
 // edit, a new team or a copy, and hands a new team to the contest join or creation waiting for
@@ -77,7 +76,7 @@ export async function runPendingContestAction(context: ScreenContext, newTeamId:
   if (contest.isJoinByCode) {
     contest.codeJoinTeamId = newTeamId;
     // A free contest is accepted at once: the flow ends as after a join.
-    if (await contest.participateContestWithCode(context, contest.inviteCode, ORIGIN_TAGS.selectCaptain)) endAcceptedCodeJoin(context, contest);
+    if (await contest.participateContestWithCode(context, contest.inviteCode, ORIGIN_TAGS.selectCaptain)) contest.endAcceptedCodeJoin(context);
   } else if (contest.isJoiningContest) {
     contest.teamId = newTeamId;
     void contest.getContestListForMatch();

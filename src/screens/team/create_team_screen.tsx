@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useReducer, useRef, useState, type UIEvent } from 'react';
-import { BaseView } from '../../common/base_view';
-import { showFlushMsg } from '../../common/util';
+import { BaseView } from '../../widgets/base_view';
+import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
 import type { CreateTeamArgs } from '../../navigation/routes';
@@ -184,6 +184,7 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
                   onFilter={() => void onFilter(context, model)}
                   onTapPlayer={(player) => onTapPlayer(context, model, player)}
                   onPlayerInfo={(player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player })}
+                  onRetry={() => void ready(model)}
                 />
               </Box>
             ))}

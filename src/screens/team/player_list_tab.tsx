@@ -12,6 +12,7 @@ import { getShortName } from '../../common/util';
 import type { Player } from '../../models/team_players_response';
 import type { TeamProvider } from '../../providers/team_provider';
 import { listingRoleOf, ROLE_RULES, sideCodeOf } from '../../providers/team_rules';
+import { LoadFailed } from '../../widgets/load_failed';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import type { SideFilter } from '../../widgets/team/side_filter_sheet';
@@ -37,6 +38,8 @@ export interface PlayerListTabProps {
   onFilter: () => void;
   onTapPlayer: (player: Player) => void;
   onPlayerInfo: (player: Player) => void;
+  /** Loads the pool again after a failed load. */
+  onRetry: () => void;
 }
 
 const COLUMN_WIDTH = 52;
@@ -194,6 +197,8 @@ export function PlayerListTab(props: PlayerListTabProps) {
       </Box>
       {loading ? (
         <LoadingListPage />
+      ) : model.poolLoadFailed && model.matchPlayers.length === 0 ? (
+        <LoadFailed what="The players" onRetry={props.onRetry} />
       ) : (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: (t) => `1px solid ${t.palette.line.band}` }}>

@@ -1,4 +1,4 @@
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import type { Player } from '../../models/team_players_response';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { TeamProvider } from '../../providers/team_provider';

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow, getShortName } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
@@ -25,7 +25,6 @@ import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
-import { endAcceptedCodeJoin } from '../match_detail/join_start';
 import { chosenWithin, sideCodesOf } from './select_team_logic';
 import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 
@@ -88,18 +87,8 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
   const go = async () => {
     if (contests.pendingContestId === '' || list === null || list.length === 0 || busy.current) return;
     busy.current = true;
-    const teamId = shownText(list[chosen].id);
     try {
-      if (contests.isJoinByCode) {
-        contests.codeJoinTeamId = teamId;
-        if (await contests.participateContestWithCode(context, contests.inviteCode, ORIGIN_TAGS.selectTeam)) endAcceptedCodeJoin(context, contests);
-      } else if (contests.isJoiningContest) {
-        contests.teamId = teamId;
-        await contests.participateContest(context, ORIGIN_TAGS.selectTeam);
-      } else {
-        contests.createContestTeamId = teamId;
-        await contests.createContest(context);
-      }
+      await contests.continueWithTeam(context, shownText(list[chosen].id), contests.isJoinByCode || contests.isJoiningContest ? ORIGIN_TAGS.selectTeam : '');
     } finally {
       busy.current = false;
     }
@@ -196,7 +185,7 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
   return (
     <ButtonBase onClick={onOpen} data-testid="select-team-card" sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}>
       <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
-      <Box sx={{ bgcolor: C.darkNavy, color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ bgcolor: 'surface.teamGround', color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           {[sideA, sideB].map((code, index) => (
             <Box key={index} sx={{ textAlign: 'center' }}>

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { Team1, TeamVersusResponse } from '../../models/team_versus_response';
 import { ContestProvider } from '../../providers/contest_provider';

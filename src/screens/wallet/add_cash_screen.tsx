@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { SUB_WALLETS, SubWalletRow } from '../../widgets/wallet/sub_wallet_row';
@@ -52,7 +52,7 @@ export function AddCashScreen() {
       model={WalletProvider}
       rebuildOnChange
       builder={(context, wallet) => (
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'wallet.paymentPage' }}>
           <WalletAppBar title="Add Cash" onBack={() => context.navigator.pop()} />
           <Box component="main" aria-label="Add Cash" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
             <Paper component="section" aria-label="Balances" variant="outlined" sx={{ px: 2, py: 1, borderRadius: 2 }}>
@@ -73,7 +73,7 @@ export function AddCashScreen() {
           </Box>
           {wallet.showLoading && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-              <CircularProgress aria-label="Loading" sx={{ color: 'primary.main' }} />
+              <CircularProgress aria-label="Loading" sx={{ color: 'brand.red' }} />
             </Box>
           )}
         </Box>

@@ -74,7 +74,7 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
                 fontSize: 13,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
-                bgcolor: isSelected ? 'grey.900' : 'grey.200',
+                bgcolor: isSelected ? 'wallet.amountChipChosen' : 'wallet.chipIdle',
                 color: isSelected ? 'common.white' : 'common.black',
               }}
             >

@@ -1,4 +1,4 @@
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import { textFormOf } from '../../models/json/text_form';
 import { PAYMENT_OPTIONS_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';

@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { showFlushMsg, showToastMessage } from '../../common/util';
+import { showFlushMsg, showToastMessage } from '../../navigation/messages';
 import { WebServiceManager } from '../../helper/web_services_manager';
 import { isJsonObject, type JsonValue } from '../../models/json/json_value';
 import { useScreenContext } from '../../navigation/route_scope';

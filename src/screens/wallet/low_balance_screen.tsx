@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { LowBalanceArgs } from '../../navigation/routes';
@@ -88,7 +88,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
       builder={(screen, wallet) => {
         const { entryPrice, usableBalance } = amountsOf(wallet);
         return (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'wallet.paymentPage' }}>
             <WalletAppBar
               onBack={() => onBackTap(screen)}
               title={
@@ -106,15 +106,15 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
               <Paper component="section" aria-label="Balances" variant="outlined" sx={{ px: 2, py: 1, borderRadius: 2 }}>
                 <SubWalletRow row={DEPOSITED} wallet={wallet} />
                 <SubWalletRow row={WINNINGS} wallet={wallet} />
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'grey.200', fontSize: 15 }}>
-                  <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'grey.700' }} />
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'line.light', fontSize: 15 }}>
+                  <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'ink.grey' }} />
                   <span>Usable Bal : </span>
                   <Box component="span" sx={{ fontWeight: 700 }}>
                     {amountOrUnknown(usableBalance, String)}
                   </Box>
                 </Box>
               </Paper>
-              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'primary.main' }}>
+              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>
                 Add Minimum ₹{remainingAmount} to participate in the contest
               </Box>
               <AmountEntry

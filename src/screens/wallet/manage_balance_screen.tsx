@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';

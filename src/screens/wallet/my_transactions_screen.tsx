@@ -10,7 +10,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../../helper/operations/wallet_operations';
 import type { TransactionDetail } from '../../models/wallet_contest_response';

@@ -7,9 +7,9 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactElement } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { now } from '../../common/clock';
-import { AppData } from '../../helper/app_data';
+import { AppData } from '../../common/app_data';
 import type { ConfirmDepositeResponse } from '../../models/confirm_deposite';
 import { parseReal } from '../../models/json/text_form';
 import { DASHBOARD_ROUTE } from '../../navigation/routes';
@@ -41,9 +41,9 @@ export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentSt
 export const IN_PROGRESS_NOTE = 'The amount deducted from your account will be refunded to your bank account within 24 hours';
 
 const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElement }> = {
-  inProgress: { text: 'Payment In Progress', color: 'warning.dark', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'warning.main' }} /> },
-  failed: { text: 'Your Transaction is Failed', color: 'primary.main', icon: <CancelOutlinedIcon sx={{ fontSize: 64, color: 'primary.main' }} /> },
-  added: { text: 'Amount Added Successfully', color: 'success.main', icon: <CheckCircleOutlineIcon sx={{ fontSize: 64, color: 'success.main' }} /> },
+  inProgress: { text: 'Payment In Progress', color: 'wallet.paymentProgressText', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'wallet.paymentProgress' }} /> },
+  failed: { text: 'Your Transaction is Failed', color: 'brand.red', icon: <CancelOutlinedIcon sx={{ fontSize: 64, color: 'brand.red' }} /> },
+  added: { text: 'Amount Added Successfully', color: 'brand.green', icon: <CheckCircleOutlineIcon sx={{ fontSize: 64, color: 'brand.green' }} /> },
 };
 
 function DetailRow({ label, value }: { label: string; value: string }) {
@@ -105,7 +105,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
         const state = confirmed ? paymentStateOf(reply) : 'inProgress';
         const look = LOOKS[state];
         return (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'wallet.paymentPage' }}>
             <WalletAppBar title="Transaction Details" onBack={() => leave(screen)} />
             <Box component="main" aria-label="Transaction Details" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
               <Paper
@@ -118,7 +118,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                   {look.text}
                 </Box>
                 <Box sx={{ fontSize: 22, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
-                {state === 'inProgress' && <Box sx={{ fontSize: 13, textAlign: 'center', color: 'grey.800' }}>{IN_PROGRESS_NOTE}</Box>}
+                {state === 'inProgress' && <Box sx={{ fontSize: 13, textAlign: 'center', color: 'ink.note' }}>{IN_PROGRESS_NOTE}</Box>}
                 <DetailRow label="Transaction ID :" value={transactionIdText(reply)} />
                 <DetailRow label="Transaction Date :" value={AppData.birthDateFormat.format(now())} />
                 <Button variant="outlined" sx={{ mt: 1, textTransform: 'none', fontWeight: 700 }}>
@@ -126,7 +126,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                 </Button>
                 <ButtonBase
                   onClick={() => void screen.navigator.pushNamedAndClear(DASHBOARD_ROUTE)}
-                  sx={{ gap: 0.5, py: 1, color: 'success.main', fontFamily: 'inherit', fontWeight: 700, fontSize: LARGE_TEXT }}
+                  sx={{ gap: 0.5, py: 1, color: 'brand.green', fontFamily: 'inherit', fontWeight: 700, fontSize: LARGE_TEXT }}
                 >
                   Back to Home
                   <ArrowForwardIcon aria-hidden="true" sx={{ fontSize: 18 }} />

@@ -2,13 +2,14 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
 import { PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs } from '../../navigation/routes';
-import { GOOGLE_PAY, handOffRefusal, PAYTM, PHONE_PE, readUpiResult, startUpiPayment, UPI_APPS, type UpiApp } from '../../platform/upi_payment';
+import { handOffRefusal, readUpiResult, startUpiPayment } from '../../platform/upi_payment';
+import { GOOGLE_PAY, PAYTM, PHONE_PE, UPI_APPS, type UpiApp } from '../../platform/upi_payment_plugin';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { showError } from './deposit_submit';
 import { UpiAppBadge } from './upi_app_badge';
@@ -83,7 +84,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
               <Box sx={{ px: 2, py: 2, fontSize: 16, fontWeight: 700, color: 'common.black' }}>
                 Amount to Add : ₹ {amountText}
               </Box>
-              <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'grey.200', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
+              <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'wallet.paymentStrip', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
                 Preferred Payment Options
               </Box>
               {UPI_APPS.map((app) => (
@@ -94,13 +95,13 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                     if (app === GOOGLE_PAY) printPayment('UPI link:', link);
                     void initiatePayment(context, link, app, amountText);
                   }}
-                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'grey.200' }}
+                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'line.light' }}
                 >
                   <UpiAppBadge app={app} />
                   <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: 'common.black' }}>
                     {app.label}
                   </Box>
-                  <ChevronRightIcon aria-hidden="true" sx={{ color: 'grey.600' }} />
+                  <ChevronRightIcon aria-hidden="true" sx={{ color: 'ink.grey' }} />
                 </ButtonBase>
               ))}
             </Box>

@@ -1,4 +1,5 @@
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -26,7 +27,13 @@ export function contestOf(transaction: TransactionDetail | null) {
 }
 
 function Side({ name, flagUrl, fade, flagFirst }: { name: string; flagUrl: unknown; fade: ColorToken; flagFirst: boolean }) {
-  const flag = <MatchCardFlag flagUrl={typeof flagUrl === 'string' ? flagUrl : null} name={name} loadingSize={20} />;
+  // A side without a flag address shows the placeholder flag, as one whose picture cannot be loaded.
+  const flag =
+    typeof flagUrl === 'string' && flagUrl !== '' ? (
+      <MatchCardFlag flagUrl={flagUrl} name={name} loadingSize={20} />
+    ) : (
+      <ShieldOutlinedIcon role="img" aria-label={`${name} flag`} sx={{ fontSize: 30, color: C.grey }} />
+    );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, flex: 1, justifyContent: flagFirst ? 'flex-start' : 'flex-end' }}>
       {flagFirst && flag}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { BaseView } from '../../common/base_view';
+import { BaseView } from '../../widgets/base_view';
 import { now } from '../../common/clock';
 import type { BreakUpResponse } from '../../models/breakup_response';
 import type { ScreenContext } from '../../navigation/screen_context';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { showFlushMsg } from '../../common/util';
+import { showFlushMsg } from '../../navigation/messages';
 import type { JsonValue } from '../../models/json/json_value';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { clipboardPlatform } from '../../platform/clipboard';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import type { UpiApp } from '../../platform/upi_payment';
+import type { UpiApp } from '../../platform/upi_payment_plugin';
 
 // Our own small badge for a UPI app's tile: a rounded square with the app's initials.
 
 const INITIALS: Record<UpiApp['scheme'], string> = { upi: 'G', paytmmp: 'P', phonepe: 'Pe' };
-const BADGE_COLOUR: Record<UpiApp['scheme'], string> = { upi: 'info.main', paytmmp: 'primary.main', phonepe: 'secondary.dark' };
+const BADGE_COLOUR: Record<UpiApp['scheme'], string> = { upi: 'wallet.upiGoogle', paytmmp: 'wallet.upiPaytm', phonepe: 'wallet.upiPhonePe' };
 
 export function UpiAppBadge({ app }: { app: UpiApp }) {
   return (

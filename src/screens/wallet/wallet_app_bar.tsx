@@ -10,7 +10,7 @@ export const LARGE_TEXT = 19;
 
 export function WalletAppBar({ title, onBack }: { title: ReactNode; onBack: () => void }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'primary.main', flexShrink: 0 }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.red', flexShrink: 0 }}>
       <Toolbar sx={{ minHeight: 56, gap: 2 }}>
         {backArrow(onBack)}
         {typeof title === 'string' ? appBarTitle(title) : title}

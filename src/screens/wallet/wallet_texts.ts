@@ -1,4 +1,4 @@
-import { AppData } from '../../helper/app_data';
+import { AppData } from '../../common/app_data';
 import { DateTime } from '../../models/json/date_time';
 import { JsonReal, type JsonValue } from '../../models/json/json_value';
 import { parseReal, textFormOf } from '../../models/json/text_form';

@@ -40,7 +40,7 @@ export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: Wall
         aria-label={`About ${row.label}`}
         aria-describedby={anchor ? popupId : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: 0.5, color: 'grey.700' }}
+        sx={{ p: 0.5, color: 'ink.grey' }}
       >
         <InfoOutlinedIcon sx={{ fontSize: 16 }} />
       </IconButton>
@@ -50,7 +50,7 @@ export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: Wall
         onClose={close}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { bgcolor: 'secondary.dark', color: 'common.white', maxWidth: 280 } } }}
+        slotProps={{ paper: { sx: { bgcolor: row === REFERRAL ? 'wallet.infoReferral' : 'wallet.info', color: 'common.white', maxWidth: 280 } } }}
       >
         <ButtonBase id={popupId} onClick={close} sx={{ display: 'block', textAlign: 'left', px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line' }}>
           {row.info}

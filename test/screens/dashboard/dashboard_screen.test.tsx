@@ -13,6 +13,7 @@ import { DashboardScreen } from '../../../src/screens/dashboard/dashboard_screen
 import { checkForUpdate, getCurrDate } from '../../../src/screens/dashboard/dashboard_opening';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole, type ConsoleCapture } from '../../support/console_capture';
+import { myMatchesReply, myMatchJson } from '../../support/match_replies';
 import { withPlatformFakes, type PlatformFakes } from '../../support/platform_fakes';
 import { withTestServer } from '../../support/test_server';
 import { askedFor, openingReplies, prepareDashboard, serveRoutes, versionReply, type DashboardPlatforms } from './dashboard_harness';
@@ -169,6 +170,16 @@ describe('the bottom bar and the back button', () => {
     expect(await back()).toBe('atRoot');
   });
 
+  it('View All then back returns to Home', async () => {
+    serveRoutes(server, { ...openingReplies(), 'GET /api/v1/contest/my': { json: myMatchesReply([myMatchJson('7', 2, 'UPCOMING')]) } });
+    await openDashboard();
+    fireEvent.click(await screen.findByRole('button', { name: /View All/ }));
+    expect(shownTab()).toBe('My Matches');
+    expect(await back()).toBe('kept');
+    expect(shownTab()).toBe('Home');
+    expect(await back()).toBe('atRoot');
+  });
+
   it('opens the profile above the dashboard from "Account", leaving the tab and the history alone', async () => {
     await openDashboard();
     fireEvent.click(tab('Winners'));
@@ -183,13 +194,15 @@ describe('the bottom bar and the back button', () => {
   it('tells the holder of every tap, so that the screens bound to it follow', async () => {
     await openDashboard();
     const model = appConfig(MatchProvider);
-    const heard = vi.fn();
-    model.addListener(heard);
+    // The tab bodies notify too as they load; each tap must be among what the holder told.
+    const heard: number[] = [];
+    const listener = () => heard.push(model.selectedTabIndex);
+    model.addListener(listener);
     fireEvent.click(tab('Home'));
     fireEvent.click(tab('Winners'));
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard.slice(0, 2)).toEqual([0, 2]);
     expect(model.selectedTabIndex).toBe(2);
-    model.removeListener(heard);
+    model.removeListener(listener);
   });
 
   it('closes an open drawer on back before anything else', async () => {

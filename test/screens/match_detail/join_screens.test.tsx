@@ -62,6 +62,16 @@ describe('the join confirmation', () => {
     expect(harness.frame.analytics.events.filter((e) => e.name === 'contest_joined_event')).toHaveLength(1);
   });
 
+  it('shows a free entry as ₹0 and a balance that no reply set as ₹0.0; the back key leaves it open', async () => {
+    await standInLobby();
+    inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 0, tag: '' }));
+    const dialog = await confirmation();
+    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹0.0');
+    expect(within(dialog).getAllByText('₹0')).toHaveLength(2);
+    await inAct(() => rootNavigator.handleSystemBack());
+    expect(rootNavigator.top?.name).toBe(CONTEST_CONFIRMATION_DIALOG);
+  });
+
   it('tries the join by invite code before a public join when both are marked', async () => {
     const { contests } = await standInLobby();
     Object.assign(contests, { isJoinByCode: true, inviteCode: SAMPLE_INVITE_CODE, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_1, isJoiningContest: true, joinContestId: MEGA, teamId: TEAM_2 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
 import { CREATE_TEAM_ROUTE, type CreateTeamArgs } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
@@ -27,6 +27,19 @@ const tapRow = (row: HTMLElement) => fireEvent.click(within(row).getByRole('butt
 const creditsIn = (rows: HTMLElement[]) => rows.map((r) => Number(within(r).getByTestId('row-credit').textContent));
 
 describe('the create-team screen', () => {
+  it('says so when the pool could not load, and shows it after a retry', async () => {
+    await openLobbyOf('101');
+    vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:9/api/v1/');
+    inAct(() => void rootNavigator.pushNamed(CREATE_TEAM_ROUTE, NEW_TEAM));
+    await waitFor(() => expect(tab('WK').getByRole('status')).toHaveTextContent('The players could not be loaded.'));
+    const failed = tab('WK').getByRole('status');
+
+    vi.stubEnv('VITE_API_BASE_URL', `${harness.server.url}/api/v1/`);
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await rowsOf('WK')).not.toHaveLength(0);
+    expect(tab('WK').queryByText('The players could not be loaded.')).toBeNull();
+  });
+
   it('opens a new team empty: 100.0 credits, 0/11, grey slots, every tab listed, nothing veiled', async () => {
     await openBuilder();
     expect(creditLeft()).toBe('100.0');

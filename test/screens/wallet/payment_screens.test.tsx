@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { PAYMENT_OPTIONS_ROUTE, PAYMENT_PROGRESS_ROUTE } from '../../../src/navigation/routes';
-import type { SwitchViewResult } from '../../../src/platform/upi_payment';
+import type { SwitchViewResult } from '../../../src/platform/upi_payment_plugin';
 import { inAct } from '../../navigation/harness';
 import { bannerTexts, confirmation, envelope, LINK, linked, MID, paidReport, routeNames, started, wallet, withWalletPages } from './wallet_harness';
 

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { useNotifier } from '../../../common/change_notifier';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';

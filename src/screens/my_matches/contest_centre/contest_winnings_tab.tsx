@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { appConfig } from '../../../helper/service_locator';
 import type { WinningBreakup } from '../../../models/winning_breakup_live_complete_response';
 import { ContestProvider } from '../../../providers/contest_provider';

@@ -8,9 +8,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useNotifier } from '../../../common/change_notifier';
-import { showFlushMsg, storagePermission } from '../../../common/util';
+import { storagePermission } from '../../../common/util';
+import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
 import type { LBItem } from '../../../models/leaderboard_live_response';
 import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG } from '../../../navigation/routes';
@@ -71,7 +72,17 @@ export async function downloadTeams(context: ScreenContext, contests: ContestPro
   else void showFlushMsg(context, 'Please allow the storage permission for downloading team pdf');
 }
 
-function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem; own: boolean; compareMode: boolean; kind: MatchCentreKind; onTap: () => void; onProfile: () => void }) {
+interface RowProps {
+  item: LBItem;
+  own: boolean;
+  compareMode: boolean;
+  kind: MatchCentreKind;
+  onTap: (item: LBItem, own: boolean) => void;
+  onProfile: (item: LBItem) => void;
+}
+
+/** One row; drawn again only when its own props change, so scrolling redraws the rows that come into view. */
+const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }: RowProps) {
   const name = shownText(item.user?.gameName);
   const dimmed = compareMode && own;
   const won = FORMS[kind].showsWinning && item.winningSingle ? `Won ₹${shownText(item.winningSingle.winningAmount)}` : null;
@@ -81,12 +92,12 @@ function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem;
       data-own={own || undefined}
       sx={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT, boxSizing: 'border-box', px: 1.5, borderBottom: '1px solid', borderColor: MC_ROW_LINE, bgcolor: dimmed ? MC_OWN_TEAM : 'transparent', opacity: dimmed ? 0.7 : 1 }}
     >
-      <IconButton aria-label={`Profile of ${name}`} onClick={onProfile} sx={{ p: 0, mr: '10px' }}>
+      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} sx={{ p: 0, mr: '10px' }}>
         <Avatar src={shownText(item.user?.avatar) || undefined} alt="" sx={{ width: 30, height: 30 }}>
           <PersonIcon fontSize="small" />
         </Avatar>
       </IconButton>
-      <ButtonBase aria-disabled={dimmed || undefined} onClick={onTap} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}>
+      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}>
         <Box component="span" sx={visuallyHidden}>
           {'Team '}
         </Box>
@@ -108,7 +119,7 @@ function Row({ item, own, compareMode, kind, onTap, onProfile }: { item: LBItem;
       </ButtonBase>
     </Box>
   );
-}
+});
 
 export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   const context = useScreenContext();
@@ -122,6 +133,8 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
 
   const own = items[0];
+  const onTap = useCallback((item: LBItem, isOwn: boolean) => tapRow(context, contests, item, isOwn, compareMode, kind), [context, contests, compareMode, kind]);
+  const onProfile = useCallback((item: LBItem) => void context.navigator.pushNamed(PUBLIC_PROFILE_ROUTE, { userId: shownText(item.userId) }), [context]);
   // The own (first) row's team is the first team of a comparison.
   useEffect(() => {
     if (own) contests.holdOwnTeam(shownText(own.team?.id));
@@ -175,14 +188,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
             const isOwn = row.index === 0;
             return (
               <Box role="listitem" key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-                <Row
-                  item={item}
-                  own={isOwn}
-                  compareMode={compareMode}
-                  kind={kind}
-                  onTap={() => tapRow(context, contests, item, isOwn, compareMode, kind)}
-                  onProfile={() => void context.navigator.pushNamed(PUBLIC_PROFILE_ROUTE, { userId: shownText(item.userId) })}
-                />
+                <Row item={item} own={isOwn} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
               </Box>
             );
           })}

@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '../../../common/log';
-import { showFlushMsg } from '../../../common/util';
+import { showFlushMsg } from '../../../navigation/messages';
 import type { TeamPdfDialogArgs } from '../../../navigation/routes';
 import { useBackHandler, useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
 import { appConfig } from '../../../helper/service_locator';
 import type { Balls, Player } from '../../../models/commentary_response/commentary_response1';

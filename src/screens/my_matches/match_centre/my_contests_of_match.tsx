@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { getPrizeInWord } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type * as my_contest_response from '../../../models/my_contest_response';
@@ -196,7 +196,7 @@ export function MyContestsOfMatch({ myMatch, kind }: { myMatch: MyMatch; kind: M
               <CircularProgress aria-label="Loading contests" sx={{ color: MC_RED }} />
             </Box>
           );
-        if (contests.myContests.length === 0 && contests.myContestsFailed)
+        if (contests.myContests.length === 0 && contests.myContestsLoadFailed)
           return <CouldNotLoad what="Your contests" height="60vh" onRetry={() => void contests.getMyContest({ loading: true })} />;
         if (contests.myContests.length === 0)
           return (

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { getShortName } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';

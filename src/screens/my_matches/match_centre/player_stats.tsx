@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { useNotifier } from '../../../common/change_notifier';
 import { getShortName } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';

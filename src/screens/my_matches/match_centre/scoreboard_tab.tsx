@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { Data, FallOfWicket, IngScore, InningsScorecard, YetToBat } from '../../../models/scoreboard_response';

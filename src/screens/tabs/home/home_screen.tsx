@@ -4,10 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BaseView } from '../../../common/base_view';
+import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
 import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebase_custom_events';
-import { showFlushMsg } from '../../../common/util';
+import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { Match } from '../../../models/upcomming_matches_response';
@@ -19,9 +19,10 @@ import { WalletProvider } from '../../../providers/wallet_provider';
 import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
-import { DashboardTab } from '../../dashboard/tab_history';
+import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
 import { CarouselDots, HomeCarousel, type CarouselSlide } from './home_carousel';
 import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
@@ -102,9 +103,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     (match: Match) => {
       const tap = cardTap(match);
       if (tap.kind === 'myMatches') {
-        model.selectedTabIndex = DashboardTab.myMatches;
-        if (tap.myMatchesTabIndex !== null) model.myMatchesTabIndex = tap.myMatchesTabIndex;
-        model.notifyListeners();
+        model.selectTab(DashboardTab.myMatches, tap.myMatchesTabIndex);
       } else if (tap.kind === 'lobby') {
         model.match = match;
         void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: tap.matchId });
@@ -180,10 +179,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
                       My Matches
                     </Typography>
                     <ButtonBase
-                      onClick={() => {
-                        model.selectedTabIndex = DashboardTab.myMatches;
-                        model.notifyListeners();
-                      }}
+                      onClick={() => model.selectTab(DashboardTab.myMatches)}
                       sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
                     >
                       View All
@@ -203,10 +199,16 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: 18, fontWeight: 600 }}>
             Upcoming Matches
           </Typography>
-          {model.upcomingMatches.map((match, position) => (
-            <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
-          ))}
-          <NextPageRow model={model} />
+          {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
+            <LoadFailed what="The upcoming matches" onRetry={() => void loadHomeTab(model)} />
+          ) : (
+            <>
+              {model.upcomingMatches.map((match, position) => (
+                <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
+              ))}
+              <NextPageRow model={model} />
+            </>
+          )}
         </Box>
       </PullToRefresh>
     </Box>

@@ -51,7 +51,8 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
 
   const offset = refreshing ? 48 : pull;
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} sx={{ position: 'relative' }}>
+    // As tall as the list, so that a child of `calc(100% + 1px)` keeps a short list draggable.
+    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} sx={{ position: 'relative', height: '100%' }}>
       <Box
         aria-hidden={!refreshing}
         sx={{ height: offset, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: start.current === null ? 'height 150ms' : 'none' }}

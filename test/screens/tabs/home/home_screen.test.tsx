@@ -137,6 +137,23 @@ describe('the first opening', () => {
   });
 });
 
+describe('a failed load of the upcoming matches', () => {
+  it.each([
+    ['a 502 error page', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['no reply', 'drop' as const],
+  ])('after %s says it could not load, and the retry shows the matches', async (_, failure) => {
+    await openHome({ 'GET /api/v1/match/schedule': failure });
+    await loaded(0);
+    const alert = screen.getAllByRole('status').find((s) => s.textContent?.includes('The upcoming matches could not be loaded.'));
+    if (!alert) throw new Error('no load failure shown');
+
+    serveRoutes(server, homeRoutes());
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await loaded(10);
+    expect(screen.queryByText('The upcoming matches could not be loaded.')).toBeNull();
+  });
+});
+
 describe('paging', () => {
   it('asks for each next page once, however often the end is reached, with a spinner while it comes', async () => {
     const second = gate();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl } from '../../src/helper/settings';
+import { apiBaseUrl } from '../../src/platform/settings';
 
 afterEach(() => {
   vi.unstubAllEnvs();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyAfterBack, historyAfterTap } from '../../../src/screens/dashboard/tab_history';
+import { historyAfterBack, historyAfterTap } from '../../src/providers/tab_history';
 
 // A run of taps from Home, then back presses: the history after the taps, and for each back
 // press the tab shown after it ("leave" when the dashboard goes).

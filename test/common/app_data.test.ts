@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppData } from '../../src/helper/app_data';
+import { AppData } from '../../src/common/app_data';
 
 describe('AppData formats', () => {
   it.each([

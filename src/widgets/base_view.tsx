@@ -3,8 +3,8 @@ import { appConfig, type ServiceType } from '../helper/service_locator';
 import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import { onAppLifecycleChange } from '../platform/app_lifecycle';
-import { useSelectValue, type ChangeNotifier } from './change_notifier';
-import { log } from './log';
+import { useSelectValue, type ChangeNotifier } from '../common/change_notifier';
+import { log } from '../common/log';
 
 // The screen frame: binds a screen to its state holder.
 //

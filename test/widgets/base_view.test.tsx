@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseView, frameLookupErrorText, useSelector } from '../../src/common/base_view';
+import { BaseView, frameLookupErrorText, useSelector } from '../../src/widgets/base_view';
 import { ChangeNotifier } from '../../src/common/change_notifier';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
