@@ -153,8 +153,11 @@ describe('the completed match centre\'s tabs', () => {
       for (const label of ['WK', 'BAT', 'AR', 'BOW']) await teams.first().getByText(label, { exact: true }).waitFor();
       await checkScreen(page, 'completed-my-teams');
       await teams.first().getByRole('button').click();
-      await page.getByText(/TeamPreviewScreen|Team Preview|^T\d+$/).filter({ visible: true }).first().waitFor();
+      await page.getByTestId('preview-row').first().waitFor();
+      await page.getByTestId('preview-figure').first().click();
+      await page.getByRole('heading', { name: 'Player Info' }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
 
       await page.getByRole('button', { name: 'Player Stats' }).click();
       await page.getByTestId('player-stats-row').first().click();
