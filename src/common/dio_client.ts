@@ -73,18 +73,21 @@ export interface LoggingHook {
 
 const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : printable(body));
 
+/** Bodies are printed in development and sample builds (and tests) only, never by a release. */
+const printsBodies = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'sample';
+
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
     log.info(`*** Request *** ${verb} ${url}`);
-    if (body !== undefined) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
+    if (body !== undefined && printsBodies()) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
   },
   response(url, status, body) {
     log.info(`*** Response *** ${status} ${url}`);
-    log.info(bodyText(body));
+    if (printsBodies()) log.info(bodyText(body));
   },
   error(failure, replyWasJson) {
     log.info(`*** Error *** ${String(failure)}`);
-    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
+    if (failure instanceof HttpFailure && failure.reply !== null && printsBodies()) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
   },
 };
 

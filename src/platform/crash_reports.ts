@@ -1,7 +1,11 @@
 // Crash reporting over Sentry: the Capacitor SDK (native crashes on Android) with the React SDK
 // as its sibling (uncaught errors and traces in the web view), started with exactly two options.
-// Without a report address nothing is loaded or started, so nothing is sent. Tests swap the
-// platform.
+// Without a report address nothing is loaded or started, so nothing is sent. The SDK is fetched
+// once the page has loaded and the browser is idle, so that it never holds up the first screen;
+// start-up does not wait for it. Tests swap the platform.
+
+/** The longest the SDK waits for an idle moment after the page's load. */
+const IDLE_WAIT_MS = 3_000;
 
 export interface CrashReportOptions {
   /** The project's report address; empty for none. */
@@ -16,10 +20,20 @@ export interface CrashReportsPlatform {
 export const sentryCrashReports: CrashReportsPlatform = {
   async start({ dsn, tracesSampleRate }) {
     if (dsn === '') return;
-    const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    capacitor.init({ dsn, tracesSampleRate }, react.init);
+    await afterFirstScreen();
+    const { startCrashSdk } = await import('./crash_sdk');
+    startCrashSdk({ dsn, tracesSampleRate });
   },
 };
+
+/** Resolves once the page has loaded and the browser has a quiet moment. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve, 0));
+    if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
 
 let platform: CrashReportsPlatform = sentryCrashReports;
 

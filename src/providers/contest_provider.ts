@@ -106,6 +106,8 @@ const contestSignedOut = () => ({
 //
 // Members are grouped by area; each group stays between its markers.
 export class ContestProvider extends signedInHolder(contestSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'ContestProvider';
   // --- contest lists, details, leaderboards and results ---
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;

@@ -27,6 +27,8 @@ import { StateHolder } from './state_holder';
 //
 // Members are grouped by area; each group stays between its markers.
 export class MatchProvider extends StateHolder {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'MatchProvider';
   // --- schedule, the user's matches and the dashboard tab ---
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcomming_matches_response.Match[] = [];

@@ -63,6 +63,8 @@ const teamSignedOut = () => ({
 });
 
 export class TeamProvider extends signedInHolder(teamSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'TeamProvider';
   /** The picked players, in picking order (the captain screen may sort them). */
   selectedPlayers: Player[] = [];
   captain: Player | null = null;
