@@ -96,7 +96,7 @@ function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, opti
   return lazyRoute('sheet', load, options);
 }
 
-const routeTable = {
+export const routeTable = {
   /** The root page. */
   [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
   [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
