@@ -15,9 +15,12 @@ describe('crash reporting', () => {
     expect(sdk.capacitorInit).not.toHaveBeenCalled();
   });
 
-  it('starts the Capacitor SDK with the React SDK as its sibling and exactly two options', async () => {
+  it('starts the Capacitor SDK with the React SDK as its sibling, the address, the rate and the privacy guards', async () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example.com/42';
     await sentryCrashReports.start({ dsn, tracesSampleRate: 1.0 });
-    expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith({ dsn, tracesSampleRate: 1.0 }, sdk.reactInit);
+    expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith(
+      { dsn, tracesSampleRate: 1.0, sendDefaultPii: false, beforeSend: expect.any(Function), beforeSendTransaction: expect.any(Function), beforeBreadcrumb: expect.any(Function) },
+      sdk.reactInit,
+    );
   });
 });
