@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/js
 import { MultipartBody } from './multipart';
 import { encodeQuery, printableQuery, redactQuery, type QueryParams } from './query_string';
 import { printable } from './redact';
-import { log } from './log';
+import { bodyForLog, log } from './log';
 
 // The HTTP client under the API client: sends one request and hands back the decoded JSON body
 // of the reply. Bodies are read as text and decoded by our own decoder (integers and reals stay
@@ -71,12 +71,12 @@ export interface LoggingHook {
   error(failure: HttpFailure | SocketFailure, replyWasJson: boolean): void;
 }
 
-const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : printable(body));
+const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : bodyForLog(() => printable(body)));
 
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
     log.info(`*** Request *** ${verb} ${url}`);
-    if (body !== undefined) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
+    if (body !== undefined) log.info(`data: ${bodyForLog(() => (body instanceof MultipartBody ? body.printable() : printable(body)))}`);
   },
   response(url, status, body) {
     log.info(`*** Response *** ${status} ${url}`);
@@ -84,7 +84,7 @@ export const consoleLoggingHook: LoggingHook = {
   },
   error(failure, replyWasJson) {
     log.info(`*** Error *** ${String(failure)}`);
-    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
+    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? bodyForLog(() => printable(failure.reply?.body ?? null)) : '<not JSON>');
   },
 };
 
@@ -145,7 +145,7 @@ export class DioClient {
       }
       const reply = failure instanceof HttpFailure ? failure.replyObject : null;
       log.info(
-        `-------ERROR---------\n${String(failure)}\n-------ERROR URL---------\n${address} ${printableQuery(query)}}\n${reply === null ? '' : printable(reply)}`,
+        `-------ERROR---------\n${String(failure)}\n-------ERROR URL---------\n${address} ${printableQuery(query)}}\n${reply === null ? '' : bodyForLog(() => printable(reply))}`,
       );
       throw failure;
     }
