@@ -1,5 +1,6 @@
 import { decodeJson } from '../src/models/json/json_decoder';
 import { leaderboardReply } from './leaderboard_reply';
+import { replyShapes } from './reply_shapes';
 
 // Decodes a ~2 MB leaderboard reply with our decoder and with JSON.parse, and prints the time of
 // each and their ratio (the aim: at most 2x). The two run in turns, so that a busy machine slows
@@ -18,6 +19,44 @@ const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** Our decoder against JSON.parse on one reply text: the medians of each and of their ratio. */
+function race(text: string): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
+  const ours = () => decodeJson(text);
+  const native = () => JSON.parse(text) as unknown;
+  for (let i = 0; i < WARM_UP; i++) {
+    ours();
+    native();
+  }
+  const oursMs: number[] = [];
+  const nativeMs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const a = timeMs(ours);
+    const b = timeMs(native);
+    oursMs.push(a);
+    nativeMs.push(b);
+    ratios.push(a / b);
+  }
+  return { oursMs: median(oursMs), nativeMs: median(nativeMs), ratio: median(ratios), bestOurs: Math.min(...oursMs), bestNative: Math.min(...nativeMs) };
+}
+
+/** The three reply shapes of about 5 MB, and 50 MB of escapes: the decoder's ratio to JSON.parse. */
+export function benchJsonDecodeShapes(): void {
+  console.log(`json decode, ~5 MB replies (${ROUNDS} rounds, medians):`);
+  for (const { name, text, rows } of replyShapes()) {
+    const r = race(text);
+    console.log(`  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows: decodeJson ${r.oursMs.toFixed(1)} ms, JSON.parse ${r.nativeMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x`);
+  }
+  const escapes = `"${'He said \\"hi\\"\\n\\u00e9'.repeat(Math.floor(50e6 / 22))}"`;
+  let ours = Infinity;
+  let native = Infinity;
+  for (let i = 0; i < 3; i++) {
+    ours = Math.min(ours, timeMs(() => decodeJson(escapes)));
+    native = Math.min(native, timeMs(() => JSON.parse(escapes) as unknown));
+  }
+  console.log(`  50 MB of escapes: decodeJson ${ours.toFixed(0)} ms, JSON.parse ${native.toFixed(0)} ms, ratio ${(ours / native).toFixed(2)}x (aim: at most 3x; best of 3)`);
+}
 
 export function benchJsonDecode(): void {
   const { text, rows } = leaderboardReply();
