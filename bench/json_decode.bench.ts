@@ -1,9 +1,12 @@
 import { decodeJson } from '../src/models/json/json_decoder';
+import { commentaryReply } from './commentary_reply';
 import { leaderboardReply } from './leaderboard_reply';
+import { playersReply, scheduleReply } from './sample_replies';
 import { replyShapes } from './reply_shapes';
 
 // Decodes a ~2 MB leaderboard reply with our decoder and with JSON.parse, and prints the time of
-// each and their ratio (the aim: at most 2x). The two run in turns, so that a busy machine slows
+// each and their ratio (the aim: at most 2x); then the ratio alone on players, schedule and
+// commentary replies too. The two run in turns, so that a busy machine slows
 // both alike; the figures are medians over the rounds. Prints only; nothing is asserted.
 
 const WARM_UP = 10;
@@ -19,6 +22,49 @@ const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+
+/** The median over the rounds of our decoder's time over JSON.parse's, the two run in turns. */
+function ratioOn(text: string): number {
+  for (let i = 0; i < WARM_UP; i++) {
+    decodeJson(text);
+    JSON.parse(text);
+  }
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) ratios.push(timeMs(() => decodeJson(text)) / timeMs(() => JSON.parse(text) as unknown));
+  return median(ratios);
+}
+
+export function benchJsonDecode(): void {
+  const { text, rows } = leaderboardReply();
+  const ours = () => decodeJson(text);
+  const native = () => JSON.parse(text) as unknown;
+  for (let i = 0; i < WARM_UP; i++) {
+    ours();
+    native();
+  }
+  const oursMs: number[] = [];
+  const nativeMs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const a = timeMs(ours);
+    const b = timeMs(native);
+    oursMs.push(a);
+    nativeMs.push(b);
+    ratios.push(a / b);
+  }
+  console.log(`json decode: ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows, ${ROUNDS} rounds`);
+  console.log(`  decodeJson  ${median(oursMs).toFixed(2)} ms (best ${Math.min(...oursMs).toFixed(2)})`);
+  console.log(`  JSON.parse  ${median(nativeMs).toFixed(2)} ms (best ${Math.min(...nativeMs).toFixed(2)})`);
+  console.log(`  ratio       ${median(ratios).toFixed(2)}x (median of rounds; aim: at most 2x)`);
+  const replies: [string, string][] = [
+    ['players', playersReply()],
+    ['schedule', scheduleReply()],
+    ['commentary', commentaryReply().text],
+    ['leaderboard', text],
+  ];
+  console.log('json decode ratio to JSON.parse (median of rounds; goal: at most 1.5x)');
+  for (const [name, reply] of replies) console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratioOn(reply).toFixed(2)}x`);
+}
 
 /** Our decoder against JSON.parse on one reply text: the medians of each and of their ratio. */
 function race(text: string): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
@@ -56,28 +102,4 @@ export function benchJsonDecodeShapes(): void {
     native = Math.min(native, timeMs(() => JSON.parse(escapes) as unknown));
   }
   console.log(`  50 MB of escapes: decodeJson ${ours.toFixed(0)} ms, JSON.parse ${native.toFixed(0)} ms, ratio ${(ours / native).toFixed(2)}x (aim: at most 3x; best of 3)`);
-}
-
-export function benchJsonDecode(): void {
-  const { text, rows } = leaderboardReply();
-  const ours = () => decodeJson(text);
-  const native = () => JSON.parse(text) as unknown;
-  for (let i = 0; i < WARM_UP; i++) {
-    ours();
-    native();
-  }
-  const oursMs: number[] = [];
-  const nativeMs: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const a = timeMs(ours);
-    const b = timeMs(native);
-    oursMs.push(a);
-    nativeMs.push(b);
-    ratios.push(a / b);
-  }
-  console.log(`json decode: ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows, ${ROUNDS} rounds`);
-  console.log(`  decodeJson  ${median(oursMs).toFixed(2)} ms (best ${Math.min(...oursMs).toFixed(2)})`);
-  console.log(`  JSON.parse  ${median(nativeMs).toFixed(2)} ms (best ${Math.min(...nativeMs).toFixed(2)})`);
-  console.log(`  ratio       ${median(ratios).toFixed(2)}x (median of rounds; aim: at most 2x)`);
 }

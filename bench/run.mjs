@@ -4,7 +4,9 @@ process.env.SAMPLE_SERVER_TEST_MODE = '1';
 import { benchJsonDecode, benchJsonDecodeShapes } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
+import { benchFirstLoad } from './first_load.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
+import { benchLeaderboardScroll } from './leaderboard_scroll.bench.ts';
 import { benchHistoryScroll } from './history_scroll.bench.ts';
 
 benchJsonDecode();
@@ -12,5 +14,7 @@ benchJsonDecodeShapes();
 benchCommentaryRead();
 // In Chromium, against the sample server: builds the app first.
 await benchHomeFirstCard();
+await benchFirstLoad();
 await benchTeamPick();
+await benchLeaderboardScroll();
 await benchHistoryScroll();

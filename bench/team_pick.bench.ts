@@ -7,6 +7,8 @@ import { openTeamHarness } from '../e2e/team_builder_harness/session';
 
 const WARM_UP = 10;
 const ROUNDS = 60;
+const TOUCH_ROUNDS = 20;
+const CPU_SLOWDOWN = 4;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
@@ -48,6 +50,34 @@ export async function benchTeamPick(): Promise<void> {
     console.log(`team pick (Chromium, 390x844, pool of 30, ${ROUNDS} taps, picks and removals alternating)`);
     console.log(`  tap to header updated   median ${median(toDom).toFixed(2)} ms, p95 ${p95(toDom).toFixed(2)} ms, best ${Math.min(...toDom).toFixed(2)} ms`);
     console.log(`  tap to next frame       median ${median(toFrame).toFixed(2)} ms, p95 ${p95(toFrame).toFixed(2)} ms`);
+
+    // The same pick as a phone sees it: a real touch on the row, with the CPU slowed 4x; from the
+    // touch's start to the next frame after the header changed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const touchTap = async (): Promise<number> => {
+      const done = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const header = document.querySelector('[data-testid="players-picked"]')!;
+            let start = 0;
+            document.addEventListener('touchstart', () => (start = performance.now()), { once: true, capture: true });
+            const observer = new MutationObserver(() => {
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(header, { childList: true, characterData: true, subtree: true });
+          }),
+      );
+      await page.locator('#team-tab-0 [data-testid="player-row"]').first().tap();
+      return done;
+    };
+    for (let i = 0; i < 4; i++) await touchTap();
+    const touched: number[] = [];
+    for (let i = 0; i < TOUCH_ROUNDS; i++) touched.push(await touchTap());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`team pick by touch (CPU ${CPU_SLOWDOWN}x slower, ${TOUCH_ROUNDS} taps)`);
+    console.log(`  touch to next frame     median ${median(touched).toFixed(2)} ms, p95 ${p95(touched).toFixed(2)} ms`);
   } finally {
     await session.close();
   }

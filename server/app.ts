@@ -88,7 +88,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         if (!found) return send(res, reply({ status: false, message: 'Not found', data: null }, 404));
         return send(res, await found.route.handler(request, found.params));
       }
-      if (staticRoot) return await serveStatic(staticRoot, url.pathname, res);
+      if (staticRoot) return await serveStatic(staticRoot, url.pathname, req, res);
       send(res, { status: 404, body: 'Not found' });
     } catch (error) {
       if (error instanceof BodyTooLarge) {
@@ -126,7 +126,14 @@ function decodedSegments(path: string): string[] | null {
   }
 }
 
-async function serveStatic(root: string, pathname: string, res: import('node:http').ServerResponse) {
+/** Files whose names carry their content's hash: a client may keep them for a year. */
+const HASHED = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const PRECOMPRESSED: readonly (readonly [encoding: string, suffix: string])[] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+async function serveStatic(root: string, pathname: string, req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -136,11 +143,28 @@ async function serveStatic(root: string, pathname: string, res: import('node:htt
   const relative = normalize(decoded).replace(/^([/\\])+/, '');
   let file = join(root, relative);
   if (!file.startsWith(root)) return send(res, { status: 403, body: 'Forbidden' });
+  // Source maps are for crash reports, not for the app's users; nor are the compressed copies
+  // fetched by their own names.
+  if (/\.(map|br|gz)$/.test(file)) return send(res, { status: 404, body: 'Not found' });
   const info = await stat(file).catch(() => undefined);
   // Unknown paths fall back to the app's page, so that a reload anywhere opens the app.
   if (!info || info.isDirectory()) file = join(root, 'index.html');
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': HASHED.test(relative.split('\\').join('/')) && file !== join(root, 'index.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  // The build leaves a brotli and a gzip copy beside each text asset: sent as they are.
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  for (const [encoding, suffix] of PRECOMPRESSED) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
+    const packed = await readFile(file + suffix).catch(() => undefined);
+    if (!packed) continue;
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding });
+    return res.end(packed);
+  }
   const content = await readFile(file).catch(() => undefined);
   if (!content) return send(res, { status: 404, body: 'Not found' });
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, headers);
   res.end(content);
 }

@@ -31,7 +31,9 @@ function leaderboard(store: Store, req: ApiRequest, params: Record<string, strin
   if (!contest) return failure('Contest not found', 404);
   const asked = Number(req.query.get('page') ?? '1');
   const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-  const standings = standingsOf(store, slice, contest);
+  // The user's own teams come first (the client takes the first row as the user's team), then the rest by rank.
+  const ranked = standingsOf(store, slice, contest);
+  const standings = [...ranked.filter((s) => s.entry.userId === user), ...ranked.filter((s) => s.entry.userId !== user)];
   const lastPage = Math.max(1, Math.ceil(standings.length / LEADERBOARD_PAGE_SIZE));
   const items = standings.slice((page - 1) * LEADERBOARD_PAGE_SIZE, page * LEADERBOARD_PAGE_SIZE);
   return ok({
@@ -60,8 +62,9 @@ function reportLink(store: Store, req: ApiRequest, params: Record<string, string
   if (typeof user !== 'number') return user;
   const contest = contestById(contestsSlice(store)(), params.contestId);
   if (!contest || contest.isDraft) return failure('Contest not found', 404);
+  // Reports are offered from an https address only; the browser tests serve it from this server.
   const host = req.headers.host ?? '127.0.0.1';
-  return ok({ url: `http://${host}/api/v1/report/leaderboard/${encodeURIComponent(contest.id)}/teams.pdf` }, 'Report ready');
+  return ok({ url: `https://${host}/api/v1/report/leaderboard/${encodeURIComponent(contest.id)}/teams.pdf` }, 'Report ready');
 }
 
 /** The report file itself; it is fetched without the session, as a browser or viewer would. */

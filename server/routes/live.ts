@@ -14,6 +14,8 @@ export interface LiveClock {
   seededAt: number;
   /** The present moment. */
   now: () => number;
+  /** The header requests received, by match id as asked (the browser tests count the reloads). */
+  headerRequests: Map<string, number>;
 }
 
 const AREA = 'live';
@@ -32,7 +34,7 @@ function positive(value: string | null, fallback: number): number | null {
 }
 
 export function liveRoutes(store: Store): Route[] {
-  const clock = store.register<LiveClock>(AREA, () => ({ seededAt: Date.now(), now: () => Date.now() }));
+  const clock = store.register<LiveClock>(AREA, () => ({ seededAt: Date.now(), now: () => Date.now(), headerRequests: new Map() }));
   const signedIn = (req: ApiRequest): boolean => store.slices.sessions.has(req.token);
   const progressOf = (match: SampleMatch): MatchProgress => progressAt(match, clock().now() - clock().seededAt);
 
@@ -41,6 +43,8 @@ export function liveRoutes(store: Store): Route[] {
       method: 'GET',
       pattern: 'match/:matchId/info/latest',
       handler: (req, { matchId }) => {
+        const counts = clock().headerRequests;
+        counts.set(matchId, (counts.get(matchId) ?? 0) + 1);
         if (!signedIn(req)) return unauthenticated();
         const match = matchOfText(matchId);
         if (!match) return matchNotFound();

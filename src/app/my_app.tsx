@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { SPLASH_WAIT_MS } from '../common/time_constants';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { sessionHelpers } from '../helper/session_helpers';
 import { PushNotificationService } from '../notification/push_notification_service';
 import { attributionPlatform } from '../platform/attribution';
 import { AppRoot, type AppRootProps } from './app_root';
@@ -20,7 +20,7 @@ export async function getAccessTokenInfo(update: Dispatch<SetStateAction<MyAppSt
   update((state) => ({ ...state, isLoading: true }));
   let accessToken = '';
   try {
-    accessToken = await new WebServiceManager().retrieveAccessToken();
+    accessToken = await sessionHelpers().retrieveAccessToken();
   } catch (error) {
     log.error('The stored session could not be read; starting signed out:', error);
   }

@@ -21,7 +21,8 @@ import { log } from '../common/log';
 //      its route table, its root page "/" and the system back; a session the server ends
 //      leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
-//      background handler, the portrait lock, crash reporting, and last the application object.
+//      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
+//      loads after the first screen), and last the application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
 // always appears.
 
@@ -50,6 +51,7 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   await step('local notifications', () => new LocalNotificationService(localNotificationsPlatform()).init());
   await step('the background message handler', () => pushMessageChannel().setBackgroundMessageHandler(PushNotificationService.backgroundHandler));
   await step('the portrait lock', () => orientationPlatform().lockPortrait());
-  await step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate() }));
+  // Crash reporting loads its SDK once the first screen is up: the app does not wait for it.
+  void step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate() }));
   runApp();
 }

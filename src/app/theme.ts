@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import type { BrandPalette, InkPalette, LinePalette, SurfacePalette, WalletPalette } from '../common/theme_tokens';
+import type { BrandPalette, InkPalette, LinePalette, MatchPalette, SurfacePalette, WalletPalette } from '../common/theme_tokens';
 
 // The app's look: material defaults in the Mulish typeface, with the brand's colours as named
 // tokens (common/theme_tokens.ts says what each is for). Screens name a colour by its token.
@@ -115,6 +115,28 @@ const wallet: WalletPalette = {
   upiPhonePe: '#512DA8',
 };
 
+const match: MatchPalette = {
+  red: '#BE1E42',
+  green: '#068F54',
+  greenText: '#05774A',
+  ownTeam: '#FEF5DE',
+  grey: '#626D80',
+  greyText: '#535C6D',
+  greyOnDark: '#9AA3B5',
+  header: '#050C26',
+  otherStatus: '#E76168',
+  otherStatusText: '#B8434A',
+  light: '#E6E9F2',
+  highlight: '#DAEEE6',
+  pillA: '#FBE3E8',
+  pillB: '#E1E9FB',
+  dimWhite: 'rgba(255, 255, 255, 0.7)',
+  rowLine: 'rgba(98, 109, 128, 0.2)',
+  chip: 'rgba(98, 109, 128, 0.15)',
+  toolbar: 'rgba(128, 128, 128, 0.3)',
+  progressTrack: 'rgba(190, 30, 66, 0.2)',
+};
+
 export const appTheme = createTheme({
   typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif' },
   palette: {
@@ -129,5 +151,6 @@ export const appTheme = createTheme({
     line,
     surface,
     wallet,
+    match,
   },
 });

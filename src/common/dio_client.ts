@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/js
 import { MultipartBody } from './multipart';
 import { encodeQuery, printableQuery, redactQuery, type QueryParams } from './query_string';
 import { printable } from './redact';
-import { bodyForLog, log } from './log';
+import { bodyForLog, log, printsBodies } from './log';
 
 // The HTTP client under the API client: sends one request and hands back the decoded JSON body
 // of the reply. Bodies are read as text and decoded by our own decoder (integers and reals stay
@@ -71,20 +71,20 @@ export interface LoggingHook {
   error(failure: HttpFailure | SocketFailure, replyWasJson: boolean): void;
 }
 
-const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : bodyForLog(() => printable(body)));
+const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : printable(body));
 
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
     log.info(`*** Request *** ${verb} ${url}`);
-    if (body !== undefined) log.info(`data: ${bodyForLog(() => (body instanceof MultipartBody ? body.printable() : printable(body)))}`);
+    if (body !== undefined && printsBodies()) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
   },
   response(url, status, body) {
     log.info(`*** Response *** ${status} ${url}`);
-    log.info(bodyText(body));
+    if (printsBodies()) log.info(bodyText(body));
   },
   error(failure, replyWasJson) {
     log.info(`*** Error *** ${String(failure)}`);
-    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? bodyForLog(() => printable(failure.reply?.body ?? null)) : '<not JSON>');
+    if (failure instanceof HttpFailure && failure.reply !== null && printsBodies()) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
   },
 };
 

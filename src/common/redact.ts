@@ -21,5 +21,17 @@ export function redact(value: JsonValue, key?: string): JsonValue {
   return value;
 }
 
-/** A JSON value as console text, secrets hidden. */
-export const printable = (value: JsonValue): string => encodeJson(redact(value));
+/**
+ * A JSON value as console text, secrets hidden: the text of `encodeJson(redact(value))`, written
+ * in one walk without copying the value.
+ */
+export function printable(value: JsonValue, key?: string): string {
+  if (key !== undefined && isSecretKey(key)) return JSON.stringify(HIDDEN);
+  if (Array.isArray(value)) return `[${value.map((item) => printable(item)).join(',')}]`;
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [k, v] of value) parts.push(`${JSON.stringify(k)}:${printable(v, k)}`);
+    return `{${parts.join(',')}}`;
+  }
+  return encodeJson(value);
+}

@@ -208,6 +208,47 @@ export interface WalletPalette {
   upiPhonePe: string;
 }
 
+/** The colours that carry a meaning in My Matches, the match centre and the contest centre. */
+export interface MatchPalette {
+  /** Wickets, losses, errors, the selected tab and the live dot. */
+  red: string;
+  /** Fours and sixes, winnings, success, a completed match. */
+  green: string;
+  /** Green as small text on light backgrounds, dark enough to read. */
+  greenText: string;
+  /** The user's own teams. */
+  ownTeam: string;
+  /** Secondary text and plain runs. */
+  grey: string;
+  /** Secondary text on a tinted background (a highlighted or own row, a light band). */
+  greyText: string;
+  /** Secondary text on the header's dark band. */
+  greyOnDark: string;
+  /** The score header's band and the match centre's app bars. */
+  header: string;
+  /** A completed list's status other than COMPLETED (the dot, and texts on the dark band). */
+  otherStatus: string;
+  /** That status as small text on white. */
+  otherStatusText: string;
+  /** Unselected segments, borders and light bands. */
+  light: string;
+  /** A player of the highlighted team. */
+  highlight: string;
+  /** A side's code pill: red-tinted for side A, blue-tinted for side B. */
+  pillA: string;
+  pillB: string;
+  /** Side names and scores of a completed match on the dark band. */
+  dimWhite: string;
+  /** The thin line under a leaderboard or statistics row. */
+  rowLine: string;
+  /** The team label chip of a leaderboard row. */
+  chip: string;
+  /** The grey bands over the leaderboard and the statistics. */
+  toolbar: string;
+  /** The track of the download's progress bar. */
+  progressTrack: string;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
     brand: BrandPalette;
@@ -215,6 +256,7 @@ declare module '@mui/material/styles' {
     line: LinePalette;
     surface: SurfacePalette;
     wallet: WalletPalette;
+    match: MatchPalette;
   }
   interface PaletteOptions {
     brand: BrandPalette;
@@ -222,6 +264,7 @@ declare module '@mui/material/styles' {
     line: LinePalette;
     surface: SurfacePalette;
     wallet: WalletPalette;
+    match: MatchPalette;
   }
 }
 
@@ -232,6 +275,7 @@ export type ColorToken =
   | `line.${keyof LinePalette}`
   | `surface.${keyof SurfacePalette}`
   | `wallet.${keyof WalletPalette}`
+  | `match.${keyof MatchPalette}`
   | 'common.white'
   | 'common.black'
   | 'error.main';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { TICK_MS } from './time_constants';
 import { log } from './log';
 
@@ -47,4 +47,26 @@ export function tickListenerCount(): number {
  */
 export function useTickText(compute: () => string): string {
   return useSyncExternalStore(subscribeTick, compute, compute);
+}
+
+/**
+ * A countdown of whole seconds on the shared tick: `secondsLeft` starts at `from` and falls by
+ * one on each tick down to 0, where the countdown stops listening; `restart` starts it again from
+ * `from`. It stops with the element that uses it.
+ */
+export function useSecondsCountdown(from: number): { secondsLeft: number; restart: () => void } {
+  const [secondsLeft, setSecondsLeft] = useState(from);
+  const [runs, setRuns] = useState(0);
+  useEffect(() => {
+    let left = from;
+    setSecondsLeft(left);
+    const stop = subscribeTick(() => {
+      if (left === 0) return stop();
+      left -= 1;
+      setSecondsLeft(left);
+    });
+    return stop;
+  }, [from, runs]);
+  const restart = useCallback(() => setRuns((n) => n + 1), []);
+  return { secondsLeft, restart };
 }

@@ -8,11 +8,17 @@ export const TICK_MS = 1_000;
 export const LIVE_RELOAD_MS = 3_000;
 /** The turn of the welcome carousel. */
 export const CAROUSEL_TURN_MS = 5_000;
+/** How long a move of the welcome carousel asked by a dot takes; turning waits for it. */
+export const CAROUSEL_MOVE_MS = 800;
 /** The reload of live commentary. */
 export const COMMENTARY_RELOAD_MS = 15 * 60_000;
-/** Seconds before an OTP may be sent again. */
+/** Seconds before an OTP (of the sign-in or of the e-mail) may be sent again. */
 export const OTP_RESEND_SECONDS = 30;
 /** Seconds a banner stays when the caller gives no time. */
 export const BANNER_DEFAULT_SECONDS = 2;
+/** Seconds the banner of a failed deposit stays. */
+export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
+/** How far a delayed match's start moves each time the start shown has passed. */
+export const DELAY_STEP_MS = 5 * 60_000;
 /** How long a toast stays (the platform's short toast). */
 export const TOAST_MS = 2_000;

@@ -274,6 +274,41 @@ export interface MatchCentreArgs {
   myMatch: MyMatch;
 }
 
+// The match centre's ways on: the contest centres, the team comparison, the team report's
+// download and a player's card of the match.
+
+/** The contest centre of a live match; it shows `ContestProvider.contestId` of `ContestProvider.matchId`. */
+export const LIVE_CONTEST_ROUTE = '/liveContest';
+/** The contest centre of a completed match. */
+export const COMPLETE_CONTEST_ROUTE = '/completeContest';
+/** The comparison of `ContestProvider.teamAId` with `ContestProvider.teamBId` (no arguments). */
+export const TEAM_COMPARISON_ROUTE = '/teamComparison';
+/** The download of a contest's team report, with its progress; it closes itself. */
+export const TEAM_PDF_DIALOG = 'teamPdfDownload';
+/** A player's statistics in one match. */
+export const PLAYER_INFO_ROUTE = '/playerInfo';
+
+export interface ContestCentreArgs {
+  myMatch: MyMatch;
+}
+
+export interface TeamPdfDialogArgs {
+  /** The report's address as the server gave it. */
+  url: string;
+  /** The contest, for the file name when the address has none. */
+  contestId: string;
+}
+
+export interface PlayerInfoArgs {
+  tournamentId: string;
+  matchId: string;
+  playerId: string;
+  selectedBy: string;
+  teamCode: string;
+  /** The role as the server sent it; "" when absent. */
+  seasonalRole: string;
+}
+
 /** The arguments of each named route. */
 export interface RouteArgs {
   [ROOT_ROUTE]: NoArgs;
@@ -323,6 +358,11 @@ export interface RouteArgs {
   [MEGA_CONTEST_WINNERS_ROUTE]: MegaContestWinnersArgs;
   [LIVE_MATCH_ROUTE]: MatchCentreArgs;
   [COMPLETE_MATCH_ROUTE]: MatchCentreArgs;
+  [LIVE_CONTEST_ROUTE]: ContestCentreArgs;
+  [COMPLETE_CONTEST_ROUTE]: ContestCentreArgs;
+  [TEAM_COMPARISON_ROUTE]: NoArgs;
+  [TEAM_PDF_DIALOG]: TeamPdfDialogArgs;
+  [PLAYER_INFO_ROUTE]: PlayerInfoArgs;
 }
 
 /** The names of the route table. */

@@ -1,11 +1,11 @@
-import type { BrowserOptions } from '@sentry/react';
-import { redactReport } from '../common/personal_data';
-
 // Crash reporting over Sentry: the Capacitor SDK (native crashes on Android) with the React SDK
-// as its sibling (uncaught errors and traces in the web view). Without a report address nothing
-// is loaded or started, so nothing is sent. No personal data leaves with a report: the SDK's
-// own collection of it is off, console lines are not kept as breadcrumbs, and every event and
-// breadcrumb passes through the one redaction (common/personal_data.ts). Tests swap the platform.
+// as its sibling (uncaught errors and traces in the web view), started with exactly two options.
+// Without a report address nothing is loaded or started, so nothing is sent. The SDK is fetched
+// once the page has loaded and the browser is idle, so that it never holds up the first screen;
+// start-up does not wait for it. Tests swap the platform.
+
+/** The longest the SDK waits for an idle moment after the page's load. */
+const IDLE_WAIT_MS = 3_000;
 
 export interface CrashReportOptions {
   /** The project's report address; empty for none. */
@@ -17,25 +17,23 @@ export interface CrashReportsPlatform {
   start(options: CrashReportOptions): Promise<void>;
 }
 
-/** The SDK options of the app's reports: the address, the traces rate and the privacy guards. */
-export function reportOptions({ dsn, tracesSampleRate }: CrashReportOptions) {
-  return {
-    dsn,
-    tracesSampleRate,
-    sendDefaultPii: false,
-    beforeSend: (event) => redactReport(event),
-    beforeSendTransaction: (event) => redactReport(event),
-    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : redactReport(breadcrumb)),
-  } satisfies BrowserOptions;
-}
-
 export const sentryCrashReports: CrashReportsPlatform = {
-  async start(options) {
-    if (options.dsn === '') return;
-    const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    capacitor.init(reportOptions(options), react.init);
+  async start({ dsn, tracesSampleRate }) {
+    if (dsn === '') return;
+    await afterFirstScreen();
+    const { startCrashSdk } = await import('./crash_sdk');
+    startCrashSdk({ dsn, tracesSampleRate });
   },
 };
+
+/** Resolves once the page has loaded and the browser has a quiet moment. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve, 0));
+    if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
 
 let platform: CrashReportsPlatform = sentryCrashReports;
 

@@ -21,15 +21,15 @@ export class DownloadError extends Error {
 }
 
 export interface FileDownloadPlatform {
-  /** Downloads `url` under `fileName`, reporting progress; raises a `DownloadError` when it fails. */
-  download(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<DownloadedFile>;
+  /** Downloads `url` under `fileName`, reporting progress; raises a `DownloadError` when it fails. A file held in memory takes `type` (a package archive unless told). */
+  download(url: string, fileName: string, onProgress: DownloadProgressListener, type?: string): Promise<DownloadedFile>;
 }
 
 /** What a package archive is, for the browser's download. */
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 export const browserFileDownload: FileDownloadPlatform = {
-  async download(url, fileName, onProgress) {
+  async download(url, fileName, onProgress, type = APK_TYPE) {
     let response: Response;
     try {
       response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
@@ -57,7 +57,7 @@ export const browserFileDownload: FileDownloadPlatform = {
       throw new DownloadError(`The download was cut off: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     }
     if (total > 0 && received !== total) throw new DownloadError(`The download ended after ${received} of ${total} bytes`);
-    return { kind: 'memory', fileName, blob: new Blob(chunks, { type: APK_TYPE }) };
+    return { kind: 'memory', fileName, blob: new Blob(chunks, { type }) };
   },
 };
 

@@ -4,7 +4,7 @@ import type { PickedFile } from '../platform/picked_file';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
 import { APP_VERSION_NAME } from '../platform/settings';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { AccountWebService } from '../helper/account_web_service';
 import type { FindPlayerResponse } from '../models/find_player_response';
 import { InvalidLoginResponse } from '../models/invaild_login_response';
 import type { JsonValue } from '../models/json/json_value';
@@ -20,6 +20,7 @@ import { isRouteActive, type ScreenContext } from '../navigation/screen_context'
 import { log } from '../common/log';
 import { forgetPersonalValues, personalValuesOf, rememberPersonalValues } from '../common/personal_data';
 import { broadcastSignOut, signedInHolder } from './state_holder';
+import { OTP_RESEND_SECONDS } from '../common/time_constants';
 
 // The state of sign-in, registration, the user's own account (profile, privacy, career
 // statistics, e-mail verification), other users' public profiles and the people search.
@@ -45,9 +46,6 @@ const isPrivacySetting = (name: unknown): name is PrivacySetting => typeof name 
 
 /** How a picture upload went: taken, refused by the server, or not answered. */
 export type PictureUpload = 'uploaded' | 'refused' | 'failed';
-
-/** Seconds before the e-mail OTP may be sent again. */
-export const EMAIL_OTP_RESEND_SECONDS = 30;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -106,10 +104,12 @@ const authenticationSignedOut = () => ({
   /** The message under the e-mail OTP entry. */
   emailOtpMessage: '',
   /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
-  otpSeconds: EMAIL_OTP_RESEND_SECONDS,
+  otpSeconds: OTP_RESEND_SECONDS,
 });
 
 export class AuthenticationProvider extends signedInHolder(authenticationSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'AuthenticationProvider';
   // sign-in
 
   // the user's own account
@@ -152,7 +152,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new WebServiceManager().loginUserApi(mobile);
+      const body = await new AccountWebService().loginUserApi(mobile);
       loader.close();
       if (statusIsTrue(body)) {
         this.userOtpId = UserResponse.fromJson(body).data?.userOtpId ?? '';
@@ -178,7 +178,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new WebServiceManager().registerUserApi(mobile, name, referralCode);
+      const body = await new AccountWebService().registerUserApi(mobile, name, referralCode);
       loader.close();
       if (statusIsTrue(body)) {
         const reply = UserResponse.fromJson(body);
@@ -205,7 +205,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async verifyOTP(otp: string, isLogin: boolean): Promise<boolean> {
     let signedIn = false;
     try {
-      const api = new WebServiceManager();
+      const api = new AccountWebService();
       const reply = await api.verifyOTPApi(otp, this.userOtpId, isLogin);
       const token = reply?.data?.accessToken;
       if (reply?.status === true) {
@@ -228,7 +228,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". */
   async resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
     try {
-      await new WebServiceManager().resendOTPApi(this.mobileNo, purpose);
+      await new AccountWebService().resendOTPApi(this.mobileNo, purpose);
     } catch (error) {
       log.error('The OTP could not be sent again:', error);
     }
@@ -240,7 +240,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Loads the signed-in user's profile (null after a refusal). */
   async getUserData(): Promise<void> {
     await this.load({
-      call: () => new WebServiceManager().getUserData(),
+      call: () => new AccountWebService().getUserData(),
       keep: (reply) => {
         this.userData = reply;
         // Crash reports hide the user's own values wherever they appear.
@@ -254,7 +254,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Loads the privacy switches; a switch the reply does not name keeps its value. True when the settings came. */
   async getUserPrivacySettings(): Promise<boolean> {
     let loaded = false;
-    await this.load({ call: () => new WebServiceManager().getUserPrivacySettings(), keep: (reply) => {
+    await this.load({ call: () => new AccountWebService().getUserPrivacySettings(), keep: (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
         loaded = true;
@@ -287,7 +287,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.notifyListeners();
     let taken = false;
     try {
-      taken = (await new WebServiceManager().setUserPrivacySettings(name, value)) !== null;
+      taken = (await new AccountWebService().setUserPrivacySettings(name, value)) !== null;
     } catch (error) {
       log.error('The privacy setting could not be saved:', error);
     }
@@ -299,7 +299,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
 
   async getUserCareerStats(): Promise<void> {
     this.showLoading = true;
-    await this.load({ call: () => new WebServiceManager().getUserCareerStatsApi(), keep: (reply) => (this.careerStats = reply), what: 'The career statistics' });
+    await this.load({ call: () => new AccountWebService().getUserCareerStatsApi(), keep: (reply) => (this.careerStats = reply), what: 'The career statistics' });
     this.showLoading = false;
   }
 
@@ -314,7 +314,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.publicProfileFailed = false;
     this.showLoading = true;
     let answered = false;
-    await this.load({ call: () => new WebServiceManager().getPublicUserProfileApi(userId), keep: (reply) => {
+    await this.load({ call: () => new AccountWebService().getPublicUserProfileApi(userId), keep: (reply) => {
         if (!newest()) return;
         answered = true;
         this.publicUserProfile = reply;
@@ -361,7 +361,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.searchFailed = false;
     this.#searchRunning = true;
     this.showLoading = true;
-    await this.load({ call: () => new WebServiceManager().getSearchPlayerApi(search), keep: (reply) => {
+    await this.load({ call: () => new AccountWebService().getSearchPlayerApi(search), keep: (reply) => {
         if (newest()) this.searchResult = reply;
       }, what: 'The people search' });
     if (newest()) {
@@ -398,7 +398,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.updateProfileError = null;
     let updated = false;
     try {
-      const body = await new WebServiceManager().updateUserProfileApi({ name, gameName, email, gender, dob, state, city, pincode });
+      const body = await new AccountWebService().updateUserProfileApi({ name, gameName, email, gender, dob, state, city, pincode });
       loader.close();
       if (statusIsTrue(body)) {
         updated = true;
@@ -424,7 +424,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let outcome: PictureUpload = 'failed';
     try {
-      const body = await new WebServiceManager().userProfilePictureApi(file);
+      const body = await new AccountWebService().userProfilePictureApi(file);
       if (statusIsTrue(body)) {
         outcome = 'uploaded';
         void showFlushMsg(context, 'Profile Picture Updated.');
@@ -455,7 +455,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new WebServiceManager().emailSubmitApi(email);
+      const body = await new AccountWebService().emailSubmitApi(email);
       if (statusIsTrue(body)) {
         this.userOtpId = textFormAt(body, 'data', 'user_otp_id') ?? '';
         sent = true;
@@ -479,7 +479,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let verified = false;
     try {
-      const api = new WebServiceManager();
+      const api = new AccountWebService();
       const body = await api.verifyEmailOTPApi(otp, this.email, this.userOtpId);
       this.emailOtpMessage = messageIn(body) ?? '';
       if (statusIsTrue(body)) {
@@ -504,7 +504,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async checkUpdateApp(context: ScreenContext, versionName: string = APP_VERSION_NAME): Promise<boolean> {
     let reply = null;
     try {
-      reply = await new WebServiceManager().getAppVersion(versionName);
+      reply = await new AccountWebService().getAppVersion(versionName);
     } catch (error) {
       log.error('The app version could not be checked:', error);
     }
@@ -518,7 +518,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
    * after 7, 14 or 30 days or more is reported, and today becomes the last visit.
    */
   async checkEngagement(): Promise<void> {
-    const api = new WebServiceManager();
+    const api = new AccountWebService();
     const days = daysSinceLastVisit(now(), new Date(await api.retrieveCurrentDate()));
     if (days === null) return;
     engagementEventFor(days)?.();
@@ -531,7 +531,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async logout(): Promise<boolean> {
     let loggedOut = false;
     try {
-      loggedOut = await new WebServiceManager().logoutApi();
+      loggedOut = await new AccountWebService().logoutApi();
     } catch (error) {
       log.error('The server could not be told of the logout:', error);
     }
@@ -543,7 +543,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async deleteMyAccount(context: ScreenContext): Promise<boolean> {
     let deleted = false;
     try {
-      deleted = await new WebServiceManager().deleteMyAccountApi();
+      deleted = await new AccountWebService().deleteMyAccountApi();
     } catch (error) {
       log.error('The account could not be deleted:', error);
     }
@@ -563,7 +563,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
    * keeps of that user; loads still on their way are dropped.
    */
   #signOutHere(): void {
-    const api = new WebServiceManager();
+    const api = new AccountWebService();
     api.clearAccessToken();
     api.savePhoneNumber('');
     api.saveEmail('');

@@ -17,28 +17,25 @@ import { contestJoinedEvent } from '../common/firebase_custom_events';
 import type { LoaderHandle } from '../navigation/messages';
 import { messageOf } from '../helper/error_policies';
 import {
-  ACTION_CODES,
   CREATION_FAILED_MESSAGE,
-  actionCodesOf,
   contestIdOf,
-  debitTotalBalanceOf,
+  creationRefusalMessage,
   entryFeeOf,
   hasNoErrors,
   isAccepted,
-  remainingAmountOf,
   showContestJoined,
   showRefusal,
   soleTeamIdOf,
 } from '../helper/operations/contest_join_operations';
 import { appConfig } from '../helper/service_locator';
 import { ActionCodeModel } from '../models/action_code_model';
-import { isJsonObject, type JsonValue } from '../models/json/json_value';
-import { finishJoinFlow, joinSteps } from '../navigation/join_routes';
+import { isJsonNumber, isJsonObject, numberOf, type JsonValue } from '../models/json/json_value';
+import { finishJoinFlow } from '../navigation/join_routes';
 import { afterFrame } from '../navigation/message_store';
-import { rootNavigator } from '../navigation/root_navigator';
 import { TeamProvider } from './team_provider';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
+import { openRefusedSteps, type JoinFlow } from './contest_join_flow';
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 const contestSignedOut = () => ({
@@ -65,6 +62,10 @@ const contestSignedOut = () => ({
   prizeBreakupFor: null as { poolSize: number; entryFee: number } | null,
   /** The last load of the user's contests failed or got no reply (the list is then empty). */
   myContestsLoadFailed: false,
+  /** The last load of the players' statistics got no reply. */
+  playerStatsFailed: false,
+  /** The last first page of the leaderboard got no reply. */
+  leaderboardFailed: false,
   /** The last load of one category failed or got no reply (its lists are then empty). */
   categoryLoadFailed: false,
   contestDetailLoading: false,
@@ -103,6 +104,8 @@ const contestSignedOut = () => ({
 //
 // Members are grouped by area; each group stays between its markers.
 export class ContestProvider extends signedInHolder(contestSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'ContestProvider';
   // --- contest lists, details, leaderboards and results ---
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
@@ -112,6 +115,21 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
 
   /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
   #leaderboardLoad = 0;
+  /** A leaderboard page of the current load is on its way. */
+  #leaderboardPageLoading = false;
+  /** The newest request of each single slot, with the match, contest or teams it was for. */
+  readonly #slotRequests = new Map<string, { serial: number; key: string }>();
+
+  /**
+   * Starts a request for `slot` about `key`: the check it gives stays true while this is the
+   * newest request of the slot and the signed-in user is the same, so a late reply is dropped.
+   */
+  #newest(slot: 'results' | 'playerStats' | 'winnings' | 'teamVersus', key: string): () => boolean {
+    const serial = (this.#slotRequests.get(slot)?.serial ?? 0) + 1;
+    this.#slotRequests.set(slot, { serial, key });
+    const session = this.userCheck();
+    return () => session() && this.#slotRequests.get(slot)?.serial === serial;
+  }
   /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
   #contestListLoad = 0;
   /** Moves on with every load of a contest's detail; the reply of an older load is dropped. */
@@ -266,6 +284,78 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.maxPrizePool = 0;
   }
 
+  // The private-contest form and its pricing.
+
+  /** The create form opened: no breakup held, no creation pending. */
+  openCreateContestForm(): void {
+    this.dropPrizeBreakup();
+    this.pendingContestId = '';
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices a contest of this size and fee (the server chooses the winners): once its breakup is
+   * taken, the form shows its prize pool and the winners it offers. False when a newer pricing
+   * came first (this one's reply was dropped).
+   */
+  async priceContest(poolSize: number, entryFee: number): Promise<boolean> {
+    this.poolSize = poolSize;
+    this.entryFee = entryFee;
+    if (!(await this.getPrizeBreakUpContest(0))) return false;
+    const held = this.prizeBreakup;
+    if (held !== null && this.hasPrizeBreakupFor(poolSize, entryFee)) {
+      this.maxPrizePool = isJsonNumber(held.prizePool) ? numberOf(held.prizePool) : 0;
+      this.numberOfWinners = held.noOfWinners ?? 15;
+    } else {
+      this.maxPrizePool = 0;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The form holds values that are not priced: the held breakup goes. */
+  forgetContestPricing(): void {
+    this.dropPrizeBreakup();
+    this.notifyListeners();
+  }
+
+  /** The checked form's settings for the creation; a breakup of other values is dropped. */
+  keepContestSettings(settings: { matchId: string; contestName: string; poolSize: number; entryFee: number; isMultipleEntryAllowed: boolean }): void {
+    this.matchId = settings.matchId;
+    this.contestName = settings.contestName;
+    this.poolSize = settings.poolSize;
+    this.entryFee = settings.entryFee;
+    this.contestType = 'FLEXIBLE';
+    this.isMultipleEntryAllowed = settings.isMultipleEntryAllowed;
+    this.dropPrizeBreakupUnlessFor(settings.poolSize, settings.entryFee);
+    this.notifyListeners();
+  }
+
+  /** "Create Contest" of the prize breakup: the chosen winners, a clean flow, the creation. */
+  createPrivateContest(context: ScreenContext, numberOfWinners: number): Promise<void> {
+    if (this.#creating) return Promise.resolve();
+    this.numberOfWinners = numberOfWinners;
+    this.resetCreateContestSettings();
+    return this.createContest(context);
+  }
+
+  /** The lobby's tab and the category list: the user's contests of a match. */
+  loadMyContests(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    return this.getMyContest();
+  }
+
+  /** The contests of one category of a match; `afresh` empties the lists shown first (a pull). */
+  loadCategory(matchId: string, categoryId: string, { afresh = false }: { afresh?: boolean } = {}): Promise<void> {
+    this.matchId = matchId;
+    if (afresh) {
+      this.categoryViseContestsOfCategory = [];
+      this.categoryDiscountedContests = [];
+      this.showLoading = true;
+    }
+    return this.getSingleContestListForMatch(categoryId);
+  }
+
   /** Moves a joined contest to another team; the user's contests reload whatever the outcome. */
   async switchTeam(contestId: string, oldTeamId: string, newTeamId: string): Promise<boolean> {
     this.showLoading = true;
@@ -300,6 +390,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const load = this.#leaderboardLoad;
     const { matchId, contestId } = this;
     let reply: LeaderboardLiveResponse | null = null;
+    this.#leaderboardPageLoading = true;
     try {
       reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
     } catch (error) {
@@ -307,9 +398,11 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     }
     // A newer first page owns the rows and the flag.
     if (load !== this.#leaderboardLoad) return;
+    this.#leaderboardPageLoading = false;
     if (matchId === this.matchId && contestId === this.contestId) {
       this.leaderboardResponse = reply;
       const data = reply?.data ?? null;
+      if (page === 1) this.leaderboardFailed = data === null;
       if (data === null) {
         log.error(`No leaderboard page ${page} came for contest ${contestId}.`);
       } else {
@@ -323,11 +416,95 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.notifyListeners();
   }
 
+  /**
+   * The next leaderboard page, as the list asks when its end is reached: nothing is asked while a
+   * page is on its way or after the last page, so that no page is asked twice or appended out of order.
+   */
+  async getNextLeaderboardPage(): Promise<void> {
+    if (this.#leaderboardPageLoading || this.isLastLeaderboardPage) {
+      leaderboardViewedEvent(this.matchId, this.contestId);
+      return;
+    }
+    this.leaderboardPage += 1;
+    await this.getLeaderboardLive();
+  }
+
+  /** A leaderboard page is on its way. */
+  get isLeaderboardPageLoading(): boolean {
+    return this.#leaderboardPageLoading;
+  }
+
+  /**
+   * The contest centre opens `contestId` of `matchId`. Another contest than the one held starts
+   * clean: its leaderboard, compared teams and winnings go, and replies for the previous one are dropped.
+   */
+  openContest(matchId: string, contestId: string): void {
+    const same = matchId === this.matchId && contestId === this.contestId;
+    this.matchId = matchId;
+    this.contestId = contestId;
+    if (same) return;
+    this.#leaderboardLoad += 1;
+    this.#leaderboardPageLoading = false;
+    for (const slot of ['winnings', 'teamVersus'] as const) this.#newest(slot, '');
+    this.leaderboardResponse = null;
+    this.leaderboardItems = [];
+    this.leaderboardPage = 1;
+    this.isLastLeaderboardPage = false;
+    this.leaderboardLoading = false;
+    this.leaderboardFailed = false;
+    this.teamAId = '';
+    this.teamBId = '';
+    this.teamVersus = null;
+    this.teamVersusLoading = false;
+    this.winningBreakup = null;
+    this.winningBreakupLoading = false;
+  }
+
+  /**
+   * The match centre opens `matchId`. Another match than the one held starts clean: the user's
+   * contests, the result and the players' statistics of the previous match go, and their late replies are dropped.
+   */
+  openMatch(matchId: string): void {
+    if (matchId === this.matchId) return;
+    this.matchId = matchId;
+    // The match centre's first segment loads the new match's contests at once, which lowers the flag.
+    this.#myContestsLoad += 1;
+    for (const slot of ['results', 'playerStats'] as const) this.#newest(slot, '');
+    this.myContests = [];
+        this.contestResults = null;
+    this.playerStats = null;
+    this.playerStatsFailed = false;
+  }
+
+  /** Page 1 of the held contest's leaderboard, as the contest centre asks when it opens (and a retry). */
+  getFirstLeaderboardPage(): Promise<void> {
+    this.leaderboardPage = 1;
+    return this.getLeaderboardLive();
+  }
+
+  /** The own (first) leaderboard row's team, the first team of a comparison. */
+  holdOwnTeam(teamId: string): void {
+    this.teamAId = teamId;
+  }
+
+  /** A leaderboard row tapped in compare mode: its team becomes the second team of the comparison. */
+  compareWith(teamId: string): void {
+    this.teamBId = teamId;
+    this.notifyListeners();
+  }
+
+  /** The user's contests of `matchId`, as the match centre's segment loads them (held as the contests' match). */
+  getMyContestsOf(matchId: string): Promise<void> {
+    this.matchId = matchId;
+    return this.getMyContest({ loading: true });
+  }
+
   /** The final prize breakup of `contestId`. */
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
+    const current = this.#newest('winnings', this.contestId);
     const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.winningBreakup = reply;
     this.winningBreakupLoading = false;
     this.notifyListeners();
@@ -352,18 +529,24 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   async getPlayerStatics(matchId: string): Promise<void> {
     this.showLoading = true;
     this.playerStats = null;
+    const current = this.#newest('playerStats', matchId);
+    this.playerStatsFailed = false;
     const reply = await this.#replyFor(() => new WebServiceManager().getPlayerStatics(matchId), 'The player statistics');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.playerStats = reply;
+    this.playerStatsFailed = reply === null;
     this.showLoading = false;
   }
 
-  /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure. */
+  /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure, and nothing is asked while either team is unknown. */
   async getTeamVersus(): Promise<void> {
     this.teamVersusLoading = true;
     this.teamVersus = null;
-    const reply = await this.#replyFor(() => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, this.teamAId, this.teamBId), 'The team comparison');
-    if (reply === undefined) return;
+    const { teamAId, teamBId } = this;
+    const current = this.#newest('teamVersus', `${this.contestId}/${teamAId}/${teamBId}`);
+    const ask = teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
+    const reply = await this.#replyFor(ask, 'The team comparison');
+    if (reply === undefined || !current()) return;
     this.teamVersus = reply;
     this.teamVersusLoading = false;
     this.notifyListeners();
@@ -372,8 +555,9 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
+    const current = this.#newest('results', matchId);
     const reply = await this.#replyFor(() => new WebServiceManager().getMatchResult(matchId), 'The result of the match');
-    if (reply === undefined) return;
+    if (reply === undefined || !current()) return;
     this.contestResults = reply;
     if (reply?.differenceType === 'Profit') prizeWonEvent();
     this.notifyListeners();
@@ -482,7 +666,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
       if (refusal.status === true) return this.#publicJoinAccepted(context);
-      this.#openPublicJoinStep(context, reply, actionCodesOf(refusal)[0], originTag);
+      this.#openRefusedSteps('public', context, reply, originTag, () => this.joinEntryFee);
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -524,7 +708,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       }
       if (reply === null) return false;
       if (hasNoErrors(reply)) showRefusal(context, isJsonObject(reply) ? messageOf(reply) : null);
-      else this.#openCodeJoinStep(context, reply, originTag);
+      else this.#openRefusedSteps('inviteCode', context, reply, originTag, () => entryFeeOf(this.contestDetail));
       this.notifyListeners();
       return false;
     } catch (error) {
@@ -556,20 +740,30 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
       if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
-      const contestId = await new WebServiceManager().postCreateContest(
-        this.contestName,
-        context,
-        this.entryFee,
-        this.isMultipleEntryAllowed,
-        this.matchId,
-        this.numberOfWinners,
-        this.poolSize,
-        originTag,
-        this.createContestTeamId,
-        this,
-        loader,
-      );
-      if (contestId !== '' && current()) this.pendingContestId = contestId;
+      const { matchId } = this;
+      const reply = await new WebServiceManager().postCreateContest(matchId, {
+        name: this.contestName,
+        entryFee: this.entryFee,
+        isMultipleEntryAllowed: this.isMultipleEntryAllowed,
+        numberOfWinners: this.numberOfWinners,
+        poolSize: this.poolSize,
+        teamId: this.createContestTeamId,
+        pendingContestId: this.pendingContestId,
+        isDebitConsentProvided: this.isDebitConsentProvided,
+      });
+      loader.close();
+      if ('accepted' in reply) {
+        showContestJoined(context);
+        finishJoinFlow(context.navigator, matchId);
+        const contestId = contestIdOf(reply.accepted);
+        if (contestId !== null && contestId !== '' && current()) this.pendingContestId = contestId;
+      } else if ('refused' in reply) {
+        showRefusal(context, creationRefusalMessage(reply.refused));
+        if (reply.refused.status !== 400) return;
+        const contestId = contestIdOf(reply.refused.body);
+        if (contestId !== null) this.pendingContestId = contestId;
+        this.#openRefusedSteps('creation', context, reply.refused.body, originTag, () => Math.trunc(this.entryFee));
+      } else showRefusal(context, CREATION_FAILED_MESSAGE);
     } catch (error) {
       log.error('The contest could not be created:', error);
       if (current()) showRefusal(context, CREATION_FAILED_MESSAGE);
@@ -618,50 +812,16 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     return true;
   }
 
-  /** Opens the step that the first code of a refused public join names; other codes open nothing. */
-  #openPublicJoinStep(context: ScreenContext, body: JsonValue, code: string | undefined, originTag: string): void {
-    const { navigator } = context;
-    switch (code) {
-      case ACTION_CODES.verifyAadhar:
-        return joinSteps.aadharVerification(navigator);
-      case ACTION_CODES.updateUserEmail:
-        return joinSteps.emailVerificationDialog(navigator);
-      case ACTION_CODES.createTeam:
-        return joinSteps.createTeam(navigator, this.matchId);
-      case ACTION_CODES.selectTeam:
-        return joinSteps.selectTeam(navigator, this.matchId);
-      case ACTION_CODES.confirmTransaction:
-        this.totalBalance = debitTotalBalanceOf(body);
-        return joinSteps.contestConfirmation(navigator, this.joinEntryFee, originTag);
-      case ACTION_CODES.loadMoney:
-        return joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
-      default:
-        return undefined;
+  /** Opens the steps that a refusal of `flow` names (contest_join_flow.ts), and keeps what the next attempt needs. */
+  #openRefusedSteps(flow: JoinFlow, context: ScreenContext, body: JsonValue, originTag: string, entryFee: () => number): void {
+    const notes = openRefusedSteps({ flow, navigator: context.navigator, body, matchId: this.matchId, entryFee, originTag });
+    if (notes.totalBalance !== undefined) this.totalBalance = notes.totalBalance;
+    if (notes.contestToReview !== undefined) {
+      this.pendingContestId = notes.contestToReview;
+      this.contestId = notes.contestToReview;
     }
   }
 
-  /**
-   * Opens the steps of a refused join by invite code: the verifications by the first code, the
-   * contest found by the code when it is listed, then at most one of team, confirmation and top-up.
-   */
-  #openCodeJoinStep(context: ScreenContext, body: JsonValue, originTag: string): void {
-    const codes = actionCodesOf(ActionCodeModel.fromJson(body));
-    const { navigator } = context;
-    if (codes[0] === ACTION_CODES.verifyAadhar) joinSteps.aadharVerification(rootNavigator);
-    if (codes[0] === ACTION_CODES.updateUserEmail) joinSteps.verifyEmail(navigator);
-    if (codes.includes(ACTION_CODES.displayContestDetails)) {
-      const contestId = contestIdOf(body) ?? '';
-      this.pendingContestId = contestId;
-      this.contestId = contestId;
-      joinSteps.contestDetail(navigator);
-    }
-    if (codes.includes(ACTION_CODES.createTeam)) joinSteps.createTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.selectTeam)) joinSteps.selectTeam(navigator, this.matchId);
-    else if (codes.includes(ACTION_CODES.confirmTransaction)) {
-      this.totalBalance = debitTotalBalanceOf(body);
-      joinSteps.contestConfirmation(navigator, entryFeeOf(this.contestDetail), originTag);
-    } else if (codes.includes(ACTION_CODES.loadMoney)) joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
-  }
   // The steps' own moves: each start clears what an earlier attempt left behind, so that a
   // step can only repeat the operation the user is doing now, at the price shown.
 
@@ -769,6 +929,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
     this.#leaderboardLoad += 1;
+    this.#leaderboardPageLoading = false;
     this.showLoading = false;
     this.#prizeBreakupLoad += 1;
     this.#myContestsLoad += 1;

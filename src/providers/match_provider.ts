@@ -27,6 +27,8 @@ import { StateHolder } from './state_holder';
 //
 // Members are grouped by area; each group stays between its markers.
 export class MatchProvider extends StateHolder {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'MatchProvider';
   // --- schedule, the user's matches and the dashboard tab ---
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcomming_matches_response.Match[] = [];
@@ -48,6 +50,8 @@ export class MatchProvider extends StateHolder {
   myLiveMatches: MyMatch[] = [];
   /** The user's completed matches with at least one team (match centre, and the wallet's recently played list). */
   myCompletedMatches: MyMatch[] = [];
+  /** The last load of the user's matches of each status got no reply. */
+  myMatchesFailed: Record<'UPCOMING' | 'LIVE' | 'COMPLETED', boolean> = { UPCOMING: false, LIVE: false, COMPLETED: false };
   /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
   match: upcomming_matches_response.Match | null = null;
   /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
@@ -153,16 +157,19 @@ export class MatchProvider extends StateHolder {
         keep(reply.data.matches.filter(MatchProvider.#hasTeams));
         loaded = true;
       }
+      if (current()) this.myMatchesFailed[status] = reply === null;
     } catch (error) {
+      if (current()) this.myMatchesFailed[status] = true;
       log.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
     this.showLoading = false;
     return loaded;
   }
 
-  /** A count of teams that is a number above 0; a match without one is left out. */
+  /** A count of teams above 0; a match whose reply has no count is kept (its tiles show 0), one with a count of 0 or less is left out. */
   static #hasTeams(match: MyMatch): boolean {
     const count = match.userTeamsCount;
+    if (count === null || count === undefined) return true;
     return isJsonNumber(count) && numberOf(count) > 0;
   }
 
@@ -214,6 +221,7 @@ export class MatchProvider extends StateHolder {
     this.myUpcomingMatches = [];
     this.myLiveMatches = [];
     this.myCompletedMatches = [];
+    this.myMatchesFailed = { UPCOMING: false, LIVE: false, COMPLETED: false };
     this.selectedTabIndex = 0;
     this.myMatchesTabIndex = 0;
     this.matchId = '';
@@ -293,6 +301,28 @@ export class MatchProvider extends StateHolder {
   /** The commentary tabs' over marker: the over of the last row drawn, -1 when unset. */
   currentOver = -1;
 
+  /** The match whose header `liveMatchInfo` holds; "" before the first reply. */
+  liveMatchId = '';
+
+  /**
+   * A match centre or contest centre opens `matchId`. The header held for another match goes at
+   * once (with its ball count and markers), so the screen never draws the previous match's score.
+   */
+  openLiveMatch(matchId: string): void {
+    if (matchId === this.liveMatchId) return;
+    this.#liveInfoLoad = null;
+    this.liveMatchId = matchId;
+    this.liveMatchInfo = null;
+    this.latestBallCount = -1;
+    this.isNewBall = false;
+    this.overBallSlots = MatchProvider.OVER_BALL_SLOTS;
+  }
+
+  /** The header held for `matchId`; null when none is held or it is another match's. */
+  liveMatchInfoFor(matchId: string): LiveMatchInfoResponse | null {
+    return this.liveMatchId === matchId ? this.liveMatchInfo : null;
+  }
+
   /** The header load on its way (at most one); a reply of any other load is dropped. */
   #liveInfoLoad: { readonly matchId: string } | null = null;
   /** Moves on with every page-1 commentary load; a page of an older round is dropped when it arrives. */
@@ -322,6 +352,7 @@ export class MatchProvider extends StateHolder {
     try {
       const reply = await new WebServiceManager().getLiveMatchInfoApi(matchId);
       if (this.#liveInfoLoad !== load) return;
+      this.liveMatchId = matchId;
       this.liveMatchInfo = reply;
       // The markers follow the reply they are drawn from.
       this.overBallSlots = Math.max(MatchProvider.OVER_BALL_SLOTS, reply?.data.latestOverData.length ?? 0);

@@ -31,6 +31,8 @@ const referralSignedOut = () => ({
 });
 
 export class ReferralProvider extends signedInHolder(referralSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'ReferralProvider';
 
   /** No loading flag is kept: setting it only notifies. */
   override get showLoading(): boolean {

@@ -67,6 +67,8 @@ const picksKey = (picks: readonly { playerId: unknown; isCaptain: boolean | null
   picks.map((p) => `${String(p.playerId)}:${p.isCaptain === true ? 'C' : ''}${p.isViceCaptain === true ? 'V' : ''}`).sort().join(',');
 
 export class TeamProvider extends signedInHolder(teamSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'TeamProvider';
   /** The picked players, in picking order (the captain screen may sort them). */
   selectedPlayers: Player[] = [];
   captain: Player | null = null;
@@ -109,6 +111,18 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   }
 
   // ---- Selection and rules ------------------------------------------------------------------
+
+  /**
+   * A saved team about to be previewed from a completed match: its side codes, its players as
+   * the selection, and its captain and vice-captain (kept as they were when the team has none).
+   */
+  holdSavedTeamSelection(codes: { a: string; b: string }, players: Player[], captain: Player | null, viceCaptain: Player | null): void {
+    this.teamACode = codes.a;
+    this.teamBCode = codes.b;
+    this.selectedPlayers = players;
+    if (captain) this.captain = captain;
+    if (viceCaptain) this.viceCaptain = viceCaptain;
+  }
 
   /** Empties the selection and its flags (credit back to 100); the counts, codes and pool stay. */
   clearSelection(): void {
@@ -214,6 +228,32 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
         return;
       }
     }
+  }
+
+  /** The lobby of this match is open: its teams replies set `userTeamCount`. Does not notify. */
+  watchLobbyMatch(matchId: string): void {
+    this.lobbyMatchId = matchId;
+  }
+
+  /** The side codes of a saved team about to be previewed. Does not notify. */
+  setSideCodes(teamACode: string, teamBCode: string): void {
+    this.teamACode = teamACode;
+    this.teamBCode = teamBCode;
+  }
+
+  /** The preview shows this loaded team: it becomes the selection, with its leaders, sides and credit left. */
+  showPreviewTeam(team: { players: Player[]; captain: Player | null; viceCaptain: Player | null; sides: [string, string] }): void {
+    [this.teamACode, this.teamBCode] = team.sides;
+    this.captain = team.captain;
+    this.viceCaptain = team.viceCaptain;
+    this.selectedPlayers = team.players;
+    this.recountCreditLeft();
+  }
+
+  /** Credit left as 100 less the credits of the selection; notifies. */
+  recountCreditLeft(): void {
+    this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
+    this.notifyListeners();
   }
 
   /** Picked players listed under this role text ("wk", "bat", "all", "bowl"). */

@@ -77,6 +77,8 @@ const verifyAccountSignedOut = () => ({
 });
 
 export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'VerifyAccountProvider';
 
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;

@@ -18,6 +18,7 @@ import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
+import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
@@ -25,7 +26,6 @@ import { signedInHolder } from './state_holder';
 // link is fetched.
 
 /** How long the banner of a failed deposit during a contest join stays. */
-export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
 export const FAILED_DEPOSIT_MESSAGE = 'Your Transaction is Failed, please try again !';
 /** The confirmation's "transaction_status" of a payment that failed, and of one added to the wallet. */
 export const DEPOSIT_FAILED = 'FAILED';
@@ -182,6 +182,8 @@ const walletSignedOut = () => ({
 });
 
 export class WalletProvider extends signedInHolder(walletSignedOut) {
+  /** Its name in the service locator (see src/app/app_config.ts). */
+  static readonly locatorName = 'WalletProvider';
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(

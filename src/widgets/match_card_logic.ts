@@ -2,12 +2,10 @@ import { getDateToDisplay, getTimeDisplay } from '../common/util';
 import { DateTime } from '../models/json/date_time';
 import type { Match } from '../models/upcomming_matches_response';
 import { shownText } from './match_card_text';
+import { DELAY_STEP_MS } from '../common/time_constants';
 
 // What an upcoming match card shows and does, apart from drawing it: the delayed state and its
 // moved start, the countdown's two lines, the reminder bell and what a tap opens.
-
-/** How far a delayed match's start moves each time the start shown has passed. */
-export const DELAY_STEP_MS = 5 * 60_000;
 
 const STARTED = 'Started';
 

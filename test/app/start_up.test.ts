@@ -75,7 +75,7 @@ describe('start-up', () => {
     rootNavigator.reset();
     const started = main(runApp);
     // The holders and the page stack are ready before the platform steps run on.
-    expect(locator.registeredTypes()).toHaveLength(7);
+    expect(locator.registeredNames()).toHaveLength(7);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
     await started;
     expect(steps).toEqual(['local notifications (holders registered: true)', ...ORDER]);

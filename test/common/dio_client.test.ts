@@ -216,4 +216,18 @@ describe('DioClient logging hook', () => {
     expect(text).toContain('"access_token":"<hidden>"');
     for (const secret of [token, '482913', 'ABCDE1234F', 'Authorization', 'Bearer']) expect(text).not.toContain(secret);
   });
+
+  it('prints no body in a release build, only the request and the status', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    try {
+      server.handle(() => ({ json: { status: true, data: { name: 'Asha Rao' } } }));
+      await client().post(`${server.apiBase}user/profile`, options, jsonObject([['city', 'Pune']]), []);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const text = output.text();
+    expect(text).toContain('*** Response *** 200');
+    for (const body of ['Asha Rao', 'Pune']) expect(text).not.toContain(body);
+  });
 });

@@ -17,7 +17,7 @@ describe('setupAppConfig', () => {
   it('registers the seven state holders in order, creating none of them yet', () => {
     setupAppConfig();
     const order = [AuthenticationProvider, VerifyAccountProvider, ReferralProvider, TeamProvider, MatchProvider, ContestProvider, WalletProvider];
-    expect(locator.registeredTypes()).toEqual(order);
+    expect(locator.registeredNames()).toEqual(order.map((type) => type.locatorName));
     expect(order.filter((type) => locator.isCreated(type))).toEqual([]);
   });
 

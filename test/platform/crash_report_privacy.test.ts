@@ -5,7 +5,7 @@ import { log } from '../../src/common/log';
 import { appConfig } from '../../src/helper/service_locator';
 import { setupAppConfig } from '../../src/app/app_config';
 import { resetAppConfig } from '../../src/helper/service_locator';
-import { reportOptions } from '../../src/platform/crash_reports';
+import { reportOptions } from '../../src/platform/crash_sdk';
 import { AuthenticationProvider } from '../../src/providers/authentication_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';

@@ -243,12 +243,13 @@ describe("the user's matches", () => {
     ['UPCOMING', (h) => h.getMyUpcomingMatches(), (h) => h.myUpcomingMatches],
     ['LIVE', (h) => h.getMyLiveMatches(), (h) => h.myLiveMatches],
     ['COMPLETED', (h) => h.getMyCompletedMatches(), (h) => h.myCompletedMatches],
-  ])('keeps only the %s matches with teams for the match centre, in reply order', async (status, load, list) => {
+  ])('keeps only the %s matches with teams (or no count) for the match centre, in reply order', async (status, load, list) => {
     server.handle(() => reply);
     const { holder, seen } = watched();
     await load(holder);
     expect(server.requests[0].url).toBe(`/api/v1/contest/my?match_status=${status}`);
-    expect((list(holder) as { id: unknown }[]).map((m) => m.id)).toEqual(['201', '205']);
+    // A count of 0 (or not a number) leaves the match out; a match without a count is kept.
+    expect((list(holder) as { id: unknown }[]).map((m) => m.id)).toEqual(['201', '203', '205', '206']);
     expect(seen.map((s) => s.showLoading)).toEqual([true, false]);
   });
 
@@ -261,7 +262,7 @@ describe("the user's matches", () => {
     await Promise.all([holder.getMyMatches(), holder.getMyUpcomingMatches(), holder.getMyLiveMatches(), holder.getMyCompletedMatches()]);
     server.handle(() => failing);
     await Promise.all([holder.getMyMatches(), holder.getMyUpcomingMatches(), holder.getMyLiveMatches(), holder.getMyCompletedMatches()]);
-    expect([holder.myMatches, holder.myUpcomingMatches, holder.myLiveMatches, holder.myCompletedMatches].map((l) => l.length)).toEqual([6, 2, 2, 2]);
+    expect([holder.myMatches, holder.myUpcomingMatches, holder.myLiveMatches, holder.myCompletedMatches].map((l) => l.length)).toEqual([6, 4, 4, 4]);
     expect(holder.showLoading).toBe(false);
     expect(showToastMessage).toHaveBeenCalledTimes(toasts);
   });

@@ -316,13 +316,18 @@ describe('leaderboards and results', () => {
   it('pages through a completed leaderboard with the winnings of each row', async () => {
     const first = LeaderboardLiveResponse.fromJson((await get('contest/301/3011/leaderboard')).json).data!;
     expect([first.items!.length, first.isLast, first.totalItems, first.nextPage]).toEqual([20, false, 35, 2]);
-    // 35 teams of a flexible contest at 49 share 1457; the first gets 30 percent.
-    expect(first.items![0]).toMatchObject({ userTeamRank: 1, winningSingle: { winningAmount: 437 } });
-    const ranks = first.items!.map((row) => row.userTeamRank as number);
-    expect([...ranks].sort((a, b) => a - b)).toEqual(ranks);
     const second = LeaderboardLiveResponse.fromJson((await get('contest/301/3011/leaderboard?page=2')).json).data!;
     expect([second.items!.length, second.isLast, second.previousPage]).toEqual([15, true, 1]);
-    expect(second.items!.every((row) => row.winningSingle === null)).toBe(true);
+    const rows = [...first.items!, ...second.items!];
+    // The signed-in user's teams come first, then everybody else's by rank.
+    const own = rows.filter((row) => row.userId === 1);
+    expect(own.length).toBeGreaterThan(0);
+    expect(rows.slice(0, own.length)).toEqual(own);
+    const ranks = rows.slice(own.length).map((row) => row.userTeamRank as number);
+    expect([...ranks].sort((a, b) => a - b)).toEqual(ranks);
+    // 35 teams of a flexible contest at 49 share 1457; the first gets 30 percent.
+    expect(rows.find((row) => row.userTeamRank === 1)).toMatchObject({ winningSingle: { winningAmount: 437 } });
+    expect(rows.filter((row) => (row.userTeamRank as number) > 15).every((row) => row.winningSingle === null)).toBe(true);
   });
 
   it('shows no winnings while a match is live', async () => {
@@ -338,7 +343,10 @@ describe('leaderboards and results', () => {
 
   it('gives the address of the team report, which is a PDF file', async () => {
     const { data } = LeaderboardReportResponse.fromJson((await get('report/leaderboard/3011')).json);
-    const file = await fetch(data.url as string);
+    // Offered from an https address; this server itself answers plain HTTP at the same path.
+    const url = new URL(data.url as string);
+    expect(url.protocol).toBe('https:');
+    const file = await fetch(`${server.url}${url.pathname}`);
     expect(file.status).toBe(200);
     expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
   });

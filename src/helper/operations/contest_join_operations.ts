@@ -1,12 +1,11 @@
-import { showFlushMsg, type LoaderHandle } from '../../navigation/messages';
+import { showFlushMsg } from '../../navigation/messages';
 import { ActionCodeModel } from '../../models/action_code_model';
 import type { ContestDetailResponse } from '../../models/contest_detail_response';
 import { isJsonInteger, isJsonList, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from '../../models/json/json_value';
-import { finishJoinFlow, joinSteps, ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
-import { actionCode, bodyBack, messageOf, type ErrorPolicy } from '../error_policies';
+import { bodyBack, messageOf, type ErrorPolicy, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { log } from '../../common/log';
 
@@ -15,8 +14,8 @@ import { log } from '../../common/log';
 // refuses with status 400 and names the step under "errors"."ACTION_CODE"; the client opens
 // that step's screen, which stores its result in ContestProvider and asks again.
 //
-// The two joins hand the refusal's body back to ContestProvider, which routes on it; the
-// creation routes on it here, closing the loader it is given first.
+// The operations hand what the server answered back to ContestProvider, which routes on it
+// (providers/contest_join_flow.ts).
 
 /** The steps the server can ask for. */
 export const ACTION_CODES = {
@@ -187,25 +186,20 @@ export function codeJoinBody(reviewed: boolean, teamId: string, consent: boolean
 /** The whole part of an amount, as decimal digits. */
 const wholeDigits = (amount: number): string => (Number.isFinite(amount) ? BigInt(Math.trunc(amount)).toString() : '0');
 
-/** What the creation reads of the contest state holder, and writes back. */
-export interface CreationFlowState {
+/** What a creation sends: the form, its team, and what the flow has gathered. */
+export interface CreationForm {
+  readonly name: string;
+  readonly entryFee: number;
+  readonly isMultipleEntryAllowed: boolean;
+  readonly numberOfWinners: number;
+  readonly poolSize: number;
+  readonly teamId: string;
   /** The private contest that the server holds for this creation; "" for none yet. */
-  pendingContestId: string;
+  readonly pendingContestId: string;
   readonly isDebitConsentProvided: boolean;
-  /** The balance that a "CONFIRM_TRANSACTION" refusal reported. */
-  totalBalance: number;
 }
 
-interface CreationForm {
-  name: string;
-  entryFee: number;
-  isMultipleEntryAllowed: boolean;
-  numberOfWinners: number;
-  poolSize: number;
-  teamId: string;
-}
-
-function creationBody(form: CreationForm, flow: CreationFlowState): JsonObject {
+function creationBody(form: CreationForm): JsonObject {
   const body: JsonObject = new Map<string, JsonValue>([
     ['name', form.name],
     ['pool_size', wholeDigits(form.poolSize)],
@@ -216,65 +210,26 @@ function creationBody(form: CreationForm, flow: CreationFlowState): JsonObject {
     ['number_of_winners', form.numberOfWinners],
   ]);
   if (form.teamId !== '') body.set('team_id', form.teamId);
-  if (flow.pendingContestId !== '') body.set('contest_id', flow.pendingContestId);
-  body.set('is_debit_consent_provided', flow.isDebitConsentProvided);
+  if (form.pendingContestId !== '') body.set('contest_id', form.pendingContestId);
+  body.set('is_debit_consent_provided', form.isDebitConsentProvided);
   return body;
 }
 
-// ---- The creation's steps ----------------------------------------------------------------------
+// ---- A creation's reply ------------------------------------------------------------------------
 
-interface CreationStep {
-  readonly context: ScreenContext;
-  readonly matchId: string;
-  readonly entryFee: number;
-  readonly originTag: string;
-  readonly flow: CreationFlowState;
-}
-
-/** Opens the step that the first code of a refused creation names; other codes open nothing. */
-function openCreationStep(body: JsonObject, step: CreationStep): void {
-  const { navigator } = step.context;
-  switch (actionCodesOf(ActionCodeModel.fromJson(body))[0]) {
-    case ACTION_CODES.createTeam:
-      return joinSteps.createTeam(navigator, step.matchId);
-    case ACTION_CODES.selectTeam:
-      return joinSteps.selectTeam(navigator, step.matchId);
-    case ACTION_CODES.confirmTransaction:
-      step.flow.totalBalance = debitTotalBalanceOf(body);
-      return joinSteps.contestConfirmation(navigator, Math.trunc(step.entryFee), ORIGIN_TAGS.createContest);
-    case ACTION_CODES.loadMoney:
-      return joinSteps.lowBalance(navigator, remainingAmountOf(body), step.originTag);
-    case ACTION_CODES.updateUserEmail:
-      return joinSteps.verifyEmail(navigator);
-    case ACTION_CODES.verifyAadhar:
-      return joinSteps.aadharVerification(navigator);
-    default:
-      return undefined;
-  }
-}
+/** What the server answered a creation: accepted, refused (with its status and body), or nothing. */
+export type CreationReply = { readonly accepted: JsonValue } | { readonly refused: Refusal } | { readonly noReply: true };
 
 /**
- * A refused creation: its message, the contest the server holds, the next step; yields that
- * contest ("" for none). A refusal that has no message to show says that the creation failed.
+ * The text a refused creation shows in red: the server's message; for a refused form, its first
+ * field message; nothing for a refusal that only names a step; else that the creation failed.
  */
-function creationRefused(status: number, body: JsonObject, step: CreationStep): string {
+export function creationRefusalMessage({ status, body }: Refusal): string | null {
   const message = messageOf(body);
-  if (status !== 400) {
-    showRefusal(step.context, message !== null && message !== '' ? message : CREATION_FAILED_MESSAGE);
-    return '';
-  }
+  if (status !== 400) return message !== null && message !== '' ? message : CREATION_FAILED_MESSAGE;
   const shown = message === INVALID_REQUEST ? (firstNameErrorOf(body) ?? firstFormErrorOf(body)) : message;
   const names = actionCodesOf(ActionCodeModel.fromJson(body)).length > 0;
-  showRefusal(step.context, shown !== null && shown !== '' ? shown : names ? null : CREATION_FAILED_MESSAGE);
-  const contestId = contestIdOf(body);
-  if (contestId !== null) step.flow.pendingContestId = contestId;
-  openCreationStep(body, step);
-  return contestId ?? '';
-}
-
-/** The accepted reply of a creation, told apart from the policy's results (texts). */
-interface Created {
-  readonly reply: JsonValue;
+  return shown !== null && shown !== '' ? shown : names ? null : CREATION_FAILED_MESSAGE;
 }
 
 export const contestJoinOperations = (api: ApiFrame) => ({
@@ -305,45 +260,13 @@ export const contestJoinOperations = (api: ApiFrame) => ({
       policy: bodyBack,
     }),
 
-  /**
-   * POST "contest/" and the match id with the creation body. It closes `loader` on every reply
-   * (the caller closes it on other failures), shows the messages and opens the next step:
-   * accepted, "Contest Joined" and a fresh lobby after closing the flow's pages; refused with
-   * 400, the refusal's message and the step it names. Yields the "contest_id" of the reply ("" when
-   * it has none, or on any other outcome). It reads and writes the creation's state in `flow`.
-   */
-  postCreateContest: async (
-    name: string,
-    context: ScreenContext,
-    entryFee: number,
-    isMultipleEntryAllowed: boolean,
-    matchId: string,
-    numberOfWinners: number,
-    poolSize: number,
-    originTag: string,
-    teamId: string,
-    flow: CreationFlowState,
-    loader: LoaderHandle,
-  ): Promise<string> => {
-    const step: CreationStep = { context, matchId, entryFee, originTag, flow };
-    const outcome = await api.call<Created, string>({
+  /** POST "contest/" and the match id with the creation body: what the server answered. */
+  postCreateContest: (matchId: string, form: CreationForm) =>
+    api.call<CreationReply, CreationReply>({
       verb: 'POST',
       path: path`contest/${matchId}`,
-      body: creationBody({ name, entryFee, isMultipleEntryAllowed, numberOfWinners, poolSize, teamId }, flow),
-      read: (reply) => ({ reply }),
-      onHttpFailure: () => loader.close(),
-      policy: {
-        ...actionCode({ refused: ({ status, body }) => creationRefused(status, body, step), empty: '' }),
-        noReply: () => {
-          showRefusal(context, CREATION_FAILED_MESSAGE);
-          return '';
-        },
-      },
-    });
-    if (typeof outcome === 'string') return outcome;
-    loader.close();
-    showContestJoined(context);
-    finishJoinFlow(context.navigator, matchId);
-    return contestIdOf(outcome.reply) ?? '';
-  },
+      body: creationBody(form),
+      read: (accepted) => ({ accepted }),
+      policy: { name: 'body back', refused: (refused) => ({ refused }), noReply: () => ({ noReply: true }) },
+    }),
 });

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { otpVerificationEvent } from '../../common/firebase_custom_events';
-import { OTP_RESEND_SECONDS, TICK_MS } from '../../common/time_constants';
+import { useSecondsCountdown } from '../../common/ticker';
+import { OTP_RESEND_SECONDS } from '../../common/time_constants';
 import { appConfig } from '../../helper/service_locator';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
@@ -32,30 +33,11 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
   const context = useScreenContext();
   const [otp, setOtp] = useState('');
   const [otpError, setOtpError] = useState('');
-  const [secondsLeft, setSecondsLeft] = useState(OTP_RESEND_SECONDS);
+  const { secondsLeft, restart: restartCountdown } = useSecondsCountdown(OTP_RESEND_SECONDS);
   const [verifying, setVerifying] = useState(false);
-  const seconds = useRef(OTP_RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const inFlight = useRef(false);
   /** The text of the SMS taken by the autofill; never shown or logged. */
   const smsMessage = useRef('Unknown');
-
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    timer.current = setInterval(() => {
-      if (seconds.current !== 0) {
-        seconds.current -= 1;
-        setSecondsLeft(seconds.current);
-      } else {
-        stopTimer();
-      }
-    }, TICK_MS);
-  }, [stopTimer]);
 
   const onSubmit = useCallback(
     async (code: string, model: AuthenticationProvider, screen: ScreenContext) => {
@@ -83,7 +65,6 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
 
   useEffect(() => {
     let shown = true;
-    startTimer();
     const sms = smsRetrieverPlatform();
     sms
       .listen()
@@ -101,15 +82,12 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
       });
     return () => {
       shown = false;
-      stopTimer();
       sms.stop();
     };
-  }, [startTimer, stopTimer, onSubmit, context]);
+  }, [onSubmit, context]);
 
   const resendOTP = (model: AuthenticationProvider) => {
-    seconds.current = OTP_RESEND_SECONDS;
-    setSecondsLeft(OTP_RESEND_SECONDS);
-    startTimer();
+    restartCountdown();
     model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => log.error('The OTP resend failed:', error));
   };
 

@@ -2,20 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { appInstallEvent, userOnboardedEvent } from '../../common/firebase_custom_events';
-import { CAROUSEL_TURN_MS } from '../../common/time_constants';
+import { CAROUSEL_MOVE_MS, CAROUSEL_TURN_MS } from '../../common/time_constants';
 import { useIsTopRoute, useNavigator } from '../../navigation/route_scope';
 import { AutoTurn } from './auto_turn';
 import { welcomePages } from './welcome_pages';
+import { CarouselViewport, useCarousel } from '../../widgets/carousel';
 import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 
 // The welcome screen of a user who is not signed in: three full-screen pictures that turn by
 // themselves, each with its title and description, above "REGISTER" and "LOGIN".
 
-/** How long a move asked by a dot takes; turning waits for it. */
-export const PAGE_MOVE_MS = 800;
 /** The carousel's scroll speed (the library's own unit, not time): a page settles in about 800 ms. */
 const MOVE_DURATION = 20;
 
@@ -23,8 +21,7 @@ export function RegisterScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const covered = useRef(!isTop);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, startIndex: 0, duration: MOVE_DURATION, containScroll: false });
+  const { viewportRef, api: carousel, selected: currentIndex } = useCarousel({ duration: MOVE_DURATION });
   const turning = useRef<AutoTurn | null>(null);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const installReported = useRef(false);
@@ -48,14 +45,13 @@ export function RegisterScreen() {
       turnTo: (page) => carousel.scrollTo(page),
       canTurn: () => !covered.current,
     });
-    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
     const onPointerDown = () => turn.hold('touch');
     const onPointerUp = () => turn.release('touch');
-    carousel.on('select', onSelect).on('pointerDown', onPointerDown).on('pointerUp', onPointerUp);
+    carousel.on('pointerDown', onPointerDown).on('pointerUp', onPointerUp);
     turning.current = turn;
     turn.start();
     return () => {
-      carousel.off('select', onSelect).off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
+      carousel.off('pointerDown', onPointerDown).off('pointerUp', onPointerUp);
       turn.dispose();
       turning.current = null;
       if (moveTimer.current !== null) clearTimeout(moveTimer.current);
@@ -72,7 +68,7 @@ export function RegisterScreen() {
     moveTimer.current = setTimeout(() => {
       moveTimer.current = null;
       turn.release('move');
-    }, PAGE_MOVE_MS);
+    }, CAROUSEL_MOVE_MS);
   };
 
   const open = (route: typeof REGISTER_ROUTE | typeof LOGIN_ROUTE) => {
@@ -84,27 +80,17 @@ export function RegisterScreen() {
   const page = welcomePages[currentIndex];
   return (
     <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'brand.navy' }}>
-      <Box
-        ref={viewportRef}
-        data-testid="welcome-carousel"
-        aria-roledescription="carousel"
-        aria-label="About the game"
-        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
-      >
-        <Box sx={{ display: 'flex', height: '100%' }}>
-          {welcomePages.map((p, index) => (
-            <Box
-              key={p.image}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} of ${welcomePages.length}`}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-            >
-              <Box component="img" src={p.image} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <CarouselViewport
+        viewportRef={viewportRef}
+        testId="welcome-carousel"
+        label="About the game"
+        slideWidth="100%"
+        sx={{ position: 'absolute', inset: 0 }}
+        slides={welcomePages.map((p) => ({
+          key: p.image,
+          content: <Box component="img" src={p.image} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />,
+        }))}
+      />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2.5, pb: 4, textAlign: 'center' }}>
         <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 700 }}>
           {page.title}

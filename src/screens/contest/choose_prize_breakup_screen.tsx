@@ -56,12 +56,7 @@ export function ChoosePrizeBreakupScreen() {
       rebuildOnChange
       builder={(context, model) => {
         const breakup = model.prizeBreakup;
-        const create = () => {
-          if (model.isCreatingContest) return;
-          model.numberOfWinners = selectedWinners;
-          model.resetCreateContestSettings();
-          void model.createContest(context);
-        };
+        const create = () => void model.createPrivateContest(context, selectedWinners);
         return (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
             <ContestAppBar match={match} onBack={() => context.navigator.pop()} />

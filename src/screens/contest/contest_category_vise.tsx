@@ -33,21 +33,13 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
   const [match] = useState(() => appConfig(MatchProvider).match);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const load = (model: ContestProvider) => {
-    model.matchId = shownText(match?.id);
-    return model.getSingleContestListForMatch(categoryId);
-  };
+  const load = (model: ContestProvider) => model.loadCategory(shownText(match?.id), categoryId);
 
-  const refresh = (model: ContestProvider) => {
-    model.categoryViseContestsOfCategory = [];
-    model.categoryDiscountedContests = [];
-    model.showLoading = true;
-    return model.getSingleContestListForMatch(categoryId);
-  };
+  const refresh = (model: ContestProvider) => model.loadCategory(shownText(match?.id), categoryId, { afresh: true });
 
   const openContest = (context: ScreenContext, model: ContestProvider, contest: match_contest_response.Contest) => {
     setPendingRouteCount(1);
-    model.contestId = shownText(contest.id);
+    model.showContest(shownText(contest.id));
     void context.navigator.pushNamed(CONTEST_DETAIL_ROUTE);
   };
 

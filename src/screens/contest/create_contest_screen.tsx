@@ -14,7 +14,6 @@ import { BaseView } from '../../widgets/base_view';
 import { log } from '../../common/log';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
-import { isJsonNumber, numberOf } from '../../models/json/json_value';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { CHOOSE_PRIZE_BREAKUP_ROUTE } from '../../navigation/routes';
@@ -55,34 +54,21 @@ export function CreateContestScreen() {
 
   const onOpen = (model: ContestProvider) => {
     raisePendingRouteCount();
-    model.dropPrizeBreakup();
-    model.pendingContestId = '';
-    model.notifyListeners();
+    model.openCreateContestForm();
   };
 
   const price = async (context: ScreenContext, model: ContestProvider, size: string, fee: string, field: 'size' | 'fee') => {
     const pricing = pricingOf(size, fee);
     const pricing_ = ++pricings.current;
     if (pricing.kind !== 'price') {
-      model.dropPrizeBreakup();
+      model.forgetContestPricing();
       setIsCalculating(false);
-      model.notifyListeners();
       if (pricing.kind === 'tooLarge') showFlushMsg(context, FORM_MESSAGES.sizeTooLarge, { isError: true }).catch(reportBanner);
     } else {
       setIsCalculating(true);
-      model.poolSize = pricing.poolSize;
-      model.entryFee = pricing.entryFee;
-      const taken = await model.getPrizeBreakUpContest(0);
+      await model.priceContest(pricing.poolSize, pricing.entryFee);
       if (pricing_ !== pricings.current) return;
-      const breakup = model.prizeBreakup;
-      if (taken && breakup !== null && model.hasPrizeBreakupFor(pricing.poolSize, pricing.entryFee)) {
-        model.maxPrizePool = isJsonNumber(breakup.prizePool) ? numberOf(breakup.prizePool) : 0;
-        model.numberOfWinners = breakup.noOfWinners ?? 15;
-      } else {
-        model.maxPrizePool = 0;
-      }
       setIsCalculating(false);
-      model.notifyListeners();
     }
     setErrors((e) => ({ ...e, [field]: '' }));
   };
@@ -107,16 +93,13 @@ export function CreateContestScreen() {
       setErrors((e) => ({ ...e, [failed.field]: failed.message }));
       return;
     }
-    const poolSize = wholeNumberOf(texts.size) ?? 0;
-    const entryFee = wholeNumberOf(texts.fee) ?? 0;
-    model.matchId = textOf(appConfig(MatchProvider).match?.id);
-    model.contestName = texts.name;
-    model.poolSize = poolSize;
-    model.entryFee = entryFee;
-    model.contestType = 'FLEXIBLE';
-    model.isMultipleEntryAllowed = allowMultipleTeams;
-    model.dropPrizeBreakupUnlessFor(poolSize, entryFee);
-    model.notifyListeners();
+    model.keepContestSettings({
+      matchId: textOf(appConfig(MatchProvider).match?.id),
+      contestName: texts.name,
+      poolSize: wholeNumberOf(texts.size) ?? 0,
+      entryFee: wholeNumberOf(texts.fee) ?? 0,
+      isMultipleEntryAllowed: allowMultipleTeams,
+    });
     void context.navigator.pushNamed(CHOOSE_PRIZE_BREAKUP_ROUTE);
   };
 

@@ -10,7 +10,8 @@ import { subscribeTick } from '../../common/ticker';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { AuthenticationProvider, EMAIL_OTP_RESEND_SECONDS } from '../../providers/authentication_provider';
+import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { OTP_RESEND_SECONDS } from '../../common/time_constants';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../auth/otp_boxes';
@@ -33,7 +34,7 @@ function EmailOtpDialog({ opener, address }: { opener: ScreenContext; address: s
       model={AuthenticationProvider}
       rebuildOnChange
       onModelReady={(auth) => {
-        auth.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
+        auth.otpSeconds = OTP_RESEND_SECONDS;
         // A message of an earlier attempt does not greet a new dialog.
         auth.emailOtpMessage = '';
         auth.notifyListeners();
@@ -94,7 +95,7 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
     busy.current = true;
     try {
       if (await auth.emailSubmit(context, auth.pendingEmail)) {
-        auth.otpSeconds = EMAIL_OTP_RESEND_SECONDS;
+        auth.otpSeconds = OTP_RESEND_SECONDS;
         auth.notifyListeners();
       }
     } finally {

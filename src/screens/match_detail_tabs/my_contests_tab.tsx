@@ -63,9 +63,8 @@ export function MyContestsTab() {
   const listRef = useRef<HTMLDivElement>(null);
 
   const load = (model: ContestProvider) => {
-    model.matchId = matchId;
-    appConfig(TeamProvider).lobbyMatchId = matchId;
-    return model.getMyContest();
+    appConfig(TeamProvider).watchLobbyMatch(matchId);
+    return model.loadMyContests(matchId);
   };
 
   return (
@@ -138,7 +137,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
     }
   };
   const openDetail = () => {
-    model.contestId = plainText(contest.id);
+    model.showContest(plainText(contest.id));
     void context.navigator.pushNamed(CONTEST_DETAIL_ROUTE);
   };
 

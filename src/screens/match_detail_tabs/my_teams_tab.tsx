@@ -70,7 +70,7 @@ export function MyTeamsTab() {
       model={TeamProvider}
       rebuildOnChange
       onModelReady={(model) => {
-        model.lobbyMatchId = matchId;
+        model.watchLobbyMatch(matchId);
         return load(screenContext, model);
       }}
       builder={(context, model) => (

@@ -18,7 +18,7 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { bestTeam, highestPointsText, largestCounterText } from './best_team';
 import { figureOrZero, winningShare } from './career_figures';
-import { LoadFailedNotice } from './load_failed_notice';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { ProfileMatchTile } from './profile_match_tile';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
@@ -59,7 +59,7 @@ function PublicProfileBody({ context, model, userId }: { context: ScreenContext;
         {profile !== null ? (
           <ProfileContent context={context} model={model} userId={userId} />
         ) : model.publicProfileFailed ? (
-          <LoadFailedNotice text="This profile could not be loaded." onRetry={() => void model.getPublicUserProfile(userId)} />
+          <CouldNotLoad text="This profile could not be loaded." onRetry={() => void model.getPublicUserProfile(userId)} />
         ) : (
           <LoadingListPage />
         )}

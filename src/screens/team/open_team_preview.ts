@@ -20,8 +20,7 @@ export interface SavedTeamPreview {
 export function openSavedTeamPreview(navigator: PageNavigator, { teamId, teamCounter, sides }: SavedTeamPreview): boolean {
   const id = textOf(teamId);
   if (id === '') return false;
-  const model = appConfig(TeamProvider);
-  [model.teamACode, model.teamBCode] = sides;
+  appConfig(TeamProvider).setSideCodes(...sides);
   const match = appConfig(MatchProvider).match;
   void navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
     teamId: id,

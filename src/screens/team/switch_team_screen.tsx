@@ -84,7 +84,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
     previewing.current = true;
     try {
       const sides = sidesFromFirst(team.teamPlayers);
-      [model.teamACode, model.teamBCode] = sides;
+      model.setSideCodes(...sides);
       await model.getEditMatchTeamPlayerList(textOf(team.id));
       openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides });
     } finally {

@@ -86,23 +86,21 @@ export function TeamPreviewScreen({
     const load = ++loads.current;
     if (teamId === '') {
       for (const p of model.selectedPlayers) texts.current.set(p, builtPlayer(p, model.captain, model.viceCaptain));
-      const { creditLeft, total } = creditAndTotal(model.selectedPlayers);
-      model.creditLeft = creditLeft;
-      setWorking((w) => ({ ...w, totalTeamPoints: printNumber(total) }));
+      model.recountCreditLeft();
+      setWorking((w) => ({ ...w, totalTeamPoints: printNumber(creditAndTotal(model.selectedPlayers).total) }));
       rebuild();
       return;
     }
     const loaded = own ? ownPreviewOf(await model.getSingleTeamView(teamId)) : publicPreviewOf(await model.getPublicUserTeam(context, userId, teamId));
     if (!alive.current || load !== loads.current) return;
-    [model.teamACode, model.teamBCode] = loaded.codes;
-    model.captain = loaded.players.find((p) => p.isCaptain)?.player ?? null;
-    model.viceCaptain = loaded.players.find((p) => p.isViceCaptain)?.player ?? null;
-    model.selectedPlayers = loaded.players.map((p) => p.player);
     for (const p of loaded.players) texts.current.set(p.player, p);
-    const { creditLeft, total } = creditAndTotal(model.selectedPlayers);
-    model.creditLeft = creditLeft;
-    setWorking({ tournamentId: loaded.tournamentId, matchId: loaded.matchId, totalTeamPoints: printNumber(total) });
-    model.notifyListeners();
+    model.showPreviewTeam({
+      players: loaded.players.map((p) => p.player),
+      captain: loaded.players.find((p) => p.isCaptain)?.player ?? null,
+      viceCaptain: loaded.players.find((p) => p.isViceCaptain)?.player ?? null,
+      sides: loaded.codes,
+    });
+    setWorking({ tournamentId: loaded.tournamentId, matchId: loaded.matchId, totalTeamPoints: printNumber(creditAndTotal(model.selectedPlayers).total) });
   };
 
   const onFigure = (ctx: ScreenContext) => {

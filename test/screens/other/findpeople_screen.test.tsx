@@ -70,7 +70,7 @@ describe('find people', () => {
     type('diya');
     expect(await screen.findByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
     held[0](ok([{ id: '9', game_name: 'dia_old' }]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.handled(server.requests.length);
     expect(screen.queryByText('dia_old')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
   });

@@ -98,7 +98,7 @@ describe('the public profile', () => {
     inAct(() => void rootNavigator.push(<PublicProfileScreen userId="3" />, { name: '/publicProfile' }));
     expect(await screen.findByText('This profile could not be loaded.')).toBeInTheDocument();
     asked[0](ok(profileJson()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.handled(server.requests.length);
     expect(screen.queryByRole('heading', { name: 'diya_k' })).not.toBeInTheDocument();
 
     failing = false;

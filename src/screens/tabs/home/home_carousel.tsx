@@ -1,18 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { CarouselViewport, useCarousel, type CarouselSlide } from '../../../widgets/carousel';
 
 // The home tab's carousels (the user's matches, the banners) with their rows of dots. A page
 // takes 92 % of the width; the carousel neither wraps nor turns by itself. A swipe or a tap on
 // a dot moves it and keeps the page number where the caller holds it, so that the carousel
 // opens on the same page when the tab is shown again.
-
-export interface CarouselSlide {
-  key: string;
-  content: ReactNode;
-}
 
 export interface HomeCarouselProps {
   label: string;
@@ -28,16 +23,11 @@ export interface HomeCarouselProps {
 const clamp = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
 
 export function HomeCarousel({ label, slides, height, index, onIndex, frame = (carousel) => carousel }: HomeCarouselProps) {
-  const [selected, setSelected] = useState(() => clamp(index, slides.length));
-  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false, startIndex: clamp(index, slides.length) });
+  const { viewportRef, api: carousel, selected } = useCarousel({ align: 'center', startIndex: clamp(index, slides.length) });
 
   useEffect(() => {
     if (!carousel) return undefined;
-    const onSelect = () => {
-      const page = carousel.selectedScrollSnap();
-      setSelected(page);
-      onIndex(page);
-    };
+    const onSelect = () => onIndex(carousel.selectedScrollSnap());
     carousel.on('select', onSelect);
     return () => {
       carousel.off('select', onSelect);
@@ -45,23 +35,7 @@ export function HomeCarousel({ label, slides, height, index, onIndex, frame = (c
   }, [carousel, onIndex]);
 
   const shown = clamp(selected, slides.length);
-  const body = (
-    <Box ref={viewportRef} role="region" aria-roledescription="carousel" aria-label={label} sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}>
-      <Box sx={{ display: 'flex', height: '100%' }}>
-        {slides.map((slide, position) => (
-          <Box
-            key={slide.key}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${position + 1} of ${slides.length}`}
-            sx={{ flex: '0 0 92%', minWidth: 0, height: '100%' }}
-          >
-            {slide.content}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
+  const body = <CarouselViewport viewportRef={viewportRef} role="region" label={label} slides={slides} slideWidth="92%" sx={{ height }} />;
   return (
     <>
       {frame(body)}

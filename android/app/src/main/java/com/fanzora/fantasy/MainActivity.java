@@ -2,6 +2,7 @@ package com.fanzora.fantasy;
 
 import android.os.Bundle;
 import com.fanzora.fantasy.plugins.AppFilesPlugin;
+import com.fanzora.fantasy.plugins.FileOpenerPlugin;
 import com.fanzora.fantasy.plugins.PackageInstallerPlugin;
 import com.fanzora.fantasy.plugins.SmsRetrieverPlugin;
 import com.fanzora.fantasy.plugins.UpiPaymentPlugin;
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SmsRetrieverPlugin.class);
         registerPlugin(AppFilesPlugin.class);
         registerPlugin(PackageInstallerPlugin.class);
+        registerPlugin(FileOpenerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,33 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
+
+// The tab bar of the match centre and the contest centre: the selected label and its indicator
+// in red, the others in grey, on white.
+
+/** The element ids of a tab bar's tabs and panels. */
+export const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
+
+export function MatchCentreTabBar({ labels, selected, onSelect, label, scrollable = false }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void; label: string; scrollable?: boolean }) {
+  return (
+    <Tabs
+      value={selected}
+      onChange={(_, value: number) => onSelect(value)}
+      aria-label={label}
+      variant={scrollable ? 'scrollable' : 'fullWidth'}
+      scrollButtons={false}
+      sx={{
+        bgcolor: MC_WHITE,
+        minHeight: 44,
+        flexShrink: 0,
+        '& .MuiTab-root': { color: MC_GREY, textTransform: 'none', fontSize: 14, fontWeight: 700, minHeight: 44 },
+        '& .MuiTab-root.Mui-selected': { color: MC_RED },
+        '& .MuiTabs-indicator': { bgcolor: MC_RED },
+      }}
+    >
+      {labels.map((text, i) => (
+        <Tab key={text} label={text} id={`${idOf(label)}-tab-${i}`} aria-controls={`${idOf(label)}-panel-${i}`} />
+      ))}
+    </Tabs>
+  );
+}

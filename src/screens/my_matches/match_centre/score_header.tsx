@@ -1,0 +1,159 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { MyMatch } from '../../../models/my_matches_response';
+import type { MatchProvider } from '../../../providers/match_provider';
+import { shownText } from '../../../widgets/match_card_text';
+import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE, MC_DIM_WHITE } from '../match_centre_colors';
+import { bowlScoreCircle } from './ball_marker';
+import { EventLine } from './event_line';
+import {
+  batterLine,
+  bowlerLine,
+  completedEventLine,
+  completedInnings,
+  completedOvers,
+  getBallScore,
+  getCommentBasedOnEvent,
+  inningsTexts,
+  liveInnings,
+} from './score_header_text';
+
+// The match score header of the match centre: the side names, each side's innings, the status,
+// the event line and, on a live match, the batters, the bowler and the current over. It draws
+// only the header held for the match on screen, never one held for another match.
+
+export type HeaderKind = 'live' | 'completed';
+
+function StatusLine({ myMatch, kind }: { myMatch: MyMatch; kind: HeaderKind }) {
+  const status = shownText(myMatch.status);
+  const completedOk = status === 'COMPLETED';
+  const dot = kind === 'live' ? MC_RED : completedOk ? MC_GREEN : MC_RED;
+  const color = kind === 'live' || completedOk ? MC_WHITE : MC_OTHER_STATUS;
+  const text = status === '' ? (kind === 'live' ? 'Live' : 'Completed') : status;
+  return (
+    <Box data-testid="match-status" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
+      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dot }} />
+      <Typography sx={{ fontSize: 12, color, fontWeight: kind === 'live' ? 400 : 700 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
+      {texts.map((text, i) => {
+        const { score, overs } = liveInnings(text);
+        return (
+          <Box key={i} sx={{ display: 'flex', gap: '5px', alignItems: 'baseline' }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_WHITE }}>{score}</Typography>
+            {overs !== null && <Typography sx={{ fontSize: 14, color: MC_WHITE }}>{overs}</Typography>}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) {
+  const shown = texts.filter((t) => t !== '');
+  const dim = MC_DIM_WHITE;
+  return (
+    <Box sx={{ display: 'flex', gap: '5px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: side === 'A' ? 'flex-start' : 'flex-end' }}>
+        {shown.map((text, i) => {
+          const { score, rest } = completedInnings(text);
+          const bold = (
+            <Typography component="span" sx={{ fontSize: 17, fontWeight: 700, color: dim }}>
+              {score}
+            </Typography>
+          );
+          const plain = (
+            <Typography component="span" sx={{ fontSize: 13, color: dim }}>
+              {rest}
+            </Typography>
+          );
+          return (
+            <Box key={i} sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+              {side === 'A' ? bold : plain}
+              {side === 'A' ? plain : bold}
+            </Box>
+          );
+        })}
+      </Box>
+      {side === 'B' && (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {shown.map((text, i) => {
+            const overs = completedOvers(text);
+            return overs === null ? null : (
+              <Typography key={i} sx={{ fontSize: 13, color: dim }}>
+                {overs}
+              </Typography>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: HeaderKind; model: MatchProvider }) {
+  const info = model.liveMatchInfoFor(shownText(myMatch.id))?.data ?? null;
+  const nameColor = kind === 'live' ? MC_WHITE : MC_DIM_WHITE;
+  const inningsA = info ? inningsTexts(info.teamA.innings) : [];
+  const inningsB = info ? inningsTexts(info.teamB.innings) : [];
+  const eventLine = info ? (kind === 'live' ? getCommentBasedOnEvent(info.events, model.isNewBall) : completedEventLine(info.events)) : null;
+  const over = info?.latestOverData ?? [];
+  const ball = info?.latestBallData ?? null;
+  return (
+    <Box component="section" aria-label="Match score" data-testid="score-header" sx={{ bgcolor: MC_HEADER, color: MC_WHITE, px: 2, pt: 1, pb: 1.5 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontSize: 14, color: nameColor, minWidth: 0 }}>{shownText(myMatch.matchTeamA?.name)}</Typography>
+        <Typography sx={{ fontSize: 14, color: nameColor, minWidth: 0, textAlign: 'right' }}>{shownText(myMatch.matchTeamB?.name)}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 28, mt: 0.5 }}>
+        <Box data-testid="innings-a" sx={{ minWidth: 0 }}>
+          {info && (kind === 'live' ? <LiveScores texts={inningsA} align="left" /> : <CompletedScores texts={inningsA} side="A" />)}
+        </Box>
+        <StatusLine myMatch={myMatch} kind={kind} />
+        <Box data-testid="innings-b" sx={{ minWidth: kind === 'live' && info && inningsB.length === 0 ? '20vw' : 0 }}>
+          {info && (kind === 'live' ? <LiveScores texts={inningsB} align="right" /> : <CompletedScores texts={inningsB} side="B" />)}
+        </Box>
+      </Box>
+      <EventLine text={eventLine} />
+      {kind === 'live' && info && ball && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+          <Box data-testid="batters" sx={{ flex: 1, minWidth: 0 }}>
+            {[batterLine(ball.batsmanFullName, ball.batsmanScore, true), batterLine(ball.nonStrikerFullName, ball.nonStrikerScore, false)].map((line, i) => (
+              <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                <Typography noWrap sx={{ fontSize: 12, color: MC_WHITE }}>
+                  {line.name}
+                </Typography>
+                <Typography sx={{ fontSize: 12, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
+              </Box>
+            ))}
+          </Box>
+          <Box data-testid="bowler" sx={{ flex: 1, minWidth: 0 }}>
+            {(() => {
+              const line = bowlerLine(ball.bowlerFullName, ball.bowlerScore);
+              return (
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                  <Typography noWrap sx={{ fontSize: 12, color: MC_WHITE }}>
+                    {line.name}
+                  </Typography>
+                  <Typography sx={{ fontSize: 12, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
+                </Box>
+              );
+            })()}
+            <Box role="list" aria-label="This over" data-testid="this-over" sx={{ display: 'flex', gap: '4px', mt: 0.5, overflowX: 'auto', py: '3px', px: '3px' }}>
+              {Array.from({ length: model.overBallSlots }, (_, i) => (
+                <Box role="listitem" key={i}>
+                  {bowlScoreCircle(i < over.length ? getBallScore(over[i]) : '', { isNew: model.isNewBall && i === over.length - 1 })}
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+// The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
+// carousel of slides for assistive technology) and the page shown, followed through the
+// library's "select". The welcome pages and the home tab's carousels are drawn with it.
+
+export interface CarouselSlide {
+  key: string;
+  content: ReactNode;
+}
+
+export interface CarouselOptions {
+  /** The page shown first. */
+  startIndex?: number;
+  /** The library's scroll speed (its own unit, not time). */
+  duration?: number;
+  align?: 'start' | 'center' | 'end';
+}
+
+export type CarouselApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+/** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
+export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: false, containScroll: false, startIndex, ...(duration === undefined ? {} : { duration }), ...(align === undefined ? {} : { align }) });
+  const [selected, setSelected] = useState(startIndex);
+  useEffect(() => {
+    if (!api) return undefined;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return { viewportRef, api, selected };
+}
+
+export interface CarouselViewportProps {
+  viewportRef: ReturnType<typeof useCarousel>['viewportRef'];
+  label: string;
+  slides: readonly CarouselSlide[];
+  /** The width of a slide: "100%" for full pages, less to show the next one's edge. */
+  slideWidth: string;
+  sx?: SxProps<Theme>;
+  testId?: string;
+  /** The viewport's role; a region when the carousel is a landmark of its screen. */
+  role?: 'region';
+}
+
+export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role }: CarouselViewportProps) {
+  return (
+    <Box
+      ref={viewportRef}
+      role={role}
+      data-testid={testId}
+      aria-roledescription="carousel"
+      aria-label={label}
+      sx={[{ overflow: 'hidden', touchAction: 'pan-y' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {slides.map((slide, position) => (
+          <Box
+            key={slide.key}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${position + 1} of ${slides.length}`}
+            sx={{ flex: `0 0 ${slideWidth}`, minWidth: 0, height: '100%' }}
+          >
+            {slide.content}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
