@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { USERS } from '../../server/data/universe';
 import { log } from '../../src/common/log';
+import { redactReport } from '../../src/common/personal_data';
 import { appConfig } from '../../src/helper/service_locator';
 import { setupAppConfig } from '../../src/app/app_config';
 import { resetAppConfig } from '../../src/helper/service_locator';
@@ -22,7 +23,7 @@ const sample = withSampleServerApi();
 const sent: string[] = [];
 beforeAll(() => {
   Sentry.init({
-    ...reportOptions({ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/42', tracesSampleRate: 0 }),
+    ...reportOptions({ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/42', tracesSampleRate: 0, redact: redactReport }),
     transport: (options) =>
       Sentry.createTransport(options, async (request) => {
         sent.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
