@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { FindpeopleScreen } from '../../../src/screens/other/findpeople_screen';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
-import { ok, prepareProfileScreens, stackTop } from '../profile/profile_harness';
+import { type ReceivedRequest, type TestReply } from '../../support/test_server';
+import { ok, stackTop, withProfileScreens } from '../profile/profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
-beforeEach(() => {
-  prepareProfileScreens();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 function open(answer: (request: ReceivedRequest) => TestReply | Promise<TestReply>) {
   server.handle(answer);
