@@ -1,10 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../server/app';
-import { SAMPLE_TOKEN } from '../server/store';
-import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openSignedIn, PHONE_VIEWPORT, seriousA11yViolations, sampleAppForFile } from './support/browser';
 
 // The community screens in Chromium at a phone's size, against the sample server with the app
 // built for it (`npx vite build --mode sample`): the Winners tab paged and filtered by series,
@@ -12,46 +10,28 @@ import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/b
 // copied and shared, and the promote-the-app inquiry refused and then accepted.
 
 const SHOTS = join('test-results', 'community');
-const TOKEN_KEY = 'capacitor-storage_accessToken';
 
-let server: SampleServer;
-let browser: Browser;
+const app = sampleAppForFile();
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-  server = await startSampleServer({ staticDir: 'dist' });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
 });
 
 const testSwitch = (path: string, body: unknown) =>
-  fetch(`${server.url}/api/v1/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${app.server.url}/api/v1/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** A signed-in user's app on the dashboard, with a share sheet that records what it was given. */
 async function openDashboard(viewport = PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  await context.addInitScript(([key, token]) => {
-    localStorage.setItem(key, token);
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedTexts: shared });
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  }, [TOKEN_KEY, SAMPLE_TOKEN] as const);
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('dashboard').waitFor();
-  return { context, page };
+  return openSignedIn(app, {
+    viewport,
+    init: (context) =>
+      context.addInitScript(() => {
+        const shared: unknown[] = [];
+        Object.assign(window, { sharedTexts: shared });
+        Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      }),
+  });
 }
 
 const settled = (page: Page) =>
@@ -193,7 +173,7 @@ describe('promote the app', () => {
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByRole('heading', { name: 'Do you want to collaborate with us?' }).waitFor();
       await page.getByText('Thank you! Our team will get in touch with you soon.').waitFor();
-      const inquiries = (server.store.slices.account as { inquiries: { fields: Record<string, string> }[] }).inquiries;
+      const inquiries = (app.server.store.slices.account as { inquiries: { fields: Record<string, string> }[] }).inquiries;
       expect(inquiries.at(-1)?.fields).toMatchObject({ name: 'Aarav Mehta', state: 'Maharashtra', ch_type: 'YouTube', ch_url: 'https://video.example/cricket-corner' });
     } finally {
       await context.close();

@@ -52,10 +52,22 @@ async function closePreview(): Promise<void> {
   await page.getByTestId('preview-band').waitFor({ state: 'detached' });
 }
 
+/** The sample user that the browser is signed in as from now on, in the lobby of match 101. */
+async function inLobbyAs(token: string): Promise<void> {
+  await session.harness('signIn', token);
+  await session.harness('openMatchLobby', '101');
+  // The lobby opens on the tab shown last.
+  await tab('Contests').click();
+  await page.getByRole('button', { name: 'Create Contest' }).waitFor();
+}
+
+function tab(name: string) {
+  return page.getByRole('navigation', { name: 'Match tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
 describe('my teams and my contests in a phone-sized browser', () => {
   it("previews the team being built from the builder's PREVIEW, with each pick's credit", async () => {
-    await session.harness('signIn', SAMPLE_TOKEN);
-    await session.harness('openLobby', '101', 2);
+    await inLobbyAs(SAMPLE_TOKEN);
     await session.harness('openBuilder', '101');
     const keeper = page.getByRole('tabpanel', { name: 'WK' }).getByRole('button', { name: /^Add / }).first();
     await keeper.click();
@@ -73,8 +85,8 @@ describe('my teams and my contests in a phone-sized browser', () => {
   });
 
   it('previews a saved team from My Teams and from My Contests, and switches the joined team', async () => {
-    await session.harness('signIn', SAMPLE_TOKEN);
-    await session.harness('openLobby', '101', 2);
+    await inLobbyAs(SAMPLE_TOKEN);
+    await tab('My Teams').click();
     await page.getByTestId('saved-team-card').nth(1).waitFor();
     await checkScreen('my_teams');
 
@@ -84,7 +96,7 @@ describe('my teams and my contests in a phone-sized browser', () => {
     await checkScreen('team_preview');
     await closePreview();
 
-    await page.getByRole('tab', { name: 'My Contests' }).click();
+    await tab('My Contests').click();
     const practice = page.getByRole('article', { name: 'Practice Contest' });
     await practice.waitFor();
     expect(await practice.getByTestId('team-chip').allTextContents()).toEqual(['T1']);
@@ -104,19 +116,6 @@ describe('my teams and my contests in a phone-sized browser', () => {
     await checkScreen('my_contests');
   });
 });
-
-/** The sample user that the browser is signed in as from now on, in the lobby of match 101. */
-async function inLobbyAs(token: string): Promise<void> {
-  await session.harness('signIn', token);
-  await session.harness('openMatchLobby', '101');
-  // The lobby opens on the tab shown last.
-  await tab('Contests').click();
-  await page.getByRole('button', { name: 'Create Contest' }).waitFor();
-}
-
-function tab(name: string) {
-  return page.getByRole('navigation', { name: 'Match tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
-}
 
 describe('a private contest in a phone-sized browser', () => {
   let inviteCode = '';

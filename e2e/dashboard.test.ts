@@ -1,12 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../server/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MATCHES } from '../server/data/universe';
-import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
+import { PHONE_VIEWPORT, seriousA11yViolations, signInByOtp, sampleAppForFile } from './support/browser';
 
 // The dashboard and its Home tab in Chromium at a phone's size, against the sample server:
 // sign-in by OTP, the home tab with the user's matches, the banners and the paged upcoming
@@ -17,47 +14,21 @@ const SAMPLE_MOBILE = '9876543210';
 const UPCOMING = MATCHES.filter((m) => m.status === 'not_started').length;
 const ARTIFACTS = 'test-results';
 
-let outDir: string;
-let server: SampleServer;
-let browser: Browser;
+const app = sampleAppForFile({ ownBuild: true });
 
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'dashboard-e2e-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  server = await startSampleServer({ staticDir: outDir });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+beforeAll(() => {
   mkdirSync(ARTIFACTS, { recursive: true });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
 });
 
 async function openPage(init?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, acceptDownloads: true });
+  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, acceptDownloads: true });
   if (init) await init(context);
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${app.server.url}/`);
   return { context, page };
 }
 
-/** Signs the sample user in through the welcome screen, the login form and the OTP. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByLabel('Enter Your Mobile Number').fill(SAMPLE_MOBILE);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('OTP').fill('123456');
-  await page.getByRole('button', { name: 'Submit OTP' }).click();
-  await page.getByTestId('dashboard').waitFor();
-}
+const signIn = (page: Page): Promise<void> => signInByOtp(page, SAMPLE_MOBILE);
 
 /** Waits until no transition runs (a fading dialog would read as low contrast); spinners go on. */
 async function settled(page: Page): Promise<void> {
@@ -72,7 +43,7 @@ async function expectAccessible(page: Page): Promise<void> {
 }
 
 const setVersionSwitch = (body: { should_update: boolean; apk_url: string | null }) =>
-  fetch(`${server.url}/api/v1/__test__/app-version`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${app.server.url}/api/v1/__test__/app-version`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('the dashboard and its home tab', () => {
   it('signs in, shows the matches and banners, pages to the end, opens the drawer and logs out', async () => {

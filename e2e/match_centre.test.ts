@@ -1,14 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../server/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BALL_INTERVAL_MS } from '../server/data/live';
 import { liveClockOf } from '../server/routes/live';
 import { LIVE_RELOAD_MS } from '../src/common/time_constants';
-import { findChromium, PHONE_VIEWPORT } from './support/browser';
+import { PHONE_VIEWPORT, signInByOtp, sampleAppForFile } from './support/browser';
 import { checkScreen } from './startup_support';
 
 // Following a match in Chromium at a phone's size, against the sample server: the live match
@@ -18,53 +13,25 @@ import { checkScreen } from './startup_support';
 
 const SAMPLE_MOBILE = '9876543210';
 
-let outDir: string;
-let server: SampleServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'match-centre-e2e-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  server = await startSampleServer({ staticDir: outDir });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-});
+const app = sampleAppForFile({ ownBuild: true });
 
 /** Puts the live match `balls` ball intervals after the store was seeded. */
 function playTo(balls: number): void {
-  const clock = liveClockOf(server.store);
+  const clock = liveClockOf(app.server.store);
   clock.now = () => clock.seededAt + balls * BALL_INTERVAL_MS;
 }
 
-const headerRequests = (matchId: string): number => liveClockOf(server.store).headerRequests.get(matchId) ?? 0;
+const headerRequests = (matchId: string): number => liveClockOf(app.server.store).headerRequests.get(matchId) ?? 0;
 
 async function openPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, acceptDownloads: true });
+  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, acceptDownloads: true });
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${app.server.url}/`);
   return { context, page };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByLabel('Enter Your Mobile Number').fill(SAMPLE_MOBILE);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('OTP').fill('123456');
-  await page.getByRole('button', { name: 'Submit OTP' }).click();
-  await page.getByTestId('dashboard').waitFor();
-}
+const signIn = (page: Page): Promise<void> => signInByOtp(page, SAMPLE_MOBILE);
 
 async function openMyMatch(page: Page, tab: 'Live' | 'Completed', shortName: string): Promise<void> {
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
@@ -116,10 +83,10 @@ describe('the live match centre', () => {
 
   it('compares two teams of a live contest, previews a team and downloads the teams as a PDF', async () => {
     const { context, page } = await openPage();
-    // The report comes from an https address; the test serves it from the sample server.
+    // The report comes from an https address; the test serves it from the sample app.server.
     await context.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/api\/v1\/report\//, async (route) => {
       const path = new URL(route.request().url()).pathname;
-      const response = await route.fetch({ url: `${server.url}${path}` });
+      const response = await route.fetch({ url: `${app.server.url}${path}` });
       await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
     });
     try {
@@ -127,6 +94,11 @@ describe('the live match centre', () => {
       await openMyMatch(page, 'Live', 'DEL vs MUM');
       await page.getByTestId('my-contest-card').first().waitFor();
       await expectAccessible(page, 'live-my-contests');
+      // The smallest phone: nothing wider than the screen.
+      await page.setViewportSize({ width: 320, height: 568 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await expectAccessible(page, 'live-my-contests-320');
+      await page.setViewportSize(PHONE_VIEWPORT);
       await page.getByRole('button', { name: /^Open contest / }).first().click();
       await page.getByTestId('contest-centre-live').waitFor();
       await page.getByRole('tab', { name: 'Leaderboard' }).click();
@@ -134,6 +106,10 @@ describe('the live match centre', () => {
       await rows.first().waitFor();
       expect(await rows.first().getAttribute('data-own')).toBe('true');
       await expectAccessible(page, 'live-leaderboard');
+      await page.setViewportSize({ width: 320, height: 568 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await expectAccessible(page, 'live-leaderboard-320');
+      await page.setViewportSize(PHONE_VIEWPORT);
 
       await page.getByRole('button', { name: 'Compare teams' }).click();
       await page.getByText('Tap on any team to start comparison.').waitFor();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { openApp, signInByOtp, type AppSession } from './support/browser';
 import { checkScreen, keepScreenshot } from './startup_support';
 
 // The profiles in a phone-sized browser against the sample server: the own profile with a new
@@ -11,14 +11,7 @@ import { checkScreen, keepScreenshot } from './startup_support';
 
 const PICTURE = readFileSync('e2e/fixtures/profile_picture.png');
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByLabel('Enter Your Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('OTP').fill('123456');
-  await page.getByRole('button', { name: 'Submit OTP' }).click();
-  await page.getByTestId('dashboard').waitFor();
-}
+const signIn = (page: Page, mobile: string): Promise<void> => signInByOtp(page, mobile);
 
 async function openMyProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account' }).click();

@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../server/app';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { contestWallet } from '../server/data/contest_wallet';
 import { rupees, type History, type WalletSlice, type WalletTransaction } from '../server/data/wallet';
 import { fillHistory } from '../server/data/wallet_filler';
@@ -12,7 +11,7 @@ import { BreakUpResponse } from '../src/models/breakup_response';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { UserWalletResponse } from '../src/models/user_wallet_response';
 import { breakupRupees } from '../src/screens/wallet/wallet_texts';
-import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
+import { openSignedIn, PHONE_VIEWPORT, seriousA11yViolations, sampleAppForFile } from './support/browser';
 
 // The wallet in Chromium at a phone's size, against the sample server with the app built for
 // it (`npx vite build --mode sample`): the Wallet tab, a withdrawal with its tax and its limits,
@@ -20,33 +19,17 @@ import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/b
 // contest transaction with the id copied, and a statement by e-mail.
 
 const SHOTS = join('test-results', 'wallet');
-/** Where the browser keeps the session token of a signed-in user. */
-const TOKEN_KEY = 'capacitor-storage_accessToken';
 
-let server: SampleServer;
-let browser: Browser;
+const app = sampleAppForFile();
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-  server = await startSampleServer({ staticDir: 'dist' });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
-beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-});
-
-const walletSlice = () => server.store.slices.wallet as WalletSlice;
+const walletSlice = () => app.server.store.slices.wallet as WalletSlice;
 
 async function api(method: 'GET' | 'POST', path: string, body?: string) {
-  const response = await fetch(`${server.url}/api/v1/${path}`, {
+  const response = await fetch(`${app.server.url}/api/v1/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SAMPLE_TOKEN}` },
     body,
@@ -61,12 +44,7 @@ async function serverBalances(): Promise<Record<string, string>> {
 
 /** A signed-in user's app on the Wallet tab. */
 async function openWallet(viewport = PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-  await context.addInitScript(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, SAMPLE_TOKEN] as const);
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('dashboard').waitFor();
+  const { context, page } = await openSignedIn(app, { viewport });
   await page.getByRole('button', { name: 'Wallet' }).click();
   await page.getByRole('heading', { name: 'Balance', exact: true }).waitFor();
   return { context, page };
@@ -94,7 +72,7 @@ describe('the wallet tab and a withdrawal', () => {
   it('shows the balances, refuses amounts at each limit, shows the tax of the amount typed and withdraws', async () => {
     // Large winnings, so that the per-withdrawal limit is the one that refuses.
     walletSlice().accounts.get(1)!.winning = rupees(250000);
-    contestWallet(server.store).credit(1, 249700);
+    contestWallet(app.server.store).credit(1, 249700);
     const { context, page } = await openWallet();
     try {
       const before = await serverBalances();

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { startSampleServer, type SampleServer } from '../../server/app';
-import { findChromium, PHONE_VIEWPORT } from '../support/browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { SampleServer } from '../../server/app';
+import { callHandle, startHarness } from '../support/harness_session';
 import type { JoinHarness } from './main';
 
 // The join flow's harness page, built into a temporary folder and served by a sample server;
@@ -21,30 +17,20 @@ export interface JoinHarnessSession {
 }
 
 export async function openJoinHarness(): Promise<JoinHarnessSession> {
-  const outDir = mkdtempSync(join(tmpdir(), 'join-harness-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: 'e2e/join_flow_harness/index.html' } } });
-  const server = await startSampleServer({ staticDir: outDir });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const harness = await startHarness('e2e/join_flow_harness');
   let context: BrowserContext | null = null;
   return {
-    server,
-    browser,
+    server: harness.server,
+    browser: harness.browser,
     async openPage() {
       await context?.close();
-      // The app's users are in India: the match times are India's.
-      context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Kolkata' });
+      context = await harness.newContext();
       const page = await context.newPage();
-      await page.goto(`${server.url}/e2e/join_flow_harness/index.html`);
+      await page.goto(harness.url);
       await page.getByTestId('dashboard').waitFor();
       return page;
     },
-    harness: (page, name) => page.evaluate((n) => (window.join[n as keyof JoinHarness] as () => unknown)(), name) as never,
-    async close() {
-      await browser.close();
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    harness: (page, name) => callHandle(page, 'join', name, []) as never,
+    close: () => harness.close(),
   };
 }

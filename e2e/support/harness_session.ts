@@ -1,16 +1,58 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleServer, type SampleServer } from '../../server/app';
-import { findChromium, PHONE_VIEWPORT } from './browser';
+import { launchChromium, PHONE_VIEWPORT } from './browser';
 
 // A harness page of the browser tests: built from its index.html into a temporary folder,
 // served by a fresh sample server and open in Chromium at a phone's size. The page puts its
 // handles on `window[globalName]`; `harness` calls them.
 
 type Handles = Record<string, (...args: never[]) => unknown>;
+
+/** How a harness page is built: `mode` "sample" builds it for the sample server's settings. */
+export interface HarnessBuild {
+  mode?: string;
+}
+
+/** A harness page's build on its own sample server, with the browser that shows it. */
+export interface HarnessServer {
+  server: SampleServer;
+  browser: Browser;
+  /** The harness page's address on the server. */
+  url: string;
+  /** A new phone-sized context in India's time zone (the match times are India's). */
+  newContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(folder: string, options: HarnessBuild = {}): Promise<HarnessServer> {
+  const outDir = mkdtempSync(join(tmpdir(), 'harness-'));
+  await build({ mode: options.mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: `${folder}/index.html` } } });
+  const server = await startSampleServer({ staticDir: outDir });
+  const browser = await launchChromium();
+  return {
+    server,
+    browser,
+    url: `${server.url}/${folder}/index.html`,
+    newContext: () => browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Kolkata' }),
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Calls the handle `name` of the harness page's `window[globalName]`. */
+export function callHandle(page: Page, globalName: string, name: string, args: readonly unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([g, n, a]) => ((window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[g][n])(...(a as unknown[])),
+    [globalName, name, args] as const,
+  );
+}
 
 export interface HarnessSession<H extends Handles> {
   server: SampleServer;
@@ -21,31 +63,17 @@ export interface HarnessSession<H extends Handles> {
   close(): Promise<void>;
 }
 
-export async function openHarnessPage<H extends Handles>(folder: string, globalName: string): Promise<HarnessSession<H>> {
-  const outDir = mkdtempSync(join(tmpdir(), 'harness-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: `${folder}/index.html` } } });
-  const server = await startSampleServer({ staticDir: outDir });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  // The app's users are in India: the match times are India's.
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Kolkata' });
+export async function openHarnessPage<H extends Handles>(folder: string, globalName: string, options: HarnessBuild = {}): Promise<HarnessSession<H>> {
+  const harness = await startHarness(folder, options);
+  const context = await harness.newContext();
   const page = await context.newPage();
-  await page.goto(`${server.url}/${folder}/index.html`);
+  await page.goto(harness.url);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   return {
-    server,
-    browser,
+    server: harness.server,
+    browser: harness.browser,
     page,
-    harness: (name, ...args) =>
-      page.evaluate(
-        ([g, n, a]) => ((window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[g][n])(...(a as unknown[])),
-        [globalName, name, args] as const,
-      ) as never,
-    async close() {
-      await browser.close();
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    harness: (name, ...args) => callHandle(page, globalName, name, args) as never,
+    close: () => harness.close(),
   };
 }

@@ -5,10 +5,13 @@ import Typography from '@mui/material/Typography';
 // What a list or view shows when its load failed or got no reply: a short line saying so and a
 // retry, never an empty list that reads as "nothing there".
 
-export function CouldNotLoad({ what, onRetry, height = 'auto' }: { what: string; onRetry: () => void; height?: string | number }) {
+type Says = { what: string; text?: never } | { text: string; what?: never };
+
+/** Says "<what> could not be loaded." (or the whole `text`) with a retry. */
+export function CouldNotLoad({ what, text, onRetry, height = 'auto' }: Says & { onRetry: () => void; height?: string | number }) {
   return (
     <Box role="alert" sx={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 15 }}>{`${what} could not be loaded.`}</Typography>
+      <Typography sx={{ fontSize: 15 }}>{text ?? `${what} could not be loaded.`}</Typography>
       <Button variant="outlined" color="primary" onClick={onRetry}>
         Retry
       </Button>

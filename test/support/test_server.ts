@@ -47,6 +47,8 @@ export class TestServer {
   private readonly sockets = new Set<Socket>();
   private readonly hanging = new Set<ServerResponse>();
   private waiters: (() => void)[] = [];
+  private delivered = 0;
+  private deliveryWaiters: (() => void)[] = [];
 
   /** "http://127.0.0.1:<port>" */
   origin = '';
@@ -65,9 +67,24 @@ export class TestServer {
     while (this.requests.length < count) await new Promise<void>((resolve) => this.waiters.push(resolve));
   }
 
+  /** Resolves once `count` replies have been written out in full to their clients. */
+  async answered(count = 1): Promise<void> {
+    while (this.delivered < count) await new Promise<void>((resolve) => this.deliveryWaiters.push(resolve));
+  }
+
+  /**
+   * Resolves once `count` replies were written out in full and the client in this process has had
+   * its I/O turns to read them and act on them (a reply that should change nothing has then come).
+   */
+  async handled(count = 1): Promise<void> {
+    await this.answered(count);
+    for (let turn = 0; turn < 10; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+
   reset(): void {
     this.handler = defaultHandler;
     this.requests.length = 0;
+    this.delivered = 0;
     for (const response of this.hanging) response.destroy();
     this.hanging.clear();
   }
@@ -132,6 +149,12 @@ export class TestServer {
       res.socket?.destroy();
       return;
     }
+    res.on('finish', () => {
+      this.delivered += 1;
+      const waiters = this.deliveryWaiters;
+      this.deliveryWaiters = [];
+      for (const wake of waiters) wake();
+    });
     const isJson = reply.json !== undefined;
     const payload = isJson ? encodeJson(toJson(reply.json)) : (reply.text ?? '');
     res.writeHead(reply.status ?? 200, { 'content-type': isJson ? 'application/json' : 'text/plain', ...reply.headers });

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { showFlushMsg } from '../../navigation/messages';
 import { afterFrame } from '../../navigation/message_store';
 import type { ScreenContext } from '../../navigation/screen_context';
@@ -18,4 +19,23 @@ export async function submitEmail(context: ScreenContext, auth: AuthenticationPr
     auth.email = typed;
     afterFrame(() => showOTPDialog(context, auth, auth.email));
   }
+}
+
+/**
+ * The address field's state and its "Verify Email" action for the dialog and the screen: a
+ * second tap while one submission is under way does nothing.
+ */
+export function useEmailSubmission(context: ScreenContext, auth: AuthenticationProvider, initial = '') {
+  const [email, setEmail] = useState(initial);
+  const busy = useRef(false);
+  const verify = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitEmail(context, auth, email);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return { email, setEmail, verify };
 }

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
@@ -12,7 +11,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { submitEmail } from './email_submission';
+import { useEmailSubmission } from './email_submission';
 
 // The e-mail dialog that a public join opens when the server asks for a verified address. A
 // page of the join flow: it counts itself in `pendingRouteCount`, and its close icon, the
@@ -31,17 +30,7 @@ export function EmailVerificationDialog() {
 }
 
 function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: AuthenticationProvider }) {
-  const [email, setEmail] = useState('');
-  const busy = useRef(false);
-  const verify = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitEmail(context, auth, email);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { email, setEmail, verify } = useEmailSubmission(context, auth);
   return (
     <Box sx={{ width: 'min(100vw - 64px, 400px)', p: 2, pt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

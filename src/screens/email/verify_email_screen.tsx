@@ -5,14 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { VerifyEmailArgs } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { submitEmail } from './email_submission';
+import { useEmailSubmission } from './email_submission';
 
 // The e-mail screen: the money flows (the join by invite code, the deposit) push it with an
 // empty address, the profile editor with the address in its form. It does not count itself in
@@ -23,17 +22,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailArgs) {
 }
 
 function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; auth: AuthenticationProvider; initial: string }) {
-  const [email, setEmail] = useState(initial);
-  const busy = useRef(false);
-  const verify = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitEmail(context, auth, email);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { email, setEmail, verify } = useEmailSubmission(context, auth, initial);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.lightGrey }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>

@@ -12,7 +12,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
-import { LoadFailedNotice } from '../profile/load_failed_notice';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { OtherAppBar } from './other_app_bar';
 
 // Find people: other users looked up by name on the server, shown as a row of tiles that open
@@ -82,7 +82,7 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
             <CircularProgress aria-label="Searching" />
           </Box>
         ) : model.searchFailed ? (
-          <LoadFailedNotice text="The search could not be done." onRetry={() => void model.getPlayerSearchResult(lastSearch.current)} />
+          <CouldNotLoad text="The search could not be done." onRetry={() => void model.getPlayerSearchResult(lastSearch.current)} />
         ) : (
           result !== null && (
             <Box data-testid="people-found" sx={{ display: 'flex', overflowX: 'auto', pl: 2, pb: 1 }}>

@@ -12,11 +12,10 @@ import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import type { PickedFile } from '../../platform/picked_file';
 import { appBarTitle, backArrow, getDateToDisplay } from '../../common/util';
-import { getScreenWidth } from '../../navigation/screen_context';
+import { getScreenWidth, type ScreenContext } from '../../navigation/screen_context';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import type { MatchInfo } from '../../models/player_stats_matches_response';
-import type { ScreenContext } from '../../navigation/screen_context';
 import { RECENTLY_PLAYED_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { photoPickerPlatform } from '../../platform/photo_picker';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -25,7 +24,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { bestTeam, highestPointsText } from './best_team';
 import { figureText, winningShare } from './career_figures';
-import { LoadFailedNotice } from './load_failed_notice';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { pictureProblem, PICTURE_MAX_SIDE } from './picture_check';
 import { ProfileMatchTile } from './profile_match_tile';
 import { showProfileMenuDialog } from './profile_menu';
@@ -164,7 +163,7 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
             {stats !== null && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{`Playing Since ${figureText(stats.playingSince)}`}</Typography>}
           </Box>
           <Box data-testid="career-card" sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
-            {stats === null && ended.career && !model.showLoading && <LoadFailedNotice text="The career figures could not be loaded." onRetry={retryCareer} />}
+            {stats === null && ended.career && !model.showLoading && <CouldNotLoad text="The career figures could not be loaded." onRetry={retryCareer} />}
             <Box sx={{ display: 'flex' }}>
               {(
                 [
@@ -201,7 +200,7 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
             <LoadingListPage />
           </Box>
         ) : played === null && ended.played ? (
-          <LoadFailedNotice text="The played matches could not be loaded." onRetry={retryPlayed} />
+          <CouldNotLoad text="The played matches could not be loaded." onRetry={retryPlayed} />
         ) : (
           <Box data-testid="played-matches" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', px: 2, pb: 1 }}>
             {(list ?? []).map((match, index) => (

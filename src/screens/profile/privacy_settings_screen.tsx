@@ -7,11 +7,10 @@ import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { BaseView } from '../../widgets/base_view';
-import { getScreenWidth } from '../../navigation/screen_context';
-import type { ScreenContext } from '../../navigation/screen_context';
+import { getScreenWidth, type ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '../../providers/authentication_provider';
 import { OtherAppBar } from '../other/other_app_bar';
-import { LoadFailedNotice } from './load_failed_notice';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 
 // The five privacy switches that the server keeps and applies to the user's public profile.
 // Each switch is saved on its own as soon as it is turned, and turned back when the server does
@@ -73,7 +72,7 @@ function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
       <OtherAppBar title="Privacy Settings" onBack={() => context.navigator.pop()} />
       <Box component="main" aria-label="Privacy settings" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {loaded === 'failed' && <LoadFailedNotice text="The privacy settings could not be loaded." onRetry={retry} />}
+        {loaded === 'failed' && <CouldNotLoad text="The privacy settings could not be loaded." onRetry={retry} />}
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <VisibilityOffOutlinedIcon aria-hidden sx={{ color: 'ink.steel' }} />

@@ -7,18 +7,17 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow, getDateToDisplay, TextWidget } from '../../common/util';
-import { getScreenWidth } from '../../navigation/screen_context';
+import { getScreenWidth, type ScreenContext } from '../../navigation/screen_context';
 import type { JsonValue } from '../../models/json/json_value';
 import type { CareerStatistics, RecentMatch } from '../../models/public_user_profile_response';
 import type { Data as OwnCareer } from '../../models/user_career_stats_response';
-import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { bestTeam, highestPointsText, largestCounterText } from './best_team';
 import { figureOrZero, winningShare } from './career_figures';
-import { LoadFailedNotice } from './load_failed_notice';
+import { CouldNotLoad } from '../../widgets/could_not_load';
 import { ProfileMatchTile } from './profile_match_tile';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
@@ -59,7 +58,7 @@ function PublicProfileBody({ context, model, userId }: { context: ScreenContext;
         {profile !== null ? (
           <ProfileContent context={context} model={model} userId={userId} />
         ) : model.publicProfileFailed ? (
-          <LoadFailedNotice text="This profile could not be loaded." onRetry={() => void model.getPublicUserProfile(userId)} />
+          <CouldNotLoad text="This profile could not be loaded." onRetry={() => void model.getPublicUserProfile(userId)} />
         ) : (
           <LoadingListPage />
         )}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
@@ -7,10 +6,10 @@ import { BaseView } from '../../widgets/base_view';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { SUB_WALLETS, SubWalletRow } from '../../widgets/wallet/sub_wallet_row';
-import { AmountEntry, type AmountChip } from './amount_entry';
+import { AmountSubmitButton, AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
 import { checkAddCashAmount } from './wallet_amounts';
-import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
+import { WalletAppBar } from './wallet_app_bar';
 
 // Adding cash to the wallet outside a contest join: the four balances held, an amount from 100
 // to 1 lakh rupees (typed or from a chip), and Submit, which starts the deposit, fetches its UPI
@@ -61,15 +60,7 @@ export function AddCashScreen() {
               ))}
             </Paper>
             <AmountEntry chips={ADD_CASH_CHIPS} text={text} onText={setText} selected={selected} onSelect={setSelected} maxLength={ADD_CASH_FIELD_LENGTH} />
-            <Button
-              fullWidth
-              variant="contained"
-              color="success"
-              onClick={() => void submit(context, wallet)}
-              sx={{ mt: 3, py: 1, fontWeight: 700, textTransform: 'none', fontSize: LARGE_TEXT }}
-            >
-              Submit
-            </Button>
+            <AmountSubmitButton onClick={() => void submit(context, wallet)} />
           </Box>
           {wallet.showLoading && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
+import { LARGE_TEXT } from './wallet_app_bar';
 
 // The amount entry shared by add-cash and the low-balance top-up: "Enter Amount", the field in
 // rupees, "Amount to Add" and the quick-amount chips. A chip selects itself and puts its amount
@@ -84,5 +86,14 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
         })}
       </Box>
     </Box>
+  );
+}
+
+/** The green "Submit" under the amount entry. */
+export function AmountSubmitButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button fullWidth variant="contained" color="success" onClick={onClick} sx={{ mt: 3, py: 1, fontWeight: 700, textTransform: 'none', fontSize: LARGE_TEXT }}>
+      Submit
+    </Button>
   );
 }

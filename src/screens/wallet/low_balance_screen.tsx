@@ -1,6 +1,5 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
@@ -15,10 +14,10 @@ import { ContestProvider } from '../../providers/contest_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
 import { DEPOSITED, SubWalletRow, WINNINGS } from '../../widgets/wallet/sub_wallet_row';
-import { AmountEntry, type AmountChip } from './amount_entry';
+import { AmountSubmitButton, AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
 import { checkTopUpAmount, decimalText, topUpAmounts } from './wallet_amounts';
-import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
+import { WalletAppBar } from './wallet_app_bar';
 import { log } from '../../common/log';
 
 // The top-up of a contest join (or creation) that the server refused for a short balance: the
@@ -127,15 +126,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
                 autoFocus
                 centredChips
               />
-              <Button
-                fullWidth
-                variant="contained"
-                color="success"
-                onClick={() => void submit(screen, wallet)}
-                sx={{ mt: 3, py: 1, fontWeight: 700, textTransform: 'none', fontSize: LARGE_TEXT }}
-              >
-                Submit
-              </Button>
+              <AmountSubmitButton onClick={() => void submit(screen, wallet)} />
             </Box>
           </Box>
         );

@@ -9,16 +9,12 @@ import type { WalletProvider } from '../../providers/wallet_provider';
 import { colorOf } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { rupees } from './wallet_texts';
+import { SUB_WALLETS } from '../../widgets/wallet/sub_wallet_row';
 
 // The four sub-wallets of the balance card: each label with an info button whose pop-up says
 // what the money may be used for, and the amount at the row's end once a wallet is loaded.
 
-export const SUB_WALLET_ROWS = [
-  { label: 'Deposited', info: 'You can use deposited amount\nto join the contest', amount: (w: WalletProvider) => w.depositBalance },
-  { label: 'Winnings', info: 'You can withdraw this amount or\nuse to join another contest', amount: (w: WalletProvider) => w.winningBalance },
-  { label: 'Cash Bonus', info: 'Use this cash bonus to join\nany public contest only', amount: (w: WalletProvider) => w.cashBonusBalance },
-  { label: 'Referral', info: 'This amount is available for withdrawal only\nnot for contest joining', amount: (w: WalletProvider) => w.referralBalance },
-] as const;
+export const SUB_WALLET_ROWS = SUB_WALLETS.map(({ label, info, balanceOf }) => ({ label, info, amount: balanceOf }));
 
 function InfoButton({ label, info }: { label: string; info: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

@@ -13,17 +13,18 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../contest/contest_colors';
 import { shownText } from '../match_card_text';
+import { REFERRAL, SUB_WALLETS } from './sub_wallet_row';
 
 // The wallet panel of the lobby and the contest detail: the total balance and the four
 // sub-wallets as `WalletProvider` holds them, each with its explanation. It loads nothing and
 // redraws when the holder changes; "Add Cash" only says that it is coming.
 
-const ROWS: { label: string; info: string; amount: (wallet: WalletProvider) => JsonValue; tint: string }[] = [
-  { label: 'Deposited', info: 'You can use deposited amount\nto join the contest', amount: (w) => w.depositBalance, tint: C.deepPurple },
-  { label: 'Winnings', info: 'You can withdraw this amount or\nuse to join another contest', amount: (w) => w.winningBalance, tint: C.deepPurple },
-  { label: 'Cash Bonus', info: 'Use this cash bonus to join\nany public contest only', amount: (w) => w.cashBonusBalance, tint: C.deepPurple },
-  { label: 'Referral', info: 'This amount is available for withdrawal only\nnot for contest joining', amount: (w) => w.referralBalance, tint: C.blue },
-];
+const ROWS: { label: string; info: string; amount: (wallet: WalletProvider) => JsonValue; tint: string }[] = SUB_WALLETS.map((row) => ({
+  label: row.label,
+  info: row.info,
+  amount: row.balanceOf,
+  tint: row === REFERRAL ? C.blue : C.deepPurple,
+}));
 
 /** Opens the panel over the calling screen; resolves when it closes. */
 export function showWalletSheet(context: ScreenContext): Promise<unknown> {

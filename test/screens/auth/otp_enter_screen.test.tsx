@@ -56,7 +56,7 @@ async function openOtp(isRegistration = false) {
   await screen.findByText('Login with an OTP');
   // The lazily loaded page commits outside act: flush its effects, which start the countdown.
   await act(async () => {});
-  await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+  await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
 }
 
 beforeEach(() => {

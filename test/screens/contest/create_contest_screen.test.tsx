@@ -93,7 +93,7 @@ describe('the private-contest form', () => {
     await waitFor(() => expect(maxPrizePool()).toBe('₹1200.0'));
     pending[0]();
     await waitFor(() => expect(pricings()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.handled(api.requests.length);
     expect(maxPrizePool()).toBe('₹1200.0');
 
     // A fee that is not priced drops the breakup of the earlier fee.

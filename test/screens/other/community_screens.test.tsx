@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchData } from '../../../src/models/match_wise_winner_response';
 import { fromPlain } from '../../../src/models/json/json_value';
@@ -23,7 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const pause = (ms = 40) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function open(page: React.ReactNode, name: string, answer: (request: ReceivedRequest) => TestReply | Promise<TestReply>) {
   server.handle(answer);
@@ -73,7 +72,7 @@ describe('mega contest winners', () => {
     held.get('73')!(winnersOf('73', [winner(1, { id: '9', name: 'Ravi' })]));
     expect(await screen.findByRole('button', { name: /Ravi/ })).toBeInTheDocument();
     held.get('72')!(winnersOf('72', [winner(1, { id: '8', name: 'Late' })]));
-    await pause();
+    await server.handled(server.requests.length);
     expect(screen.queryByText('Late')).not.toBeInTheDocument();
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
   });
@@ -150,10 +149,10 @@ describe('the promote-the-app form', () => {
     fireEvent.click(submit);
     const inquiries = () => server.requests.filter((r) => r.url.endsWith('/app/promote/inquiry'));
     await waitFor(() => expect(inquiries()).toHaveLength(1));
-    await pause();
-    expect(inquiries()).toHaveLength(1);
     release({ status: 502, text: '<html>Bad gateway</html>' } as TestReply);
     expect(await screen.findByText('Your inquiry could not be sent. Please try again.')).toBeInTheDocument();
+    // A second inquiry from the second tap would have gone out before the first one's answer came back.
+    expect(inquiries()).toHaveLength(1);
     expect(stackTop()?.name).toBe('/promoteAppConnect');
     expect(screen.getByRole('textbox', { name: 'City' })).toHaveValue('Pune');
   });
@@ -179,7 +178,7 @@ describe('refer and earn', () => {
     open(<ReferNEarnScreen />, '/referNEarn', linkHeld((resolve) => (releaseLink = resolve), ok({ referral_users: [{ id: '2', game_name: 'ravi_2' }] })));
     const copy = await screen.findByRole('button', { name: 'Copy' });
     fireEvent.click(copy);
-    await pause();
+    await act(async () => {});
     expect(copied).toEqual([]);
     expect(screen.queryByText('Referral Code Copied.')).not.toBeInTheDocument();
     releaseLink(ok({ referral_link: 'https://play.example.com/invite/ASHA12/' }));

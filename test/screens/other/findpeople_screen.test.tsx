@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { FindpeopleScreen } from '../../../src/screens/other/findpeople_screen';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
-import { ok, prepareProfileScreens, stackTop } from '../profile/profile_harness';
+import { type ReceivedRequest, type TestReply } from '../../support/test_server';
+import { ok, stackTop, withProfileScreens } from '../profile/profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
-beforeEach(() => {
-  prepareProfileScreens();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 function open(answer: (request: ReceivedRequest) => TestReply | Promise<TestReply>) {
   server.handle(answer);
@@ -70,7 +59,7 @@ describe('find people', () => {
     type('diya');
     expect(await screen.findByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
     held[0](ok([{ id: '9', game_name: 'dia_old' }]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.handled(server.requests.length);
     expect(screen.queryByText('dia_old')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'diya_k VIEW' })).toBeInTheDocument();
   });

@@ -9,29 +9,22 @@ import { resetPhotoPickerPlatform, setPhotoPickerPlatform } from '../../../src/p
 import { MyProfileScreen } from '../../../src/screens/profile/my_profile_screen';
 import { NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../../../src/screens/profile/picture_check';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type TestReply } from '../../support/test_server';
+import { type TestReply } from '../../support/test_server';
 import { serveRoutes, type RouteReply } from '../dashboard/dashboard_harness';
-import { careerJson, matchJson, ok, prepareProfileScreens, stackTop, userJson } from './profile_harness';
+import { careerJson, matchJson, ok, stackTop, userJson, withProfileScreens } from './profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
 // The picture goes out as a multipart body: the HTTP client of the tests (Node's) takes the
 // platform's own form and file types, which jsdom's stand in for.
 const NodeFormData = (await new Response('', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData()).constructor;
 
 beforeEach(() => {
-  prepareProfileScreens();
   vi.stubGlobal('innerWidth', 400);
   vi.stubGlobal('FormData', NodeFormData);
   vi.stubGlobal('Blob', NodeBlob);
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   resetPhotoPickerPlatform();
 });
 

@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { PrivacySettingsScreen } from '../../../src/screens/profile/privacy_settings_screen';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
-import { ok, prepareProfileScreens } from './profile_harness';
+import { type ReceivedRequest, type TestReply } from '../../support/test_server';
+import { ok, withProfileScreens } from './profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
-beforeEach(() => {
-  prepareProfileScreens();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 const KEYS = ['HIDE_FULL_PROFILE', 'DISPLAY_FULL_NAME', 'DISPLAY_CAREER_STATISTICS', 'DISPLAY_MATCHES', 'DISPLAY_TEAM'];
 const LABELS = ['Hide My Full Profile', 'Display Full Name', 'Show My Career Statistics', 'Show Played Match', 'Show Played Match Team'];

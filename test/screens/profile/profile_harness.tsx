@@ -3,7 +3,10 @@ import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { installRouteTable } from '../../../src/app/route_table';
 import { stubBrowserLayout } from '../../support/jsdom_layout';
 import { resetFrame } from '../../navigation/harness';
-import type { TestReply } from '../../support/test_server';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { captureConsole } from '../../support/console_capture';
+import { withPlatformFakes } from '../../support/platform_fakes';
+import { withTestServer, type TestReply, type TestServer } from '../../support/test_server';
 
 // Shared set-up of the profile screens' component tests: a fresh frame with the route table, a
 // signed-in session, and the replies of the profile operations built from small parts.
@@ -13,6 +16,24 @@ export function prepareProfileScreens(): void {
   installRouteTable(rootNavigator);
   stubBrowserLayout();
   new WebServiceManager().saveAccessToken('token-1');
+}
+
+/**
+ * The set-up of a profile screen's test file: the test server, the platform fakes and the console
+ * capture; a fresh frame before each test and the stubs and mocks undone after it.
+ */
+export function withProfileScreens(): TestServer {
+  const server = withTestServer();
+  withPlatformFakes();
+  captureConsole();
+  beforeEach(() => {
+    prepareProfileScreens();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return server;
 }
 
 export const ok = (data: unknown, message = 'ok'): TestReply => ({ json: { message, status: true, data } });

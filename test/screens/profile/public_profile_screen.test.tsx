@@ -1,25 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { PublicProfileScreen } from '../../../src/screens/profile/public_profile_screen';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
+import { type ReceivedRequest, type TestReply } from '../../support/test_server';
 import { serveRoutes, type RouteReply } from '../dashboard/dashboard_harness';
-import { careerJson, matchJson, ok, prepareProfileScreens, stackTop, userJson } from './profile_harness';
+import { careerJson, matchJson, ok, stackTop, userJson, withProfileScreens } from './profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
 beforeEach(() => {
-  prepareProfileScreens();
   vi.stubGlobal('innerWidth', 400);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const profileJson = (data: Record<string, unknown> = {}) => ({
@@ -98,7 +89,7 @@ describe('the public profile', () => {
     inAct(() => void rootNavigator.push(<PublicProfileScreen userId="3" />, { name: '/publicProfile' }));
     expect(await screen.findByText('This profile could not be loaded.')).toBeInTheDocument();
     asked[0](ok(profileJson()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.handled(server.requests.length);
     expect(screen.queryByRole('heading', { name: 'diya_k' })).not.toBeInTheDocument();
 
     failing = false;

@@ -1,27 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { UpdateProfileScreen } from '../../../src/screens/profile/update_profile_screen';
 import { inAct, renderApp } from '../../navigation/harness';
-import { captureConsole } from '../../support/console_capture';
-import { withPlatformFakes } from '../../support/platform_fakes';
-import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
+import { type ReceivedRequest, type TestReply } from '../../support/test_server';
 import { serveRoutes, type RouteReply } from '../dashboard/dashboard_harness';
-import { ok, prepareProfileScreens, userJson } from './profile_harness';
+import { ok, userJson, withProfileScreens } from './profile_harness';
 
-const server = withTestServer();
-withPlatformFakes();
-captureConsole();
+const server = withProfileScreens();
 
-beforeEach(() => {
-  prepareProfileScreens();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 const RECORD = { gender: 'Male', dob: '1994-05-12', state: 'Maharashtra', city: 'Pune', pincode: '411001' };
 
