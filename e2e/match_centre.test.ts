@@ -94,6 +94,11 @@ describe('the live match centre', () => {
       await openMyMatch(page, 'Live', 'DEL vs MUM');
       await page.getByTestId('my-contest-card').first().waitFor();
       await expectAccessible(page, 'live-my-contests');
+      // The smallest phone: nothing wider than the screen.
+      await page.setViewportSize({ width: 320, height: 568 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await expectAccessible(page, 'live-my-contests-320');
+      await page.setViewportSize(PHONE_VIEWPORT);
       await page.getByRole('button', { name: /^Open contest / }).first().click();
       await page.getByTestId('contest-centre-live').waitFor();
       await page.getByRole('tab', { name: 'Leaderboard' }).click();
@@ -101,6 +106,10 @@ describe('the live match centre', () => {
       await rows.first().waitFor();
       expect(await rows.first().getAttribute('data-own')).toBe('true');
       await expectAccessible(page, 'live-leaderboard');
+      await page.setViewportSize({ width: 320, height: 568 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+      await expectAccessible(page, 'live-leaderboard-320');
+      await page.setViewportSize(PHONE_VIEWPORT);
 
       await page.getByRole('button', { name: 'Compare teams' }).click();
       await page.getByText('Tap on any team to start comparison.').waitFor();

@@ -85,19 +85,19 @@ function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<Compon
 }
 
 // The arguments are inferred from the screen's props only (not from where the entry is used).
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
   return lazyRoute('page', load);
 }
 
-export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
   return lazyRoute('dialog', load, options);
 }
 
-export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
+function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
   return lazyRoute('sheet', load, options);
 }
 
-export const routeTable = {
+const routeTable = {
   /** The root page. */
   [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
   [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),

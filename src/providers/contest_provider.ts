@@ -1,5 +1,5 @@
-import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom_events';
-import { showLoaderDialog } from '../navigation/messages';
+import { leaderboardViewedEvent, prizeWonEvent, contestJoinedEvent } from '../common/firebase_custom_events';
+import { showLoaderDialog, type LoaderHandle } from '../navigation/messages';
 import { WebServiceManager } from '../helper/web_services_manager';
 import type { ContestDetailResponse } from '../models/contest_detail_response';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
@@ -13,8 +13,6 @@ import type { TeamVersusResponse } from '../models/team_versus_response';
 import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_complete_response';
 import type { ScreenContext } from '../navigation/screen_context';
 // joining and creating contests
-import { contestJoinedEvent } from '../common/firebase_custom_events';
-import type { LoaderHandle } from '../navigation/messages';
 import { messageOf } from '../helper/error_policies';
 import {
   CREATION_FAILED_MESSAGE,

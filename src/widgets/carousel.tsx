@@ -20,8 +20,6 @@ export interface CarouselOptions {
   align?: 'start' | 'center' | 'end';
 }
 
-export type CarouselApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
-
 /** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
 export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
   const [viewportRef, api] = useEmblaCarousel({ loop: false, containScroll: false, startIndex, ...(duration === undefined ? {} : { duration }), ...(align === undefined ? {} : { align }) });

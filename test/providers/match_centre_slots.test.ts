@@ -10,7 +10,7 @@ import { withTestServer, type TestReply } from '../support/test_server';
 // The single slots of the match centre and the contest centre take a reply only while it is the
 // newest request for the match or contest on screen; opening another one starts clean.
 
-vi.mock('../../src/common/util', () => import('../support/message_mocks'));
+vi.mock('../../src/navigation/messages', () => import('../support/message_mocks'));
 
 const server = withTestServer();
 withPlatformFakes();

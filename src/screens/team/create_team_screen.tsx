@@ -6,7 +6,7 @@ import { BaseView } from '../../widgets/base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
-import type { CreateTeamArgs } from '../../navigation/routes';
+import { type CreateTeamArgs, PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
@@ -22,7 +22,6 @@ import { CreateTeamHeader, InstructionRow } from './create_team_header';
 import { PlayerListTab, TAB_ROLES } from './player_list_tab';
 import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
-import { PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 

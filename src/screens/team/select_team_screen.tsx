@@ -14,7 +14,7 @@ import { appConfig } from '../../helper/service_locator';
 import type * as user_team_response from '../../models/user_team_response';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
-import type { SelectTeamArgs } from '../../navigation/routes';
+import { type SelectTeamArgs, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -26,7 +26,6 @@ import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { chosenWithin, sideCodesOf } from './select_team_logic';
-import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 
 // The choice of one of the user's teams of the match for the join or creation that asked for
 // one. The list shows as loading until this match's teams have come; the first team is chosen

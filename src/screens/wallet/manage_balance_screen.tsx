@@ -10,11 +10,10 @@ import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { REFER_N_EARN_ROUTE } from '../../navigation/routes';
+import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/routes';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/routes';
 import { rupees, withdrawableAmount } from './wallet_texts';
 import { log } from '../../common/log';
 

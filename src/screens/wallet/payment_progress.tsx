@@ -12,12 +12,11 @@ import { now } from '../../common/clock';
 import { AppData } from '../../common/app_data';
 import type { ConfirmDepositeResponse } from '../../models/confirm_deposite';
 import { parseReal } from '../../models/json/text_form';
-import { DASHBOARD_ROUTE } from '../../navigation/routes';
+import { DASHBOARD_ROUTE, type PaymentProgressArgs } from '../../navigation/routes';
 import { onJoinFlowBackTap } from '../../navigation/join_flow_back';
 import { lowerPendingRouteCount, raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import type { PaymentProgressArgs } from '../../navigation/routes';
 import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider } from '../../providers/wallet_provider';
 import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
 

@@ -97,12 +97,12 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
         </Box>
       </Box>
       <EventLine text={info ? getCommentBasedOnEvent(info.events, model.isNewBall) : null} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Box data-testid="batters" sx={{ width: '40%' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Box data-testid="batters" sx={{ width: '40%', minWidth: 0, flexShrink: 1 }}>
           {line(striker.name, striker.figures)}
           {line(nonStriker.name, nonStriker.figures)}
         </Box>
-        <Box data-testid="bowler" sx={{ width: '40%' }}>
+        <Box data-testid="bowler" sx={{ width: '40%', minWidth: 150, flexShrink: 0 }}>
           {line(bowler.name, bowler.figures)}
           {over.length > 0 && (
             <Box role="list" aria-label="This over" data-testid="this-over" sx={{ display: 'flex', gap: '3px', mt: 0.5 }}>

@@ -14,8 +14,7 @@ import { storagePermission } from '../../../common/util';
 import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
 import type { LBItem } from '../../../models/leaderboard_live_response';
-import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG } from '../../../navigation/routes';
-import { PUBLIC_PROFILE_ROUTE } from '../../../navigation/routes';
+import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG, PUBLIC_PROFILE_ROUTE, TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
 import { useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { ContestProvider } from '../../../providers/contest_provider';
@@ -23,7 +22,6 @@ import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
-import { TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
 import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT, MC_ROW_LINE, MC_CHIP, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 

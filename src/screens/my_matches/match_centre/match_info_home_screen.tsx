@@ -80,7 +80,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
         const tabs = <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />;
         const panel = (
-          <Box role="tabpanel" id={`${idOf('Match centre')}-panel-${tab}`} aria-labelledby={`${idOf('Match centre')}-tab-${tab}`} sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box role="tabpanel" tabIndex={0} id={`${idOf('Match centre')}-panel-${tab}`} aria-labelledby={`${idOf('Match centre')}-tab-${tab}`} sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {page}
           </Box>
         );
@@ -98,7 +98,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
               </Toolbar>
             </AppBar>
             {form.scrollsWithHeader ? (
-              <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <Box tabIndex={0} aria-label="Match" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
                 {header}
                 {tabs}
                 {panel}

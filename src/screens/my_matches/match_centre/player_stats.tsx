@@ -181,7 +181,7 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
           ))}
         </Box>
       </Box>
-      <Box role="list" aria-label="Players" sx={{ height: form.rowsHeight, overflowY: 'scroll' }}>
+      <Box role="list" aria-label="Players" tabIndex={0} sx={{ height: form.rowsHeight, overflowY: 'scroll' }}>
         {players.map((player, i) => (
           <Box role="listitem" key={`${shownText(player.playerId)}-${i}`}>
             <PlayerRow player={player} inTeam={inTeam.has(shownText(player.playerId))} pictureSize={form.pictureSize} onTap={() => openPlayer(context.navigator, myMatch, player, kind)} />
