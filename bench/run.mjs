@@ -1,7 +1,7 @@
 // `npm run bench`: runs every benchmark and prints its figures.
 // The sample servers of the benchmarks sign in with the test session (see server/app.ts).
 process.env.SAMPLE_SERVER_TEST_MODE = '1';
-import { benchJsonDecode } from './json_decode.bench.ts';
+import { benchJsonDecode, benchJsonDecodeShapes } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchFirstLoad } from './first_load.bench.ts';
@@ -11,6 +11,7 @@ import { benchHistoryScroll } from './history_scroll.bench.ts';
 import { benchCommentaryScroll } from './commentary_scroll.bench.ts';
 
 benchJsonDecode();
+benchJsonDecodeShapes();
 benchCommentaryRead();
 // In Chromium, against the sample server: builds the app first.
 await benchHomeFirstCard();
