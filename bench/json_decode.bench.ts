@@ -2,6 +2,7 @@ import { decodeJson } from '../src/models/json/json_decoder';
 import { commentaryReply } from './commentary_reply';
 import { leaderboardReply } from './leaderboard_reply';
 import { playersReply, scheduleReply } from './sample_replies';
+import { replyShapes } from './reply_shapes';
 
 // Decodes a ~2 MB leaderboard reply with our decoder and with JSON.parse, and prints the time of
 // each and their ratio (the aim: at most 2x); then the ratio alone on players, schedule and
@@ -63,4 +64,42 @@ export function benchJsonDecode(): void {
   ];
   console.log('json decode ratio to JSON.parse (median of rounds; goal: at most 1.5x)');
   for (const [name, reply] of replies) console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratioOn(reply).toFixed(2)}x`);
+}
+
+/** Our decoder against JSON.parse on one reply text: the medians of each and of their ratio. */
+function race(text: string): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
+  const ours = () => decodeJson(text);
+  const native = () => JSON.parse(text) as unknown;
+  for (let i = 0; i < WARM_UP; i++) {
+    ours();
+    native();
+  }
+  const oursMs: number[] = [];
+  const nativeMs: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const a = timeMs(ours);
+    const b = timeMs(native);
+    oursMs.push(a);
+    nativeMs.push(b);
+    ratios.push(a / b);
+  }
+  return { oursMs: median(oursMs), nativeMs: median(nativeMs), ratio: median(ratios), bestOurs: Math.min(...oursMs), bestNative: Math.min(...nativeMs) };
+}
+
+/** The three reply shapes of about 5 MB, and 50 MB of escapes: the decoder's ratio to JSON.parse. */
+export function benchJsonDecodeShapes(): void {
+  console.log(`json decode, ~5 MB replies (${ROUNDS} rounds, medians):`);
+  for (const { name, text, rows } of replyShapes()) {
+    const r = race(text);
+    console.log(`  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows: decodeJson ${r.oursMs.toFixed(1)} ms, JSON.parse ${r.nativeMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x`);
+  }
+  const escapes = `"${'He said \\"hi\\"\\n\\u00e9'.repeat(Math.floor(50e6 / 22))}"`;
+  let ours = Infinity;
+  let native = Infinity;
+  for (let i = 0; i < 3; i++) {
+    ours = Math.min(ours, timeMs(() => decodeJson(escapes)));
+    native = Math.min(native, timeMs(() => JSON.parse(escapes) as unknown));
+  }
+  console.log(`  50 MB of escapes: decodeJson ${ours.toFixed(0)} ms, JSON.parse ${native.toFixed(0)} ms, ratio ${(ours / native).toFixed(2)}x (aim: at most 3x; best of 3)`);
 }

@@ -1,15 +1,17 @@
 // `npm run bench`: runs every benchmark and prints its figures.
 // The sample servers of the benchmarks sign in with the test session (see server/app.ts).
 process.env.SAMPLE_SERVER_TEST_MODE = '1';
-import { benchJsonDecode } from './json_decode.bench.ts';
+import { benchJsonDecode, benchJsonDecodeShapes } from './json_decode.bench.ts';
 import { benchCommentaryRead } from './commentary_read.bench.ts';
 import { benchHomeFirstCard } from './home_first_card.bench.ts';
 import { benchFirstLoad } from './first_load.bench.ts';
 import { benchTeamPick } from './team_pick.bench.ts';
 import { benchLeaderboardScroll } from './leaderboard_scroll.bench.ts';
 import { benchHistoryScroll } from './history_scroll.bench.ts';
+import { benchCommentaryScroll } from './commentary_scroll.bench.ts';
 
 benchJsonDecode();
+benchJsonDecodeShapes();
 benchCommentaryRead();
 // In Chromium, against the sample server: builds the app first.
 await benchHomeFirstCard();
@@ -17,3 +19,4 @@ await benchFirstLoad();
 await benchTeamPick();
 await benchLeaderboardScroll();
 await benchHistoryScroll();
+await benchCommentaryScroll();

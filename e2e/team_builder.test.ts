@@ -146,4 +146,35 @@ describe('building a team in a phone-sized browser', () => {
     expect(saved!.teamPlayers.find((p) => p.isCaptain)?.playerId).toBe(String(MUM[3].id));
     expect(saved!.teamPlayers.find((p) => p.isViceCaptain)?.playerId).toBe(String(CHE[13].id));
   });
+  it('a save whose reply was lost, then retried, leaves one team at the server', async () => {
+    await session.harness('openBuilder', '101');
+    await panel('WK').getByRole('button', { name: /^Add / }).first().waitFor();
+    const eleven: ['WK' | 'BAT' | 'AR' | 'BOWL', SamplePlayer][] = [
+      ['BAT', MUM[3]], ['BAT', MUM[14]], ['BAT', MUM[12]], ['BAT', CHE[3]], ['BAT', CHE[14]], ['BAT', CHE[12]],
+      ['WK', MUM[11]], ['BOWL', MUM[10]], ['BOWL', MUM[9]], ['BOWL', MUM[8]], ['AR', CHE[13]],
+    ];
+    for (const [i, [tabName, player]] of eleven.entries()) await pick(tabName, player, i + 1);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+    await control('Captain', MUM[14]).click();
+    await control('Vice captain', CHE[3]).click();
+
+    // The server saves the team, but its reply is lost, and so is the check of the user's teams.
+    await page.route('**/api/v1/userTeam/create', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.route('**/api/v1/userTeam/fetch/101', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByTestId('toast').filter({ hasText: 'No internet connection' }).waitFor();
+    expect((await session.harness('routeNames')).at(-1)).toBe('/selectCaptain');
+
+    await page.unroute('**/api/v1/userTeam/fetch/101');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('heading', { name: 'Match lobby' }).waitFor();
+
+    const reply = await fetch(`${session.server.url}/api/v1/userTeam/fetch/101`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
+    const teams = UserTeams.fromJson(decodeJson(await reply.text())).data.teams;
+    const copies = teams.filter((t) => t.teamPlayers.find((p) => p.isCaptain)?.playerId === String(MUM[14].id) && t.teamPlayers.find((p) => p.isViceCaptain)?.playerId === String(CHE[3].id));
+    expect(copies.map((t) => t.teamPlayers.length)).toEqual([11]);
+  });
 });

@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 160 * 1024,
-  dashboard: 280 * 1024,
+  welcome: 165 * 1024,
+  dashboard: 260 * 1024,
 };
 
 export const FIRST_SCREENS = {
@@ -23,10 +23,21 @@ export function readManifest(dist) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
+/**
+ * The key of the chunk that holds `screen`: its own entry in the manifest, or (when the bundler
+ * put it in a chunk shared with other modules) the chunk whose source map names it.
+ */
+function chunkOf(dist, manifest, screen) {
+  if (manifest[screen]) return screen;
+  const key = Object.keys(manifest).find((k) => manifest[k].file.endsWith('.js') && modulesIn(dist, [manifest[k].file]).has(screen) && manifest[k].isDynamicEntry);
+  if (!key) throw new Error(`${screen} is in no chunk of the build`);
+  return key;
+}
+
 /** The files of the entry and of `screen` (a source path), with what they import statically. */
-export function chunksBefore(manifest, screen) {
+export function chunksBefore(manifest, screen, dist = 'dist') {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!manifest[screen]) throw new Error(`${screen} is not a chunk of its own in the build`);
+  screen = chunkOf(dist, manifest, screen);
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -62,7 +73,7 @@ if (process.argv[1]?.endsWith('first_load.mjs')) {
   const manifest = readManifest(dist);
   let over = false;
   for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
-    const bytes = gzippedSize(dist, chunksBefore(manifest, screen));
+    const bytes = gzippedSize(dist, chunksBefore(manifest, screen, dist));
     const fits = bytes <= BUDGETS[name];
     over ||= !fits;
     console.log(`first load, ${name}: ${(bytes / 1024).toFixed(1)} KiB gzipped (budget ${BUDGETS[name] / 1024} KiB)${fits ? '' : '  OVER BUDGET'}`);

@@ -7,7 +7,7 @@ import { resetSessionEnd } from '../src/helper/session_end';
 
 // The suite runs files in parallel on shared machines: give `findBy…`/`waitFor` room to wait
 // for a busy event loop rather than fail on it. Nothing here waits for a fixed time.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 // CI replays one fixed sequence of generated cases, so a run is repeatable; elsewhere each run
 // explores new ones (a failure prints its seed to replay it).

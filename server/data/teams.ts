@@ -31,6 +31,16 @@ export const userTeamsOf = (store: Store, userId: number, matchId: number): Samp
     .filter((t) => t.userId === userId && t.matchId === matchId)
     .sort((a, b) => a.counter - b.counter);
 
+/** The same eleven with the same captain and vice-captain, in any order. */
+export function samePicks(a: readonly TeamPick[], b: readonly TeamPick[]): boolean {
+  const key = (picks: readonly TeamPick[]) => picks.map((p) => `${p.playerId}:${p.captain ? 'C' : ''}${p.viceCaptain ? 'V' : ''}`).sort().join(',');
+  return key(a) === key(b);
+}
+
+/** The user's team of the match that has exactly these picks, if any. */
+export const identicalTeam = (store: Store, userId: number, matchId: number, picks: readonly TeamPick[]): SampleTeam | undefined =>
+  userTeamsOf(store, userId, matchId).find((t) => samePicks(t.picks, picks));
+
 export const teamById = (store: Store, id: string): SampleTeam | undefined => allTeams(store).find((t) => t.id === id);
 
 /** The identifier a team was saved with and its last change (the seeded teams: "T" and the counter). */

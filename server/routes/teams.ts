@@ -6,7 +6,7 @@ import type { SampleTeam, TeamPick } from '../data/contest_teams';
 import { matchArea, matchOfText, playsIn, tournamentIdOf } from '../data/match_world';
 import { playerById, playersOfSide, type SamplePlayer } from '../data/players';
 import { teamRefusal } from '../data/team_rules';
-import { replacePicks, saveNewTeam, teamById, userTeamsOf } from '../data/teams';
+import { identicalTeam, replacePicks, saveNewTeam, teamById, userTeamsOf } from '../data/teams';
 import { MATCHES, type SampleMatch } from '../data/universe';
 import { withUser } from './account_session';
 import { playerCardJson, pointBreakdownJson, poolPlayerJson, savedTeamJson, teamPreviewJson } from './team_shapes';
@@ -62,6 +62,9 @@ function teamBodyOf(req: ApiRequest): TeamBody | string {
   return { matchId, identifier: typeof body.team_identifier === 'string' ? body.team_identifier : '', picks };
 }
 
+/** The refusal of a new team identical to one the user already has for the match. */
+export const SAME_TEAM_MESSAGE = 'You already have a team with the same players, captain and vice-captain.';
+
 function createTeam(store: Store, req: ApiRequest, userId: number): ApiReply {
   const body = teamBodyOf(req);
   if (typeof body === 'string') return failure(body);
@@ -70,6 +73,7 @@ function createTeam(store: Store, req: ApiRequest, userId: number): ApiReply {
   if (match.status !== 'not_started') return started();
   const refusal = teamRefusal(match, body.picks);
   if (refusal) return failure(refusal);
+  if (identicalTeam(store, userId, match.id, body.picks)) return failure(SAME_TEAM_MESSAGE);
   const team = saveNewTeam(store, userId, match.id, body.picks, body.identifier, new Date());
   return ok({ user_team_id: team.id }, 'Team created successfully.');
 }

@@ -1,6 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { missingRoute } from '../navigation/missing_screen';
 import { retryableLazy } from '../navigation/retryable_lazy';
 import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
 import {
@@ -97,7 +96,7 @@ function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, opti
   return lazyRoute('sheet', load, options);
 }
 
-const routeTable = {
+export const routeTable = {
   /** The root page. */
   [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
   [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
@@ -114,8 +113,7 @@ const routeTable = {
   [SELECT_CAPTAIN_ROUTE]: lazyPage(() => import('../screens/team/select_captain_screen').then((m) => m.SelectCaptainScreen)),
   [TEAM_PREVIEW_ROUTE]: lazyPage(() => import('../screens/team/team_preview_screen').then((m) => m.TeamPreviewScreen)),
   [SWITCH_TEAM_ROUTE]: lazyPage(() => import('../screens/team/switch_team_screen').then((m) => m.SwitchTeamScreen)),
-  // The player card: a placeholder until its screen comes.
-  [PLAYER_INFO_BY_MATCH_ROUTE]: missingRoute('page', 'PlayerInfoByMatchScreen'),
+  [PLAYER_INFO_BY_MATCH_ROUTE]: lazyPage(() => import('../screens/player/player_info_by_match_screen').then((m) => m.PlayerInfoByMatchScreen)),
   [SELECT_TEAM_ROUTE]: lazyPage(() => import('../screens/team/select_team_screen').then((m) => m.SelectTeamScreen)),
   [CONTEST_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail/contest_detail_screen').then((m) => m.ContestDetailScreen)),
   [CONTEST_CONFIRMATION_DIALOG]: lazyDialog(
@@ -166,7 +164,7 @@ const routeTable = {
     dismissible: false,
     label: 'Downloading team pdf',
   }),
-  [PLAYER_INFO_ROUTE]: missingRoute('page', 'PlayerInfoScreen'),
+  [PLAYER_INFO_ROUTE]: lazyPage(() => import('../screens/player/player_info_screen').then((m) => m.PlayerInfoScreen)),
   // Adding cash: the amount, the choice of the UPI app and the payment's result.
   [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
   [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),

@@ -13,6 +13,7 @@ import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
 import { log } from '../common/log';
+import { redactReport } from '../common/personal_data';
 
 // Start-up, in this order:
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
@@ -52,6 +53,6 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   await step('the background message handler', () => pushMessageChannel().setBackgroundMessageHandler(PushNotificationService.backgroundHandler));
   await step('the portrait lock', () => orientationPlatform().lockPortrait());
   // Crash reporting loads its SDK once the first screen is up: the app does not wait for it.
-  void step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate() }));
+  void step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }));
   runApp();
 }

@@ -117,6 +117,8 @@ const wallet: WalletPalette = {
 
 const match: MatchPalette = {
   red: '#BE1E42',
+  teamHeader: '#03482A',
+  field: '#0A6B3D',
   green: '#068F54',
   greenText: '#05774A',
   ownTeam: '#FEF5DE',

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/js
 import { MultipartBody } from './multipart';
 import { encodeQuery, printableQuery, redactQuery, type QueryParams } from './query_string';
 import { printable } from './redact';
-import { log } from './log';
+import { bodyForLog, log, printsBodies } from './log';
 
 // The HTTP client under the API client: sends one request and hands back the decoded JSON body
 // of the reply. Bodies are read as text and decoded by our own decoder (integers and reals stay
@@ -72,9 +72,6 @@ export interface LoggingHook {
 }
 
 const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : printable(body));
-
-/** Bodies are printed in development and sample builds (and tests) only, never by a release. */
-const printsBodies = (): boolean => import.meta.env.DEV || import.meta.env.MODE === 'sample';
 
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
@@ -148,7 +145,7 @@ export class DioClient {
       }
       const reply = failure instanceof HttpFailure ? failure.replyObject : null;
       log.info(
-        `-------ERROR---------\n${String(failure)}\n-------ERROR URL---------\n${address} ${printableQuery(query)}}\n${reply === null ? '' : printable(reply)}`,
+        `-------ERROR---------\n${String(failure)}\n-------ERROR URL---------\n${address} ${printableQuery(query)}}\n${reply === null ? '' : bodyForLog(() => printable(reply))}`,
       );
       throw failure;
     }

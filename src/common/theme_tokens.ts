@@ -212,6 +212,10 @@ export interface WalletPalette {
 export interface MatchPalette {
   /** Wickets, losses, errors, the selected tab and the live dot. */
   red: string;
+  /** The dark green header of a saved team's card. */
+  teamHeader: string;
+  /** The green of a saved team's card body, under its white figures. */
+  field: string;
   /** Fours and sixes, winnings, success, a completed match. */
   green: string;
   /** Green as small text on light backgrounds, dark enough to read. */

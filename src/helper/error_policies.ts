@@ -3,7 +3,7 @@ import { printable } from '../common/redact';
 import { showFlushMsg, showToastMessage } from '../navigation/messages';
 import type { JsonObject, JsonValue } from '../models/json/json_value';
 import type { ScreenContext } from '../navigation/screen_context';
-import { log } from '../common/log';
+import { bodyForLog, log } from '../common/log';
 
 // What an operation makes of an HTTP failure. Every operation names one policy; the frame
 // hands it the failure:
@@ -111,7 +111,7 @@ export function printReply<E>(prefix: string, empty: E): ErrorPolicy<E>;
 export function printReply<E>(prefix: string, empty?: E): ErrorPolicy<E | null> {
   const result = empty ?? null;
   const print = (failure: HttpFailure | null): E | null => {
-    if (failure !== null) log.info(`${prefix}${failure.reply === null ? 'null' : printable(failure.reply.body)}`);
+    if (failure !== null) log.info(`${prefix}${failure.reply === null ? 'null' : bodyForLog(() => printable(failure.reply?.body ?? null))}`);
     return result;
   };
   return { name: 'print', refused: ({ failure }) => print(failure), noReply: print };

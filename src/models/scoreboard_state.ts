@@ -1,6 +1,7 @@
 // What the two scoreboard tabs of the match centre (the live one and the completed one) keep for
 // the whole run: the innings keys of the last scorecard read, which title the innings panels, and
-// six panel controllers, one per innings panel in innings order. A controller whose value is
+// one panel controller per innings panel in innings order (six to start with, more for a
+// scorecard of more innings, so that every innings has its panel). A controller whose value is
 // false shows its panel's details; the others show only their header.
 //
 // The scorecard reader refills both key lists on every read; the scoreboard load opens the last
@@ -40,8 +41,8 @@ export class PanelController {
 export interface ScoreboardTabState {
   /** Entry i is the key under which the last scorecard sent innings i. */
   readonly iningsKeyList: string[];
-  /** Exactly six controllers, in innings order; all false when made. */
-  readonly expandableControllerList: readonly PanelController[];
+  /** The controllers, in innings order: six at first, one more for each innings past the sixth; false when made. */
+  readonly expandableControllerList: PanelController[];
 }
 
 const makeTabState = (): ScoreboardTabState => ({
@@ -69,14 +70,20 @@ export function appendInningsKey(key: string): void {
   scoreboardTab('live').iningsKeyList.push(key);
 }
 
+/** The controllers of the tab, grown so that innings 0 to `inningsCount` - 1 each have one. */
+export function panelControllers(tab: ScoreboardTab, inningsCount: number): readonly PanelController[] {
+  const list = scoreboardTab(tab).expandableControllerList;
+  while (list.length < inningsCount) list.push(new PanelController());
+  return list;
+}
+
 /**
  * After a scorecard of `inningsCount` innings: only the last innings' panel of the tab shows its
- * details (its controller false, the other five true). With more than six innings all six are
- * closed; with none the controllers stay as they are.
+ * details (its controller false, every other one true); with none the controllers stay as they are.
  */
 export function openLastInnings(tab: ScoreboardTab, inningsCount: number): void {
   if (inningsCount < 1) return;
-  scoreboardTab(tab).expandableControllerList.forEach((controller, i) => {
+  panelControllers(tab, inningsCount).forEach((controller, i) => {
     controller.value = i !== inningsCount - 1;
   });
 }

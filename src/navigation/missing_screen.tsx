@@ -24,8 +24,16 @@ function MissingScreen({ screen }: { screen: string }) {
   );
 }
 
+/** The definitions made by `missingRoute`, so that a check can tell a placeholder from a screen. */
+const placeholders = new WeakSet<object>();
+
+/** Whether `definition` is a placeholder of `missingRoute` rather than a built screen. */
+export function isMissingRoute(definition: object): boolean {
+  return placeholders.has(definition);
+}
+
 export function missingRoute<A extends object>(kind: RouteKind, screen: string): RouteDefinition<A> {
-  return {
+  const definition: RouteDefinition<A> = {
     kind,
     label: kind === 'page' ? undefined : screen,
     build: () => {
@@ -33,4 +41,6 @@ export function missingRoute<A extends object>(kind: RouteKind, screen: string):
       return <MissingScreen screen={screen} />;
     },
   };
+  placeholders.add(definition);
+  return definition;
 }

@@ -1,28 +1,28 @@
 // Crash reporting over Sentry: the Capacitor SDK (native crashes on Android) with the React SDK
-// as its sibling (uncaught errors and traces in the web view), started with exactly two options.
-// Without a report address nothing is loaded or started, so nothing is sent. The SDK is fetched
+// as its sibling (uncaught errors and traces in the web view). No personal data leaves with a
+// report: the SDK's own collection of it is off, console lines are not kept as breadcrumbs, and
+// every event and breadcrumb passes through the redaction that start-up hands over. Without a
+// report address nothing is loaded or started, so nothing is sent. The SDK is fetched
 // once the page has loaded and the browser is idle, so that it never holds up the first screen;
 // start-up does not wait for it. Tests swap the platform.
+
+import type { CrashReportOptions } from './crash_report_options';
 
 /** The longest the SDK waits for an idle moment after the page's load. */
 const IDLE_WAIT_MS = 3_000;
 
-export interface CrashReportOptions {
-  /** The project's report address; empty for none. */
-  readonly dsn: string;
-  readonly tracesSampleRate: number;
-}
+export type { CrashReportOptions } from './crash_report_options';
 
 export interface CrashReportsPlatform {
   start(options: CrashReportOptions): Promise<void>;
 }
 
 export const sentryCrashReports: CrashReportsPlatform = {
-  async start({ dsn, tracesSampleRate }) {
-    if (dsn === '') return;
+  async start(options) {
+    if (options.dsn === '') return;
     await afterFirstScreen();
     const { startCrashSdk } = await import('./crash_sdk');
-    startCrashSdk({ dsn, tracesSampleRate });
+    startCrashSdk(options);
   },
 };
 

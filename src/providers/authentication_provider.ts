@@ -12,12 +12,13 @@ import type { PublicUserProfileResponse } from '../models/public_user_profile_re
 import { InvalidRegisterResponse } from '../models/register_invalid_response';
 import { UpdateProfileInvalidResponse } from '../models/update_profile_invalid_response';
 import type { UserCareerStatsResponse } from '../models/user_career_stats_response';
-import type { UserData } from '../models/user_data_response';
+import { UserData } from '../models/user_data_response';
 import type { UserPrivacySettingResponse } from '../models/user_privacy_setting_response';
 import { UserResponse } from '../models/user_response';
 import { UPDATE_APP_DIALOG } from '../navigation/routes';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';
+import { forgetPersonalValues, personalValuesOf, rememberPersonalValues } from '../common/personal_data';
 import { broadcastSignOut, signedInHolder } from './state_holder';
 import { OTP_RESEND_SECONDS } from '../common/time_constants';
 
@@ -210,6 +211,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
       if (reply?.status === true) {
         if (typeof token === 'string' && token !== '') {
           api.savePhoneNumber(this.mobileNo);
+          rememberPersonalValues([this.mobileNo]);
           api.saveAccessToken(token);
           signedIn = true;
         } else {
@@ -237,7 +239,15 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
 
   /** Loads the signed-in user's profile (null after a refusal). */
   async getUserData(): Promise<void> {
-    await this.load({ call: () => new AccountWebService().getUserData(), keep: (reply) => (this.userData = reply), what: "The user's profile" });
+    await this.load({
+      call: () => new AccountWebService().getUserData(),
+      keep: (reply) => {
+        this.userData = reply;
+        // Crash reports hide the user's own values wherever they appear.
+        if (reply !== null) rememberPersonalValues(personalValuesOf(UserData.toJson(reply)));
+      },
+      what: "The user's profile",
+    });
     this.notifyListeners();
   }
 
@@ -564,6 +574,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** The signed-in user was forgotten: the profile, the forms and the searches start over. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
+    forgetPersonalValues();
     this.clearSearchResult();
     this.clearPublicUserProfile();
     this.#privacyPending.clear();

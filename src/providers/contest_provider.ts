@@ -79,6 +79,8 @@ const contestSignedOut = () => ({
   playerStats: null as PlayersStatisticsResponse | null,
   winningBreakupLoading: false,
   winningBreakup: null as WinningBreakUpLiveResponse | null,
+  /** The last winnings load came back without a breakup (refused or unanswered). */
+  winningBreakupFailed: false,
   /** The reply of the last leaderboard page asked for. */
   leaderboardResponse: null as LeaderboardLiveResponse | null,
   /** The page that the next `getLeaderboardLive` asks for; the screens set it to 1 and advance it. */
@@ -456,6 +458,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.teamVersusLoading = false;
     this.winningBreakup = null;
     this.winningBreakupLoading = false;
+    this.winningBreakupFailed = false;
   }
 
   /**
@@ -500,10 +503,12 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   /** The final prize breakup of `contestId`. */
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
+    this.winningBreakupFailed = false;
     const current = this.#newest('winnings', this.contestId);
     const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
     if (reply === undefined || !current()) return;
     this.winningBreakup = reply;
+    this.winningBreakupFailed = reply === null;
     this.winningBreakupLoading = false;
     this.notifyListeners();
   }

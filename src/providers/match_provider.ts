@@ -1,6 +1,6 @@
 import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../common/time_constants';
 import { WebServiceManager } from '../helper/web_services_manager';
-import type { Balls, CommentaryResponse1 } from '../models/commentary_response/commentary_response1';
+import type { Balls, CommentaryResponse1, Player as CommentaryPlayer } from '../models/commentary_response/commentary_response1';
 import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
 import type { LiveMatchInfoResponse } from '../models/live_match_info_response';
 import type { MyMatch } from '../models/my_matches_response';
@@ -290,6 +290,10 @@ export class MatchProvider extends StateHolder {
   overBallSlots = MatchProvider.OVER_BALL_SLOTS;
   /** The last scorecard reply; null while a scoreboard load runs and after a refused one. */
   scoreboard: ScoreBoardResponse | null = null;
+  /** The match of the last scorecard asked for. */
+  scoreboardMatchId = '';
+  /** Counts the scorecard loads; a reply of any but the newest is dropped. */
+  #scoreboardRequest = 0;
   /** The last commentary page received. */
   commentary: CommentaryResponse1 | null = null;
   /** The page that the next commentary load asks for, counted from 1. */
@@ -300,6 +304,10 @@ export class MatchProvider extends StateHolder {
   balls1: Balls[] = [];
   /** The commentary tabs' over marker: the over of the last row drawn, -1 when unset. */
   currentOver = -1;
+  /** The players of every commentary page loaded since page 1, so that no name goes when a later page arrives. */
+  commentaryPlayers: Map<string, CommentaryPlayer> = new Map();
+  /** The match of the commentary pages held. */
+  commentaryMatchId = '';
 
   /** The match whose header `liveMatchInfo` holds; "" before the first reply. */
   liveMatchId = '';
@@ -382,15 +390,26 @@ export class MatchProvider extends StateHolder {
    * only the last innings' panel of the asking tab (live or completed) shows its details.
    */
   async getScoreboard(tournamentId: string, matchId: string, live: boolean): Promise<void> {
+    const request = ++this.#scoreboardRequest;
     this.scoreboard = null;
+    this.scoreboardMatchId = matchId;
     this.showLoading = true;
     try {
-      this.scoreboard = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
-      openLastInnings(live ? 'live' : 'completed', this.scoreboard?.data?.inningsScorecard.length ?? 0);
+      const reply = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
+      // Only the newest load's reply is kept: an older one may be another match's.
+      if (request !== this.#scoreboardRequest) return;
+      this.scoreboard = reply;
+      openLastInnings(live ? 'live' : 'completed', reply?.data?.inningsScorecard.length ?? 0);
     } catch (error) {
+      if (request !== this.#scoreboardRequest) return;
       log.error(`Error::${String(error)}`);
     }
     this.showLoading = false;
+  }
+
+  /** The scorecard held for `matchId`; null when none is held or it is another match's. */
+  scoreboardFor(matchId: string): ScoreBoardResponse | null {
+    return this.scoreboardMatchId === matchId ? this.scoreboard : null;
   }
 
   /**
@@ -406,6 +425,8 @@ export class MatchProvider extends StateHolder {
       this.#commentaryPagesLoading.clear();
       this.currentOver = -1;
       this.balls1 = [];
+      this.commentaryPlayers = new Map();
+      this.commentaryMatchId = matchId;
       this.showLoading = true;
     } else if (this.#commentaryPagesLoading.has(page)) {
       return;
@@ -420,9 +441,13 @@ export class MatchProvider extends StateHolder {
         log.info('Response is Null');
         this.hasMoreCommentary = false;
       } else {
+        const balls = reply.data.overDataList.flatMap((over) => over.ballList);
         this.commentary = reply;
-        this.balls1 = [...this.balls1, ...reply.data.overDataList.flatMap((over) => over.ballList)];
+        this.balls1 = [...this.balls1, ...balls];
+        this.commentaryPlayers = new Map([...this.commentaryPlayers, ...reply.data.players]);
         this.commentaryPage = page + 1;
+        // A page without balls is the end of the commentary.
+        if (balls.length === 0) this.hasMoreCommentary = false;
       }
     } catch (error) {
       if (!current()) return;

@@ -62,6 +62,10 @@ const teamSignedOut = () => ({
   lobbyMatchId: '',
 });
 
+/** The eleven with the captain and vice-captain marks, in any order: what makes two teams the same. */
+const picksKey = (picks: readonly { playerId: unknown; isCaptain: boolean | null; isViceCaptain: boolean | null }[]): string =>
+  picks.map((p) => `${String(p.playerId)}:${p.isCaptain === true ? 'C' : ''}${p.isViceCaptain === true ? 'V' : ''}`).sort().join(',');
+
 export class TeamProvider extends signedInHolder(teamSignedOut) {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'TeamProvider';
@@ -75,6 +79,8 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   teamACode = '';
   /** Code of side B: the other side. */
   teamBCode = '';
+  /** The match and picks of a new team whose save got no reply and was not found saved; null when none. */
+  #lostSave: string | null = null;
   /** The last load of the pool failed or got no reply; the builder then offers to load it again. */
   poolLoadFailed = false;
   /** Code of the side that already has seven picked players, else "". */
@@ -97,6 +103,9 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   isEditLoading = false;
   /** Loading flag of the player-information loads. */
   shouldLoad = false;
+  /** Count the player information and point breakdown loads; only the newest one's reply is held. */
+  #playerInfoRequest = 0;
+  #singleStatsRequest = 0;
   #saving = false;
 
   /** A save is on its way: a second one sends nothing until it has its reply. */
@@ -384,26 +393,39 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   }
 
   /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
-  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+  /**
+   * A player's point breakdown in a match; `shouldLoad` false loads without the placeholder.
+   * Resolves with this load's own reply (null when none came), so a caller that runs several keeps
+   * each; the held slot takes only the newest load's reply.
+   */
+  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<SinglePlayerStatsResponse | null> {
+    const request = ++this.#singleStatsRequest;
     this.shouldLoad = shouldLoad;
+    let reply: SinglePlayerStatsResponse | null = null;
     try {
-      this.singlePlayerStats = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
+      reply = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
     } catch (error) {
-      this.singlePlayerStats = null;
       log.error('The point breakdown could not be loaded:', error);
     }
+    if (request !== this.#singleStatsRequest) return reply;
+    this.singlePlayerStats = reply;
     this.shouldLoad = false;
     this.notifyListeners();
+    return reply;
   }
 
+  /** A player's information in a match; a reply of an older load (another player's) is dropped. */
   async getPlayerInfo(matchId: string, playerId: string, tournamentId: string): Promise<void> {
+    const request = ++this.#playerInfoRequest;
     this.shouldLoad = true;
+    let reply: PlayerInfoResponse | null = null;
     try {
-      this.playerInfo = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
+      reply = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
     } catch (error) {
-      this.playerInfo = null;
       log.error('The player information could not be loaded:', error);
     }
+    if (request !== this.#playerInfoRequest) return;
+    this.playerInfo = reply;
     this.shouldLoad = false;
     this.notifyListeners();
   }
@@ -438,7 +460,19 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     return this.#save(context, async () => {
       const body = await this.saveBody(this.matchId);
       this.createdTeamId = '';
-      this.createdTeamId = await new WebServiceManager().postCreateUserTeamApi(body);
+      // After a lost reply the team may be saved all the same: the user's teams are asked before
+      // it is sent again, so that a retry makes no second copy.
+      const key = `${String(body.matchId)}|${picksKey(body.players)}`;
+      if (this.#lostSave === key) {
+        this.createdTeamId = await this.#savedCopyOf(context, body);
+        if (this.createdTeamId !== '') {
+          this.#lostSave = null;
+          return true;
+        }
+      }
+      const id = await new WebServiceManager().postCreateUserTeamApi(body);
+      this.createdTeamId = id ?? (await this.#savedCopyOf(context, body));
+      this.#lostSave = id === null && this.createdTeamId === '' ? key : null;
       return this.createdTeamId !== '';
     });
   }
@@ -452,6 +486,19 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
       const body = await this.saveBody(matchId !== '' ? matchId : this.matchId);
       return new WebServiceManager().updateUserTeamApi(body, teamId);
     });
+  }
+
+  /** The id of the user's saved team of the body's match with the body's eleven, captain and vice-captain; "" when none. */
+  async #savedCopyOf(context: ScreenContext, body: CreateTeamModel): Promise<string> {
+    const wanted = picksKey(body.players);
+    try {
+      const teams = await new WebServiceManager().getUserTeamApi(String(body.matchId), context);
+      const copy = teams?.data.teams.find((team) => picksKey(team.teamPlayers) === wanted);
+      return copy === undefined ? '' : String(copy.id);
+    } catch (error) {
+      log.error("The user's teams could not be checked for the saved team:", error);
+      return '';
+    }
   }
 
   /** One save at a time, under the loader, which closes on every outcome. */

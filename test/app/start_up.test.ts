@@ -1,3 +1,4 @@
+import { redactReport } from '../../src/common/personal_data';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main, warmUp } from '../../src/app/start_up';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
@@ -95,10 +96,10 @@ describe('start-up', () => {
     expect(steps).toHaveLength(5);
   });
 
-  it('starts crash reporting with exactly the report address and a trace rate of 1.0 unless set', async () => {
+  it('starts crash reporting with exactly the report address, a trace rate of 1.0 unless set, and the redaction', async () => {
     vi.stubEnv('VITE_CRASH_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@reports.example.com/42');
     await warmUp(runApp);
-    expect(crashOptions).toEqual([{ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/42', tracesSampleRate: 1.0 }]);
+    expect(crashOptions).toEqual([{ dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/42', tracesSampleRate: 1.0, redact: redactReport }]);
   });
 
   it.each([
@@ -109,6 +110,6 @@ describe('start-up', () => {
   ])('reads the trace rate %j as %d', async (setting, rate) => {
     vi.stubEnv('VITE_CRASH_REPORT_TRACES_SAMPLE_RATE', setting);
     await warmUp(runApp);
-    expect(crashOptions[0]).toEqual({ dsn: '', tracesSampleRate: rate });
+    expect(crashOptions[0]).toEqual({ dsn: '', tracesSampleRate: rate, redact: redactReport });
   });
 });

@@ -60,6 +60,8 @@ interface OperationCase {
   refused: { result: unknown; toast?: true; banner?: true; closesTop?: true; prints?: string };
   /** A save started by a tap: a call without a reply says there is no connection. */
   tapped?: true;
+  /** What a call without a reply gives, when not the refusal's result. */
+  lost?: { result: unknown };
 }
 
 const cases: OperationCase[] = [
@@ -67,7 +69,7 @@ const cases: OperationCase[] = [
   { name: 'the pool of a match', call: () => api().getMatchTeamPlayersApi({ matchId: '101' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).toMatchObject({ data: { players: [] } }), refused: { result: null, toast: true } },
   { name: 'the pool of a saved team', call: () => api().getMatchTeamPlayersApi({ teamId: 't1' }), method: 'GET', url: 'userTeam/edit/t1', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
   { name: 'both ids: the match wins', call: () => api().getMatchTeamPlayersApi({ matchId: '101', teamId: 't1' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
-  { name: 'a new team', call: () => api().postCreateUserTeamApi(model), method: 'POST', url: 'userTeam/create', body: BODY, reply: { status: true, data: { user_team_id: 'team-9' } }, success: (r) => expect(r).toBe('team-9'), refused: { result: '', toast: true }, tapped: true },
+  { name: 'a new team', call: () => api().postCreateUserTeamApi(model), method: 'POST', url: 'userTeam/create', body: BODY, reply: { status: true, data: { user_team_id: 'team-9' } }, success: (r) => expect(r).toBe('team-9'), refused: { result: '', toast: true }, tapped: true, lost: { result: null } },
   { name: 'an edited team', call: () => api().updateUserTeamApi(model, 't1'), method: 'PUT', url: 'userTeam/update/t1', body: BODY, reply: { status: false }, success: (r) => expect(r).toBe(true), refused: { result: false, toast: true }, tapped: true },
   { name: 'one saved team', call: () => api().getSingleTeamView('t1'), method: 'GET', url: 'userTeam/view/t1', reply: preview, success: (r) => expect(r).toMatchObject({ data: { matchId: '101' } }), refused: { result: null } },
   { name: "another user's team", call: () => api().getPublicUserTeamApi(context, '2', 't9'), method: 'GET', url: 'public/user/team/2/t9', reply: preview, success: (r) => expect(r).toMatchObject({ data: { tournamentId: 'tour' } }), refused: { result: null, banner: true, closesTop: true } },
@@ -97,9 +99,9 @@ describe('the team operations', () => {
     expect(prints.map((l) => l.slice(0, 25))).toEqual(refused.prints ? [refused.prints] : []);
   });
 
-  it.each(cases)('$name: no reply gives the empty result, and only a tapped save a message', async ({ call, refused, tapped }) => {
+  it.each(cases)('$name: no reply gives the empty result (none for a lost create), and only a tapped save a message', async ({ call, refused, tapped, lost }) => {
     server.handle(() => 'drop');
-    await expect(call()).resolves.toEqual(refused.result);
+    await expect(call()).resolves.toEqual((lost ?? refused).result);
     expect(vi.mocked(showToastMessage).mock.calls).toEqual(tapped ? [[NO_CONNECTION_MESSAGE]] : []);
     expect(showFlushMsg).not.toHaveBeenCalled();
     expect(navigator.depth).toBe(refused.closesTop ? 1 : 2);

@@ -26,7 +26,7 @@ describe('scoreboard tabs\' state', () => {
     [1, [false, true, true, true, true, true]],
     [2, [true, false, true, true, true, true]],
     [6, [true, true, true, true, true, false]],
-    [7, [true, true, true, true, true, true]],
+    [7, [true, true, true, true, true, true, false]],
   ])('after %i innings opens only the last one\'s panel', (count, expected) => {
     openLastInnings('live', count);
     expect(flags('live')).toEqual(expected);

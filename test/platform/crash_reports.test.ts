@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { redactReport } from '../../src/common/personal_data';
 import { sentryCrashReports } from '../../src/platform/crash_reports';
 
 const sdk = vi.hoisted(() => ({ capacitorInit: vi.fn(), reactInit: vi.fn() }));
@@ -11,13 +12,16 @@ beforeEach(() => {
 
 describe('crash reporting', () => {
   it('starts nothing, so sends nothing, without a report address', async () => {
-    await sentryCrashReports.start({ dsn: '', tracesSampleRate: 1.0 });
+    await sentryCrashReports.start({ dsn: '', tracesSampleRate: 1.0, redact: redactReport });
     expect(sdk.capacitorInit).not.toHaveBeenCalled();
   });
 
-  it('starts the Capacitor SDK with the React SDK as its sibling and exactly two options', async () => {
+  it('starts the Capacitor SDK with the React SDK as its sibling, the address, the rate and the privacy guards', async () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example.com/42';
-    await sentryCrashReports.start({ dsn, tracesSampleRate: 1.0 });
-    expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith({ dsn, tracesSampleRate: 1.0 }, sdk.reactInit);
+    await sentryCrashReports.start({ dsn, tracesSampleRate: 1.0, redact: redactReport });
+    expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith(
+      { dsn, tracesSampleRate: 1.0, sendDefaultPii: false, beforeSend: expect.any(Function), beforeSendTransaction: expect.any(Function), beforeBreadcrumb: expect.any(Function) },
+      sdk.reactInit,
+    );
   });
 });

@@ -193,6 +193,24 @@ describe('scoreboard', () => {
     ]);
   });
 
+  it('keeps only the newest scorecard load, and tells whose match it holds', async () => {
+    const slow = gate();
+    server.handle((request) => (request.path.includes('/201') ? slow.reply : scorecard(2)));
+    const older = provider.getScoreboard('1', '201', true);
+    await server.received(1);
+    await provider.getScoreboard('1', '301', true);
+    slow.open(scorecard(4));
+    await older;
+    expect(provider.scoreboard?.data?.inningsScorecard).toHaveLength(2);
+    expect([provider.scoreboardFor('301') !== null, provider.scoreboardFor('201')]).toEqual([true, null]);
+  });
+
+  it('gives every innings of a long match its own panel, the last one open', async () => {
+    server.handle(() => scorecard(7));
+    await provider.getScoreboard('1', '301', false);
+    expect(flags('completed')).toEqual([true, true, true, true, true, true, false]);
+  });
+
   it('gives both tabs the innings keys through the holder', async () => {
     server.handle(() => scorecard(3));
     await provider.getScoreboard('1', '301', true);
@@ -230,6 +248,19 @@ describe('commentary', () => {
     server.handle((request) => pages[pageOf(request)]?.shift() ?? refused('No more commentary.'));
   }
 
+  it('ends the paging at a page without balls, and keeps the players of every page', async () => {
+    const withPlayer = (reply: TestReply, key: string, name: string): TestReply => {
+      const json = (reply as { json: { data: { players: Record<string, unknown> } } }).json;
+      json.data.players = { [key]: { team_id: '13', legal_name: name, img_url: null, is_announced: true } };
+      return reply;
+    };
+    answerPages({ 1: [withPlayer(page([19, ['19.6']]), 'p1', 'Asha Rao')], 2: [withPlayer(page(), 'p2', 'Ravi Iyer')] });
+    await provider.reloadCommentary('201');
+    await provider.getMatchCommentary('201');
+    expect([comments(), provider.hasMoreCommentary]).toEqual([['19.6'], false]);
+    expect([...provider.commentaryPlayers.keys()]).toEqual(['p1', 'p2']);
+  });
+
   it('loads page after page, in order, until a page is refused, and asks for that page again', async () => {
     answerPages({ 1: [page([19, ['19.6', '19.5']], [18, ['18.6']])], 2: [page([18, ['18.5', '18.4']])] });
     const loading = recordNotifications(() => provider.showLoading);
@@ -260,11 +291,11 @@ describe('commentary', () => {
     expect(provider.commentary).toBe(kept);
   });
 
-  it('moves on past a page without overs, appending nothing', async () => {
+  it('takes a page without overs as the end of the commentary, appending nothing', async () => {
     answerPages({ 1: [page([3, ['3.1']])], 2: [{ json: { data: { players: {}, match_commentary: {} } } }] });
     await provider.reloadCommentary('201');
     await provider.getMatchCommentary('201');
-    expect([comments(), provider.commentaryPage, provider.hasMoreCommentary]).toEqual([['3.1'], 3, true]);
+    expect([comments(), provider.commentaryPage, provider.hasMoreCommentary]).toEqual([['3.1'], 3, false]);
   });
 
   it('logs a page that cannot be read and changes nothing', async () => {

@@ -111,6 +111,16 @@ describe('saved teams', () => {
     expect(edit.filter((p) => p.isPlayerSelectedExists).map((p) => p.playerId).sort()).toEqual(eleven.map((p) => p.playerId).sort());
   });
 
+  it('refuses a second team identical to one of the user, in any order; another captain makes another team', async () => {
+    const pool = await poolOf('101');
+    const eleven = elevenOf(pool);
+    expect((await api.call('POST', 'userTeam/create', { body: bodyOf('101', eleven) })).status).toBe(200);
+    const again = await api.call('POST', 'userTeam/create', { body: bodyOf('101', [...eleven].reverse(), eleven[1], eleven[7]) });
+    expect([again.status, at(again.json, 'message')]).toEqual([400, 'You already have a team with the same players, captain and vice-captain.']);
+    expect((await api.call('POST', 'userTeam/create', { body: bodyOf('101', eleven, eleven[2], eleven[7]) })).status).toBe(200);
+    expect((await api.call('POST', 'userTeam/create', { body: bodyOf('101', eleven), token: api.tokenFor(3) })).status).toBe(200);
+  });
+
   it('keeps a new team to its owner', async () => {
     const pool = await poolOf('101');
     await api.call('POST', 'userTeam/create', { body: bodyOf('101', elevenOf(pool)), token: api.tokenFor(3) });

@@ -10,7 +10,7 @@ import { UserTeams } from '../../models/user_team_response';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
-import { banner, printFailure, silent, toast } from '../error_policies';
+import { banner, printFailure, silent, toast, type ErrorPolicy } from '../error_policies';
 import { accepted } from '../operation_parts';
 import { log } from '../../common/log';
 
@@ -23,6 +23,12 @@ function closeOwnRoute(context: ScreenContext): void {
 }
 
 /** The new team's id under "data"."user_team_id"; "" when the reply holds no such text. */
+/**
+ * The create's policy: a refusal's message as a toast and the empty text; null when the reply was
+ * lost (none came, or it could not be read), since the team may have been saved all the same.
+ */
+const createPolicy: ErrorPolicy<string | null> = { name: 'toast', refused: (refusal) => toast('').refused(refusal), noReply: () => null };
+
 function createdTeamIdOf(json: JsonValue): string {
   const data = isJsonObject(json) ? json.get('data') : undefined;
   const id = isJsonObject(data) ? data.get('user_team_id') : undefined;
@@ -57,7 +63,7 @@ export const teamOperations = (api: ApiFrame) => ({
 
   /** POST "userTeam/create" with the save body; the new team's id, "" when refused. */
   postCreateUserTeamApi: (model: CreateTeamModel) =>
-    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: toast(''), tapped: true }),
+    api.call({ verb: 'POST', path: path`userTeam/create`, body: CreateTeamModel.toJson(model), read: createdTeamIdOf, policy: createPolicy, tapped: true }),
 
   /** PUT "userTeam/update/" and the team id with the save body and an empty query; true once accepted. */
   updateUserTeamApi: (model: CreateTeamModel, teamId: string) =>

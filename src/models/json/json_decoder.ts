@@ -141,44 +141,42 @@ function parseString(): string {
     pos = p + 1;
     return src.slice(start, p);
   }
-  let out = src.slice(start, p);
+  // Slow path: the string is checked escape by escape up to its closing quote, then its text is
+  // made by the platform's JSON reader from that one literal, in time linear in its length
+  // (joining the pieces here would take far longer for a text made mostly of escapes).
   for (;;) {
     if (c === 0x22) {
       pos = p + 1;
-      return out;
+      return JSON.parse(src.slice(start - 1, p + 1)) as string;
     }
     if (c === 0x5c) {
-      out += escape(p);
+      escapeUnit(p);
       p += src.charCodeAt(p + 1) === 0x75 ? 6 : 2;
     } else if (c < 0x20 || p >= end) {
       pos = p;
       fail(p >= end ? 'unterminated string' : 'control character in string');
     } else {
-      const run = p;
       do c = src.charCodeAt(++p);
       while (c !== 0x22 && c !== 0x5c && c >= 0x20);
-      out += src.slice(run, p);
+      continue;
     }
     c = src.charCodeAt(p);
   }
 }
 
-/** The text of the escape at `p` (a backslash). */
-function escape(p: number): string {
+/** The code unit of the escape at `p` (a backslash). */
+function escapeUnit(p: number): number {
   const e = src.charCodeAt(p + 1);
   switch (e) {
-    case 0x22: return '"';
-    case 0x5c: return '\\';
-    case 0x2f: return '/';
-    case 0x62: return '\b';
-    case 0x66: return '\f';
-    case 0x6e: return '\n';
-    case 0x72: return '\r';
-    case 0x74: return '\t';
-    case 0x75: {
-      const unit = (hexDigit(p + 2) << 12) | (hexDigit(p + 3) << 8) | (hexDigit(p + 4) << 4) | hexDigit(p + 5);
-      return String.fromCharCode(unit);
-    }
+    case 0x22: return 0x22;
+    case 0x5c: return 0x5c;
+    case 0x2f: return 0x2f;
+    case 0x62: return 0x08;
+    case 0x66: return 0x0c;
+    case 0x6e: return 0x0a;
+    case 0x72: return 0x0d;
+    case 0x74: return 0x09;
+    case 0x75: return (hexDigit(p + 2) << 12) | (hexDigit(p + 3) << 8) | (hexDigit(p + 4) << 4) | hexDigit(p + 5);
     default:
       pos = p;
       return fail('bad escape');

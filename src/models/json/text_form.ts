@@ -15,7 +15,8 @@ export function textFormOf(value: JsonValue | undefined): string {
   return `{${[...value].map(([k, v]) => `${k}: ${textFormOf(v)}`).join(', ')}}`;
 }
 
-const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each run of digits can be matched one way only, so a long text that fails is refused in linear time.
+const DECIMAL_REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 /** A decimal real written in full ("12", "12.5", "1e3"); anything else gives null. */

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
-import { MoreScreen } from '../tabs/more/more_screen';
-import { WinnersScreen } from '../tabs/winners/winners_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
 
 // The pages of the dashboard's tabs, built anew whenever a tab is shown.
 
-// The wallet and My Matches come with their own parts of the app, fetched when their tab is first shown.
+// The tabs but Home come with their own parts of the app, fetched when their tab is first shown.
+const WinnersScreen = lazy(() => import('../tabs/winners/winners_screen').then((m) => ({ default: m.WinnersScreen })));
+const MoreScreen = lazy(() => import('../tabs/more/more_screen').then((m) => ({ default: m.MoreScreen })));
 const ManageBalanceScreen = lazy(() => import('../wallet/manage_balance_screen').then((m) => ({ default: m.ManageBalanceScreen })));
 const MyMatchesHomeScreen = lazy(() => import('../my_matches/my_matches_home').then((m) => ({ default: m.MyMatchesHomeScreen })));
 
@@ -23,7 +23,11 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
         </Suspense>
       );
     case DashboardTab.winners:
-      return <WinnersScreen />;
+      return (
+        <Suspense fallback={<LoadingListPage />}>
+          <WinnersScreen />
+        </Suspense>
+      );
     case DashboardTab.wallet:
       return (
         <Suspense fallback={<LoadingListPage />}>
@@ -31,6 +35,10 @@ export function dashboardPage(index: number, homeIndexes: HomeScreenIndexes): Re
         </Suspense>
       );
     default:
-      return <MoreScreen />;
+      return (
+        <Suspense fallback={<LoadingListPage />}>
+          <MoreScreen />
+        </Suspense>
+      );
   }
 }

@@ -28,7 +28,7 @@ import {
   previewTitle,
   type PreviewPlayer,
 } from './team_preview_logic';
-import type { TeamPreviewArgs } from '../../navigation/routes';
+import { PLAYER_INFO_ROUTE, type TeamPreviewArgs } from '../../navigation/routes';
 
 // One fantasy team on a drawn cricket ground, in four rows by role, with the captain's and the
 // vice-captain's badges and each player's credit (or points) under the figure. It shows the team
@@ -103,9 +103,20 @@ export function TeamPreviewScreen({
     setWorking({ tournamentId: loaded.tournamentId, matchId: loaded.matchId, totalTeamPoints: printNumber(creditAndTotal(model.selectedPlayers).total) });
   };
 
-  const onFigure = (ctx: ScreenContext) => {
-    // Points mode opens the player's card from the match centre; the credit mode only tells when points come.
-    if (!showPoints) showFlushMsg(ctx, POINTS_LATER_MESSAGE, { isError: true, time: 2 }).catch(reportBanner);
+  const onFigure = (ctx: ScreenContext, player: Player) => {
+    // Points mode opens the player's points in this match; the credit mode only tells when points come.
+    if (!showPoints) {
+      showFlushMsg(ctx, POINTS_LATER_MESSAGE, { isError: true, time: 2 }).catch(reportBanner);
+      return;
+    }
+    void ctx.navigator.pushNamed(PLAYER_INFO_ROUTE, {
+      tournamentId: working.tournamentId ?? '',
+      matchId: working.matchId ?? '',
+      playerId: textOf(player.playerId),
+      selectedBy: textOf(player.selectedBy),
+      teamCode: textOf(player.playerBelongsFromTeam?.code),
+      seasonalRole: textOf(player.seasonalRole),
+    });
   };
 
   return (
@@ -147,7 +158,7 @@ export function TeamPreviewScreen({
                                 model={model}
                                 showPoints={showPoints}
                                 isFromCreateMatch={isFromCreateMatch}
-                                onTap={() => onFigure(ctx)}
+                                onTap={() => onFigure(ctx, p)}
                               />
                             ))}
                         </Box>

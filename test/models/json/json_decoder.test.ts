@@ -33,6 +33,16 @@ describe('decodeJson', () => {
     expect(decoded.get('__proto__')).toEqual(new Map([['x', 1]]));
   });
 
+  it.each([
+    ['escapes only', String.raw`"\n\t\"\\\/\b\f\r"`],
+    ['runs between escapes', String.raw`"He said \"hi\"\nand left\u00e9"`],
+    ['a lone surrogate among escapes', String.raw`"a\ud800b\nc"`],
+    ['a surrogate pair by escapes', String.raw`"\ud83d\ude00 \u00e9"`],
+    ['a long text of escapes', `"${'ab\\n\\u00e9'.repeat(5000)}"`],
+  ])('reads a string with %s as JSON does', (_, text) => {
+    expect(decodeJson(text)).toBe(JSON.parse(text));
+  });
+
   it('reads escapes, surrogate pairs and text beyond ASCII', () => {
     expect(decodeJson(String.raw`"a\"b\\c\/d\b\f\n\r\t\u00e9\uD83C\uDFCF"`)).toBe('a"b\\c/d\b\f\n\r\té\u{1F3CF}');
     expect(decodeJson('"₹ 1,000 – टीम"')).toBe('₹ 1,000 – टीम');

@@ -55,6 +55,8 @@ describe('parseReal and parseInteger', () => {
     ['null', null, null],
     ['9007199254740993', 9007199254740992, null],
     ['१२', null, null],
+    ['12.5.5', null, null],
+    [`${'9'.repeat(20_000)}x`, null, null], // refused at once (the builder sorts on such texts)
   ])('%j gives %s and %s', (text, asReal, asInteger) => {
     expect(parseReal(text)).toBe(asReal);
     expect(parseInteger(text)).toBe(asInteger);

@@ -1,93 +1,82 @@
-import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import { real } from '../../../src/models/json/json_value';
-import { PlayerStatsData } from '../../../src/models/players_stats_response';
-import { TeamVersusResponse } from '../../../src/models/team_versus_response';
-import { isPdf, reportAddress, reportFileName } from '../../../src/screens/my_matches/contest_centre/team_pdf_address';
-import { roleLine, shareText, sortedByPoints } from '../../../src/screens/my_matches/match_centre/player_stats_text';
-import { columnsOf, decimalText, playerLine, showsDifferentPlayers } from '../../../src/screens/team/team_comparison_text';
+import { Balls, type Player } from '../../../src/models/commentary_response/commentary_response1';
+import { fromPlain } from '../../../src/models/json/json_value';
+import { Data, IngScore, InningsScorecard } from '../../../src/models/scoreboard_response';
+import { WinningBreakup } from '../../../src/models/winning_breakup_live_complete_response';
+import { rankText } from '../../../src/screens/my_matches/contest_centre/contest_winnings_tab';
+import { circleColors, endsOverBefore, overLabel, overSummary } from '../../../src/screens/my_matches/match_centre/commentary_text';
+import { dismissalText, extrasBreakdown, fullName, overText, playerFullName, wicketComment, wicketScore } from '../../../src/screens/my_matches/match_centre/scoreboard_text';
 
-const toMap = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map) && !(value.constructor?.name === 'JsonReal')
-    ? new Map(Object.entries(value).map(([k, v]) => [k, toMap(v)]))
-    : Array.isArray(value)
-      ? value.map(toMap)
-      : value;
-
-const player = (json: Record<string, unknown>) => PlayerStatsData.fromJson(toMap({ player_id: '1', name: 'Sam Lee', roles: [], ...json }) as never);
-
-describe('the player statistics', () => {
-  it('orders by points, highest first, with players without points last, and leaves the reply in its order', () => {
-    const players = [player({ player_id: 'a', total_fantasy_points: 98 }), player({ player_id: 'b' }), player({ player_id: 'c', total_fantasy_points: real(103.5) }), player({ player_id: 'd', total_fantasy_points: null })];
-    expect(sortedByPoints(players).map((p) => p.playerId)).toEqual(['c', 'a', 'b', 'd']);
-    expect(players.map((p) => p.playerId)).toEqual(['a', 'b', 'c', 'd']);
-  });
-
-  it.each<[unknown, string]>([
-    [undefined, '0%'],
-    [null, '0%'],
-    ['23.75%', '23%'],
-    [' 12.5 ', '12%'],
-    [real(40.0), '40%'],
-    ['7', '7%'],
-  ])('shows the pick share %s as %s', (value, text) => {
-    expect(shareText(player(value === undefined ? {} : { selected_by: value }).selectedBy)).toBe(text);
-  });
-
-  it('prints an absent side and role as empty text', () => {
-    expect(roleLine(player({}))).toBe('-');
-    expect(roleLine(player({ seasonal_role: 'bat', player_belongs_from_team: { id: 1, code: 'MUM', name: 'Mumbai' } }))).toBe('MUM-bat');
-  });
-});
-
-describe('the team report address', () => {
+describe('the scoreboard texts', () => {
   it.each([
-    ['https://files.example.test/files/report-12.pdf', 'report-12.pdf'],
-    ['https://files.example.test/files/report%20of%20teams.pdf?sig=1', 'report_of_teams.pdf'],
-    ['https://files.example.test/files/', 'leaderboard-3011.pdf'],
-    ['https://files.example.test/report.exe', 'leaderboard-3011.pdf'],
-    ['https://files.example.test/..%2F..%2Fsecret.pdf', 'secret.pdf'],
-    ['https://files.example.test/.pdf', 'leaderboard-3011.pdf'],
-  ])('saves %s as %s', (url, name) => {
-    expect(reportFileName(reportAddress(url)!, '3011')).toBe(name);
-  });
-
-  it.each(['http://files.example.test/a.pdf', 'file:///etc/passwd', 'javascript:alert(1)', 'report.pdf', ''])('downloads nothing from %s', (url) => {
-    expect(reportAddress(url)).toBeNull();
-  });
-
-  it('opens only what begins as a PDF', async () => {
-    const memory = (text: string) => ({ kind: 'memory' as const, fileName: 'a.pdf', blob: new NodeBlob([text]) as unknown as Blob });
-    expect(await isPdf(memory('%PDF-1.4\n...'))).toBe(true);
-    expect(await isPdf(memory('<html>not found</html>'))).toBe(false);
-  });
-});
-
-describe('the team comparison texts', () => {
-  const versus = (json: Record<string, unknown>) => TeamVersusResponse.fromJson(toMap({ team_1_points: 245, team_2_points: real(232.5), point_diff: real(12.5), ...json }) as never);
-  const compared = (id: string, role?: string) => ({ id, player_credit_points: real(8.5), player_info: { name: 'Sam Lee', seasonal_role: role ?? null, nationality: { code: 'IND' } } });
-
-  it('shows totals and differences as decimals', () => {
-    const v = versus({});
-    expect([decimalText(v.team1Points), decimalText(v.team2Points), decimalText(v.pointDiff)]).toEqual(['245.0', '232.5', '12.5']);
-  });
-
-  it('fills the two columns independently and shows the different players from one pair on', () => {
-    const v = versus({ different_players: [{ team_1: compared('a1') }, { team_1: compared('a2'), team_2: compared('b2') }] });
-    const { left, right } = columnsOf(v.differentPlayers!);
-    expect([left.map((p) => p.id), right.map((p) => p.id)]).toEqual([['a1', 'a2'], ['b2']]);
-    expect(showsDifferentPlayers(versus({ different_players: [{ team_1: compared('a1') }] }))).toBe(true);
-    expect(showsDifferentPlayers(versus({ different_players: [] }))).toBe(false);
+    ['caught::c Rana b Gill', 'c Rana b Gill'],
+    ['bowled::b Gill', 'b Gill'],
+    ['caught::c Rana bowled::b Gill', 'caught::c Rana b Gill'],
+    ['lbw::lbw b Shah', 'lbw b Shah'],
+    ['hit wicket', ''],
+    ['', ''],
+  ])('the dismissal "%s" reads "%s"', (outType, text) => {
+    expect(wicketComment(outType)).toBe(text);
   });
 
   it.each([
-    ['bat', 'IND-BAT'],
-    ['wk', 'IND-WK'],
-    ['bowl', 'IND-BWL'],
-    ['coach', 'IND-AR'],
-    [undefined, 'IND-AR'],
-  ])('labels the role %s as %s', (role, line) => {
-    const v = versus({ same_players: [{ team_1: compared('a', role) }] });
-    expect(playerLine(v.samePlayers![0].team1!)).toBe(line);
+    [{ out: true, out_type: 'retired' }, 'retired'],
+    [{ out: true, out_type: 'runout::run out (Kohli)' }, 'run out (Kohli)'],
+    [{ out: false, out_type: 'caught::c X b Y' }, 'not out'],
+    [{}, 'not out'],
+  ])('a batter %j shows "%s"', (batter, text) => {
+    expect(dismissalText(IngScore.fromJson(fromPlain(batter)))).toBe(text);
+  });
+
+  it('writes the extras, a wicket\'s score and over, and names as sent', () => {
+    expect(extrasBreakdown(InningsScorecard.fromJson(fromPlain({ no_ball: 2, wides: 3 })))).toBe('(nb 2, by 0, wd 3, lb 0)');
+    expect([wicketScore('87/3 (12.3)'), wicketScore('87/3'), wicketScore(null)]).toEqual(['87/3', '87/3', '']);
+    expect([overText(12), overText(6.3), overText(null)]).toEqual(['12.0', '6.3', '']);
+    const data = Data.fromJson(fromPlain({ innings_scorecard: [], player_info: [{ player_id: 'p1', name: 'Asha Rao' }], first_batting: 'a', innings_order: [], team_details: { team_a: {}, team_b: {} } }));
+    expect([playerFullName(data, 'p1'), playerFullName(data, 'p9'), fullName(data, 'p9')]).toEqual(['Asha Rao', '', 'p9']);
+  });
+});
+
+describe('the commentary texts', () => {
+  const ball = (json: Record<string, unknown>) => Balls.fromJson(fromPlain(json));
+  it.each([
+    ['12.3', '12.3'],
+    ['12.10', '12.1'],
+    ['7', '7.0'],
+    ['', '0.0'],
+  ])('the over "%s" is labelled %s', (order, label) => {
+    expect(overLabel(order)).toBe(label);
+  });
+
+  it('colours a four green only while live, and keeps the other runs grey', () => {
+    expect(circleColors('4', 'live').fill).toBe('match.green');
+    expect(circleColors('4', 'completed').fill).toBe('match.grey');
+    expect([circleColors('6', 'completed').fill, circleColors('W', 'live').fill, circleColors('1', 'live').fill, circleColors('', 'live').fill]).toEqual([
+      'match.green',
+      'match.red',
+      'match.grey',
+      'brand.midnight',
+    ]);
+  });
+
+  it('puts an over\'s summary between two balls of different overs only', () => {
+    const balls = [ball({ overs: 12 }), ball({ overs: 12 }), ball({ overs: 11 }), ball({})];
+    expect(balls.map((_, i) => endsOverBefore(balls, i))).toEqual([false, false, true, true]);
+    expect(endsOverBefore([ball({ overs: 3 })], 0)).toBe(false);
+  });
+
+  it('writes an over\'s summary without made-up figures', () => {
+    const players = new Map<string, Player>([['b1', { legalName: 'Jasprit Bumrah', imgUrl: null }]]);
+    expect(overSummary(ball({ overs: 11, bowler_key: 'b1', overend: { runs: 7, score: '98/2' } }), players)).toEqual({ title: 'End of Over 12', parts: ['J Bumrah', '7 Runs', ' 98/2'] });
+    expect(overSummary(ball({ overs: 4, bowler_key: 'x' }), players)).toEqual({ title: 'End of Over 5', parts: [] });
+  });
+});
+
+describe('the prize bands', () => {
+  it.each([
+    [1, 1, '1'],
+    [2, 10, '2-10'],
+  ])('ranks %i to %i read "%s"', (from, to, text) => {
+    expect(rankText(WinningBreakup.fromJson(fromPlain({ rank_from: from, rank_to: to, prize_amount: 500, created_at: '2026-01-01T00:00:00.000Z', updated_at: '2026-01-01T00:00:00.000Z' })))).toBe(text);
   });
 });

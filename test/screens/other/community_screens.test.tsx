@@ -116,6 +116,8 @@ describe('the promote-the-app form', () => {
     const submit = await screen.findByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     await waitFor(() => expect(sent).toHaveLength(1));
+    // The next tap counts only once the first inquiry's answer was taken.
+    await waitFor(() => expect(submit).toHaveAttribute('aria-busy', 'false'));
     expect(Object.fromEntries(sent[0])).toEqual({ email: '', mobile: '', name: '', city: '', state: '', ch_type: '', ch_name: '', ch_url: '' });
 
     fireEvent.click(screen.getByRole('button', { name: 'Add Channel Details' }));

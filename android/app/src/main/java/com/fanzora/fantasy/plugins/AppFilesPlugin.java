@@ -1,9 +1,5 @@
 package com.fanzora.fantasy.plugins;
 
-import android.content.ActivityNotFoundException;
-import android.content.Intent;
-import android.net.Uri;
-import androidx.core.content.FileProvider;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -20,9 +16,8 @@ import java.util.concurrent.Executors;
 import javax.net.ssl.HttpsURLConnection;
 
 /**
- * Files in the app's own external folder (no storage permission needed): downloads over https
- * with "downloadProgress" events, and opening such a file in the app the system picks for it.
- * Downloads carry no header of the API (no session token).
+ * Downloads into the app's own external folder (no storage permission needed), over https only,
+ * with "downloadProgress" events. Downloads carry no header of the API (no session token).
  */
 @CapacitorPlugin(name = "AppFiles")
 public class AppFilesPlugin extends Plugin {
@@ -95,27 +90,6 @@ public class AppFilesPlugin extends Plugin {
         event.put("received", received);
         event.put("total", total);
         notifyListeners("downloadProgress", event);
-    }
-
-    /** Opens a file of the app's own folder ({path, mimeType}) in the app the system picks for that type. */
-    @PluginMethod
-    public void open(PluginCall call) {
-        File file = AppFileRules.inside(getContext().getExternalFilesDir(null), call.getString("path", ""));
-        String mimeType = call.getString("mimeType", "application/octet-stream");
-        if (file == null || !file.isFile()) {
-            call.reject("Not a file of this app", "REFUSED");
-            return;
-        }
-        Uri uri = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", file);
-        Intent intent = new Intent(Intent.ACTION_VIEW);
-        intent.setDataAndType(uri, mimeType);
-        intent.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
-        try {
-            getContext().startActivity(intent);
-            call.resolve();
-        } catch (ActivityNotFoundException e) {
-            call.reject("No app can open this file", "NO_APP");
-        }
     }
 
     @Override

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatformHttpClient, DioClient } from '../../src/common/dio_client';
+import { jsonObject } from '../../src/models/json/json_value';
+import { captureConsole } from '../support/console_capture';
+import { withTestServer } from '../support/test_server';
+
+// Request and reply bodies reach the console only in development and sample builds.
+
+const server = withTestServer();
+const output = captureConsole();
+afterEach(() => vi.unstubAllEnvs());
+
+async function exchange(): Promise<string> {
+  server.handle(() => ({ status: 422, json: { message: 'Pincode 411001 is not served', field: 'reply-body-text' } }));
+  await new DioClient(createPlatformHttpClient())
+    .post(`${server.apiBase}user`, { headers: { 'Content-Type': 'application/json' } }, jsonObject([['pincode', 'request-body-text']]))
+    .catch(() => undefined);
+  return output.lines.join('\n');
+}
+
+describe('bodies on the console', () => {
+  it.each([
+    ['a development build', { DEV: true, MODE: 'development' }, true],
+    ['a sample build', { DEV: false, MODE: 'sample' }, true],
+    ['a production build', { DEV: false, MODE: 'production' }, false],
+  ])('%s: printed %s', async (_, env, printed) => {
+    vi.stubEnv('DEV', env.DEV);
+    vi.stubEnv('MODE', env.MODE);
+    const lines = await exchange();
+    expect(lines).toContain('*** Request *** POST');
+    for (const body of ['request-body-text', 'reply-body-text']) expect(lines.includes(body)).toBe(printed);
+  });
+});
