@@ -22,7 +22,12 @@ const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
   name: `${name} imports no layer above it`,
   severity: 'error',
   from: { path },
-  to: { path: LAYERS.slice(at + 1).map(([, above]) => `(${above})`).join('|'), pathNot: at === 0 ? undefined : FOUNDATION },
+  to: {
+    path: LAYERS.slice(at + 1)
+      .map(([, above]) => `(${above})`)
+      .join('|'),
+    pathNot: at === 0 ? undefined : FOUNDATION,
+  },
 }));
 
 module.exports = {

@@ -96,7 +96,9 @@ export async function benchFirstLoad(): Promise<void> {
     console.log(`  JS before the welcome screen      ${kib(median(welcome.map((r) => r.gzipBytes)))} gzipped`);
     console.log(`  JS before the first match card    ${kib(median(card.map((r) => r.gzipBytes)))} gzipped`);
     console.log(`  welcome screen shown              ${median(welcome.map((r) => r.ms)).toFixed(0)} ms from navigation (${SPLASH_WAIT_MS} ms splash)`);
-    console.log(`  dashboard first match card        ${median(times).toFixed(0)} ms from navigation (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; ${SPLASH_WAIT_MS} ms splash)`);
+    console.log(
+      `  dashboard first match card        ${median(times).toFixed(0)} ms from navigation (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; ${SPLASH_WAIT_MS} ms splash)`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -65,9 +65,13 @@ export async function benchHomeFirstCard(): Promise<void> {
       });
       await page.goto(`${server.url}/`);
       try {
-        await page.waitForFunction(() => typeof (window as unknown as { firstCardAt?: number }).firstCardAt === 'number', undefined, { timeout: CARD_TIMEOUT_MS });
+        await page.waitForFunction(() => typeof (window as unknown as { firstCardAt?: number }).firstCardAt === 'number', undefined, {
+          timeout: CARD_TIMEOUT_MS,
+        });
       } catch (error) {
-        throw new Error(`No match card within ${CARD_TIMEOUT_MS} ms of navigation: does the root page open the dashboard for a stored session?`, { cause: error });
+        throw new Error(`No match card within ${CARD_TIMEOUT_MS} ms of navigation: does the root page open the dashboard for a stored session?`, {
+          cause: error,
+        });
       }
       const firstCardMs = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
       const bodies = await Promise.all(scripts.values());

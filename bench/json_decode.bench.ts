@@ -92,14 +92,24 @@ export function benchJsonDecodeShapes(): void {
   console.log(`json decode, ~5 MB replies (${ROUNDS} rounds, medians):`);
   for (const { name, text, rows } of replyShapes()) {
     const r = race(text);
-    console.log(`  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows: decodeJson ${r.oursMs.toFixed(1)} ms, JSON.parse ${r.nativeMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x`);
+    console.log(
+      `  ${name.padEnd(13)} ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows: decodeJson ${r.oursMs.toFixed(1)} ms, JSON.parse ${r.nativeMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x`,
+    );
   }
   const escapes = `"${'He said \\"hi\\"\\n\\u00e9'.repeat(Math.floor(50e6 / 22))}"`;
   let ours = Infinity;
   let native = Infinity;
   for (let i = 0; i < 3; i++) {
-    ours = Math.min(ours, timeMs(() => decodeJson(escapes)));
-    native = Math.min(native, timeMs(() => JSON.parse(escapes) as unknown));
+    ours = Math.min(
+      ours,
+      timeMs(() => decodeJson(escapes)),
+    );
+    native = Math.min(
+      native,
+      timeMs(() => JSON.parse(escapes) as unknown),
+    );
   }
-  console.log(`  50 MB of escapes: decodeJson ${ours.toFixed(0)} ms, JSON.parse ${native.toFixed(0)} ms, ratio ${(ours / native).toFixed(2)}x (aim: at most 3x; best of 3)`);
+  console.log(
+    `  50 MB of escapes: decodeJson ${ours.toFixed(0)} ms, JSON.parse ${native.toFixed(0)} ms, ratio ${(ours / native).toFixed(2)}x (aim: at most 3x; best of 3)`,
+  );
 }

@@ -16,7 +16,6 @@ import type {} from './leaderboard_harness/main';
 const SCROLL_STEP_PX = 120;
 const ROW_SELECTOR = '[data-testid="leaderboard-row"]';
 
-
 export async function benchLeaderboardScroll(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {

@@ -2,7 +2,12 @@
 // match's player pool, the match schedule, and a text made mostly of escapes (commentary with
 // quotes, line breaks and non-ASCII names).
 
-const SIDES = [['MUM', 'Mumbai'], ['CHE', 'Chennai'], ['KOL', 'Kolkata'], ['BLR', 'Bengaluru']] as const;
+const SIDES = [
+  ['MUM', 'Mumbai'],
+  ['CHE', 'Chennai'],
+  ['KOL', 'Kolkata'],
+  ['BLR', 'Bengaluru'],
+] as const;
 const ROLES = ['wk', 'bat', 'all', 'bowl'] as const;
 
 /** Rows of `row(i)` until the list reaches `targetBytes`, inside the common envelope under `key`. */
@@ -57,10 +62,20 @@ function match(i: number) {
   };
 }
 
-const LINES = ['He said "what a shot!"\n', 'Édouard to Kärthik, FOUR\n', '\t"Back of a length," noted the coach.\n', 'Dhoni \u2014 \u201Cfinishes off\u201D in style\n'];
+const LINES = [
+  'He said "what a shot!"\n',
+  'Édouard to Kärthik, FOUR\n',
+  '\t"Back of a length," noted the coach.\n',
+  'Dhoni \u2014 \u201Cfinishes off\u201D in style\n',
+];
 
 function ball(i: number) {
-  return { over: `${Math.floor(i / 6)}.${(i % 6) + 1}`, commentary: LINES.map((line, k) => LINES[(i + k) % 4]).join('').repeat(3) };
+  return {
+    over: `${Math.floor(i / 6)}.${(i % 6) + 1}`,
+    commentary: LINES.map((line, k) => LINES[(i + k) % 4])
+      .join('')
+      .repeat(3),
+  };
 }
 
 export const replyShapes = (targetBytes = 5_000_000) => [

@@ -150,7 +150,11 @@ describe('a join refused for balance', () => {
     expect(missing).toBeGreaterThan(0);
 
     await session.harness('openLobby', MATCH);
-    await page.getByRole('article', { name: contest.name }).first().getByRole('button', { name: `Join for ₹${contest.entryFee}` }).click();
+    await page
+      .getByRole('article', { name: contest.name })
+      .first()
+      .getByRole('button', { name: `Join for ₹${contest.entryFee}` })
+      .click();
 
     await page.getByText('Low Balance', { exact: true }).waitFor();
     await expect.poll(() => page.getByRole('textbox', { name: 'Enter Amount' }).inputValue()).toBe(String(missing));
@@ -164,7 +168,10 @@ describe('a join refused for balance', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Payment Options', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Google Pay' }).click();
-    await page.getByRole('dialog', { name: 'Google Pay' }).getByRole('button', { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Google Pay' })
+      .getByRole('button', { name: /^Pay ₹/ })
+      .click();
 
     // The payment is added and the join confirmation opens over the result.
     const confirmation = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Join Contest' }) });
@@ -177,7 +184,9 @@ describe('a join refused for balance', () => {
     await page.getByTestId('banner').filter({ hasText: 'Contest Joined' }).waitFor();
     await expect.poll(() => session.harness('routeNames')).toEqual(['/', '/matchDetail']);
     expect(await session.harness('pendingRouteCount')).toBe(0);
-    const ours = entriesOf(slice, CONTEST).filter((e) => e.userId === 1).map((e) => e.teamId);
+    const ours = entriesOf(slice, CONTEST)
+      .filter((e) => e.userId === 1)
+      .map((e) => e.teamId);
     expect(ours).toEqual([entered.id, free.id]);
     expect(contestWallet(store).balanceOf(1)).toBe(0);
   });

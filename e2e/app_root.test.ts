@@ -42,9 +42,7 @@ describe('the app in a phone-sized browser', () => {
 
 /** Waits until no transition runs (a fading dialog would read as low contrast); spinners go on. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 describe('the frame in a phone-sized browser', () => {

@@ -51,7 +51,7 @@ async function openDrawerEntry(page: Page, label: string): Promise<void> {
 }
 
 describe('the winners', () => {
-  it('pages the Winners tab, narrows it to a series, and opens a match\'s winners and a winner\'s profile', async () => {
+  it("pages the Winners tab, narrows it to a series, and opens a match's winners and a winner's profile", async () => {
     await testSwitch('winners-page-size', { size: 1 });
     const { context, page } = await openDashboard();
     const asked: URLSearchParams[] = [];
@@ -61,7 +61,10 @@ describe('the winners', () => {
     });
     try {
       await page.getByRole('button', { name: 'Winners' }).click();
-      const cards = page.getByRole('list', { name: 'Recent Matches' }).getByRole('listitem').filter({ has: page.getByTestId('winners-match') });
+      const cards = page
+        .getByRole('list', { name: 'Recent Matches' })
+        .getByRole('listitem')
+        .filter({ has: page.getByTestId('winners-match') });
       await expect.poll(() => cards.count()).toBe(1);
       await checkScreen(page, 'winners-first-page');
       await page.getByTestId('winners-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -174,7 +177,12 @@ describe('promote the app', () => {
       await page.getByRole('heading', { name: 'Do you want to collaborate with us?' }).waitFor();
       await page.getByText('Thank you! Our team will get in touch with you soon.').waitFor();
       const inquiries = (app.server.store.slices.account as { inquiries: { fields: Record<string, string> }[] }).inquiries;
-      expect(inquiries.at(-1)?.fields).toMatchObject({ name: 'Aarav Mehta', state: 'Maharashtra', ch_type: 'YouTube', ch_url: 'https://video.example/cricket-corner' });
+      expect(inquiries.at(-1)?.fields).toMatchObject({
+        name: 'Aarav Mehta',
+        state: 'Maharashtra',
+        ch_type: 'YouTube',
+        ch_url: 'https://video.example/cricket-corner',
+      });
     } finally {
       await context.close();
     }

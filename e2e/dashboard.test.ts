@@ -32,9 +32,7 @@ const signIn = (page: Page): Promise<void> => signInByOtp(page, SAMPLE_MOBILE);
 
 /** Waits until no transition runs (a fading dialog would read as low contrast); spinners go on. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 async function expectAccessible(page: Page): Promise<void> {

@@ -15,7 +15,11 @@ describe('the first load', () => {
   it('gives the welcome screen no holder, operation or reply model of a later screen', () => {
     const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.welcome))];
     expect(modules).toContain('src/main.tsx');
-    for (const { what, pattern } of LATER) expect(modules.filter((m) => pattern.test(m)), what).toEqual([]);
+    for (const { what, pattern } of LATER)
+      expect(
+        modules.filter((m) => pattern.test(m)),
+        what,
+      ).toEqual([]);
   });
 
   it('keeps the dashboard loading its own holders', () => {

@@ -63,7 +63,9 @@ describe('a session the server no longer accepts', () => {
 describe('a home load that fails', () => {
   it('says the matches could not load, and shows them after a retry', async () => {
     const { context, page } = await openPage(null);
-    await page.route('**/api/v1/match/schedule*', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }));
+    await page.route('**/api/v1/match/schedule*', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
+    );
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, SAMPLE_TOKEN] as const);
     await page.reload();
     const failed = page.getByRole('status').filter({ hasText: 'The upcoming matches could not be loaded.' });

@@ -54,11 +54,20 @@ async function openLobby(): Promise<void> {
   page = await session.openPage();
   await page.getByRole('button', { name: 'Open MUM vs CHE' }).first().click();
   await page.getByRole('heading', { name: 'MUM vs CHE' }).waitFor();
-  await page.getByRole('button', { name: /^My Teams\(\d+\)$/ }).filter({ hasNotText: '(0)' }).or(page.getByRole('button', { name: 'My Teams(0)' })).first().waitFor();
+  await page
+    .getByRole('button', { name: /^My Teams\(\d+\)$/ })
+    .filter({ hasNotText: '(0)' })
+    .or(page.getByRole('button', { name: 'My Teams(0)' }))
+    .first()
+    .waitFor();
   await page.getByRole('heading', { name: 'Discounted Contest' }).waitFor();
 }
 
-const megaCard = (): Locator => page.getByRole('region', { name: 'Mega Contest' }).getByTestId('contest-card').filter({ has: page.getByRole('button', { name: 'Join for ₹49' }) });
+const megaCard = (): Locator =>
+  page
+    .getByRole('region', { name: 'Mega Contest' })
+    .getByTestId('contest-card')
+    .filter({ has: page.getByRole('button', { name: 'Join for ₹49' }) });
 const joinMega = () => megaCard().getByRole('button', { name: 'Join for ₹49' }).click();
 const routeNames = () => session.harness(page, 'routeNames');
 
@@ -99,7 +108,10 @@ const panel = (name: string): Locator => page.getByRole('tabpanel', { name });
 async function pick(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer): Promise<void> {
   await page.getByRole('tab', { name: new RegExp(`^${tabName}\\(`) }).click();
   await expect.poll(async () => (await panel(tabName).boundingBox())?.x).toBe(0);
-  const row = panel(tabName).getByTestId('player-row').filter({ has: page.getByText(nameOf(player), { exact: true }) }).filter({ has: page.getByText(player.side.code, { exact: true }) });
+  const row = panel(tabName)
+    .getByTestId('player-row')
+    .filter({ has: page.getByText(nameOf(player), { exact: true }) })
+    .filter({ has: page.getByText(player.side.code, { exact: true }) });
   await row.getByRole('button', { name: `Add ${nameOf(player)}`, exact: true }).click();
 }
 
@@ -127,13 +139,18 @@ describe('joining a public contest from the lobby', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Wallet' }).waitFor({ state: 'detached' });
     // The smallest phones: nothing wider than the screen.
-    for (const viewport of [{ width: 320, height: 568 }, { width: 360, height: 640 }]) {
+    for (const viewport of [
+      { width: 320, height: 568 },
+      { width: 360, height: 640 },
+    ]) {
       await page.setViewportSize(viewport);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
       await shot(`lobby_${viewport.width}`);
     }
     await page.setViewportSize({ width: 390, height: 844 });
-    await megaCard().getByRole('button', { name: /^Open / }).click();
+    await megaCard()
+      .getByRole('button', { name: /^Open / })
+      .click();
     await page.getByTestId('contest-summary').waitFor();
     await shot('contest_detail');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -161,7 +178,11 @@ describe('joining a public contest from the lobby', () => {
     await shot('email_dialog');
     await dialog.getByRole('button', { name: 'Verify Email' }).click();
     const otp = page.getByRole('dialog', { name: 'Email OTP' });
-    await otp.getByText('You should receive OTP in 30 sec').or(otp.getByText(/You should receive OTP in \d+ sec/)).first().waitFor();
+    await otp
+      .getByText('You should receive OTP in 30 sec')
+      .or(otp.getByText(/You should receive OTP in \d+ sec/))
+      .first()
+      .waitFor();
     await shot('email_otp');
     await otp.getByLabel('OTP').fill(SAMPLE_OTP);
     await otp.getByRole('button', { name: 'Submit OTP' }).click();

@@ -36,7 +36,11 @@ const signIn = (page: Page): Promise<void> => signInByOtp(page, SAMPLE_MOBILE);
 async function openMyMatch(page: Page, tab: 'Live' | 'Completed', shortName: string): Promise<void> {
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
   await page.getByRole('tab', { name: tab }).click();
-  await page.getByTestId('my-match-tile').filter({ hasText: shortName.split(' vs ')[0] }).first().click();
+  await page
+    .getByTestId('my-match-tile')
+    .filter({ hasText: shortName.split(' vs ')[0] })
+    .first()
+    .click();
 }
 
 const expectAccessible = async (page: Page, name: string) => expect(await checkScreen(page, `match_centre/${name}`)).toEqual([]);
@@ -99,7 +103,10 @@ describe('the live match centre', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
       await expectAccessible(page, 'live-my-contests-320');
       await page.setViewportSize(PHONE_VIEWPORT);
-      await page.getByRole('button', { name: /^Open contest / }).first().click();
+      await page
+        .getByRole('button', { name: /^Open contest / })
+        .first()
+        .click();
       await page.getByTestId('contest-centre-live').waitFor();
       await page.getByRole('tab', { name: 'Leaderboard' }).click();
       const rows = page.getByTestId('leaderboard-row');
@@ -113,7 +120,10 @@ describe('the live match centre', () => {
 
       await page.getByRole('button', { name: 'Compare teams' }).click();
       await page.getByText('Tap on any team to start comparison.').waitFor();
-      await rows.nth(1).getByRole('button', { name: /^Team / }).click();
+      await rows
+        .nth(1)
+        .getByRole('button', { name: /^Team / })
+        .click();
       await page.getByRole('heading', { name: 'Team Comparison' }).waitFor();
       await page.getByText('Total Points').waitFor();
       await page.getByText('Common Players').waitFor();
@@ -124,7 +134,10 @@ describe('the live match centre', () => {
 
       // Compare mode stays on after the comparison; turned off, a row opens its team's preview.
       await page.getByRole('button', { name: 'Compare teams', pressed: true }).click();
-      await rows.nth(1).getByRole('button', { name: /^Team / }).click();
+      await rows
+        .nth(1)
+        .getByRole('button', { name: /^Team / })
+        .click();
       await page.getByTestId('preview-row').first().waitFor();
       await expect.poll(() => page.getByTestId('preview-row').count()).toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Close' }).click();

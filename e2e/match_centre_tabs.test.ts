@@ -87,7 +87,7 @@ async function hostileCommentary(context: BrowserContext): Promise<void> {
   });
 }
 
-describe('the live match centre\'s tabs', () => {
+describe("the live match centre's tabs", () => {
   it('shows the scoreboard one innings at a time and the commentary safely, both moving on with the match', async () => {
     playTo(40);
     const { context, page } = await openDashboard();
@@ -134,8 +134,8 @@ describe('the live match centre\'s tabs', () => {
   });
 });
 
-describe('the completed match centre\'s tabs', () => {
-  it('shows the scoreboard, the user\'s teams with a preview, a contest\'s prize bands and both player cards', async () => {
+describe("the completed match centre's tabs", () => {
+  it("shows the scoreboard, the user's teams with a preview, a contest's prize bands and both player cards", async () => {
     const { context, page } = await openDashboard();
     try {
       await openMyMatch(page, 'Completed', 'KOL');
@@ -162,12 +162,19 @@ describe('the completed match centre\'s tabs', () => {
       await page.getByRole('button', { name: 'Player Stats' }).click();
       await page.getByTestId('player-stats-row').first().click();
       await page.getByRole('heading', { name: 'Player Info' }).filter({ visible: true }).waitFor();
-      await page.getByRole('table', { name: 'Points' }).or(page.getByRole('table', { name: '1st innings points' })).first().waitFor();
+      await page
+        .getByRole('table', { name: 'Points' })
+        .or(page.getByRole('table', { name: '1st innings points' }))
+        .first()
+        .waitFor();
       await checkScreen(page, 'player-info');
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 
       await page.getByRole('button', { name: 'My Contest' }).click();
-      await page.getByRole('button', { name: /^Open contest / }).first().click();
+      await page
+        .getByRole('button', { name: /^Open contest / })
+        .first()
+        .click();
       await page.getByTestId('contest-centre-completed').waitFor();
       const bands = page.getByRole('list', { name: 'Prize bands' }).getByRole('listitem');
       await bands.first().waitFor();
@@ -180,7 +187,7 @@ describe('the completed match centre\'s tabs', () => {
 });
 
 describe('the player card while building a team', () => {
-  it('opens a past match\'s point breakdown once, and keeps it while the card is open', async () => {
+  it("opens a past match's point breakdown once, and keeps it while the card is open", async () => {
     const { context, page } = await openDashboard();
     const breakdowns: string[] = [];
     page.on('request', (request) => {
@@ -189,7 +196,10 @@ describe('the player card while building a team', () => {
     try {
       await page.getByTestId('match-card').first().click();
       await page.getByRole('button', { name: 'Create Team' }).click();
-      await page.getByRole('button', { name: / information$/ }).first().click();
+      await page
+        .getByRole('button', { name: / information$/ })
+        .first()
+        .click();
       await page.getByRole('heading', { name: 'Matchwise Fantasy Stats' }).waitFor();
       const cards = page.getByRole('button', { name: /^vs / });
       await cards.first().click();

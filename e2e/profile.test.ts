@@ -120,7 +120,10 @@ describe('the profiles of the sample user', () => {
           .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1)
           .map((el) => el.textContent?.slice(0, 30) ?? el.tagName),
       );
-    for (const size of [{ width: 360, height: 640 }, { width: 320, height: 568 }]) {
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 320, height: 568 },
+    ]) {
       await page.setViewportSize(size);
       await page.getByTestId('versus-card').waitFor();
       expect(await clipped()).toEqual([]);

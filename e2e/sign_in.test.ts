@@ -70,7 +70,7 @@ describe('registration in a phone-sized browser', () => {
     await app?.close();
   });
 
-  it('lays the form out, shows its checks and the server\'s field errors, and registers by OTP', async () => {
+  it("lays the form out, shows its checks and the server's field errors, and registers by OTP", async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await page.getByRole('heading', { name: 'Register' }).waitFor();

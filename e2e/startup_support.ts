@@ -10,9 +10,7 @@ export const SCREENSHOT_DIR = join('test-results', 'screens');
 
 /** Waits until no finite animation or transition runs. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /** Keeps a screenshot of the page as test-results/screens/<name>.png. */

@@ -48,10 +48,15 @@ async function openTab(name: 'WK' | 'BAT' | 'AR' | 'BOWL'): Promise<Locator> {
 
 /** The row of a player as the user tells it: the short name, and the side's code on the picture. */
 const rowOf = (list: Locator, player: SamplePlayer): Locator =>
-  list.getByTestId('player-row').filter({ has: page.getByText(nameOf(player), { exact: true }) }).filter({ has: page.getByText(player.side.code, { exact: true }) });
+  list
+    .getByTestId('player-row')
+    .filter({ has: page.getByText(nameOf(player), { exact: true }) })
+    .filter({ has: page.getByText(player.side.code, { exact: true }) });
 
 async function pick(tabName: 'WK' | 'BAT' | 'AR' | 'BOWL', player: SamplePlayer, picksAfter: number): Promise<void> {
-  await rowOf(await openTab(tabName), player).getByRole('button', { name: `Add ${nameOf(player)}`, exact: true }).click();
+  await rowOf(await openTab(tabName), player)
+    .getByRole('button', { name: `Add ${nameOf(player)}`, exact: true })
+    .click();
   await expect.poll(() => page.getByTestId('players-picked').textContent()).toBe(`${picksAfter}/11`);
 }
 
@@ -93,7 +98,11 @@ describe('building a team in a phone-sized browser', () => {
     await pick('BOWL', MUM[8], 10);
     await refused('BOWL', MUM[7], 'You can select only 7 from each team', 10);
     // Ten without an all-rounder: only all-rounders are left to pick.
-    expect(await rowOf(await openTab('BAT'), CHE[1]).getByRole('button', { name: `Add ${nameOf(CHE[1])}`, exact: true }).getAttribute('aria-disabled')).toBe('true');
+    expect(
+      await rowOf(await openTab('BAT'), CHE[1])
+        .getByRole('button', { name: `Add ${nameOf(CHE[1])}`, exact: true })
+        .getAttribute('aria-disabled'),
+    ).toBe('true');
     await pick('AR', CHE[13], 11);
 
     expect(await page.getByTestId('credit-left').textContent()).toBe('17.0');
@@ -118,7 +127,7 @@ describe('building a team in a phone-sized browser', () => {
     expect(await seriousA11yViolations(page)).toEqual([]);
   });
 
-  it('picks captain and vice-captain, saves, and finds the team among the user\'s teams', async () => {
+  it("picks captain and vice-captain, saves, and finds the team among the user's teams", async () => {
     await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByText('Select Captain and Vice Captain').waitFor();
     expect(await session.harness('pendingRouteCount')).toBe(1);
@@ -141,7 +150,13 @@ describe('building a team in a phone-sized browser', () => {
     const reply = await fetch(`${session.server.url}/api/v1/userTeam/fetch/101`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
     const teams = UserTeams.fromJson(decodeJson(await reply.text())).data.teams;
     const ours = [MUM[3], MUM[14], MUM[12], CHE[3], CHE[14], CHE[12], MUM[11], MUM[10], MUM[9], MUM[8], CHE[13]].map((p) => String(p.id));
-    const saved = teams.find((t) => t.teamPlayers.map((p) => p.playerId).sort().join() === [...ours].sort().join());
+    const saved = teams.find(
+      (t) =>
+        t.teamPlayers
+          .map((p) => p.playerId)
+          .sort()
+          .join() === [...ours].sort().join(),
+    );
     expect(saved).toBeDefined();
     expect(saved!.teamPlayers.find((p) => p.isCaptain)?.playerId).toBe(String(MUM[3].id));
     expect(saved!.teamPlayers.find((p) => p.isViceCaptain)?.playerId).toBe(String(CHE[13].id));
@@ -150,8 +165,17 @@ describe('building a team in a phone-sized browser', () => {
     await session.harness('openBuilder', '101');
     await panel('WK').getByRole('button', { name: /^Add / }).first().waitFor();
     const eleven: ['WK' | 'BAT' | 'AR' | 'BOWL', SamplePlayer][] = [
-      ['BAT', MUM[3]], ['BAT', MUM[14]], ['BAT', MUM[12]], ['BAT', CHE[3]], ['BAT', CHE[14]], ['BAT', CHE[12]],
-      ['WK', MUM[11]], ['BOWL', MUM[10]], ['BOWL', MUM[9]], ['BOWL', MUM[8]], ['AR', CHE[13]],
+      ['BAT', MUM[3]],
+      ['BAT', MUM[14]],
+      ['BAT', MUM[12]],
+      ['BAT', CHE[3]],
+      ['BAT', CHE[14]],
+      ['BAT', CHE[12]],
+      ['WK', MUM[11]],
+      ['BOWL', MUM[10]],
+      ['BOWL', MUM[9]],
+      ['BOWL', MUM[8]],
+      ['AR', CHE[13]],
     ];
     for (const [i, [tabName, player]] of eleven.entries()) await pick(tabName, player, i + 1);
     await page.getByRole('button', { name: 'NEXT' }).click();
@@ -174,7 +198,10 @@ describe('building a team in a phone-sized browser', () => {
 
     const reply = await fetch(`${session.server.url}/api/v1/userTeam/fetch/101`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
     const teams = UserTeams.fromJson(decodeJson(await reply.text())).data.teams;
-    const copies = teams.filter((t) => t.teamPlayers.find((p) => p.isCaptain)?.playerId === String(MUM[14].id) && t.teamPlayers.find((p) => p.isViceCaptain)?.playerId === String(CHE[3].id));
+    const copies = teams.filter(
+      (t) =>
+        t.teamPlayers.find((p) => p.isCaptain)?.playerId === String(MUM[14].id) && t.teamPlayers.find((p) => p.isViceCaptain)?.playerId === String(CHE[3].id),
+    );
     expect(copies.map((t) => t.teamPlayers.length)).toEqual([11]);
   });
 });

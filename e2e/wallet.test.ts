@@ -77,7 +77,12 @@ describe('the wallet tab and a withdrawal', () => {
     try {
       const before = await serverBalances();
       await expect.poll(() => page.getByTestId('total-balance').textContent()).toBe(`₹${before.total}`);
-      for (const [label, name] of [['Deposited', 'Deposit'], ['Winnings', 'Winning'], ['Cash Bonus', 'Cash Bonus'], ['Referral', 'Referral']]) {
+      for (const [label, name] of [
+        ['Deposited', 'Deposit'],
+        ['Winnings', 'Winning'],
+        ['Cash Bonus', 'Cash Bonus'],
+        ['Referral', 'Referral'],
+      ]) {
         expect(await page.getByTestId(`${label} amount`).textContent()).toBe(`₹${before[name]}`);
       }
       await page.getByRole('button', { name: 'About Referral' }).click();
@@ -197,15 +202,34 @@ describe('the transaction histories', () => {
         await panel.getByRole('button', { name: status, exact: true }).click();
         const filtered = panel.getByRole('list', { name: list });
         await filtered.waitFor();
-        await expect.poll(async () => new Set(await filtered.getByRole('listitem').locator('p').filter({ hasText: /^(In-Progress|Success|Pending|Failed)$/ }).allTextContents())).toEqual(new Set([label]));
+        await expect
+          .poll(
+            async () =>
+              new Set(
+                await filtered
+                  .getByRole('listitem')
+                  .locator('p')
+                  .filter({ hasText: /^(In-Progress|Success|Pending|Failed)$/ })
+                  .allTextContents(),
+              ),
+          )
+          .toEqual(new Set([label]));
         await pageToEnd(filtered, shownDate(rows.filter((t) => t.status === status).at(-1)!));
-        expect(asked.some((q) => q.get('wallet') === (tab === 'Deposits' ? 'Deposit' : 'Withdrawals') && q.get('page') === '2' && q.get('filter[status]') === status)).toBe(true);
+        expect(
+          asked.some(
+            (q) => q.get('wallet') === (tab === 'Deposits' ? 'Deposit' : 'Withdrawals') && q.get('page') === '2' && q.get('filter[status]') === status,
+          ),
+        ).toBe(true);
         await expectAccessible(page, `history-${tab.toLowerCase()}`);
       }
 
       const rewards = await openTab(page, 'Rewards');
       const rewardList = rewards.getByRole('list', { name: 'Rewards' });
-      await rewardList.getByText('Welcome bonus').first().waitFor({ state: 'attached' }).catch(() => undefined);
+      await rewardList
+        .getByText('Welcome bonus')
+        .first()
+        .waitFor({ state: 'attached' })
+        .catch(() => undefined);
       await pageToEnd(rewardList, shownDate(walletSlice().transactions.find((t) => t.userId === 1 && t.info === 'Welcome bonus')!));
       await rewardList.getByText('Welcome bonus').waitFor();
 

@@ -70,9 +70,7 @@ function runFolder(folder: string, withRules: boolean): FileResult[] {
       const { outcome, detail } = decodeFile(bytes);
       const ms = performance.now() - start;
       const expected = withRules ? expectation(file) : 'either';
-      const ok =
-        outcome !== 'crashed' &&
-        (expected === 'either' || (expected === 'accept' ? outcome === 'accepted' : outcome !== 'accepted'));
+      const ok = outcome !== 'crashed' && (expected === 'either' || (expected === 'accept' ? outcome === 'accepted' : outcome !== 'accepted'));
       return { file, expected, outcome, detail, ms, ok };
     });
 }
@@ -92,7 +90,11 @@ function count(results: FileResult[], outcome: Outcome): number {
 /** The printed summary of a report. */
 export function summary(report: SuiteReport): string {
   const lines: string[] = [];
-  for (const [name, expected] of [['y_ (must accept)', 'accept'], ['n_ (must refuse)', 'refuse'], ['i_ (either)', 'either']] as const) {
+  for (const [name, expected] of [
+    ['y_ (must accept)', 'accept'],
+    ['n_ (must refuse)', 'refuse'],
+    ['i_ (either)', 'either'],
+  ] as const) {
     const group = report.parsing.filter((r) => r.expected === expected);
     const ok = group.filter((r) => r.ok).length;
     lines.push(
@@ -101,8 +103,22 @@ export function summary(report: SuiteReport): string {
     );
   }
   const either = report.parsing.filter((r) => r.expected === 'either');
-  lines.push(`i_ accepted: ${either.filter((r) => r.outcome === 'accepted').map((r) => r.file).join(', ') || 'none'}`);
-  lines.push(`i_ refused:  ${either.filter((r) => r.outcome !== 'accepted').map((r) => `${r.file}${r.outcome === 'not utf-8' ? ' (not utf-8)' : ''}`).join(', ') || 'none'}`);
+  lines.push(
+    `i_ accepted: ${
+      either
+        .filter((r) => r.outcome === 'accepted')
+        .map((r) => r.file)
+        .join(', ') || 'none'
+    }`,
+  );
+  lines.push(
+    `i_ refused:  ${
+      either
+        .filter((r) => r.outcome !== 'accepted')
+        .map((r) => `${r.file}${r.outcome === 'not utf-8' ? ' (not utf-8)' : ''}`)
+        .join(', ') || 'none'
+    }`,
+  );
   if (report.transform.length > 0) {
     lines.push(
       `test_transform: ${report.transform.length} files, accepted ${count(report.transform, 'accepted')}, refused ${count(report.transform, 'refused')}, not utf-8 ${count(report.transform, 'not utf-8')}, crashed ${count(report.transform, 'crashed')}`,

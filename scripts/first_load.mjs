@@ -29,7 +29,9 @@ export function readManifest(dist) {
  */
 function chunkOf(dist, manifest, screen) {
   if (manifest[screen]) return screen;
-  const key = Object.keys(manifest).find((k) => manifest[k].file.endsWith('.js') && modulesIn(dist, [manifest[k].file]).has(screen) && manifest[k].isDynamicEntry);
+  const key = Object.keys(manifest).find(
+    (k) => manifest[k].file.endsWith('.js') && modulesIn(dist, [manifest[k].file]).has(screen) && manifest[k].isDynamicEntry,
+  );
   if (!key) throw new Error(`${screen} is in no chunk of the build`);
   return key;
 }

@@ -40,7 +40,9 @@ if (browser) {
   ok = build.status === 0 && vitest(['--config', 'vitest.e2e.config.ts'], join(out, 'e2e.json')) && ok;
 } else {
   const banner = '!'.repeat(78);
-  console.error(`\n${banner}\n  BROWSER TESTS NOT RUN: no Chromium on PATH (or in CHROMIUM_PATH).\n  Install one with: sudo apt-get install -y chromium\n${banner}\n`);
+  console.error(
+    `\n${banner}\n  BROWSER TESTS NOT RUN: no Chromium on PATH (or in CHROMIUM_PATH).\n  Install one with: sudo apt-get install -y chromium\n${banner}\n`,
+  );
   if (requireBrowser) {
     ok = false;
     totals.failed += 1;

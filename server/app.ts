@@ -105,15 +105,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     server.listen(options.port ?? 0, host, () => ok());
   });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   return {
     server,
     store,
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((ok) => {
-      server.closeAllConnections();
-      server.close(() => ok());
-    }),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }
 

@@ -30,7 +30,14 @@ function row(i: number): string {
     user_team_counter: (i % 6) + 1,
     current_rank: i + 1,
     user: { id: 5000 + i, name: `Player ${i}`, game_name: `player_${i}`, avatar: null },
-    team: { id: `${900000 + i}`, user_id: 5000 + i, team_identifier: `T${(i % 6) + 1}`, team_counter: (i % 6) + 1, team_fantasy_points: 1000 - i * 0.1, team_rank: i + 1 },
+    team: {
+      id: `${900000 + i}`,
+      user_id: 5000 + i,
+      team_identifier: `T${(i % 6) + 1}`,
+      team_counter: (i % 6) + 1,
+      team_fantasy_points: 1000 - i * 0.1,
+      team_rank: i + 1,
+    },
     winning_single: i < 500 ? { id: i, user_team_id: `${900000 + i}`, contest_id: '3011', winning_amount: (500 - i) * 10 } : null,
   });
 }
@@ -77,7 +84,14 @@ window.scrollLeaderboard = async (step) => {
   }
   observer.disconnect();
   const sorted = [...gaps].sort((a, b) => a - b);
-  return { rows: contests.leaderboardItems.length, steps, mostRowsInPage, longestFrameMs: sorted[sorted.length - 1] ?? 0, medianFrameMs: sorted[Math.floor(sorted.length / 2)] ?? 0, longFrames };
+  return {
+    rows: contests.leaderboardItems.length,
+    steps,
+    mostRowsInPage,
+    longestFrameMs: sorted[sorted.length - 1] ?? 0,
+    medianFrameMs: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    longFrames,
+  };
 };
 
 setupAppConfig();

@@ -30,7 +30,11 @@ export interface HarnessServer {
 
 export async function startHarness(folder: string, options: HarnessBuild = {}): Promise<HarnessServer> {
   const outDir = mkdtempSync(join(tmpdir(), 'harness-'));
-  await build({ mode: options.mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: `${folder}/index.html` } } });
+  await build({
+    mode: options.mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: `${folder}/index.html` } },
+  });
   const server = await startSampleServer({ staticDir: outDir });
   const browser = await launchChromium();
   return {
@@ -48,10 +52,11 @@ export async function startHarness(folder: string, options: HarnessBuild = {}): 
 
 /** Calls the handle `name` of the harness page's `window[globalName]`. */
 export function callHandle(page: Page, globalName: string, name: string, args: readonly unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([g, n, a]) => ((window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[g][n])(...(a as unknown[])),
-    [globalName, name, args] as const,
-  );
+  return page.evaluate(([g, n, a]) => (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[g][n](...(a as unknown[])), [
+    globalName,
+    name,
+    args,
+  ] as const);
 }
 
 export interface HarnessSession<H extends Handles> {

@@ -8,9 +8,7 @@ import { daysBefore, utcText } from './sample_time';
 // Aadhaar request keeps only a hash of the number it was made for.
 
 /** Lines the sample server prints at start. */
-export const startupNotes: readonly string[] = [
-  `Development OTP for sign-in, e-mail and Aadhaar: ${SAMPLE_OTP} (e.g. sign in with ${USERS[0].phone})`,
-];
+export const startupNotes: readonly string[] = [`Development OTP for sign-in, e-mail and Aadhaar: ${SAMPLE_OTP} (e.g. sign in with ${USERS[0].phone})`];
 
 export const PRIVACY_KEYS = ['DISPLAY_MATCHES', 'DISPLAY_CAREER_STATISTICS', 'HIDE_FULL_PROFILE', 'DISPLAY_FULL_NAME', 'DISPLAY_TEAM'] as const;
 export type PrivacyKey = (typeof PRIVACY_KEYS)[number];
@@ -124,7 +122,11 @@ export const maskTail = (digits: string, shown = 4): string => `${'X'.repeat(Mat
 
 /** A referral code from the name's first word and the id: "AARAV01". */
 export function referralCodeFor(name: string, id: number): string {
-  const word = (name.trim().split(/\s+/)[0] ?? '').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 8) || 'PLAYER';
+  const word =
+    (name.trim().split(/\s+/)[0] ?? '')
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 8) || 'PLAYER';
   return `${word}${String(id).padStart(2, '0')}`;
 }
 
@@ -152,25 +154,49 @@ interface Seed {
 // names, user 4 has no verified e-mail, no PAN or bank account and hides the whole profile.
 const SEEDS: Record<number, Seed> = {
   1: {
-    gender: 'Male', dob: '1994-05-12', state: 'Maharashtra', city: 'Pune', pincode: '411001', referredBy: null, emailVerified: true,
+    gender: 'Male',
+    dob: '1994-05-12',
+    state: 'Maharashtra',
+    city: 'Pune',
+    pincode: '411001',
+    referredBy: null,
+    emailVerified: true,
     aadhaar: { lastFour: '4821' },
     pan: { number: 'ABCPM1234F', name: 'AARAV MEHTA', dob: '1994-05-12', state: 'verified' },
     bank: { accountName: 'Aarav Mehta', number: '50100234564321', ifsc: 'HDFC0001234', state: 'verified' },
   },
   2: {
-    gender: 'Female', dob: '1996-02-03', state: 'Goa', city: 'Panaji', pincode: '403001', referredBy: null, emailVerified: true,
+    gender: 'Female',
+    dob: '1996-02-03',
+    state: 'Goa',
+    city: 'Panaji',
+    pincode: '403001',
+    referredBy: null,
+    emailVerified: true,
     aadhaar: { lastFour: '0123' },
     pan: { number: 'BCDPK2345G', name: 'DIYA KAPOOR', dob: '1996-02-03', state: 'verified' },
     bank: { accountName: 'Diya Kapoor', number: '00112233445566', ifsc: 'SBIN0000456', state: 'verified' },
   },
   3: {
-    gender: 'Male', dob: '1991-11-20', state: 'Karnataka', city: 'Bengaluru', pincode: '560001', referredBy: 1, emailVerified: true,
+    gender: 'Male',
+    dob: '1991-11-20',
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    pincode: '560001',
+    referredBy: 1,
+    emailVerified: true,
     privacy: { DISPLAY_FULL_NAME: false },
     pan: { number: 'CDEPR3456H', name: 'KABIR RAO', dob: '1991-11-20', state: 'rejected' },
     bank: { accountName: 'Kabir Rao', number: '998877665544', ifsc: 'ICIC0000789', state: 'pending' },
   },
   4: {
-    gender: 'Female', dob: '1999-08-15', state: 'Tamil Nadu', city: 'Chennai', pincode: '600001', referredBy: 1, emailVerified: false,
+    gender: 'Female',
+    dob: '1999-08-15',
+    state: 'Tamil Nadu',
+    city: 'Chennai',
+    pincode: '600001',
+    referredBy: 1,
+    emailVerified: false,
     aadhaar: { lastFour: '7710' },
     privacy: { HIDE_FULL_PROFILE: true },
   },

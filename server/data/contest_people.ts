@@ -34,7 +34,6 @@ const SAMPLE_PEOPLE: ContestPerson[] = USERS.map((u, i) => ({
 
 export function personById(id: number): ContestPerson {
   return (
-    SAMPLE_PEOPLE.find((p) => p.id === id) ??
-    CROWD.find((p) => p.id === id) ?? { id, name: `Player ${id}`, gameName: `player_${id}`, state: '', avatar: null }
+    SAMPLE_PEOPLE.find((p) => p.id === id) ?? CROWD.find((p) => p.id === id) ?? { id, name: `Player ${id}`, gameName: `player_${id}`, state: '', avatar: null }
   );
 }

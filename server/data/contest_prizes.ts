@@ -21,9 +21,17 @@ export function prizePoolOf(poolSize: number, entryFee: number): number {
 function shares(winners: number): { from: number; to: number; percentage: number }[] {
   if (winners <= 0) return [];
   if (winners === 1) return [{ from: 1, to: 1, percentage: 100 }];
-  if (winners === 2) return [{ from: 1, to: 1, percentage: 60 }, { from: 2, to: 2, percentage: 40 }];
+  if (winners === 2)
+    return [
+      { from: 1, to: 1, percentage: 60 },
+      { from: 2, to: 2, percentage: 40 },
+    ];
   if (winners === 3) {
-    return [{ from: 1, to: 1, percentage: 50 }, { from: 2, to: 2, percentage: 30 }, { from: 3, to: 3, percentage: 20 }];
+    return [
+      { from: 1, to: 1, percentage: 50 },
+      { from: 2, to: 2, percentage: 30 },
+      { from: 3, to: 3, percentage: 20 },
+    ];
   }
   const rest = Math.round((40 / (winners - 3)) * 100) / 100;
   return [

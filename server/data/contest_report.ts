@@ -11,7 +11,12 @@ export interface ReportLine {
 const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 
 export function teamsReportPdf(title: string, lines: readonly ReportLine[]): string {
-  const rows = [title, '', 'Rank  Player                Team   Points', ...lines.slice(0, 40).map((l) => `${String(l.rank).padEnd(6)}${l.gameName.padEnd(22)}${l.team.padEnd(7)}${l.points}`)];
+  const rows = [
+    title,
+    '',
+    'Rank  Player                Team   Points',
+    ...lines.slice(0, 40).map((l) => `${String(l.rank).padEnd(6)}${l.gameName.padEnd(22)}${l.team.padEnd(7)}${l.points}`),
+  ];
   const text = rows.map((row, i) => `BT /F1 11 Tf 40 ${800 - i * 16} Td (${escape(row)}) Tj ET`).join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

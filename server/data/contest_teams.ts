@@ -44,8 +44,7 @@ export function makeTeam(id: string, userId: number, match: SampleMatch, counter
 }
 
 /** A team id: the match, the user and the counter, e.g. "10100012". */
-export const teamIdOf = (matchId: number, userId: number, counter: number): string =>
-  `${matchId}${String(userId).padStart(4, '0')}${counter}`;
+export const teamIdOf = (matchId: number, userId: number, counter: number): string => `${matchId}${String(userId).padStart(4, '0')}${counter}`;
 
 /** The fantasy points a player has scored in the match: even numbers, none before the start. */
 export function playerPoints(matchId: number, playerId: number): number {
@@ -56,8 +55,7 @@ export function playerPoints(matchId: number, playerId: number): number {
 }
 
 /** What a pick brings to its team: twice the points for the captain, one and a half for the vice-captain. */
-export const pickPoints = (matchId: number, pick: TeamPick): number =>
-  playerPoints(matchId, pick.playerId) * (pick.captain ? 2 : pick.viceCaptain ? 1.5 : 1);
+export const pickPoints = (matchId: number, pick: TeamPick): number => playerPoints(matchId, pick.playerId) * (pick.captain ? 2 : pick.viceCaptain ? 1.5 : 1);
 
 export const teamPoints = (team: SampleTeam): number => team.picks.reduce((sum, pick) => sum + pickPoints(team.matchId, pick), 0);
 

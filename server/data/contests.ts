@@ -83,11 +83,42 @@ interface Template {
 }
 
 const TEMPLATES: readonly Template[] = [
-  { name: 'Mega Contest', categoryId: 1, contestType: 'FLEXIBLE', poolSize: 50, entryFee: 49, winners: 15, maxTeamEntryLimit: 6, crowdBefore: 12, crowdAfter: 30 },
+  {
+    name: 'Mega Contest',
+    categoryId: 1,
+    contestType: 'FLEXIBLE',
+    poolSize: 50,
+    entryFee: 49,
+    winners: 15,
+    maxTeamEntryLimit: 6,
+    crowdBefore: 12,
+    crowdAfter: 30,
+  },
   { name: 'Grand League', categoryId: 1, contestType: 'FIXED', poolSize: 20, entryFee: 1999, winners: 5, maxTeamEntryLimit: 3, crowdBefore: 2, crowdAfter: 8 },
   { name: 'Head To Head', categoryId: 2, contestType: 'FIXED', poolSize: 2, entryFee: 25, winners: 1, maxTeamEntryLimit: 1, crowdBefore: 1, crowdAfter: 1 },
-  { name: 'Practice Contest', categoryId: 3, contestType: 'FLEXIBLE', poolSize: 100, entryFee: 0, winners: 0, maxTeamEntryLimit: 11, crowdBefore: 4, crowdAfter: 6 },
-  { name: 'Lucky Deal', categoryId: 4, contestType: 'FIXED', poolSize: 10, entryFee: 19, fullEntryFee: 29, winners: 3, maxTeamEntryLimit: 1, crowdBefore: 3, crowdAfter: 7 },
+  {
+    name: 'Practice Contest',
+    categoryId: 3,
+    contestType: 'FLEXIBLE',
+    poolSize: 100,
+    entryFee: 0,
+    winners: 0,
+    maxTeamEntryLimit: 11,
+    crowdBefore: 4,
+    crowdAfter: 6,
+  },
+  {
+    name: 'Lucky Deal',
+    categoryId: 4,
+    contestType: 'FIXED',
+    poolSize: 10,
+    entryFee: 19,
+    fullEntryFee: 29,
+    winners: 3,
+    maxTeamEntryLimit: 1,
+    crowdBefore: 3,
+    crowdAfter: 7,
+  },
 ];
 
 /** The private contest of the first match, joined by this code. */
@@ -108,11 +139,9 @@ export function finalPrizePool(contest: SampleContest, spotsFilled: number): num
   return contest.contestType === 'FLEXIBLE' ? prizePoolOf(Math.min(spotsFilled, contest.poolSize), contest.fullEntryFee) : fullPrizePool(contest);
 }
 
-export const prizeRowsOf = (contest: SampleContest, prizePool = fullPrizePool(contest)): PrizeRow[] =>
-  prizeRows(prizePool, contest.winners);
+export const prizeRowsOf = (contest: SampleContest, prizePool = fullPrizePool(contest)): PrizeRow[] => prizeRows(prizePool, contest.winners);
 
-export const winningPercentageOf = (contest: SampleContest): number =>
-  contest.poolSize === 0 ? 0 : Math.round((contest.winners / contest.poolSize) * 100);
+export const winningPercentageOf = (contest: SampleContest): number => (contest.poolSize === 0 ? 0 : Math.round((contest.winners / contest.poolSize) * 100));
 
 export function seedContests(now = Date.now()): ContestsSlice {
   const slice: ContestsSlice = { seededAt: now, contests: [], entries: [], teams: [], nextId: 9001 };
@@ -183,7 +212,10 @@ export function seedContests(now = Date.now()): ContestsSlice {
   const practiceTeam = teamFor(1, first, 1);
   teamFor(1, first, 2);
   teamFor(2, first, 1);
-  enter(slice.contests.find((c) => c.matchId === first.id && c.categoryId === 3)!, practiceTeam);
+  enter(
+    slice.contests.find((c) => c.matchId === first.id && c.categoryId === 3)!,
+    practiceTeam,
+  );
 
   const invited: SampleContest = {
     id: `${first.id}9`,

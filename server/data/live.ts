@@ -327,7 +327,17 @@ function ballDetail(d: Delivery, match: SampleMatch, t: InningsTally) {
     six: d.batRuns === 6,
     four: d.batRuns === 4,
     batsmen,
-    bowlers: [{ name: d.bowler.name, id: keyOf(d.bowler), overs: oversText(bowler.legal), runConceded: bowler.runs, wickets: bowler.wickets, maidens: bowler.maidens, econ: economy(bowler) }],
+    bowlers: [
+      {
+        name: d.bowler.name,
+        id: keyOf(d.bowler),
+        overs: oversText(bowler.legal),
+        runConceded: bowler.runs,
+        wickets: bowler.wickets,
+        maidens: bowler.maidens,
+        econ: economy(bowler),
+      },
+    ],
     runOnThisBall: d.batRuns,
     extraRunOnThisBall: d.extras,
     ballType: d.type,
@@ -366,7 +376,13 @@ function overSummary(p: MatchProgress, d: Delivery, t: InningsTally) {
       const b = batterIn(t, player);
       return { runs: b.runs, balls_faced: b.balls, fours: b.fours, sixes: b.sixes, batsman_id: keyOf(player) };
     }),
-    bowler: [bowlerIn(t, d.bowler)].map((b) => ({ runs_conceded: b.runs, maidens: b.maidens, wickets: b.wickets, bowler_id: keyOf(b.player), overs: oversText(b.legal) })),
+    bowler: [bowlerIn(t, d.bowler)].map((b) => ({
+      runs_conceded: b.runs,
+      maidens: b.maidens,
+      wickets: b.wickets,
+      bowler_id: keyOf(b.player),
+      overs: oversText(b.legal),
+    })),
   };
 }
 

@@ -124,8 +124,21 @@ const OUTCOMES: ReadonlyArray<readonly [() => Outcome, number]> = [
   [() => ({ type: 'normal', batRuns: 0, extras: 0, wicket: true }), 55],
   [() => ({ type: 'normal', batRuns: -1, extras: 0, wicket: false }), 870],
 ];
-const BAT_RUNS: ReadonlyArray<readonly [number, number]> = [[0, 34], [1, 32], [2, 10], [3, 2], [4, 14], [6, 6]];
-const DISMISSALS: ReadonlyArray<readonly [DismissalKind, number]> = [['caught', 50], ['bowled', 20], ['lbw', 15], ['runout', 10], ['stumped', 5]];
+const BAT_RUNS: ReadonlyArray<readonly [number, number]> = [
+  [0, 34],
+  [1, 32],
+  [2, 10],
+  [3, 2],
+  [4, 14],
+  [6, 6],
+];
+const DISMISSALS: ReadonlyArray<readonly [DismissalKind, number]> = [
+  ['caught', 50],
+  ['bowled', 20],
+  ['lbw', 15],
+  ['runout', 10],
+  ['stumped', 5],
+];
 
 function dismissal(random: () => number, kind: DismissalKind, out: SamplePlayer, bowler: SamplePlayer, fielding: SamplePlayer[]): Dismissal {
   const others = fielding.filter((p) => p.id !== bowler.id);

@@ -20,8 +20,50 @@ export interface SamplePlayer {
   dateOfBirth: string;
 }
 
-const FIRST = ['Arjun', 'Rohan', 'Vikram', 'Siddharth', 'Karan', 'Aditya', 'Nikhil', 'Varun', 'Ishaan', 'Pranav', 'Rahul', 'Dev', 'Manish', 'Tarun', 'Harsh', 'Yash', 'Ankit', 'Sameer', 'Kunal', 'Rajat'];
-const LAST = ['Sharma', 'Verma', 'Nair', 'Reddy', 'Patil', 'Joshi', 'Kulkarni', 'Menon', 'Bose', 'Chauhan', 'Gill', 'Pandey', 'Desai', 'Saxena', 'Thakur', 'Rana', 'Bhat', 'Ghosh', 'Sethi', 'Pillai'];
+const FIRST = [
+  'Arjun',
+  'Rohan',
+  'Vikram',
+  'Siddharth',
+  'Karan',
+  'Aditya',
+  'Nikhil',
+  'Varun',
+  'Ishaan',
+  'Pranav',
+  'Rahul',
+  'Dev',
+  'Manish',
+  'Tarun',
+  'Harsh',
+  'Yash',
+  'Ankit',
+  'Sameer',
+  'Kunal',
+  'Rajat',
+];
+const LAST = [
+  'Sharma',
+  'Verma',
+  'Nair',
+  'Reddy',
+  'Patil',
+  'Joshi',
+  'Kulkarni',
+  'Menon',
+  'Bose',
+  'Chauhan',
+  'Gill',
+  'Pandey',
+  'Desai',
+  'Saxena',
+  'Thakur',
+  'Rana',
+  'Bhat',
+  'Ghosh',
+  'Sethi',
+  'Pillai',
+];
 const ROLES: SampleRole[] = ['wk', 'bat', 'bat', 'bat', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl', 'bowl', 'wk', 'bat', 'all', 'bat'];
 const CREDITS = [9, 10, 9.5, 8.5, 9, 8, 9, 8.5, 8, 7.5, 7, 7.5, 8, 7, 6.5];
 const PACES = ['fast', 'fast_medium', 'medium', 'medium_fast', 'slow'] as const;

@@ -28,8 +28,7 @@ export const TOURNAMENTS: readonly SampleTournament[] = [
 export const tournamentOf = (_match: SampleMatch): SampleTournament => TOURNAMENTS[0];
 
 /** Finished matches, the latest first. */
-export const completedMatches = (): SampleMatch[] =>
-  MATCHES.filter((m) => m.status === 'completed').sort((a, b) => b.startsInMinutes - a.startsInMinutes);
+export const completedMatches = (): SampleMatch[] => MATCHES.filter((m) => m.status === 'completed').sort((a, b) => b.startsInMinutes - a.startsInMinutes);
 
 export interface PlayedTeam {
   id: string;
@@ -79,8 +78,7 @@ export function contestCount(store: Store, userId: number, matchId: number): num
 }
 
 /** Finished matches the user had teams in, the latest first. */
-export const matchesPlayedBy = (store: Store, userId: number): SampleMatch[] =>
-  completedMatches().filter((m) => playedTeams(store, userId, m.id).length > 0);
+export const matchesPlayedBy = (store: Store, userId: number): SampleMatch[] => completedMatches().filter((m) => playedTeams(store, userId, m.id).length > 0);
 
 export interface CareerNumbers {
   tournaments: number;

@@ -33,7 +33,11 @@ export const userTeamsOf = (store: Store, userId: number, matchId: number): Samp
 
 /** The same eleven with the same captain and vice-captain, in any order. */
 export function samePicks(a: readonly TeamPick[], b: readonly TeamPick[]): boolean {
-  const key = (picks: readonly TeamPick[]) => picks.map((p) => `${p.playerId}:${p.captain ? 'C' : ''}${p.viceCaptain ? 'V' : ''}`).sort().join(',');
+  const key = (picks: readonly TeamPick[]) =>
+    picks
+      .map((p) => `${p.playerId}:${p.captain ? 'C' : ''}${p.viceCaptain ? 'V' : ''}`)
+      .sort()
+      .join(',');
   return key(a) === key(b);
 }
 

@@ -41,7 +41,14 @@ export const SIDES: Record<string, SampleSide> = {
   HYD: { id: 16, code: 'HYD', name: 'Hyderabad Hawks' },
 };
 
-const match = (id: number, home: SampleSide, away: SampleSide, status: SampleMatchStatus, startsInMinutes: number, format: SampleMatch['format'] = 't20'): SampleMatch => ({
+const match = (
+  id: number,
+  home: SampleSide,
+  away: SampleSide,
+  status: SampleMatchStatus,
+  startsInMinutes: number,
+  format: SampleMatch['format'] = 't20',
+): SampleMatch => ({
   id,
   title: `${home.name} vs ${away.name}`,
   shortTitle: `${home.code} vs ${away.code}`,

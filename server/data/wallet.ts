@@ -23,14 +23,7 @@ export type History = (typeof HISTORIES)[number];
 export const TRANSACTION_STATUSES = ['INIT', 'SUCCESS', 'PENDING', 'FAILED', 'REFUNDED'] as const;
 export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
 
-export type AssociatedResource =
-  | 'PURCHASE'
-  | 'PURCHASE_REFUNDED'
-  | 'CONTEST_WINNER'
-  | 'BANK_TO_WALLET'
-  | 'WALLET_TO_BANK'
-  | 'CASH_BONUS'
-  | 'REFERRAL_BONUS';
+export type AssociatedResource = 'PURCHASE' | 'PURCHASE_REFUNDED' | 'CONTEST_WINNER' | 'BANK_TO_WALLET' | 'WALLET_TO_BANK' | 'CASH_BONUS' | 'REFERRAL_BONUS';
 
 /** The contest a contest transaction belongs to. */
 export interface ContestRef {
@@ -147,9 +140,27 @@ export function seedWallet(now: Date = new Date()): WalletSlice {
   for (const user of USERS) {
     const add = (row: SeedRow) => addTransaction(slice, { taxPaise: 0, ...row, userId: user.id, updatedAt: row.createdAt });
     const deposit = (amount: number, status: TransactionStatus, minutesAgo: number) =>
-      add({ history: 'Deposit', wallet: 'Deposit', resource: 'BANK_TO_WALLET', status, amountPaise: rupees(amount), paymentMethod: 'UPI', createdAt: at(minutesAgo), pgOrderId: `ORD-S${user.id}${minutesAgo}` });
+      add({
+        history: 'Deposit',
+        wallet: 'Deposit',
+        resource: 'BANK_TO_WALLET',
+        status,
+        amountPaise: rupees(amount),
+        paymentMethod: 'UPI',
+        createdAt: at(minutesAgo),
+        pgOrderId: `ORD-S${user.id}${minutesAgo}`,
+      });
     const reward = (amount: number, info: string, minutesAgo: number) =>
-      add({ history: 'Cash Bonus', wallet: 'Cash Bonus', resource: 'CASH_BONUS', status: 'SUCCESS', amountPaise: rupees(amount), paymentMethod: 'WALLET', createdAt: at(minutesAgo), info });
+      add({
+        history: 'Cash Bonus',
+        wallet: 'Cash Bonus',
+        resource: 'CASH_BONUS',
+        status: 'SUCCESS',
+        amountPaise: rupees(amount),
+        paymentMethod: 'WALLET',
+        createdAt: at(minutesAgo),
+        info,
+      });
 
     reward(50, 'Welcome bonus', 10 * DAY);
     if (user.id !== 1) {
@@ -164,7 +175,16 @@ export function seedWallet(now: Date = new Date()): WalletSlice {
     const headToHead = contestOf(1, 9003, 'Head to Head', 200, 360, 503);
     const practice = contestOf(1, 9004, 'Small League', 25, 400, 504);
     const entry = (contest: ContestRef, minutesAgo: number) =>
-      add({ history: 'Contest', wallet: 'Deposit', resource: 'PURCHASE', status: 'SUCCESS', amountPaise: -rupees(contest.entryFee), paymentMethod: 'WALLET', createdAt: at(minutesAgo), contest });
+      add({
+        history: 'Contest',
+        wallet: 'Deposit',
+        resource: 'PURCHASE',
+        status: 'SUCCESS',
+        amountPaise: -rupees(contest.entryFee),
+        paymentMethod: 'WALLET',
+        createdAt: at(minutesAgo),
+        contest,
+      });
 
     deposit(400, 'SUCCESS', 9 * DAY);
     deposit(100, 'SUCCESS', 3 * DAY);
@@ -174,12 +194,52 @@ export function seedWallet(now: Date = new Date()): WalletSlice {
     entry(grand, 8 * DAY - 20);
     entry(headToHead, 5 * DAY);
     entry(practice, 5 * DAY - 20);
-    add({ history: 'Contest', wallet: 'Deposit', resource: 'PURCHASE_REFUNDED', status: 'REFUNDED', amountPaise: rupees(25), paymentMethod: 'WALLET', createdAt: at(4 * DAY), contest: practice });
-    add({ history: 'Contest', wallet: 'Winning', resource: 'CONTEST_WINNER', status: 'SUCCESS', amountPaise: rupees(700), paymentMethod: 'WALLET', createdAt: at(6 * DAY), contest: { ...mega, winner: { id: 801, rank: 1, points: 612.5 } } });
-    add({ history: 'Withdrawals', wallet: 'Winning', resource: 'WALLET_TO_BANK', status: 'SUCCESS', amountPaise: -rupees(400), paymentMethod: 'BANK_TRANSFER', createdAt: at(2 * DAY + 60), taxedWinnings: 0 });
+    add({
+      history: 'Contest',
+      wallet: 'Deposit',
+      resource: 'PURCHASE_REFUNDED',
+      status: 'REFUNDED',
+      amountPaise: rupees(25),
+      paymentMethod: 'WALLET',
+      createdAt: at(4 * DAY),
+      contest: practice,
+    });
+    add({
+      history: 'Contest',
+      wallet: 'Winning',
+      resource: 'CONTEST_WINNER',
+      status: 'SUCCESS',
+      amountPaise: rupees(700),
+      paymentMethod: 'WALLET',
+      createdAt: at(6 * DAY),
+      contest: { ...mega, winner: { id: 801, rank: 1, points: 612.5 } },
+    });
+    add({
+      history: 'Withdrawals',
+      wallet: 'Winning',
+      resource: 'WALLET_TO_BANK',
+      status: 'SUCCESS',
+      amountPaise: -rupees(400),
+      paymentMethod: 'BANK_TRANSFER',
+      createdAt: at(2 * DAY + 60),
+      taxedWinnings: 0,
+    });
     for (let d = 20; d >= 1; d--) reward(5, 'Daily streak bonus', d * DAY - 60);
-    for (const [daysAgo, contest] of [[6, mega], [5, grand], [1, headToHead]] as const) {
-      add({ history: 'Referral', wallet: 'Referral', resource: 'REFERRAL_BONUS', status: 'SUCCESS', amountPaise: rupees(20), paymentMethod: 'WALLET', createdAt: at(daysAgo * DAY), referral: { matchId: contest.match.id, contestId: contest.contestId } });
+    for (const [daysAgo, contest] of [
+      [6, mega],
+      [5, grand],
+      [1, headToHead],
+    ] as const) {
+      add({
+        history: 'Referral',
+        wallet: 'Referral',
+        resource: 'REFERRAL_BONUS',
+        status: 'SUCCESS',
+        amountPaise: rupees(20),
+        paymentMethod: 'WALLET',
+        createdAt: at(daysAgo * DAY),
+        referral: { matchId: contest.match.id, contestId: contest.contestId },
+      });
     }
   }
   return slice;

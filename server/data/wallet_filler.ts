@@ -18,19 +18,67 @@ function shapeOf(history: History, index: number): Shape {
   switch (history) {
     case 'Contest': {
       const match = MATCHES.filter((m) => m.status === 'completed')[0] ?? MATCHES[0];
-      const contest = { contestId: 9100 + (index % 7), name: `Filler League ${index % 7}`, match, prizePool: 1000, poolSize: 30, entryFee: 40, userTeamId: 600 };
+      const contest = {
+        contestId: 9100 + (index % 7),
+        name: `Filler League ${index % 7}`,
+        match,
+        prizePool: 1000,
+        poolSize: 30,
+        entryFee: 40,
+        userTeamId: 600,
+      };
       return index % 10 === 9
-        ? { history, wallet: 'Winning', resource: 'CONTEST_WINNER', status: 'SUCCESS', amountPaise: rupees(75), paymentMethod: 'WALLET', contest: { ...contest, winner: { id: 8800 + index, rank: 2, points: 401.5 } } }
+        ? {
+            history,
+            wallet: 'Winning',
+            resource: 'CONTEST_WINNER',
+            status: 'SUCCESS',
+            amountPaise: rupees(75),
+            paymentMethod: 'WALLET',
+            contest: { ...contest, winner: { id: 8800 + index, rank: 2, points: 401.5 } },
+          }
         : { history, wallet: 'Deposit', resource: 'PURCHASE', status: 'SUCCESS', amountPaise: -rupees(40), paymentMethod: 'WALLET', contest };
     }
     case 'Deposit':
-      return { history, wallet: 'Deposit', resource: 'BANK_TO_WALLET', status: statuses[index % 4], amountPaise: rupees(100 + (index % 9) * 10), paymentMethod: 'UPI', pgOrderId: `ORD-F${index}` };
+      return {
+        history,
+        wallet: 'Deposit',
+        resource: 'BANK_TO_WALLET',
+        status: statuses[index % 4],
+        amountPaise: rupees(100 + (index % 9) * 10),
+        paymentMethod: 'UPI',
+        pgOrderId: `ORD-F${index}`,
+      };
     case 'Withdrawals':
-      return { history, wallet: 'Winning', resource: 'WALLET_TO_BANK', status: statuses[index % 3], amountPaise: -rupees(200 + (index % 5) * 50), paymentMethod: 'BANK_TRANSFER', taxedWinnings: 0 };
+      return {
+        history,
+        wallet: 'Winning',
+        resource: 'WALLET_TO_BANK',
+        status: statuses[index % 3],
+        amountPaise: -rupees(200 + (index % 5) * 50),
+        paymentMethod: 'BANK_TRANSFER',
+        taxedWinnings: 0,
+      };
     case 'Cash Bonus':
-      return { history, wallet: 'Cash Bonus', resource: 'CASH_BONUS', status: 'SUCCESS', amountPaise: rupees(5), paymentMethod: 'WALLET', info: 'Daily streak bonus' };
+      return {
+        history,
+        wallet: 'Cash Bonus',
+        resource: 'CASH_BONUS',
+        status: 'SUCCESS',
+        amountPaise: rupees(5),
+        paymentMethod: 'WALLET',
+        info: 'Daily streak bonus',
+      };
     case 'Referral':
-      return { history, wallet: 'Referral', resource: 'REFERRAL_BONUS', status: 'SUCCESS', amountPaise: rupees(20), paymentMethod: 'WALLET', referral: { matchId: MATCHES[0].id, contestId: 9001 } };
+      return {
+        history,
+        wallet: 'Referral',
+        resource: 'REFERRAL_BONUS',
+        status: 'SUCCESS',
+        amountPaise: rupees(20),
+        paymentMethod: 'WALLET',
+        referral: { matchId: MATCHES[0].id, contestId: 9001 },
+      };
   }
 }
 

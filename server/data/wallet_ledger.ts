@@ -75,10 +75,18 @@ export type PayerChoice = NonNullable<DepositUnderWay['payerChoice']>;
  * amount (its "am" text) must be the deposit's, the link must have been fetched, and the payer
  * chooses once, before the deposit is confirmed.
  */
-export function recordPayerChoice(slice: WalletSlice, userId: number, transactionId: string, merchantId: string, amountText: string, choice: PayerChoice): Outcome<DepositUnderWay> {
+export function recordPayerChoice(
+  slice: WalletSlice,
+  userId: number,
+  transactionId: string,
+  merchantId: string,
+  amountText: string,
+  choice: PayerChoice,
+): Outcome<DepositUnderWay> {
   const deposit = slice.deposits.get(transactionId);
   if (!deposit || !deposit.linkIssued || deposit.userId !== userId) return refused('No such payment request.');
-  if (deposit.merchantId !== merchantId || amountText !== (deposit.amountPaise / 100).toFixed(2)) return refused('The payment request does not match the merchant\'s.');
+  if (deposit.merchantId !== merchantId || amountText !== (deposit.amountPaise / 100).toFixed(2))
+    return refused("The payment request does not match the merchant's.");
   if (deposit.row.status !== 'INIT' || deposit.payerChoice !== undefined) return refused('This payment request has already been answered.');
   deposit.payerChoice = choice;
   deposit.bankTxnId = `UPI${String(4_000_000 + deposit.row.id)}`;
@@ -92,7 +100,15 @@ export function recordPayerChoice(slice: WalletSlice, userId: number, transactio
  * answer pending stays pending; a paid one credits the Deposit sub-wallet with the amount it was
  * started with. Confirming again answers the recorded outcome and credits nothing more.
  */
-export function confirmDeposit(slice: WalletSlice, book: WalletBook, userId: number, transactionId: string, amount: number, merchantId: string, now: Date): Outcome<DepositUnderWay> {
+export function confirmDeposit(
+  slice: WalletSlice,
+  book: WalletBook,
+  userId: number,
+  transactionId: string,
+  amount: number,
+  merchantId: string,
+  now: Date,
+): Outcome<DepositUnderWay> {
   const found = depositOf(slice, userId, transactionId, merchantId);
   if (!found.ok) return found;
   const deposit = found.value;
@@ -120,7 +136,13 @@ export function breakupFor(slice: WalletSlice, book: WalletBook, userId: number,
 }
 
 /** Withdraws whole rupees to the bank: from the winnings first, then the referral earnings. */
-export function withdraw(slice: WalletSlice, book: WalletBook, userId: number, amount: number, now: Date): Outcome<{ row: WalletTransaction; breakup: TdsBreakup }> {
+export function withdraw(
+  slice: WalletSlice,
+  book: WalletBook,
+  userId: number,
+  amount: number,
+  now: Date,
+): Outcome<{ row: WalletTransaction; breakup: TdsBreakup }> {
   if (amount < MIN_WITHDRAWAL) return refused(`Minimum withdrawal amount is ₹${MIN_WITHDRAWAL}.`);
   const before = book.balances(userId);
   if (rupees(amount) > before.Winning + before.Referral) return refused('Insufficient winning balance.');
@@ -147,4 +169,3 @@ export function withdraw(slice: WalletSlice, book: WalletBook, userId: number, a
   });
   return { ok: true, value: { row, breakup } };
 }
-

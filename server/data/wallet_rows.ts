@@ -74,21 +74,28 @@ function contestRow(t: WalletTransaction): Record<string, unknown> {
     transaction_date: istText(t.createdAt),
     purchase_detail:
       ref && !ref.winner
-        ? { id: t.id, user_id: t.userId, item_id: ref.contestId, item_name: ref.name, discount_amount: 0, status: t.status, purchased_contest: contestJson(ref) }
-        : null,
-    winner:
-      ref?.winner
         ? {
-            id: ref.winner.id,
+            id: t.id,
             user_id: t.userId,
-            user_team_id: ref.userTeamId,
-            contest_id: ref.contestId,
-            rank: ref.winner.rank,
-            points: real(ref.winner.points),
-            winning_amount: Math.trunc(t.amountPaise / 100),
-            contest: contestJson(ref),
+            item_id: ref.contestId,
+            item_name: ref.name,
+            discount_amount: 0,
+            status: t.status,
+            purchased_contest: contestJson(ref),
           }
         : null,
+    winner: ref?.winner
+      ? {
+          id: ref.winner.id,
+          user_id: t.userId,
+          user_team_id: ref.userTeamId,
+          contest_id: ref.contestId,
+          rank: ref.winner.rank,
+          points: real(ref.winner.points),
+          winning_amount: Math.trunc(t.amountPaise / 100),
+          contest: contestJson(ref),
+        }
+      : null,
   };
 }
 

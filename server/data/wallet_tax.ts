@@ -22,8 +22,7 @@ export interface TdsBreakup {
 
 const wholeRupees = (paise: number): number => Math.floor(Math.abs(paise) / 100);
 
-const counts = (t: WalletTransaction, userId: number, year: number) =>
-  t.userId === userId && financialYearOf(t.createdAt) === year;
+const counts = (t: WalletTransaction, userId: number, year: number) => t.userId === userId && financialYearOf(t.createdAt) === year;
 
 export function tdsBreakup(slice: WalletSlice, userId: number, openingBalance: number, amount: number, now: Date): TdsBreakup {
   const year = financialYearOf(now);

@@ -46,8 +46,7 @@ function otpRequestsExhausted(slice: AccountSlice, mobile: string): boolean {
 const tooManyOtpRequests = () => failure('Too many OTP requests. Please try again in a minute.', 429);
 
 /** A request that can still be verified: not used, not ended by wrong codes, not expired. */
-const isLive = (request: OtpRequest): boolean =>
-  !request.used && request.wrongTries < OTP_MAX_WRONG && Date.now() - request.createdAt < OTP_LIFETIME_MS;
+const isLive = (request: OtpRequest): boolean => !request.used && request.wrongTries < OTP_MAX_WRONG && Date.now() - request.createdAt < OTP_LIFETIME_MS;
 
 const otpSent = (id: string) => ok({ user_otp_id: id }, 'OTP sent to your mobile number.');
 
@@ -100,7 +99,12 @@ function createUser(slice: AccountSlice, request: OtpRequest): AccountUser {
     id,
     mobile: request.mobile,
     name,
-    gameName: `${name.split(/\s+/)[0].toLowerCase().replace(/[^a-z]/g, '') || 'player'}_${id}`,
+    gameName: `${
+      name
+        .split(/\s+/)[0]
+        .toLowerCase()
+        .replace(/[^a-z]/g, '') || 'player'
+    }_${id}`,
     email: null,
     gender: null,
     dob: null,

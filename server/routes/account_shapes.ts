@@ -72,22 +72,73 @@ const flags = (row: VerificationRow) => ({ is_locked: row.isLocked, is_verified:
 /** The rows of the full status, one per check the user has started. */
 export function verificationRows(user: AccountUser) {
   const blank = {
-    id: 0, email: null, is_locked: false, is_verified: false, is_rejected: false, created_at: user.createdAt, type: '', reject_reasons: null,
-    url: null, pan_name: null, pan_number: null, pan_dob: null, document_id: null, aadhar_no: null, mobile: null,
-    bank_account_name: null, bank_account_number: null, bank_ifsc_code: null,
+    id: 0,
+    email: null,
+    is_locked: false,
+    is_verified: false,
+    is_rejected: false,
+    created_at: user.createdAt,
+    type: '',
+    reject_reasons: null,
+    url: null,
+    pan_name: null,
+    pan_number: null,
+    pan_dob: null,
+    document_id: null,
+    aadhar_no: null,
+    mobile: null,
+    bank_account_name: null,
+    bank_account_number: null,
+    bank_ifsc_code: null,
   };
   const { aadhaar, pan, bank, emailRowId, emailVerifiedAt } = user.kyc;
   const rows: Record<string, unknown>[] = [];
-  if (aadhaar) rows.push({ ...blank, id: aadhaar.id, ...flags(aadhaar), created_at: aadhaar.createdAt, type: 'AADHAR', reject_reasons: aadhaar.rejectReasons, aadhar_no: aadhaar.maskedNumber, mobile: user.mobile });
-  if (pan) rows.push({ ...blank, id: pan.id, ...flags(pan), created_at: pan.createdAt, type: 'PAN', reject_reasons: pan.rejectReasons, pan_name: pan.name, pan_number: pan.maskedNumber, pan_dob: pan.dob });
+  if (aadhaar)
+    rows.push({
+      ...blank,
+      id: aadhaar.id,
+      ...flags(aadhaar),
+      created_at: aadhaar.createdAt,
+      type: 'AADHAR',
+      reject_reasons: aadhaar.rejectReasons,
+      aadhar_no: aadhaar.maskedNumber,
+      mobile: user.mobile,
+    });
+  if (pan)
+    rows.push({
+      ...blank,
+      id: pan.id,
+      ...flags(pan),
+      created_at: pan.createdAt,
+      type: 'PAN',
+      reject_reasons: pan.rejectReasons,
+      pan_name: pan.name,
+      pan_number: pan.maskedNumber,
+      pan_dob: pan.dob,
+    });
   if (bank) {
     rows.push({
-      ...blank, id: bank.id, ...flags(bank), created_at: bank.createdAt, type: 'BANK_ACCOUNT', reject_reasons: bank.rejectReasons,
-      bank_account_name: bank.accountName, bank_account_number: bank.maskedNumber, bank_ifsc_code: bank.ifsc,
+      ...blank,
+      id: bank.id,
+      ...flags(bank),
+      created_at: bank.createdAt,
+      type: 'BANK_ACCOUNT',
+      reject_reasons: bank.rejectReasons,
+      bank_account_name: bank.accountName,
+      bank_account_number: bank.maskedNumber,
+      bank_ifsc_code: bank.ifsc,
     });
   }
   if (emailRowId !== null && user.email) {
-    rows.push({ ...blank, id: emailRowId, email: user.email, is_locked: true, is_verified: true, created_at: emailVerifiedAt ?? user.createdAt, type: 'EMAIL' });
+    rows.push({
+      ...blank,
+      id: emailRowId,
+      email: user.email,
+      is_locked: true,
+      is_verified: true,
+      created_at: emailVerifiedAt ?? user.createdAt,
+      type: 'EMAIL',
+    });
   }
   return rows;
 }
@@ -97,8 +148,16 @@ export function panRow(user: AccountUser) {
   const pan = user.kyc.pan;
   if (!pan) return null;
   return {
-    id: pan.id, pan_number: pan.maskedNumber, pan_name: pan.name, document_id: null, pan_dob: pan.dob, ...flags(pan),
-    created_at: pan.createdAt, url: null, type: 'PAN', reject_reasons: pan.rejectReasons,
+    id: pan.id,
+    pan_number: pan.maskedNumber,
+    pan_name: pan.name,
+    document_id: null,
+    pan_dob: pan.dob,
+    ...flags(pan),
+    created_at: pan.createdAt,
+    url: null,
+    type: 'PAN',
+    reject_reasons: pan.rejectReasons,
   };
 }
 
@@ -107,7 +166,14 @@ export function bankRow(user: AccountUser) {
   const bank = user.kyc.bank;
   if (!bank) return null;
   return {
-    id: bank.id, bank_account_name: bank.accountName, bank_account_number: bank.maskedNumber, bank_ifsc_code: bank.ifsc, ...flags(bank),
-    type: 'BANK_ACCOUNT', reject_reasons: bank.rejectReasons, created_at: bank.createdAt, url: null,
+    id: bank.id,
+    bank_account_name: bank.accountName,
+    bank_account_number: bank.maskedNumber,
+    bank_ifsc_code: bank.ifsc,
+    ...flags(bank),
+    type: 'BANK_ACCOUNT',
+    reject_reasons: bank.rejectReasons,
+    created_at: bank.createdAt,
+    url: null,
   };
 }

@@ -256,4 +256,3 @@ export function categoryJson(id: number, contests: Json[], createdAt: string): J
   const category = CATEGORIES.find((c) => c.id === id);
   return { id, name: category?.name ?? '', is_enabled: true, created_at: createdAt, updated_at: createdAt, contests };
 }
-

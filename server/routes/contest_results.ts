@@ -72,7 +72,12 @@ function reportFile(store: Store, params: Record<string, string>): ApiReply {
   const slice = contestsSlice(store)();
   const contest = contestById(slice, params.contestId);
   if (!contest || contest.isDraft) return failure('Contest not found', 404);
-  const lines = standingsOf(store, slice, contest).map((s) => ({ rank: s.rank, gameName: personById(s.entry.userId).gameName, team: `T${s.team.counter}`, points: s.points }));
+  const lines = standingsOf(store, slice, contest).map((s) => ({
+    rank: s.rank,
+    gameName: personById(s.entry.userId).gameName,
+    team: `T${s.team.counter}`,
+    points: s.points,
+  }));
   return { status: 200, body: teamsReportPdf(`${contest.name} - match ${contest.matchId}`, lines) };
 }
 
@@ -160,7 +165,10 @@ function teamVersus(store: Store, req: ApiRequest, params: Record<string, string
     point_diff_type: a.points >= b.points ? 'POSITIVE' : 'NEGATIVE',
     same_players: shared.map((pick) => ({
       team_1: comparedPlayer(a.team, pick),
-      team_2: comparedPlayer(b.team, b.team.picks.find((p) => p.playerId === pick.playerId)!),
+      team_2: comparedPlayer(
+        b.team,
+        b.team.picks.find((p) => p.playerId === pick.playerId)!,
+      ),
       total_points: playerPoints(contest.matchId, pick.playerId),
     })),
     different_players: onlyA.map((pickA, i) => {

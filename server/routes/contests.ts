@@ -72,9 +72,10 @@ function contestList(store: Store, req: ApiRequest, params: Record<string, strin
     return ok(new Map(sorted.map((c) => [c.id, openContestJson(slice, c)])));
   }
 
-  const ordered = req.query.has('sort_by_dir') && req.query.get('sort_by_dir') !== ''
-    ? [...listed].sort((a, b) => (a.entryFee - b.entryFee) * (descending ? -1 : 1))
-    : listed;
+  const ordered =
+    req.query.has('sort_by_dir') && req.query.get('sort_by_dir') !== ''
+      ? [...listed].sort((a, b) => (a.entryFee - b.entryFee) * (descending ? -1 : 1))
+      : listed;
   const discounted = ordered.filter((c) => c.isDiscounted).slice(0, limit);
   const categoryIds = [...new Set(ordered.filter((c) => !c.isDiscounted).map((c) => c.categoryId ?? 0))];
   const firstMade = slice.contests.find((c) => c.matchId === matchId)?.createdAt ?? new Date(slice.seededAt).toISOString();
@@ -83,7 +84,10 @@ function contestList(store: Store, req: ApiRequest, params: Record<string, strin
     categoryViseContests: categoryIds.map((id) =>
       categoryJson(
         id,
-        ordered.filter((c) => !c.isDiscounted && (c.categoryId ?? 0) === id).slice(0, limit).map((c) => openContestJson(slice, c)),
+        ordered
+          .filter((c) => !c.isDiscounted && (c.categoryId ?? 0) === id)
+          .slice(0, limit)
+          .map((c) => openContestJson(slice, c)),
         firstMade,
       ),
     ),

@@ -1,5 +1,3 @@
 import { ok, type Route } from '../http';
 
-export const healthRoutes = (): Route[] => [
-  { method: 'GET', pattern: 'health', handler: () => ok({ up: true }) },
-];
+export const healthRoutes = (): Route[] => [{ method: 'GET', pattern: 'health', handler: () => ok({ up: true }) }];

@@ -44,7 +44,8 @@ function verifyAadhaar(store: Store, req: ApiRequest, user: AccountUser, slice: 
   const refText = typeof ref === 'string' || typeof ref === 'number' ? String(ref) : '';
   const request = /^\d+$/.test(refText) ? slice.aadhaarRequests.get(Number(refText)) : undefined;
   if (!request || request.used || request.userId !== user.id) return failure('The reference id is invalid or has expired.', 400);
-  if (hashIdentityNumber(textOf(fields, 'aadhar_number') ?? '') !== request.numberHash) return failure('The Aadhaar number does not match the OTP request.', 400);
+  if (hashIdentityNumber(textOf(fields, 'aadhar_number') ?? '') !== request.numberHash)
+    return failure('The Aadhaar number does not match the OTP request.', 400);
   if (textOf(fields, 'otp') !== SAMPLE_OTP) return failure('Invalid OTP.', 400);
   request.used = true;
   user.kyc.aadhaar = {

@@ -98,7 +98,10 @@ function matchStats(store: Store, id: string): ApiReply {
   if (!match) return notFound();
   const base = matchArea(store)().seededAt;
   const players = [...playersOfSide(match.home.code), ...playersOfSide(match.away.code)];
-  return ok(players.map((p) => matchStatsJson(match, p, base)), 'Player statistics.');
+  return ok(
+    players.map((p) => matchStatsJson(match, p, base)),
+    'Player statistics.',
+  );
 }
 
 export const matchRoutes = (store: Store): Route[] => [

@@ -150,7 +150,8 @@ function setPrivacy(req: ApiRequest, user: AccountUser) {
   const fields = bodyFields(req);
   const key = textOf(fields, 'settings_key');
   const value = textOf(fields, 'settings_value');
-  if (!PRIVACY_KEYS.includes(key as PrivacyKey)) return failure('The selected settings key is invalid.', 400, { settings_key: ['The selected settings key is invalid.'] });
+  if (!PRIVACY_KEYS.includes(key as PrivacyKey))
+    return failure('The selected settings key is invalid.', 400, { settings_key: ['The selected settings key is invalid.'] });
   if (value !== '1' && value !== '0') return failure('The settings value must be 1 or 0.', 400, { settings_value: ['The settings value must be 1 or 0.'] });
   // A team is shown only with its match: the teams cannot be shown while the matches are hidden.
   if (key === 'DISPLAY_TEAM' && value === '1' && !user.privacy.DISPLAY_MATCHES) {
@@ -190,9 +191,7 @@ function publicProfile(store: Store, viewer: AccountUser, slice: AccountSlice, u
   return ok(
     {
       basic_details: { id: String(id), name: self && user ? user.name : person.name, game_name: person.gameName, state: person.state, avatar: person.avatar },
-      ...(shows('DISPLAY_MATCHES')
-        ? { recent_matches: matchesPlayedBy(store, id).map((m) => recentMatch(ctx, m, id, shows('DISPLAY_TEAM'))) }
-        : {}),
+      ...(shows('DISPLAY_MATCHES') ? { recent_matches: matchesPlayedBy(store, id).map((m) => recentMatch(ctx, m, id, shows('DISPLAY_TEAM'))) } : {}),
       ...(shows('DISPLAY_CAREER_STATISTICS') ? { career_statistics: careerShape(store, id, user ? sinceYear(user) : TOURNAMENT_YEAR) } : {}),
     },
     'User profile.',
@@ -244,7 +243,11 @@ export const profileRoutes = (store: Store): Route[] => [
   },
   { method: 'GET', pattern: 'user/settings/get', handler: withUser(store, (_req, _p, user) => ok(privacyList(user), 'Privacy settings.')) },
   { method: 'POST', pattern: 'user/settings/set', handler: withUser(store, (req, _p, user) => setPrivacy(req, user)) },
-  { method: 'GET', pattern: 'user/career/statistics', handler: withUser(store, (_req, _p, user) => ok(careerShape(store, user.id, sinceYear(user)), 'Career statistics.')) },
+  {
+    method: 'GET',
+    pattern: 'user/career/statistics',
+    handler: withUser(store, (_req, _p, user) => ok(careerShape(store, user.id, sinceYear(user)), 'Career statistics.')),
+  },
   { method: 'GET', pattern: 'user/find', handler: withUser(store, (req, _p, user, slice) => findPeople(req, user, slice)) },
   { method: 'GET', pattern: 'public/user/profile/:userId', handler: withUser(store, (_req, p, user, slice) => publicProfile(store, user, slice, p.userId)) },
   { method: 'GET', pattern: 'contest/my/played', handler: withUser(store, (req, _p, user, slice) => playedMatches(store, req, user, slice)) },

@@ -33,7 +33,12 @@ function referrals(req: ApiRequest, user: AccountUser, slice: AccountSlice) {
   const page = referred.slice(offset, offset + limit);
   return ok(
     {
-      referral_users: page.map((u) => ({ id: String(u.id), mobile: maskTail(u.mobile), name: u.privacy.DISPLAY_FULL_NAME ? u.name : null, game_name: u.gameName })),
+      referral_users: page.map((u) => ({
+        id: String(u.id),
+        mobile: maskTail(u.mobile),
+        name: u.privacy.DISPLAY_FULL_NAME ? u.name : null,
+        game_name: u.gameName,
+      })),
       next_cursor: offset + limit < referred.length ? encodeCursor(offset + limit) : null,
       previous_cursor: offset > 0 ? encodeCursor(Math.max(0, offset - limit)) : null,
     },

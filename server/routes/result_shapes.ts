@@ -4,15 +4,7 @@ import type { AccountSlice } from '../data/account';
 import { personById } from '../data/contest_people';
 import type { Standing } from '../data/contest_standings';
 import type { SampleContest } from '../data/contests';
-import {
-  categoryOf,
-  contestCount,
-  playedTeams,
-  publicContestsOf,
-  resultOf,
-  tournamentOf,
-  type PlayedTeam,
-} from '../data/results';
+import { categoryOf, contestCount, playedTeams, publicContestsOf, resultOf, tournamentOf, type PlayedTeam } from '../data/results';
 import { sideBadge } from '../data/sample_art';
 import { daysBefore, minutesFrom, utcText } from '../data/sample_time';
 import type { SampleMatch, SampleSide } from '../data/universe';

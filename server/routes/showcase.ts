@@ -90,25 +90,36 @@ function setWinnersPageCap(slice: ShowcaseSlice, req: ApiRequest) {
 export const showcaseRoutes = (store: Store): Route[] => {
   const showcase = store.register<ShowcaseSlice>('showcase', () => ({ winnersPageCap: null }));
   return [
-  { method: 'POST', pattern: '__test__/winners-page-size', handler: (req) => setWinnersPageCap(showcase(), req) },
-  {
-    method: 'GET',
-    pattern: 'advertisement/slider',
-    handler: withUser(store, (_req, _p, _user, slice) => ok(BANNERS.map((b) => bannerReplyItem(b, slice.seededAt)), 'Banners.')),
-  },
-  {
-    method: 'GET',
-    pattern: 'tournament/all',
-    handler: withUser(store, (_req, _p, _user, slice) =>
-      ok(
-        TOURNAMENTS.map((t) => ({ id: t.id, name: t.name, short_name: t.shortName, start_date: utcText(daysBefore(slice.seededAt, -t.startsInDays)), year: t.year })),
-        'Tournaments.',
+    { method: 'POST', pattern: '__test__/winners-page-size', handler: (req) => setWinnersPageCap(showcase(), req) },
+    {
+      method: 'GET',
+      pattern: 'advertisement/slider',
+      handler: withUser(store, (_req, _p, _user, slice) =>
+        ok(
+          BANNERS.map((b) => bannerReplyItem(b, slice.seededAt)),
+          'Banners.',
+        ),
       ),
-    ),
-  },
-  { method: 'GET', pattern: 'match/winners', handler: withUser(store, (req) => winnersPage(store, req, showcase().winnersPageCap)) },
-  { method: 'GET', pattern: 'match/:matchId/:contestId/winners', handler: withUser(store, (_req, p) => oneContest(store, p.matchId, p.contestId)) },
-  // An empty contest id leaves "match/<id>//winners": no contest is named.
-  { method: 'GET', pattern: 'match/:matchId/winners', handler: withUser(store, () => failure('Contest not found.', 404)) },
-];
+    },
+    {
+      method: 'GET',
+      pattern: 'tournament/all',
+      handler: withUser(store, (_req, _p, _user, slice) =>
+        ok(
+          TOURNAMENTS.map((t) => ({
+            id: t.id,
+            name: t.name,
+            short_name: t.shortName,
+            start_date: utcText(daysBefore(slice.seededAt, -t.startsInDays)),
+            year: t.year,
+          })),
+          'Tournaments.',
+        ),
+      ),
+    },
+    { method: 'GET', pattern: 'match/winners', handler: withUser(store, (req) => winnersPage(store, req, showcase().winnersPageCap)) },
+    { method: 'GET', pattern: 'match/:matchId/:contestId/winners', handler: withUser(store, (_req, p) => oneContest(store, p.matchId, p.contestId)) },
+    // An empty contest id leaves "match/<id>//winners": no contest is named.
+    { method: 'GET', pattern: 'match/:matchId/winners', handler: withUser(store, () => failure('Contest not found.', 404)) },
+  ];
 };

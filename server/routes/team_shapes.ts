@@ -152,7 +152,13 @@ export function teamPreviewJson(store: Store, team: SampleTeam, match: SampleMat
         const credit = real(player.credit);
         const points = real(pointsIn(match, player.id));
         if (!publicView) {
-          return { ...head, player_credit_points: credit, total_fantasy_points: points, player_belongs_from_team: sideOf(player), player_info: playerInfoOf(player) };
+          return {
+            ...head,
+            player_credit_points: credit,
+            total_fantasy_points: points,
+            player_belongs_from_team: sideOf(player),
+            player_info: playerInfoOf(player),
+          };
         }
         return {
           id: pickIdOf(team, i),
@@ -242,7 +248,9 @@ export function playerCardJson(player: SamplePlayer, base: number): Json {
             {
               ...statsPlayerHead(match, player, base),
               selected_by: sharesOf(player).selectedBy,
-              player_match_fantasy_points: [{ match_id: String(match.id), player_key: String(player.id), total_fantasy_points: real(pointsIn(match, player.id)) }],
+              player_match_fantasy_points: [
+                { match_id: String(match.id), player_key: String(player.id), total_fantasy_points: real(pointsIn(match, player.id)) },
+              ],
             },
           ],
         };

@@ -1,8 +1,27 @@
 import { failure, ok, reply, type ApiReply, type ApiRequest, type Route } from '../http';
 import type { Store } from '../store';
 import { isJsonInteger, isJsonNumber, isJsonObject, numberOf, real, type JsonReal, type JsonValue } from '../../src/models/json/json_value';
-import { HISTORIES, seedWallet, SUB_WALLET_DESCRIPTIONS, SUB_WALLETS, TRANSACTION_STATUSES, type History, type WalletSlice, type WalletTransaction } from '../data/wallet';
-import { breakupFor, confirmDeposit, issueLink, recordPayerChoice, startDeposit, totalPaise, withdraw, type Outcome, type PayerChoice } from '../data/wallet_ledger';
+import {
+  HISTORIES,
+  seedWallet,
+  SUB_WALLET_DESCRIPTIONS,
+  SUB_WALLETS,
+  TRANSACTION_STATUSES,
+  type History,
+  type WalletSlice,
+  type WalletTransaction,
+} from '../data/wallet';
+import {
+  breakupFor,
+  confirmDeposit,
+  issueLink,
+  recordPayerChoice,
+  startDeposit,
+  totalPaise,
+  withdraw,
+  type Outcome,
+  type PayerChoice,
+} from '../data/wallet_ledger';
 import { walletBook } from '../data/wallet_balance';
 import { accountSlice, isAadhaarVerified } from '../data/account';
 import { amountText, confirmedDepositJson, numberedPage, transactionRow } from '../data/wallet_rows';
@@ -18,7 +37,11 @@ const STATEMENT_RANGES: Record<string, string> = {
   LAST_ONE_YEAR: 'the last 1 year',
 };
 /** The payer's choice in the simulated payment app, by the status a UPI app reports. */
-const PAYER_CHOICES: ReadonlyMap<string, PayerChoice> = new Map([['SUCCESS', 'paid'], ['FAILURE', 'declined'], ['SUBMITTED', 'pending']]);
+const PAYER_CHOICES: ReadonlyMap<string, PayerChoice> = new Map([
+  ['SUCCESS', 'paid'],
+  ['FAILURE', 'declined'],
+  ['SUBMITTED', 'pending'],
+]);
 const DEFAULT_LIMIT = 15;
 const MAX_LIMIT = 100;
 
@@ -137,7 +160,12 @@ export const walletRoutes = (store: Store): Route[] => {
     if (!outcome.ok) return refusal(outcome);
     const { row, breakup } = outcome.value;
     return ok(
-      { transaction_id: row.transactionId, amount: breakup.currentWithdrawal, tds: rupeesWithPaise(breakup.tds), final_withdraw_amount: rupeesWithPaise(breakup.finalWithdrawAmount) },
+      {
+        transaction_id: row.transactionId,
+        amount: breakup.currentWithdrawal,
+        tds: rupeesWithPaise(breakup.tds),
+        final_withdraw_amount: rupeesWithPaise(breakup.finalWithdrawAmount),
+      },
       'Your withdrawal request has been placed.',
     );
   };
@@ -163,7 +191,10 @@ export const walletRoutes = (store: Store): Route[] => {
     const amount = member(req, 'amount');
     const mid = merchantIdOf(req);
     if (!isJsonNumber(amount) || mid === undefined) {
-      return invalid({ ...(isJsonNumber(amount) ? {} : { amount: ['The amount field is required.'] }), ...(mid ? {} : { mid: ['The merchant id is invalid.'] }) });
+      return invalid({
+        ...(isJsonNumber(amount) ? {} : { amount: ['The amount field is required.'] }),
+        ...(mid ? {} : { mid: ['The merchant id is invalid.'] }),
+      });
     }
     const outcome = startDeposit(wallet(), userId, Math.round(numberOf(amount) * 100), mid, new Date());
     if (!outcome.ok) return refusal(outcome);

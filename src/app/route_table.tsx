@@ -158,7 +158,9 @@ export const routeTable = {
   [LIVE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.LiveMatchInfoHomeScreen)),
   [COMPLETE_MATCH_ROUTE]: lazyPage(() => import('../screens/my_matches/match_centre/match_info_home_screen').then((m) => m.CompletedMatchInfoHomeScreen)),
   [LIVE_CONTEST_ROUTE]: lazyPage(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.LiveMatchInfoContestDetailScreen)),
-  [COMPLETE_CONTEST_ROUTE]: lazyPage(() => import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.CompletedMatchInfoContestDetailScreen)),
+  [COMPLETE_CONTEST_ROUTE]: lazyPage(() =>
+    import('../screens/my_matches/contest_centre/contest_centre_screen').then((m) => m.CompletedMatchInfoContestDetailScreen),
+  ),
   [TEAM_COMPARISON_ROUTE]: lazyPage(() => import('../screens/team/team_comparison_screen').then((m) => m.TeamComparisonScreen)),
   [TEAM_PDF_DIALOG]: lazyDialog(() => import('../screens/my_matches/contest_centre/team_pdf_dialog').then((m) => m.TeamDownloadingDialog), {
     dismissible: false,

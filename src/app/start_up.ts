@@ -53,6 +53,8 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   await step('the background message handler', () => pushMessageChannel().setBackgroundMessageHandler(PushNotificationService.backgroundHandler));
   await step('the portrait lock', () => orientationPlatform().lockPortrait());
   // Crash reporting loads its SDK once the first screen is up: the app does not wait for it.
-  void step('crash reporting', () => crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }));
+  void step('crash reporting', () =>
+    crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }),
+  );
   runApp();
 }

@@ -66,11 +66,7 @@ export function useNotifier(model: ChangeNotifier): number {
  * safe, though it then counts as a change on every notification unless `equals` looks inside.
  * Holders change lists in place: select a length or a primitive, or pass such an `equals`.
  */
-export function useSelectValue<M extends ChangeNotifier, V>(
-  model: M,
-  select: (model: M) => V,
-  equals: (previous: V, next: V) => boolean = Object.is,
-): V {
+export function useSelectValue<M extends ChangeNotifier, V>(model: M, select: (model: M) => V, equals: (previous: V, next: V) => boolean = Object.is): V {
   const last = useRef<{ version: number; select: (model: M) => V; value: V } | null>(null);
   const snapshot = (): V => {
     const held = last.current;

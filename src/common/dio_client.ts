@@ -171,7 +171,13 @@ export class DioClient {
     }
   }
 
-  private async send(verb: HttpVerb, address: string, options: RequestOptions, query: QueryParams | undefined, body: RequestBody | undefined): Promise<JsonValue> {
+  private async send(
+    verb: HttpVerb,
+    address: string,
+    options: RequestOptions,
+    query: QueryParams | undefined,
+    body: RequestBody | undefined,
+  ): Promise<JsonValue> {
     const pairs = query === undefined ? [] : [...query];
     const shownUrl = address + encodeQuery(redactQuery(pairs));
     this.hook.request(verb, shownUrl, body);
@@ -217,7 +223,12 @@ export class DioClient {
       return failure;
     }
     if (error.response === undefined) {
-      const failure = new HttpFailure(verb, shownUrl, null, timedOut ? `no answer within ${NO_REPLY_TIMEOUT_MS / 1000} seconds` : (error.code ?? error.message));
+      const failure = new HttpFailure(
+        verb,
+        shownUrl,
+        null,
+        timedOut ? `no answer within ${NO_REPLY_TIMEOUT_MS / 1000} seconds` : (error.code ?? error.message),
+      );
       this.hook.error(failure, false);
       return failure;
     }

@@ -30,5 +30,7 @@ export function redactQuery(params: QueryParams | undefined): [string, string | 
 
 /** The parameters as console text, "{key: value, ...}", secrets hidden. */
 export function printableQuery(params: QueryParams | undefined): string {
-  return `{${redactQuery(params).map(([key, value]) => `${key}: ${value ?? 'null'}`).join(', ')}}`;
+  return `{${redactQuery(params)
+    .map(([key, value]) => `${key}: ${value ?? 'null'}`)
+    .join(', ')}}`;
 }

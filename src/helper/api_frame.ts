@@ -90,10 +90,14 @@ export class ApiFrame {
 
   private send(op: Operation<unknown, unknown>, address: string, options: RequestOptions): Promise<JsonValue> {
     switch (op.verb) {
-      case 'GET': return this.dio.get(address, options, op.query);
-      case 'POST': return this.dio.post(address, options, op.body, op.query);
-      case 'PUT': return this.dio.put(address, op.body, options, op.query);
-      case 'DELETE': return this.dio.delete(address, options, op.query, op.body);
+      case 'GET':
+        return this.dio.get(address, options, op.query);
+      case 'POST':
+        return this.dio.post(address, options, op.body, op.query);
+      case 'PUT':
+        return this.dio.put(address, op.body, options, op.query);
+      case 'DELETE':
+        return this.dio.delete(address, options, op.query, op.body);
     }
   }
 }

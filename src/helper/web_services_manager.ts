@@ -49,7 +49,17 @@ function operationsOf(frame: ApiFrame) {
       seen.set(name, area);
     }
   }
-  return { ...areas.session, ...areas.matches, ...areas.teams, ...areas.contests, ...areas.contestJoin, ...areas.wallet, ...areas.account, ...areas.showcase, ...areas.live };
+  return {
+    ...areas.session,
+    ...areas.matches,
+    ...areas.teams,
+    ...areas.contests,
+    ...areas.contestJoin,
+    ...areas.wallet,
+    ...areas.account,
+    ...areas.showcase,
+    ...areas.live,
+  };
 }
 
 export type WebServiceManager = ReturnType<typeof operationsOf>;

@@ -11,7 +11,10 @@ export const ActionCodeModel = record(
   'ActionCodeModel',
   {
     message: field('message', textOrNull),
-    errors: field('errors', errorsOrNull(() => Errors)),
+    errors: field(
+      'errors',
+      errorsOrNull(() => Errors),
+    ),
     status: field('status', boolOrNull),
   },
   { leavesOutAbsentNested: true },

@@ -8,7 +8,10 @@ export const AppVersionResponse = record(
   'AppVersionResponse',
   {
     message: field('message', textOrNull),
-    data: field('data', recOrNull(() => Data)),
+    data: field(
+      'data',
+      recOrNull(() => Data),
+    ),
     status: field('status', boolOrNull),
   },
   { leavesOutAbsentNested: true },

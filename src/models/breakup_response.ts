@@ -18,7 +18,10 @@ const numberAsSent: Kind<number | bigint | JsonReal> = {
 };
 
 export const BreakUpResponse = record('BreakUpResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type BreakUpResponse = RecordOf<typeof BreakUpResponse>;
 

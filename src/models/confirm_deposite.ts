@@ -6,7 +6,10 @@ import { anyValue, bool, boolOrNull, date, rec, text } from './codec/kinds';
 // Its "transaction_status" tells a failed payment ("FAILED") from a credited one.
 
 export const ConfirmDepositeResponse = record('ConfirmDepositeResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type ConfirmDepositeResponse = RecordOf<typeof ConfirmDepositeResponse>;
 
@@ -19,7 +22,10 @@ export const Data = record('confirm_deposite::Data', {
   type: field('type', anyValue),
   amount: field('amount', anyValue),
   confirmed: field('confirmed', boolOrNull),
-  meta: field('meta', rec(() => Meta)),
+  meta: field(
+    'meta',
+    rec(() => Meta),
+  ),
   uuid: field('uuid', anyValue),
   transactionStatus: field('transaction_status', anyValue),
   associatedResource: field('associated_resource', anyValue),

@@ -29,9 +29,15 @@ export const ContestDetailResponse = record('ContestDetailResponse', {
 export type ContestDetailResponse = RecordOf<typeof ContestDetailResponse>;
 
 export const Data = record('contest_detail_response::Data', {
-  contestDetails: field('contestDetails', rec(() => ContestDetails)),
+  contestDetails: field(
+    'contestDetails',
+    rec(() => ContestDetails),
+  ),
   teamCount: field('team_count', anyValue),
-  leaderboard: field('leaderboard', rec(() => Leaderboard)),
+  leaderboard: field(
+    'leaderboard',
+    rec(() => Leaderboard),
+  ),
   winningBreakup: field('winning_breakup', listOf(rec(() => WinningBreakup))),
 });
 export type Data = RecordOf<typeof Data>;
@@ -70,8 +76,14 @@ export const ContestDetails = record('ContestDetails', {
   isActive: field('is_active', boolOrNull),
   createdAt: field('created_at', date),
   updatedAt: field('updated_at', date),
-  firstPrize: field('first_prize', recOrNull(() => FirstPrize)),
-  firstPrizeFinal: field('first_prize_final', recOrNull(() => FirstPrize)),
+  firstPrize: field(
+    'first_prize',
+    recOrNull(() => FirstPrize),
+  ),
+  firstPrizeFinal: field(
+    'first_prize_final',
+    recOrNull(() => FirstPrize),
+  ),
   isGiveaway: field('is_giveaway', withDefault(integerFromNumber, 0)),
 });
 export type ContestDetails = RecordOf<typeof ContestDetails>;
@@ -97,7 +109,10 @@ export const Datum = record('contest_detail_response::Datum', {
   userTeamCounter: field('user_team_counter', anyValue),
   currentRank: field('current_rank', anyValue),
   teamPlayers: field('team_players', listOf(rec(() => TeamPlayer))),
-  team: field('team', rec(() => Team)),
+  team: field(
+    'team',
+    rec(() => Team),
+  ),
 });
 export type Datum = RecordOf<typeof Datum>;
 

@@ -10,11 +10,7 @@ import { winnerRowMembers } from './shared_members/winner_members';
 
 const leavesOut = { leavesOutAbsentNested: true };
 
-export const ContestWiseWinnersResponse = record(
-  'ContestWiseWinnersResponse',
-  { ...envelope(recOrNull(() => Data)) },
-  leavesOut,
-);
+export const ContestWiseWinnersResponse = record('ContestWiseWinnersResponse', { ...envelope(recOrNull(() => Data)) }, leavesOut);
 export type ContestWiseWinnersResponse = RecordOf<typeof ContestWiseWinnersResponse>;
 
 /** The match. */
@@ -30,10 +26,19 @@ export const Data = record(
     teamBId: field('team_b_id', anyValue),
     startDate: field('start_date', anyValue),
     startDateIst: field('start_date_ist', anyValue),
-    teamA: field('team_a', recOrNull(() => TeamAClass)),
-    teamB: field('team_b', recOrNull(() => TeamAClass)),
+    teamA: field(
+      'team_a',
+      recOrNull(() => TeamAClass),
+    ),
+    teamB: field(
+      'team_b',
+      recOrNull(() => TeamAClass),
+    ),
     publicContestList: field('public_contest_list', listOfOrNull(rec(() => PublicContestList))),
-    publicContest: field('public_contest', recOrNull(() => PublicContest)),
+    publicContest: field(
+      'public_contest',
+      recOrNull(() => PublicContest),
+    ),
   },
   leavesOut,
 );
@@ -78,7 +83,10 @@ export const PublicContest = record(
     matchId: field('match_id', anyValue),
     entryFeeDiscounted: field('entry_fee_discounted', anyValue),
     discountAmount: field('discount_amount', anyValue),
-    contestCategory: field('contest_category', recOrNull(() => ContestCategory)),
+    contestCategory: field(
+      'contest_category',
+      recOrNull(() => ContestCategory),
+    ),
     winners: field('winners', listOfOrNull(rec(() => Winner))),
   },
   leavesOut,
@@ -103,8 +111,14 @@ export const Winner = record(
     winningAmount: field('winning_amount', anyValue),
     createdAt: field('created_at', anyValue),
     updatedAt: field('updated_at', anyValue),
-    team: field('team', recOrNull(() => Team)),
-    user: field('user', recOrNull(() => User)),
+    team: field(
+      'team',
+      recOrNull(() => Team),
+    ),
+    user: field(
+      'user',
+      recOrNull(() => User),
+    ),
   },
   leavesOut,
 );

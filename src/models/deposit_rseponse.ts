@@ -6,7 +6,10 @@ import { anyValue, bool, rec, text } from './codec/kinds';
 // confirmation send back, and the payment order id. Keys are in camel case on the wire.
 
 export const DepositeResponse = record('DepositeResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type DepositeResponse = RecordOf<typeof DepositeResponse>;
 

@@ -38,13 +38,9 @@ export enum Gender {
   MALE = 'MALE',
 }
 
-export const roleValues = lazyEnumValues(
-  () => new EnumValues({ all: Role.ALL_ROUNDER, bat: Role.BATSMAN, bowl: Role.BOWLER, wk: Role.KEEPER }),
-);
+export const roleValues = lazyEnumValues(() => new EnumValues({ all: Role.ALL_ROUNDER, bat: Role.BATSMAN, bowl: Role.BOWLER, wk: Role.KEEPER }));
 export const skillValues = lazyEnumValues(() => new EnumValues({ bat: Skill.BAT, bowl: Skill.BOWL, wk: Skill.KEEP }));
-export const battingStyleValues = lazyEnumValues(
-  () => new EnumValues({ left_hand: BattingStyle.LEFT_HAND, right_hand: BattingStyle.RIGHT_HAND }),
-);
+export const battingStyleValues = lazyEnumValues(() => new EnumValues({ left_hand: BattingStyle.LEFT_HAND, right_hand: BattingStyle.RIGHT_HAND }));
 export const armValues = lazyEnumValues(() => new EnumValues({ left_arm: Arm.LEFT_ARM, right_arm: Arm.RIGHT_ARM }));
 export const paceValues = lazyEnumValues(
   () =>

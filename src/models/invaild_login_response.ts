@@ -6,7 +6,10 @@ import { errorsOrEmpty } from './error_body';
 // is kept; a body without field messages gives an empty list. Read only: never written.
 
 const codec = record('InvalidLoginResponse', {
-  errors: field('errors', errorsOrEmpty(() => Errors)),
+  errors: field(
+    'errors',
+    errorsOrEmpty(() => Errors),
+  ),
 });
 export const InvalidLoginResponse: Omit<typeof codec, 'toJson'> = codec;
 export type InvalidLoginResponse = RecordOf<typeof codec>;

@@ -12,8 +12,14 @@ export const BankStatusResponse: Omit<typeof bankStatus, 'toJson'> = bankStatus;
 export type BankStatusResponse = RecordOf<typeof bankStatus>;
 
 const data = record('kyc_response_bank::Data', {
-  user: field('user', rec(() => user)),
-  kyc: field('kyc', recOrNull(() => bankRow)),
+  user: field(
+    'user',
+    rec(() => user),
+  ),
+  kyc: field(
+    'kyc',
+    recOrNull(() => bankRow),
+  ),
 });
 export const Data: Omit<typeof data, 'toJson'> = data;
 export type Data = RecordOf<typeof data>;

@@ -12,8 +12,14 @@ export const PanStatusResponse = record('PanStatusResponse', {
 export type PanStatusResponse = RecordOf<typeof PanStatusResponse>;
 
 export const Data = record('kyc_response_pan::Data', {
-  user: field('user', rec(() => User)),
-  kyc: field('kyc', recOrNull(() => Kyc)),
+  user: field(
+    'user',
+    rec(() => User),
+  ),
+  kyc: field(
+    'kyc',
+    recOrNull(() => Kyc),
+  ),
 });
 export type Data = RecordOf<typeof Data>;
 
@@ -29,13 +35,19 @@ const panRow = record('kyc_response_pan::Kyc', {
   id: field('id', anyValue),
   panNumber: field('pan_number', anyValue),
   panName: field('pan_name', anyValue),
-  documentId: field('document_id', recOrNull(() => DocumentId)),
+  documentId: field(
+    'document_id',
+    recOrNull(() => DocumentId),
+  ),
   panDob: field('pan_dob', anyValue),
   isLocked: field('is_locked', boolOrNull),
   isVerified: field('is_verified', boolOrNull),
   isRejected: field('is_rejected', boolOrNull),
   createdAt: field('created_at', dateOrNull),
-  url: field('url', recOrNull(() => Url)),
+  url: field(
+    'url',
+    recOrNull(() => Url),
+  ),
   type: field('type', anyValue),
   rejectReasons: field('reject_reasons', anyValue),
 });

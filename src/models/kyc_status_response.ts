@@ -8,12 +8,18 @@ import { verifiedUserMembers } from './shared_members/user_account';
 // server sent.
 
 export const KycStatusResponse = record('KycStatusResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type KycStatusResponse = RecordOf<typeof KycStatusResponse>;
 
 export const Data = record('kyc_status_response::Data', {
-  user: field('user', rec(() => User)),
+  user: field(
+    'user',
+    rec(() => User),
+  ),
   kyc: field('kyc', listOfOrEmpty(rec(() => Kyc))),
 });
 export type Data = RecordOf<typeof Data>;
@@ -36,11 +42,17 @@ export const Kyc = record('kyc_status_response::Kyc', {
   createdAt: field('created_at', dateOrNull),
   type: field('type', anyValue),
   rejectReasons: field('reject_reasons', anyValue),
-  url: field('url', recOrNull(() => Url)),
+  url: field(
+    'url',
+    recOrNull(() => Url),
+  ),
   panName: field('pan_name', anyValue),
   panNumber: field('pan_number', anyValue),
   panDob: field('pan_dob', anyValue),
-  documentId: field('document_id', recOrNull(() => DocumentId)),
+  documentId: field(
+    'document_id',
+    recOrNull(() => DocumentId),
+  ),
   aadharNo: field('aadhar_no', anyValue),
   mobile: field('mobile', anyValue),
   bankAccountName: field('bank_account_name', anyValue),

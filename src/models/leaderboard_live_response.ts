@@ -10,7 +10,12 @@ const leavesOut = { leavesOutAbsentNested: true };
 
 export const LeaderboardLiveResponse = record(
   'LeaderboardLiveResponse',
-  { ...envelope(recOrNull(() => Data), { message: anyValue }) },
+  {
+    ...envelope(
+      recOrNull(() => Data),
+      { message: anyValue },
+    ),
+  },
   leavesOut,
 );
 export type LeaderboardLiveResponse = RecordOf<typeof LeaderboardLiveResponse>;
@@ -40,10 +45,19 @@ export const LBItem = record(
     gameName: field('game_name', anyValue),
     userTeamCounter: field('user_team_counter', anyValue),
     currentRank: field('current_rank', anyValue),
-    user: field('user', recOrNull(() => User)),
-    team: field('team', recOrNull(() => Team)),
+    user: field(
+      'user',
+      recOrNull(() => User),
+    ),
+    team: field(
+      'team',
+      recOrNull(() => Team),
+    ),
     /** What the row's team won. */
-    winningSingle: field('winning_single', recOrNull(() => WinningSingle)),
+    winningSingle: field(
+      'winning_single',
+      recOrNull(() => WinningSingle),
+    ),
   },
   leavesOut,
 );

@@ -5,7 +5,10 @@ import { anyValue, bool, rec, text } from './codec/kinds';
 // The address of a contest's team report, a PDF file that the leaderboard downloads and opens.
 
 export const LeaderboardReportResponse = record('LeaderboardReportResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type LeaderboardReportResponse = RecordOf<typeof LeaderboardReportResponse>;
 

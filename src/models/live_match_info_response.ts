@@ -8,7 +8,10 @@ import { isJsonObject, type JsonValue } from './json/json_value';
 // (toss, line-up, break, result). Every value the header draws is kept as the server sends it.
 
 export const LiveMatchInfoResponse = record('LiveMatchInfoResponse', {
-  ...envelope(rec(() => Data), { message: anyValue }),
+  ...envelope(
+    rec(() => Data),
+    { message: anyValue },
+  ),
 });
 export type LiveMatchInfoResponse = RecordOf<typeof LiveMatchInfoResponse>;
 
@@ -21,21 +24,45 @@ export const Data = record('live_match_info_response::Data', {
   status: field('status', anyValue),
   /** The balls of the current over, in the server's order; the header draws a marker per ball (at least 6). */
   latestOverData: field('latest_over_data', listOf(rec(() => LatestOverDatum))),
-  latestBallData: field('latest_ball_data', rec(() => LatestBallData)),
-  teamA: field('team_a', rec(() => TeamA)),
+  latestBallData: field(
+    'latest_ball_data',
+    rec(() => LatestBallData),
+  ),
+  teamA: field(
+    'team_a',
+    rec(() => TeamA),
+  ),
   /** The second side, in the same record as the first. */
-  teamB: field('team_b', rec(() => TeamA)),
-  events: field('events', rec(() => Events)),
+  teamB: field(
+    'team_b',
+    rec(() => TeamA),
+  ),
+  events: field(
+    'events',
+    rec(() => Events),
+  ),
 });
 export type Data = RecordOf<typeof Data>;
 
 export const Events = record('Events', {
-  toss: field('toss', rec(() => Toss)),
-  lineUp: field('line_up', rec(() => LineUp)),
+  toss: field(
+    'toss',
+    rec(() => Toss),
+  ),
+  lineUp: field(
+    'line_up',
+    rec(() => LineUp),
+  ),
   /** Present while play is interrupted. */
-  breakInfo: field('break', recOrNull(() => Break)),
+  breakInfo: field(
+    'break',
+    recOrNull(() => Break),
+  ),
   /** Present once the match has a result. */
-  result: field('result', recOrNull(() => Result)),
+  result: field(
+    'result',
+    recOrNull(() => Result),
+  ),
 });
 export type Events = RecordOf<typeof Events>;
 
@@ -132,19 +159,40 @@ const ballHead = {
 /** The latest ball, with the striker, the non-striker and the bowler. */
 export const LatestBallData = record('LatestBallData', {
   ...ballHead,
-  batsmanFullName: field('batsman_full_name', recOrNull(() => FullName)),
-  batsmanScore: field('batsman_score', recOrNull(() => Score)),
-  bowlerFullName: field('bowler_full_name', recOrNull(() => FullName)),
-  bowlerScore: field('bowler_score', recOrNull(() => BowlerScore)),
-  nonStrikerFullName: field('non_striker_full_name', recOrNull(() => FullName)),
-  nonStrikerScore: field('non_striker_score', recOrNull(() => Score)),
+  batsmanFullName: field(
+    'batsman_full_name',
+    recOrNull(() => FullName),
+  ),
+  batsmanScore: field(
+    'batsman_score',
+    recOrNull(() => Score),
+  ),
+  bowlerFullName: field(
+    'bowler_full_name',
+    recOrNull(() => FullName),
+  ),
+  bowlerScore: field(
+    'bowler_score',
+    recOrNull(() => BowlerScore),
+  ),
+  nonStrikerFullName: field(
+    'non_striker_full_name',
+    recOrNull(() => FullName),
+  ),
+  nonStrikerScore: field(
+    'non_striker_score',
+    recOrNull(() => Score),
+  ),
 });
 export type LatestBallData = RecordOf<typeof LatestBallData>;
 
 /** One ball of the current over. */
 export const LatestOverDatum = record('LatestOverDatum', {
   ...ballHead,
-  wicket: field('wicket', recOrNull(() => Wicket)),
+  wicket: field(
+    'wicket',
+    recOrNull(() => Wicket),
+  ),
 });
 export type LatestOverDatum = RecordOf<typeof LatestOverDatum>;
 

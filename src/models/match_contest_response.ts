@@ -22,7 +22,10 @@ import { isJsonObject } from './json/json_value';
 // the contest detail.
 
 export const MatchContestResponse = record('MatchContestResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type MatchContestResponse = RecordOf<typeof MatchContestResponse>;
 
@@ -91,8 +94,14 @@ export const Contest = record('match_contest_response::Contest', {
   shouldRespawn: field('should_respawn', bool),
   createdAt: field('created_at', anyValue),
   updatedAt: field('updated_at', anyValue),
-  firstPrize: field('first_prize', recOrNull(() => FirstPrize)),
-  firstPrizeFinal: field('first_prize_final', recOrNull(() => FirstPrize)),
+  firstPrize: field(
+    'first_prize',
+    recOrNull(() => FirstPrize),
+  ),
+  firstPrizeFinal: field(
+    'first_prize_final',
+    recOrNull(() => FirstPrize),
+  ),
   /** An integer, not a flag. */
   isGiveaway: field('is_giveaway', withDefault(integerFromNumber, 0)),
 });

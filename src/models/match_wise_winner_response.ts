@@ -21,9 +21,18 @@ export type Data = RecordOf<typeof Data>;
 /** One finished match. */
 export const MatchData = record('MatchData', {
   ...scheduledMatchMembers,
-  teamA: field('team_a', rec(() => Team)),
-  teamB: field('team_b', rec(() => Team)),
-  publicContest: field('public_contest', rec(() => PublicContest)),
+  teamA: field(
+    'team_a',
+    rec(() => Team),
+  ),
+  teamB: field(
+    'team_b',
+    rec(() => Team),
+  ),
+  publicContest: field(
+    'public_contest',
+    rec(() => PublicContest),
+  ),
 });
 export type MatchData = RecordOf<typeof MatchData>;
 
@@ -40,7 +49,10 @@ export const PublicContest = record('match_wise_winner_response::PublicContest',
   categoryId: field('category_id', anyValue),
   prizePool: field('prize_pool', integerFromNumber),
   matchId: field('match_id', anyValue),
-  contestCategory: field('contest_category', rec(() => ContestCategory)),
+  contestCategory: field(
+    'contest_category',
+    rec(() => ContestCategory),
+  ),
   winners: field('winners', listOfOrNull(rec(() => Winner))),
 });
 export type PublicContest = RecordOf<typeof PublicContest>;
@@ -64,7 +76,10 @@ export const Winner = record('match_wise_winner_response::Winner', {
   /** The server's text, not read as a date. */
   createdAt: field('created_at', anyValue),
   updatedAt: field('updated_at', anyValue),
-  user: field('user', rec(() => User)),
+  user: field(
+    'user',
+    rec(() => User),
+  ),
 });
 export type Winner = RecordOf<typeof Winner>;
 

@@ -52,8 +52,14 @@ const contestHead = {
   updatedAt: field('updated_at', dateOrNull),
 };
 const contestTail = {
-  firstPrize: field('first_prize', recOrNull(() => FirstPrize)),
-  firstPrizeFinal: field('first_prize_final', recOrNull(() => FirstPrize)),
+  firstPrize: field(
+    'first_prize',
+    recOrNull(() => FirstPrize),
+  ),
+  firstPrizeFinal: field(
+    'first_prize_final',
+    recOrNull(() => FirstPrize),
+  ),
 };
 const userTeamsKind = listOfOrNull(rec(() => UserTeam));
 
@@ -114,8 +120,14 @@ function compareCounters(a: JsonValue, b: JsonValue): number {
 
 /** One of the user's teams entered in the contest. */
 export const UserTeam = record('my_contest_response::UserTeam', {
-  team: field('team', rec(() => Team)),
-  winning: field('winning', recOrNull(() => Winning)),
+  team: field(
+    'team',
+    rec(() => Team),
+  ),
+  winning: field(
+    'winning',
+    recOrNull(() => Winning),
+  ),
 });
 export type UserTeam = RecordOf<typeof UserTeam>;
 

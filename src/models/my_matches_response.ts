@@ -23,10 +23,19 @@ export const MyMatch = record('MyMatch', {
   // "status" is a text: "UPCOMING", "LIVE", "COMPLETED" (and "LINED_UP" once the line-ups are
   // out); "user_teams_count" a number, and the match-centre lists keep only matches where it is above 0.
   ...playedMatchMembers,
-  tournaments: field('tournaments', rec(() => Tournaments)),
+  tournaments: field(
+    'tournaments',
+    rec(() => Tournaments),
+  ),
   startDateIst: field('start_date_ist', date),
-  matchTeamA: field('match_team_a', recOrNull(() => MatchTeam)),
-  matchTeamB: field('match_team_b', recOrNull(() => MatchTeam)),
+  matchTeamA: field(
+    'match_team_a',
+    recOrNull(() => MatchTeam),
+  ),
+  matchTeamB: field(
+    'match_team_b',
+    recOrNull(() => MatchTeam),
+  ),
 });
 export type MyMatch = RecordOf<typeof MyMatch>;
 

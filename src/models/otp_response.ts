@@ -6,7 +6,10 @@ import { anyValue, boolOrNull, recOrNull, textOrNull } from './codec/kinds';
 
 export const OtpResponse = record('OtpResponse', {
   message: field('message', textOrNull),
-  data: field('data', recOrNull(() => Data)),
+  data: field(
+    'data',
+    recOrNull(() => Data),
+  ),
   status: field('status', boolOrNull),
 });
 export type OtpResponse = RecordOf<typeof OtpResponse>;

@@ -6,7 +6,10 @@ import { matchSideMembers, playedMatchMembers, playedMatchTournamentMembers } fr
 // The user's recently played matches, each with the user's teams in it (the own profile).
 
 export const PlayerStatsMatchResponse = record('PlayerStatsMatchResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type PlayerStatsMatchResponse = RecordOf<typeof PlayerStatsMatchResponse>;
 
@@ -19,9 +22,18 @@ export type Data = RecordOf<typeof Data>;
 export const MatchInfo = record('MatchInfo', {
   ...playedMatchMembers,
   startDateIst: field('start_date_ist', date),
-  tournaments: field('tournaments', rec(() => Tournaments)),
-  matchTeamA: field('match_team_a', rec(() => MatchTeam)),
-  matchTeamB: field('match_team_b', rec(() => MatchTeam)),
+  tournaments: field(
+    'tournaments',
+    rec(() => Tournaments),
+  ),
+  matchTeamA: field(
+    'match_team_a',
+    rec(() => MatchTeam),
+  ),
+  matchTeamB: field(
+    'match_team_b',
+    rec(() => MatchTeam),
+  ),
   userTeams: field('user_teams', listOf(rec(() => UserTeam))),
 });
 export type MatchInfo = RecordOf<typeof MatchInfo>;

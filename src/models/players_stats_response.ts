@@ -11,18 +11,28 @@ export const PlayersStatisticsResponse = record('PlayersStatisticsResponse', {
 export type PlayersStatisticsResponse = RecordOf<typeof PlayersStatisticsResponse>;
 
 /** One player of the match. The writer leaves out the absent nationality and side. */
-export const PlayerStatsData = record('PlayerStatsData', {
-  ...matchPlayerIdentityMembers,
-  nationality: field('nationality', recOrNull(() => Nationality)),
-  ...matchPlayerProfileMembers,
-  isAnnounced: field('is_announced', boolOrNull),
-  ...matchPlayerRecordMembers,
-  totalFantasyPoints: field('total_fantasy_points', anyValue),
-  selectedBy: field('selected_by', anyValue),
-  selectedCapBy: field('selected_cap_by', anyValue),
-  selectedVcapBy: field('selected_vcap_by', anyValue),
-  playerBelongsFromTeam: field('player_belongs_from_team', recOrNull(() => PlayerBelongsFromTeam)),
-}, { leavesOutAbsentNested: true });
+export const PlayerStatsData = record(
+  'PlayerStatsData',
+  {
+    ...matchPlayerIdentityMembers,
+    nationality: field(
+      'nationality',
+      recOrNull(() => Nationality),
+    ),
+    ...matchPlayerProfileMembers,
+    isAnnounced: field('is_announced', boolOrNull),
+    ...matchPlayerRecordMembers,
+    totalFantasyPoints: field('total_fantasy_points', anyValue),
+    selectedBy: field('selected_by', anyValue),
+    selectedCapBy: field('selected_cap_by', anyValue),
+    selectedVcapBy: field('selected_vcap_by', anyValue),
+    playerBelongsFromTeam: field(
+      'player_belongs_from_team',
+      recOrNull(() => PlayerBelongsFromTeam),
+    ),
+  },
+  { leavesOutAbsentNested: true },
+);
 export type PlayerStatsData = RecordOf<typeof PlayerStatsData>;
 
 export const Nationality = record('players_stats_response::Nationality', {

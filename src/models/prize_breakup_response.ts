@@ -34,7 +34,10 @@ const integerFromTextForm: Kind<number | null> = {
 
 export const PrizeBreakupResponse = record('PrizeBreakupResponse', {
   /** The prize table, rows in the order received; the keys carry no meaning for the client. */
-  winningBreakup: field('winning_breakup', orderedMapOf(() => WinningBreakup)),
+  winningBreakup: field(
+    'winning_breakup',
+    orderedMapOf(() => WinningBreakup),
+  ),
   /** The numbers of winners that the user may choose from. */
   winnerBreakup: field('winner_breakup', listOf(rec(() => WinnerBreakup))),
   prizePool: field('prize_pool', anyValue),

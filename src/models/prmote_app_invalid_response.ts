@@ -6,7 +6,10 @@ import { errorsOrEmpty } from './error_body';
 // the server names nothing for has an empty list). Read only: never written.
 
 const codec = record('PromoteAppErrorResponse', {
-  errors: field('errors', errorsOrEmpty(() => Errors)),
+  errors: field(
+    'errors',
+    errorsOrEmpty(() => Errors),
+  ),
 });
 export const PromoteAppErrorResponse: Omit<typeof codec, 'toJson'> = codec;
 export type PromoteAppErrorResponse = RecordOf<typeof codec>;

@@ -12,9 +12,15 @@ export const PublicUserProfileResponse = record('PublicUserProfileResponse', {
 export type PublicUserProfileResponse = RecordOf<typeof PublicUserProfileResponse>;
 
 export const Data = record('public_user_profile_response::Data', {
-  basicDetails: field('basic_details', rec(() => BasicDetails)),
+  basicDetails: field(
+    'basic_details',
+    rec(() => BasicDetails),
+  ),
   recentMatches: field('recent_matches', listOfOrEmpty(rec(() => RecentMatch))),
-  careerStatistics: field('career_statistics', recOrNull(() => CareerStatistics)),
+  careerStatistics: field(
+    'career_statistics',
+    recOrNull(() => CareerStatistics),
+  ),
 });
 export type Data = RecordOf<typeof Data>;
 
@@ -29,9 +35,18 @@ export type BasicDetails = RecordOf<typeof BasicDetails>;
 
 export const RecentMatch = record('RecentMatch', {
   ...playedMatchMembers,
-  tournaments: field('tournaments', rec(() => Tournaments)),
-  matchTeamA: field('match_team_a', rec(() => MatchTeam)),
-  matchTeamB: field('match_team_b', rec(() => MatchTeam)),
+  tournaments: field(
+    'tournaments',
+    rec(() => Tournaments),
+  ),
+  matchTeamA: field(
+    'match_team_a',
+    rec(() => MatchTeam),
+  ),
+  matchTeamB: field(
+    'match_team_b',
+    rec(() => MatchTeam),
+  ),
   userTeams: field('user_teams', listOfOrEmpty(rec(() => UserTeamsContest))),
 });
 export type RecentMatch = RecordOf<typeof RecentMatch>;

@@ -6,7 +6,10 @@ import { anyValue, bool, listOf, rec, text } from './codec/kinds';
 // The users that the signed-in user referred, one cursor page.
 
 export const ReferalUserListResponse = record('ReferalUserListResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type ReferalUserListResponse = RecordOf<typeof ReferalUserListResponse>;
 

@@ -7,7 +7,10 @@ import { errorsOrEmpty } from './error_body';
 
 export const InvalidRegisterResponse = record('InvalidRegisterResponse', {
   message: field('message', text),
-  errors: field('errors', errorsOrEmpty(() => Errors)),
+  errors: field(
+    'errors',
+    errorsOrEmpty(() => Errors),
+  ),
   status: field('status', bool),
 });
 export type InvalidRegisterResponse = RecordOf<typeof InvalidRegisterResponse>;

@@ -9,12 +9,18 @@ import { appendInningsKey, clearInningsKeys } from './scoreboard_state';
 // the two scoreboard tabs, so that key i names scorecard i.
 
 export const ScoreBoardResponse = record('ScoreBoardResponse', {
-  ...envelope(recOrNull(() => Data), { message: anyValue }),
+  ...envelope(
+    recOrNull(() => Data),
+    { message: anyValue },
+  ),
 });
 export type ScoreBoardResponse = RecordOf<typeof ScoreBoardResponse>;
 
 const DataWritten = record('scoreboard_response::Data', {
-  teamDetails: field('team_details', rec(() => TeamDetails)),
+  teamDetails: field(
+    'team_details',
+    rec(() => TeamDetails),
+  ),
   /** The side that batted first. */
   firstBatting: field('first_batting', text),
   /** One scorecard per innings, in the order the reply sent them; written without their keys. */
@@ -70,8 +76,14 @@ export function getInningsScorecardList(value: JsonValue | undefined, where = 'i
 }
 
 export const TeamDetails = record('TeamDetails', {
-  teamA: field('team_a', rec(() => Team)),
-  teamB: field('team_b', rec(() => Team)),
+  teamA: field(
+    'team_a',
+    rec(() => Team),
+  ),
+  teamB: field(
+    'team_b',
+    rec(() => Team),
+  ),
 });
 export type TeamDetails = RecordOf<typeof TeamDetails>;
 
@@ -157,7 +169,10 @@ export const FallOfWicket = record('FallOfWicket', {
   overBall: field('over_ball', realFromNumber),
   /** The score when the wicket fell, then a space and more ("87/3 (12.3)"). */
   teamScoreTitle: field('team_score_title', anyValue),
-  wicket: field('wicket', rec(() => Wicket)),
+  wicket: field(
+    'wicket',
+    rec(() => Wicket),
+  ),
 });
 export type FallOfWicket = RecordOf<typeof FallOfWicket>;
 

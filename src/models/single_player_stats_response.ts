@@ -65,7 +65,10 @@ const DatumTable = record('single_player_stats_response::Datum', {
   matchFormat: field('match_format', anyValue),
   playerName: field('player_name', anyValue),
   /** Written as the date alone (1990-01-31), null when there is none. */
-  playerDob: field('player_dob', writtenAs(date, (d: DateTime | null) => (d ? d.toDateOnlyString() : null))),
+  playerDob: field(
+    'player_dob',
+    writtenAs(date, (d: DateTime | null) => (d ? d.toDateOnlyString() : null)),
+  ),
   playerCredit: field('player_credit', realFromTextFormRequired),
   playerImgUrl: field('player_img_url', anyValue),
   playerKey: field('player_key', anyValue),
@@ -78,8 +81,14 @@ const DatumTable = record('single_player_stats_response::Datum', {
   total: field('total', anyValue),
   totalLbwBowled: field('total_lbw_bowled', anyValue),
   runouts: field('runouts', anyValue),
-  firstInning: field('firstInning', recOrNull(() => FirstInning)),
-  secondInning: field('secondInning', recOrNull(() => FirstInning)),
+  firstInning: field(
+    'firstInning',
+    recOrNull(() => FirstInning),
+  ),
+  secondInning: field(
+    'secondInning',
+    recOrNull(() => FirstInning),
+  ),
 });
 type DatumRow = RecordOf<typeof DatumTable>;
 
@@ -144,11 +153,21 @@ export const SinglePlayerStatsResponse = record('SinglePlayerStatsResponse', {
 export type SinglePlayerStatsResponse = RecordOf<typeof SinglePlayerStatsResponse>;
 
 /** One innings; serves "firstInning" and "secondInning". */
-export const FirstInning = record('FirstInning', {
-  batting: field('batting', recOrNull(() => Batting)),
-  bowling: field('bowling', recOrNull(() => Bowling)),
-  total: field('total', withDefault(anyValue, 0)),
-}, { leavesOutAbsentNested: true });
+export const FirstInning = record(
+  'FirstInning',
+  {
+    batting: field(
+      'batting',
+      recOrNull(() => Batting),
+    ),
+    bowling: field(
+      'bowling',
+      recOrNull(() => Bowling),
+    ),
+    total: field('total', withDefault(anyValue, 0)),
+  },
+  { leavesOutAbsentNested: true },
+);
 export type FirstInning = RecordOf<typeof FirstInning>;
 
 export const Batting = record('Batting', battingMembers);

@@ -49,14 +49,23 @@ export const Player = record('team_players_response::Player', {
   jerseyName: field('jersey_name', withDefault(anyValue, '')),
   legalName: field('legal_name', anyValue),
   gender: field('gender', anyValue),
-  nationality: field('nationality', recOrNull(() => Nationality)),
-  dateOfBirth: field('date_of_birth', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))),
+  nationality: field(
+    'nationality',
+    recOrNull(() => Nationality),
+  ),
+  dateOfBirth: field(
+    'date_of_birth',
+    writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null)),
+  ),
   /** The listing role as the server sends it: "wk", "bat", "all" or "bowl". */
   seasonalRole: field('seasonal_role', anyValue),
   /** The first role is the one the team rules count and the save request sends. */
   roles: field('roles', buildable(listOfEnum(roleValues))),
   battingStyle: field('batting_style', enumeration(battingStyleValues)),
-  bowlingStyle: field('bowling_style', recOrNull(() => BowlingStyle)),
+  bowlingStyle: field(
+    'bowling_style',
+    recOrNull(() => BowlingStyle),
+  ),
   skills: field('skills', listOfEnumOrNull(skillValues)),
   /** The price against the team budget. */
   credit: field('credit', withDefault(realFromNumber, 0)),
@@ -68,7 +77,10 @@ export const Player = record('team_players_response::Player', {
   totalFantasyPoints: field('total_fantasy_points', withDefault(realFromNumber, 0)),
   /** In a pool loaded for a saved team: the player is in that team. */
   isPlayerSelectedExists: field('is_player_selected_exists', withDefault(boolOrNull, false)),
-  playerBelongsFromTeam: field('player_belongs_from_team', recOrNull(() => PlayerBelongsFromTeam)),
+  playerBelongsFromTeam: field(
+    'player_belongs_from_team',
+    recOrNull(() => PlayerBelongsFromTeam),
+  ),
   /** Share of users who picked the player: a percentage text that may end in "%". */
   selectedBy: field('selected_by', withDefault(anyValue, '0')),
   selectedCBy: field('selected_c_by', withDefault(anyValue, '0')),

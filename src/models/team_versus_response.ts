@@ -1,15 +1,5 @@
 import { record, field, type RecordOf } from './codec/record';
-import {
-  boolOrNull,
-  enumeration,
-  integerOrNull,
-  listOfOrNull,
-  realFromTextForm,
-  rec,
-  recOrNull,
-  textForm,
-  textOrNull,
-} from './codec/kinds';
+import { boolOrNull, enumeration, integerOrNull, listOfOrNull, realFromTextForm, rec, recOrNull, textForm, textOrNull } from './codec/kinds';
 import { roleValues } from './enum_tables';
 
 // The comparison of two fantasy teams of one contest: a bare object, without the envelope.
@@ -20,12 +10,18 @@ const leavesOut = { leavesOutAbsentNested: true };
 export const TeamVersusResponse = record(
   'TeamVersusResponse',
   {
-    team1User: field('team_1_user', recOrNull(() => Team1User)),
+    team1User: field(
+      'team_1_user',
+      recOrNull(() => Team1User),
+    ),
     team1Points: field('team_1_points', realFromTextForm),
     team1Rank: field('team_1_rank', integerOrNull),
     /** The user's number of that team, shown after "Team ". */
     team1TeamCounter: field('team_1_team_counter', integerOrNull),
-    team2User: field('team_2_user', recOrNull(() => Team1User)),
+    team2User: field(
+      'team_2_user',
+      recOrNull(() => Team1User),
+    ),
     team2Points: field('team_2_points', realFromTextForm),
     team2Rank: field('team_2_rank', integerOrNull),
     team2TeamCounter: field('team_2_team_counter', integerOrNull),
@@ -56,8 +52,14 @@ export type Team1User = RecordOf<typeof Team1User>;
 export const SamePlayer = record(
   'team_versus_response::SamePlayer',
   {
-    team1: field('team_1', recOrNull(() => Team1)),
-    team2: field('team_2', recOrNull(() => Team1)),
+    team1: field(
+      'team_1',
+      recOrNull(() => Team1),
+    ),
+    team2: field(
+      'team_2',
+      recOrNull(() => Team1),
+    ),
     totalPoints: field('total_points', integerOrNull),
   },
   leavesOut,
@@ -68,8 +70,14 @@ export type SamePlayer = RecordOf<typeof SamePlayer>;
 export const DifferentPlayer = record(
   'team_versus_response::DifferentPlayer',
   {
-    team1: field('team_1', recOrNull(() => Team1)),
-    team2: field('team_2', recOrNull(() => Team1)),
+    team1: field(
+      'team_1',
+      recOrNull(() => Team1),
+    ),
+    team2: field(
+      'team_2',
+      recOrNull(() => Team1),
+    ),
     team1TotalPoints: field('team_1_total_points', integerOrNull),
     team2TotalPoints: field('team_2_total_points', integerOrNull),
     pointDiff: field('point_diff', integerOrNull),
@@ -93,8 +101,14 @@ export const Team1 = record(
     isAnnounced: field('is_announced', boolOrNull),
     playerCreditPoints: field('player_credit_points', textForm),
     playerId: field('player_id', textOrNull),
-    playerInfo: field('player_info', recOrNull(() => PlayerInfo)),
-    playerFantasyPoints: field('player_fantasy_points', recOrNull(() => PlayerFantasyPoints)),
+    playerInfo: field(
+      'player_info',
+      recOrNull(() => PlayerInfo),
+    ),
+    playerFantasyPoints: field(
+      'player_fantasy_points',
+      recOrNull(() => PlayerFantasyPoints),
+    ),
   },
   leavesOut,
 );
@@ -105,7 +119,10 @@ export const PlayerInfo = record(
   {
     playerId: field('player_id', textOrNull),
     name: field('name', textOrNull),
-    nationality: field('nationality', recOrNull(() => Nationality)),
+    nationality: field(
+      'nationality',
+      recOrNull(() => Nationality),
+    ),
     seasonalRole: field('seasonal_role', enumeration(roleValues)),
     imgUrl: field('img_url', textOrNull),
   },

@@ -4,9 +4,13 @@ import { anyValue, listOfOrNull, rec } from './codec/kinds';
 
 // The tournaments that filter the winners tab. The writer leaves "data" out when there is no list.
 
-export const TournamentAllResponse = record('TournamentAllResponse', {
-  ...envelope(listOfOrNull(rec(() => TournamentData))),
-}, { leavesOutAbsentNested: true });
+export const TournamentAllResponse = record(
+  'TournamentAllResponse',
+  {
+    ...envelope(listOfOrNull(rec(() => TournamentData))),
+  },
+  { leavesOutAbsentNested: true },
+);
 export type TournamentAllResponse = RecordOf<typeof TournamentAllResponse>;
 
 export const TournamentData = record('TournamentData', {

@@ -28,7 +28,10 @@ export const Match = record('upcomming_matches_response::Match', {
    * planned start has passed; null after reading and never written.
    */
   delayedStartIst: local<DateTime | null>(() => null),
-  venue: field('venue', rec(() => Venue)),
+  venue: field(
+    'venue',
+    rec(() => Venue),
+  ),
   /** "LINED_UP", "LIVE", "COMPLETED", or a text containing "DELAYED", among others. */
   status: field('status', anyValue),
   winner: field('winner', anyValue),
@@ -41,10 +44,22 @@ export const Match = record('upcomming_matches_response::Match', {
   isSubscriptionForThisMatchExists: field('is_subscription_for_this_match_exists', boolOrNull),
   hasContest: field('has_contest', boolOrNull),
   hasGiveaway: field('has_giveaway', boolOrNull),
-  teamA: field('team_a', recOrNull(() => Team)),
-  teamB: field('team_b', recOrNull(() => Team)),
-  matchTournament: field('match_tournament', rec(() => MatchTournament)),
-  maxPrizeContest: field('max_prize_contest', recOrNull(() => MaxPrizeContestClass)),
+  teamA: field(
+    'team_a',
+    recOrNull(() => Team),
+  ),
+  teamB: field(
+    'team_b',
+    recOrNull(() => Team),
+  ),
+  matchTournament: field(
+    'match_tournament',
+    rec(() => MatchTournament),
+  ),
+  maxPrizeContest: field(
+    'max_prize_contest',
+    recOrNull(() => MaxPrizeContestClass),
+  ),
 });
 export type Match = RecordOf<typeof Match>;
 
@@ -52,7 +67,10 @@ export const Venue = record('Venue', {
   key: field('key', anyValue),
   name: field('name', anyValue),
   city: field('city', anyValue),
-  country: field('country', rec(() => Country)),
+  country: field(
+    'country',
+    rec(() => Country),
+  ),
 });
 export type Venue = RecordOf<typeof Venue>;
 
@@ -84,7 +102,10 @@ export const MatchTournament = record('MatchTournament', {
   lastScheduledMatchDate: field('last_scheduled_match_date', date),
   gender: field('gender', anyValue),
   pointSystem: field('point_system', anyValue),
-  competition: field('competition', rec(() => Competition)),
+  competition: field(
+    'competition',
+    rec(() => Competition),
+  ),
   associationKey: field('association_key', anyValue),
   metricGroup: field('metric_group', anyValue),
   sport: field('sport', anyValue),
@@ -112,7 +133,10 @@ export const MaxPrizeContestClass = record('MaxPrizeContestClass', {
   maxPrizePool: field('max_prize_pool', anyValue),
   matchId: field('match_id', anyValue),
   categoryId: field('category_id', anyValue),
-  contestCategory: field('contest_category', recOrNull(() => ContestCategory)),
+  contestCategory: field(
+    'contest_category',
+    recOrNull(() => ContestCategory),
+  ),
 });
 export type MaxPrizeContestClass = RecordOf<typeof MaxPrizeContestClass>;
 

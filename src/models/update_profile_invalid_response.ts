@@ -6,7 +6,10 @@ import { errorsOrEmpty } from './error_body';
 // null when the server names nothing for it. Read only: never written.
 
 const codec = record('UpdateProfileInvalidResponse', {
-  errors: field('errors', errorsOrEmpty(() => Errors)),
+  errors: field(
+    'errors',
+    errorsOrEmpty(() => Errors),
+  ),
 });
 export const UpdateProfileInvalidResponse: Omit<typeof codec, 'toJson'> = codec;
 export type UpdateProfileInvalidResponse = RecordOf<typeof codec>;

@@ -5,7 +5,10 @@ import { anyValue, bool, rec, text } from './codec/kinds';
 // The UPI payment link of a started deposit, handed to the chosen payment app.
 
 export const UpiLinkResponse = record('UpiLinkResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type UpiLinkResponse = RecordOf<typeof UpiLinkResponse>;
 

@@ -5,8 +5,14 @@ import { boolOrNull, listOfOrNull, recOrNull, text, textOrNull } from './codec/k
 
 export const UserResponse = record('UserResponse', {
   message: field('message', textOrNull),
-  data: field('data', recOrNull(() => Data)),
-  errors: field('errors', recOrNull(() => Errors)),
+  data: field(
+    'data',
+    recOrNull(() => Data),
+  ),
+  errors: field(
+    'errors',
+    recOrNull(() => Errors),
+  ),
   status: field('status', boolOrNull),
 });
 export type UserResponse = RecordOf<typeof UserResponse>;

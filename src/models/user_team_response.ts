@@ -52,7 +52,10 @@ export const TeamPlayer = record('user_team_response::TeamPlayer', {
   createdAt: field('created_at', dateOrNull),
   updatedAt: field('updated_at', dateOrNull),
   playerBelongsFromTeam: field('player_belongs_from_team', recOrNull(PlayerBelongsFromTeam)),
-  playerInfo: field('player_info', recOrNull(() => PlayerInfo)),
+  playerInfo: field(
+    'player_info',
+    recOrNull(() => PlayerInfo),
+  ),
 });
 export type TeamPlayer = RecordOf<typeof TeamPlayer>;
 

@@ -1,18 +1,6 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import {
-  anyValue,
-  bool,
-  dateOrNull,
-  listOfOrNull,
-  realFromNumber,
-  realFromTextForm,
-  rec,
-  recOrNull,
-  text,
-  textForm,
-  withDefault,
-} from './codec/kinds';
+import { anyValue, bool, dateOrNull, listOfOrNull, realFromNumber, realFromTextForm, rec, recOrNull, text, textForm, withDefault } from './codec/kinds';
 import { winnerRowMembers } from './shared_members/winner_members';
 import { numberedPage, pageLink } from './codec/paging';
 import { transactionMembers } from './wallet_transaction_shapes';
@@ -22,7 +10,10 @@ import { transactionMembers } from './wallet_transaction_shapes';
 // contest won; a purchase or refund its "purchase_detail" with the contest paid for.
 
 export const WalletContestResponse = record('WalletContestResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type WalletContestResponse = RecordOf<typeof WalletContestResponse>;
 
@@ -37,13 +28,22 @@ export const Link = record('wallet_contest_response::Link', pageLink());
 export type Link = RecordOf<typeof Link>;
 
 export const TransactionDetail = record('TransactionDetail', {
-  ...transactionMembers(recOrNull(() => Meta), withDefault(textForm, '')),
+  ...transactionMembers(
+    recOrNull(() => Meta),
+    withDefault(textForm, ''),
+  ),
   createdAt: field('created_at', dateOrNull),
   updatedAt: field('updated_at', dateOrNull),
   totalAmount: field('total_amount', anyValue),
   transactionDate: field('transaction_date', anyValue),
-  purchaseDetail: field('purchase_detail', recOrNull(() => PurchaseDetail)),
-  winner: field('winner', recOrNull(() => Winner)),
+  purchaseDetail: field(
+    'purchase_detail',
+    recOrNull(() => PurchaseDetail),
+  ),
+  winner: field(
+    'winner',
+    recOrNull(() => Winner),
+  ),
 });
 export type TransactionDetail = RecordOf<typeof TransactionDetail>;
 
@@ -62,7 +62,10 @@ export const Winner = record(
   {
     ...winnerRowMembers,
     winningAmount: field('winning_amount', anyValue),
-    contest: field('contest', recOrNull(() => Contest)),
+    contest: field(
+      'contest',
+      recOrNull(() => Contest),
+    ),
   },
   { leavesOutAbsentNested: true },
 );
@@ -78,7 +81,10 @@ export const Contest = record(
     prizePool: field('prize_pool', realFromTextForm),
     poolSize: field('pool_size', anyValue),
     entryFee: field('entry_fee', anyValue),
-    match: field('match', recOrNull(() => Match)),
+    match: field(
+      'match',
+      recOrNull(() => Match),
+    ),
   },
   { leavesOutAbsentNested: true },
 );
@@ -91,7 +97,10 @@ export const PurchaseDetail = record('PurchaseDetail', {
   itemName: field('item_name', anyValue),
   discountAmount: field('discount_amount', anyValue),
   status: field('status', anyValue),
-  purchasedContest: field('purchased_contest', rec(() => PurchasedContest)),
+  purchasedContest: field(
+    'purchased_contest',
+    rec(() => PurchasedContest),
+  ),
 });
 export type PurchaseDetail = RecordOf<typeof PurchaseDetail>;
 
@@ -103,7 +112,10 @@ export const PurchasedContest = record('PurchasedContest', {
   prizePool: field('prize_pool', realFromNumber),
   poolSize: field('pool_size', anyValue),
   entryFee: field('entry_fee', anyValue),
-  match: field('match', rec(() => Match)),
+  match: field(
+    'match',
+    rec(() => Match),
+  ),
 });
 export type PurchasedContest = RecordOf<typeof PurchasedContest>;
 
@@ -116,9 +128,18 @@ export const Match = record('wallet_contest_response::Match', {
   teamBId: field('team_b_id', anyValue),
   tournamentId: field('tournament_id', anyValue),
   startDateIst: field('start_date_ist', anyValue),
-  tournaments: field('tournaments', rec(() => Tournaments)),
-  teamA: field('team_a', rec(() => Team)),
-  teamB: field('team_b', rec(() => Team)),
+  tournaments: field(
+    'tournaments',
+    rec(() => Tournaments),
+  ),
+  teamA: field(
+    'team_a',
+    rec(() => Team),
+  ),
+  teamB: field(
+    'team_b',
+    rec(() => Team),
+  ),
 });
 export type Match = RecordOf<typeof Match>;
 

@@ -9,7 +9,10 @@ import { transactionMembers } from './wallet_transaction_shapes';
 // are required.
 
 export const WalletDepositResponse = record('WalletDepositResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type WalletDepositResponse = RecordOf<typeof WalletDepositResponse>;
 
@@ -22,7 +25,10 @@ export const Link = record('wallet_deposit_response::Link', pageLink());
 export type Link = RecordOf<typeof Link>;
 
 export const DepositData = record('DepositData', {
-  ...transactionMembers(recOrNull(() => Meta), anyValue),
+  ...transactionMembers(
+    recOrNull(() => Meta),
+    anyValue,
+  ),
   createdAt: field('created_at', date),
   updatedAt: field('updated_at', date),
   transactionDate: field('transaction_date', date),

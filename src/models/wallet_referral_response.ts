@@ -26,7 +26,10 @@ export type Links = RecordOf<typeof Links>;
 export const ReferralData = record(
   'ReferralData',
   {
-    ...transactionMembers(recOrNull(() => Meta), anyValue),
+    ...transactionMembers(
+      recOrNull(() => Meta),
+      anyValue,
+    ),
     ...periodAndDateTextMembers,
   },
   leavesOut,

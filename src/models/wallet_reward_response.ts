@@ -13,11 +13,7 @@ const leavesOut = { leavesOutAbsentNested: true };
 export const WalletRewardResponse = record('WalletRewardResponse', { ...envelope(recOrNull(() => Data)) }, leavesOut);
 export type WalletRewardResponse = RecordOf<typeof WalletRewardResponse>;
 
-export const Data = record(
-  'wallet_reward_response::Data',
-  { ...numberedPage(listOfOrNull(rec(() => RewardData)), listOfOrNull(rec(() => Links))) },
-  leavesOut,
-);
+export const Data = record('wallet_reward_response::Data', { ...numberedPage(listOfOrNull(rec(() => RewardData)), listOfOrNull(rec(() => Links))) }, leavesOut);
 export type Data = RecordOf<typeof Data>;
 
 export const Links = record('wallet_reward_response::Links', pageLink());
@@ -26,7 +22,10 @@ export type Links = RecordOf<typeof Links>;
 export const RewardData = record(
   'RewardData',
   {
-    ...transactionMembers(recOrNull(() => Meta), anyValue),
+    ...transactionMembers(
+      recOrNull(() => Meta),
+      anyValue,
+    ),
     ...periodAndDateTextMembers,
   },
   leavesOut,

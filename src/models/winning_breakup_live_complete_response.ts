@@ -6,7 +6,10 @@ import { contestFlagMembers, contestKindMembers } from './shared_members/contest
 // A contest of a live or completed match with its final prize breakup.
 
 export const WinningBreakUpLiveResponse = record('WinningBreakUpLiveResponse', {
-  ...envelope(rec(() => Data), { message: text, status: bool }),
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
 });
 export type WinningBreakUpLiveResponse = RecordOf<typeof WinningBreakUpLiveResponse>;
 

@@ -5,7 +5,6 @@ import { messageStore, type Banner, type BannerPosition, type MessageStore } fro
 // Draws the banners and the toast of the message store above every route, within the app's
 // column. Error banners are alerts; the others and the toast are polite status messages.
 
-
 export function MessageLayer({ store = messageStore }: { store?: MessageStore }) {
   useNotifier(store);
   return (

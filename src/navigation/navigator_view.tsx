@@ -58,7 +58,12 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
   }
   if (route.kind === 'dialog') {
     return (
-      <Dialog open={visible} keepMounted onClose={onClose} slotProps={{ paper: { 'aria-label': route.label, sx: route.paperSx }, backdrop: { sx: route.backdropSx } }}>
+      <Dialog
+        open={visible}
+        keepMounted
+        onClose={onClose}
+        slotProps={{ paper: { 'aria-label': route.label, sx: route.paperSx }, backdrop: { sx: route.backdropSx } }}
+      >
         {content}
       </Dialog>
     );

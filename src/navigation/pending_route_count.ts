@@ -33,9 +33,7 @@ export function setPendingRouteCount(value: number): void {
 }
 
 /** The fresh lobby that a finished flow puts in place of the old one: a page, or a named route. */
-export type FreshPage =
-  | { page: ReactNode; options?: RouteOptions }
-  | { [N in RouteName]: { name: N; args: RouteArgs[N] } }[RouteName];
+export type FreshPage = { page: ReactNode; options?: RouteOptions } | { [N in RouteName]: { name: N; args: RouteArgs[N] } }[RouteName];
 
 type OpenNamed = (name: string, args?: object) => Promise<unknown>;
 

@@ -28,7 +28,9 @@ interface State {
 /** Whether the failure is the browser's report of a script that could not be fetched. */
 export function isLoadFailure(error: unknown): boolean {
   const message = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /dynamically imported module|Importing a module script failed|error loading dynamically|Failed to fetch|ChunkLoadError|Unable to preload/i.test(message);
+  return /dynamically imported module|Importing a module script failed|error loading dynamically|Failed to fetch|ChunkLoadError|Unable to preload/i.test(
+    message,
+  );
 }
 
 export const LOAD_FAILURE_TITLE = 'This page could not be loaded';

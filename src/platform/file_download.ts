@@ -9,8 +9,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 
 /** A downloaded file: held in memory (browser) or saved at a path in the app's own storage (Android). */
 export type DownloadedFile =
-  | { readonly kind: 'memory'; readonly fileName: string; readonly blob: Blob }
-  | { readonly kind: 'device'; readonly fileName: string; readonly path: string };
+  { readonly kind: 'memory'; readonly fileName: string; readonly blob: Blob } | { readonly kind: 'device'; readonly fileName: string; readonly path: string };
 
 /** Bytes received so far and the total the server announced (0 when it announced none). */
 export type DownloadProgressListener = (received: number, total: number) => void;

@@ -56,7 +56,13 @@ const RESPONSE_CODES: Record<PayerChoice, string> = { SUCCESS: '00', FAILURE: 'Z
 
 /** The report a UPI app gives back for a payment. */
 export function reportText(choice: PayerChoice, request: PaymentRequest, txnId: string, approvalRefNo: string): string {
-  const response = new URLSearchParams({ txnId, responseCode: RESPONSE_CODES[choice], Status: choice, txnRef: request.transactionRef, ApprovalRefNo: approvalRefNo });
+  const response = new URLSearchParams({
+    txnId,
+    responseCode: RESPONSE_CODES[choice],
+    Status: choice,
+    txnRef: request.transactionRef,
+    ApprovalRefNo: approvalRefNo,
+  });
   return JSON.stringify({ mMap: { response: response.toString() } });
 }
 
@@ -130,7 +136,16 @@ export function SimulatedUpiApp({ options, onDone }: SimulatedUpiAppProps): Reac
       role="dialog"
       aria-modal="true"
       aria-labelledby="simulated-upi-app-title"
-      sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: '#FFFFFF', color: '#1B1B1F', display: 'flex', justifyContent: 'center', fontFamily: 'sans-serif' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        bgcolor: '#FFFFFF',
+        color: '#1B1B1F',
+        display: 'flex',
+        justifyContent: 'center',
+        fontFamily: 'sans-serif',
+      }}
     >
       <Stack spacing={2} sx={{ width: '100%', maxWidth: 480, p: 3 }}>
         <Box>

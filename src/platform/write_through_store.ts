@@ -51,7 +51,12 @@ export class MemoryBackend implements StoreBackend {
       return Promise.resolve();
     }
     const held = this.held;
-    return new Promise((resolve) => held.push(() => { this.values.set(key, value); resolve(); }));
+    return new Promise((resolve) =>
+      held.push(() => {
+        this.values.set(key, value);
+        resolve();
+      }),
+    );
   }
 
   /** From now on writes wait, as a slow disk would, until `release` is called. */

@@ -254,7 +254,9 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Loads the privacy switches; a switch the reply does not name keeps its value. True when the settings came. */
   async getUserPrivacySettings(): Promise<boolean> {
     let loaded = false;
-    await this.load({ call: () => new AccountWebService().getUserPrivacySettings(), keep: (reply) => {
+    await this.load({
+      call: () => new AccountWebService().getUserPrivacySettings(),
+      keep: (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
         loaded = true;
@@ -264,7 +266,9 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
           seen.add(entry.name);
           this[PRIVACY_SETTINGS[entry.name]] = entry.value === true;
         }
-      }, what: 'The privacy settings' });
+      },
+      what: 'The privacy settings',
+    });
     this.notifyListeners();
     return loaded;
   }
@@ -299,7 +303,11 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
 
   async getUserCareerStats(): Promise<void> {
     this.showLoading = true;
-    await this.load({ call: () => new AccountWebService().getUserCareerStatsApi(), keep: (reply) => (this.careerStats = reply), what: 'The career statistics' });
+    await this.load({
+      call: () => new AccountWebService().getUserCareerStatsApi(),
+      keep: (reply) => (this.careerStats = reply),
+      what: 'The career statistics',
+    });
     this.showLoading = false;
   }
 
@@ -314,12 +322,16 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.publicProfileFailed = false;
     this.showLoading = true;
     let answered = false;
-    await this.load({ call: () => new AccountWebService().getPublicUserProfileApi(userId), keep: (reply) => {
+    await this.load({
+      call: () => new AccountWebService().getPublicUserProfileApi(userId),
+      keep: (reply) => {
         if (!newest()) return;
         answered = true;
         this.publicUserProfile = reply;
         this.publicProfileFailed = reply === null;
-      }, what: 'The public profile' });
+      },
+      what: 'The public profile',
+    });
     if (newest() && !answered) this.publicProfileFailed = true;
     this.showLoading = false;
   }
@@ -361,9 +373,13 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.searchFailed = false;
     this.#searchRunning = true;
     this.showLoading = true;
-    await this.load({ call: () => new AccountWebService().getSearchPlayerApi(search), keep: (reply) => {
+    await this.load({
+      call: () => new AccountWebService().getSearchPlayerApi(search),
+      keep: (reply) => {
         if (newest()) this.searchResult = reply;
-      }, what: 'The people search' });
+      },
+      what: 'The people search',
+    });
     if (newest()) {
       this.#searchRunning = false;
       this.searchFailed = this.searchResult === null;

@@ -252,7 +252,10 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.prizeBreakupLoading = true;
     const load = ++this.#prizeBreakupLoad;
     const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
-    const reply = await this.#replyFor(() => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize), 'The prize breakup');
+    const reply = await this.#replyFor(
+      () => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize),
+      'The prize breakup',
+    );
     if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
     this.prizeBreakup = reply;
     this.prizeBreakupFor = reply === null ? null : asked;
@@ -472,7 +475,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.#myContestsLoad += 1;
     for (const slot of ['results', 'playerStats'] as const) this.#newest(slot, '');
     this.myContests = [];
-        this.contestResults = null;
+    this.contestResults = null;
     this.playerStats = null;
     this.playerStatsFailed = false;
   }
@@ -520,7 +523,10 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
    */
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     this.showLoading = true;
-    const reply = await this.#replyFor(() => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)), 'The winners of the contest');
+    const reply = await this.#replyFor(
+      () => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)),
+      'The winners of the contest',
+    );
     if (reply === undefined) return null;
     this.contestWiseWinners = reply;
     this.showLoading = false;
@@ -547,7 +553,10 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.teamVersus = null;
     const { teamAId, teamBId } = this;
     const current = this.#newest('teamVersus', `${this.contestId}/${teamAId}/${teamBId}`);
-    const ask = teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
+    const ask =
+      teamAId === '' || teamBId === ''
+        ? () => Promise.resolve(null)
+        : () => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
     const reply = await this.#replyFor(ask, 'The team comparison');
     if (reply === undefined || !current()) return;
     this.teamVersus = reply;

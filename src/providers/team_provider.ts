@@ -64,7 +64,10 @@ const teamSignedOut = () => ({
 
 /** The eleven with the captain and vice-captain marks, in any order: what makes two teams the same. */
 const picksKey = (picks: readonly { playerId: unknown; isCaptain: boolean | null; isViceCaptain: boolean | null }[]): string =>
-  picks.map((p) => `${String(p.playerId)}:${p.isCaptain === true ? 'C' : ''}${p.isViceCaptain === true ? 'V' : ''}`).sort().join(',');
+  picks
+    .map((p) => `${String(p.playerId)}:${p.isCaptain === true ? 'C' : ''}${p.isViceCaptain === true ? 'V' : ''}`)
+    .sort()
+    .join(',');
 
 export class TeamProvider extends signedInHolder(teamSignedOut) {
   /** Its name in the service locator (see src/app/app_config.ts). */
@@ -398,7 +401,12 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
    * Resolves with this load's own reply (null when none came), so a caller that runs several keeps
    * each; the held slot takes only the newest load's reply.
    */
-  async getSinglePlayerStats(matchId: string, playerId: string, tournamentId: string, { shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<SinglePlayerStatsResponse | null> {
+  async getSinglePlayerStats(
+    matchId: string,
+    playerId: string,
+    tournamentId: string,
+    { shouldLoad = true }: { shouldLoad?: boolean } = {},
+  ): Promise<SinglePlayerStatsResponse | null> {
     const request = ++this.#singleStatsRequest;
     this.shouldLoad = shouldLoad;
     let reply: SinglePlayerStatsResponse | null = null;

@@ -211,6 +211,7 @@ export function exceedsCredit(creditLeft: number, player: Player): boolean {
 
 /** A percentage text read as a number: every "%" dropped, trimmed; 0 when it does not read. */
 export function shareValue(value: JsonValue): number {
-  const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : isJsonReal(value) ? String(value.value) : '';
+  const text =
+    typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : isJsonReal(value) ? String(value.value) : '';
   return parseReal(text.replaceAll('%', ' ').trim()) ?? 0;
 }

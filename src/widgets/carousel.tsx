@@ -22,7 +22,13 @@ export interface CarouselOptions {
 
 /** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
 export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: false, containScroll: false, startIndex, ...(duration === undefined ? {} : { duration }), ...(align === undefined ? {} : { align }) });
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: false,
+    containScroll: false,
+    startIndex,
+    ...(duration === undefined ? {} : { duration }),
+    ...(align === undefined ? {} : { align }),
+  });
   const [selected, setSelected] = useState(startIndex);
   useEffect(() => {
     if (!api) return undefined;

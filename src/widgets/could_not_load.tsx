@@ -10,7 +10,10 @@ type Says = { what: string; text?: never } | { text: string; what?: never };
 /** Says "<what> could not be loaded." (or the whole `text`) with a retry. */
 export function CouldNotLoad({ what, text, onRetry, height = 'auto' }: Says & { onRetry: () => void; height?: string | number }) {
   return (
-    <Box role="alert" sx={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}
+    >
       <Typography sx={{ fontSize: 15 }}>{text ?? `${what} could not be loaded.`}</Typography>
       <Button variant="outlined" color="primary" onClick={onRetry}>
         Retry

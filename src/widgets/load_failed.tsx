@@ -5,7 +5,10 @@ import Button from '@mui/material/Button';
 
 export function LoadFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
   return (
-    <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 240, px: 3, textAlign: 'center' }}>
+    <Box
+      role="status"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 240, px: 3, textAlign: 'center' }}
+    >
       <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>{`${what} could not be loaded.`}</Box>
       <Button variant="outlined" onClick={onRetry} sx={{ fontWeight: 700 }}>
         Retry

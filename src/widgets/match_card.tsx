@@ -41,7 +41,10 @@ function CountdownColumn({ match }: { match: Match }) {
 
 function Pill({ text, background }: { text: string; background: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' }}
+    >
       {text}
     </Box>
   );
@@ -80,11 +83,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
         opacity: match.hasContest === true ? 1 : 0.7,
       }}
     >
-      <ButtonBase
-        aria-label={`Open ${shortName}`}
-        onClick={() => onTap(match)}
-        sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
-      />
+      <ButtonBase aria-label={`Open ${shortName}`} onClick={() => onTap(match)} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5, pr: 0.5, pt: 0.5 }}>
           <Typography noWrap sx={{ flex: 1, fontSize: 12, color: 'ink.strong' }}>
@@ -122,7 +121,10 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
         <Box sx={{ height: 28, bgcolor: 'surface.foot', display: 'flex', alignItems: 'center', px: 1.5, gap: 0.75 }}>
           {match.maxPrizeContest && (
             <>
-              <Box component="span" sx={{ fontSize: 9, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 }}>
+              <Box
+                component="span"
+                sx={{ fontSize: 9, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 }}
+              >
                 MEGA
               </Box>
               {prize !== null && <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'ink.main' }}>{prize}</Typography>}
@@ -136,9 +138,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             </Box>
           )}
         </Box>
-        {giveaway && (
-          <Box sx={{ bgcolor: 'brand.red', color: 'common.white', fontSize: 10, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>
-        )}
+        {giveaway && <Box sx={{ bgcolor: 'brand.red', color: 'common.white', fontSize: 10, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>}
       </Box>
     </Box>
   );

@@ -92,13 +92,19 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
       <Box sx={{ flex: 1, px: 2, py: 1.5 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'ink.main', mb: 1 }}>Lineup Announcement(if available)</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: tournamentOn ? 0.6 : 1 }}>
-          <Typography id={matchLabel} sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            id={matchLabel}
+            sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
             {`Match - ${shownText(match.shortName)}`}
           </Typography>
           <ReminderSwitch labelledBy={matchLabel} checked={matchOn} disabled={tournamentOn} onChange={() => setMatchOn((on) => !on)} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Typography id={tournamentLabel} sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            id={tournamentLabel}
+            sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
             {shownText(match.matchTournament.name)}
           </Typography>
           <ReminderSwitch labelledBy={tournamentLabel} checked={tournamentOn} onChange={() => setTournamentOn((on) => !on)} />
@@ -109,7 +115,16 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         variant="contained"
         disableElevation
         onClick={() => void setReminder()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: 'brand.greenDarker' } }}
+        sx={{
+          borderRadius: 0,
+          py: 1.5,
+          bgcolor: 'brand.greenDark',
+          color: 'common.white',
+          fontWeight: 700,
+          textTransform: 'none',
+          fontSize: 16,
+          '&:hover': { bgcolor: 'brand.greenDarker' },
+        }}
       >
         Set Reminder
       </Button>
@@ -117,7 +132,17 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
   );
 }
 
-function ReminderSwitch({ labelledBy, checked, disabled = false, onChange }: { labelledBy: string; checked: boolean; disabled?: boolean; onChange: () => void }) {
+function ReminderSwitch({
+  labelledBy,
+  checked,
+  disabled = false,
+  onChange,
+}: {
+  labelledBy: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: () => void;
+}) {
   return (
     <Switch
       checked={checked}

@@ -63,7 +63,17 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
   };
 
   return (
-    <Box sx={{ width: 'min(100%, 420px)', minHeight: 225, bgcolor: 'common.white', borderRadius: '12px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        width: 'min(100%, 420px)',
+        minHeight: 225,
+        bgcolor: 'common.white',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ bgcolor: 'surface.header', px: 2, py: 1.5 }}>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
           Update the app
@@ -79,7 +89,17 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         disableElevation
         disabled={checking}
         onClick={() => void updateNow()}
-        sx={{ borderRadius: 0, py: 1.5, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: 'brand.greenDarker' }, '&.Mui-disabled': { bgcolor: 'brand.greenDark', color: 'common.white', opacity: 0.7 } }}
+        sx={{
+          borderRadius: 0,
+          py: 1.5,
+          bgcolor: 'brand.greenDark',
+          color: 'common.white',
+          fontWeight: 700,
+          textTransform: 'none',
+          fontSize: 16,
+          '&:hover': { bgcolor: 'brand.greenDarker' },
+          '&.Mui-disabled': { bgcolor: 'brand.greenDark', color: 'common.white', opacity: 0.7 },
+        }}
       >
         Update Now
       </Button>

@@ -70,7 +70,15 @@ const welcomeShown = () => screen.queryByRole('button', { name: 'REGISTER' }) !=
 const dashboardShown = () => screen.queryByTestId('dashboard') !== null;
 
 async function start(strict = false) {
-  const view = render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  const view = render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   await settle();
   return view;
 }
@@ -125,9 +133,17 @@ describe('the application object', () => {
 
   it('listens to foreground messages once however often it is drawn: one message, one notification', async () => {
     const view = await start(true);
-    view.rerender(<StrictMode><MyApp /></StrictMode>);
+    view.rerender(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
     await advance(2_000);
-    view.rerender(<StrictMode><MyApp /></StrictMode>);
+    view.rerender(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
     expect(messages.listenerCount).toBe(1);
     messages.deliverForeground({ data: {}, notification: { title: 'Toss done', body: 'India bat first' } });
     await settle();

@@ -4,7 +4,12 @@ import { main, warmUp } from '../../src/app/start_up';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { resetCrashReportsPlatform, setCrashReportsPlatform, type CrashReportOptions } from '../../src/platform/crash_reports';
-import { RecordingLocalNotifications, setLocalNotificationsPlatform, resetLocalNotificationsPlatform, type LocalNotificationSettings } from '../../src/platform/local_notifications';
+import {
+  RecordingLocalNotifications,
+  setLocalNotificationsPlatform,
+  resetLocalNotificationsPlatform,
+  type LocalNotificationSettings,
+} from '../../src/platform/local_notifications';
 import { resetOrientationPlatform, setOrientationPlatform } from '../../src/platform/orientation';
 import { BrowserPushMessages, resetPushMessageChannel, setPushMessageChannel, type BackgroundMessageHandler } from '../../src/platform/push_messaging';
 import { AuthenticationProvider } from '../../src/providers/authentication_provider';

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DioClient, HttpFailure, NO_REPLY_TIMEOUT_MS, SocketFailure, createPlatformHttpClient, type HttpVerb, type LoggingHook } from '../../src/common/dio_client';
+import {
+  DioClient,
+  HttpFailure,
+  NO_REPLY_TIMEOUT_MS,
+  SocketFailure,
+  createPlatformHttpClient,
+  type HttpVerb,
+  type LoggingHook,
+} from '../../src/common/dio_client';
 import { MultipartBody } from '../../src/common/multipart';
 import { FormatError } from '../../src/models/json/format_error';
 import { fromPlain, jsonObject, real, type JsonValue } from '../../src/models/json/json_value';
@@ -18,10 +26,14 @@ const silentHook: LoggingHook = { request() {}, response() {}, error() {} };
 function send(dio: DioClient, verb: HttpVerb, address: string): Promise<JsonValue> {
   const query = [['page', 2]] as const;
   switch (verb) {
-    case 'GET': return dio.get(address, options, query);
-    case 'POST': return dio.post(address, options, jsonObject([['a', 1]]), query);
-    case 'PUT': return dio.put(address, jsonObject([['a', 1]]), options, query);
-    case 'DELETE': return dio.delete(address, options, query);
+    case 'GET':
+      return dio.get(address, options, query);
+    case 'POST':
+      return dio.post(address, options, jsonObject([['a', 1]]), query);
+    case 'PUT':
+      return dio.put(address, jsonObject([['a', 1]]), options, query);
+    case 'DELETE':
+      return dio.delete(address, options, query);
   }
 }
 
@@ -35,8 +47,7 @@ async function outcome(call: Promise<JsonValue>): Promise<{ value?: JsonValue; f
 }
 
 type Expected =
-  | { value: JsonValue }
-  | { failure: 'http with reply' | 'http with unreadable reply' | 'http without reply' | 'format' | 'socket' | 'same socket' };
+  { value: JsonValue } | { failure: 'http with reply' | 'http with unreadable reply' | 'http without reply' | 'format' | 'socket' | 'same socket' };
 
 // How each verb maps each kind of failure, and what it prints beyond the logging hook.
 const html: TestReply = { status: 200, text: '<html>oops</html>' };
@@ -44,16 +55,66 @@ const htmlError: TestReply = { status: 502, text: '<html>bad gateway</html>' };
 const refusal: TestReply = { status: 400, json: { message: 'No', status: false } };
 
 const cases: { verb: HttpVerb; name: string; reply: TestReply | 'socket'; expected: Expected; prints: RegExp | null; errors: RegExp | null }[] = [
-  { verb: 'GET', name: 'error status', reply: refusal, expected: { failure: 'http with reply' }, prints: /^ERROR:::::\nHttpFailure: GET .*\/api\/v1\/x\?page=2: status 400$/, errors: null },
-  { verb: 'GET', name: 'no reply', reply: 'drop', expected: { failure: 'http without reply' }, prints: /^ERROR:::::\nHttpFailure: GET .*no reply \(\w+\)$/, errors: null },
+  {
+    verb: 'GET',
+    name: 'error status',
+    reply: refusal,
+    expected: { failure: 'http with reply' },
+    prints: /^ERROR:::::\nHttpFailure: GET .*\/api\/v1\/x\?page=2: status 400$/,
+    errors: null,
+  },
+  {
+    verb: 'GET',
+    name: 'no reply',
+    reply: 'drop',
+    expected: { failure: 'http without reply' },
+    prints: /^ERROR:::::\nHttpFailure: GET .*no reply \(\w+\)$/,
+    errors: null,
+  },
   { verb: 'GET', name: 'success body not JSON', reply: html, expected: { value: null }, prints: null, errors: /^Error::FormatError/m },
-  { verb: 'GET', name: 'error body not JSON', reply: htmlError, expected: { failure: 'http with unreadable reply' }, prints: /^ERROR:::::\nHttpFailure: GET .* status 502$/, errors: null },
+  {
+    verb: 'GET',
+    name: 'error body not JSON',
+    reply: htmlError,
+    expected: { failure: 'http with unreadable reply' },
+    prints: /^ERROR:::::\nHttpFailure: GET .* status 502$/,
+    errors: null,
+  },
   { verb: 'GET', name: 'socket failure', reply: 'socket', expected: { failure: 'socket' }, prints: /^SocketFailure: socket closed$/, errors: null },
-  { verb: 'POST', name: 'error status', reply: refusal, expected: { failure: 'http with reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .* status 400\n-------ERROR URL---------\nhttp:\/\/127\.0\.0\.1:\d+\/api\/v1\/x \{page: 2\}\}\n\{"message":"No","status":false\}$/m, errors: null },
-  { verb: 'POST', name: 'no reply', reply: 'drop', expected: { failure: 'http without reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .*no reply.*\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m, errors: null },
+  {
+    verb: 'POST',
+    name: 'error status',
+    reply: refusal,
+    expected: { failure: 'http with reply' },
+    prints:
+      /^-------ERROR---------\nHttpFailure: POST .* status 400\n-------ERROR URL---------\nhttp:\/\/127\.0\.0\.1:\d+\/api\/v1\/x \{page: 2\}\}\n\{"message":"No","status":false\}$/m,
+    errors: null,
+  },
+  {
+    verb: 'POST',
+    name: 'no reply',
+    reply: 'drop',
+    expected: { failure: 'http without reply' },
+    prints: /^-------ERROR---------\nHttpFailure: POST .*no reply.*\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m,
+    errors: null,
+  },
   { verb: 'POST', name: 'success body not JSON', reply: html, expected: { failure: 'format' }, prints: /^Error::FormatError/m, errors: null },
-  { verb: 'POST', name: 'error body not JSON', reply: htmlError, expected: { failure: 'http with unreadable reply' }, prints: /^-------ERROR---------\nHttpFailure: POST .* status 502\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m, errors: null },
-  { verb: 'POST', name: 'socket failure', reply: 'socket', expected: { failure: 'same socket' }, prints: /^-------ERROR---------\nSocketFailure: socket closed/m, errors: null },
+  {
+    verb: 'POST',
+    name: 'error body not JSON',
+    reply: htmlError,
+    expected: { failure: 'http with unreadable reply' },
+    prints: /^-------ERROR---------\nHttpFailure: POST .* status 502\n-------ERROR URL---------\n.*\/api\/v1\/x \{page: 2\}\}\n$/m,
+    errors: null,
+  },
+  {
+    verb: 'POST',
+    name: 'socket failure',
+    reply: 'socket',
+    expected: { failure: 'same socket' },
+    prints: /^-------ERROR---------\nSocketFailure: socket closed/m,
+    errors: null,
+  },
   ...(['PUT', 'DELETE'] as const).flatMap((verb) => [
     { verb, name: 'error status', reply: refusal, expected: { failure: 'http with reply' } as const, prints: null, errors: null },
     { verb, name: 'no reply', reply: 'drop' as const, expected: { failure: 'http without reply' } as const, prints: null, errors: null },
@@ -71,8 +132,14 @@ describe('DioClient failure mapping', () => {
     if (reply !== 'socket') server.handle(() => reply);
     const result = await outcome(send(dio, verb, `${server.apiBase}x`));
 
-    const printed = vi.mocked(console.log).mock.calls.map((args) => args.join(' ')).join('\n');
-    const logged = vi.mocked(console.error).mock.calls.map((args) => args.join(' ')).join('\n');
+    const printed = vi
+      .mocked(console.log)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
+    const logged = vi
+      .mocked(console.error)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
     if (prints === null) expect(printed).toBe('');
     else expect(printed).toMatch(prints);
     if (errors === null) expect(logged).toBe('');
@@ -116,7 +183,15 @@ describe('DioClient replies', () => {
   it('hands back the body as decoded: integers, reals, big integers and key order kept', async () => {
     server.handle(() => ({ text: '{"9":1,"b":5.0,"a":5,"n":12345678901234567890,"l":[true,null,"x"]}' }));
     const body = await client().get(`${server.apiBase}x`, options);
-    expect(body).toEqual(new Map<string, JsonValue>([['9', 1], ['b', real(5)], ['a', 5], ['n', 12345678901234567890n], ['l', [true, null, 'x']]]));
+    expect(body).toEqual(
+      new Map<string, JsonValue>([
+        ['9', 1],
+        ['b', real(5)],
+        ['a', 5],
+        ['n', 12345678901234567890n],
+        ['l', [true, null, 'x']],
+      ]),
+    );
     expect([...(body as Map<string, JsonValue>).keys()]).toEqual(['9', 'b', 'a', 'n', 'l']);
   });
 
@@ -135,7 +210,15 @@ describe('DioClient replies', () => {
 
 describe('DioClient requests', () => {
   it('encodes JSON bodies with our encoder, so reals stay reals', async () => {
-    await client().post(`${server.apiBase}x`, options, jsonObject([['amount', real(100)], ['count', 3], ['z', 'last']]));
+    await client().post(
+      `${server.apiBase}x`,
+      options,
+      jsonObject([
+        ['amount', real(100)],
+        ['count', 3],
+        ['z', 'last'],
+      ]),
+    );
     expect(server.requests[0].text).toBe('{"amount":100.0,"count":3,"z":"last"}');
     expect(server.requests[0].headers['content-type']).toBe('application/json');
   });
@@ -150,7 +233,9 @@ describe('DioClient requests', () => {
       ['highlighted_only', true],
       ['alpha', 'a b'],
     ]);
-    expect(server.requests[0].rawQuery).toBe('zeta=last%3F%26%3D&filter%5Bstatus%5D=SUCCESS&load_team_player&amount=100.0&limit=10&highlighted_only=true&alpha=a%20b');
+    expect(server.requests[0].rawQuery).toBe(
+      'zeta=last%3F%26%3D&filter%5Bstatus%5D=SUCCESS&load_team_player&amount=100.0&limit=10&highlighted_only=true&alpha=a%20b',
+    );
     expect([...new URLSearchParams(server.requests[0].rawQuery)]).toEqual([
       ['zeta', 'last?&='],
       ['filter[status]', 'SUCCESS'],
@@ -210,7 +295,15 @@ describe('DioClient logging hook', () => {
   it('prints bodies and errors with secrets hidden, never headers', async () => {
     const token = 'tok-0123456789';
     server.handle(() => ({ json: { status: true, data: { access_token: token, user: { pan_number: 'ABCDE1234F' } } } }));
-    await client().post(`${server.apiBase}user/otp/verify/77`, { headers: { ...options.headers, Authorization: `Bearer ${token}` } }, jsonObject([['otp', '482913'], ['purpose', 'LOGIN']]), [['otp', '482913']]);
+    await client().post(
+      `${server.apiBase}user/otp/verify/77`,
+      { headers: { ...options.headers, Authorization: `Bearer ${token}` } },
+      jsonObject([
+        ['otp', '482913'],
+        ['purpose', 'LOGIN'],
+      ]),
+      [['otp', '482913']],
+    );
     const text = output.text();
     expect(text).toContain('"purpose":"LOGIN"');
     expect(text).toContain('"access_token":"<hidden>"');

@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../../src/common/clock';
-import { calculateDifference, calculateDifferenceSec, getDateToDisplay, getOnlyDateToDisplay, getPercentageRoundToTowDecimal, getPrizeInWord, getShortName, getTimeDisplay, getTimeDisplayWithSec, LaunchError, openLink, storagePermission } from '../../src/common/util';
+import {
+  calculateDifference,
+  calculateDifferenceSec,
+  getDateToDisplay,
+  getOnlyDateToDisplay,
+  getPercentageRoundToTowDecimal,
+  getPrizeInWord,
+  getShortName,
+  getTimeDisplay,
+  getTimeDisplayWithSec,
+  LaunchError,
+  openLink,
+  storagePermission,
+} from '../../src/common/util';
 import { real } from '../../src/models/json/json_value';
 import {
   resetStoragePermissionPlatform,

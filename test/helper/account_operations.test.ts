@@ -93,17 +93,43 @@ describe('account, identity and referral requests', () => {
   const empty = { name: '', gameName: '', email: '', gender: '', dob: '', state: '', city: '', pincode: '' };
   const cases: { name: string; call: () => Promise<unknown>; sent: [string, string, string] }[] = [
     { name: 'profile', call: () => api().getUserData(), sent: ['GET', '/api/v1/user/', ''] },
-    { name: 'profile update, name and city only', call: () => api().updateUserProfileApi({ ...empty, name: 'Asha', city: 'Pune' }), sent: ['PUT', '/api/v1/user/', '{"name":"Asha","city":"Pune"}'] },
+    {
+      name: 'profile update, name and city only',
+      call: () => api().updateUserProfileApi({ ...empty, name: 'Asha', city: 'Pune' }),
+      sent: ['PUT', '/api/v1/user/', '{"name":"Asha","city":"Pune"}'],
+    },
     { name: 'profile update, nothing filled', call: () => api().updateUserProfileApi(empty), sent: ['PUT', '/api/v1/user/', '{}'] },
     {
       name: 'profile update, every field in order',
-      call: () => api().updateUserProfileApi({ name: 'A', gameName: 'g', email: 'e@x.in', gender: 'Female', dob: '04-Jul-1990', state: 'MH', city: 'Pune', pincode: '411001' }),
-      sent: ['PUT', '/api/v1/user/', '{"name":"A","game_name":"g","email":"e@x.in","gender":"Female","dob":"04-Jul-1990","state":"MH","city":"Pune","pincode":"411001"}'],
+      call: () =>
+        api().updateUserProfileApi({
+          name: 'A',
+          gameName: 'g',
+          email: 'e@x.in',
+          gender: 'Female',
+          dob: '04-Jul-1990',
+          state: 'MH',
+          city: 'Pune',
+          pincode: '411001',
+        }),
+      sent: [
+        'PUT',
+        '/api/v1/user/',
+        '{"name":"A","game_name":"g","email":"e@x.in","gender":"Female","dob":"04-Jul-1990","state":"MH","city":"Pune","pincode":"411001"}',
+      ],
     },
     { name: 'e-mail submission (no closing slash)', call: () => api().emailSubmitApi('a@b.in'), sent: ['PUT', '/api/v1/user', '{"email":"a@b.in"}'] },
     { name: 'privacy settings', call: () => api().getUserPrivacySettings(), sent: ['GET', '/api/v1/user/settings/get', ''] },
-    { name: 'a privacy switch on', call: () => api().setUserPrivacySettings('DISPLAY_TEAM', '1'), sent: ['POST', '/api/v1/user/settings/set', '{"settings_key":"DISPLAY_TEAM","settings_value":"1"}'] },
-    { name: 'a privacy switch off', call: () => api().setUserPrivacySettings('DISPLAY_TEAM', '0'), sent: ['POST', '/api/v1/user/settings/set', '{"settings_key":"DISPLAY_TEAM","settings_value":"0"}'] },
+    {
+      name: 'a privacy switch on',
+      call: () => api().setUserPrivacySettings('DISPLAY_TEAM', '1'),
+      sent: ['POST', '/api/v1/user/settings/set', '{"settings_key":"DISPLAY_TEAM","settings_value":"1"}'],
+    },
+    {
+      name: 'a privacy switch off',
+      call: () => api().setUserPrivacySettings('DISPLAY_TEAM', '0'),
+      sent: ['POST', '/api/v1/user/settings/set', '{"settings_key":"DISPLAY_TEAM","settings_value":"0"}'],
+    },
     { name: 'career statistics', call: () => api().getUserCareerStatsApi(), sent: ['GET', '/api/v1/user/career/statistics', ''] },
     { name: 'people search', call: () => api().getSearchPlayerApi('asha r&d'), sent: ['GET', '/api/v1/user/find?search=asha%20r%26d', ''] },
     { name: 'a public profile, the id one segment', call: () => api().getPublicUserProfileApi('7/8'), sent: ['GET', '/api/v1/public/user/profile/7%2F8', ''] },
@@ -125,7 +151,9 @@ describe('account, identity and referral requests', () => {
 
   it('a privacy switch the server took shows its message and hands the reply back; a refused one gives null', async () => {
     server.handle(() => ({ json: { message: 'Privacy setting updated.', data: [], status: true } }));
-    await expect(api().setUserPrivacySettings('DISPLAY_TEAM', '1')).resolves.toEqual(fromPlain({ message: 'Privacy setting updated.', data: [], status: true }));
+    await expect(api().setUserPrivacySettings('DISPLAY_TEAM', '1')).resolves.toEqual(
+      fromPlain({ message: 'Privacy setting updated.', data: [], status: true }),
+    );
     server.handle(() => ({ status: 400, json: { message: 'The selected settings key is invalid.', status: false } }));
     await expect(api().setUserPrivacySettings('DISPLAY_TEAM', '1')).resolves.toBeNull();
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['Privacy setting updated.'], ['The selected settings key is invalid.']]);

@@ -23,9 +23,17 @@ describe('banners, winners, played matches and the version check', () => {
     { name: 'banners', call: () => api().getPromotionalBannerApi(), url: '/api/v1/advertisement/slider' },
     { name: 'tournaments', call: () => api().getTournamentAllsApi(), url: '/api/v1/tournament/all' },
     { name: 'winners, first page of all tournaments', call: () => api().getMatchWiseWinnersApi('', ''), url: '/api/v1/match/winners?limit=10' },
-    { name: 'winners, first page of one tournament', call: () => api().getMatchWiseWinnersApi('', '5001'), url: '/api/v1/match/winners?limit=10&tournament_id=5001' },
+    {
+      name: 'winners, first page of one tournament',
+      call: () => api().getMatchWiseWinnersApi('', '5001'),
+      url: '/api/v1/match/winners?limit=10&tournament_id=5001',
+    },
     { name: 'winners, next page of all tournaments', call: () => api().getMatchWiseWinnersApi('c=2', ''), url: '/api/v1/match/winners?limit=10&cursor=c%3D2' },
-    { name: 'winners, next page of one tournament', call: () => api().getMatchWiseWinnersApi('abc', '5001'), url: '/api/v1/match/winners?limit=10&tournament_id=5001&cursor=abc' },
+    {
+      name: 'winners, next page of one tournament',
+      call: () => api().getMatchWiseWinnersApi('abc', '5001'),
+      url: '/api/v1/match/winners?limit=10&tournament_id=5001&cursor=abc',
+    },
     { name: 'recently played', call: () => api().getRecentMatchListApi(), url: '/api/v1/contest/my/played?match_status=COMPLETED&limit=5' },
     { name: 'version check', call: () => api().getAppVersion('1.4.2'), url: '/api/v1/version/1.4.2/ANDROID' },
   ];
@@ -39,7 +47,9 @@ describe('banners, winners, played matches and the version check', () => {
   });
 
   it('reads the version reply: only "should_update" true asks for an update', async () => {
-    server.handle(() => ({ json: { message: 'ok', data: { your_version: '1.0', latest_version: '1.2', should_update: true, apk_url: 'https://x.in/a.apk' }, status: true } }));
+    server.handle(() => ({
+      json: { message: 'ok', data: { your_version: '1.0', latest_version: '1.2', should_update: true, apk_url: 'https://x.in/a.apk' }, status: true },
+    }));
     const reply = await api().getAppVersion('1.0');
     expect(reply?.data).toMatchObject({ shouldUpdate: true, apkUrl: 'https://x.in/a.apk' });
   });

@@ -24,25 +24,88 @@ const refusal: TestReply = { status: 400, json: { status: false, message: 'Not a
 
 describe('requests', () => {
   const cases: { name: string; call: () => Promise<unknown>; method: string; path: string; query: string; body?: string }[] = [
-    { name: 'grouped list', call: () => api().getContestListForMatchApi(5, '101', null, 'All'), method: 'GET', path: 'contest/101', query: 'limit=5&sort_by&sort_by_dir&view_by=All' },
-    { name: 'grouped list with a direction', call: () => api().getContestListForMatchApi(5, '101', 'DESC', 'All'), method: 'GET', path: 'contest/101', query: 'limit=5&sort_by&sort_by_dir=DESC&view_by=All' },
-    { name: 'one category', call: () => api().getContestListForMatchApi(25, '101', 'ASC', 3), method: 'GET', path: 'contest/101', query: 'limit=25&sort_by&sort_by_dir=ASC&view_by=3' },
-    { name: 'sorted list', call: () => api().getContestListForMatchApi1('101', 'PricePool', 'DESC'), method: 'GET', path: 'contest/101', query: 'limit=5&sort_by=PricePool&sort_by_dir=DESC&view_by=All' },
-    { name: 'sorted list without a direction', call: () => api().getContestListForMatchApi1('101', 'EntryFee', null), method: 'GET', path: 'contest/101', query: 'limit=5&sort_by=EntryFee&sort_by_dir&view_by=All' },
+    {
+      name: 'grouped list',
+      call: () => api().getContestListForMatchApi(5, '101', null, 'All'),
+      method: 'GET',
+      path: 'contest/101',
+      query: 'limit=5&sort_by&sort_by_dir&view_by=All',
+    },
+    {
+      name: 'grouped list with a direction',
+      call: () => api().getContestListForMatchApi(5, '101', 'DESC', 'All'),
+      method: 'GET',
+      path: 'contest/101',
+      query: 'limit=5&sort_by&sort_by_dir=DESC&view_by=All',
+    },
+    {
+      name: 'one category',
+      call: () => api().getContestListForMatchApi(25, '101', 'ASC', 3),
+      method: 'GET',
+      path: 'contest/101',
+      query: 'limit=25&sort_by&sort_by_dir=ASC&view_by=3',
+    },
+    {
+      name: 'sorted list',
+      call: () => api().getContestListForMatchApi1('101', 'PricePool', 'DESC'),
+      method: 'GET',
+      path: 'contest/101',
+      query: 'limit=5&sort_by=PricePool&sort_by_dir=DESC&view_by=All',
+    },
+    {
+      name: 'sorted list without a direction',
+      call: () => api().getContestListForMatchApi1('101', 'EntryFee', null),
+      method: 'GET',
+      path: 'contest/101',
+      query: 'limit=5&sort_by=EntryFee&sort_by_dir&view_by=All',
+    },
     { name: "the user's contests", call: () => api().getMyContestsApi('101'), method: 'GET', path: 'contest/my/101', query: 'load_team_player=1' },
     { name: 'contest detail', call: () => api().getContestDetailApi('1011', '101'), method: 'GET', path: 'contest/upcoming/101/1011', query: '' },
-    { name: 'prize breakup, no number of winners', call: () => api().getPrizeBreakupContestApi(49, 0, 100), method: 'POST', path: 'contest/prize/breakup', query: 'pool_size=100.0&entry_fee=49.0', body: '' },
-    { name: 'prize breakup with winners', call: () => api().getPrizeBreakupContestApi(12.5, 1, 10), method: 'POST', path: 'contest/prize/breakup', query: 'pool_size=10.0&entry_fee=12.5&no_of_winners=1', body: '' },
-    { name: 'team switch', call: () => api().postSwitchTeam('1014', 't1', 't2'), method: 'POST', path: 'contest/participate/1014/switch/team', query: '', body: '{"old_team_id":"t1","new_team_id":"t2"}' },
+    {
+      name: 'prize breakup, no number of winners',
+      call: () => api().getPrizeBreakupContestApi(49, 0, 100),
+      method: 'POST',
+      path: 'contest/prize/breakup',
+      query: 'pool_size=100.0&entry_fee=49.0',
+      body: '',
+    },
+    {
+      name: 'prize breakup with winners',
+      call: () => api().getPrizeBreakupContestApi(12.5, 1, 10),
+      method: 'POST',
+      path: 'contest/prize/breakup',
+      query: 'pool_size=10.0&entry_fee=12.5&no_of_winners=1',
+      body: '',
+    },
+    {
+      name: 'team switch',
+      call: () => api().postSwitchTeam('1014', 't1', 't2'),
+      method: 'POST',
+      path: 'contest/participate/1014/switch/team',
+      query: '',
+      body: '{"old_team_id":"t1","new_team_id":"t2"}',
+    },
     { name: 'leaderboard page 1', call: () => api().getLeaderboardLiveApi('3011', '301', 1), method: 'GET', path: 'contest/301/3011/leaderboard', query: '' },
-    { name: 'leaderboard page 2', call: () => api().getLeaderboardLiveApi('3011', '301', 2), method: 'GET', path: 'contest/301/3011/leaderboard', query: 'page=2' },
+    {
+      name: 'leaderboard page 2',
+      call: () => api().getLeaderboardLiveApi('3011', '301', 2),
+      method: 'GET',
+      path: 'contest/301/3011/leaderboard',
+      query: 'page=2',
+    },
     { name: 'winnings', call: () => api().getContestWinningBreakUpLiveApi('3011', '301'), method: 'GET', path: 'contest/301/3011/winnings', query: '' },
     { name: 'winners', call: () => api().getContestWiseWinnersAPi('3011', '301'), method: 'GET', path: 'match/301/3011/winners', query: '' },
     { name: 'player statistics', call: () => api().getPlayerStatics('301'), method: 'GET', path: 'contest/301/stats', query: '' },
     { name: 'team comparison', call: () => api().getTeamVersus('3011', '301', 'a1', 'b2'), method: 'GET', path: 'contest/301/3011/a1/versus/b2', query: '' },
     { name: 'match result', call: () => api().getMatchResult('301'), method: 'GET', path: 'contest/301/result', query: '' },
     { name: 'leaderboard report', call: () => api().getLeaderboardReport('3011'), method: 'GET', path: 'report/leaderboard/3011', query: '' },
-    { name: 'path values are encoded segments', call: () => api().getContestDetailApi('c/1?x', 'm 1'), method: 'GET', path: 'contest/upcoming/m%201/c%2F1%3Fx', query: '' },
+    {
+      name: 'path values are encoded segments',
+      call: () => api().getContestDetailApi('c/1?x', 'm 1'),
+      method: 'GET',
+      path: 'contest/upcoming/m%201/c%2F1%3Fx',
+      query: '',
+    },
   ];
 
   it.each(cases)('$name', async ({ call, method, path, query, body }) => {
@@ -58,7 +121,15 @@ describe('requests', () => {
 
 describe('replies', () => {
   it('turns a sorted list into the values of its "data" object, in the order received', async () => {
-    server.handle(() => ({ json: envelope(new Map([['9', contest('c9')], ['1', contest('c1')], ['5', contest('c5')]])) }));
+    server.handle(() => ({
+      json: envelope(
+        new Map([
+          ['9', contest('c9')],
+          ['1', contest('c1')],
+          ['5', contest('c5')],
+        ]),
+      ),
+    }));
     const contests = await api().getContestListForMatchApi1('101', 'SpotFilled', 'ASC');
     expect(contests?.map((c) => c.id)).toEqual(['c9', 'c1', 'c5']);
   });
@@ -71,7 +142,9 @@ describe('replies', () => {
   });
 
   it('reads the grouped list', async () => {
-    server.handle(() => ({ json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 1, is_enabled: true, contests: [contest('c1')] }] }) }));
+    server.handle(() => ({
+      json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 1, is_enabled: true, contests: [contest('c1')] }] }),
+    }));
     const reply = await api().getContestListForMatchApi(5, '101', null, 'All');
     expect(reply?.data.discountedContest.map((c) => c.id)).toEqual(['d1']);
     expect(reply?.data.categoryViseContests[0].contests.map((c) => c.id)).toEqual(['c1']);

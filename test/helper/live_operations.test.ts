@@ -55,14 +55,19 @@ const PAGE = {
   data: {
     players: { 1301: { team_id: '13', legal_name: 'Arjun Sharma' } },
     // Over keys look like integers: a Map keeps them in the order sent.
-    match_commentary: { 'MUM 1st Innings': new Map([['1', [{ overs: 1, comment: 'FOUR' }]], ['0', [{ overs: 0, comment: 'no run' }]]]) },
+    match_commentary: {
+      'MUM 1st Innings': new Map([
+        ['1', [{ overs: 1, comment: 'FOUR' }]],
+        ['0', [{ overs: 0, comment: 'no run' }]],
+      ]),
+    },
     is_last: false,
   },
   status: true,
 };
 
 describe('live header operation', () => {
-  it('asks for the match\'s latest information with the token and reads the header', async () => {
+  it("asks for the match's latest information with the token and reads the header", async () => {
     server.handle(() => ({ json: HEADER }));
     const reply = await api().getLiveMatchInfoApi('201');
 
@@ -78,7 +83,7 @@ describe('live header operation', () => {
 });
 
 describe('scorecard operation', () => {
-  it('asks for the scorecard of the tournament\'s match, each id one path segment', async () => {
+  it("asks for the scorecard of the tournament's match, each id one path segment", async () => {
     server.handle(() => ({ json: SCORECARD }));
     const reply = await api().getScoreboardApi('t/1', '301');
 
@@ -87,7 +92,7 @@ describe('scorecard operation', () => {
     expect(scoreboardTab('completed').iningsKeyList).toEqual(['DEL 1st Innings', 'MUM 1st Innings']);
   });
 
-  it('shows a refusal\'s message and gives nothing', async () => {
+  it("shows a refusal's message and gives nothing", async () => {
     server.handle(() => ({ status: 404, json: { status: false, message: 'Match not found.' } }));
     await expect(api().getScoreboardApi('1', '999')).resolves.toBeNull();
     expect(toasts()).toEqual(['Match not found.']);
@@ -116,7 +121,9 @@ describe('commentary operation', () => {
   it('prints a refusal, then shows its message, and gives nothing', async () => {
     server.handle(() => ({ status: 404, json: { status: false, message: 'No more commentary.' } }));
     await expect(api().getMatchCommentaryApi('201', 4)).resolves.toBeNull();
-    expect(printed('DioErroreeeee=-=-=>')).toEqual([expect.stringMatching(/^DioErroreeeee=-=-=>HttpFailure: GET .*match\/commentary\?match_id=201&limit=10&page=4: status 404$/)]);
+    expect(printed('DioErroreeeee=-=-=>')).toEqual([
+      expect.stringMatching(/^DioErroreeeee=-=-=>HttpFailure: GET .*match\/commentary\?match_id=201&limit=10&page=4: status 404$/),
+    ]);
     expect(toasts()).toEqual(['No more commentary.']);
   });
 

@@ -27,7 +27,12 @@ beforeEach(() => {
 describe('match requests', () => {
   it.each<[string, () => Promise<unknown>, TestReply, string]>([
     ['the first schedule page', () => api().getUpcomingMatchesApi(''), { json: scheduleReply(['101'], '') }, '/api/v1/match/schedule?limit=10'],
-    ['a next schedule page', () => api().getUpcomingMatchesApi('c2/x+y='), { json: scheduleReply(['111'], '') }, '/api/v1/match/schedule?limit=10&cursor=c2%2Fx%2By%3D'],
+    [
+      'a next schedule page',
+      () => api().getUpcomingMatchesApi('c2/x+y='),
+      { json: scheduleReply(['111'], '') },
+      '/api/v1/match/schedule?limit=10&cursor=c2%2Fx%2By%3D',
+    ],
     ['one match', () => api().getMatchInfoApi('101'), { json: { message: 'Match.', data: matchJson('101'), status: true } }, '/api/v1/match/101'],
     ['a match id that is no plain segment', () => api().getMatchInfoApi('1/0?1'), { json: { data: matchJson('101') } }, '/api/v1/match/1%2F0%3F1'],
     ['the highlighted matches', () => api().getMyMatchesApi(), { json: myMatchesReply([myMatchJson('101', 2)]) }, '/api/v1/contest/my?highlighted_only=true'],
@@ -81,9 +86,27 @@ describe('match requests', () => {
 
 describe('line-up alerts', () => {
   it.each<[string, DevicePlatform, () => Promise<boolean>, string, string]>([
-    ['a tournament', device(() => Promise.resolve('device-7')), () => api().postUserSubscribeToEventApi('', '5001'), 'POST /api/v1/user/subscribe', '{"device_id":"device-7","event":"LINEUP_OUT","match_id":"","tournament_id":"5001"}'],
-    ['a match, no device id', device(() => Promise.resolve(null)), () => api().postUserSubscribeToEventApi('101', ''), 'POST /api/v1/user/subscribe', '{"device_id":"ABC","event":"LINEUP_OUT","match_id":"101","tournament_id":""}'],
-    ['a match, the device id failing', device(() => Promise.reject(new Error('no plugin'))), () => api().delUserUnsubscribeFromEventApi('101', ''), 'DELETE /api/v1/user/unsubscribe', '{"device_id":"ABC","event":"LINEUP_OUT","match_id":"101","tournament_id":""}'],
+    [
+      'a tournament',
+      device(() => Promise.resolve('device-7')),
+      () => api().postUserSubscribeToEventApi('', '5001'),
+      'POST /api/v1/user/subscribe',
+      '{"device_id":"device-7","event":"LINEUP_OUT","match_id":"","tournament_id":"5001"}',
+    ],
+    [
+      'a match, no device id',
+      device(() => Promise.resolve(null)),
+      () => api().postUserSubscribeToEventApi('101', ''),
+      'POST /api/v1/user/subscribe',
+      '{"device_id":"ABC","event":"LINEUP_OUT","match_id":"101","tournament_id":""}',
+    ],
+    [
+      'a match, the device id failing',
+      device(() => Promise.reject(new Error('no plugin'))),
+      () => api().delUserUnsubscribeFromEventApi('101', ''),
+      'DELETE /api/v1/user/unsubscribe',
+      '{"device_id":"ABC","event":"LINEUP_OUT","match_id":"101","tournament_id":""}',
+    ],
   ])('sends the alert of %s as texts in order and is true once accepted', async (_, platform, call, request, body) => {
     setDevicePlatform(platform);
     await expect(call()).resolves.toBe(true);

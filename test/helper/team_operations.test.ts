@@ -37,9 +37,17 @@ beforeEach(() => {
   platform.secure.values.set('accessToken', 'tok');
 });
 
-const keeper = newPlayer({ id: 1, playerId: '501', teamId: '11', roles: [Role.KEEPER], credit: 9, playerBelongsFromTeam: { id: '11', code: 'MUM', name: 'Mumbai' } });
+const keeper = newPlayer({
+  id: 1,
+  playerId: '501',
+  teamId: '11',
+  roles: [Role.KEEPER],
+  credit: 9,
+  playerBelongsFromTeam: { id: '11', code: 'MUM', name: 'Mumbai' },
+});
 const model = createTeamModelOf({ deviceId: 'd-1', matchId: '101', players: [keeper], captain: keeper, viceCaptain: null });
-const BODY = '{"event":"LINEUP_OUT","device_id":"d-1","match_id":"101","team_identifier":"Test TeamIdentifier","players":[{"team_id":"11","team_name":"Mumbai","team_code":"MUM","player_id":"501","player_role":"wk","is_captain":true,"is_vice_captain":false,"is_announced":true,"player_credit_points":9.0}]}';
+const BODY =
+  '{"event":"LINEUP_OUT","device_id":"d-1","match_id":"101","team_identifier":"Test TeamIdentifier","players":[{"team_id":"11","team_name":"Mumbai","team_code":"MUM","player_id":"501","player_role":"wk","is_captain":true,"is_vice_captain":false,"is_announced":true,"player_credit_points":9.0}]}';
 
 const stamp = '2026-03-01T10:00:00.000Z';
 const pool = { status: true, data: { players: [] } };
@@ -65,16 +73,101 @@ interface OperationCase {
 }
 
 const cases: OperationCase[] = [
-  { name: "the user's teams", call: () => api().getUserTeamApi('101', context), method: 'GET', url: 'userTeam/fetch/101', reply: teams, success: (r) => expect((r as { data: { teams: { id: unknown }[] } }).data.teams[0].id).toBe('t1'), refused: { result: null, banner: true } },
-  { name: 'the pool of a match', call: () => api().getMatchTeamPlayersApi({ matchId: '101' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).toMatchObject({ data: { players: [] } }), refused: { result: null, toast: true } },
-  { name: 'the pool of a saved team', call: () => api().getMatchTeamPlayersApi({ teamId: 't1' }), method: 'GET', url: 'userTeam/edit/t1', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
-  { name: 'both ids: the match wins', call: () => api().getMatchTeamPlayersApi({ matchId: '101', teamId: 't1' }), method: 'GET', url: 'match/players/101', reply: pool, success: (r) => expect(r).not.toBeNull(), refused: { result: null, toast: true } },
-  { name: 'a new team', call: () => api().postCreateUserTeamApi(model), method: 'POST', url: 'userTeam/create', body: BODY, reply: { status: true, data: { user_team_id: 'team-9' } }, success: (r) => expect(r).toBe('team-9'), refused: { result: '', toast: true }, tapped: true, lost: { result: null } },
-  { name: 'an edited team', call: () => api().updateUserTeamApi(model, 't1'), method: 'PUT', url: 'userTeam/update/t1', body: BODY, reply: { status: false }, success: (r) => expect(r).toBe(true), refused: { result: false, toast: true }, tapped: true },
-  { name: 'one saved team', call: () => api().getSingleTeamView('t1'), method: 'GET', url: 'userTeam/view/t1', reply: preview, success: (r) => expect(r).toMatchObject({ data: { matchId: '101' } }), refused: { result: null } },
-  { name: "another user's team", call: () => api().getPublicUserTeamApi(context, '2', 't9'), method: 'GET', url: 'public/user/team/2/t9', reply: preview, success: (r) => expect(r).toMatchObject({ data: { tournamentId: 'tour' } }), refused: { result: null, banner: true, closesTop: true } },
-  { name: "a player's card", call: () => api().getPlayerInfoApi('101', '7', 'tour'), method: 'GET', url: 'match/player/information/tour/101/7', reply: { status: true, data: [] }, success: (r) => expect(r).toMatchObject({ data: [] }), refused: { result: null } },
-  { name: "a player's point breakdown", call: () => api().getSinglePlayerStats('101', '7', 'tour'), method: 'GET', url: 'match/player/stats/tour/101/7', reply: { status: true, data: [] }, success: (r) => expect(r).toMatchObject({ data: [] }), refused: { result: null, prints: 'Get Single Player Stats 5' } },
+  {
+    name: "the user's teams",
+    call: () => api().getUserTeamApi('101', context),
+    method: 'GET',
+    url: 'userTeam/fetch/101',
+    reply: teams,
+    success: (r) => expect((r as { data: { teams: { id: unknown }[] } }).data.teams[0].id).toBe('t1'),
+    refused: { result: null, banner: true },
+  },
+  {
+    name: 'the pool of a match',
+    call: () => api().getMatchTeamPlayersApi({ matchId: '101' }),
+    method: 'GET',
+    url: 'match/players/101',
+    reply: pool,
+    success: (r) => expect(r).toMatchObject({ data: { players: [] } }),
+    refused: { result: null, toast: true },
+  },
+  {
+    name: 'the pool of a saved team',
+    call: () => api().getMatchTeamPlayersApi({ teamId: 't1' }),
+    method: 'GET',
+    url: 'userTeam/edit/t1',
+    reply: pool,
+    success: (r) => expect(r).not.toBeNull(),
+    refused: { result: null, toast: true },
+  },
+  {
+    name: 'both ids: the match wins',
+    call: () => api().getMatchTeamPlayersApi({ matchId: '101', teamId: 't1' }),
+    method: 'GET',
+    url: 'match/players/101',
+    reply: pool,
+    success: (r) => expect(r).not.toBeNull(),
+    refused: { result: null, toast: true },
+  },
+  {
+    name: 'a new team',
+    call: () => api().postCreateUserTeamApi(model),
+    method: 'POST',
+    url: 'userTeam/create',
+    body: BODY,
+    reply: { status: true, data: { user_team_id: 'team-9' } },
+    success: (r) => expect(r).toBe('team-9'),
+    refused: { result: '', toast: true },
+    tapped: true,
+    lost: { result: null },
+  },
+  {
+    name: 'an edited team',
+    call: () => api().updateUserTeamApi(model, 't1'),
+    method: 'PUT',
+    url: 'userTeam/update/t1',
+    body: BODY,
+    reply: { status: false },
+    success: (r) => expect(r).toBe(true),
+    refused: { result: false, toast: true },
+    tapped: true,
+  },
+  {
+    name: 'one saved team',
+    call: () => api().getSingleTeamView('t1'),
+    method: 'GET',
+    url: 'userTeam/view/t1',
+    reply: preview,
+    success: (r) => expect(r).toMatchObject({ data: { matchId: '101' } }),
+    refused: { result: null },
+  },
+  {
+    name: "another user's team",
+    call: () => api().getPublicUserTeamApi(context, '2', 't9'),
+    method: 'GET',
+    url: 'public/user/team/2/t9',
+    reply: preview,
+    success: (r) => expect(r).toMatchObject({ data: { tournamentId: 'tour' } }),
+    refused: { result: null, banner: true, closesTop: true },
+  },
+  {
+    name: "a player's card",
+    call: () => api().getPlayerInfoApi('101', '7', 'tour'),
+    method: 'GET',
+    url: 'match/player/information/tour/101/7',
+    reply: { status: true, data: [] },
+    success: (r) => expect(r).toMatchObject({ data: [] }),
+    refused: { result: null },
+  },
+  {
+    name: "a player's point breakdown",
+    call: () => api().getSinglePlayerStats('101', '7', 'tour'),
+    method: 'GET',
+    url: 'match/player/stats/tour/101/7',
+    reply: { status: true, data: [] },
+    success: (r) => expect(r).toMatchObject({ data: [] }),
+    refused: { result: null, prints: 'Get Single Player Stats 5' },
+  },
 ];
 
 describe('the team operations', () => {
@@ -99,13 +192,16 @@ describe('the team operations', () => {
     expect(prints.map((l) => l.slice(0, 25))).toEqual(refused.prints ? [refused.prints] : []);
   });
 
-  it.each(cases)('$name: no reply gives the empty result (none for a lost create), and only a tapped save a message', async ({ call, refused, tapped, lost }) => {
-    server.handle(() => 'drop');
-    await expect(call()).resolves.toEqual((lost ?? refused).result);
-    expect(vi.mocked(showToastMessage).mock.calls).toEqual(tapped ? [[NO_CONNECTION_MESSAGE]] : []);
-    expect(showFlushMsg).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(refused.closesTop ? 1 : 2);
-  });
+  it.each(cases)(
+    '$name: no reply gives the empty result (none for a lost create), and only a tapped save a message',
+    async ({ call, refused, tapped, lost }) => {
+      server.handle(() => 'drop');
+      await expect(call()).resolves.toEqual((lost ?? refused).result);
+      expect(vi.mocked(showToastMessage).mock.calls).toEqual(tapped ? [[NO_CONNECTION_MESSAGE]] : []);
+      expect(showFlushMsg).not.toHaveBeenCalled();
+      expect(navigator.depth).toBe(refused.closesTop ? 1 : 2);
+    },
+  );
 });
 
 describe('replies that cannot be read', () => {

@@ -57,13 +57,49 @@ const q = (params: QueryParams) => encodeQuery(params).slice(1);
 describe('transaction history queries', () => {
   const contest = (kinds: string[]) => () => api().getWalletContestTransactions(3, kinds);
   const cases: { history: string; call: () => Promise<unknown>; query: string }[] = [
-    { history: 'contest, no kind', call: contest([]), query: q([['wallet', 'Contest'], ['page', 3], ['limit', 50], ['filter[status]', 'SUCCESS']]) },
-    { history: 'contest, refunds', call: contest(['PURCHASE_REFUNDED']), query: q([['wallet', 'Contest'], ['page', 3], ['limit', 50], ['filter[status]', 'REFUNDED'], ['filter[associated_resource][0]', 'PURCHASE_REFUNDED']]) },
-    { history: 'contest, purchases', call: contest(['PURCHASE']), query: q([['wallet', 'Contest'], ['page', 3], ['limit', 50], ['filter[status]', 'SUCCESS'], ['filter[associated_resource][0]', 'PURCHASE']]) },
+    {
+      history: 'contest, no kind',
+      call: contest([]),
+      query: q([
+        ['wallet', 'Contest'],
+        ['page', 3],
+        ['limit', 50],
+        ['filter[status]', 'SUCCESS'],
+      ]),
+    },
+    {
+      history: 'contest, refunds',
+      call: contest(['PURCHASE_REFUNDED']),
+      query: q([
+        ['wallet', 'Contest'],
+        ['page', 3],
+        ['limit', 50],
+        ['filter[status]', 'REFUNDED'],
+        ['filter[associated_resource][0]', 'PURCHASE_REFUNDED'],
+      ]),
+    },
+    {
+      history: 'contest, purchases',
+      call: contest(['PURCHASE']),
+      query: q([
+        ['wallet', 'Contest'],
+        ['page', 3],
+        ['limit', 50],
+        ['filter[status]', 'SUCCESS'],
+        ['filter[associated_resource][0]', 'PURCHASE'],
+      ]),
+    },
     {
       history: 'contest, refunds and prizes',
       call: contest(['PURCHASE_REFUNDED', 'CONTEST_WINNER']),
-      query: q([['wallet', 'Contest'], ['page', 3], ['limit', 50], ['filter[status]', 'SUCCESS'], ['filter[associated_resource][0]', 'PURCHASE_REFUNDED'], ['filter[associated_resource][1]', 'CONTEST_WINNER']]),
+      query: q([
+        ['wallet', 'Contest'],
+        ['page', 3],
+        ['limit', 50],
+        ['filter[status]', 'SUCCESS'],
+        ['filter[associated_resource][0]', 'PURCHASE_REFUNDED'],
+        ['filter[associated_resource][1]', 'CONTEST_WINNER'],
+      ]),
     },
     {
       history: 'contest, three kinds in the order chosen',
@@ -79,16 +115,65 @@ describe('transaction history queries', () => {
       ]),
     },
     { history: 'contest, four kinds', call: contest(['PURCHASE', 'PURCHASE_REFUNDED', 'CONTEST_WINNER', 'PURCHASE']), query: '' },
-    { history: 'deposits, all', call: () => api().getWalletDepositTransactions(2, ''), query: q([['wallet', 'Deposit'], ['page', 2], ['limit', 100], ['filter[associated_resource][0]', 'BANK_TO_WALLET']]) },
-    { history: 'deposits, failed', call: () => api().getWalletDepositTransactions(2, 'FAILED'), query: q([['wallet', 'Deposit'], ['page', 2], ['limit', 100], ['filter[status]', 'FAILED']]) },
-    { history: 'withdrawals, all', call: () => api().getWalletWithdrawalTransactions(1, ''), query: q([['wallet', 'Withdrawals'], ['page', 1], ['limit', 50], ['filter[associated_resource][0]', 'WALLET_TO_BANK']]) },
+    {
+      history: 'deposits, all',
+      call: () => api().getWalletDepositTransactions(2, ''),
+      query: q([
+        ['wallet', 'Deposit'],
+        ['page', 2],
+        ['limit', 100],
+        ['filter[associated_resource][0]', 'BANK_TO_WALLET'],
+      ]),
+    },
+    {
+      history: 'deposits, failed',
+      call: () => api().getWalletDepositTransactions(2, 'FAILED'),
+      query: q([
+        ['wallet', 'Deposit'],
+        ['page', 2],
+        ['limit', 100],
+        ['filter[status]', 'FAILED'],
+      ]),
+    },
+    {
+      history: 'withdrawals, all',
+      call: () => api().getWalletWithdrawalTransactions(1, ''),
+      query: q([
+        ['wallet', 'Withdrawals'],
+        ['page', 1],
+        ['limit', 50],
+        ['filter[associated_resource][0]', 'WALLET_TO_BANK'],
+      ]),
+    },
     {
       history: 'withdrawals, pending',
       call: () => api().getWalletWithdrawalTransactions(1, 'PENDING'),
-      query: q([['wallet', 'Withdrawals'], ['page', 1], ['limit', 50], ['filter[status]', 'PENDING'], ['filter[associated_resource][0]', 'WALLET_TO_BANK']]),
+      query: q([
+        ['wallet', 'Withdrawals'],
+        ['page', 1],
+        ['limit', 50],
+        ['filter[status]', 'PENDING'],
+        ['filter[associated_resource][0]', 'WALLET_TO_BANK'],
+      ]),
     },
-    { history: 'cash bonus', call: () => api().getWalletRewardTransactions(4), query: q([['wallet', 'Cash Bonus'], ['page', 4], ['limit', 15]]) },
-    { history: 'referral', call: () => api().getWalletReferralTransactions(4), query: q([['wallet', 'Referral'], ['page', 4], ['limit', 15]]) },
+    {
+      history: 'cash bonus',
+      call: () => api().getWalletRewardTransactions(4),
+      query: q([
+        ['wallet', 'Cash Bonus'],
+        ['page', 4],
+        ['limit', 15],
+      ]),
+    },
+    {
+      history: 'referral',
+      call: () => api().getWalletReferralTransactions(4),
+      query: q([
+        ['wallet', 'Referral'],
+        ['page', 4],
+        ['limit', 15],
+      ]),
+    },
   ];
 
   it.each(cases)('$history', async ({ call, query }) => {
@@ -118,7 +203,16 @@ describe('transaction history queries', () => {
 });
 
 describe('amounts as the server expects them', () => {
-  const breakup = { opening_balance: 0, previous_withdrawals: 0, current_withdrawal: 100, total_withdrawals: 100, total_deposit: 0, taxable_amount: 100, tds: 30, final_withdraw_amount: 70 };
+  const breakup = {
+    opening_balance: 0,
+    previous_withdrawals: 0,
+    current_withdrawal: 100,
+    total_withdrawals: 100,
+    total_deposit: 0,
+    taxable_amount: 100,
+    tds: 30,
+    final_withdraw_amount: 70,
+  };
   const confirmed = {
     id: 1,
     transaction_id: 'TXN1',
@@ -130,12 +224,48 @@ describe('amounts as the server expects them', () => {
   };
 
   it.each<{ name: string; call: () => Promise<unknown>; reply: TestReply; path: string; body: string }>([
-    { name: 'deposit start: a real and the merchant id', call: () => api().initDeposite(context, loader, 100), reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }), path: 'user/wallet/initDeposit', body: `{"amount":100.0,"mid":"${MID}"}` },
-    { name: 'deposit start of a fraction', call: () => api().initDeposite(context, loader, 100.5), reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }), path: 'user/wallet/initDeposit', body: `{"amount":100.5,"mid":"${MID}"}` },
-    { name: 'UPI link: texts', call: () => api().getUpiPaymentLink('TXN1'), reply: envelope({ upi_intent: 'upi://pay?am=1' }), path: 'user/wallet/process/transaction', body: `{"transaction_id":"TXN1","mid":"${MID}"}` },
-    { name: 'confirmation: the whole rupees', call: () => api().confirmDeposit(100.99, 'TXN1'), reply: envelope(confirmed), path: 'user/wallet/deposit', body: `{"amount":100,"transaction_id":"TXN1","mid":"${MID}"}` },
-    { name: 'withdrawal: whole rupees', call: () => api().withdrawFromWallet(250), reply: { json: { message: 'placed', status: true } }, path: 'user/wallet/withdraw', body: '{"amount":250}' },
-    { name: 'tax breakup: whole rupees', call: () => api().getTDSBreakupData(100.7), reply: envelope(breakup), path: 'user/wallet/withdraw/tds/breakup', body: '{"amount":100}' },
+    {
+      name: 'deposit start: a real and the merchant id',
+      call: () => api().initDeposite(context, loader, 100),
+      reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
+      path: 'user/wallet/initDeposit',
+      body: `{"amount":100.0,"mid":"${MID}"}`,
+    },
+    {
+      name: 'deposit start of a fraction',
+      call: () => api().initDeposite(context, loader, 100.5),
+      reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
+      path: 'user/wallet/initDeposit',
+      body: `{"amount":100.5,"mid":"${MID}"}`,
+    },
+    {
+      name: 'UPI link: texts',
+      call: () => api().getUpiPaymentLink('TXN1'),
+      reply: envelope({ upi_intent: 'upi://pay?am=1' }),
+      path: 'user/wallet/process/transaction',
+      body: `{"transaction_id":"TXN1","mid":"${MID}"}`,
+    },
+    {
+      name: 'confirmation: the whole rupees',
+      call: () => api().confirmDeposit(100.99, 'TXN1'),
+      reply: envelope(confirmed),
+      path: 'user/wallet/deposit',
+      body: `{"amount":100,"transaction_id":"TXN1","mid":"${MID}"}`,
+    },
+    {
+      name: 'withdrawal: whole rupees',
+      call: () => api().withdrawFromWallet(250),
+      reply: { json: { message: 'placed', status: true } },
+      path: 'user/wallet/withdraw',
+      body: '{"amount":250}',
+    },
+    {
+      name: 'tax breakup: whole rupees',
+      call: () => api().getTDSBreakupData(100.7),
+      reply: envelope(breakup),
+      path: 'user/wallet/withdraw/tds/breakup',
+      body: '{"amount":100}',
+    },
   ])('$name', async ({ call, reply, path, body }) => {
     server.handle(() => reply);
     await expect(call()).resolves.not.toBeNull();
@@ -170,9 +300,23 @@ describe('deposit start refusals', () => {
     { name: 'a message', reply: refused(400, { status: false, message: 'Maximum 1 Lakh' }), banner: 'Maximum 1 Lakh' },
     { name: 'field errors', reply: refused(400, { status: false, message: 'INVALID_REQUEST', errors: { amount: ['Required'] } }) },
     { name: 'no message', reply: refused(400, { status: false, errors: [] }) },
-    { name: 'the e-mail step', reply: refused(400, { status: false, message: 'Verify e-mail', errors: { ACTION_CODE: ['UPDATE_USER_EMAIL'] } }), banner: 'Verify e-mail', opened: '/verifyEmail' },
-    { name: 'the Aadhaar step', reply: refused(400, { status: false, message: 'Verify Aadhaar', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }), banner: 'Verify Aadhaar', opened: '/aadharOtpVerify' },
-    { name: 'two codes', reply: refused(400, { status: false, message: 'Two steps', errors: { ACTION_CODE: ['VERIFY_AADHAR', 'UPDATE_USER_EMAIL'] } }), banner: 'Two steps' },
+    {
+      name: 'the e-mail step',
+      reply: refused(400, { status: false, message: 'Verify e-mail', errors: { ACTION_CODE: ['UPDATE_USER_EMAIL'] } }),
+      banner: 'Verify e-mail',
+      opened: '/verifyEmail',
+    },
+    {
+      name: 'the Aadhaar step',
+      reply: refused(400, { status: false, message: 'Verify Aadhaar', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }),
+      banner: 'Verify Aadhaar',
+      opened: '/aadharOtpVerify',
+    },
+    {
+      name: 'two codes',
+      reply: refused(400, { status: false, message: 'Two steps', errors: { ACTION_CODE: ['VERIFY_AADHAR', 'UPDATE_USER_EMAIL'] } }),
+      banner: 'Two steps',
+    },
     { name: 'another code', reply: refused(400, { status: false, message: 'Load', errors: { ACTION_CODE: ['LOAD_MONEY'] } }), banner: 'Load' },
     { name: 'another status', reply: refused(500, { status: false, message: 'Server error', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }) },
     { name: 'no reply', reply: 'drop' },
@@ -183,7 +327,9 @@ describe('deposit start refusals', () => {
     server.handle(() => reply);
     await expect(api().initDeposite(context, loader, 100)).resolves.toBeNull();
     expect(vi.mocked(showFlushMsg).mock.calls).toEqual(banner === undefined ? [] : [[context, banner, { isError: true }]]);
-    expect(navigator.routes.slice(1).map((route) => [route.name, route.args])).toEqual(opened === undefined ? [] : [[opened, opened === '/verifyEmail' ? { email: '' } : undefined]]);
+    expect(navigator.routes.slice(1).map((route) => [route.name, route.args])).toEqual(
+      opened === undefined ? [] : [[opened, opened === '/verifyEmail' ? { email: '' } : undefined]],
+    );
     expect(loader.close).toHaveBeenCalledTimes(1);
   });
 

@@ -75,41 +75,143 @@ const policyCases: PolicyCase[] = [
   { policy: 'toast', name: 'a "message" that is no text', call: () => api().deleteMyAccountApi(), reply: refusedWith({ message: 12 }), result: false },
   { policy: 'toast', name: 'no reply', call: () => api().deleteMyAccountApi(), reply: 'drop', result: false },
   { policy: 'toast', name: 'body not an object', call: () => api().getReferralLinkApi(), reply: notAnObject, result: '' },
-  { policy: 'toast', name: 'success', call: () => api().getReferralLinkApi(), reply: { json: { data: { referral_link: 'https://x.in/r/AB12' } } }, result: 'https://x.in/r/AB12' },
+  {
+    policy: 'toast',
+    name: 'success',
+    call: () => api().getReferralLinkApi(),
+    reply: { json: { data: { referral_link: 'https://x.in/r/AB12' } } },
+    result: 'https://x.in/r/AB12',
+  },
   // silent
   { policy: 'silent', name: 'refusal', call: () => api().logoutApi(), reply: refusedWith(body), result: false },
   { policy: 'silent', name: 'no reply', call: () => api().getDownloadStatement('LAST_ONE_MONTH'), reply: 'drop', result: null },
-  { policy: 'silent', name: 'success', call: () => api().getDownloadStatement('LAST_ONE_MONTH'), reply: { json: { status: true, message: 'Sent' } }, result: fromPlain({ status: true, message: 'Sent' }) },
+  {
+    policy: 'silent',
+    name: 'success',
+    call: () => api().getDownloadStatement('LAST_ONE_MONTH'),
+    reply: { json: { status: true, message: 'Sent' } },
+    result: fromPlain({ status: true, message: 'Sent' }),
+  },
   // body back: the refusal's body, nothing shown
   { policy: 'body back', name: 'refusal', call: () => api().loginUserApi('9876543210'), reply: refusedWith(body, 422), result: fromPlain(body) },
   { policy: 'body back', name: 'no reply', call: () => api().loginUserApi('9876543210'), reply: 'drop', result: null, toast: NO_CONNECTION_MESSAGE },
   { policy: 'body back', name: 'empty body', call: () => api().loginUserApi('9876543210'), reply: emptyBody, result: null },
-  { policy: 'body back', name: 'success', call: () => api().loginUserApi('9876543210'), reply: { json: { status: true, data: { user_otp_id: 5 } } }, result: fromPlain({ status: true, data: { user_otp_id: 5 } }) },
+  {
+    policy: 'body back',
+    name: 'success',
+    call: () => api().loginUserApi('9876543210'),
+    reply: { json: { status: true, data: { user_otp_id: 5 } } },
+    result: fromPlain({ status: true, data: { user_otp_id: 5 } }),
+  },
   // toast and body back
-  { policy: 'toast and body back', name: 'refusal', call: () => api().resendOTPApi('9876543210', 'LOGIN'), reply: refusedWith(body), result: fromPlain(body), toast: 'Not allowed' },
-  { policy: 'toast and body back', name: 'no "message"', call: () => api().resendOTPApi('9876543210', 'LOGIN'), reply: refusedWith(bodyWithoutMessage), result: fromPlain(bodyWithoutMessage) },
+  {
+    policy: 'toast and body back',
+    name: 'refusal',
+    call: () => api().resendOTPApi('9876543210', 'LOGIN'),
+    reply: refusedWith(body),
+    result: fromPlain(body),
+    toast: 'Not allowed',
+  },
+  {
+    policy: 'toast and body back',
+    name: 'no "message"',
+    call: () => api().resendOTPApi('9876543210', 'LOGIN'),
+    reply: refusedWith(bodyWithoutMessage),
+    result: fromPlain(bodyWithoutMessage),
+  },
   { policy: 'toast and body back', name: 'no reply', call: () => api().emailSubmitApi('a@b.in'), reply: 'drop', result: null, toast: NO_CONNECTION_MESSAGE },
   { policy: 'toast and body back', name: 'body not an object', call: () => api().emailSubmitApi('a@b.in'), reply: notAnObject, result: null },
-  { policy: 'toast and body back', name: 'refusal, loader closed first', call: () => api().submitAadharForMobileVerification(loader, '123412341234'), reply: refusedWith(body), result: fromPlain(body), toast: 'Not allowed', loaderClosed: true },
-  { policy: 'toast and body back', name: 'no reply, loader closed all the same', call: () => api().submitAadharForMobileVerification(loader, '123412341234'), reply: 'drop', result: null, loaderClosed: true },
-  { policy: 'toast and body back', name: 'success, loader left to the caller', call: () => api().submitAadharForMobileVerification(loader, '123412341234'), reply: { json: { status: 'true' } }, result: fromPlain({ status: 'true' }), loaderClosed: false },
-  { policy: 'toast and body back', name: 'success with a toast of its own', call: () => api().verifyAadharOTP('123412341234', '123456', '99'), reply: { json: { status: true, message: 'Verified' } }, result: fromPlain({ status: true, message: 'Verified' }), toast: 'Verified' },
+  {
+    policy: 'toast and body back',
+    name: 'refusal, loader closed first',
+    call: () => api().submitAadharForMobileVerification(loader, '123412341234'),
+    reply: refusedWith(body),
+    result: fromPlain(body),
+    toast: 'Not allowed',
+    loaderClosed: true,
+  },
+  {
+    policy: 'toast and body back',
+    name: 'no reply, loader closed all the same',
+    call: () => api().submitAadharForMobileVerification(loader, '123412341234'),
+    reply: 'drop',
+    result: null,
+    loaderClosed: true,
+  },
+  {
+    policy: 'toast and body back',
+    name: 'success, loader left to the caller',
+    call: () => api().submitAadharForMobileVerification(loader, '123412341234'),
+    reply: { json: { status: 'true' } },
+    result: fromPlain({ status: 'true' }),
+    loaderClosed: false,
+  },
+  {
+    policy: 'toast and body back',
+    name: 'success with a toast of its own',
+    call: () => api().verifyAadharOTP('123412341234', '123456', '99'),
+    reply: { json: { status: true, message: 'Verified' } },
+    result: fromPlain({ status: true, message: 'Verified' }),
+    toast: 'Verified',
+  },
   // banner: after the current frame, on the caller's context
   { policy: 'banner', name: 'refusal', call: () => api().getUserTeamApi('m1', context), reply: refusedWith(body), result: null, banner: 'Not allowed' },
   { policy: 'banner', name: 'no "message"', call: () => api().getUserTeamApi('m1', context), reply: refusedWith(bodyWithoutMessage), result: null },
   { policy: 'banner', name: 'no reply', call: () => api().getUserTeamApi('m1', context), reply: 'drop', result: null },
   // print: prints also without a reply
-  { policy: 'print', name: 'refusal', call: () => api().getLiveMatchInfoApi('m1'), reply: refusedWith({ message: 'down' }, 500), result: null, printed: 'Exception is : {"message":"down"}' },
-  { policy: 'print', name: 'body not an object', call: () => api().getLiveMatchInfoApi('m1'), reply: notAnObject, result: null, printed: 'Exception is : ["message","x"]' },
+  {
+    policy: 'print',
+    name: 'refusal',
+    call: () => api().getLiveMatchInfoApi('m1'),
+    reply: refusedWith({ message: 'down' }, 500),
+    result: null,
+    printed: 'Exception is : {"message":"down"}',
+  },
+  {
+    policy: 'print',
+    name: 'body not an object',
+    call: () => api().getLiveMatchInfoApi('m1'),
+    reply: notAnObject,
+    result: null,
+    printed: 'Exception is : ["message","x"]',
+  },
   { policy: 'print', name: 'no reply', call: () => api().getLiveMatchInfoApi('m1'), reply: 'drop', result: null, printed: 'Exception is : null' },
-  { policy: 'print', name: 'refusal, the failure printed', call: () => api().postUserSubscribeToEventApi('m1', ''), reply: refusedWith(body), result: false, printed: expect.stringMatching(/^DioError post=-=-=-=>HttpFailure: POST http:\/\/127\.0\.0\.1:\d+\/api\/v1\/user\/subscribe: status 400$/) },
-  { policy: 'print', name: 'no reply, the failure printed', call: () => api().delUserUnsubscribeFromEventApi('m1', ''), reply: 'drop', result: false, printed: expect.stringMatching(/^DioError delete=-=-=-=>HttpFailure: DELETE .*user\/unsubscribe: no reply/) },
+  {
+    policy: 'print',
+    name: 'refusal, the failure printed',
+    call: () => api().postUserSubscribeToEventApi('m1', ''),
+    reply: refusedWith(body),
+    result: false,
+    printed: expect.stringMatching(/^DioError post=-=-=-=>HttpFailure: POST http:\/\/127\.0\.0\.1:\d+\/api\/v1\/user\/subscribe: status 400$/),
+  },
+  {
+    policy: 'print',
+    name: 'no reply, the failure printed',
+    call: () => api().delUserUnsubscribeFromEventApi('m1', ''),
+    reply: 'drop',
+    result: false,
+    printed: expect.stringMatching(/^DioError delete=-=-=-=>HttpFailure: DELETE .*user\/unsubscribe: no reply/),
+  },
   { policy: 'print', name: 'success', call: () => api().delUserUnsubscribeFromEventApi('m1', ''), reply: { status: 204 }, result: true },
   // action code: the operation reads the refusal itself
-  { policy: 'action code', name: 'refusal', call: actionCodeCall, reply: refusedWith({ message: 'VERIFY', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }), result: '400 VERIFY', loaderClosed: true },
+  {
+    policy: 'action code',
+    name: 'refusal',
+    call: actionCodeCall,
+    reply: refusedWith({ message: 'VERIFY', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }),
+    result: '400 VERIFY',
+    loaderClosed: true,
+  },
   { policy: 'action code', name: 'another status', call: actionCodeCall, reply: refusedWith({ status: false }, 409), result: '409 -', loaderClosed: true },
   { policy: 'action code', name: 'no reply', call: actionCodeCall, reply: 'drop', result: 'none', loaderClosed: true },
-  { policy: 'action code', name: 'success', call: actionCodeCall, reply: { json: { contest_id: 'c9' } }, result: fromPlain({ contest_id: 'c9' }), loaderClosed: false },
+  {
+    policy: 'action code',
+    name: 'success',
+    call: actionCodeCall,
+    reply: { json: { contest_id: 'c9' } },
+    result: fromPlain({ contest_id: 'c9' }),
+    loaderClosed: false,
+  },
 ];
 
 describe('error policies', () => {
@@ -208,7 +310,16 @@ describe('headers and the session token', () => {
   });
 
   it('multipart text fields go out in order; the description only for "Other"', async () => {
-    const inquiry = { description: 'about', channelName: 'My channel', channelUrl: 'https://c.in', city: 'Pune', email: 'a@b.in', mobile: '98', name: 'Asha', state: 'MH' };
+    const inquiry = {
+      description: 'about',
+      channelName: 'My channel',
+      channelUrl: 'https://c.in',
+      city: 'Pune',
+      email: 'a@b.in',
+      mobile: '98',
+      name: 'Asha',
+      state: 'MH',
+    };
     await api().promoteAppApi({ ...inquiry, channelType: 'Other' });
     await api().promoteAppApi({ ...inquiry, channelType: 'YouTube' });
     const [other, youtube] = await Promise.all(server.requests.map((r) => r.formData()));
@@ -294,7 +405,16 @@ describe('nothing secret reaches the console', () => {
     server.handle(() => ({ status: 422, json: { message: 'Invalid', errors: { aadhar_number: ['987612345678 is wrong'] }, aadhar_number: '987612345678' } }));
     await api().submitAadharForMobileVerification(loader, '987612345678');
 
-    server.handle(() => ({ status: 400, json: { message: 'Busy', data: [{ type: 'PAN', pan_number: 'ABCDE1234F' }, { aadhar_no: '876512349876', bank_account_number: '50100012345678' }] } }));
+    server.handle(() => ({
+      status: 400,
+      json: {
+        message: 'Busy',
+        data: [
+          { type: 'PAN', pan_number: 'ABCDE1234F' },
+          { aadhar_no: '876512349876', bank_account_number: '50100012345678' },
+        ],
+      },
+    }));
     await api().loginUserApi('9876543210');
     await api().verifyAadharOTP('876512349876', '777111', '5');
     await api().getLiveMatchInfoApi('m1');

@@ -24,7 +24,9 @@ describe('AppVersionResponse', () => {
 
   it('keeps the versions as sent, an integer apart from a real', () => {
     const reply = read('{"data":{"your_version":3,"latest_version":3.0,"should_update":false,"apk_url":null}}');
-    expect(encodeJson(AppVersionResponse.toJson(reply))).toBe('{"message":null,"data":{"your_version":3,"latest_version":3.0,"should_update":false,"apk_url":null},"status":null}');
+    expect(encodeJson(AppVersionResponse.toJson(reply))).toBe(
+      '{"message":null,"data":{"your_version":3,"latest_version":3.0,"should_update":false,"apk_url":null},"status":null}',
+    );
   });
 
   it('fails on "should_update" given as a text', () => {

@@ -68,7 +68,7 @@ describe('leaderboard entries', () => {
     expect(readEntry(',"user":[1,2]')).toEqual(plain);
   });
 
-  it('keeps the role as the server\'s text and needs texts for ids', () => {
+  it("keeps the role as the server's text and needs texts for ids", () => {
     expect(readEntry('').teamPlayers[0]).toMatchObject({ playerRole: 'bowl', playerCreditPoints: 8.5, isCaptain: null });
     expect(() => Datum.fromJson(decodeJson(entry().replace('"player_id":"101"', '"player_id":17')))).toThrow(FormatError);
   });

@@ -23,14 +23,20 @@ const pool = (): Player[] =>
 describe('team save body', () => {
   it('writes the keys in order, one captain, one vice-captain, every player announced', () => {
     const players = pool();
-    const body = CreateTeamModel.toJson(
-      createTeamModelOf({ deviceId: 'device-7', matchId: '101', players, captain: players[2], viceCaptain: players[7] }),
-    );
+    const body = CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'device-7', matchId: '101', players, captain: players[2], viceCaptain: players[7] }));
     expect([...body.keys()]).toEqual(['event', 'device_id', 'match_id', 'team_identifier', 'players']);
     const written = body.get('players') as Map<string, unknown>[];
     expect(written).toHaveLength(11);
     expect([...written[0].keys()]).toEqual([
-      'team_id', 'team_name', 'team_code', 'player_id', 'player_role', 'is_captain', 'is_vice_captain', 'is_announced', 'player_credit_points',
+      'team_id',
+      'team_name',
+      'team_code',
+      'player_id',
+      'player_role',
+      'is_captain',
+      'is_vice_captain',
+      'is_announced',
+      'player_credit_points',
     ]);
     expect(written.map((p) => p.get('is_captain'))).toEqual(players.map((_, i) => i === 2));
     expect(written.map((p) => p.get('is_vice_captain'))).toEqual(players.map((_, i) => i === 7));
@@ -46,7 +52,9 @@ describe('team save body', () => {
     [4, '0.0'],
   ])('sends the credit of player %i as %s', (index, text) => {
     const players = pool();
-    const body = encodeJson(CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'd', matchId: '101', players: [players[index]], captain: null, viceCaptain: null })));
+    const body = encodeJson(
+      CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'd', matchId: '101', players: [players[index]], captain: null, viceCaptain: null })),
+    );
     expect(body).toContain(`"player_credit_points":${text}}`);
   });
 
@@ -74,6 +82,9 @@ describe('team save body', () => {
     const a = newPlayer({ playerId: 'same' });
     const b = newPlayer({ playerId: 'same' });
     const model = createTeamModelOf({ deviceId: 'd', matchId: '1', players: [a, b], captain: b, viceCaptain: a });
-    expect(model.players.map((p) => [p.isCaptain, p.isViceCaptain])).toEqual([[false, true], [true, false]]);
+    expect(model.players.map((p) => [p.isCaptain, p.isViceCaptain])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
   });
 });

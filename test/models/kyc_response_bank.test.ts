@@ -4,7 +4,8 @@ import { decodeJson } from '../../src/models/json/json_decoder';
 import { FormatError } from '../../src/models/json/format_error';
 
 const dates = '"created_at":"2025-01-10T08:00:00Z","updated_at":"2025-01-11T08:00:00Z"';
-const row = (extra = '') => `{"id":4,"bank_account_name":"Aarav Mehta","bank_account_number":"XXXXXXXX4321","is_verified":true,"created_at":"2025-01-12 09:00:00"${extra}}`;
+const row = (extra = '') =>
+  `{"id":4,"bank_account_name":"Aarav Mehta","bank_account_number":"XXXXXXXX4321","is_verified":true,"created_at":"2025-01-12 09:00:00"${extra}}`;
 const read = (data: string) => BankStatusResponse.fromJson(decodeJson(`{"message":"Bank","data":${data},"status":true}`));
 
 describe('BankStatusResponse', () => {

@@ -32,7 +32,10 @@ describe('KycStatusResponse', () => {
           '{"id":2,"type":"PAN","pan_number":"XXXXXX234F","is_locked":false,"is_verified":false,"is_rejected":true,"reject_reasons":"Blurred image","url":{"pan_image":"p.png"}}]}',
       ),
     ).data.kyc;
-    expect(rows.map((r) => [r.type, r.isVerified, r.isRejected])).toEqual([['AADHAR', true, false], ['PAN', false, true]]);
+    expect(rows.map((r) => [r.type, r.isVerified, r.isRejected])).toEqual([
+      ['AADHAR', true, false],
+      ['PAN', false, true],
+    ]);
     expect(rows[1].url).toEqual({ panImage: 'p.png' });
     expect(rows[0].documentId).toBeNull();
   });

@@ -30,7 +30,9 @@ describe('match-wise winners page', () => {
   });
 
   it('cuts real points to integers', () => {
-    expect(read(page(`{"data":[${match(contest(`[${winner().replace('"points":250', '"points":250.75')}]`))}]}`)).data.data[0].publicContest.winners![0].points).toBe(250);
+    expect(
+      read(page(`{"data":[${match(contest(`[${winner().replace('"points":250', '"points":250.75')}]`))}]}`)).data.data[0].publicContest.winners![0].points,
+    ).toBe(250);
   });
 
   it('tells absent winners from none', () => {

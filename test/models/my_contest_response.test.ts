@@ -66,7 +66,9 @@ describe('user teams of a joined contest', () => {
 
   it('writes "user_teams" after "updated_at", in sorted order', () => {
     const written = encodeJson(Contest.toJson(readContest(`,"user_teams":[${userTeam('2')},${userTeam('1')}]`)));
-    expect(written).toMatch(/"updated_at":null,"user_teams":\[\{"team":\{"id":null,"user_id":null,"team_identifier":null,"team_counter":1,.*"team_counter":2,.*\],"first_prize":null,"first_prize_final":null\}$/);
+    expect(written).toMatch(
+      /"updated_at":null,"user_teams":\[\{"team":\{"id":null,"user_id":null,"team_identifier":null,"team_counter":1,.*"team_counter":2,.*\],"first_prize":null,"first_prize_final":null\}$/,
+    );
   });
 });
 

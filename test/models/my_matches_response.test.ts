@@ -51,6 +51,8 @@ describe("user's matches", () => {
 
   it('writes back in reading order', () => {
     const written = encodeJson(MyMatchesResponse.toJson(MyMatchesResponse.fromJson(decodeJson(REPLY))));
-    expect(written).toBe(encodeJson(decodeJson(REPLY)).replace('"start_date_ist":"2026-03-01T19:30:00.000+05:30"', '"start_date_ist":"2026-03-01T14:00:00.000Z"'));
+    expect(written).toBe(
+      encodeJson(decodeJson(REPLY)).replace('"start_date_ist":"2026-03-01T19:30:00.000+05:30"', '"start_date_ist":"2026-03-01T14:00:00.000Z"'),
+    );
   });
 });

@@ -7,7 +7,9 @@ const read = (text: string) => ReferalUserListResponse.fromJson(decodeJson(text)
 
 describe('ReferalUserListResponse', () => {
   it('reads a page, keeping a null next cursor', () => {
-    const page = read('{"message":"ok","data":{"referral_users":[{"id":"3","mobile":"XXXXXX3212","name":"Kabir","game_name":"kabir_r"}],"next_cursor":null,"previous_cursor":"abc"},"status":true}');
+    const page = read(
+      '{"message":"ok","data":{"referral_users":[{"id":"3","mobile":"XXXXXX3212","name":"Kabir","game_name":"kabir_r"}],"next_cursor":null,"previous_cursor":"abc"},"status":true}',
+    );
     expect(page.data.referralUsers[0].gameName).toBe('kabir_r');
     expect(page.data.nextCursor).toBeNull();
     expect(page.data.previousCursor).toBe('abc');

@@ -16,7 +16,12 @@ interface Parts {
 }
 
 /** A scorecard reply; each part replaces its default text, and a null order leaves the key out. */
-function reply({ firstBatting = '"DEL"', order = '[]', innings = `[{"DEL 1st Innings":${card('145/3')}}]`, players = '[{"player_id":"1301","name":"Arjun Sharma"}]' }: Parts = {}): string {
+function reply({
+  firstBatting = '"DEL"',
+  order = '[]',
+  innings = `[{"DEL 1st Innings":${card('145/3')}}]`,
+  players = '[{"player_id":"1301","name":"Arjun Sharma"}]',
+}: Parts = {}): string {
   const orderPart = order === null ? '' : `"innings_order":${order},`;
   return `{"message":null,"data":{${TEAMS},"first_batting":${firstBatting},${orderPart}"innings_scorecard":${innings},"player_info":${players}},"status":true}`;
 }
@@ -33,7 +38,7 @@ describe('scorecard', () => {
     expect(data!.playerInfo).toEqual([{ playerId: '1301', name: 'Arjun Sharma' }]);
   });
 
-  it('flattens the innings objects into one list and refills both tabs\' keys in the same order', () => {
+  it("flattens the innings objects into one list and refills both tabs' keys in the same order", () => {
     const innings = `[{"DEL 1st Innings":${card('145/3')},"MUM 1st Innings":${card('150/6')}},{"DEL 2nd Innings":${card('20/0')}}]`;
     const { data } = read({ innings });
     expect(data!.inningsScorecard.map((s) => s.fullScore)).toEqual(['145/3', '150/6', '20/0']);
@@ -48,7 +53,7 @@ describe('scorecard', () => {
     expect(scoreboardTab('live').iningsKeyList).toEqual(['2', '1']);
   });
 
-  it('leaves only the second of two replies\' keys, and an empty list empties them', () => {
+  it("leaves only the second of two replies' keys, and an empty list empties them", () => {
     read({ innings: `[{"a":${card('1')}},{"b":${card('2')}}]` });
     read({ innings: `[{"c":${card('3')}}]` });
     expect(keyLists()).toEqual([['c'], ['c']]);
@@ -112,10 +117,24 @@ describe('innings scorecard', () => {
         '"yet_to_bat":[{"id":"1309","name":"1309"}],"bowling_score":[{"match_player_key":"1407","overs":"4.0","economy":"6.25","wickets":2}],' +
         '"fall_of_wickets":[{"batsman_key":"1301","over_ball":7,"team_score_title":"87/3 (7.4)","wicket":{"player_key":"1301","wicket_type":"caught"}}]}',
     );
-    expect(innings.battingScore![0]).toMatchObject({ matchPlayerKey: '1301', runs: 40, strikeRate: '133.33', isSubstitute: false, out: true, outType: 'caught::c Rana b Gill', createdAt: '2024-03-01', overs: null });
+    expect(innings.battingScore![0]).toMatchObject({
+      matchPlayerKey: '1301',
+      runs: 40,
+      strikeRate: '133.33',
+      isSubstitute: false,
+      out: true,
+      outType: 'caught::c Rana b Gill',
+      createdAt: '2024-03-01',
+      overs: null,
+    });
     expect(innings.yetToBat).toEqual([{ id: '1309', name: '1309' }]);
     expect(innings.bowlingScore![0]).toMatchObject({ overs: '4.0', economy: '6.25', wickets: 2, out: null });
-    expect(innings.fallOfWickets![0]).toEqual({ batsmanKey: '1301', overBall: 7, teamScoreTitle: '87/3 (7.4)', wicket: { playerKey: '1301', wicketType: 'caught' } });
+    expect(innings.fallOfWickets![0]).toEqual({
+      batsmanKey: '1301',
+      overBall: 7,
+      teamScoreTitle: '87/3 (7.4)',
+      wicket: { playerKey: '1301', wicketType: 'caught' },
+    });
     expect(encodeJson(InningsScorecard.toJson(innings))).toContain('"over_ball":7.0');
   });
 

@@ -5,7 +5,7 @@ const flags = (tab: 'live' | 'completed') => scoreboardTab(tab).expandableContro
 
 beforeEach(() => resetScoreboardState());
 
-describe('scoreboard tabs\' state', () => {
+describe("scoreboard tabs' state", () => {
   it('starts with empty key lists and six open panels per tab', () => {
     for (const tab of ['live', 'completed'] as const) {
       expect(scoreboardTab(tab).iningsKeyList).toEqual([]);
@@ -17,7 +17,10 @@ describe('scoreboard tabs\' state', () => {
   it('appends each key to both tabs and empties both', () => {
     appendInningsKey('a');
     appendInningsKey('b');
-    expect([scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList]).toEqual([['a', 'b'], ['a', 'b']]);
+    expect([scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList]).toEqual([
+      ['a', 'b'],
+      ['a', 'b'],
+    ]);
     clearInningsKeys();
     expect([scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList]).toEqual([[], []]);
   });
@@ -27,7 +30,7 @@ describe('scoreboard tabs\' state', () => {
     [2, [true, false, true, true, true, true]],
     [6, [true, true, true, true, true, false]],
     [7, [true, true, true, true, true, true, false]],
-  ])('after %i innings opens only the last one\'s panel', (count, expected) => {
+  ])("after %i innings opens only the last one's panel", (count, expected) => {
     openLastInnings('live', count);
     expect(flags('live')).toEqual(expected);
     expect(flags('completed')).toEqual([false, false, false, false, false, false]);

@@ -19,8 +19,7 @@ const ITEM =
   `"runouts":0,"firstInning":${INNING},"secondInning":null}`;
 const REPLY = `{"message":"Success","data":[${ITEM},${ITEM}],"status":true}`;
 
-const item = (key: string, json: string | undefined): Datum =>
-  SinglePlayerStatsResponse.fromJson(edited(REPLY, ['data', 0, key], json)).data[0];
+const item = (key: string, json: string | undefined): Datum => SinglePlayerStatsResponse.fromJson(edited(REPLY, ['data', 0, key], json)).data[0];
 const isEmpty = (d: Datum) => Object.values(d).every((v) => v === null);
 
 describe('point breakdown of one player', () => {

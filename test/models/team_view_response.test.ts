@@ -23,7 +23,12 @@ describe('own team preview', () => {
     expect(player.playerId).toBe(1101);
     expect(player.playerRole).toBe('wk');
     expect(player.playerCreditPoints).toEqual(new JsonReal(9));
-    expect(player.playerBelongsFromTeam).toEqual(new Map([['id', '11'], ['code', 'MUM']]));
+    expect(player.playerBelongsFromTeam).toEqual(
+      new Map([
+        ['id', '11'],
+        ['code', 'MUM'],
+      ]),
+    );
     expect(player.playerInfo!.gender).toBe('female');
   });
 

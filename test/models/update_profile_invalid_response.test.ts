@@ -8,7 +8,11 @@ const none = { name: null, email: null, gender: null, dob: null, pincode: null }
 
 describe('UpdateProfileInvalidResponse', () => {
   it.each([
-    ['two fields', '{"status":false,"message":"INVALID_REQUEST","errors":{"dob":["Too young."],"pincode":["Six digits.","Digits only."]}}', { ...none, dob: ['Too young.'], pincode: ['Six digits.', 'Digits only.'] }],
+    [
+      'two fields',
+      '{"status":false,"message":"INVALID_REQUEST","errors":{"dob":["Too young."],"pincode":["Six digits.","Digits only."]}}',
+      { ...none, dob: ['Too young.'], pincode: ['Six digits.', 'Digits only.'] },
+    ],
     ['a key the form has no field for', '{"status":false,"errors":{"profile_picture":["Not an image."]}}', none],
     ['no "errors"', '{"status":false,"message":"x"}', none],
     ['"errors" as an empty list', '{"errors":[]}', none],

@@ -8,7 +8,10 @@ const read = (text: string) => UserPrivacySettingResponse.fromJson(decodeJson(te
 describe('UserPrivacySettingResponse', () => {
   it('reads the named switches, an absent value as null', () => {
     const settings = read('{"message":"Settings","data":[{"name":"DISPLAY_TEAM","value":true},{"name":"HIDE_FULL_PROFILE"}],"status":true}');
-    expect(settings.data).toEqual([{ name: 'DISPLAY_TEAM', value: true }, { name: 'HIDE_FULL_PROFILE', value: null }]);
+    expect(settings.data).toEqual([
+      { name: 'DISPLAY_TEAM', value: true },
+      { name: 'HIDE_FULL_PROFILE', value: null },
+    ]);
   });
 
   it.each([

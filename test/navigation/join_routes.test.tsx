@@ -36,7 +36,14 @@ describe('a step route whose screen is not built yet', () => {
 
   it('opens a dialog placeholder for a dialog step', async () => {
     renderApp();
-    inAct(() => void rootNavigator.openRoute('dialog', placeholders[CONTEST_CONFIRMATION_DIALOG].build({} as never), { name: CONTEST_CONFIRMATION_DIALOG, args: { amount: 49, tag: 'contestListScreen' }, label: 'Confirmation dialog' }));
+    inAct(
+      () =>
+        void rootNavigator.openRoute('dialog', placeholders[CONTEST_CONFIRMATION_DIALOG].build({} as never), {
+          name: CONTEST_CONFIRMATION_DIALOG,
+          args: { amount: 49, tag: 'contestListScreen' },
+          label: 'Confirmation dialog',
+        }),
+    );
     expect(rootNavigator.top).toMatchObject({ name: CONTEST_CONFIRMATION_DIALOG, kind: 'dialog', args: { amount: 49, tag: 'contestListScreen' } });
     expect(await screen.findByRole('dialog', { name: 'Confirmation dialog' })).toHaveTextContent('Confirmation dialog is missing from this build.');
   });

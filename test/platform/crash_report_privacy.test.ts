@@ -48,7 +48,14 @@ describe('a crash report after a signed-in session', () => {
     Sentry.addBreadcrumb({ category: 'fetch', data: { url: `${sample.url}/api/v1/user/find?search=${encodeURIComponent(user.name)}`, method: 'GET' } });
     Sentry.addBreadcrumb({ category: 'xhr', data: { url: `${sample.url}/api/v1/user/otp/verify/otp-request-7f3a9c` } });
     Sentry.addBreadcrumb({ category: 'ui.input', message: `typed +91 ${user.mobile.slice(0, 5)} ${user.mobile.slice(5)}` });
-    Sentry.setExtra('form', { Mobile_No: user.mobile, email: user.email, date_of_birth: user.dob, pincode: user.pincode, accessToken: SAMPLE_USER_TOKENS[1], Password: 'hunter22' });
+    Sentry.setExtra('form', {
+      Mobile_No: user.mobile,
+      email: user.email,
+      date_of_birth: user.dob,
+      pincode: user.pincode,
+      accessToken: SAMPLE_USER_TOKENS[1],
+      Password: 'hunter22',
+    });
     Sentry.setTag('header', `Bearer ${SAMPLE_USER_TOKENS[1]}`);
     Sentry.captureException(new Error(`Profile of ${user.name} <${user.email}> born ${user.dob} at ${user.pincode} could not be saved`));
     await Sentry.flush(2000);

@@ -20,7 +20,14 @@ describe('crash reporting', () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@reports.example.com/42';
     await sentryCrashReports.start({ dsn, tracesSampleRate: 1.0, redact: redactReport });
     expect(sdk.capacitorInit).toHaveBeenCalledExactlyOnceWith(
-      { dsn, tracesSampleRate: 1.0, sendDefaultPii: false, beforeSend: expect.any(Function), beforeSendTransaction: expect.any(Function), beforeBreadcrumb: expect.any(Function) },
+      {
+        dsn,
+        tracesSampleRate: 1.0,
+        sendDefaultPii: false,
+        beforeSend: expect.any(Function),
+        beforeSendTransaction: expect.any(Function),
+        beforeBreadcrumb: expect.any(Function),
+      },
       sdk.reactInit,
     );
   });

@@ -58,10 +58,13 @@ describe('the browser download', () => {
 
   it.each<[string, Answer]>([
     ['a refusal', (res) => res.writeHead(404).end('gone')],
-    ['a cut-off body', (res) => {
-      res.writeHead(200, { 'content-length': '100' });
-      res.write(bytes(10, 1), () => res.socket?.destroy());
-    }],
+    [
+      'a cut-off body',
+      (res) => {
+        res.writeHead(200, { 'content-length': '100' });
+        res.write(bytes(10, 1), () => res.socket?.destroy());
+      },
+    ],
     ['a dropped connection', (res) => res.socket?.destroy()],
   ])('fails with a DownloadError on %s', async (_, failing) => {
     answer = failing;

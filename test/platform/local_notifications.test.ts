@@ -18,9 +18,27 @@ describe('local notifications over the plugin', () => {
     await platform.initialize({ smallIcon: '@mipmap/ic_notification' });
     await platform.show(note('first'));
     await platform.show(note('second'));
-    expect(plugin.createChannel).toHaveBeenCalledExactlyOnceWith({ id: 'channel_id', name: 'Channel Name', description: 'Channel Description', importance: 5, vibration: true, lights: false });
+    expect(plugin.createChannel).toHaveBeenCalledExactlyOnceWith({
+      id: 'channel_id',
+      name: 'Channel Name',
+      description: 'Channel Description',
+      importance: 5,
+      vibration: true,
+      lights: false,
+    });
     expect(plugin.schedule).toHaveBeenLastCalledWith({
-      notifications: [{ id: 1, title: 'second', body: 'body', channelId: 'channel_id', smallIcon: 'ic_notification', autoCancel: true, ongoing: false, extra: { payload: 'Not present' } }],
+      notifications: [
+        {
+          id: 1,
+          title: 'second',
+          body: 'body',
+          channelId: 'channel_id',
+          smallIcon: 'ic_notification',
+          autoCancel: true,
+          ongoing: false,
+          extra: { payload: 'Not present' },
+        },
+      ],
     });
   });
 

@@ -83,7 +83,11 @@ describe("reading an app's report", () => {
       { status: 'SUCCESS', txnId: 'UPI1', txnRef: 'TXN7', approvalRefNo: 'AP9' },
     ],
     ['a response query lacking keys', '{"mMap":{"response":"Status=FAILURE"}}', { status: 'FAILURE', txnId: '', txnRef: '', approvalRefNo: '' }],
-    ['members directly', '{"mMap":{"Status":"SUBMITTED","txnId":"UPI2","txnRef":"TXN8"}}', { status: 'SUBMITTED', txnId: 'UPI2', txnRef: 'TXN8', approvalRefNo: '' }],
+    [
+      'members directly',
+      '{"mMap":{"Status":"SUBMITTED","txnId":"UPI2","txnRef":"TXN8"}}',
+      { status: 'SUBMITTED', txnId: 'UPI2', txnRef: 'TXN8', approvalRefNo: '' },
+    ],
     ['members that are no texts', '{"mMap":{"Status":1,"txnId":null}}', { status: '', txnId: '', txnRef: '', approvalRefNo: '' }],
     ['no "mMap"', '{"other":1}', { status: '', txnId: '', txnRef: '', approvalRefNo: '' }],
     ['no JSON', 'Status=SUCCESS', null],

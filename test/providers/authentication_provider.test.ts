@@ -36,7 +36,10 @@ beforeEach(() => {
   toasts = toastsShown();
   banners = bannersAsked();
   analytics = resetAnalyticsPlatform();
-  setDevicePlatform({ identifier: () => Promise.resolve('device-1'), describe: () => Promise.resolve({ boardName: 'b', brand: 'Orbit', model: 'X5', androidSdkLevel: 33 }) });
+  setDevicePlatform({
+    identifier: () => Promise.resolve('device-1'),
+    describe: () => Promise.resolve({ boardName: 'b', brand: 'Orbit', model: 'X5', androidSdkLevel: 33 }),
+  });
   setPushMessagingPlatform({ getToken: () => Promise.resolve(null) });
 });
 afterEach(() => {
@@ -64,7 +67,13 @@ const userJson = (extra: Record<string, unknown> = {}) => ({
 describe('login', () => {
   const cases: { name: string; reply: TestReply; sent: boolean; otpId: string; mobileErrors: string[] | null }[] = [
     { name: 'accepted', reply: { json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'u-1' } } }, sent: true, otpId: 'u-1', mobileErrors: null },
-    { name: 'refused with a field message', reply: refused({ status: false, message: 'INVALID_REQUEST', errors: { mobile_no: ['Not registered.'] } }), sent: false, otpId: '', mobileErrors: ['Not registered.'] },
+    {
+      name: 'refused with a field message',
+      reply: refused({ status: false, message: 'INVALID_REQUEST', errors: { mobile_no: ['Not registered.'] } }),
+      sent: false,
+      otpId: '',
+      mobileErrors: ['Not registered.'],
+    },
     { name: 'refused without "errors"', reply: refused({ status: false, message: 'No.' }), sent: false, otpId: '', mobileErrors: [] },
     { name: 'refused with "errors" as a list', reply: refused({ status: false, message: 'No.', errors: [] }), sent: false, otpId: '', mobileErrors: [] },
     { name: 'a reply without "status"', reply: { json: { message: 'odd' } }, sent: false, otpId: '', mobileErrors: [] },
@@ -158,7 +167,12 @@ describe('OTP verification', () => {
     provider.mobileNo = '9876543210';
     server.handle(() => refused({ message: 'No OTP request is pending.', status: false }, 400));
     await provider.resendOTP('REGISTER');
-    expect(server.requests[0].json()).toEqual(new Map([['mobile_no', '9876543210'], ['purpose', 'REGISTER']]));
+    expect(server.requests[0].json()).toEqual(
+      new Map([
+        ['mobile_no', '9876543210'],
+        ['purpose', 'REGISTER'],
+      ]),
+    );
     expect(toasts()).toEqual(['No OTP request is pending.']);
   });
 
@@ -269,7 +283,11 @@ describe('profile', () => {
 });
 
 describe('privacy switches', () => {
-  const list = (entries: [string, boolean | null][]) => ({ message: 'Privacy settings.', data: entries.map(([name, value]) => ({ name, value })), status: true });
+  const list = (entries: [string, boolean | null][]) => ({
+    message: 'Privacy settings.',
+    data: entries.map(([name, value]) => ({ name, value })),
+    status: true,
+  });
   const allOn = () => {
     provider.hideFullProfile = true;
     provider.displayFullName = true;
@@ -280,9 +298,26 @@ describe('privacy switches', () => {
   const flags = () => [provider.hideFullProfile, provider.displayFullName, provider.displayMatches, provider.displayCareerStatistics, provider.displayTeam];
 
   it.each([
-    ['a full list', list([['HIDE_FULL_PROFILE', false], ['DISPLAY_FULL_NAME', true], ['DISPLAY_MATCHES', false], ['DISPLAY_CAREER_STATISTICS', true], ['DISPLAY_TEAM', null]]), [false, true, false, true, false]],
+    [
+      'a full list',
+      list([
+        ['HIDE_FULL_PROFILE', false],
+        ['DISPLAY_FULL_NAME', true],
+        ['DISPLAY_MATCHES', false],
+        ['DISPLAY_CAREER_STATISTICS', true],
+        ['DISPLAY_TEAM', null],
+      ]),
+      [false, true, false, true, false],
+    ],
     ['one switch only', list([['HIDE_FULL_PROFILE', false]]), [false, true, true, true, true]],
-    ['the first entry of a name counts', list([['DISPLAY_TEAM', false], ['DISPLAY_TEAM', true]]), [true, true, true, true, false]],
+    [
+      'the first entry of a name counts',
+      list([
+        ['DISPLAY_TEAM', false],
+        ['DISPLAY_TEAM', true],
+      ]),
+      [true, true, true, true, false],
+    ],
     ['an empty list', list([]), [true, true, true, true, true]],
   ])('loading %s', async (_name, reply, expected) => {
     allOn();

@@ -90,7 +90,7 @@ describe('a session on the sample server', () => {
     expect(auth.userData?.data.name).toBe('Asha Rao');
   });
 
-  it('loads the banners, the tournaments and the winners tab with each match\'s winners', async () => {
+  it("loads the banners, the tournaments and the winners tab with each match's winners", async () => {
     new WebServiceManager().saveAccessToken('sample-session-token');
     const matches = appConfig(MatchProvider);
     await matches.getPromotionalBanner();

@@ -4,7 +4,17 @@ import { appConfig } from '../../src/helper/service_locator';
 import { ContestDetailResponse } from '../../src/models/contest_detail_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { UserTeams } from '../../src/models/user_team_response';
-import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, EMAIL_VERIFICATION_DIALOG, LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../src/navigation/routes';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  LOW_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+} from '../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
@@ -39,7 +49,10 @@ afterEach(() => loaders.stop());
 type Plain = Record<string, unknown>;
 
 /** A refusal with status 400 naming `code` (null: "errors" an empty list). */
-function refusal(code: string | null, { errors = {}, top = {}, message = 'Step needed' }: { errors?: Plain; top?: Plain; message?: string | null } = {}): TestReply {
+function refusal(
+  code: string | null,
+  { errors = {}, top = {}, message = 'Step needed' }: { errors?: Plain; top?: Plain; message?: string | null } = {},
+): TestReply {
   const body: Plain = { status: false, errors: code === null ? [] : { ACTION_CODE: [code], ...errors }, ...top };
   if (message !== null) body.message = message;
   return { status: 400, json: body };
@@ -50,7 +63,11 @@ const PARTICIPATED: TestReply = { json: { message: 'Participated', data: { conte
 
 const DATES = '"created_at":"2026-01-10T08:00:00.000Z","updated_at":"2026-01-10T08:00:00.000Z"';
 const teamsReply = (...ids: string[]) => ({
-  json: { message: 'Success', data: { teams: ids.map((id) => ({ id, created_at: '2026-01-10T08:00:00.000Z', updated_at: '2026-01-10T08:00:00.000Z', team_players: [] })) }, status: true },
+  json: {
+    message: 'Success',
+    data: { teams: ids.map((id) => ({ id, created_at: '2026-01-10T08:00:00.000Z', updated_at: '2026-01-10T08:00:00.000Z', team_players: [] })) },
+    status: true,
+  },
 });
 
 /** Answers the team fetch with `teams`, every other request with the next of `replies`. */
@@ -99,7 +116,14 @@ describe('public join', () => {
       step: (p) => (p.teamId = 't-new'),
       next: '{"team_id":"t-new","is_debit_consent_provided":false}',
     },
-    { code: 'SELECT_TEAM', route: SELECT_TEAM_ROUTE, args: { matchId: '101' }, count: 0, step: (p) => (p.teamId = 't-2'), next: '{"team_id":"t-2","is_debit_consent_provided":false}' },
+    {
+      code: 'SELECT_TEAM',
+      route: SELECT_TEAM_ROUTE,
+      args: { matchId: '101' },
+      count: 0,
+      step: (p) => (p.teamId = 't-2'),
+      next: '{"team_id":"t-2","is_debit_consent_provided":false}',
+    },
     {
       code: 'CONFIRM_TRANSACTION',
       errors: CONFIRM_ERRORS,
@@ -195,7 +219,16 @@ describe('join by invite code', () => {
       step: (p) => (p.codeJoinTeamId = 't-1'),
       next: WITH_TEAM,
     },
-    { code: 'SELECT_TEAM', before: reviewed, route: SELECT_TEAM_ROUTE, args: { matchId: '101' }, count: 0, first: REVIEWED, step: (p) => (p.codeJoinTeamId = 't-1'), next: WITH_TEAM },
+    {
+      code: 'SELECT_TEAM',
+      before: reviewed,
+      route: SELECT_TEAM_ROUTE,
+      args: { matchId: '101' },
+      count: 0,
+      first: REVIEWED,
+      step: (p) => (p.codeJoinTeamId = 't-1'),
+      next: WITH_TEAM,
+    },
     {
       code: 'CONFIRM_TRANSACTION',
       errors: CONFIRM_ERRORS,
@@ -220,22 +253,25 @@ describe('join by invite code', () => {
     },
   ];
 
-  it.each(CASES)('$code opens $route and the next attempt sends what the step stored', async ({ code, errors, before, route, args, count, first, step, next }) => {
-    before?.(provider);
-    answer([refusal(code, { errors, top: { contest_id: '1019' } }), QUIET_REFUSAL]);
-    expect(await provider.participateContestWithCode(context, 'PCL101', 'contestDetailsScreen')).toBe(false);
-    expect(postsSent()[0].url).toBe('/api/v1/contest/private/participate/PCL101');
-    expect(postsSent()[0].text).toBe(first);
-    expect([top().name, top().args]).toEqual([route, args]);
-    expect(getPendingRouteCount()).toBe(count);
-    expect([provider.isJoinByCode, provider.inviteCode, provider.showLoading]).toEqual([true, 'PCL101', false]);
+  it.each(CASES)(
+    '$code opens $route and the next attempt sends what the step stored',
+    async ({ code, errors, before, route, args, count, first, step, next }) => {
+      before?.(provider);
+      answer([refusal(code, { errors, top: { contest_id: '1019' } }), QUIET_REFUSAL]);
+      expect(await provider.participateContestWithCode(context, 'PCL101', 'contestDetailsScreen')).toBe(false);
+      expect(postsSent()[0].url).toBe('/api/v1/contest/private/participate/PCL101');
+      expect(postsSent()[0].text).toBe(first);
+      expect([top().name, top().args]).toEqual([route, args]);
+      expect(getPendingRouteCount()).toBe(count);
+      expect([provider.isJoinByCode, provider.inviteCode, provider.showLoading]).toEqual([true, 'PCL101', false]);
 
-    step?.(provider);
-    expect(await provider.participateContestWithCode(context, provider.inviteCode)).toBe(false);
-    expect(postsSent()[1].text).toBe(next);
-    await nextFrame();
-    expect(loaders.showing()).toBe(0);
-  });
+      step?.(provider);
+      expect(await provider.participateContestWithCode(context, provider.inviteCode)).toBe(false);
+      expect(postsSent()[1].text).toBe(next);
+      await nextFrame();
+      expect(loaders.showing()).toBe(0);
+    },
+  );
 
   it('holds the contest that the code names, for the detail screen', async () => {
     answer([refusal('DISPLAY_CONTEST_DETAILS', { top: { contest_id: '1019' } })]);
@@ -350,7 +386,13 @@ describe('creation of a private contest', () => {
       step: (p) => (p.isDebitConsentProvided = true),
       next: form('"contest_id":"c-77","is_debit_consent_provided":true'),
     },
-    { code: 'UPDATE_USER_EMAIL', route: VERIFY_EMAIL_ROUTE, args: { email: '' }, count: 0, next: form('"contest_id":"c-77","is_debit_consent_provided":false') },
+    {
+      code: 'UPDATE_USER_EMAIL',
+      route: VERIFY_EMAIL_ROUTE,
+      args: { email: '' },
+      count: 0,
+      next: form('"contest_id":"c-77","is_debit_consent_provided":false'),
+    },
     { code: 'VERIFY_AADHAR', route: AADHAR_OTP_VERIFY_ROUTE, args: undefined, count: 1, next: form('"contest_id":"c-77","is_debit_consent_provided":false') },
   ];
 
@@ -406,14 +448,32 @@ describe('messages', () => {
     provider.joinContestId = '1011';
   });
 
-  const INVALID = { status: 400, json: { status: false, message: 'INVALID_REQUEST', errors: { name: ['The name field is required.', 'Too short.'], pool_size: ['Bad.'] } } };
+  const INVALID = {
+    status: 400,
+    json: { status: false, message: 'INVALID_REQUEST', errors: { name: ['The name field is required.', 'Too short.'], pool_size: ['Bad.'] } },
+  };
 
   it.each([
     ['public join', 'a refusal naming no step', refusal(null, { message: 'This contest is full.' }), [{ message: 'This contest is full.', colour: 'red' }]],
-    ['public join', 'a step with its message', refusal('LOAD_MONEY', { message: 'Insufficient balance' }), [{ message: 'Insufficient balance', colour: 'red' }]],
+    [
+      'public join',
+      'a step with its message',
+      refusal('LOAD_MONEY', { message: 'Insufficient balance' }),
+      [{ message: 'Insufficient balance', colour: 'red' }],
+    ],
     ['public join', 'the team-choice message', refusal('SELECT_TEAM', { message: 'More than one team is created, Please select one team to participate' }), []],
-    ['public join', 'the new-team message', refusal('CREATE_TEAM', { message: 'No team is created for this match, Please create at least one team to participate' }), []],
-    ['public join', 'the confirmation message', refusal('CONFIRM_TRANSACTION', { message: 'Has enough balance to participate this contest, Confirm the spending' }), []],
+    [
+      'public join',
+      'the new-team message',
+      refusal('CREATE_TEAM', { message: 'No team is created for this match, Please create at least one team to participate' }),
+      [],
+    ],
+    [
+      'public join',
+      'the confirmation message',
+      refusal('CONFIRM_TRANSACTION', { message: 'Has enough balance to participate this contest, Confirm the spending' }),
+      [],
+    ],
     ['public join', 'a refusal without a message', refusal(null, { message: null }), []],
     ['public join', 'an empty message', refusal(null, { message: '' }), []],
     ['public join', 'acceptance', PARTICIPATED, [{ message: 'Contest Joined', colour: 'green' }]],
@@ -422,13 +482,28 @@ describe('messages', () => {
     ['code join', 'an empty message', refusal(null, { message: '' }), []],
     ['code join', 'acceptance', PARTICIPATED, []],
     ['creation', 'a refused form', INVALID, [{ message: 'The name field is required.', colour: 'red' }]],
-    ['creation', 'a refused form without a name message', { status: 400, json: { message: 'INVALID_REQUEST', errors: { pool_size: ['Bad.'] } } }, [{ message: 'Bad.', colour: 'red' }]],
-    ['creation', 'a refusal with neither message nor step', { status: 400, json: { status: false, errors: [] } }, [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
+    [
+      'creation',
+      'a refused form without a name message',
+      { status: 400, json: { message: 'INVALID_REQUEST', errors: { pool_size: ['Bad.'] } } },
+      [{ message: 'Bad.', colour: 'red' }],
+    ],
+    [
+      'creation',
+      'a refusal with neither message nor step',
+      { status: 400, json: { status: false, errors: [] } },
+      [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }],
+    ],
     ['creation', 'a failure without a body', { status: 500, text: 'oops' }, [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
     ['creation', 'no reply', 'drop', [{ message: CREATION_FAILED_MESSAGE, colour: 'red' }]],
     ['creation', 'a step with its message', refusal('SELECT_TEAM', { message: 'Please select a team' }), [{ message: 'Please select a team', colour: 'red' }]],
     ['creation', 'a refusal without a message', refusal('SELECT_TEAM', { message: null }), []],
-    ['creation', 'acceptance', { json: { message: 'Contest created successfully', status: true, contest_id: 'c-1' } }, [{ message: 'Contest Joined', colour: 'green' }]],
+    [
+      'creation',
+      'acceptance',
+      { json: { message: 'Contest created successfully', status: true, contest_id: 'c-1' } },
+      [{ message: 'Contest Joined', colour: 'green' }],
+    ],
   ] as const)('%s, %s', async (flow, _, reply, banners) => {
     answer([reply]);
     if (flow === 'public join') await provider.participateContest(context);
@@ -449,7 +524,14 @@ describe('messages', () => {
 describe('an accepted join or creation', () => {
   /** The lobby with the team builder, the captain screen and the confirmation above it. */
   function flowPagesOpen(): void {
-    void rootNavigator.pushNamed(CREATE_TEAM_ROUTE, { matchId: '101', teamId: '', captainId: '', viceCaptainId: '', isFromMatchDetail: false, isCopyTeam: false });
+    void rootNavigator.pushNamed(CREATE_TEAM_ROUTE, {
+      matchId: '101',
+      teamId: '',
+      captainId: '',
+      viceCaptainId: '',
+      isFromMatchDetail: false,
+      isCopyTeam: false,
+    });
     void rootNavigator.push('captain', { name: 'captain' });
     void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectCaptainScreen' });
     setPendingRouteCount(2);

@@ -4,7 +4,17 @@ import { accountSlice } from '../../server/data/account';
 import { contestUsers } from '../../server/data/contest_users';
 import { contestWallet } from '../../server/data/contest_wallet';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
-import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, EMAIL_VERIFICATION_DIALOG, LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../src/navigation/routes';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  LOW_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+} from '../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';

@@ -31,7 +31,13 @@ describe('the state of an earlier attempt', () => {
     Object.assign(provider, { isJoiningContest: true, joinContestId: '1011', teamId: 't', joinEntryFee: 49, isJoinByCode: true });
     Object.assign(provider, { contestName: 'Friends', poolSize: 5, entryFee: 10, numberOfWinners: 1 });
     await provider.createContest(context);
-    expect([provider.isJoiningContest, provider.joinContestId, provider.teamId, provider.joinEntryFee, provider.isJoinByCode]).toEqual([false, '', '', 0, false]);
+    expect([provider.isJoiningContest, provider.joinContestId, provider.teamId, provider.joinEntryFee, provider.isJoinByCode]).toEqual([
+      false,
+      '',
+      '',
+      0,
+      false,
+    ]);
   });
 
   it('of another invite code goes when a new code is sent; the same code keeps it', async () => {

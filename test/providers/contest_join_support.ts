@@ -1,6 +1,16 @@
 import { appConfig } from '../../src/helper/service_locator';
 import { afterFrame, messageStore } from '../../src/navigation/message_store';
-import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, EMAIL_VERIFICATION_DIALOG, LOW_BALANCE_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../src/navigation/routes';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  EMAIL_VERIFICATION_DIALOG,
+  LOW_BALANCE_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+} from '../../src/navigation/routes';
 import { LOADER_ROUTE_NAME } from '../../src/navigation/loader_dialog';
 import type { PageNavigator, RouteDefinition } from '../../src/navigation/navigator';
 import { raisePendingRouteCount } from '../../src/navigation/pending_route_count';

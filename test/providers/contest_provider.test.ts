@@ -78,17 +78,29 @@ describe('contest lists of the lobby', () => {
   it('keeps the grouped list and empties the sorted one; the flag goes up and down', async () => {
     provider.sortedContests = [{ id: 'old' } as never];
     const flags = watch((p) => [p.showLoading, p.sortedContests.length]);
-    server.handle(() => ({ json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 1, is_enabled: true, contests: [contest('c1')] }] }) }));
+    server.handle(() => ({
+      json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 1, is_enabled: true, contests: [contest('c1')] }] }),
+    }));
     await provider.getContestListForMatch();
     expect(ids(provider.discountedContests)).toEqual(['d1']);
     expect(ids(provider.categoryViseContests[0].contests)).toEqual(['c1']);
     // The flag goes up before the lists are emptied, as the screens show the placeholder meanwhile.
-    expect(flags).toEqual([[true, 1], [false, 0]]);
+    expect(flags).toEqual([
+      [true, 1],
+      [false, 0],
+    ]);
   });
 
   it('keeps a sorted list in the order of the reply and empties the grouped lists', async () => {
     provider.discountedContests = [{ id: 'old' } as never];
-    server.handle(() => ({ json: envelope(new Map([['20', contest('c20')], ['3', contest('c3')]])) }));
+    server.handle(() => ({
+      json: envelope(
+        new Map([
+          ['20', contest('c20')],
+          ['3', contest('c3')],
+        ]),
+      ),
+    }));
     await provider.getContestListForMatch({ sortBy: 'PricePool', sortByDir: 'DESC' });
     expect(ids(provider.sortedContests)).toEqual(['c20', 'c3']);
     expect([provider.discountedContests, provider.categoryViseContests]).toEqual([[], []]);
@@ -206,7 +218,10 @@ describe('leaderboard', () => {
     await provider.getLeaderboardLive();
 
     expect(server.requests.map(queryOf)).toEqual(['', 'page=2']);
-    expect(seen).toEqual([[false, 2, false], [false, 3, true]]);
+    expect(seen).toEqual([
+      [false, 2, false],
+      [false, 3, true],
+    ]);
     expect(viewed()).toEqual(Array(3).fill({ name: 'leaderboard_viewed_event', params: { match_id: '301', contest_id: '3011' } }));
   });
 

@@ -51,7 +51,7 @@ function winnersServer(pages: TestReply[], refusedContests: string[] = []): void
 }
 
 const matchIds = () => provider.matchWiseWinnerList.map((m) => m.id);
-const winnerNames = () => provider.matchContestWinners.map((w) => (w === null ? null : w.data?.name ?? null));
+const winnerNames = () => provider.matchContestWinners.map((w) => (w === null ? null : (w.data?.name ?? null)));
 const urls = () => server.requests.map((r) => r.url.replace('/api/v1/', ''));
 
 describe('banners and tournaments', () => {
@@ -65,7 +65,7 @@ describe('banners and tournaments', () => {
     expect(showToastMessage).toHaveBeenCalledWith('Slider unavailable');
   });
 
-  it('the tournament list is the reply\'s own list; a reply without one, or a refusal, keeps it', async () => {
+  it("the tournament list is the reply's own list; a reply without one, or a refusal, keeps it", async () => {
     server.handle(() => envelope([{ id: 5001, name: 'PCL 2026' }]));
     await provider.getTournamentFilter();
     expect(provider.tournamentList).toBe(provider.tournaments?.data);
@@ -97,7 +97,12 @@ describe('winners by match', () => {
     winnersServer([winnersPage([winnersMatch(301, 'c1')], 'n1'), winnersPage([winnersMatch(304, 'c4')], '')]);
     await provider.getMatchWiseWinners('5001');
     await provider.getMatchWiseWinners('5001', { isNextPage: true });
-    expect(urls()).toEqual(['match/winners?limit=10&tournament_id=5001', 'match/301/c1/winners', 'match/winners?limit=10&tournament_id=5001&cursor=n1', 'match/304/c4/winners']);
+    expect(urls()).toEqual([
+      'match/winners?limit=10&tournament_id=5001',
+      'match/301/c1/winners',
+      'match/winners?limit=10&tournament_id=5001&cursor=n1',
+      'match/304/c4/winners',
+    ]);
     expect(matchIds()).toEqual([301, 304]);
     expect(winnerNames()).toEqual(['Winners of 301', 'Winners of 304']);
     expect(provider.winnersReachedEnd).toBe(true);

@@ -76,9 +76,14 @@ describe('live header', () => {
       },
     };
   }
-  const state = () => ({ held: provider.liveMatchInfo !== null, isNewBall: provider.isNewBall, latestBallCount: provider.latestBallCount, overBallSlots: provider.overBallSlots });
+  const state = () => ({
+    held: provider.liveMatchInfo !== null,
+    isNewBall: provider.isNewBall,
+    latestBallCount: provider.latestBallCount,
+    overBallSlots: provider.overBallSlots,
+  });
 
-  it('tells a new ball and sizes the over\'s ball slots over a run of replies', async () => {
+  it("tells a new ball and sizes the over's ball slots over a run of replies", async () => {
     const run: Array<[string, TestReply, ReturnType<typeof state>]> = [
       ['the first reply of the run', header(75, 3), { held: true, isNewBall: true, latestBallCount: 75, overBallSlots: 6 }],
       ['the same count again', header(75, 3), { held: true, isNewBall: false, latestBallCount: 75, overBallSlots: 6 }],
@@ -273,7 +278,12 @@ describe('commentary', () => {
     expect([comments(), provider.commentaryPage, provider.hasMoreCommentary]).toEqual([['19.6', '19.5', '18.6', '18.5', '18.4'], 3, false]);
     await provider.getMatchCommentary('201');
 
-    expect(server.requests.map((r) => r.rawQuery)).toEqual(['match_id=201&limit=10&page=1', 'match_id=201&limit=10&page=2', 'match_id=201&limit=10&page=3', 'match_id=201&limit=10&page=3']);
+    expect(server.requests.map((r) => r.rawQuery)).toEqual([
+      'match_id=201&limit=10&page=1',
+      'match_id=201&limit=10&page=2',
+      'match_id=201&limit=10&page=3',
+      'match_id=201&limit=10&page=3',
+    ]);
     expect(loading).toEqual([true, false, false, false, false]);
     expect(toasts()).toEqual(['No more commentary.', 'No more commentary.']);
     expect(output.lines.filter((line) => line === 'Response is Null')).toHaveLength(2);

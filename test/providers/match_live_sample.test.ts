@@ -52,14 +52,14 @@ describe('against the sample server', () => {
     expect(provider.liveMatchInfo?.data.latestOverData.length).toBeLessThanOrEqual(provider.overBallSlots);
   });
 
-  it('opens the last innings of a completed match\'s scoreboard', async () => {
+  it("opens the last innings of a completed match's scoreboard", async () => {
     await provider.getScoreboard('1', '301', false);
     const { iningsKeyList, expandableControllerList } = provider.scoreboardTab('completed');
     expect(iningsKeyList).toHaveLength(2);
     expect(expandableControllerList.map((c) => c.value)).toEqual([true, false, true, true, true, true]);
   });
 
-  it('pages through a completed match\'s commentary to its end, every ball once', async () => {
+  it("pages through a completed match's commentary to its end, every ball once", async () => {
     await provider.reloadCommentary('301');
     while (provider.hasMoreCommentary) await provider.getMatchCommentary('301');
 

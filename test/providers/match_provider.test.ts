@@ -307,7 +307,14 @@ describe('line-up alerts', () => {
 describe('screen-written members', () => {
   it('starts with the dashboard, match-centre and lobby tabs at 0 and no match open', () => {
     const holder = new MatchProvider();
-    expect([holder.selectedTabIndex, holder.myMatchesTabIndex, holder.matchDetailTabIndex, holder.matchId, holder.tournamentId, holder.match]).toEqual([0, 0, 0, '', '', null]);
+    expect([holder.selectedTabIndex, holder.myMatchesTabIndex, holder.matchDetailTabIndex, holder.matchId, holder.tournamentId, holder.match]).toEqual([
+      0,
+      0,
+      0,
+      '',
+      '',
+      null,
+    ]);
   });
 
   it('notifies when the loading flag is set', () => {

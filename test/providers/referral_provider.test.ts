@@ -47,7 +47,9 @@ describe('referral code', () => {
 
 describe('referred users', () => {
   it('asks for one page of 100 and keeps it; a refusal leaves none, silently', async () => {
-    server.handle(() => ({ json: { message: 'ok', data: { referral_users: [{ id: 2, name: 'Ravi', game_name: 'ravi_2' }], next_cursor: 'n1' }, status: true } }));
+    server.handle(() => ({
+      json: { message: 'ok', data: { referral_users: [{ id: 2, name: 'Ravi', game_name: 'ravi_2' }], next_cursor: 'n1' }, status: true },
+    }));
     await provider.getReferralList();
     expect(server.requests[0].url).toBe('/api/v1/user/referrals?limit=100');
     expect(provider.referredUsers?.data.referralUsers.map((u) => u.gameName)).toEqual(['ravi_2']);
@@ -61,7 +63,8 @@ describe('referred users', () => {
 });
 
 describe('promote-the-app inquiry', () => {
-  const send = (channelType: string) => provider.promoteAppInquirySubmit('My audience', 'Cricket Talk', channelType, 'https://yt.example/c', 'Pune', 'a@b.in', '9876543210', 'Asha', 'MH');
+  const send = (channelType: string) =>
+    provider.promoteAppInquirySubmit('My audience', 'Cricket Talk', channelType, 'https://yt.example/c', 'Pune', 'a@b.in', '9876543210', 'Asha', 'MH');
 
   it('taken: the server message as a toast, true; the description only for "Other"', async () => {
     server.handle(() => ({ json: { message: 'Thank you for your inquiry.', status: true } }));

@@ -84,7 +84,17 @@ function stateOf(holder: ChangeNotifier): Record<string, unknown> {
 }
 
 /** The match holder also keeps the public schedule, live data and winners: only its members about the user count. */
-const USER_MATCH_MEMBERS = ['myMatches', 'myUpcomingMatches', 'myLiveMatches', 'myCompletedMatches', 'recentMatchList', 'selectedTabIndex', 'myMatchesTabIndex', 'matchId', 'tournamentId'] as const;
+const USER_MATCH_MEMBERS = [
+  'myMatches',
+  'myUpcomingMatches',
+  'myLiveMatches',
+  'myCompletedMatches',
+  'recentMatchList',
+  'selectedTabIndex',
+  'myMatchesTabIndex',
+  'matchId',
+  'tournamentId',
+] as const;
 
 const matchStateOf = (holder: MatchProvider) => Object.fromEntries(USER_MATCH_MEMBERS.map((name) => [name, holder[name]]));
 

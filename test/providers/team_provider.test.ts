@@ -94,7 +94,9 @@ function pickEleven(model: TeamProvider): void {
 
 const notified = (model: TeamProvider) => {
   const seen: { loading: boolean; edit: boolean; pool: number; picked: number }[] = [];
-  model.addListener(() => seen.push({ loading: model.showLoading, edit: model.isEditLoading, pool: model.matchPlayers.length, picked: model.selectedPlayers.length }));
+  model.addListener(() =>
+    seen.push({ loading: model.showLoading, edit: model.isEditLoading, pool: model.matchPlayers.length, picked: model.selectedPlayers.length }),
+  );
   return seen;
 };
 
@@ -172,8 +174,23 @@ describe('the save body', () => {
       '{"team_id":"11","team_name":"Mumbai","team_code":"MUM","player_id":"503","player_role":"bat","is_captain":true,"is_vice_captain":false,"is_announced":true,"player_credit_points":8.5}',
     );
     const sent = body.get('players') as Map<string, unknown>[];
-    expect(sent.map(keysOf)).toEqual(Array(11).fill(['team_id', 'team_name', 'team_code', 'player_id', 'player_role', 'is_captain', 'is_vice_captain', 'is_announced', 'player_credit_points']));
-    expect(sent.map((p) => [p.get('is_captain'), p.get('is_vice_captain')]).filter(([c, v]) => c || v)).toEqual([[true, false], [false, true]]);
+    expect(sent.map(keysOf)).toEqual(
+      Array(11).fill([
+        'team_id',
+        'team_name',
+        'team_code',
+        'player_id',
+        'player_role',
+        'is_captain',
+        'is_vice_captain',
+        'is_announced',
+        'player_credit_points',
+      ]),
+    );
+    expect(sent.map((p) => [p.get('is_captain'), p.get('is_vice_captain')]).filter(([c, v]) => c || v)).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     expect(sent.every((p) => p.get('is_announced') === true)).toBe(true);
     expect(sent.map((p) => p.get('player_id'))).toEqual(model.selectedPlayers.map((p) => p.playerId));
   });
@@ -190,7 +207,9 @@ describe('the save body', () => {
     await expect(model.updateTeam(context, '205', 'team-3')).resolves.toBe(true);
     const [held, given] = server.requests;
     expect([held.method, held.url]).toEqual(['PUT', '/api/v1/userTeam/update/team-3']);
-    expect(held.text).toMatch(/^\{"event":"LINEUP_OUT","device_id":"ABC","match_id":"101","team_identifier":"Test TeamIdentifier","players":\[\{"team_id":"11",/);
+    expect(held.text).toMatch(
+      /^\{"event":"LINEUP_OUT","device_id":"ABC","match_id":"101","team_identifier":"Test TeamIdentifier","players":\[\{"team_id":"11",/,
+    );
     expect(keysOf(given.json())).toEqual(['event', 'device_id', 'match_id', 'team_identifier', 'players']);
     expect((given.json() as Map<string, unknown>).get('match_id')).toBe('205');
   });
@@ -201,7 +220,9 @@ describe('the save body', () => {
     model.matchId = '101';
     server.handle(() => ({ json: { data: { user_team_id: 'x' } } }));
     await model.createTeam(context);
-    expect(server.requests[0].text).toContain('"player_id":"513","player_role":"bat","is_captain":false,"is_vice_captain":false,"is_announced":true,"player_credit_points":0.0}');
+    expect(server.requests[0].text).toContain(
+      '"player_id":"513","player_role":"bat","is_captain":false,"is_vice_captain":false,"is_announced":true,"player_credit_points":0.0}',
+    );
   });
 });
 
@@ -303,7 +324,7 @@ describe('saved teams and the other loads', () => {
     ],
   };
 
-  it('keeps the user\'s teams and reads them with the getters of the team cards', async () => {
+  it("keeps the user's teams and reads them with the getters of the team cards", async () => {
     const model = new TeamProvider();
     server.handle(() => ({ json: { status: true, data: { teams: [savedTeam] } } }));
     await model.getUserTeams('101', context);
@@ -321,7 +342,7 @@ describe('saved teams and the other loads', () => {
     expect(model.showLoading).toBe(false);
   });
 
-  it('empties the selection before another user\'s team loads, and logs a failure', async () => {
+  it("empties the selection before another user's team loads, and logs a failure", async () => {
     const model = await loadedPool();
     pickEleven(model);
     server.handle(() => ({ text: 'not json' }));

@@ -82,7 +82,14 @@ describe('the team holder on the sample server', () => {
   });
 
   it.each([
-    ['eight from one side', (m: TeamProvider) => m.matchPlayers.filter((p) => sideCodeOf(p) === m.teamACode).slice(0, 8).concat(m.matchPlayers.filter((p) => sideCodeOf(p) === m.teamBCode).slice(0, 3))],
+    [
+      'eight from one side',
+      (m: TeamProvider) =>
+        m.matchPlayers
+          .filter((p) => sideCodeOf(p) === m.teamACode)
+          .slice(0, 8)
+          .concat(m.matchPlayers.filter((p) => sideCodeOf(p) === m.teamBCode).slice(0, 3)),
+    ],
     ['ten players', (m: TeamProvider) => m.selectedPlayers.slice(0, 10)],
     ['no wicket-keeper', (m: TeamProvider) => m.matchPlayers.filter((p) => p.seasonalRole !== 'wk').slice(0, 11)],
   ])('refuses a team that breaks the rules (%s): the holder yields false and the toast says why', async (_name, eleven) => {

@@ -4,15 +4,7 @@ import { showFlushMsg } from '../../src/navigation/messages';
 import type { Player } from '../../src/models/team_players_response';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
-import {
-  disabledReason,
-  REASONS,
-  roleCounts,
-  ROLE_RULES,
-  sideCodeOf,
-  validateTeam,
-  type TeamRuleState,
-} from '../../src/providers/team_rules';
+import { disabledReason, REASONS, roleCounts, ROLE_RULES, sideCodeOf, validateTeam, type TeamRuleState } from '../../src/providers/team_rules';
 import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
 import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
 
@@ -38,7 +30,12 @@ function pickedBy(picks: readonly Player[], others: readonly Player[] = []): Tea
   return model;
 }
 
-const flags = (wk: boolean, bat: boolean, ar: boolean, bowl: boolean): Partial<TeamRuleState> => ({ wkBlocked: wk, batBlocked: bat, arBlocked: ar, bowlBlocked: bowl });
+const flags = (wk: boolean, bat: boolean, ar: boolean, bowl: boolean): Partial<TeamRuleState> => ({
+  wkBlocked: wk,
+  batBlocked: bat,
+  arBlocked: ar,
+  bowlBlocked: bowl,
+});
 const refused = (reason: string): TapOutcome => ({ kind: 'refused', reason });
 const eleven = () => players(`wk.A ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`);
 
@@ -55,26 +52,135 @@ interface RuleCase {
 
 const ruleCases: RuleCase[] = [
   // Every reason message, in the order they are looked for.
-  { name: 'eleven picked', picks: eleven(), tap: player('bat', 'CHE'), outcome: refused(REASONS.maxPlayers), after: { teamFull: true, picked: 11 }, banner: [REASONS.maxPlayers, true] },
-  { name: 'exactly 7 from side A', picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`), tap: player('bowl', 'MUM'), outcome: refused(REASONS.sideFull), after: { fullSideCode: 'MUM', picked: 7 }, banner: [REASONS.sideFull, true] },
-  { name: 'exactly 7 from side B', picks: players(`wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`), tap: player('bat', 'CHE'), outcome: refused(REASONS.sideFull), after: { fullSideCode: 'CHE' } },
-  { name: 'four wicket-keepers (7 slots left = 3 + 1 + 3)', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('wk', 'MUM'), outcome: refused(REASONS.maxWk), after: flags(true, false, false, false) },
-  { name: 'six batters', picks: players(`${repeat('bat.A', 3)} ${repeat('bat.B', 3)}`), tap: player('bat', 'MUM'), outcome: refused(REASONS.maxBat), after: flags(false, true, false, false) },
-  { name: 'six bowlers', picks: players(`${repeat('bowl.A', 3)} ${repeat('bowl.B', 3)}`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.maxBowl), after: flags(false, false, false, true) },
-  { name: 'four all-rounders', picks: players(`${repeat('all.A', 2)} ${repeat('all.B', 2)}`), tap: player('all', 'CHE'), outcome: refused(REASONS.maxAr), after: flags(false, false, true, false) },
-  { name: 'ten without a wicket-keeper: only a wicket-keeper', picks: players(`${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.minWk), after: flags(false, true, true, true) },
-  { name: 'eight with two batters: only batters, bowlers missing too', picks: players(`wk.A bat.A bat.B ${repeat('all.A', 2)} all.B bowl.A bowl.B`), tap: player('bowl', 'CHE'), outcome: refused(REASONS.minBat), after: flags(true, false, true, true) },
-  { name: 'ten with a keeper and no all-rounder: only an all-rounder', picks: players(`wk.A wk.B ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), tap: player('bat', 'CHE'), outcome: refused(REASONS.minAr), after: flags(true, true, false, true) },
-  { name: 'eight with three batters and two bowlers: only bowlers', picks: players(`${repeat('wk.A', 2)} ${repeat('bat.A', 2)} bat.B all.B bowl.A bowl.B`), tap: player('wk', 'CHE'), outcome: refused(REASONS.minBowl), after: flags(true, true, true, false) },
+  {
+    name: 'eleven picked',
+    picks: eleven(),
+    tap: player('bat', 'CHE'),
+    outcome: refused(REASONS.maxPlayers),
+    after: { teamFull: true, picked: 11 },
+    banner: [REASONS.maxPlayers, true],
+  },
+  {
+    name: 'exactly 7 from side A',
+    picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`),
+    tap: player('bowl', 'MUM'),
+    outcome: refused(REASONS.sideFull),
+    after: { fullSideCode: 'MUM', picked: 7 },
+    banner: [REASONS.sideFull, true],
+  },
+  {
+    name: 'exactly 7 from side B',
+    picks: players(`wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`),
+    tap: player('bat', 'CHE'),
+    outcome: refused(REASONS.sideFull),
+    after: { fullSideCode: 'CHE' },
+  },
+  {
+    name: 'four wicket-keepers (7 slots left = 3 + 1 + 3)',
+    picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`),
+    tap: player('wk', 'MUM'),
+    outcome: refused(REASONS.maxWk),
+    after: flags(true, false, false, false),
+  },
+  {
+    name: 'six batters',
+    picks: players(`${repeat('bat.A', 3)} ${repeat('bat.B', 3)}`),
+    tap: player('bat', 'MUM'),
+    outcome: refused(REASONS.maxBat),
+    after: flags(false, true, false, false),
+  },
+  {
+    name: 'six bowlers',
+    picks: players(`${repeat('bowl.A', 3)} ${repeat('bowl.B', 3)}`),
+    tap: player('bowl', 'CHE'),
+    outcome: refused(REASONS.maxBowl),
+    after: flags(false, false, false, true),
+  },
+  {
+    name: 'four all-rounders',
+    picks: players(`${repeat('all.A', 2)} ${repeat('all.B', 2)}`),
+    tap: player('all', 'CHE'),
+    outcome: refused(REASONS.maxAr),
+    after: flags(false, false, true, false),
+  },
+  {
+    name: 'ten without a wicket-keeper: only a wicket-keeper',
+    picks: players(`${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`),
+    tap: player('bowl', 'CHE'),
+    outcome: refused(REASONS.minWk),
+    after: flags(false, true, true, true),
+  },
+  {
+    name: 'eight with two batters: only batters, bowlers missing too',
+    picks: players(`wk.A bat.A bat.B ${repeat('all.A', 2)} all.B bowl.A bowl.B`),
+    tap: player('bowl', 'CHE'),
+    outcome: refused(REASONS.minBat),
+    after: flags(true, false, true, true),
+  },
+  {
+    name: 'ten with a keeper and no all-rounder: only an all-rounder',
+    picks: players(`wk.A wk.B ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`),
+    tap: player('bat', 'CHE'),
+    outcome: refused(REASONS.minAr),
+    after: flags(true, true, false, true),
+  },
+  {
+    name: 'eight with three batters and two bowlers: only bowlers',
+    picks: players(`${repeat('wk.A', 2)} ${repeat('bat.A', 2)} bat.B all.B bowl.A bowl.B`),
+    tap: player('wk', 'CHE'),
+    outcome: refused(REASONS.minBowl),
+    after: flags(true, true, true, false),
+  },
   // The rest of the rules.
-  { name: 'an empty selection: 11 slots against other needs of 7, 5, 7 and 5', picks: [], tap: player('wk', 'MUM'), outcome: { kind: 'added' }, after: { ...flags(false, false, false, false), teamFull: false, fullSideCode: '' } },
-  { name: 'removing one of seven from a side empties the full side', picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`), tap: player('wk', 'CHE'), outcome: { kind: 'added' }, after: { fullSideCode: 'MUM' } },
-  { name: 'the eleventh pick fills the team; the flags are the equality rule at 0 slots', picks: eleven().slice(0, 10), tap: player('bowl', 'CHE'), outcome: { kind: 'added' }, after: { teamFull: true, ...flags(true, true, true, true) } },
-  { name: 'a pick that brings the credit to exactly 0', picks: players(repeat('bat.A', 1)).map((p) => Object.assign(p, { credit: 91.5 })), tap: player('bowl', 'CHE', { credit: 8.5 }), outcome: { kind: 'added' }, after: { creditLeft: 0, picked: 2 } },
-  { name: 'a pick that would take the credit below 0', picks: players('bat.A').map((p) => Object.assign(p, { credit: 91.5 })), tap: player('bowl', 'CHE', { credit: 9 }), outcome: refused(''), after: { creditLeft: 8.5, picked: 1 }, banner: ['No Enough Credit Left', false] },
+  {
+    name: 'an empty selection: 11 slots against other needs of 7, 5, 7 and 5',
+    picks: [],
+    tap: player('wk', 'MUM'),
+    outcome: { kind: 'added' },
+    after: { ...flags(false, false, false, false), teamFull: false, fullSideCode: '' },
+  },
+  {
+    name: 'removing one of seven from a side empties the full side',
+    picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`),
+    tap: player('wk', 'CHE'),
+    outcome: { kind: 'added' },
+    after: { fullSideCode: 'MUM' },
+  },
+  {
+    name: 'the eleventh pick fills the team; the flags are the equality rule at 0 slots',
+    picks: eleven().slice(0, 10),
+    tap: player('bowl', 'CHE'),
+    outcome: { kind: 'added' },
+    after: { teamFull: true, ...flags(true, true, true, true) },
+  },
+  {
+    name: 'a pick that brings the credit to exactly 0',
+    picks: players(repeat('bat.A', 1)).map((p) => Object.assign(p, { credit: 91.5 })),
+    tap: player('bowl', 'CHE', { credit: 8.5 }),
+    outcome: { kind: 'added' },
+    after: { creditLeft: 0, picked: 2 },
+  },
+  {
+    name: 'a pick that would take the credit below 0',
+    picks: players('bat.A').map((p) => Object.assign(p, { credit: 91.5 })),
+    tap: player('bowl', 'CHE', { credit: 9 }),
+    outcome: refused(''),
+    after: { creditLeft: 8.5, picked: 1 },
+    banner: ['No Enough Credit Left', false],
+  },
   // A row is judged by the role the rules count, not by the tab that lists it.
-  { name: 'a player listed as batter but counted as keeper, with four keepers picked', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('bat', 'CHE', { ruleRole: 'wk' }), outcome: refused(REASONS.maxWk) },
-  { name: 'a player listed as keeper but counted as batter, with four keepers picked', picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`), tap: player('wk', 'CHE', { ruleRole: 'bat' }), outcome: { kind: 'added' } },
+  {
+    name: 'a player listed as batter but counted as keeper, with four keepers picked',
+    picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`),
+    tap: player('bat', 'CHE', { ruleRole: 'wk' }),
+    outcome: refused(REASONS.maxWk),
+  },
+  {
+    name: 'a player listed as keeper but counted as batter, with four keepers picked',
+    picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`),
+    tap: player('wk', 'CHE', { ruleRole: 'bat' }),
+    outcome: { kind: 'added' },
+  },
 ];
 
 describe('the team rules', () => {
@@ -89,8 +195,11 @@ describe('the team rules', () => {
       if (creditLeft !== undefined) expect(model.creditLeft).toBe(creditLeft);
       if (picked !== undefined) expect(model.selectedPlayers).toHaveLength(picked);
     }
-    expect(vi.mocked(showFlushMsg).mock.calls.map(([, message, options]) => [message, options?.isError ?? false])).toEqual(banner === undefined ? expect.anything() : [banner]);
-    if (banner === undefined && outcome.kind === 'refused' && outcome.reason !== '') expect(vi.mocked(showFlushMsg)).toHaveBeenCalledWith(context, outcome.reason, { isError: true });
+    expect(vi.mocked(showFlushMsg).mock.calls.map(([, message, options]) => [message, options?.isError ?? false])).toEqual(
+      banner === undefined ? expect.anything() : [banner],
+    );
+    if (banner === undefined && outcome.kind === 'refused' && outcome.reason !== '')
+      expect(vi.mocked(showFlushMsg)).toHaveBeenCalledWith(context, outcome.reason, { isError: true });
   });
 
   it('takes a picked player out on a tap, gives its credit back and clears the full side', () => {
@@ -133,7 +242,10 @@ const sideArbitrary = (side: string) =>
       credits: fc.array(fc.integer({ min: 12, max: 21 }), { minLength: 14, maxLength: 14 }),
     })
     .map(({ extra, listings, credits }) => {
-      const ruleRoles: (RoleText | null)[] = [...ROLE_RULES.flatMap(({ role, minimum }) => Array<RoleText>(minimum).fill(RULE_ROLES[ROLE_RULES.findIndex((r) => r.role === role)])), ...extra];
+      const ruleRoles: (RoleText | null)[] = [
+        ...ROLE_RULES.flatMap(({ role, minimum }) => Array<RoleText>(minimum).fill(RULE_ROLES[ROLE_RULES.findIndex((r) => r.role === role)])),
+        ...extra,
+      ];
       return ruleRoles.map((ruleRole, i) => player(listings[i], side, { ruleRole, credit: credits[i] / 2 }));
     });
 
@@ -168,7 +280,8 @@ function checkSelection(model: TeamProvider): void {
   const open = pool.filter((p) => !picked.includes(p) && !model.isRowDisabled(p));
   expect(open.length, 'some player can still be picked').toBeGreaterThan(0);
   for (const p of pool) {
-    if (!picked.includes(p) && model.isRowDisabled(p)) expect(disabledReason(picked, p, model.teamACode, model.teamBCode), 'a disabled row says why').not.toBe('');
+    if (!picked.includes(p) && model.isRowDisabled(p))
+      expect(disabledReason(picked, p, model.teamACode, model.teamBCode), 'a disabled row says why').not.toBe('');
   }
 }
 
@@ -240,7 +353,9 @@ describe('any selection the user can reach', () => {
     const model = pickedBy(picks, [player('bat', 'CHE', { ruleRole: null })]);
     expect(model.isRowDisabled(model.matchPlayers[8])).toBe(false);
     // Nine picked without a keeper or an all-rounder: the two slots left are theirs.
-    const short = pickedBy(players(`${repeat('bat.A', 3)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), [player('bat', 'CHE', { ruleRole: null })]);
+    const short = pickedBy(players(`${repeat('bat.A', 3)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), [
+      player('bat', 'CHE', { ruleRole: null }),
+    ]);
     const roleless = short.matchPlayers[9];
     expect(short.isRowDisabled(roleless)).toBe(true);
     expect(short.ruleState).toMatchObject(flags(false, true, false, true));

@@ -33,14 +33,26 @@ const eventNames = () => analytics.events.map((e) => e.name);
 type Row = Record<string, unknown>;
 const row = (type: string, flags: [boolean | null, boolean | null, boolean | null], extra: Row = {}): Row => {
   const [is_locked, is_verified, is_rejected] = flags;
-  const identifying: Row = { AADHAR: { aadhar_no: 'XXXXXXXX1234' }, PAN: { pan_number: 'ABCDE1234F' }, BANK_ACCOUNT: { bank_account_number: '50100012345678' }, EMAIL: { email: 'a@b.in' } }[type] ?? {};
+  const identifying: Row =
+    {
+      AADHAR: { aadhar_no: 'XXXXXXXX1234' },
+      PAN: { pan_number: 'ABCDE1234F' },
+      BANK_ACCOUNT: { bank_account_number: '50100012345678' },
+      EMAIL: { email: 'a@b.in' },
+    }[type] ?? {};
   return { id: 1, type, is_locked, is_verified, is_rejected, ...identifying, ...extra };
 };
-const fullStatus = (rows: Row[] | null): TestReply => ({ json: { message: 'KYC status.', data: { user: { id: 7 }, ...(rows === null ? {} : { kyc: rows }) }, status: true } });
+const fullStatus = (rows: Row[] | null): TestReply => ({
+  json: { message: 'KYC status.', data: { user: { id: 7 }, ...(rows === null ? {} : { kyc: rows }) }, status: true },
+});
 const user = { id: '7', created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-01T00:00:00.000Z' };
 const panStatus = (kyc: Row | null): TestReply => ({ json: { message: 'PAN status.', data: { user, kyc }, status: true } });
 const bankStatus = (kyc: Row | null): TestReply => ({
-  json: { message: 'Bank status.', data: { user, kyc: kyc === null ? null : { created_at: '2025-01-02T00:00:00.000Z', bank_account_name: 'Asha Rao', ...kyc } }, status: true },
+  json: {
+    message: 'Bank status.',
+    data: { user, kyc: kyc === null ? null : { created_at: '2025-01-02T00:00:00.000Z', bank_account_name: 'Asha Rao', ...kyc } },
+    status: true,
+  },
 });
 
 /** Answers the three status requests by their query. */
@@ -56,7 +68,11 @@ const flags = () => ({
 
 describe('the full refresh', () => {
   it('asks for the full, the PAN and the bank status in this order and sets every flag', async () => {
-    statusServer(fullStatus([row('AADHAR', [true, true, false])]), panStatus(row('PAN', [false, true, false])), bankStatus(row('BANK_ACCOUNT', [false, false, true])));
+    statusServer(
+      fullStatus([row('AADHAR', [true, true, false])]),
+      panStatus(row('PAN', [false, true, false])),
+      bankStatus(row('BANK_ACCOUNT', [false, false, true])),
+    );
     await provider.getVerificationStatus();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/user/kyc', '/api/v1/user/kyc?type=PAN', '/api/v1/user/kyc?type=BANK_ACCOUNT']);
     expect(flags()).toEqual({ pan: [true, false], bank: [false, true], aadhar: [true, false] });
@@ -65,7 +81,14 @@ describe('the full refresh', () => {
   });
 
   it('no PAN row clears the PAN flags; no bank row leaves the bank flags; no Aadhaar row leaves the Aadhaar flags', async () => {
-    Object.assign(provider, { isPanVerified: true, isPanRejected: true, isBankVerified: true, isBankRejected: true, isAadharLocked: true, isAadharRejected: true });
+    Object.assign(provider, {
+      isPanVerified: true,
+      isPanRejected: true,
+      isBankVerified: true,
+      isBankRejected: true,
+      isAadharLocked: true,
+      isAadharRejected: true,
+    });
     statusServer(fullStatus([row('PAN', [false, false, false])]), panStatus(null), bankStatus(null));
     await provider.getVerificationStatus();
     expect(flags()).toEqual({ pan: [false, false], bank: [true, true], aadhar: [true, true] });
@@ -82,7 +105,11 @@ describe('the full refresh', () => {
   });
 
   it('a bank row without its flags ends the refresh there: what was set stays, the flag comes down', async () => {
-    statusServer(fullStatus([row('AADHAR', [true, false, false])]), panStatus(row('PAN', [false, true, false])), bankStatus(row('BANK_ACCOUNT', [false, null, false])));
+    statusServer(
+      fullStatus([row('AADHAR', [true, false, false])]),
+      panStatus(row('PAN', [false, true, false])),
+      bankStatus(row('BANK_ACCOUNT', [false, null, false])),
+    );
     await provider.getVerificationStatus();
     expect(flags()).toEqual({ pan: [true, false], bank: [false, false], aadhar: [false, false] });
     expect(provider.showLoading).toBe(false);
@@ -173,7 +200,11 @@ describe('Aadhaar OTP', () => {
     server.handle(() => ({ json: { status, message: 'OTP sent', data: { ref_id: refId } } }));
     await expect(provider.submitAadharMobileVerification(screen)).resolves.toBe(true);
     const form = await server.requests[0].formData();
-    expect([...form.entries()]).toEqual([['kyc_type', 'AADHAR'], ['aadhar_number', number], ['aadhar_verification_type', 'OTP']]);
+    expect([...form.entries()]).toEqual([
+      ['kyc_type', 'AADHAR'],
+      ['aadhar_number', number],
+      ['aadhar_verification_type', 'OTP'],
+    ]);
     expect([provider.refId, provider.isOtpSent, provider.aadharNumber]).toEqual([kept, true, number]);
     expect(banners()).toEqual([{ message: 'Aadhar OTP Sent Successfully', colour: 'green' }]);
     expect(eventNames()).toEqual(['adhaar_kyc_started_event']);
@@ -258,6 +289,13 @@ describe('signing out', () => {
     provider.forgetSignedInUser();
     release[0](fullStatus([row('PAN', [false, true, false])]));
     await refresh;
-    expect([provider.isPanVerified, provider.kycStatus, provider.aadharNumber, provider.refId, provider.isOtpSent, provider.aadharError]).toEqual([false, null, '', '', false, '']);
+    expect([provider.isPanVerified, provider.kycStatus, provider.aadharNumber, provider.refId, provider.isOtpSent, provider.aadharError]).toEqual([
+      false,
+      null,
+      '',
+      '',
+      false,
+      '',
+    ]);
   });
 });

@@ -97,7 +97,15 @@ describe('balances', () => {
   it('a sub-wallet missing from the reply keeps its last balance; others are ignored', async () => {
     answer({ 'user/wallet': walletReply(four, '360.00') });
     await wallet.getUserWallerDetails();
-    answer({ 'user/wallet': walletReply([{ name: 'Deposit', balance: '10.00' }, { name: 'Savings', balance: '99.00' }], '10.00') });
+    answer({
+      'user/wallet': walletReply(
+        [
+          { name: 'Deposit', balance: '10.00' },
+          { name: 'Savings', balance: '99.00' },
+        ],
+        '10.00',
+      ),
+    });
     await wallet.getUserWallerDetails();
     expect([wallet.depositBalance, wallet.winningBalance]).toEqual(['10.00', real(100)]);
   });
@@ -139,7 +147,12 @@ const numberedPage = (rows: unknown[]) => ({
   to: rows.length,
   total: 99,
 });
-const dated = (id: number) => ({ id, created_at: '2025-01-02T10:00:00.000000Z', updated_at: '2025-01-02T10:00:00.000000Z', transaction_date: '2025-01-02T10:00:00.000000Z' });
+const dated = (id: number) => ({
+  id,
+  created_at: '2025-01-02T10:00:00.000000Z',
+  updated_at: '2025-01-02T10:00:00.000000Z',
+  transaction_date: '2025-01-02T10:00:00.000000Z',
+});
 
 interface HistoryCase {
   history: string;
@@ -248,7 +261,10 @@ describe.each(histories)('the $history history', (h) => {
     expect(server.requests).toHaveLength(0);
     await h.first(wallet);
     await Promise.all([h.next(wallet), h.next(wallet)]);
-    expect([ids(h), pagesAsked()]).toEqual([[11, 12, 21, 22], ['1', '2']]);
+    expect([ids(h), pagesAsked()]).toEqual([
+      [11, 12, 21, 22],
+      ['1', '2'],
+    ]);
   });
 
   it('a failed first page forgets the reply and, under the same filter, keeps the rows', async () => {
@@ -316,7 +332,12 @@ it('the contest history sends the kinds chosen', async () => {
 describe('withdrawal', () => {
   it.each<{ name: string; reply: TestReply; done: boolean; toast?: string }>([
     { name: 'placed', reply: { json: { message: 'Placed', status: true } }, done: true },
-    { name: 'answered with status false', reply: { json: { message: 'Bank account not verified', status: false } }, done: false, toast: 'Bank account not verified' },
+    {
+      name: 'answered with status false',
+      reply: { json: { message: 'Bank account not verified', status: false } },
+      done: false,
+      toast: 'Bank account not verified',
+    },
     { name: 'refused', reply: { status: 400, json: { message: 'Minimum is 50', status: false } }, done: false, toast: 'Minimum is 50' },
     { name: 'unreadable', reply: { json: { status: true } }, done: false },
     { name: 'without a reply', reply: 'drop', done: false },
@@ -334,16 +355,17 @@ describe('withdrawal', () => {
 });
 
 describe('tax breakup', () => {
-  const breakupOf = (amount: number) => envelope({
-    opening_balance: 0,
-    previous_withdrawals: 0,
-    current_withdrawal: amount,
-    total_withdrawals: amount,
-    total_deposit: 0,
-    taxable_amount: amount,
-    tds: Math.round(amount * 0.3),
-    final_withdraw_amount: amount - Math.round(amount * 0.3),
-  });
+  const breakupOf = (amount: number) =>
+    envelope({
+      opening_balance: 0,
+      previous_withdrawals: 0,
+      current_withdrawal: amount,
+      total_withdrawals: amount,
+      total_deposit: 0,
+      taxable_amount: amount,
+      tds: Math.round(amount * 0.3),
+      final_withdraw_amount: amount - Math.round(amount * 0.3),
+    });
 
   it('drops a reply for an amount that is no longer the one typed', async () => {
     let releaseFirst!: () => void;
@@ -415,11 +437,29 @@ describe('deposit start', () => {
   });
 
   it.each<{ name: string; reply: TestReply; banner?: string; step?: string }>([
-    { name: 'with a message', reply: { status: 400, json: { status: false, message: 'Maximum 1 Lakh Rs is allowed' } }, banner: 'Maximum 1 Lakh Rs is allowed' },
+    {
+      name: 'with a message',
+      reply: { status: 400, json: { status: false, message: 'Maximum 1 Lakh Rs is allowed' } },
+      banner: 'Maximum 1 Lakh Rs is allowed',
+    },
     { name: 'with field errors', reply: { status: 400, json: { status: false, message: 'INVALID_REQUEST', errors: { amount: ['x'] } } } },
-    { name: 'for the e-mail step', reply: { status: 400, json: { status: false, message: 'Verify your e-mail', errors: { ACTION_CODE: ['UPDATE_USER_EMAIL'] } } }, banner: 'Verify your e-mail', step: '/verifyEmail' },
-    { name: 'for the Aadhaar step', reply: { status: 400, json: { status: false, message: 'Verify your Aadhaar', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } } }, banner: 'Verify your Aadhaar', step: '/aadharOtpVerify' },
-    { name: 'naming two steps', reply: { status: 400, json: { status: false, message: 'Two', errors: { ACTION_CODE: ['VERIFY_AADHAR', 'UPDATE_USER_EMAIL'] } } }, banner: 'Two' },
+    {
+      name: 'for the e-mail step',
+      reply: { status: 400, json: { status: false, message: 'Verify your e-mail', errors: { ACTION_CODE: ['UPDATE_USER_EMAIL'] } } },
+      banner: 'Verify your e-mail',
+      step: '/verifyEmail',
+    },
+    {
+      name: 'for the Aadhaar step',
+      reply: { status: 400, json: { status: false, message: 'Verify your Aadhaar', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } } },
+      banner: 'Verify your Aadhaar',
+      step: '/aadharOtpVerify',
+    },
+    {
+      name: 'naming two steps',
+      reply: { status: 400, json: { status: false, message: 'Two', errors: { ACTION_CODE: ['VERIFY_AADHAR', 'UPDATE_USER_EMAIL'] } } },
+      banner: 'Two',
+    },
     { name: 'with another status', reply: { status: 503, json: { status: false, message: 'Busy' } } },
     { name: 'without a reply', reply: 'drop' },
     { name: 'with an unreadable reply', reply: { json: { status: true, data: null } } },
@@ -487,7 +527,11 @@ describe('deposit confirmation', () => {
     ['PENDING', 1],
     ['FAILED', 0],
   ])('from add-cash, "%s": keeps the reply, opens nothing, and reloads the wallet %i times', async (status, reloads) => {
-    answer({ 'user/wallet/initDeposit': started, 'user/wallet/deposit': confirmation(status), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });
+    answer({
+      'user/wallet/initDeposit': started,
+      'user/wallet/deposit': confirmation(status),
+      'user/wallet': envelope({ wallets: [], total_balance: '600.50' }),
+    });
     await wallet.initDeposite(pages('/addCash'), 100);
     const context = pages('/paymentOptions', '/paymentProgress');
     const before = routeNames();

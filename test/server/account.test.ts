@@ -68,7 +68,14 @@ describe('sign-in by OTP', () => {
   });
 
   it.each([
-    ['a second use of the same request', async (otpId: string) => { await verify(otpId, loginVerification(SAMPLE_OTP)); return otpId; }, loginVerification(SAMPLE_OTP)],
+    [
+      'a second use of the same request',
+      async (otpId: string) => {
+        await verify(otpId, loginVerification(SAMPLE_OTP));
+        return otpId;
+      },
+      loginVerification(SAMPLE_OTP),
+    ],
     ['the registration purpose for a login', async (otpId: string) => otpId, { ...loginVerification(SAMPLE_OTP), purpose: 'REGISTRATION' }],
     ['an unknown request id', async () => 'no-such-request', loginVerification(SAMPLE_OTP)],
   ])('refuses %s', async (_, prepare, body) => {
@@ -134,7 +141,11 @@ describe('sign-in by OTP', () => {
 
 describe('registration', () => {
   it.each([
-    ['an empty name', { mobile_no: '9123456789', name: '  ', downloaded_from: 'WEB' }, { name: ['The name field is required.'], mobileNo: null, referelCode: null }],
+    [
+      'an empty name',
+      { mobile_no: '9123456789', name: '  ', downloaded_from: 'WEB' },
+      { name: ['The name field is required.'], mobileNo: null, referelCode: null },
+    ],
     [
       'a number already registered and a short name',
       { mobile_no: aarav.phone, name: 'Al', downloaded_from: 'WEB' },

@@ -57,7 +57,11 @@ describe('contest lists', () => {
     expect(answer.status).toBe(200);
     const { data } = MatchContestResponse.fromJson(answer.json);
     expect(data.discountedContest.map((c) => [c.name, c.isDiscounted])).toEqual([['Lucky Deal', true]]);
-    expect(data.categoryViseContests.map((c) => [c.id, c.name])).toEqual([[1, 'Mega Contest'], [2, 'Head To Head'], [3, 'Practice Contest']]);
+    expect(data.categoryViseContests.map((c) => [c.id, c.name])).toEqual([
+      [1, 'Mega Contest'],
+      [2, 'Head To Head'],
+      [3, 'Practice Contest'],
+    ]);
     const [mega, grand] = data.categoryViseContests[0].contests;
     expect(mega).toMatchObject({ id: '1011', entryFee: 49, spotFilled: 12, isPaid: true, maxTeamEntryLimit: 6 });
     expect(mega.firstPrize).toMatchObject({ rankFrom: 1, rankTo: 1, percentage: 30 });
@@ -101,7 +105,12 @@ describe('contest detail', () => {
     expect(entry.teamPlayers).toHaveLength(11);
     expect(entry.teamPlayers.filter((p) => p.isCaptain)).toHaveLength(1);
     expect(new Set(entry.teamPlayers.map((p) => p.playerRole))).toEqual(new Set(['wk', 'bat', 'all', 'bowl']));
-    expect(data.winningBreakup.map((r) => [r.rankFrom, r.rankTo])).toEqual([[1, 1], [2, 2], [3, 3], [4, 15]]);
+    expect(data.winningBreakup.map((r) => [r.rankFrom, r.rankTo])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 15],
+    ]);
     expect(data.teamCount).toBe(0);
   });
 
@@ -260,7 +269,15 @@ describe('join by invite code', () => {
 });
 
 describe('private contest creation', () => {
-  const form = { name: 'Friends', pool_size: '4', entry_fee: '25', contest_type: 'FLEXIBLE', contest_method: 'FULL_MATCH', is_multiple_entry_allowed: true, number_of_winners: 2 };
+  const form = {
+    name: 'Friends',
+    pool_size: '4',
+    entry_fee: '25',
+    contest_type: 'FLEXIBLE',
+    contest_method: 'FULL_MATCH',
+    is_multiple_entry_allowed: true,
+    number_of_winners: 2,
+  };
 
   it('refuses a form without a name with the field messages', async () => {
     const answer = await post('contest/101', { ...form, name: '' });
@@ -338,7 +355,12 @@ describe('leaderboards and results', () => {
   it('gives the final prize breakup of a contest', async () => {
     const { data } = WinningBreakUpLiveResponse.fromJson((await get('contest/301/3011/winnings')).json);
     expect(data).toMatchObject({ id: '3011', maxBonusAmount: '4', isPaid: true });
-    expect(data.finalWinningBreakup!.map((r) => [r.rankFrom, r.rankTo, r.percentage])).toEqual([[1, 1, 30], [2, 2, 20], [3, 3, 10], [4, 15, 3.33]]);
+    expect(data.finalWinningBreakup!.map((r) => [r.rankFrom, r.rankTo, r.percentage])).toEqual([
+      [1, 1, 30],
+      [2, 2, 20],
+      [3, 3, 10],
+      [4, 15, 3.33],
+    ]);
   });
 
   it('gives the address of the team report, which is a PDF file', async () => {

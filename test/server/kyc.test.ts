@@ -30,7 +30,12 @@ describe('verification statuses', () => {
   it('gives the full status, the PAN status and the bank status of a verified user, numbers masked', async () => {
     const full = await api.call('GET', 'user/kyc');
     const rows = KycStatusResponse.fromJson(full.json).data.kyc;
-    expect(rows.map((r) => [r.type, r.isVerified])).toEqual([['AADHAR', true], ['PAN', true], ['BANK_ACCOUNT', true], ['EMAIL', true]]);
+    expect(rows.map((r) => [r.type, r.isVerified])).toEqual([
+      ['AADHAR', true],
+      ['PAN', true],
+      ['BANK_ACCOUNT', true],
+      ['EMAIL', true],
+    ]);
     expect(rows.find((r) => r.type === 'AADHAR')?.aadharNo).toMatch(/^X{8}\d{4}$/);
 
     const pan = PanStatusResponse.fromJson((await api.call('GET', 'user/kyc?type=PAN')).json);
@@ -93,7 +98,10 @@ describe('Aadhaar by OTP', () => {
   ])('refuses a verification with %s', async (_, change) => {
     const token = api.tokenFor(kabir.id);
     const refId = await sendOtp(token);
-    const reply = await api.call('POST', 'user/kyc/aadhar/verify', { body: { aadhar_number: AADHAAR, reference_id: refId, otp: SAMPLE_OTP, ...change }, token });
+    const reply = await api.call('POST', 'user/kyc/aadhar/verify', {
+      body: { aadhar_number: AADHAAR, reference_id: refId, otp: SAMPLE_OTP, ...change },
+      token,
+    });
     expect(reply.status).toBe(400);
   });
 

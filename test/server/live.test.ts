@@ -77,7 +77,7 @@ describe('live header', () => {
     expect(next.latestBallData.batsmanFullName?.name).toBe(expected.striker.name);
   });
 
-  it('holds the balls of the current over and both sides\' innings', async () => {
+  it("holds the balls of the current over and both sides' innings", async () => {
     setClock(3);
     const { latestOverData, latestBallData, teamA, teamB, events } = await header();
     expect(latestOverData.length).toBeGreaterThan(0);
@@ -181,7 +181,7 @@ describe('commentary', () => {
 });
 
 describe('scorecard', () => {
-  it('gives a completed match\'s two innings, in order, with the keys for the tabs', async () => {
+  it("gives a completed match's two innings, in order, with the keys for the tabs", async () => {
     const data = await scoreboard(301);
     const { teamA, teamB } = await header(301);
     const keys = scoreboardTab('completed').iningsKeyList;
@@ -204,7 +204,7 @@ describe('scorecard', () => {
     expect(String(firstSide.innings[0]).split(' ')[0]).toBe(String(data.inningsScorecard[0].fullScore).split(' ')[0]);
   });
 
-  it('gives the live match\'s first innings only, then both after the break', async () => {
+  it("gives the live match's first innings only, then both after the break", async () => {
     setClock(0);
     expect((await scoreboard()).inningsScorecard).toHaveLength(1);
     setClock(firstTick((p) => p.bowled.some((d) => d.innings.number === 2)));

@@ -53,12 +53,7 @@ describe('match schedule', () => {
     expect(soon.maxPrizeContest!.maxPrizePool).toEqual(expect.any(Number));
   });
 
-  it.each([
-    ['limit=0'],
-    ['limit=ten'],
-    ['limit=51'],
-    ['limit=10&cursor=bm9uc2Vuc2U'],
-  ])('refuses %s', async (query) => {
+  it.each([['limit=0'], ['limit=ten'], ['limit=51'], ['limit=10&cursor=bm9uc2Vuc2U']])('refuses %s', async (query) => {
     const reply = await api.call('GET', `match/schedule?${query}`);
     expect(reply.status).toBe(400);
     expect(at(reply.json, 'status')).toBe(false);
@@ -154,10 +149,7 @@ describe("players' statistics of a match", () => {
     const stats = PlayersStatisticsResponse.fromJson((await api.call('GET', 'contest/201/stats')).json).data;
     const points = new Map(stats.map((p) => [p.playerId, isJsonNumber(p.totalFantasyPoints) ? numberOf(p.totalFantasyPoints) : NaN]));
     const [team] = UserTeams.fromJson((await api.call('GET', 'userTeam/fetch/201')).json).data.teams;
-    const expected = team.teamPlayers.reduce(
-      (sum, tp) => sum + points.get(tp.playerId)! * (tp.isCaptain ? 2 : tp.isViceCaptain ? 1.5 : 1),
-      0,
-    );
+    const expected = team.teamPlayers.reduce((sum, tp) => sum + points.get(tp.playerId)! * (tp.isCaptain ? 2 : tp.isViceCaptain ? 1.5 : 1), 0);
     expect(team.teamFantasyPoints).toBe(expected);
     expect(team.teamRank).toEqual(expect.any(Number));
   });

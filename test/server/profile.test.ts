@@ -32,11 +32,23 @@ describe('profile update', () => {
       body: { name: 'Aarav M', game_name: 'aarav_x', gender: 'Other', dob: '05/03/1990', state: 'Select State', city: 'Mumbai', pincode: '400001' },
     });
     expect(reply.status).toBe(200);
-    expect(await profile()).toMatchObject({ name: 'Aarav M', gameName: 'aarav_x', gender: 'Other', dob: '1990-03-05', state: 'Maharashtra', city: 'Mumbai', pincode: '400001' });
+    expect(await profile()).toMatchObject({
+      name: 'Aarav M',
+      gameName: 'aarav_x',
+      gender: 'Other',
+      dob: '1990-03-05',
+      state: 'Maharashtra',
+      city: 'Mumbai',
+      pincode: '400001',
+    });
   });
 
   it.each([
-    ['a bad pincode and gender', { pincode: '0123', gender: 'male' }, { ...none, pincode: ['The pincode must be 6 digits.'], gender: ['The selected gender is invalid.'] }],
+    [
+      'a bad pincode and gender',
+      { pincode: '0123', gender: 'male' },
+      { ...none, pincode: ['The pincode must be 6 digits.'], gender: ['The selected gender is invalid.'] },
+    ],
     ['a date that does not exist', { dob: '31/02/1990' }, { ...none, dob: ['The dob does not match the format dd/mm/yyyy.'] }],
     ['an e-mail not verified yet', { email: 'new@example.com' }, { ...none, email: ['Verify the new email address before saving it.'] }],
     ['a blank name', { name: '   ' }, { ...none, name: ['The name field is required.'] }],

@@ -39,8 +39,14 @@ describe('referrals', () => {
 
 describe('promote-the-app inquiry', () => {
   const fields = {
-    email: 'aarav@example.com', mobile: '9876543210', name: 'Aarav', city: 'Pune', state: 'Maharashtra',
-    ch_type: 'YouTube', ch_name: 'Aarav Plays', ch_url: 'https://video.example.com/aarav',
+    email: 'aarav@example.com',
+    mobile: '9876543210',
+    name: 'Aarav',
+    city: 'Pune',
+    state: 'Maharashtra',
+    ch_type: 'YouTube',
+    ch_name: 'Aarav Plays',
+    ch_url: 'https://video.example.com/aarav',
   };
   const send = (values: Record<string, string>) => {
     const form = new FormData();
@@ -58,7 +64,12 @@ describe('promote-the-app inquiry', () => {
     [
       'the prompts and empty contact fields',
       { name: '', email: 'x', state: 'Select State', ch_name: '' },
-      { name: ['The name field is required.'], email: ['The email must be a valid email address.'], state: ['The state field is required.'], chName: ['The channel name field is required.'] },
+      {
+        name: ['The name field is required.'],
+        email: ['The email must be a valid email address.'],
+        state: ['The state field is required.'],
+        chName: ['The channel name field is required.'],
+      },
     ],
   ])('refuses %s as the inquiry field errors', async (_, change, errors) => {
     const reply = await send({ ...fields, ...change });

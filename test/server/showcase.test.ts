@@ -50,7 +50,7 @@ describe('winners', () => {
     expect((await winnersPage('limit=10&tournament_id=1')).data).toHaveLength(2);
   });
 
-  it('gives one contest of a match with the match\'s public contests and its winners\' teams', async () => {
+  it("gives one contest of a match with the match's public contests and its winners' teams", async () => {
     const page = await winnersPage('limit=1');
     const contestId = textFormOf(page.data[0].publicContest.id);
     const reply = ContestWiseWinnersResponse.fromJson((await api.call('GET', `match/301/${contestId}/winners`)).json);

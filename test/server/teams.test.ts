@@ -44,8 +44,13 @@ function elevenOf(pool: Player[], dearest = false): Player[] {
       .sort((a, b) => (dearest ? b.credit - a.credit : a.credit - b.credit))
       .slice(0, n);
   return [
-    ...take(home, Role.KEEPER, 1), ...take(home, Role.BATSMAN, 2), ...take(home, Role.ALL_ROUNDER, 1), ...take(home, Role.BOWLER, 2),
-    ...take(away, Role.BATSMAN, 2), ...take(away, Role.ALL_ROUNDER, 1), ...take(away, Role.BOWLER, 2),
+    ...take(home, Role.KEEPER, 1),
+    ...take(home, Role.BATSMAN, 2),
+    ...take(home, Role.ALL_ROUNDER, 1),
+    ...take(home, Role.BOWLER, 2),
+    ...take(away, Role.BATSMAN, 2),
+    ...take(away, Role.ALL_ROUNDER, 1),
+    ...take(away, Role.BOWLER, 2),
   ];
 }
 
@@ -53,8 +58,7 @@ const bodyOf = (matchId: string, players: Player[], captain: Player | null = pla
   CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'test-device', matchId, players, captain, viceCaptain }));
 
 /** The first player of the pool with the role and side given that is not in the team. */
-const another = (pool: Player[], team: Player[], role: Role, side: string) =>
-  pool.find((p) => roleOf(p) === role && sideOf(p) === side && !team.includes(p))!;
+const another = (pool: Player[], team: Player[], role: Role, side: string) => pool.find((p) => roleOf(p) === role && sideOf(p) === side && !team.includes(p))!;
 
 describe('player pool', () => {
   it('gives both sides of the match with roles, credits as reals and the line-up announced', async () => {
@@ -80,7 +84,7 @@ describe('player pool', () => {
 });
 
 describe('saved teams', () => {
-  it("seeds user 1 with two teams of eleven for the first match, each with one captain and one vice-captain", async () => {
+  it('seeds user 1 with two teams of eleven for the first match, each with one captain and one vice-captain', async () => {
     const teams = await teamsOf('101');
     expect(teams.map((t) => t.teamCounter)).toEqual([1, 2]);
     for (const team of teams) {
@@ -108,7 +112,12 @@ describe('saved teams', () => {
     expect(team.teamPlayers.find((p) => p.isCaptain)!.playerId).toBe(eleven[1].playerId);
 
     const edit = TeamPlayersResponse.fromJson((await api.call('GET', `userTeam/edit/${id}`)).json).data.players;
-    expect(edit.filter((p) => p.isPlayerSelectedExists).map((p) => p.playerId).sort()).toEqual(eleven.map((p) => p.playerId).sort());
+    expect(
+      edit
+        .filter((p) => p.isPlayerSelectedExists)
+        .map((p) => p.playerId)
+        .sort(),
+    ).toEqual(eleven.map((p) => p.playerId).sort());
   });
 
   it('refuses a second team identical to one of the user, in any order; another captain makes another team', async () => {
@@ -136,10 +145,26 @@ describe('saved teams', () => {
     ['a player twice', (_, t) => ({ players: [...t.slice(0, 10), t[0]] }), /only once/],
     ['more than 100 credits', (pool) => ({ players: elevenOf(pool, true) }), /budget is 100/],
     ['no wicket-keeper', (pool, t) => ({ players: swap(t, [t[0]], [another(pool, t, Role.BATSMAN, 'MUM')]) }), /1 wicket-keeper/],
-    ['two batters', (pool, t) => ({ players: swap(t, [t[1], t[2]], [another(pool, t, Role.BOWLER, 'MUM'), another(pool, t, Role.BOWLER, 'CHE')]) }), /3 batters/],
-    ['no all-rounder', (pool, t) => ({ players: swap(t, [t[3], t[8]], [another(pool, t, Role.BOWLER, 'MUM'), another(pool, t, Role.BOWLER, 'CHE')]) }), /1 all-rounder/],
-    ['two bowlers', (pool, t) => ({ players: swap(t, [t[4], t[5]], [another(pool, t, Role.BATSMAN, 'MUM'), another(pool, t, Role.BATSMAN, 'CHE')]) }), /3 bowlers/],
-    ['eight from one side', (pool, t) => ({ players: swap(t, [t[6], t[9]], [another(pool, t, Role.BATSMAN, 'MUM'), another(pool, t, Role.BOWLER, 'MUM')]) }), /At most 7 players/],
+    [
+      'two batters',
+      (pool, t) => ({ players: swap(t, [t[1], t[2]], [another(pool, t, Role.BOWLER, 'MUM'), another(pool, t, Role.BOWLER, 'CHE')]) }),
+      /3 batters/,
+    ],
+    [
+      'no all-rounder',
+      (pool, t) => ({ players: swap(t, [t[3], t[8]], [another(pool, t, Role.BOWLER, 'MUM'), another(pool, t, Role.BOWLER, 'CHE')]) }),
+      /1 all-rounder/,
+    ],
+    [
+      'two bowlers',
+      (pool, t) => ({ players: swap(t, [t[4], t[5]], [another(pool, t, Role.BATSMAN, 'MUM'), another(pool, t, Role.BATSMAN, 'CHE')]) }),
+      /3 bowlers/,
+    ],
+    [
+      'eight from one side',
+      (pool, t) => ({ players: swap(t, [t[6], t[9]], [another(pool, t, Role.BATSMAN, 'MUM'), another(pool, t, Role.BOWLER, 'MUM')]) }),
+      /At most 7 players/,
+    ],
     ['no captain', (_, t) => ({ players: t, captain: null }), /one captain/],
     ['no vice-captain', (_, t) => ({ players: t, viceCaptain: null }), /one vice-captain/],
     ['the captain as vice-captain', (_, t) => ({ players: t, captain: t[4], viceCaptain: t[4] }), /different players/],
@@ -157,9 +182,9 @@ describe('saved teams', () => {
   });
 
   it.each<[string, (body: JsonObject, outsider: Player) => void, RegExp]>([
-    ['two captains', (body) => ((body.get('players') as JsonObject[])[0].set('is_captain', true)), /one captain/],
-    ['a player of another match', (body, outsider) => ((body.get('players') as JsonObject[])[0].set('player_id', outsider.playerId)), /play in this match/],
-    ['a flag that is not a bool', (body) => ((body.get('players') as JsonObject[])[0].set('is_captain', 'yes')), /is_captain/],
+    ['two captains', (body) => (body.get('players') as JsonObject[])[0].set('is_captain', true), /one captain/],
+    ['a player of another match', (body, outsider) => (body.get('players') as JsonObject[])[0].set('player_id', outsider.playerId), /play in this match/],
+    ['a flag that is not a bool', (body) => (body.get('players') as JsonObject[])[0].set('is_captain', 'yes'), /is_captain/],
     ['no players', (body) => body.delete('players'), /players are required/],
     ['a match that has started', (body) => body.set('match_id', '201'), /already started/],
     ['an unknown match', (body) => body.set('match_id', '999'), /Match not found/],
@@ -233,10 +258,14 @@ describe('team previews', () => {
 
   it.each<[string, () => Promise<string>, number]>([
     ['of a match not yet started', async () => `2/${(await teamsOf('101', api.tokenFor(2)))[0].id}`, 403],
-    ['of an owner who hides teams', async () => {
-      accountSlice(api.server.store)().users.get(2)!.privacy.DISPLAY_TEAM = false;
-      return `2/${(await teamsOf('201', api.tokenFor(2)))[0].id}`;
-    }, 403],
+    [
+      'of an owner who hides teams',
+      async () => {
+        accountSlice(api.server.store)().users.get(2)!.privacy.DISPLAY_TEAM = false;
+        return `2/${(await teamsOf('201', api.tokenFor(2)))[0].id}`;
+      },
+      403,
+    ],
     ['under the wrong owner', async () => `3/${(await teamsOf('201', api.tokenFor(2)))[0].id}`, 404],
     ['that does not exist', async () => '2/nothing', 404],
   ])("refuses another user's team %s", async (_, path, status) => {

@@ -116,12 +116,28 @@ describe('deposit', () => {
 
   it('lists a started deposit as in progress, then with its outcome', async () => {
     const transactionId = await startDeposit(300);
-    const query = [['wallet', 'Deposit'], ['page', 1], ['limit', 100], ['filter[status]', 'INIT']] as const;
+    const query = [
+      ['wallet', 'Deposit'],
+      ['page', 1],
+      ['limit', 100],
+      ['filter[status]', 'INIT'],
+    ] as const;
     const open = WalletDepositResponse.fromJson((await call('GET', 'user/wallet/transactions', { query })).json);
     expect(open.data.data.map((row) => row.transactionId)).toEqual([transactionId]);
     await fetchLink(transactionId);
     await confirm(transactionId, 300);
-    const done = WalletDepositResponse.fromJson((await call('GET', 'user/wallet/transactions', { query: [['wallet', 'Deposit'], ['page', 1], ['limit', 100], ['filter[status]', 'SUCCESS']] })).json);
+    const done = WalletDepositResponse.fromJson(
+      (
+        await call('GET', 'user/wallet/transactions', {
+          query: [
+            ['wallet', 'Deposit'],
+            ['page', 1],
+            ['limit', 100],
+            ['filter[status]', 'SUCCESS'],
+          ],
+        })
+      ).json,
+    );
     expect(done.data.data[0]).toMatchObject({ transactionId, amount: '300.00', meta: { pgOrderId: expect.any(String) } });
   });
 
@@ -196,7 +212,12 @@ describe('withdrawal and its tax breakup', () => {
     expect(WithdrawFromWalletResponse.fromJson(reply.json)).toEqual({ message: 'Your withdrawal request has been placed.', status: true });
     expect(await balances()).toMatchObject({ Winning: '0.00', Referral: '30.00', Deposit: '150.00', total: '230.00' });
 
-    const query = [['wallet', 'Withdrawals'], ['page', 1], ['limit', 50], ['filter[associated_resource][0]', 'WALLET_TO_BANK']] as const;
+    const query = [
+      ['wallet', 'Withdrawals'],
+      ['page', 1],
+      ['limit', 50],
+      ['filter[associated_resource][0]', 'WALLET_TO_BANK'],
+    ] as const;
     const [latest] = WalletDepositResponse.fromJson((await call('GET', 'user/wallet/transactions', { query })).json).data.data;
     expect([latest.amount, latest.transactionStatus, latest.totalTax, latest.baseAmount]).toEqual(['-330.00', 'PENDING', '69.00', '261.00']);
     // The 230 rupees of net winnings taxed now are not taxed again.
@@ -206,12 +227,25 @@ describe('withdrawal and its tax breakup', () => {
 
 describe('transaction histories', () => {
   const transactions = (query: QueryParams) => call('GET', 'user/wallet/transactions', { query });
-  const contest = [['wallet', 'Contest'], ['page', 1], ['limit', 50]] as const;
+  const contest = [
+    ['wallet', 'Contest'],
+    ['page', 1],
+    ['limit', 50],
+  ] as const;
 
   it.each<[string, QueryParams, string[]]>([
     ['no kind chosen', [...contest, ['filter[status]', 'SUCCESS']], ['PURCHASE', 'PURCHASE', 'CONTEST_WINNER', 'PURCHASE', 'PURCHASE']],
     ['refunds only', [...contest, ['filter[status]', 'REFUNDED'], ['filter[associated_resource][0]', 'PURCHASE_REFUNDED']], ['PURCHASE_REFUNDED']],
-    ['prizes and refunds as successes', [...contest, ['filter[status]', 'SUCCESS'], ['filter[associated_resource][0]', 'CONTEST_WINNER'], ['filter[associated_resource][1]', 'PURCHASE_REFUNDED']], ['CONTEST_WINNER']],
+    [
+      'prizes and refunds as successes',
+      [
+        ...contest,
+        ['filter[status]', 'SUCCESS'],
+        ['filter[associated_resource][0]', 'CONTEST_WINNER'],
+        ['filter[associated_resource][1]', 'PURCHASE_REFUNDED'],
+      ],
+      ['CONTEST_WINNER'],
+    ],
     ['more kinds than the filter names (no query)', [], ['PURCHASE_REFUNDED', 'PURCHASE', 'PURCHASE', 'CONTEST_WINNER', 'PURCHASE', 'PURCHASE']],
   ])('lists contest transactions: %s', async (_, query, kinds) => {
     const page = WalletContestResponse.fromJson((await transactions(query)).json).data;
@@ -231,10 +265,47 @@ describe('transaction histories', () => {
   });
 
   it.each<[string, QueryParams, string[]]>([
-    ['all deposits', [['wallet', 'Deposit'], ['page', 1], ['limit', 100], ['filter[associated_resource][0]', 'BANK_TO_WALLET']], ['PENDING', 'FAILED', 'SUCCESS', 'SUCCESS']],
-    ['failed deposits', [['wallet', 'Deposit'], ['page', 1], ['limit', 100], ['filter[status]', 'FAILED']], ['FAILED']],
-    ['withdrawals', [['wallet', 'Withdrawals'], ['page', 1], ['limit', 50], ['filter[associated_resource][0]', 'WALLET_TO_BANK']], ['SUCCESS']],
-    ['pending withdrawals', [['wallet', 'Withdrawals'], ['page', 1], ['limit', 50], ['filter[status]', 'PENDING'], ['filter[associated_resource][0]', 'WALLET_TO_BANK']], []],
+    [
+      'all deposits',
+      [
+        ['wallet', 'Deposit'],
+        ['page', 1],
+        ['limit', 100],
+        ['filter[associated_resource][0]', 'BANK_TO_WALLET'],
+      ],
+      ['PENDING', 'FAILED', 'SUCCESS', 'SUCCESS'],
+    ],
+    [
+      'failed deposits',
+      [
+        ['wallet', 'Deposit'],
+        ['page', 1],
+        ['limit', 100],
+        ['filter[status]', 'FAILED'],
+      ],
+      ['FAILED'],
+    ],
+    [
+      'withdrawals',
+      [
+        ['wallet', 'Withdrawals'],
+        ['page', 1],
+        ['limit', 50],
+        ['filter[associated_resource][0]', 'WALLET_TO_BANK'],
+      ],
+      ['SUCCESS'],
+    ],
+    [
+      'pending withdrawals',
+      [
+        ['wallet', 'Withdrawals'],
+        ['page', 1],
+        ['limit', 50],
+        ['filter[status]', 'PENDING'],
+        ['filter[associated_resource][0]', 'WALLET_TO_BANK'],
+      ],
+      [],
+    ],
   ])('lists %s, newest first', async (_, query, statuses) => {
     const page = WalletDepositResponse.fromJson((await transactions(query)).json).data;
     expect(page.data.map((row) => row.transactionStatus)).toEqual(statuses);
@@ -242,7 +313,15 @@ describe('transaction histories', () => {
 
   it('pages the rewards fifteen at a time, and a page past the last holds no rows', async () => {
     const rewardPage = async (page: number) =>
-      WalletRewardResponse.fromJson((await transactions([['wallet', 'Cash Bonus'], ['page', page], ['limit', 15]])).json).data;
+      WalletRewardResponse.fromJson(
+        (
+          await transactions([
+            ['wallet', 'Cash Bonus'],
+            ['page', page],
+            ['limit', 15],
+          ])
+        ).json,
+      ).data;
     const [first, second, past] = [await rewardPage(1), await rewardPage(2), await rewardPage(3)];
     expect([first?.data?.length, second?.data?.length, past?.data?.length]).toEqual([15, 6, 0]);
     expect([first?.total, first?.lastPage, first?.from, first?.to, first?.prevPageUrl]).toEqual([21, 2, 1, 15, null]);
@@ -254,15 +333,41 @@ describe('transaction histories', () => {
   });
 
   it('lists the referral earnings', async () => {
-    const page = WalletReferralResponse.fromJson((await transactions([['wallet', 'Referral'], ['page', 1], ['limit', 15]])).json).data;
+    const page = WalletReferralResponse.fromJson(
+      (
+        await transactions([
+          ['wallet', 'Referral'],
+          ['page', 1],
+          ['limit', 15],
+        ])
+      ).json,
+    ).data;
     expect(page?.data?.map((row) => row.amount)).toEqual(['20.00', '20.00', '20.00']);
   });
 
   it.each<[string, QueryParams]>([
     ['an unknown history', [['wallet', 'Savings']]],
-    ['a page that is no number', [['wallet', 'Referral'], ['page', 'two']]],
-    ['a limit above the largest page', [['wallet', 'Deposit'], ['limit', 500]]],
-    ['an unknown status', [['wallet', 'Deposit'], ['filter[status]', 'DONE']]],
+    [
+      'a page that is no number',
+      [
+        ['wallet', 'Referral'],
+        ['page', 'two'],
+      ],
+    ],
+    [
+      'a limit above the largest page',
+      [
+        ['wallet', 'Deposit'],
+        ['limit', 500],
+      ],
+    ],
+    [
+      'an unknown status',
+      [
+        ['wallet', 'Deposit'],
+        ['filter[status]', 'DONE'],
+      ],
+    ],
   ])('refuses %s', async (_, query) => {
     const reply = await transactions(query);
     expect([reply.status, messageOf(reply)]).toEqual([400, 'INVALID_REQUEST']);

@@ -14,7 +14,16 @@ class QuietObserver {
 }
 
 function quietMediaQuery(query: string) {
-  return { media: query, matches: false, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
+  return {
+    media: query,
+    matches: false,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  };
 }
 
 export function stubBrowserLayout(): void {

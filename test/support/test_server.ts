@@ -108,8 +108,7 @@ export class TestServer {
           body,
           text,
           json: () => decodeJson(text),
-          formData: () =>
-            new Response(body, { headers: { 'content-type': String(headers['content-type'] ?? '') } }).formData(),
+          formData: () => new Response(body, { headers: { 'content-type': String(headers['content-type'] ?? '') } }).formData(),
         };
         this.requests.push(request);
         const waiters = this.waiters;

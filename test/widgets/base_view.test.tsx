@@ -37,8 +37,8 @@ describe('BaseView', () => {
     const builds = { dashboard: 0, home: 0 };
     render(
       <>
-        <BaseView model={ScoreHolder} rebuildOnChange builder={(_c, m) => (builds.dashboard++, <p>dashboard {m.runs}</p>)} />
-        <BaseView model={ScoreHolder} rebuildOnChange builder={(_c, m) => (builds.home++, <p>home {m.runs}</p>)} />
+        <BaseView model={ScoreHolder} rebuildOnChange builder={(_c, m) => (builds.dashboard++, (<p>dashboard {m.runs}</p>))} />
+        <BaseView model={ScoreHolder} rebuildOnChange builder={(_c, m) => (builds.home++, (<p>home {m.runs}</p>))} />
       </>,
     );
     const before = { ...builds };

@@ -78,11 +78,21 @@ describe('the delayed start', () => {
     ['a started match of another status', 'LIVE', 2],
   ])('is none for %s', (_, status, minutes) => {
     at(minutesAfterStart(minutes));
-    expect(delayedStartOf(match((p) => (p.status = status)), minutesAfterStart(minutes))).toBeNull();
+    expect(
+      delayedStartOf(
+        match((p) => (p.status = status)),
+        minutesAfterStart(minutes),
+      ),
+    ).toBeNull();
   });
 
   it('shows the status once started, and the countdown and date before', () => {
-    expect(countdownLines(match((p) => (p.status = 'LIVE')), minutesAfterStart(2))).toEqual(['LIVE', 'Today 07:30 PM']);
+    expect(
+      countdownLines(
+        match((p) => (p.status = 'LIVE')),
+        minutesAfterStart(2),
+      ),
+    ).toEqual(['LIVE', 'Today 07:30 PM']);
     at(minutesAfterStart(-90));
     expect(countdownLines(match(), minutesAfterStart(-90))).toEqual(['1h : 30m', 'Today 07:30 PM']);
   });

@@ -57,10 +57,7 @@ async function open(match = matchWith(false, false)) {
 const matchSwitch = (dialog: HTMLElement) => within(dialog).getByRole('switch', { name: 'Match - MUM vs CHE' });
 const tournamentSwitch = (dialog: HTMLElement, name = 'Premier Cricket League 2026') => within(dialog).getByRole('switch', { name });
 const setReminder = (dialog: HTMLElement) => fireEvent.click(within(dialog).getByRole('button', { name: 'Set Reminder' }));
-const sent = () =>
-  server.requests
-    .filter((r) => r.path.startsWith('/api/v1/user/'))
-    .map((r) => ({ call: `${r.method} ${r.path}`, body: toPlain(r.json()) }));
+const sent = () => server.requests.filter((r) => r.path.startsWith('/api/v1/user/')).map((r) => ({ call: `${r.method} ${r.path}`, body: toPlain(r.json()) }));
 const body = (match_id: string, tournament_id: string) => ({ device_id: 'device-1', event: 'LINEUP_OUT', match_id, tournament_id });
 
 async function closedAndReloaded() {
@@ -69,7 +66,7 @@ async function closedAndReloaded() {
 }
 
 describe('the reminder dialog', () => {
-  it('starts from the match\'s flags, a missing one off', async () => {
+  it("starts from the match's flags, a missing one off", async () => {
     const { dialog } = await open(matchWith(true, null));
     expect(matchSwitch(dialog)).toBeChecked();
     expect(tournamentSwitch(dialog)).not.toBeChecked();

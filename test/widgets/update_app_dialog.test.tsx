@@ -8,7 +8,14 @@ import { messageStore } from '../../src/navigation/message_store';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { resetAppUpdatePlatform } from '../../src/platform/app_update';
 import { resetDevicePlatform } from '../../src/platform/device';
-import { DownloadError, resetFileDownloadPlatform, setFileDownloadPlatform, type DownloadedFile, type DownloadProgressListener, type FileDownloadPlatform } from '../../src/platform/file_download';
+import {
+  DownloadError,
+  resetFileDownloadPlatform,
+  setFileDownloadPlatform,
+  type DownloadedFile,
+  type DownloadProgressListener,
+  type FileDownloadPlatform,
+} from '../../src/platform/file_download';
 import { resetNotificationPermissionPlatform } from '../../src/platform/notification_permission';
 import { setStoragePermissionPlatform, resetStoragePermissionPlatform } from '../../src/platform/storage_permission';
 import { downloadAddress, packageFileName } from '../../src/widgets/update_app_dialog_address';

@@ -180,8 +180,7 @@ export const accountOperations = (api: ApiFrame) => ({
   getUserData: () => api.call({ verb: 'GET', path: path`user/`, read: UserData.fromJson, policy: toast() }),
 
   /** PUT "user/" with the form's non-empty fields. */
-  updateUserProfileApi: (form: ProfileForm) =>
-    api.call({ verb: 'PUT', path: path`user/`, body: profileBody(form), read: asBody, policy: toastAndBodyBack() }),
+  updateUserProfileApi: (form: ProfileForm) => api.call({ verb: 'PUT', path: path`user/`, body: profileBody(form), read: asBody, policy: toastAndBodyBack() }),
 
   /** PUT "user" (no closing slash) with the address to verify. */
   emailSubmitApi: (email: string) =>
@@ -226,8 +225,7 @@ export const accountOperations = (api: ApiFrame) => ({
   // privacy, statistics and people
 
   /** GET "user/settings/get": the privacy switches by name. */
-  getUserPrivacySettings: () =>
-    api.call({ verb: 'GET', path: path`user/settings/get`, read: UserPrivacySettingResponse.fromJson, policy: toast() }),
+  getUserPrivacySettings: () => api.call({ verb: 'GET', path: path`user/settings/get`, read: UserPrivacySettingResponse.fromJson, policy: toast() }),
 
   /** POST "user/settings/set" with one switch, "1" on or "0" off: the reply, after a toast of its message. */
   setUserPrivacySettings: (name: string, value: '1' | '0') =>
@@ -240,8 +238,7 @@ export const accountOperations = (api: ApiFrame) => ({
     }),
 
   /** GET "user/career/statistics". */
-  getUserCareerStatsApi: () =>
-    api.call({ verb: 'GET', path: path`user/career/statistics`, read: UserCareerStatsResponse.fromJson, policy: toast() }),
+  getUserCareerStatsApi: () => api.call({ verb: 'GET', path: path`user/career/statistics`, read: UserCareerStatsResponse.fromJson, policy: toast() }),
 
   /** GET "user/find" with "search". */
   getSearchPlayerApi: (search: string) =>
@@ -257,8 +254,7 @@ export const accountOperations = (api: ApiFrame) => ({
   KYCStatusApi: () => api.call({ verb: 'GET', path: path`user/kyc`, read: KycStatusResponse.fromJson, policy: silent() }),
 
   /** GET "user/kyc?type=PAN". */
-  verifyPANStatusApi: () =>
-    api.call({ verb: 'GET', path: path`user/kyc`, query: [['type', 'PAN']], read: PanStatusResponse.fromJson, policy: toast() }),
+  verifyPANStatusApi: () => api.call({ verb: 'GET', path: path`user/kyc`, query: [['type', 'PAN']], read: PanStatusResponse.fromJson, policy: toast() }),
 
   /** GET "user/kyc?type=BANK_ACCOUNT". */
   verifyBankStatusApi: () =>
@@ -292,8 +288,7 @@ export const accountOperations = (api: ApiFrame) => ({
   // referral and promotion
 
   /** GET "user/referral_link": the text at "data", "referral_link". */
-  getReferralLinkApi: () =>
-    api.call({ verb: 'GET', path: path`user/referral_link`, read: pick(text, 'data', 'referral_link'), policy: toast('') }),
+  getReferralLinkApi: () => api.call({ verb: 'GET', path: path`user/referral_link`, read: pick(text, 'data', 'referral_link'), policy: toast('') }),
 
   /** GET "user/referrals": the first page of up to 100 referred users; null, silently, on a refusal. */
   getReferalUserListApi: () =>

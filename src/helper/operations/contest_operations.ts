@@ -31,7 +31,12 @@ export const contestOperations = (api: ApiFrame) => ({
     api.call({
       verb: 'GET',
       path: path`contest/${matchId}`,
-      query: [['limit', limit], ['sort_by', null], ['sort_by_dir', sortByDir], ['view_by', viewBy]],
+      query: [
+        ['limit', limit],
+        ['sort_by', null],
+        ['sort_by_dir', sortByDir],
+        ['view_by', viewBy],
+      ],
       read: MatchContestResponse.fromJson,
       policy: toast(),
     }),
@@ -41,7 +46,12 @@ export const contestOperations = (api: ApiFrame) => ({
     api.call({
       verb: 'GET',
       path: path`contest/${matchId}`,
-      query: [['limit', 5], ['sort_by', sortBy], ['sort_by_dir', sortByDir], ['view_by', 'All']],
+      query: [
+        ['limit', 5],
+        ['sort_by', sortBy],
+        ['sort_by_dir', sortByDir],
+        ['view_by', 'All'],
+      ],
       read: (json) => sortedContestsOf(MatchContestResponse1.fromJson(json)),
       policy: toast(),
     }),
@@ -123,8 +133,7 @@ export const contestOperations = (api: ApiFrame) => ({
     }),
 
   /** GET "contest/", the match id and "/result": the user's money result of the match. */
-  getMatchResult: (matchId: string) =>
-    api.call({ verb: 'GET', path: path`contest/${matchId}/result`, read: MatchResultResponse.fromJson, policy: silent() }),
+  getMatchResult: (matchId: string) => api.call({ verb: 'GET', path: path`contest/${matchId}/result`, read: MatchResultResponse.fromJson, policy: silent() }),
 
   /** GET "report/leaderboard/" and the contest id: the address of the teams' report. */
   getLeaderboardReport: (contestId: string) =>

@@ -19,7 +19,12 @@ export type MyMatchStatus = 'UPCOMING' | 'LIVE' | 'COMPLETED';
 
 /** The first page has no cursor; a next page sends the one the previous page gave. */
 function scheduleQuery(cursor: string): QueryParams {
-  return cursor === '' ? [['limit', UPCOMING_PAGE_SIZE]] : [['limit', UPCOMING_PAGE_SIZE], ['cursor', cursor]];
+  return cursor === ''
+    ? [['limit', UPCOMING_PAGE_SIZE]]
+    : [
+        ['limit', UPCOMING_PAGE_SIZE],
+        ['cursor', cursor],
+      ];
 }
 
 /** The lineup alert of one match, or of a whole tournament (the other id empty). */
@@ -33,8 +38,7 @@ export const matchOperations = (api: ApiFrame) => ({
     api.call({ verb: 'GET', path: path`match/schedule`, query: scheduleQuery(cursor), read: UpcomingMatchesResponse.fromJson, policy: toast() }),
 
   /** GET "match/" and the id: the match in the reply's "data" (which must be an object). */
-  getMatchInfoApi: (matchId: string) =>
-    api.call({ verb: 'GET', path: path`match/${matchId}`, read: pick(rec(Match), 'data'), policy: toast() }),
+  getMatchInfoApi: (matchId: string) => api.call({ verb: 'GET', path: path`match/${matchId}`, read: pick(rec(Match), 'data'), policy: toast() }),
 
   /** GET "contest/my", highlighted only: the home strip's matches. */
   getMyMatchesApi: () =>

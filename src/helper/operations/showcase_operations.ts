@@ -31,18 +31,19 @@ export const showcaseOperations = (api: ApiFrame) => ({
     api.call({
       verb: 'GET',
       path: path`contest/my/played`,
-      query: [['match_status', 'COMPLETED'], ['limit', RECENT_MATCHES_LIMIT]],
+      query: [
+        ['match_status', 'COMPLETED'],
+        ['limit', RECENT_MATCHES_LIMIT],
+      ],
       read: PlayerStatsMatchResponse.fromJson,
       policy: toast(),
     }),
 
   /** GET "advertisement/slider": the home tab's banners. */
-  getPromotionalBannerApi: () =>
-    api.call({ verb: 'GET', path: path`advertisement/slider`, read: PromotionalBannerResponse.fromJson, policy: toast() }),
+  getPromotionalBannerApi: () => api.call({ verb: 'GET', path: path`advertisement/slider`, read: PromotionalBannerResponse.fromJson, policy: toast() }),
 
   /** GET "tournament/all": the winners tab's filter. */
-  getTournamentAllsApi: () =>
-    api.call({ verb: 'GET', path: path`tournament/all`, read: TournamentAllResponse.fromJson, policy: toast() }),
+  getTournamentAllsApi: () => api.call({ verb: 'GET', path: path`tournament/all`, read: TournamentAllResponse.fromJson, policy: toast() }),
 
   /** GET "match/winners": one page of finished matches with their winners; "" asks for all tournaments, or the first page. */
   getMatchWiseWinnersApi: (cursor: string, tournamentId: string) =>

@@ -78,8 +78,7 @@ export const teamOperations = (api: ApiFrame) => ({
     }),
 
   /** GET "userTeam/view/" and the team id; a refusal gives nothing, silently. */
-  getSingleTeamView: (teamId: string) =>
-    api.call({ verb: 'GET', path: path`userTeam/view/${teamId}`, read: TeamViewResponse.fromJson, policy: silent() }),
+  getSingleTeamView: (teamId: string) => api.call({ verb: 'GET', path: path`userTeam/view/${teamId}`, read: TeamViewResponse.fromJson, policy: silent() }),
 
   /**
    * GET "public/user/team/", the user id, "/", the team id. Any HTTP failure first closes the

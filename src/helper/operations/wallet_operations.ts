@@ -51,10 +51,20 @@ export function depositTransactionsQuery(page: number, status: string): QueryPar
 
 /** The withdrawals: always those from the wallet to the bank, by status when one is chosen. */
 export function withdrawalTransactionsQuery(page: number, status: string): QueryParams {
-  return [['wallet', 'Withdrawals'], ['page', page], ['limit', 50], ...(status !== '' ? [['filter[status]', status] as const] : []), [resource(0), 'WALLET_TO_BANK']];
+  return [
+    ['wallet', 'Withdrawals'],
+    ['page', page],
+    ['limit', 50],
+    ...(status !== '' ? [['filter[status]', status] as const] : []),
+    [resource(0), 'WALLET_TO_BANK'],
+  ];
 }
 
-const pagedQuery = (wallet: string, page: number): QueryParams => [['wallet', wallet], ['page', page], ['limit', 15]];
+const pagedQuery = (wallet: string, page: number): QueryParams => [
+  ['wallet', wallet],
+  ['page', page],
+  ['limit', 15],
+];
 
 /** An amount that goes out as whole rupees (a JSON integer): the fraction is cut off. */
 export function wholeRupees(amount: number): number {
@@ -97,31 +107,73 @@ export const walletOperations = (api: ApiFrame) => ({
 
   /** GET "user/wallet/transactions": a page of the contest transactions of the kinds chosen. */
   getWalletContestTransactions: (page: number, kinds: readonly string[]) =>
-    api.call({ verb: 'GET', path: path`user/wallet/transactions`, query: contestTransactionsQuery(page, kinds), read: WalletContestResponse.fromJson, policy: silent() }),
+    api.call({
+      verb: 'GET',
+      path: path`user/wallet/transactions`,
+      query: contestTransactionsQuery(page, kinds),
+      read: WalletContestResponse.fromJson,
+      policy: silent(),
+    }),
 
   /** GET "user/wallet/transactions": a page of the deposits; status "" for all. */
   getWalletDepositTransactions: (page: number, status: string) =>
-    api.call({ verb: 'GET', path: path`user/wallet/transactions`, query: depositTransactionsQuery(page, status), read: WalletDepositResponse.fromJson, policy: silent() }),
+    api.call({
+      verb: 'GET',
+      path: path`user/wallet/transactions`,
+      query: depositTransactionsQuery(page, status),
+      read: WalletDepositResponse.fromJson,
+      policy: silent(),
+    }),
 
   /** GET "user/wallet/transactions": a page of the withdrawals; status "" for all. */
   getWalletWithdrawalTransactions: (page: number, status: string) =>
-    api.call({ verb: 'GET', path: path`user/wallet/transactions`, query: withdrawalTransactionsQuery(page, status), read: WalletDepositResponse.fromJson, policy: silent() }),
+    api.call({
+      verb: 'GET',
+      path: path`user/wallet/transactions`,
+      query: withdrawalTransactionsQuery(page, status),
+      read: WalletDepositResponse.fromJson,
+      policy: silent(),
+    }),
 
   /** GET "user/wallet/transactions": a page of the cash-bonus rewards. */
   getWalletRewardTransactions: (page: number) =>
-    api.call({ verb: 'GET', path: path`user/wallet/transactions`, query: pagedQuery('Cash Bonus', page), read: WalletRewardResponse.fromJson, policy: printFailure('Wallet exception is ') }),
+    api.call({
+      verb: 'GET',
+      path: path`user/wallet/transactions`,
+      query: pagedQuery('Cash Bonus', page),
+      read: WalletRewardResponse.fromJson,
+      policy: printFailure('Wallet exception is '),
+    }),
 
   /** GET "user/wallet/transactions": a page of the referral earnings. */
   getWalletReferralTransactions: (page: number) =>
-    api.call({ verb: 'GET', path: path`user/wallet/transactions`, query: pagedQuery('Referral', page), read: WalletReferralResponse.fromJson, policy: printFailure('Wallet exception is ') }),
+    api.call({
+      verb: 'GET',
+      path: path`user/wallet/transactions`,
+      query: pagedQuery('Referral', page),
+      read: WalletReferralResponse.fromJson,
+      policy: printFailure('Wallet exception is '),
+    }),
 
   /** POST "user/wallet/withdraw" with the amount in whole rupees. */
   withdrawFromWallet: async (amount: number) =>
-    api.call({ verb: 'POST', path: path`user/wallet/withdraw`, body: jsonBody({ amount: wholeRupees(amount) }), read: WithdrawFromWalletResponse.fromJson, policy: toast() }),
+    api.call({
+      verb: 'POST',
+      path: path`user/wallet/withdraw`,
+      body: jsonBody({ amount: wholeRupees(amount) }),
+      read: WithdrawFromWalletResponse.fromJson,
+      policy: toast(),
+    }),
 
   /** POST "user/wallet/withdraw/tds/breakup": the tax on a withdrawal of that many whole rupees. */
   getTDSBreakupData: async (amount: number) =>
-    api.call({ verb: 'POST', path: path`user/wallet/withdraw/tds/breakup`, body: jsonBody({ amount: wholeRupees(amount) }), read: BreakUpResponse.fromJson, policy: silent() }),
+    api.call({
+      verb: 'POST',
+      path: path`user/wallet/withdraw/tds/breakup`,
+      body: jsonBody({ amount: wholeRupees(amount) }),
+      read: BreakUpResponse.fromJson,
+      policy: silent(),
+    }),
 
   /** GET "report/statement" with "range" (e.g. "LAST_ONE_MONTH"): the decoded reply. */
   getDownloadStatement: (range: StatementRange) =>

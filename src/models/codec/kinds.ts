@@ -40,7 +40,12 @@ function kind<T>(label: string, read: (value: JsonValue | undefined, where: stri
 
 /** The same kind, but null or absent read as null. */
 function orNull<T>(base: Kind<T>): Kind<T | null> {
-  return kind(`${base.label} or null`, (v, w) => (isAbsent(v) ? null : base.read(v, w)), (v) => (v === null ? null : base.write(v)), base.nested);
+  return kind(
+    `${base.label} or null`,
+    (v, w) => (isAbsent(v) ? null : base.read(v, w)),
+    (v) => (v === null ? null : base.write(v)),
+    base.nested,
+  );
 }
 
 const asInteger = (value: number | bigint): number => (typeof value === 'bigint' ? Number(value) : value);
@@ -48,10 +53,18 @@ const writeReal = (value: number): JsonValue => new JsonReal(value);
 
 // --- scalars ---
 
-export const text: Kind<string> = kind('text', (v, w) => (typeof v === 'string' ? v : fail(w, 'a text', v)), (v) => v);
+export const text: Kind<string> = kind(
+  'text',
+  (v, w) => (typeof v === 'string' ? v : fail(w, 'a text', v)),
+  (v) => v,
+);
 export const textOrNull = orNull(text);
 
-export const bool: Kind<boolean> = kind('bool', (v, w) => (typeof v === 'boolean' ? v : fail(w, 'true or false', v)), (v) => v);
+export const bool: Kind<boolean> = kind(
+  'bool',
+  (v, w) => (typeof v === 'boolean' ? v : fail(w, 'true or false', v)),
+  (v) => v,
+);
 export const boolOrNull = orNull(bool);
 
 const integer: Kind<number> = kind(
@@ -84,7 +97,11 @@ export const integerFromNumber: Kind<number> = kind(
 );
 
 /** The value's text form parsed as a decimal real; null when it does not parse. */
-export const realFromTextForm: Kind<number | null> = kind('real in text form', (v) => parseReal(textFormOf(v)), (v) => (v === null ? null : writeReal(v)));
+export const realFromTextForm: Kind<number | null> = kind(
+  'real in text form',
+  (v) => parseReal(textFormOf(v)),
+  (v) => (v === null ? null : writeReal(v)),
+);
 
 /** A text parsed as a decimal integer; null when absent or not an integer. */
 export const integerFromText: Kind<number | null> = kind(
@@ -97,11 +114,23 @@ export const integerFromText: Kind<number | null> = kind(
 );
 
 /** The value turned into text; absent gives the text "null". */
-export const textForm: Kind<string> = kind('text form', (v) => textFormOf(v), (v) => v);
-export const textFormOrNull: Kind<string | null> = kind('text form or null', (v) => (isAbsent(v) ? null : textFormOf(v)), (v) => v);
+export const textForm: Kind<string> = kind(
+  'text form',
+  (v) => textFormOf(v),
+  (v) => v,
+);
+export const textFormOrNull: Kind<string | null> = kind(
+  'text form or null',
+  (v) => (isAbsent(v) ? null : textFormOf(v)),
+  (v) => v,
+);
 
 /** The JSON value itself, of whatever kind; absent gives null. */
-export const anyValue: Kind<JsonValue> = kind('any value', (v) => (v === undefined ? null : v), (v) => v);
+export const anyValue: Kind<JsonValue> = kind(
+  'any value',
+  (v) => (v === undefined ? null : v),
+  (v) => v,
+);
 
 export const date: Kind<DateTime> = kind(
   'date',
@@ -161,9 +190,19 @@ export function listOfOrEmpty<T>(element: Kind<T>): Kind<T[]> {
 }
 
 /** A JSON object taken as a map from text to JSON values. */
-export const map: Kind<JsonObject> = kind('map', (v, w) => (isJsonObject(v) ? v : fail(w, 'an object', v)), (v) => v, true);
+export const map: Kind<JsonObject> = kind(
+  'map',
+  (v, w) => (isJsonObject(v) ? v : fail(w, 'an object', v)),
+  (v) => v,
+  true,
+);
 export const mapOrNull = orNull(map);
-export const mapOrEmpty: Kind<JsonObject> = kind('map or empty', (v, w) => (isAbsent(v) ? new Map() : map.read(v, w)), (v) => v, true);
+export const mapOrEmpty: Kind<JsonObject> = kind(
+  'map or empty',
+  (v, w) => (isAbsent(v) ? new Map() : map.read(v, w)),
+  (v) => v,
+  true,
+);
 
 /** A text looked up in the table; anything else, or a text not in it, gives no value. */
 export function enumeration<E>(table: () => EnumValues<E>): Kind<E | null> {

@@ -180,16 +180,25 @@ const ballMembers = {
   balls: field('balls', withDefault(anyValue, 0)),
   /** Over and ball as one number (12.3). */
   overBallOrder: field('over_ball_order', withDefault(anyValue, real(0))),
-  ballDetail: field('ball_detail', recOrNull(() => BallDetail)),
+  ballDetail: field(
+    'ball_detail',
+    recOrNull(() => BallDetail),
+  ),
   ballOrder: field('ball_order', withDefault(anyValue, 0)),
   /** The striker's key among the page's players. */
   batsmanKey: field('batsman_key', textForm),
   /** The bowler's key among the page's players. */
   bowlerKey: field('bowler_key', textForm),
   runsConceded: field('runs_conceded', withDefault(anyValue, 0)),
-  teamScore: field('team_score', recOrNull(() => TeamScore)),
+  teamScore: field(
+    'team_score',
+    recOrNull(() => TeamScore),
+  ),
   fielders: field('fielders', textForm),
-  wicket: field('wicket', recOrNull(() => WicketOuter)),
+  wicket: field(
+    'wicket',
+    recOrNull(() => WicketOuter),
+  ),
   /** The commentary text, which may hold HTML markup. */
   comment: field('comment', textForm),
   batsmanRuns: field('batsman_runs', withDefault(anyValue, 0)),
@@ -201,7 +210,10 @@ const ballMembers = {
   catchFielderKey: field('catch_fielder_key', textForm),
   nonStrikerKey: field('non_striker_key', textForm),
   /** The end-of-over summary, on the last ball of an over. */
-  overend: field('overend', recOrNull(() => Overend)),
+  overend: field(
+    'overend',
+    recOrNull(() => Overend),
+  ),
 };
 const BallsRead = record('commentary_response1::Balls', ballMembers);
 
@@ -331,9 +343,15 @@ const BallDetailRead = record(
     runOnThisBall: field('runOnThisBall', anyValue),
     extraRunOnThisBall: field('extraRunOnThisBall', anyValue),
     ballType: field('ballType', anyValue),
-    wicket: field('wicket', recOrNull(() => Wicket)),
+    wicket: field(
+      'wicket',
+      recOrNull(() => Wicket),
+    ),
     fileders: field('fileders', fielderNames),
-    teamScore: field('teamScore', recOrNull(() => TeamScore)),
+    teamScore: field(
+      'teamScore',
+      recOrNull(() => TeamScore),
+    ),
     nonStriker: field('nonStriker', anyValue),
     competitionId: field('competitionId', anyValue),
     matchId: field('matchId', anyValue),
@@ -408,7 +426,10 @@ export const Wicket = record(
     fileders: field('fileders', textForm),
     dismissal: field('dismissal', anyValue),
     isOut: field('isOut', boolOrNull),
-    wicketDetail: field('wicketDetail', recOrNull(() => WicketDetail)),
+    wicketDetail: field(
+      'wicketDetail',
+      recOrNull(() => WicketDetail),
+    ),
   },
   { leavesOutAbsentNested: true },
 );

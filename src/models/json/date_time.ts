@@ -10,8 +10,7 @@ import { FormatError } from './format_error';
 // count); optionally a zone: Z, or a sign and hours, hours and minutes, or hours:minutes.
 // Basic and extended forms are not mixed inside the date or inside the time ("2024-0301" and
 // "19:3005" are refused). Anything else is a format error.
-const DATE_TIME =
-  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+const DATE_TIME = /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -38,8 +37,15 @@ export class DateTime {
     const offsetHours = Number(m[12] ?? 0);
     const offsetMinutes = Number(m[13] ?? 0);
     const valid =
-      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59 &&
-      offsetHours <= 23 && offsetMinutes <= 59;
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59 &&
+      offsetHours <= 23 &&
+      offsetMinutes <= 59;
     if (!valid) throw new FormatError(`Invalid date: ${text}`);
     const millisecond = Math.floor(micros / 1000);
     const microsecond = micros % 1000;
@@ -65,8 +71,28 @@ export class DateTime {
   /** The value of a JS Date: its UTC fields when `isUtc`, else its local fields. */
   static fromDate(date: Date, isUtc = false, microsecond = 0): DateTime {
     return isUtc
-      ? new DateTime(true, date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds(), microsecond)
-      : new DateTime(false, date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds(), microsecond);
+      ? new DateTime(
+          true,
+          date.getUTCFullYear(),
+          date.getUTCMonth() + 1,
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+          date.getUTCMilliseconds(),
+          microsecond,
+        )
+      : new DateTime(
+          false,
+          date.getFullYear(),
+          date.getMonth() + 1,
+          date.getDate(),
+          date.getHours(),
+          date.getMinutes(),
+          date.getSeconds(),
+          date.getMilliseconds(),
+          microsecond,
+        );
   }
 
   /** The instant this value denotes (a local time is taken in the device's zone). */

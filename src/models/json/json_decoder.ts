@@ -54,12 +54,18 @@ function parseValue(depth: number): JsonValue {
   if (c === 0x22) return parseString(); // "
   if ((c >= 0x30 && c <= 0x39) || c === 0x2d) return parseNumber();
   switch (c) {
-    case 0x7b: return parseObject(depth + 1); // {
-    case 0x5b: return parseList(depth + 1); // [
-    case 0x74: return literal('true', true);
-    case 0x66: return literal('false', false);
-    case 0x6e: return literal('null', null);
-    default: return fail(pos >= end ? 'unexpected end' : 'unexpected character');
+    case 0x7b:
+      return parseObject(depth + 1); // {
+    case 0x5b:
+      return parseList(depth + 1); // [
+    case 0x74:
+      return literal('true', true);
+    case 0x66:
+      return literal('false', false);
+    case 0x6e:
+      return literal('null', null);
+    default:
+      return fail(pos >= end ? 'unexpected end' : 'unexpected character');
   }
 }
 
@@ -168,15 +174,24 @@ function parseString(): string {
 function escapeUnit(p: number): number {
   const e = src.charCodeAt(p + 1);
   switch (e) {
-    case 0x22: return 0x22;
-    case 0x5c: return 0x5c;
-    case 0x2f: return 0x2f;
-    case 0x62: return 0x08;
-    case 0x66: return 0x0c;
-    case 0x6e: return 0x0a;
-    case 0x72: return 0x0d;
-    case 0x74: return 0x09;
-    case 0x75: return (hexDigit(p + 2) << 12) | (hexDigit(p + 3) << 8) | (hexDigit(p + 4) << 4) | hexDigit(p + 5);
+    case 0x22:
+      return 0x22;
+    case 0x5c:
+      return 0x5c;
+    case 0x2f:
+      return 0x2f;
+    case 0x62:
+      return 0x08;
+    case 0x66:
+      return 0x0c;
+    case 0x6e:
+      return 0x0a;
+    case 0x72:
+      return 0x0d;
+    case 0x74:
+      return 0x09;
+    case 0x75:
+      return (hexDigit(p + 2) << 12) | (hexDigit(p + 3) << 8) | (hexDigit(p + 4) << 4) | hexDigit(p + 5);
     default:
       pos = p;
       return fail('bad escape');

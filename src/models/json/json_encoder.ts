@@ -6,10 +6,14 @@ import { JsonReal, type JsonValue } from './json_value';
 export function encodeJson(value: JsonValue): string {
   if (value === null) return 'null';
   switch (typeof value) {
-    case 'boolean': return value ? 'true' : 'false';
-    case 'string': return JSON.stringify(value);
-    case 'number': return encodeInteger(value);
-    case 'bigint': return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return encodeInteger(value);
+    case 'bigint':
+      return value.toString();
   }
   if (value instanceof JsonReal) return encodeReal(value.value);
   if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;

@@ -20,10 +20,8 @@ export const real = (value: number): JsonReal => new JsonReal(value);
 export const isJsonObject = (value: unknown): value is JsonObject => value instanceof Map;
 export const isJsonList = (value: unknown): value is JsonList => Array.isArray(value);
 export const isJsonReal = (value: unknown): value is JsonReal => value instanceof JsonReal;
-export const isJsonInteger = (value: unknown): value is number | bigint =>
-  typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-export const isJsonNumber = (value: unknown): value is number | bigint | JsonReal =>
-  isJsonInteger(value) || isJsonReal(value);
+export const isJsonInteger = (value: unknown): value is number | bigint => typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+export const isJsonNumber = (value: unknown): value is number | bigint | JsonReal => isJsonInteger(value) || isJsonReal(value);
 
 /** The numeric value of a JSON number, whatever its kind. */
 export function numberOf(value: number | bigint | JsonReal): number {

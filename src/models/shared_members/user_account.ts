@@ -32,6 +32,9 @@ export const userOriginMembers = {
 /** The account as the verification replies send it, up to its times: the birth date is read as a date. */
 export const verifiedUserMembers = {
   ...userAccountMembers,
-  dob: field('dob', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))), // written as the date alone
+  dob: field(
+    'dob',
+    writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null)),
+  ), // written as the date alone
   ...userOriginMembers,
 };

@@ -123,7 +123,16 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
                 if (complete) void requestOTP();
               }}
               aria-disabled={!complete}
-              sx={{ flexShrink: 0, height: 40, px: 2, bgcolor: complete ? C.green : C.grey, color: C.white, textTransform: 'none', fontWeight: 700, '&:hover': { bgcolor: complete ? C.green : C.grey } }}
+              sx={{
+                flexShrink: 0,
+                height: 40,
+                px: 2,
+                bgcolor: complete ? C.green : C.grey,
+                color: C.white,
+                textTransform: 'none',
+                fontWeight: 700,
+                '&:hover': { bgcolor: complete ? C.green : C.grey },
+              }}
             >
               {verify.isOtpSent ? 'Send Again' : 'Send OTP'}
             </Button>
@@ -137,7 +146,11 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
                   Enter Valid OTP
                 </Typography>
               )}
-              <Button fullWidth onClick={() => void submitOTP()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
+              <Button
+                fullWidth
+                onClick={() => void submitOTP()}
+                sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+              >
                 Verify
               </Button>
             </Box>

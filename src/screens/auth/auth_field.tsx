@@ -26,7 +26,21 @@ export interface AuthFieldProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-export function AuthField({ id, label, ariaLabel, placeholder, value, error, onChange, inputMode = 'text', type = 'text', maxLength, autoComplete, onDone, inputRef }: AuthFieldProps) {
+export function AuthField({
+  id,
+  label,
+  ariaLabel,
+  placeholder,
+  value,
+  error,
+  onChange,
+  inputMode = 'text',
+  type = 'text',
+  maxLength,
+  autoComplete,
+  onDone,
+  inputRef,
+}: AuthFieldProps) {
   const hasError = error !== '';
   const onKeyDown = onDone
     ? (event: KeyboardEvent<HTMLInputElement>) => {
@@ -53,7 +67,15 @@ export function AuthField({ id, label, ariaLabel, placeholder, value, error, onC
         onChange={(event) => onChange(event.target.value)}
         inputRef={inputRef}
         slotProps={{
-          htmlInput: { 'aria-label': ariaLabel, maxLength, inputMode, autoComplete, onKeyDown, enterKeyHint: onDone ? 'next' : undefined, 'aria-describedby': hasError ? `${id}-error` : undefined },
+          htmlInput: {
+            'aria-label': ariaLabel,
+            maxLength,
+            inputMode,
+            autoComplete,
+            onKeyDown,
+            enterKeyHint: onDone ? 'next' : undefined,
+            'aria-describedby': hasError ? `${id}-error` : undefined,
+          },
         }}
         sx={{
           '& .MuiOutlinedInput-root': { bgcolor: 'surface.field', borderRadius: 1.5 },

@@ -42,7 +42,10 @@ export function AuthForm({ heading, footer, onSubmit, children }: AuthFormProps)
       model={AuthenticationProvider}
       rebuildOnChange
       builder={(context, model) => (
-        <AuthPage slideIn footer={<FormFooter question={footer.question} action={footer.action} onTap={() => void context.navigator.replaceNamed(footer.route)} />}>
+        <AuthPage
+          slideIn
+          footer={<FormFooter question={footer.question} action={footer.action} onTap={() => void context.navigator.replaceNamed(footer.route)} />}
+        >
           <AuthHeading>{heading}</AuthHeading>
           <AuthCard>
             <PlainForm onSubmit={() => void onSubmit(context, model)}>{children}</PlainForm>

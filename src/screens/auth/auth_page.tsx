@@ -57,7 +57,11 @@ export function AuthPage({ title, footer, slideIn = false, children }: AuthPageP
 
 /** The heading above a form's card: large, bold, white. */
 export function AuthHeading({ children }: { children: ReactNode }) {
-  return <Box component="h1" sx={{ m: 0, mb: 2.5, color: 'common.white', fontSize: 32, fontWeight: 700 }}>{children}</Box>;
+  return (
+    <Box component="h1" sx={{ m: 0, mb: 2.5, color: 'common.white', fontSize: 32, fontWeight: 700 }}>
+      {children}
+    </Box>
+  );
 }
 
 /** The white card with rounded corners that holds a form. */

@@ -7,12 +7,21 @@ export function FormFooter({ question, action, onTap }: { question: string; acti
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'block', width: 'fit-content', mx: 'auto', px: 2, py: 1.25, borderRadius: 5, bgcolor: 'common.white', fontSize: 14, fontFamily: 'inherit' }}
+      sx={{
+        display: 'block',
+        width: 'fit-content',
+        mx: 'auto',
+        px: 2,
+        py: 1.25,
+        borderRadius: 5,
+        bgcolor: 'common.white',
+        fontSize: 14,
+        fontFamily: 'inherit',
+      }}
     >
       <Box component="span" sx={{ color: 'ink.body' }}>
         {question}
-      </Box>
-      {' '}
+      </Box>{' '}
       <Box component="span" sx={{ color: 'brand.greenLink', fontWeight: 800 }}>
         {action}
       </Box>

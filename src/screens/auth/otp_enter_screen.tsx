@@ -116,7 +116,10 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
                     <Box component="span" sx={{ color: 'brand.red', fontWeight: 700 }}>{` ${secondsLeft} sec`}</Box>
                   </span>
                 ) : (
-                  <ButtonBase onClick={() => resendOTP(model)} sx={{ color: 'brand.red', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}>
+                  <ButtonBase
+                    onClick={() => resendOTP(model)}
+                    sx={{ color: 'brand.red', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}
+                  >
                     Resend OTP
                   </ButtonBase>
                 )}

@@ -95,9 +95,7 @@ export function RegisterScreen() {
         <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 700 }}>
           {page.title}
         </Typography>
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, whiteSpace: 'pre-line', mt: 1 }}>
-          {page.description}
-        </Typography>
+        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, whiteSpace: 'pre-line', mt: 1 }}>{page.description}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 2 }}>
           {welcomePages.map((p, index) => (
             <ButtonBase

@@ -111,7 +111,15 @@ export function RegisterScreenMain() {
         {"By Registering I am agree with Drovell's "}
         <ButtonBase
           onClick={openTerms}
-          sx={{ color: 'brand.linkBlue', fontWeight: 700, textDecoration: 'underline', fontSize: 13, fontFamily: 'inherit', verticalAlign: 'baseline', minHeight: 24 }}
+          sx={{
+            color: 'brand.linkBlue',
+            fontWeight: 700,
+            textDecoration: 'underline',
+            fontSize: 13,
+            fontFamily: 'inherit',
+            verticalAlign: 'baseline',
+            minHeight: 24,
+          }}
         >
           T&amp;Cs
         </ButtonBase>

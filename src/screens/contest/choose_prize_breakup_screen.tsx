@@ -68,7 +68,9 @@ export function ChoosePrizeBreakupScreen() {
               ].map(([label, value], i) => (
                 <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : '1px solid', borderColor: 'line.team' }}>
                   <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{label}</Box>
-                  <Box data-testid={`summary-${i}`} sx={{ fontSize: 16, fontWeight: 700 }}>{value}</Box>
+                  <Box data-testid={`summary-${i}`} sx={{ fontSize: 16, fontWeight: 700 }}>
+                    {value}
+                  </Box>
                 </Box>
               ))}
             </Box>
@@ -82,7 +84,18 @@ export function ChoosePrizeBreakupScreen() {
                     role="radio"
                     aria-checked={marked}
                     onClick={() => chooseChip(model, chip)}
-                    sx={{ flexShrink: 0, minWidth: 48, px: 1.5, py: 0.75, borderRadius: 5, border: '1px solid', borderColor: marked ? 'common.black' : 'line.team', fontWeight: marked ? 700 : 400, fontSize: 14, fontFamily: 'inherit' }}
+                    sx={{
+                      flexShrink: 0,
+                      minWidth: 48,
+                      px: 1.5,
+                      py: 0.75,
+                      borderRadius: 5,
+                      border: '1px solid',
+                      borderColor: marked ? 'common.black' : 'line.team',
+                      fontWeight: marked ? 700 : 400,
+                      fontSize: 14,
+                      fontFamily: 'inherit',
+                    }}
                   >
                     {textOf(chip.noOfWinners)}
                   </ButtonBase>
@@ -91,18 +104,33 @@ export function ChoosePrizeBreakupScreen() {
             </Box>
             <Box role="table" aria-label="Prize breakup" sx={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
               <Box role="row" sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: 'line.band', fontSize: 13, fontWeight: 700 }}>
-                <Box role="columnheader" sx={{ flex: 1 }}>Rank</Box>
-                <Box role="columnheader" sx={{ flex: 1, textAlign: 'center' }}>Prize Pool %</Box>
-                <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>Winnings</Box>
+                <Box role="columnheader" sx={{ flex: 1 }}>
+                  Rank
+                </Box>
+                <Box role="columnheader" sx={{ flex: 1, textAlign: 'center' }}>
+                  Prize Pool %
+                </Box>
+                <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>
+                  Winnings
+                </Box>
               </Box>
               <Box sx={{ height: '45vh', overflowY: 'auto' }}>
                 {model.showLoading ? (
                   <LoadingListPage />
                 ) : (
                   [...(breakup?.winningBreakup.values() ?? [])].map((row, i) => (
-                    <Box role="row" key={i} data-testid="prize-row" sx={{ display: 'flex', px: 1.5, py: 1, fontSize: 14, borderBottom: '1px solid', borderColor: 'line.team' }}>
-                      <Box role="cell" sx={{ flex: 1 }}>{rankText(row)}</Box>
-                      <Box role="cell" sx={{ flex: 1, textAlign: 'center' }}>{shareText(row)}</Box>
+                    <Box
+                      role="row"
+                      key={i}
+                      data-testid="prize-row"
+                      sx={{ display: 'flex', px: 1.5, py: 1, fontSize: 14, borderBottom: '1px solid', borderColor: 'line.team' }}
+                    >
+                      <Box role="cell" sx={{ flex: 1 }}>
+                        {rankText(row)}
+                      </Box>
+                      <Box role="cell" sx={{ flex: 1, textAlign: 'center' }}>
+                        {shareText(row)}
+                      </Box>
                       <Box role="cell" sx={{ flex: 1, textAlign: 'right', fontWeight: 700 }}>{`₹${textOf(row.pricePerWinner)}`}</Box>
                     </Box>
                   ))
@@ -110,7 +138,12 @@ export function ChoosePrizeBreakupScreen() {
               </Box>
             </Box>
             <Box sx={{ mt: 'auto', p: 1.5, flexShrink: 0 }}>
-              <Button fullWidth variant="contained" onClick={create} sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: 'brand.green' } }}>
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={create}
+                sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: 'brand.green' } }}
+              >
                 Create Contest
               </Button>
             </Box>

@@ -9,10 +9,15 @@ import { textOf } from '../../widgets/team/team_texts';
 
 export function ContestAppBar({ match, onBack }: { match: upcomming_matches_response.Match | null; onBack: () => void }) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, minHeight: 56, bgcolor: 'brand.navyTeam', color: 'common.white', flexShrink: 0 }}>
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, minHeight: 56, bgcolor: 'brand.navyTeam', color: 'common.white', flexShrink: 0 }}
+    >
       {backArrow(onBack)}
       <Box sx={{ minWidth: 0 }}>
-        <Box component="h1" sx={{ m: 0, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(match?.shortName)}</Box>
+        <Box component="h1" sx={{ m: 0, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {textOf(match?.shortName)}
+        </Box>
         <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 12 }} />
       </Box>
     </Box>

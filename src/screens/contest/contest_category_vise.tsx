@@ -78,7 +78,9 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
                       .filter((category) => category.contests.length > 0)
                       .map((category, i) => (
                         <Box key={`${shownText(category.id)}-${i}`} component="section" aria-label={shownText(category.name)} sx={{ pb: 1 }}>
-                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: 15, fontWeight: 700, color: 'ink.main' }}>{shownText(category.name)}</Box>
+                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: 15, fontWeight: 700, color: 'ink.main' }}>
+                            {shownText(category.name)}
+                          </Box>
                           {category.contests.map((contest, j) => (
                             <ContestCard key={`${shownText(contest.id)}-${j}`} contest={contest} onOpen={() => openContest(context, model, contest)} />
                           ))}

@@ -154,8 +154,19 @@ export function CreateContestScreen() {
               </Box>
               <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
                 <Box>
-                  <Tooltip describeChild title={FLEXIBLE_TOOLTIP} open={tooltipOpen} placement="bottom-start" disableFocusListener disableHoverListener disableTouchListener>
-                    <ButtonBase onClick={() => setTooltipOpen((o) => !o)} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: 12, fontFamily: 'inherit' }}>
+                  <Tooltip
+                    describeChild
+                    title={FLEXIBLE_TOOLTIP}
+                    open={tooltipOpen}
+                    placement="bottom-start"
+                    disableFocusListener
+                    disableHoverListener
+                    disableTouchListener
+                  >
+                    <ButtonBase
+                      onClick={() => setTooltipOpen((o) => !o)}
+                      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: 12, fontFamily: 'inherit' }}
+                    >
                       <TuneIcon aria-hidden="true" sx={{ fontSize: 12 }} />
                       This is a flexible contest.
                     </ButtonBase>
@@ -177,7 +188,14 @@ export function CreateContestScreen() {
               fullWidth
               variant="contained"
               onClick={() => submit(context, model)}
-              sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, opacity: model.maxPrizePool === 0 ? 0.5 : 1, '&:hover': { bgcolor: 'brand.green' } }}
+              sx={{
+                bgcolor: 'brand.green',
+                color: 'common.white',
+                fontWeight: 700,
+                py: 1.25,
+                opacity: model.maxPrizePool === 0 ? 0.5 : 1,
+                '&:hover': { bgcolor: 'brand.green' },
+              }}
             >
               Choose Prize Breakup
             </Button>

@@ -35,7 +35,18 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
           <UserPicture pictureUrl={pictureUrl} size={36} />
           <Box
             aria-hidden
-            sx={{ position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: '50%', bgcolor: 'rgba(255, 255, 255, 0.8)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 16,
+              height: 16,
+              borderRadius: '50%',
+              bgcolor: 'rgba(255, 255, 255, 0.8)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <MenuIcon sx={{ fontSize: 12, color: 'brand.red' }} />
           </Box>

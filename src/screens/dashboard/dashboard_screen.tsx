@@ -70,7 +70,11 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
   };
 
   return (
-    <Box ref={setDrawerHost} data-testid="dashboard" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'common.white' }}>
+    <Box
+      ref={setDrawerHost}
+      data-testid="dashboard"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'common.white' }}
+    >
       <DashboardAppBar
         selected={selected}
         pictureUrl={pictureUrl}

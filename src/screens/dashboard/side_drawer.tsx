@@ -110,7 +110,17 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
             </Box>
           ) : (
             <Typography
-              sx={{ mt: 0.5, fontSize: 17, fontWeight: 700, width: '35vw', maxWidth: 170, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              sx={{
+                mt: 0.5,
+                fontSize: 17,
+                fontWeight: 700,
+                width: '35vw',
+                maxWidth: 170,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
             >
               {user ? shownText(user.name) : NO_USER_TEXT}
             </Typography>

@@ -131,7 +131,11 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
         )}
       </Typography>
       <Typography sx={{ fontSize: 13, color: C.grey }}>{`OTP sent to ${address}`}</Typography>
-      <Button fullWidth onClick={() => void submit()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
+      <Button
+        fullWidth
+        onClick={() => void submit()}
+        sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+      >
         Submit OTP
       </Button>
     </Box>

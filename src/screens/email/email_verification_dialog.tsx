@@ -44,8 +44,20 @@ function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: Auth
       <Typography component="label" htmlFor="email-dialog-field" sx={{ display: 'block', mt: 1, fontSize: 14, color: C.text }}>
         Enter Your Email
       </Typography>
-      <TextField id="email-dialog-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
-      <Button fullWidth onClick={() => void verify()} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
+      <TextField
+        id="email-dialog-field"
+        type="email"
+        fullWidth
+        size="small"
+        value={email}
+        onChange={(event) => setEmail(event.target.value)}
+        sx={{ mt: '4px', mb: 2 }}
+      />
+      <Button
+        fullWidth
+        onClick={() => void verify()}
+        sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+      >
         {auth.showLoading ? 'Loading...' : 'Verify Email'}
       </Button>
     </Box>

@@ -18,7 +18,9 @@ import { useEmailSubmission } from './email_submission';
 // `pendingRouteCount`.
 
 export function VerifyEmailScreen({ email }: VerifyEmailArgs) {
-  return <BaseView model={AuthenticationProvider} rebuildOnChange builder={(context, auth) => <VerifyEmailBody context={context} auth={auth} initial={email} />} />;
+  return (
+    <BaseView model={AuthenticationProvider} rebuildOnChange builder={(context, auth) => <VerifyEmailBody context={context} auth={auth} initial={email} />} />
+  );
 }
 
 function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; auth: AuthenticationProvider; initial: string }) {
@@ -37,8 +39,21 @@ function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; a
         <Typography component="label" htmlFor="email-screen-field" sx={{ display: 'block', fontSize: 14, color: C.text }}>
           Enter Your Email
         </Typography>
-        <TextField id="email-screen-field" type="email" fullWidth size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ mt: '4px', mb: 2 }} />
-        <Button fullWidth onClick={() => void verify()} aria-label="Verify Email" sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
+        <TextField
+          id="email-screen-field"
+          type="email"
+          fullWidth
+          size="small"
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+          sx={{ mt: '4px', mb: 2 }}
+        />
+        <Button
+          fullWidth
+          onClick={() => void verify()}
+          aria-label="Verify Email"
+          sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+        >
           {auth.loading ? <CircularProgress size={22} aria-label="Loading" sx={{ color: C.white }} /> : 'Verify Email'}
         </Button>
       </Box>

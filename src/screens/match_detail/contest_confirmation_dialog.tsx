@@ -109,7 +109,16 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
       <Button
         fullWidth
         onClick={() => void join()}
-        sx={{ height: 45, flexShrink: 0, borderRadius: 0, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+        sx={{
+          height: 45,
+          flexShrink: 0,
+          borderRadius: 0,
+          bgcolor: C.greenFill,
+          color: C.white,
+          fontWeight: 700,
+          textTransform: 'none',
+          '&:hover': { bgcolor: C.greenFill },
+        }}
       >
         Join Contest
       </Button>

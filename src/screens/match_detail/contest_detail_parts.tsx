@@ -14,7 +14,16 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import type * as contest_detail_response from '../../models/contest_detail_response';
-import { entryLimitText, filledShare, firstPrizeInWords, numberIn, poolSizeText, prizePoolText, rupees, spotsLeftText } from '../../widgets/contest/contest_card_text';
+import {
+  entryLimitText,
+  filledShare,
+  firstPrizeInWords,
+  numberIn,
+  poolSizeText,
+  prizePoolText,
+  rupees,
+  spotsLeftText,
+} from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { decimalText } from './contest_confirmation_dialog';
@@ -59,7 +68,20 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           <Typography data-testid="detail-prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: 22 }}>
             {prizePoolText(details.prizePool)}
           </Typography>
-          <Box sx={{ minWidth: 66, height: 30, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: C.greenFill, color: C.white, fontWeight: 700, borderRadius: '4px' }}>
+          <Box
+            sx={{
+              minWidth: 66,
+              height: 30,
+              px: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: C.greenFill,
+              color: C.white,
+              fontWeight: 700,
+              borderRadius: '4px',
+            }}
+          >
             {rupees(details.entryFee)}
           </Box>
         </Box>
@@ -76,7 +98,9 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           <Typography sx={{ color: C.grey, fontSize: 12 }}>{poolSizeText(details.poolSize)}</Typography>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: '12px', py: '6px', bgcolor: C.lightGrey, flexWrap: 'wrap' }}>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: '12px', py: '6px', bgcolor: C.lightGrey, flexWrap: 'wrap' }}
+      >
         <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap' }}>
           <StripItem icon={<MilitaryTechOutlinedIcon sx={iconSx} />} text={detailFirstPrizeText(details)} />
           <StripItem icon={<WorkspacePremiumOutlinedIcon sx={iconSx} />} text={share} />
@@ -89,7 +113,16 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
   );
 }
 
-const headerSx = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '14px', py: '6px', bgcolor: C.lightGrey, color: C.grey, fontSize: 12 } as const;
+const headerSx = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  px: '14px',
+  py: '6px',
+  bgcolor: C.lightGrey,
+  color: C.grey,
+  fontSize: 12,
+} as const;
 
 export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBreakup[] }) {
   return (
@@ -109,7 +142,22 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
           {bands.map((band, index) => {
             const several = (numberIn(band.noOfWinners) ?? 0) > 1;
             return (
-              <Box component="li" key={index} data-testid="prize-row" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: '14px', py: '10px', borderBottom: '1px solid', borderBottomColor: C.line, fontWeight: 700, color: C.text }}>
+              <Box
+                component="li"
+                key={index}
+                data-testid="prize-row"
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  px: '14px',
+                  py: '10px',
+                  borderBottom: '1px solid',
+                  borderBottomColor: C.line,
+                  fontWeight: 700,
+                  color: C.text,
+                }}
+              >
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
                   {several ? `${shownText(band.rankFrom)} - ${shownText(band.rankTo)}` : shownText(band.rankFrom)}
                   {!several && <EmojiEventsIcon aria-label="Winner" sx={{ fontSize: 16, color: C.orange }} />}
@@ -129,7 +177,13 @@ const ROW_HEIGHT = 57;
 export function LeaderboardTab({ items, onDownload }: { items: contest_detail_response.Datum[]; onDownload: () => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The rows are virtualised: a contest can hold thousands of teams.
-  const rows = useVirtualizer({ count: items.length, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT, overscan: 8, initialRect: { width: 360, height: 480 } });
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    initialRect: { width: 360, height: 480 },
+  });
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={headerSx}>
@@ -149,13 +203,32 @@ export function LeaderboardTab({ items, onDownload }: { items: contest_detail_re
                 component="li"
                 key={row.key}
                 data-testid="leaderboard-row"
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${row.start}px)`, display: 'flex', alignItems: 'center', gap: 1, px: '14px', borderBottom: '1px solid', borderBottomColor: C.line, boxSizing: 'border-box' }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: ROW_HEIGHT,
+                  transform: `translateY(${row.start}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  px: '14px',
+                  borderBottom: '1px solid',
+                  borderBottomColor: C.line,
+                  boxSizing: 'border-box',
+                }}
               >
                 <Avatar sx={{ width: 34, height: 34, bgcolor: C.lightGrey, color: C.grey }} alt="">
                   <PersonIcon />
                 </Avatar>
-                <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: C.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(item.gameName)}</Typography>
-                <Box component="span" sx={{ minWidth: 24, px: '6px', py: '1px', borderRadius: '8px', bgcolor: C.lightGrey, color: C.grey, fontSize: 11, textAlign: 'center' }}>
+                <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: C.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {shownText(item.gameName)}
+                </Typography>
+                <Box
+                  component="span"
+                  sx={{ minWidth: 24, px: '6px', py: '1px', borderRadius: '8px', bgcolor: C.lightGrey, color: C.grey, fontSize: 11, textAlign: 'center' }}
+                >
                   {counter}
                 </Box>
                 <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>

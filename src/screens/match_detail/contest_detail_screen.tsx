@@ -38,7 +38,14 @@ const report = (error: unknown) => log.error('Banner failed:', error);
 
 export function ContestDetailScreen() {
   useBackHandler(onJoinFlowWillPop);
-  return <BaseView model={ContestProvider} rebuildOnChange onModelReady={(contests) => contests.getContestDetail()} builder={(context, contests) => <DetailBody context={context} contests={contests} />} />;
+  return (
+    <BaseView
+      model={ContestProvider}
+      rebuildOnChange
+      onModelReady={(contests) => contests.getContestDetail()}
+      builder={(context, contests) => <DetailBody context={context} contests={contests} />}
+    />
+  );
 }
 
 function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
@@ -71,12 +78,19 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
         <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
           {backArrow(() => onJoinFlowBackTap(context))}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box
+              component="h1"
+              sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {shownText(match?.shortName)}
             </Box>
             <CountdownText start={match?.startDateIst ?? null} sx={{ display: 'block', fontSize: 12, color: C.white }} />
           </Box>
-          <ButtonBase onClick={() => void showWalletSheet(context)} aria-label={balance === '' ? 'Wallet' : `Wallet ${balance}`} sx={{ gap: 0.5, px: 1, py: 0.5, color: C.white }}>
+          <ButtonBase
+            onClick={() => void showWalletSheet(context)}
+            aria-label={balance === '' ? 'Wallet' : `Wallet ${balance}`}
+            sx={{ gap: 0.5, px: 1, py: 0.5, color: C.white }}
+          >
             <Box component="span" sx={{ fontSize: 14, opacity: 0.6 }}>
               {balance}
             </Box>
@@ -118,7 +132,12 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             value={tab}
             onChange={(_event, value: number) => setTab(value)}
             variant="fullWidth"
-            sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: C.grey }, '& .MuiTab-root.Mui-selected': { color: C.text }, '& .MuiTabs-indicator': { bgcolor: C.red } }}
+            sx={{
+              minHeight: 40,
+              '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: C.grey },
+              '& .MuiTab-root.Mui-selected': { color: C.text },
+              '& .MuiTabs-indicator': { bgcolor: C.red },
+            }}
           >
             <Tab label="Prizes" id="detail-tab-0" aria-controls="detail-panel-0" />
             <Tab label="Leaderboard" id="detail-tab-1" aria-controls="detail-panel-1" />
@@ -127,7 +146,10 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             {tab === 0 ? (
               <PrizesTab bands={shown.winningBreakup} />
             ) : (
-              <LeaderboardTab items={shown.leaderboard.items} onDownload={() => void showFlushMsg(context, 'You can download the teams after the match start').catch(report)} />
+              <LeaderboardTab
+                items={shown.leaderboard.items}
+                onDownload={() => void showFlushMsg(context, 'You can download the teams after the match start').catch(report)}
+              />
             )}
           </Box>
         </Box>

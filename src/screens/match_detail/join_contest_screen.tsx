@@ -65,7 +65,11 @@ function JoinContestBody({ context, contests }: { context: ScreenContext; contes
           slotProps={{ htmlInput: { autoCapitalize: 'off', autoComplete: 'off', spellCheck: false } }}
           sx={{ mt: '4px', mb: 2, '& .MuiOutlinedInput-root': { bgcolor: C.lightGrey } }}
         />
-        <Button fullWidth onClick={join} sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}>
+        <Button
+          fullWidth
+          onClick={join}
+          sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+        >
           Join Contest
         </Button>
       </Box>

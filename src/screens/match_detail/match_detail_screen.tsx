@@ -58,7 +58,11 @@ export function MatchDetailScreen({ matchId }: MatchDetailArgs) {
   });
   return (
     <LobbyMatchScope matchId={matchId}>
-      <BaseView model={MatchProvider} rebuildOnChange builder={(context, matches) => <LobbyBody context={context} matches={matches} holders={holders} matchId={matchId} />} />
+      <BaseView
+        model={MatchProvider}
+        rebuildOnChange
+        builder={(context, matches) => <LobbyBody context={context} matches={matches} holders={holders} matchId={matchId} />}
+      />
     </LobbyMatchScope>
   );
 }
@@ -124,7 +128,10 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
   const match = lobbyMatchOf(matches, matchId);
   const labels = [TABS[0].label, `${TABS[1].label}(${counts.contestCount})`, `${TABS[2].label}(${counts.teamCount})`];
   return (
-    <Box data-testid="match-lobby" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: C.white }}>
+    <Box
+      data-testid="match-lobby"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: C.white }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
         <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
           {backArrow(() => {
@@ -134,7 +141,10 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {!matches.showLoading && match !== null && (
               <>
-                <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <Box
+                  component="h1"
+                  sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
                   {shownText(match.shortName)}
                 </Box>
                 <LobbyCountdownText start={match.startDateIst} onStartPassed={onStartPassed} />
@@ -151,13 +161,28 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
         <Fab
           variant="extended"
           onClick={createTeam}
-          sx={{ position: 'absolute', bottom: 76, left: '50%', transform: 'translateX(-50%)', bgcolor: C.darkNavy, color: C.white, textTransform: 'none', '&:hover': { bgcolor: C.darkNavy } }}
+          sx={{
+            position: 'absolute',
+            bottom: 76,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bgcolor: C.darkNavy,
+            color: C.white,
+            textTransform: 'none',
+            '&:hover': { bgcolor: C.darkNavy },
+          }}
         >
           <AddIcon sx={{ mr: 0.5 }} />
           Create Team
         </Fab>
       )}
-      <BottomNavigation component="nav" aria-label="Match tabs" showLabels value={shown} sx={{ flexShrink: 0, height: 64, bgcolor: C.white, borderTop: '1px solid', borderTopColor: C.line }}>
+      <BottomNavigation
+        component="nav"
+        aria-label="Match tabs"
+        showLabels
+        value={shown}
+        sx={{ flexShrink: 0, height: 64, bgcolor: C.white, borderTop: '1px solid', borderTopColor: C.line }}
+      >
         {TABS.map((tab, index) => (
           <BottomNavigationAction
             key={tab.label}
@@ -166,7 +191,13 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
             value={index}
             aria-current={index === shown ? 'page' : undefined}
             onClick={() => tap(index)}
-            sx={{ minWidth: 0, px: 0.5, color: C.grey, '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 }, '&.Mui-selected': { color: C.red } }}
+            sx={{
+              minWidth: 0,
+              px: 0.5,
+              color: C.grey,
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+              '&.Mui-selected': { color: C.red },
+            }}
           />
         ))}
       </BottomNavigation>
@@ -195,7 +226,11 @@ function LobbyCountdownText({ start, onStartPassed }: { start: DateTime | null; 
 function WalletButton({ wallet, onOpen }: { wallet: WalletProvider; onOpen: () => void }) {
   const total = useSelectValue(wallet, (w) => (w.userWallet === null ? null : shownText(w.userWallet.data.totalBalance)));
   return (
-    <ButtonBase onClick={onOpen} aria-label={total === null ? 'Wallet' : `Wallet ₹ ${total}`} sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: C.white, flexShrink: 0 }}>
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={total === null ? 'Wallet' : `Wallet ₹ ${total}`}
+      sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: C.white, flexShrink: 0 }}
+    >
       {total !== null && <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>{`₹ ${total}`}</Box>}
       <AccountBalanceWalletOutlinedIcon />
     </ButtonBase>

@@ -23,7 +23,9 @@ function TimeOverSheet() {
   const navigator = useNavigator();
   useBackHandler(() => false);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2.5, textAlign: 'center' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2.5, textAlign: 'center' }}
+    >
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: C.text }}>
         Time is over !
       </Typography>

@@ -85,11 +85,15 @@ export function MyContestsTab() {
             >
               <Box sx={{ minHeight: 'calc(100% + 1px)', px: 1.25, pb: '70px' }}>
                 {model.myContests.length > 0 ? (
-                  model.myContests.map((contest, i) => <ContestTile key={`${plainText(contest.id)}-${i}`} context={context} model={model} contest={contest} matchId={matchId} />)
+                  model.myContests.map((contest, i) => (
+                    <ContestTile key={`${plainText(contest.id)}-${i}`} context={context} model={model} contest={contest} matchId={matchId} />
+                  ))
                 ) : model.myContestsLoadFailed ? (
                   <LoadFailed what="Your contests" onRetry={() => void load(model)} />
                 ) : (
-                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: 'common.black', fontSize: 16, fontWeight: 700 }}>No Contest Available</Box>
+                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: 'common.black', fontSize: 16, fontWeight: 700 }}>
+                    No Contest Available
+                  </Box>
                 )}
               </Box>
             </PullToRefresh>
@@ -144,13 +148,38 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
   return (
     <Box component="article" aria-label={name} data-testid="my-contest" sx={{ pt: code === '' ? 1.25 : 0 }}>
       {code !== '' && (
-        <Box data-testid="invite-band" sx={{ mt: 1.25, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 0.75, bgcolor: 'line.band', borderRadius: '8px 8px 0 0' }}>
+        <Box
+          data-testid="invite-band"
+          sx={{
+            mt: 1.25,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+            px: 1.5,
+            py: 0.75,
+            bgcolor: 'line.band',
+            borderRadius: '8px 8px 0 0',
+          }}
+        >
           <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black', overflow: 'hidden', textOverflow: 'ellipsis' }}>{code}</Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <IconButton size="small" aria-label={`Share the invitation code ${code}`} onClick={() => void share()}>
               <ShareOutlinedIcon sx={{ fontSize: 18 }} />
             </IconButton>
-            <Button size="small" onClick={() => void copy()} sx={{ bgcolor: 'common.white', color: 'ink.greyTeam', fontSize: 12, minWidth: 0, px: 1.25, textTransform: 'none', '&:hover': { bgcolor: 'common.white' } }}>
+            <Button
+              size="small"
+              onClick={() => void copy()}
+              sx={{
+                bgcolor: 'common.white',
+                color: 'ink.greyTeam',
+                fontSize: 12,
+                minWidth: 0,
+                px: 1.25,
+                textTransform: 'none',
+                '&:hover': { bgcolor: 'common.white' },
+              }}
+            >
               Copy
             </Button>
           </Box>
@@ -159,10 +188,36 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
       <Box sx={{ bgcolor: 'common.white', border: '1px solid', borderColor: 'line.team', borderRadius: code === '' ? 2 : '0 0 8px 8px', overflow: 'hidden' }}>
         <ButtonBase onClick={openDetail} sx={{ width: '100%', display: 'block', textAlign: 'left', p: 1.5, fontFamily: 'inherit' }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ fontSize: 16, fontWeight: 700, color: 'common.black', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 }}>{name}</Box>
+            <Box
+              sx={{
+                fontSize: 16,
+                fontWeight: 700,
+                color: 'common.black',
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                minWidth: 0,
+              }}
+            >
+              {name}
+            </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
               <Box sx={{ fontSize: 14, color: 'ink.greyTeam' }}>Entry</Box>
-              <Box sx={{ minWidth: 62, height: 25, px: 0.5, bgcolor: 'brand.greenText', color: 'common.white', fontSize: 16, fontWeight: 700, borderRadius: 1, display: 'grid', placeItems: 'center' }}>{`₹${plainText(contest.entryFee)}`}</Box>
+              <Box
+                sx={{
+                  minWidth: 62,
+                  height: 25,
+                  px: 0.5,
+                  bgcolor: 'brand.greenText',
+                  color: 'common.white',
+                  fontSize: 16,
+                  fontWeight: 700,
+                  borderRadius: 1,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >{`₹${plainText(contest.entryFee)}`}</Box>
             </Box>
           </Box>
           <Box sx={{ mt: 1.25 }}>
@@ -173,7 +228,19 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${plainText(contest.poolSize)} spots`}</Box>
           </Box>
         </ButtonBase>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 0.75, bgcolor: 'surface.foot', color: 'ink.greyTeam', fontSize: 12, flexWrap: 'wrap' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            px: 1.5,
+            py: 0.75,
+            bgcolor: 'surface.foot',
+            color: 'ink.greyTeam',
+            fontSize: 12,
+            flexWrap: 'wrap',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
             <MilitaryTechOutlinedIcon aria-label="First prize" sx={{ fontSize: 16 }} />
             {cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
@@ -183,7 +250,11 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             {`${twoDigitPercent(decimalOf(contest.winningPercentage))}%`}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            {limit === '1' ? <PersonOutlineIcon aria-label="Single entry" sx={{ fontSize: 16 }} /> : <GroupsOutlinedIcon aria-label="Several entries" sx={{ fontSize: 16 }} />}
+            {limit === '1' ? (
+              <PersonOutlineIcon aria-label="Single entry" sx={{ fontSize: 16 }} />
+            ) : (
+              <GroupsOutlinedIcon aria-label="Several entries" sx={{ fontSize: 16 }} />
+            )}
             {`Upto ${limit}`}
           </Box>
           <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -201,7 +272,11 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
               <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>{`Joined With ${teams.length} Team`}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75, maxWidth: '80%' }}>
                 {teams.map((t, i) => (
-                  <Box key={i} data-testid="team-chip" sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.teamChip', borderRadius: 1 }}>{`T${plainText(t.team.teamCounter)}`}</Box>
+                  <Box
+                    key={i}
+                    data-testid="team-chip"
+                    sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.teamChip', borderRadius: 1 }}
+                  >{`T${plainText(t.team.teamCounter)}`}</Box>
                 ))}
               </Box>
             </Box>
@@ -224,7 +299,17 @@ function leaderOf(team: my_contest_response.Team, mark: 'isCaptain' | 'isViceCap
   return team.teamPlayers?.find((p) => p[mark] === true) ?? null;
 }
 
-function TeamRow({ context, contest, team, matchId }: { context: ScreenContext; contest: my_contest_response.Contest; team: my_contest_response.Team; matchId: string }) {
+function TeamRow({
+  context,
+  contest,
+  team,
+  matchId,
+}: {
+  context: ScreenContext;
+  contest: my_contest_response.Contest;
+  team: my_contest_response.Team;
+  matchId: string;
+}) {
   const captain = leaderOf(team, 'isCaptain');
   const viceCaptain = leaderOf(team, 'isViceCaptain');
   const counter = plainText(team.teamCounter);
@@ -249,7 +334,8 @@ function TeamRow({ context, contest, team, matchId }: { context: ScreenContext; 
       showFlushMsg(context, NO_TEAM_TO_SWITCH_MESSAGE, { isError: true }).catch(reportBanner);
     }
   };
-  const preview = () => openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides: sidesSkippingAbsent(team.teamPlayers ?? []) });
+  const preview = () =>
+    openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides: sidesSkippingAbsent(team.teamPlayers ?? []) });
   return (
     <Box data-testid="joined-team" sx={{ mb: 1.25, p: 1.25, bgcolor: 'brand.greenPale', borderRadius: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -263,7 +349,11 @@ function TeamRow({ context, contest, team, matchId }: { context: ScreenContext; 
           </IconButton>
         </Box>
       </Box>
-      <ButtonBase onClick={preview} aria-label={`Preview T${counter}`} sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}>
+      <ButtonBase
+        onClick={preview}
+        aria-label={`Preview T${counter}`}
+        sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}
+      >
         <Box>
           <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>Captain</Box>
           <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{nameOf(captain)}</Box>

@@ -74,7 +74,16 @@ export function MyTeamsTab() {
         return load(screenContext, model);
       }}
       builder={(context, model) => (
-        <MyTeamsBody context={context} model={model} loaded={loaded} listRef={listRef} load={load} linedUp={isLinedUp(match)} onBuilder={openBuilder} onPreview={preview} />
+        <MyTeamsBody
+          context={context}
+          model={model}
+          loaded={loaded}
+          listRef={listRef}
+          load={load}
+          linedUp={isLinedUp(match)}
+          onBuilder={openBuilder}
+          onPreview={preview}
+        />
       )}
     />
   );
@@ -96,9 +105,7 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
   if (model.userTeams === null) return <LoadFailed what="Your teams" onRetry={() => void load(context, model)} />;
   const teams = model.userTeams.data.teams;
   if (teams.length === 0) {
-    return (
-      <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'common.black' }}>No Teams Available.</Box>
-    );
+    return <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'common.black' }}>No Teams Available.</Box>;
   }
   const gameName = signedInGameName();
   return (
@@ -118,10 +125,20 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
                 onPreview={() => onPreview(context, model, team)}
                 actions={
                   <>
-                    <IconButton size="small" aria-label={`Edit T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, false)} sx={{ color: 'common.white', p: 0.25 }}>
+                    <IconButton
+                      size="small"
+                      aria-label={`Edit T${textOf(team.teamCounter)}`}
+                      onClick={() => void onBuilder(context, model, team, false)}
+                      sx={{ color: 'common.white', p: 0.25 }}
+                    >
                       <EditIcon sx={{ fontSize: 18 }} />
                     </IconButton>
-                    <IconButton size="small" aria-label={`Copy T${textOf(team.teamCounter)}`} onClick={() => void onBuilder(context, model, team, true)} sx={{ color: 'common.white', p: 0.25 }}>
+                    <IconButton
+                      size="small"
+                      aria-label={`Copy T${textOf(team.teamCounter)}`}
+                      onClick={() => void onBuilder(context, model, team, true)}
+                      sx={{ color: 'common.white', p: 0.25 }}
+                    >
                       <ContentCopyIcon sx={{ fontSize: 18 }} />
                     </IconButton>
                   </>

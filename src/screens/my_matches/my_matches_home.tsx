@@ -34,7 +34,12 @@ function MyMatchesTabs({ opening }: { opening: number }) {
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
         aria-label="My Matches"
-        sx={{ flexShrink: 0, '& .MuiTab-root': { color: MC_GREY, fontWeight: 700, textTransform: 'none' }, '& .MuiTab-root.Mui-selected': { color: MC_RED }, '& .MuiTabs-indicator': { bgcolor: MC_RED } }}
+        sx={{
+          flexShrink: 0,
+          '& .MuiTab-root': { color: MC_GREY, fontWeight: 700, textTransform: 'none' },
+          '& .MuiTab-root.Mui-selected': { color: MC_RED },
+          '& .MuiTabs-indicator': { bgcolor: MC_RED },
+        }}
       >
         {LISTS.map(({ label }, i) => (
           <Tab key={label} label={label} id={`my-matches-tab-${i}`} aria-controls={`my-matches-panel-${i}`} />

@@ -18,7 +18,19 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
 import { visuallyHidden } from '../dashboard/visually_hidden';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_LIGHT, MC_OTHER_STATUS, MC_PILL_A, MC_PILL_B, MC_RED, MC_WHITE, MC_GREEN_TEXT, MC_OTHER_STATUS_TEXT } from './match_centre_colors';
+import {
+  MC_BLACK,
+  MC_GREEN,
+  MC_GREY,
+  MC_LIGHT,
+  MC_OTHER_STATUS,
+  MC_PILL_A,
+  MC_PILL_B,
+  MC_RED,
+  MC_WHITE,
+  MC_GREEN_TEXT,
+  MC_OTHER_STATUS_TEXT,
+} from './match_centre_colors';
 
 // One list of My Matches: the user's upcoming, live or completed matches with at least one team,
 // one tile each, under a pull-to-refresh; the three lists differ only by the data below.
@@ -33,7 +45,12 @@ interface ListForm {
 }
 
 const LISTS: Record<MyMatchesList, ListForm> = {
-  upcoming: { status: 'UPCOMING', matches: (m) => m.myUpcomingMatches, load: (m) => m.getMyUpcomingMatches(), emptyLine: "You have't joined any upcoming contest" },
+  upcoming: {
+    status: 'UPCOMING',
+    matches: (m) => m.myUpcomingMatches,
+    load: (m) => m.getMyUpcomingMatches(),
+    emptyLine: "You have't joined any upcoming contest",
+  },
   live: { status: 'LIVE', matches: (m) => m.myLiveMatches, load: (m) => m.getMyLiveMatches(), emptyLine: "You have't joined any contest that are live" },
   completed: { status: 'COMPLETED', matches: (m) => m.myCompletedMatches, load: (m) => m.getMyCompletedMatches(), emptyLine: "You have't joined any contest." },
 };
@@ -88,7 +105,18 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
     <ButtonBase
       data-testid="my-match-tile"
       onClick={onTap}
-      sx={{ display: 'block', width: 'calc(100% - 24px)', mx: '12px', my: '6px', textAlign: 'left', borderRadius: 2, border: '1px solid', borderColor: MC_LIGHT, bgcolor: MC_WHITE, overflow: 'hidden' }}
+      sx={{
+        display: 'block',
+        width: 'calc(100% - 24px)',
+        mx: '12px',
+        my: '6px',
+        textAlign: 'left',
+        borderRadius: 2,
+        border: '1px solid',
+        borderColor: MC_LIGHT,
+        bgcolor: MC_WHITE,
+        overflow: 'hidden',
+      }}
     >
       {/* The tile is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
@@ -115,7 +143,9 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
         <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Teams ${teams}`}</Typography>
         <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Contest ${shownText(match.userContestCount) || '0'}`}</Typography>
         <Box sx={{ flex: 1 }} />
-        {list === 'upcoming' && shownText(match.status) === 'LINED_UP' && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>Lineup Out</Typography>}
+        {list === 'upcoming' && shownText(match.status) === 'LINED_UP' && (
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>Lineup Out</Typography>
+        )}
       </Box>
     </ButtonBase>
   );
@@ -132,10 +162,23 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
       builder={(context, model) => {
         if (model.showLoading) return <LoadingListPage />;
         const matches = form.matches(model);
-        if (matches.length === 0 && model.myMatchesFailed[form.status]) return <CouldNotLoad what="Your matches" height="80vh" onRetry={() => void form.load(model)} />;
+        if (matches.length === 0 && model.myMatchesFailed[form.status])
+          return <CouldNotLoad what="Your matches" height="80vh" onRetry={() => void form.load(model)} />;
         if (matches.length === 0)
           return (
-            <Box data-testid="my-matches-empty" sx={{ height: '80vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 3, textAlign: 'center' }}>
+            <Box
+              data-testid="my-matches-empty"
+              sx={{
+                height: '80vh',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 1,
+                px: 3,
+                textAlign: 'center',
+              }}
+            >
               <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_BLACK }}>{form.emptyLine}</Typography>
               <Typography sx={{ fontSize: 14, color: MC_GREY }}>Join contest for any of the upcoming matches</Typography>
               <Button

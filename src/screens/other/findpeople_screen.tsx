@@ -56,7 +56,18 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
             event.preventDefault();
             search(text, SUBMITTED_SEARCH_MIN);
           }}
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, height: 48, px: 1.5, bgcolor: 'surface.profile', border: 1, borderColor: 'line.soft', borderRadius: 1 }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            height: 48,
+            px: 1.5,
+            bgcolor: 'surface.profile',
+            border: 1,
+            borderColor: 'line.soft',
+            borderRadius: 1,
+          }}
         >
           <SearchIcon aria-hidden sx={{ fontSize: 25, color: 'ink.steel' }} />
           <InputBase
@@ -105,7 +116,18 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
   return (
     <ButtonBase
       onClick={onOpen}
-      sx={{ width: 150, height: 150, flexShrink: 0, mr: '10px', border: 1, borderColor: 'line.tile', borderRadius: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{
+        width: 150,
+        height: 150,
+        flexShrink: 0,
+        mr: '10px',
+        border: 1,
+        borderColor: 'line.tile',
+        borderRadius: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0, width: '100%' }}>
         <AccountCircleIcon aria-hidden sx={{ fontSize: 70, color: 'ink.steel' }} />
@@ -113,7 +135,17 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
           {label}
         </Typography>
       </Box>
-      <Box sx={{ height: 30, width: '100%', bgcolor: 'brand.midnight', borderRadius: '0 0 4px 4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          height: 30,
+          width: '100%',
+          bgcolor: 'brand.midnight',
+          borderRadius: '0 0 4px 4px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Typography sx={{ fontSize: 12, color: 'common.white' }}>VIEW</Typography>
       </Box>
     </ButtonBase>

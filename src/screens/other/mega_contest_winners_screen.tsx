@@ -76,7 +76,12 @@ export function MegaContestWinnersScreen({ match, contestId }: MegaContestWinner
         {contests.length > 0 && (
           <Box role="tablist" aria-label="Contests" tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
             {contests.map((contest, index) => (
-              <FilterTile key={`${shownText(contest.id)}#${index}`} label={`₹${getPrizeInWord(wholeRupeesOf(contest.prizePool))}`} selected={index === selected} onTap={() => tapChip(index)} />
+              <FilterTile
+                key={`${shownText(contest.id)}#${index}`}
+                label={`₹${getPrizeInWord(wholeRupeesOf(contest.prizePool))}`}
+                selected={index === selected}
+                onTap={() => tapChip(index)}
+              />
             ))}
           </Box>
         )}
@@ -96,7 +101,11 @@ export function MegaContestWinnersScreen({ match, contestId }: MegaContestWinner
         ) : (
           <Box component="ul" aria-label="Winners" sx={{ listStyle: 'none', m: 0, p: 0, pt: contests.length > 0 ? 0 : 1.5 }}>
             {(shown.reply.data?.publicContest?.winners ?? []).map((winner, index) => (
-              <WinnerRankTile key={`${shownText(winner.id)}#${index}`} winner={winner} onOpen={(userId) => void navigator.pushNamed(PUBLIC_PROFILE_ROUTE, { userId })} />
+              <WinnerRankTile
+                key={`${shownText(winner.id)}#${index}`}
+                winner={winner}
+                onOpen={(userId) => void navigator.pushNamed(PUBLIC_PROFILE_ROUTE, { userId })}
+              />
             ))}
           </Box>
         )}
@@ -143,7 +152,21 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
   const userId = shownText(winner.user?.id);
   const body = (
     <>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, width: 45, py: 0.25, bgcolor: 'brand.greenText', color: 'common.white', fontWeight: 700, fontSize: 12, textAlign: 'center', borderRadius: '8px 0 8px 0' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: 45,
+          py: 0.25,
+          bgcolor: 'brand.greenText',
+          color: 'common.white',
+          fontWeight: 700,
+          fontSize: 12,
+          textAlign: 'center',
+          borderRadius: '8px 0 8px 0',
+        }}
+      >
         #{shownText(winner.rank)}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 3.5, pb: 1 }}>
@@ -160,7 +183,18 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
       </Box>
     </>
   );
-  const frame = { position: 'relative', display: 'block', width: '100%', textAlign: 'left', bgcolor: 'common.white', border: 1, borderColor: 'line.light', borderRadius: 2, overflow: 'hidden', mb: 1 } as const;
+  const frame = {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    bgcolor: 'common.white',
+    border: 1,
+    borderColor: 'line.light',
+    borderRadius: 2,
+    overflow: 'hidden',
+    mb: 1,
+  } as const;
   return (
     <li>
       {userId === '' ? (

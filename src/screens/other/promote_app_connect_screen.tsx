@@ -49,7 +49,17 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
     setSending(true);
     const sent = inquiryOf(values);
     try {
-      const taken = await model.promoteAppInquirySubmit(sent.description, sent.channelName, sent.channelType, sent.channelUrl, sent.city, sent.email, sent.mobile, sent.name, sent.state);
+      const taken = await model.promoteAppInquirySubmit(
+        sent.description,
+        sent.channelName,
+        sent.channelType,
+        sent.channelUrl,
+        sent.city,
+        sent.email,
+        sent.mobile,
+        sent.name,
+        sent.state,
+      );
       if (taken) {
         context.navigator.pop();
         return;
@@ -66,13 +76,28 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OtherAppBar title="Promote App" onBack={() => context.navigator.pop()} />
-      <Box component="form" aria-label="Promote App" noValidate onSubmit={(event) => (event.preventDefault(), void onSubmit())} sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      <Box
+        component="form"
+        aria-label="Promote App"
+        noValidate
+        onSubmit={(event) => (event.preventDefault(), void onSubmit())}
+        sx={{ flex: 1, overflowY: 'auto', p: 2 }}
+      >
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
           Upcoming Matches
         </Typography>
         <Field label="Full Name" placeholder="Enter Full Name" value={values.name} onText={set('name')} error={errors.name} />
         <Field label="Email" placeholder="Enter Email Id" value={values.email} onText={set('email')} error={errors.email} type="email" inputMode="email" />
-        <Field label="Mobile" placeholder="Enter Mobile Number" value={values.mobile} onText={set('mobile')} error={errors.mobile} type="tel" inputMode="tel" maxLength={10} />
+        <Field
+          label="Mobile"
+          placeholder="Enter Mobile Number"
+          value={values.mobile}
+          onText={set('mobile')}
+          error={errors.mobile}
+          type="tel"
+          inputMode="tel"
+          maxLength={10}
+        />
         <Field label="City" placeholder="Enter City" value={values.city} onText={set('city')} error={errors.city} />
         <Choice label="State" value={values.state} entries={stateList} onChoose={set('state')} error={errors.state} />
         {showChannel && (
@@ -87,19 +112,52 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
             </Box>
             <Choice label="Select Channel Type" value={values.channelType} entries={channelTypes} onChoose={set('channelType')} error={errors.chType} />
             <Field label="Channel Name" placeholder="Enter Channel Name" value={values.channelName} onText={set('channelName')} error={errors.chName} />
-            <Field label="Chanel URL" placeholder="Enter Channel URL" value={values.channelUrl} onText={set('channelUrl')} error={errors.chUrl} type="url" inputMode="url" />
+            <Field
+              label="Chanel URL"
+              placeholder="Enter Channel URL"
+              value={values.channelUrl}
+              onText={set('channelUrl')}
+              error={errors.chUrl}
+              type="url"
+              inputMode="url"
+            />
             {values.channelType === OTHER_CHANNEL && (
-              <Field label="Chanel Description" placeholder="Enter Channel Description" value={values.description} onText={set('description')} error="" multiline />
+              <Field
+                label="Chanel Description"
+                placeholder="Enter Channel Description"
+                value={values.description}
+                onText={set('description')}
+                error=""
+                multiline
+              />
             )}
           </Box>
         )}
         <ButtonBase onClick={() => setShowChannel(true)} sx={{ gap: 1, mb: 2, py: 0.5 }}>
-          <Box aria-hidden sx={{ width: 22, height: 22, bgcolor: 'brand.greenText', color: 'common.white', borderRadius: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 22,
+              height: 22,
+              bgcolor: 'brand.greenText',
+              color: 'common.white',
+              borderRadius: 0.5,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AddIcon sx={{ fontSize: 18 }} />
           </Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Add Channel Details</Typography>
         </ButtonBase>
-        <Button type="submit" fullWidth variant="contained" aria-busy={sending} sx={{ bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: 16 }}>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          aria-busy={sending}
+          sx={{ bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: 16 }}
+        >
           Submit
         </Button>
       </Box>
@@ -144,7 +202,19 @@ function Field({ label, placeholder, value, onText, error, type = 'text', inputM
   );
 }
 
-function Choice({ label, value, entries, onChoose, error }: { label: string; value: string; entries: readonly string[]; onChoose: (entry: string) => void; error: string }) {
+function Choice({
+  label,
+  value,
+  entries,
+  onChoose,
+  error,
+}: {
+  label: string;
+  value: string;
+  entries: readonly string[];
+  onChoose: (entry: string) => void;
+  error: string;
+}) {
   return (
     <Box sx={{ mb: 2 }}>
       <Typography component="label" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.5 }}>

@@ -108,7 +108,18 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'stretch', px: 2 }}>
           <Box
             aria-live="polite"
-            sx={{ minWidth: 140, maxWidth: '60%', px: 2, py: 1, bgcolor: 'brand.greenText', color: 'common.white', borderRadius: '8px 0 0 8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              minWidth: 140,
+              maxWidth: '60%',
+              px: 2,
+              py: 1,
+              bgcolor: 'brand.greenText',
+              color: 'common.white',
+              borderRadius: '8px 0 0 8px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {code !== '' ? (
               <Typography data-testid="referral-code" sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
@@ -139,7 +150,19 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
           </Typography>
           {STEPS.map(({ icon: Icon, title, line }) => (
             <Box key={title} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-              <Box aria-hidden sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', bgcolor: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: 50,
+                  height: 50,
+                  flexShrink: 0,
+                  borderRadius: '50%',
+                  bgcolor: 'common.white',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <Icon sx={{ fontSize: 30, color: 'brand.red' }} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
@@ -193,7 +216,13 @@ function ReferBanner() {
   const red = useTheme().palette.primary.main;
   return (
     <Box sx={{ mt: 3, width: '100%', color: 'common.white' }}>
-      <Box component="svg" role="img" aria-label="Invite friends and earn" viewBox="0 0 360 120" sx={{ display: 'block', width: '100%', height: 'auto', bgcolor: 'brand.red' }}>
+      <Box
+        component="svg"
+        role="img"
+        aria-label="Invite friends and earn"
+        viewBox="0 0 360 120"
+        sx={{ display: 'block', width: '100%', height: 'auto', bgcolor: 'brand.red' }}
+      >
         <circle cx="70" cy="46" r="16" fill="currentColor" />
         <path d="M40 100c0-18 13-30 30-30s30 12 30 30z" fill="currentColor" />
         <circle cx="130" cy="52" r="13" fill="currentColor" opacity="0.8" />
@@ -201,7 +230,9 @@ function ReferBanner() {
         <rect x="250" y="52" width="60" height="48" rx="4" fill="currentColor" />
         <rect x="244" y="40" width="72" height="16" rx="3" fill="currentColor" />
         <rect x="276" y="40" width="8" height="60" fill={red} />
-        <text x="180" y="58" textAnchor="middle" fontSize="20" fontWeight="700" fill="currentColor">Refer &amp; Earn</text>
+        <text x="180" y="58" textAnchor="middle" fontSize="20" fontWeight="700" fill="currentColor">
+          Refer &amp; Earn
+        </text>
       </Box>
     </Box>
   );

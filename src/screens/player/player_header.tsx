@@ -15,12 +15,16 @@ export function PlayerPicture({ address, name, size = 64 }: { address: string; n
       <Avatar
         src={phase === 'failed' ? undefined : address}
         alt={phase === 'failed' ? undefined : name}
-        slotProps={{ img: { onLoad: () => setState({ address, phase: 'shown' }), onError: () => setState({ address, phase: 'failed' }), referrerPolicy: 'no-referrer' } }}
+        slotProps={{
+          img: { onLoad: () => setState({ address, phase: 'shown' }), onError: () => setState({ address, phase: 'failed' }), referrerPolicy: 'no-referrer' },
+        }}
         sx={{ width: size, height: size, bgcolor: 'surface.picture', color: 'ink.faint' }}
       >
         <PersonIcon aria-hidden sx={{ fontSize: size * 0.75 }} />
       </Avatar>
-      {phase === 'loading' && <CircularProgress aria-hidden size={20} sx={{ position: 'absolute', top: size / 2 - 10, left: size / 2 - 10, color: 'common.white' }} />}
+      {phase === 'loading' && (
+        <CircularProgress aria-hidden size={20} sx={{ position: 'absolute', top: size / 2 - 10, left: size / 2 - 10, color: 'common.white' }} />
+      )}
     </Box>
   );
 }

@@ -111,7 +111,15 @@ function Body({ context, model, loaded, open, breakdowns, onToggle }: BodyProps)
             Matchwise Fantasy Stats
           </Typography>
           {(record.lastMatchStatistics ?? []).map((past, position) => (
-            <MatchCard key={position} record={record} past={past} open={open === position} loading={breakdowns.loading.has(position)} breakdown={breakdowns.cache.get(position) ?? null} onToggle={() => onToggle(position, past)} />
+            <MatchCard
+              key={position}
+              record={record}
+              past={past}
+              open={open === position}
+              loading={breakdowns.loading.has(position)}
+              breakdown={breakdowns.cache.get(position) ?? null}
+              onToggle={() => onToggle(position, past)}
+            />
           ))}
         </Box>
       )}
@@ -128,7 +136,22 @@ function Header({ record, sideACode }: { record: PlayerInfoData; sideACode: stri
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, bgcolor: 'brand.navy', color: 'common.white' }}>
         <Box sx={{ position: 'relative' }}>
           <PlayerPicture address={shownText(record.imgUrl)} name={shownText(record.name)} />
-          <Box component="span" sx={{ position: 'absolute', bottom: 0, left: 0, fontSize: 10, fontWeight: 800, px: 0.5, borderRadius: 0.5, bgcolor: sideA ? 'brand.navy' : 'common.white', color: sideA ? 'common.white' : 'brand.navy', border: 1, borderColor: 'common.white' }}>
+          <Box
+            component="span"
+            sx={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              fontSize: 10,
+              fontWeight: 800,
+              px: 0.5,
+              borderRadius: 0.5,
+              bgcolor: sideA ? 'brand.navy' : 'common.white',
+              color: sideA ? 'common.white' : 'brand.navy',
+              border: 1,
+              borderColor: 'common.white',
+            }}
+          >
             {code}
           </Box>
         </Box>
@@ -141,7 +164,7 @@ function Header({ record, sideACode }: { record: PlayerInfoData; sideACode: stri
         </Typography>
         <Typography sx={{ fontSize: 13, color: 'ink.grey' }}>{shownText(record.seasonalRole)}</Typography>
         <Typography sx={{ fontSize: 13 }}>
-          Nationality: {nationality}  Born: {dayText(record.dateOfBirth)}
+          Nationality: {nationality} Born: {dayText(record.dateOfBirth)}
         </Typography>
       </Box>
     </>

@@ -100,17 +100,26 @@ function PlayerCard({ item, args }: { item: Datum; args: PlayerInfoArgs }) {
         <Stat label="Selected By" value={selectedByText(args.selectedBy)} />
       </Box>
       {test && (
-        <Tabs value={innings} onChange={(_, next: number) => setInnings(next)} aria-label="Innings" variant="fullWidth" textColor="inherit" slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}>
+        <Tabs
+          value={innings}
+          onChange={(_, next: number) => setInnings(next)}
+          aria-label="Innings"
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
+        >
           {['1st innings', '2nd innings'].map((label, i) => (
             <Tab key={label} label={label} sx={{ textTransform: 'none', color: i === innings ? 'brand.red' : 'ink.grey' }} />
           ))}
         </Tabs>
       )}
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }}
-        {...swipe}
-      >
-        <PointTable label={test ? `${innings === 0 ? '1st' : '2nd'} innings points` : 'Points'} rows={test ? inningsRows(item, innings === 0 ? item.firstInning : item.secondInning) : pointRows(item)} textSize={14} totalBold={false} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }} {...swipe}>
+        <PointTable
+          label={test ? `${innings === 0 ? '1st' : '2nd'} innings points` : 'Points'}
+          rows={test ? inningsRows(item, innings === 0 ? item.firstInning : item.secondInning) : pointRows(item)}
+          textSize={14}
+          totalBold={false}
+        />
       </Box>
     </Box>
   );

@@ -10,7 +10,12 @@ import { shownText } from '../../widgets/match_card_text';
 /** The other side of "IND vs AUS" for `code`: the first piece that is not the code; "" when none is. */
 export function vsTeam(code: string, shortName: string): string {
   const own = code.trim();
-  return shortName.split('vs').map((piece) => piece.trim()).find((piece) => piece !== own) ?? '';
+  return (
+    shortName
+      .split('vs')
+      .map((piece) => piece.trim())
+      .find((piece) => piece !== own) ?? ''
+  );
 }
 
 /** The player's points in the match `matchId`: the first entry of that match; "0" when there is none. */

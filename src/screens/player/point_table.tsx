@@ -18,7 +18,8 @@ const isZero = (value: JsonValue | undefined): boolean => value !== null && valu
 /** "Yes" for a duck: the runs are 0. */
 const duckOf = (runs: JsonValue | undefined): string => (isZero(runs) ? 'Yes' : 'No');
 /** "Yes" when a catch bonus was earned: its points are not 0. */
-const catchBonusOf = (points: JsonValue | undefined): string => (points === null || points === undefined || shownText(points) === '' || isZero(points) ? 'No' : 'Yes');
+const catchBonusOf = (points: JsonValue | undefined): string =>
+  points === null || points === undefined || shownText(points) === '' || isZero(points) ? 'No' : 'Yes';
 
 /** The rows of the whole match's table for item `d`; without an item every figure is empty but the fixed ones. */
 export function pointRows(d: Datum | null): PointRow[] {
@@ -100,7 +101,11 @@ export function PointTable({ rows, textSize, totalBold, label }: { rows: readonl
     <Box role="table" aria-label={label}>
       <PointTableHeader />
       {rows.map((row, i) => (
-        <Box key={row.label} role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.75, bgcolor: i % 2 === 0 ? 'common.white' : 'surface.field' }}>
+        <Box
+          key={row.label}
+          role="row"
+          sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.75, bgcolor: i % 2 === 0 ? 'common.white' : 'surface.field' }}
+        >
           <Typography role="cell" sx={{ flex: 1, minWidth: 0, fontSize: textSize, fontWeight: totalBold && row.label === 'Total' ? 700 : 400 }}>
             {row.label}
           </Typography>

@@ -27,7 +27,9 @@ function DialogFrame({ title, children }: { title?: string; children: ReactNode 
   return (
     <Box sx={{ p: 2, bgcolor: 'common.white' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-        {title === undefined ? <Box /> : (
+        {title === undefined ? (
+          <Box />
+        ) : (
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
             {title}
           </Typography>
@@ -41,7 +43,13 @@ function DialogFrame({ title, children }: { title?: string; children: ReactNode 
   );
 }
 
-const greenButtonSx = { bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: 'brand.greenDark' } } as const;
+const greenButtonSx = {
+  bgcolor: 'brand.greenDark',
+  color: 'common.white',
+  fontWeight: 700,
+  textTransform: 'none',
+  '&:hover': { bgcolor: 'brand.greenDark' },
+} as const;
 
 /** Opens the new-mobile-number dialog over the profile form. */
 export function showUpdateMobileVerificationDialog(context: ScreenContext): void {
@@ -112,7 +120,12 @@ function DeleteAccountConfirm({ onConfirm }: { onConfirm: () => void }) {
         <DeleteForeverOutlinedIcon aria-hidden sx={{ fontSize: 56, color: 'ink.slate' }} />
         <Typography sx={{ fontSize: 16, color: 'common.black', textAlign: 'center' }}>Are you sure you want to delete you account?</Typography>
         <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
-          <Button fullWidth variant="outlined" onClick={() => closeOwn(context)} sx={{ color: 'common.black', borderColor: 'line.soft', textTransform: 'none', fontWeight: 700 }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={() => closeOwn(context)}
+            sx={{ color: 'common.black', borderColor: 'line.soft', textTransform: 'none', fontWeight: 700 }}
+          >
             No
           </Button>
           <Button

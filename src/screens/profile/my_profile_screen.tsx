@@ -60,7 +60,14 @@ export function MyProfileScreen() {
         return loadPlayed();
       }}
       builder={(context, model) => (
-        <MyProfileBody context={context} model={model} matches={matches} ended={ended} retryCareer={() => loadCareer(model)} retryPlayed={() => void loadPlayed()} />
+        <MyProfileBody
+          context={context}
+          model={model}
+          matches={matches}
+          ended={ended}
+          retryCareer={() => loadCareer(model)}
+          retryPlayed={() => void loadPlayed()}
+        />
       )}
     />
   );
@@ -143,7 +150,20 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
           <Box sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
             <ButtonBase aria-label="Change profile picture" onClick={() => void getImage()} sx={{ position: 'relative', borderRadius: '50%', flexShrink: 0 }}>
               <ProfilePicture pictureUrl={user?.pictureUrl ?? null} size={60} loadingSize={50} alt="Your picture" />
-              <Box sx={{ position: 'absolute', right: -6, bottom: -6, width: 28, height: 28, borderRadius: '50%', bgcolor: 'surface.badge', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: -6,
+                  bottom: -6,
+                  width: 28,
+                  height: 28,
+                  borderRadius: '50%',
+                  bgcolor: 'surface.badge',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <PhotoCameraIcon aria-hidden sx={{ fontSize: 18, color: 'common.white' }} />
               </Box>
             </ButtonBase>
@@ -189,7 +209,10 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
               <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
                 Recently Played
               </Typography>
-              <ButtonBase onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)} sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red', px: 0.5 }}>
+              <ButtonBase
+                onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)}
+                sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red', px: 0.5 }}
+              >
                 View All
               </ButtonBase>
             </Box>

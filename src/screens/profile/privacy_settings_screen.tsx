@@ -26,7 +26,9 @@ interface SettingRow {
   help?: string;
 }
 
-const PERSONAL: readonly SettingRow[] = [{ key: 'DISPLAY_FULL_NAME', label: 'Display Full Name', help: 'your full name will be visible to everyone who view your profile' }];
+const PERSONAL: readonly SettingRow[] = [
+  { key: 'DISPLAY_FULL_NAME', label: 'Display Full Name', help: 'your full name will be visible to everyone who view your profile' },
+];
 const GAME_INFO: readonly SettingRow[] = [
   { key: 'DISPLAY_CAREER_STATISTICS', label: 'Show My Career Statistics', help: STATISTICS_HELP },
   { key: 'DISPLAY_MATCHES', label: 'Show Played Match', help: STATISTICS_HELP },
@@ -49,7 +51,17 @@ export function PrivacySettingsScreen() {
   );
 }
 
-function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext; model: AuthenticationProvider; loaded: 'loading' | 'loaded' | 'failed'; retry: () => void }) {
+function PrivacyBody({
+  context,
+  model,
+  loaded,
+  retry,
+}: {
+  context: ScreenContext;
+  model: AuthenticationProvider;
+  loaded: 'loading' | 'loaded' | 'failed';
+  retry: () => void;
+}) {
   const helpWidth = getScreenWidth(context) * 0.6;
   const hidden = model.hideFullProfile;
   const row = (setting: SettingRow, usable: boolean) => {
@@ -71,7 +83,11 @@ function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.profile' }}>
       <OtherAppBar title="Privacy Settings" onBack={() => context.navigator.pop()} />
-      <Box component="main" aria-label="Privacy settings" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="main"
+        aria-label="Privacy settings"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         {loaded === 'failed' && <CouldNotLoad text="The privacy settings could not be loaded." onRetry={retry} />}
         <Card>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -92,7 +108,13 @@ function PrivacyBody({ context, model, loaded, retry }: { context: ScreenContext
 
 function Card({ children, dimmed = false, heading, icon }: { children: ReactNode; dimmed?: boolean; heading?: string; icon?: ReactNode }) {
   return (
-    <Box data-testid="privacy-card" role="group" aria-label={heading} aria-disabled={dimmed || undefined} sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, opacity: dimmed ? 0.5 : 1 }}>
+    <Box
+      data-testid="privacy-card"
+      role="group"
+      aria-label={heading}
+      aria-disabled={dimmed || undefined}
+      sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2, opacity: dimmed ? 0.5 : 1 }}
+    >
       {heading !== undefined && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
           {icon}

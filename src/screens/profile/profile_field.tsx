@@ -26,7 +26,20 @@ export interface ProfileFieldProps {
   onTap?: () => void;
 }
 
-export function ProfileField({ id, label, placeholder, value, error = '', onChange, readOnly = false, textColour = 'common.black', inputMode, maxLength, action, onTap }: ProfileFieldProps) {
+export function ProfileField({
+  id,
+  label,
+  placeholder,
+  value,
+  error = '',
+  onChange,
+  readOnly = false,
+  textColour = 'common.black',
+  inputMode,
+  maxLength,
+  action,
+  onTap,
+}: ProfileFieldProps) {
   const hasError = error !== '';
   const border = hasError ? 'brand.red' : 'line.soft';
   return (
@@ -60,7 +73,8 @@ export function ProfileField({ id, label, placeholder, value, error = '', onChan
         sx={{
           '& .MuiOutlinedInput-root': { bgcolor: 'surface.profile', borderRadius: 1.5 },
           '& .MuiOutlinedInput-input': { color: textColour },
-          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: border },
+          '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+            { borderColor: border },
         }}
       />
       <FieldError id={`${id}-error`} text={error} />

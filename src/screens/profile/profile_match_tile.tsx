@@ -83,7 +83,9 @@ function SideFlag({ side, fallback }: { side: TileSide; fallback: boolean }) {
 /** A side's code, bold 18, on a pill shaded from its colour to transparent. */
 function SidePill({ code, colour, fadeTo }: { code: string; colour: ColorToken; fadeTo: 'left' | 'right' }) {
   return (
-    <Box sx={{ minWidth: 56, px: 1.5, py: 0.25, borderRadius: 4, background: (theme) => `linear-gradient(to ${fadeTo}, ${colorOf(theme, colour)}, transparent)` }}>
+    <Box
+      sx={{ minWidth: 56, px: 1.5, py: 0.25, borderRadius: 4, background: (theme) => `linear-gradient(to ${fadeTo}, ${colorOf(theme, colour)}, transparent)` }}
+    >
       <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'common.black', textAlign: fadeTo === 'left' ? 'right' : 'left' }}>{code}</Typography>
     </Box>
   );

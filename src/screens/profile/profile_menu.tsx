@@ -39,9 +39,17 @@ function ProfileMenu({ profileContext }: { profileContext: ScreenContext }) {
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </Box>
-      <MenuRow icon={<ManageAccountsOutlinedIcon />} label="Edit Profile" onClick={() => openPage(() => void profileContext.navigator.pushNamed(UPDATE_PROFILE_ROUTE))} />
+      <MenuRow
+        icon={<ManageAccountsOutlinedIcon />}
+        label="Edit Profile"
+        onClick={() => openPage(() => void profileContext.navigator.pushNamed(UPDATE_PROFILE_ROUTE))}
+      />
       <Divider />
-      <MenuRow icon={<LockOutlinedIcon />} label="Privacy Setting" onClick={() => openPage(() => void profileContext.navigator.pushNamed(PRIVACY_SETTINGS_ROUTE))} />
+      <MenuRow
+        icon={<LockOutlinedIcon />}
+        label="Privacy Setting"
+        onClick={() => openPage(() => void profileContext.navigator.pushNamed(PRIVACY_SETTINGS_ROUTE))}
+      />
     </Box>
   );
 }

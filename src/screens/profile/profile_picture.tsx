@@ -24,7 +24,11 @@ export function ProfilePicture({ pictureUrl, size, alt, loadingSize = size }: Pr
   return (
     <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <Box role="img" aria-label={alt} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.profile', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          role="img"
+          aria-label={alt}
+          sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.profile', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <PersonIcon aria-hidden sx={{ fontSize: size * 0.75, color: 'ink.steel' }} />
         </Box>
       ) : (

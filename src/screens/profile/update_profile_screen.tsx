@@ -226,10 +226,21 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
             setErrors((e) => ({ ...e, pincode: '' }));
           }}
         />
-        <Button fullWidth variant="contained" disableElevation onClick={() => void onSubmit()} sx={{ mt: 2, py: 1.25, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, '&:hover': { bgcolor: 'brand.greenDark' } }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={() => void onSubmit()}
+          sx={{ mt: 2, py: 1.25, bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, '&:hover': { bgcolor: 'brand.greenDark' } }}
+        >
           Update Profile
         </Button>
-        <Button fullWidth variant="outlined" onClick={onDeleteSubmit} sx={{ mt: 1.5, py: 1.25, bgcolor: 'common.white', color: 'brand.red', borderColor: 'line.soft', fontWeight: 700 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={onDeleteSubmit}
+          sx={{ mt: 1.5, py: 1.25, bgcolor: 'common.white', color: 'brand.red', borderColor: 'line.soft', fontWeight: 700 }}
+        >
           Delete My Account
         </Button>
       </Box>

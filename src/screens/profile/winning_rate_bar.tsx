@@ -16,7 +16,11 @@ export function WinningRateBar({ trackWidth, fillWidth, label }: WinningRateBarP
   return (
     <Box role="img" aria-label={label} sx={{ position: 'relative', width: trackWidth, maxWidth: '100%', height: 4, overflow: 'hidden' }}>
       {fillWidth !== null && (
-        <Box data-testid="winning-rate-fill" style={{ width: `${fillWidth}px`, maxWidth: '100%' }} sx={{ position: 'absolute', left: 0, top: 0, height: 4, bgcolor: 'brand.red' }} />
+        <Box
+          data-testid="winning-rate-fill"
+          style={{ width: `${fillWidth}px`, maxWidth: '100%' }}
+          sx={{ position: 'absolute', left: 0, top: 0, height: 4, bgcolor: 'brand.red' }}
+        />
       )}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'surface.redTrack' }} />
     </Box>

@@ -35,7 +35,17 @@ function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: Choic
         onClick={onTap}
         aria-label={`${chosen ? chosenLabel : label} ${label === 'C' ? 'Captain' : 'Vice captain'}: ${name}`}
         aria-pressed={chosen}
-        sx={{ width: 34, height: 34, borderRadius: '50%', fontSize: 12, fontWeight: 700, fontFamily: 'inherit', border: chosen ? 'none' : (t) => `1px solid ${t.palette.line.border}`, bgcolor: chosen ? color : 'surface.choice', color: chosen ? 'common.white' : 'ink.greyTeam' }}
+        sx={{
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          fontSize: 12,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          border: chosen ? 'none' : (t) => `1px solid ${t.palette.line.border}`,
+          bgcolor: chosen ? color : 'surface.choice',
+          color: chosen ? 'common.white' : 'ink.greyTeam',
+        }}
       >
         {chosen ? chosenLabel : label}
       </ButtonBase>
@@ -64,9 +74,30 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
         <ButtonBase onClick={onInfo} aria-label={`${name} information`} sx={{ borderRadius: '50%' }}>
           <PlayerPicture url={textOf(player.imgUrl)} size={52} name={name} />
         </ButtonBase>
-        <Box component="span" sx={{ position: 'absolute', left: -6, bottom: -2, display: 'flex', fontSize: 9, fontWeight: 700, border: (t) => `1px solid ${t.palette.line.border}`, borderRadius: '3px', overflow: 'hidden', pointerEvents: 'none' }}>
-          <Box component="span" sx={{ px: 0.5, ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'brand.navyTeam' }) }}>{code}</Box>
-          <Box component="span" sx={{ px: 0.5, bgcolor: 'common.white', color: 'ink.team' }}>{roleBoxText(player)}</Box>
+        <Box
+          component="span"
+          sx={{
+            position: 'absolute',
+            left: -6,
+            bottom: -2,
+            display: 'flex',
+            fontSize: 9,
+            fontWeight: 700,
+            border: (t) => `1px solid ${t.palette.line.border}`,
+            borderRadius: '3px',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ px: 0.5, ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'brand.navyTeam' }) }}
+          >
+            {code}
+          </Box>
+          <Box component="span" sx={{ px: 0.5, bgcolor: 'common.white', color: 'ink.team' }}>
+            {roleBoxText(player)}
+          </Box>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -74,7 +105,15 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
         <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
       </Box>
       <Choice chosen={isCaptain} label="C" chosenLabel="2x" color="brand.red" share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
-      <Choice chosen={isViceCaptain} label="VC" chosenLabel="1.5x" color="brand.greenText" share={textOf(player.selectedVcBy)} name={name} onTap={onViceCaptain} />
+      <Choice
+        chosen={isViceCaptain}
+        label="VC"
+        chosenLabel="1.5x"
+        color="brand.greenText"
+        share={textOf(player.selectedVcBy)}
+        name={name}
+        onTap={onViceCaptain}
+      />
     </Box>
   );
 }

@@ -27,7 +27,11 @@ function SidePill({ text }: { text: string }) {
 }
 
 function Count({ value, label }: { value: number; label: string }) {
-  return <Box aria-label={label} sx={{ fontWeight: 700, fontSize: 18, minWidth: 18, textAlign: 'center' }}>{value}</Box>;
+  return (
+    <Box aria-label={label} sx={{ fontWeight: 700, fontSize: 18, minWidth: 18, textAlign: 'center' }}>
+      {value}
+    </Box>
+  );
 }
 
 /** One of the eleven slots: the role of the i-th pick on green, else an empty grey slot. */
@@ -54,12 +58,16 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1, pb: 0.5 }}>
         {backArrow(onBack)}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(match?.shortName)}</Box>
+          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {textOf(match?.shortName)}
+          </Box>
           <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 12, opacity: 0.85 }} />
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Box sx={{ fontSize: 11, opacity: 0.85 }}>Credit Left</Box>
-          <Box data-testid="credit-left" sx={{ fontSize: 16, fontWeight: 700 }}>{printNumber(model.creditLeft)}</Box>
+          <Box data-testid="credit-left" sx={{ fontSize: 16, fontWeight: 700 }}>
+            {printNumber(model.creditLeft)}
+          </Box>
         </Box>
         <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: 20, opacity: 0.8 }} />
       </Box>
@@ -80,7 +88,9 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '3px', px: 2 }} aria-label="Team slots" role="group">
-        {Array.from({ length: TEAM_SIZE }, (_, i) => <PlayerSkillTile key={i} model={model} index={i} />)}
+        {Array.from({ length: TEAM_SIZE }, (_, i) => (
+          <PlayerSkillTile key={i} model={model} index={i} />
+        ))}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.75 }}>
         <Box sx={{ fontSize: 12, opacity: 0.85 }}>Max 7 Players form a team</Box>
@@ -95,7 +105,19 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
 
 export function InstructionRow() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, fontSize: 12, color: 'ink.greyTeam', borderBottom: (t) => `1px solid ${t.palette.line.team}`, flexShrink: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 0.75,
+        fontSize: 12,
+        color: 'ink.greyTeam',
+        borderBottom: (t) => `1px solid ${t.palette.line.team}`,
+        flexShrink: 0,
+      }}
+    >
       <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 16 }} />
       Instruction panel would be here with scrolling
     </Box>

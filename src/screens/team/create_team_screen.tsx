@@ -158,16 +158,36 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
             variant="fullWidth"
             aria-label="Player roles"
             slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
-            sx={{ minHeight: 40, flexShrink: 0, borderBottom: (t) => `1px solid ${t.palette.line.team}`, '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' }, '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` } }}
+            sx={{
+              minHeight: 40,
+              flexShrink: 0,
+              borderBottom: (t) => `1px solid ${t.palette.line.team}`,
+              '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' },
+              '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` },
+            }}
           >
             {TAB_ROLES.map((role, i) => (
-              <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`} />
+              <Tab
+                key={role}
+                id={`team-tab-button-${i}`}
+                aria-controls={`team-tab-${i}`}
+                label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`}
+              />
             ))}
           </Tabs>
           <Box
             ref={pages}
             onScrollEnd={onPagesScrollEnd}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+            }}
           >
             {TAB_ROLES.map((role, i) => (
               <Box key={role} inert={i !== tab} sx={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
@@ -188,7 +208,13 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
               </Box>
             ))}
           </Box>
-          <TeamBottomBar linedUp={linedUp} onPreview={() => onPreview(context)} onLineup={() => onLineup(context)} actionLabel="NEXT" onAction={() => onNext(context, model)} />
+          <TeamBottomBar
+            linedUp={linedUp}
+            onPreview={() => onPreview(context)}
+            onLineup={() => onLineup(context)}
+            actionLabel="NEXT"
+            onAction={() => onNext(context, model)}
+          />
         </Box>
       )}
     />

@@ -52,7 +52,15 @@ function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2
       onClick={() => props.onSort(column)}
       aria-label={`Sort by ${label.toLowerCase()}`}
       aria-pressed={sorted}
-      sx={{ fontSize: 10, fontWeight: 700, color: 'ink.greyTeam', fontFamily: 'inherit', gap: 0.25, py: 0.5, ...(column === 0 ? { flex: 1, justifyContent: 'flex-start', pl: '84px' } : { width: COLUMN_WIDTH, justifyContent: 'flex-end' }) }}
+      sx={{
+        fontSize: 10,
+        fontWeight: 700,
+        color: 'ink.greyTeam',
+        fontFamily: 'inherit',
+        gap: 0.25,
+        py: 0.5,
+        ...(column === 0 ? { flex: 1, justifyContent: 'flex-start', pl: '84px' } : { width: COLUMN_WIDTH, justifyContent: 'flex-end' }),
+      }}
     >
       {label}
       <Arrow aria-hidden="true" sx={{ fontSize: 12, visibility: sorted ? 'visible' : 'hidden' }} />
@@ -98,7 +106,12 @@ interface PlayerRowProps {
 // A row is drawn again only when what it shows changes: a tap redraws the rows it affects, not
 // the whole pool. Its handlers act on the state holder and need no redraw of their own.
 const sameRow = (a: PlayerRowProps, b: PlayerRowProps) =>
-  a.player === b.player && a.pointsText === b.pointsText && a.veiled === b.veiled && a.picked === b.picked && a.inSelection === b.inSelection && a.sideA === b.sideA;
+  a.player === b.player &&
+  a.pointsText === b.pointsText &&
+  a.veiled === b.veiled &&
+  a.picked === b.picked &&
+  a.inSelection === b.inSelection &&
+  a.sideA === b.sideA;
 
 const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, inSelection, sideA, onTap, onInfo }: PlayerRowProps) {
   const name = getShortName(textOf(player.name));
@@ -112,7 +125,18 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
       data-picked={picked || undefined}
       data-disabled={veiled || undefined}
       onClick={onTap}
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 1, py: 1, cursor: 'pointer', bgcolor: inSelection ? 'surface.pickedRow' : 'common.white', borderBottom: (t) => `1px solid ${t.palette.line.band}` }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 1.5,
+        pr: 1,
+        py: 1,
+        cursor: 'pointer',
+        bgcolor: inSelection ? 'surface.pickedRow' : 'common.white',
+        borderBottom: (t) => `1px solid ${t.palette.line.band}`,
+      }}
     >
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <ButtonBase
@@ -125,10 +149,33 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
         >
           <PlayerPicture url={textOf(player.imgUrl)} size={60} name={name} />
         </ButtonBase>
-        <InfoOutlinedIcon aria-hidden="true" sx={{ position: 'absolute', top: -2, left: -2, fontSize: 15, color: 'ink.greyTeam', bgcolor: 'common.white', borderRadius: '50%', pointerEvents: 'none' }} />
+        <InfoOutlinedIcon
+          aria-hidden="true"
+          sx={{
+            position: 'absolute',
+            top: -2,
+            left: -2,
+            fontSize: 15,
+            color: 'ink.greyTeam',
+            bgcolor: 'common.white',
+            borderRadius: '50%',
+            pointerEvents: 'none',
+          }}
+        />
         <Box
           component="span"
-          sx={{ position: 'absolute', left: -4, bottom: 0, px: 0.5, fontSize: 10, fontWeight: 700, borderRadius: '3px', border: (t) => `1px solid ${t.palette.line.border}`, pointerEvents: 'none', ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'ink.team' }) }}
+          sx={{
+            position: 'absolute',
+            left: -4,
+            bottom: 0,
+            px: 0.5,
+            fontSize: 10,
+            fontWeight: 700,
+            borderRadius: '3px',
+            border: (t) => `1px solid ${t.palette.line.border}`,
+            pointerEvents: 'none',
+            ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'ink.team' }),
+          }}
         >
           {code}
         </Box>
@@ -137,8 +184,12 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
         <Box sx={{ fontWeight: 700, fontSize: 14, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
         <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>{selectedByText(player.selectedBy)}</Box>
       </Box>
-      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 13, color: 'ink.greyTeam' }}>{pointsText}</Box>
-      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 14, fontWeight: 700, color: 'ink.team' }}>{printNumber(player.credit)}</Box>
+      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 13, color: 'ink.greyTeam' }}>
+        {pointsText}
+      </Box>
+      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 14, fontWeight: 700, color: 'ink.team' }}>
+        {printNumber(player.credit)}
+      </Box>
       <IconButton size="small" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-disabled={veiled || undefined} sx={{ ml: 0.5 }}>
         {picked ? <RemoveCircleOutlineIcon sx={{ color: 'brand.red' }} /> : <AddCircleOutlineIcon sx={{ color: 'brand.greenText' }} />}
       </IconButton>
@@ -151,7 +202,9 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75 }}>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
-      <Box component="h3" sx={{ m: 0, fontSize: 12, fontWeight: 700, color }}>{text}</Box>
+      <Box component="h3" sx={{ m: 0, fontSize: 12, fontWeight: 700, color }}>
+        {text}
+      </Box>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
     </Box>
   );
@@ -192,7 +245,9 @@ export function PlayerListTab(props: PlayerListTabProps) {
         </Box>
         <IconButton aria-label="Filter by teams" size="small" onClick={props.onFilter} sx={{ position: 'relative' }}>
           <FilterListIcon fontSize="small" />
-          {sideFilter !== 2 && <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: 'brand.red' }} />}
+          {sideFilter !== 2 && (
+            <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: 'brand.red' }} />
+          )}
         </IconButton>
       </Box>
       {loading ? (

@@ -56,7 +56,9 @@ function JoinFlowBack() {
 function Legend({ mark, color, text }: { mark: string; color: string; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 10, bgcolor: 'rgba(255,255,255,0.12)' }}>
-      <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: color, display: 'grid', placeItems: 'center', fontSize: 10, fontWeight: 700 }}>{mark}</Box>
+      <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: color, display: 'grid', placeItems: 'center', fontSize: 10, fontWeight: 700 }}>
+        {mark}
+      </Box>
       <Box sx={{ fontSize: 12 }}>{text}</Box>
     </Box>
   );
@@ -163,7 +165,15 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
                   key={column}
                   onClick={() => onHeader(model, column)}
                   aria-pressed={sorted}
-                  sx={{ gap: 0.25, py: 1, fontSize: 11, fontFamily: 'inherit', fontWeight: sorted ? 700 : 400, color: sorted ? 'ink.team' : 'ink.greyTeam', ...(column === 1 ? { ml: 2, mr: 'auto' } : column >= 2 ? { width: 56, justifyContent: 'center' } : {}) }}
+                  sx={{
+                    gap: 0.25,
+                    py: 1,
+                    fontSize: 11,
+                    fontFamily: 'inherit',
+                    fontWeight: sorted ? 700 : 400,
+                    color: sorted ? 'ink.team' : 'ink.greyTeam',
+                    ...(column === 1 ? { ml: 2, mr: 'auto' } : column >= 2 ? { width: 56, justifyContent: 'center' } : {}),
+                  }}
                 >
                   {label}
                   {sorted && <Arrow aria-hidden="true" sx={{ fontSize: 12 }} />}
@@ -197,7 +207,13 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
             )}
             <Box component="li" aria-hidden="true" sx={{ height: 110 }} />
           </Box>
-          <TeamBottomBar linedUp={linedUp} onPreview={() => onPreview(context)} onLineup={() => onLineup(context)} actionLabel="CONTINUE" onAction={() => void onContinue(context, model)} />
+          <TeamBottomBar
+            linedUp={linedUp}
+            onPreview={() => onPreview(context)}
+            onLineup={() => onLineup(context)}
+            actionLabel="CONTINUE"
+            onAction={() => void onContinue(context, model)}
+          />
         </Box>
       )}
     />

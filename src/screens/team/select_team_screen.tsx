@@ -153,7 +153,19 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
       </Box>
       <Button
         onClick={() => void go()}
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, borderRadius: 0, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 50,
+          borderRadius: 0,
+          bgcolor: C.greenFill,
+          color: C.white,
+          fontWeight: 700,
+          textTransform: 'none',
+          '&:hover': { bgcolor: C.greenFill },
+        }}
       >
         {joining ? 'Join Contest' : 'Create Contest'}
       </Button>
@@ -167,11 +179,27 @@ function Leader({ player, mark, dark }: { player: user_team_response.TeamPlayer 
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 64 }}>
       <Box sx={{ position: 'relative' }}>
         <PlayerPicture url={player?.playerInfo?.imgUrl ?? ''} size={40} name={name} />
-        <Box component="span" sx={{ position: 'absolute', left: -4, top: -4, fontSize: 10, fontWeight: 700, bgcolor: C.white, color: C.text, borderRadius: '50%', px: '3px' }}>
+        <Box
+          component="span"
+          sx={{ position: 'absolute', left: -4, top: -4, fontSize: 10, fontWeight: 700, bgcolor: C.white, color: C.text, borderRadius: '50%', px: '3px' }}
+        >
           {mark}
         </Box>
       </Box>
-      <Box sx={{ mt: '2px', width: 64, fontSize: 10, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', borderRadius: '3px', bgcolor: dark ? C.darkNavy : C.white, color: dark ? C.white : C.darkNavy }}>
+      <Box
+        sx={{
+          mt: '2px',
+          width: 64,
+          fontSize: 10,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          borderRadius: '3px',
+          bgcolor: dark ? C.darkNavy : C.white,
+          color: dark ? C.white : C.darkNavy,
+        }}
+      >
         {name === '' ? '' : getShortName(name)}
       </Box>
     </Box>
@@ -182,7 +210,11 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
   const { sideA, sideB } = sideCodesOf(team);
   const label = `${gameName} (T${shownText(team.teamCounter)})`;
   return (
-    <ButtonBase onClick={onOpen} data-testid="select-team-card" sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}>
+    <ButtonBase
+      onClick={onOpen}
+      data-testid="select-team-card"
+      sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}
+    >
       <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
       <Box sx={{ bgcolor: 'surface.teamGround', color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>

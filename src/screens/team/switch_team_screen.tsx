@@ -132,9 +132,13 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                       </Box>
                       <Box sx={{ px: 1.5, pt: 1.25 }}>
                         {lists.currentTeam === null ? (
-                          <Box role="status" sx={{ py: 4, textAlign: 'center', fontWeight: 700 }}>This team is no longer in your teams of the match.</Box>
+                          <Box role="status" sx={{ py: 4, textAlign: 'center', fontWeight: 700 }}>
+                            This team is no longer in your teams of the match.
+                          </Box>
                         ) : lists.otherTeams.length === 0 ? (
-                          <Box role="status" sx={{ py: 4, textAlign: 'center', fontWeight: 700 }}>You have no other team for this match.</Box>
+                          <Box role="status" sx={{ py: 4, textAlign: 'center', fontWeight: 700 }}>
+                            You have no other team for this match.
+                          </Box>
                         ) : (
                           lists.otherTeams.map((team, i) => (
                             <Box key={textOf(team.id)} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -150,7 +154,9 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                         )}
                         {lists.currentTeam !== null && (
                           <>
-                            <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, m: 0, mt: 1, mb: 1 }}>Already Joined</Box>
+                            <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, m: 0, mt: 1, mb: 1 }}>
+                              Already Joined
+                            </Box>
                             <Box sx={{ pr: 5.25 }}>{card(context, model, lists.currentTeam, true)}</Box>
                           </>
                         )}
@@ -159,17 +165,37 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                     </Box>
                   </PullToRefresh>
                 </Box>
-                <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, bgcolor: 'line.band', borderRadius: 2 }}>
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    left: 8,
+                    right: 8,
+                    bottom: 8,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1.5,
+                    p: 1.25,
+                    bgcolor: 'line.band',
+                    borderRadius: 2,
+                  }}
+                >
                   <Box sx={{ minWidth: 0 }}>
                     <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>Current</Box>
-                    <Box data-testid="switch-current" sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`T${textOf(lists.currentTeam?.teamCounter)}`}</Box>
+                    <Box
+                      data-testid="switch-current"
+                      sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                    >{`T${textOf(lists.currentTeam?.teamCounter)}`}</Box>
                   </Box>
                   <SwapHorizIcon aria-hidden="true" sx={{ color: 'brand.red' }} />
                   <Box sx={{ minWidth: 0, flex: 1 }}>
                     <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>New</Box>
                     {chosen !== null && <Box data-testid="switch-new" sx={{ fontWeight: 700 }}>{`T${textOf(chosen.teamCounter)}`}</Box>}
                   </Box>
-                  <Button variant="contained" onClick={() => void switchTeam(context)} sx={{ bgcolor: 'brand.red', fontWeight: 700, '&:hover': { bgcolor: 'brand.red' } }}>
+                  <Button
+                    variant="contained"
+                    onClick={() => void switchTeam(context)}
+                    sx={{ bgcolor: 'brand.red', fontWeight: 700, '&:hover': { bgcolor: 'brand.red' } }}
+                  >
                     Switch Team
                   </Button>
                 </Box>

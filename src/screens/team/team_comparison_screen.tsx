@@ -27,7 +27,17 @@ function PlayerTile({ player, mirrored }: { player: Team1; mirrored: boolean }) 
     <Badge
       overlap="circular"
       anchorOrigin={{ vertical: 'bottom', horizontal: mirrored ? 'left' : 'right' }}
-      badgeContent={mark === null ? null : <Box component="span" aria-label={mark === 'C' ? 'Captain' : 'Vice captain'} sx={{ fontSize: 8, fontWeight: 700, bgcolor: mark === 'C' ? MC_BLACK : MC_HEADER, color: MC_WHITE, borderRadius: '50%', px: 0.4 }}>{mark}</Box>}
+      badgeContent={
+        mark === null ? null : (
+          <Box
+            component="span"
+            aria-label={mark === 'C' ? 'Captain' : 'Vice captain'}
+            sx={{ fontSize: 8, fontWeight: 700, bgcolor: mark === 'C' ? MC_BLACK : MC_HEADER, color: MC_WHITE, borderRadius: '50%', px: 0.4 }}
+          >
+            {mark}
+          </Box>
+        )
+      }
     >
       <Avatar src={player.playerInfo?.imgUrl ?? undefined} alt="" sx={{ width: 35, height: 35 }}>
         <PersonIcon />
@@ -102,7 +112,19 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
         <Divider orientation="vertical" flexItem />
         {owner(versus.team2User?.gameName ?? 'Player2', `#${versus.team2Rank ?? ''} Team ${versus.team2TeamCounter ?? ''}`, true)}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', m: 1.5, p: 1.5, bgcolor: MC_WHITE, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          m: 1.5,
+          p: 1.5,
+          bgcolor: MC_WHITE,
+          border: '1px solid',
+          borderColor: MC_LIGHT,
+          borderRadius: 1,
+        }}
+      >
         <Typography data-testid="team-1-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
           {decimalText(versus.team1Points)}
         </Typography>
@@ -160,7 +182,9 @@ export function TeamComparisonScreen() {
           {!started || contests.teamVersusLoading ? (
             <LoadingListPage />
           ) : contests.teamVersus === null ? (
-            contests.teamAId === '' || contests.teamBId === '' ? null : <CouldNotLoad what="The team comparison" onRetry={() => void contests.getTeamVersus()} />
+            contests.teamAId === '' || contests.teamBId === '' ? null : (
+              <CouldNotLoad what="The team comparison" onRetry={() => void contests.getTeamVersus()} />
+            )
           ) : (
             <Comparison versus={contests.teamVersus} />
           )}

@@ -16,7 +16,8 @@ export const differenceLine = (versus: TeamVersusResponse): string => (leads(ver
 const ROLE_LABELS: Record<Role, string> = { [Role.ALL_ROUNDER]: 'AR', [Role.BATSMAN]: 'BAT', [Role.KEEPER]: 'WK', [Role.BOWLER]: 'BWL' };
 
 /** "IND-BAT": the nationality's code and the role's label; an unknown role counts as an all-rounder. */
-export const playerLine = (player: Team1): string => `${player.playerInfo?.nationality?.code ?? ''}-${ROLE_LABELS[player.playerInfo?.seasonalRole ?? Role.ALL_ROUNDER]}`;
+export const playerLine = (player: Team1): string =>
+  `${player.playerInfo?.nationality?.code ?? ''}-${ROLE_LABELS[player.playerInfo?.seasonalRole ?? Role.ALL_ROUNDER]}`;
 
 export const playerName = (player: Team1): string => getShortName(player.playerInfo?.name ?? '');
 

@@ -73,7 +73,13 @@ export function playerOfOwnEntry(entry: team_view_response.TeamPlayerData): Prev
     playerBelongsFromTeam: { id: null, code: entry.teamCode, name: entry.teamName },
     pastFantasyPoints: numberOrZero(points),
   });
-  return { player, creditText: numberText(entry.playerCreditPoints), pointsText: numberText(points), isCaptain: entry.isCaptain === true, isViceCaptain: entry.isViceCaptain === true };
+  return {
+    player,
+    creditText: numberText(entry.playerCreditPoints),
+    pointsText: numberText(points),
+    isCaptain: entry.isCaptain === true,
+    isViceCaptain: entry.isViceCaptain === true,
+  };
 }
 
 /** One entry of another user's team; null without "player_info" or with an "id" that is not a text. */
@@ -97,7 +103,13 @@ export function playerOfPublicEntry(entry: public_user_team_response.TeamPlayer1
     playerBelongsFromTeam: { id: side?.id ?? null, code: side?.code ?? null, name: side?.name ?? null },
     pastFantasyPoints: numberOrZero(points),
   });
-  return { player, creditText: numberText(entry.playerCreditPoints), pointsText: numberText(points), isCaptain: entry.isCaptain === true, isViceCaptain: entry.isViceCaptain === true };
+  return {
+    player,
+    creditText: numberText(entry.playerCreditPoints),
+    pointsText: numberText(points),
+    isCaptain: entry.isCaptain === true,
+    isViceCaptain: entry.isViceCaptain === true,
+  };
 }
 
 /** A player of the team being built: its credit and past points as the pool holds them. */

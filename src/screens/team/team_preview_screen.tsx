@@ -19,15 +19,7 @@ import { CricketField } from '../../widgets/team/cricket_field';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { signedInUserId } from './signed_in_user';
-import {
-  builtPlayer,
-  creditAndTotal,
-  ownPreviewOf,
-  PREVIEW_ROWS,
-  publicPreviewOf,
-  previewTitle,
-  type PreviewPlayer,
-} from './team_preview_logic';
+import { builtPlayer, creditAndTotal, ownPreviewOf, PREVIEW_ROWS, publicPreviewOf, previewTitle, type PreviewPlayer } from './team_preview_logic';
 import { PLAYER_INFO_ROUTE, type TeamPreviewArgs } from '../../navigation/routes';
 
 // One fantasy team on a drawn cricket ground, in four rows by role, with the captain's and the
@@ -130,7 +122,9 @@ export function TeamPreviewScreen({
             <IconButton aria-label="Close" onClick={() => ctx.navigator.pop()} sx={{ color: 'common.white' }}>
               <CloseIcon />
             </IconButton>
-            <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Box>
+            <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {title}
+            </Box>
             <IconButton aria-label="Refresh" onClick={() => void getTeamDetails(model)} sx={{ color: 'common.white' }}>
               <RefreshIcon />
             </IconButton>
@@ -147,7 +141,12 @@ export function TeamPreviewScreen({
                   <Box sx={{ height: '100%', overflowY: 'scroll', display: 'flex', flexDirection: 'column', justifyContent: 'space-around', py: 1 }}>
                     {PREVIEW_ROWS.map((row) => (
                       <Box key={row.role} component="section" aria-label={row.heading} data-testid="preview-row" sx={{ py: 0.5 }}>
-                        <Box component="h2" sx={{ m: 0, mb: 0.5, textAlign: 'center', color: 'common.white', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}>{row.heading}</Box>
+                        <Box
+                          component="h2"
+                          sx={{ m: 0, mb: 0.5, textAlign: 'center', color: 'common.white', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}
+                        >
+                          {row.heading}
+                        </Box>
                         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
                           {model.selectedPlayers
                             .filter((p) => p.seasonalRole === row.role)
@@ -169,7 +168,11 @@ export function TeamPreviewScreen({
                   <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
                     <Box sx={{ bgcolor: 'surface.previewEmpty', color: 'common.white', borderRadius: 2, p: 3, textAlign: 'center' }}>
                       <Box sx={{ mb: 2, fontSize: 14 }}>No player selected yet.</Box>
-                      <Button variant="contained" onClick={() => ctx.navigator.pop()} sx={{ bgcolor: 'common.white', color: 'brand.navyTeam', fontWeight: 700, '&:hover': { bgcolor: 'common.white' } }}>
+                      <Button
+                        variant="contained"
+                        onClick={() => ctx.navigator.pop()}
+                        sx={{ bgcolor: 'common.white', color: 'brand.navyTeam', fontWeight: 700, '&:hover': { bgcolor: 'common.white' } }}
+                      >
                         START SELECTING
                       </Button>
                     </Box>
@@ -186,7 +189,20 @@ export function TeamPreviewScreen({
 
 function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPoints: boolean; total: string }) {
   return (
-    <Box data-testid="preview-band" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: 'surface.previewBand', color: 'common.white', flexShrink: 0 }}>
+    <Box
+      data-testid="preview-band"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        bgcolor: 'surface.previewBand',
+        color: 'common.white',
+        flexShrink: 0,
+      }}
+    >
       <Box>
         <Box sx={{ fontSize: 11 }}>Players</Box>
         <Box data-testid="preview-players" sx={{ fontSize: 15, fontWeight: 700 }}>{`${model.selectedPlayers.length}/11`}</Box>
@@ -197,7 +213,9 @@ function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPo
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Box sx={{ fontSize: 11 }}>{showPoints ? 'Points' : 'Credit left'}</Box>
-        <Box data-testid="preview-credit" sx={{ fontSize: 15, fontWeight: 700 }}>{showPoints ? total : printNumber(model.creditLeft)}</Box>
+        <Box data-testid="preview-credit" sx={{ fontSize: 15, fontWeight: 700 }}>
+          {showPoints ? total : printNumber(model.creditLeft)}
+        </Box>
       </Box>
     </Box>
   );
@@ -206,16 +224,50 @@ function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPo
 /** A side's code on its label, with the count of its players in a circle on the inner end. */
 function SideBadge({ code, count, side }: { code: string; count: number; side: 'A' | 'B' }) {
   const label = (
-    <Box sx={{ px: 1, py: 0.25, minWidth: 36, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', textAlign: 'center', bgcolor: side === 'A' ? 'brand.navyTeam' : 'common.white', color: side === 'A' ? 'common.white' : 'brand.navyTeam', borderRadius: 1 }}>
+    <Box
+      sx={{
+        px: 1,
+        py: 0.25,
+        minWidth: 36,
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'pre',
+        textAlign: 'center',
+        bgcolor: side === 'A' ? 'brand.navyTeam' : 'common.white',
+        color: side === 'A' ? 'common.white' : 'brand.navyTeam',
+        borderRadius: 1,
+      }}
+    >
       {`${code}  `}
     </Box>
   );
   const circle = (
-    <Box data-testid={`side-${side}-count`} aria-label={`${code} players`} sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: 'ink.disabled', color: 'common.black', fontSize: 12, fontWeight: 700, display: 'grid', placeItems: 'center', ...(side === 'A' ? { ml: '-6px', mr: '2px' } : { mr: '-6px', ml: '2px' }), position: 'relative', zIndex: 1 }}>
+    <Box
+      data-testid={`side-${side}-count`}
+      aria-label={`${code} players`}
+      sx={{
+        width: 22,
+        height: 22,
+        borderRadius: '50%',
+        bgcolor: 'ink.disabled',
+        color: 'common.black',
+        fontSize: 12,
+        fontWeight: 700,
+        display: 'grid',
+        placeItems: 'center',
+        ...(side === 'A' ? { ml: '-6px', mr: '2px' } : { mr: '-6px', ml: '2px' }),
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
       {count}
     </Box>
   );
-  return <Box sx={{ display: 'flex', alignItems: 'center' }}>{side === 'A' ? [label, circle].map((el, i) => <Box key={i}>{el}</Box>) : [circle, label].map((el, i) => <Box key={i}>{el}</Box>)}</Box>;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {side === 'A' ? [label, circle].map((el, i) => <Box key={i}>{el}</Box>) : [circle, label].map((el, i) => <Box key={i}>{el}</Box>)}
+    </Box>
+  );
 }
 
 interface PlayerFigureProps {
@@ -241,20 +293,77 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
       data-testid="preview-figure"
       data-captain={isCaptain || undefined}
       data-vice-captain={isViceCaptain || undefined}
-      sx={{ width: 76, p: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
+      sx={{
+        width: 76,
+        p: 0,
+        border: 0,
+        bgcolor: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontFamily: 'inherit',
+      }}
     >
       <Box sx={{ position: 'relative', width: 70, height: 70 }}>
         <PlayerPicture url={textOf(player.imgUrl)} size={70} name={name === '' ? 'Player' : name} />
         {player.isAnnounced === false && !isFromCreateMatch && (
-          <Box data-testid="unannounced-dot" sx={{ position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: '50%', bgcolor: 'brand.red', border: '1px solid', borderColor: 'common.white' }} />
+          <Box
+            data-testid="unannounced-dot"
+            sx={{
+              position: 'absolute',
+              top: 2,
+              right: 2,
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              bgcolor: 'brand.red',
+              border: '1px solid',
+              borderColor: 'common.white',
+            }}
+          />
         )}
         {(isCaptain || isViceCaptain) && (
-          <Box data-testid="captain-badge" sx={{ position: 'absolute', top: 0, left: 0, minWidth: 22, height: 22, px: 0.25, borderRadius: '11px', bgcolor: isCaptain ? 'common.black' : 'common.white', color: isCaptain ? 'common.white' : 'common.black', border: '1px solid', borderColor: 'common.black', fontSize: 11, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+          <Box
+            data-testid="captain-badge"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              minWidth: 22,
+              height: 22,
+              px: 0.25,
+              borderRadius: '11px',
+              bgcolor: isCaptain ? 'common.black' : 'common.white',
+              color: isCaptain ? 'common.white' : 'common.black',
+              border: '1px solid',
+              borderColor: 'common.black',
+              fontSize: 11,
+              fontWeight: 700,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             {isCaptain ? 'C' : 'VC'}
           </Box>
         )}
       </Box>
-      <Box sx={{ mt: '-6px', maxWidth: 76, px: 0.5, borderRadius: 0.5, fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: sideA ? 'brand.navyTeam' : 'common.white', color: sideA ? 'common.white' : 'brand.navyTeam', position: 'relative' }}>
+      <Box
+        sx={{
+          mt: '-6px',
+          maxWidth: 76,
+          px: 0.5,
+          borderRadius: 0.5,
+          fontSize: 11,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          bgcolor: sideA ? 'brand.navyTeam' : 'common.white',
+          color: sideA ? 'common.white' : 'brand.navyTeam',
+          position: 'relative',
+        }}
+      >
         {name}
       </Box>
       <Box sx={{ fontSize: 11, color: 'common.white', fontWeight: 700, textShadow: (t) => `0 0 2px ${t.palette.common.black}` }}>{value}</Box>

@@ -23,7 +23,10 @@ export function DepositTransactionsScreen({ transaction }: DepositTransactionArg
       <OtherAppBar title="Deposit Transaction" onBack={() => context.navigator.pop()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box component="section" aria-label="Status" sx={{ bgcolor: C.lightGrey, borderRadius: '8px', overflow: 'hidden' }}>
-          <Box data-testid="status-header" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: STATUS_TONE_COLORS[headerTone(transaction.transactionStatus)].tint }}>
+          <Box
+            data-testid="status-header"
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: STATUS_TONE_COLORS[headerTone(transaction.transactionStatus)].tint }}
+          >
             {looks.map((look) => (
               <StatusIcon key={look.label} tone={look.tone} size={28} />
             ))}
@@ -47,7 +50,13 @@ export function DepositTransactionsScreen({ transaction }: DepositTransactionArg
         <TransactionIdCard context={context} id={transaction.transactionId} />
       </Box>
       {/* Looks like a button, as the status's bar at the foot; a tap does nothing. */}
-      <ButtonBase component="div" disableRipple tabIndex={-1} data-testid="status-foot" sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: 16 }}>
+      <ButtonBase
+        component="div"
+        disableRipple
+        tabIndex={-1}
+        data-testid="status-foot"
+        sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: 16 }}
+      >
         {footWord(transaction.transactionStatus)}
       </ButtonBase>
     </Box>

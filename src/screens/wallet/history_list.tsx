@@ -54,7 +54,14 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
     >
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + END_GAP }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <HistoryRow key={item.key} index={item.index} start={item.start} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
+          <HistoryRow
+            key={item.key}
+            index={item.index}
+            start={item.start}
+            dated={rows[item.index]}
+            renderRow={renderRow}
+            measure={virtualizer.measureElement}
+          />
         ))}
       </Box>
     </Box>

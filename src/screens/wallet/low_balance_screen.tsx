@@ -105,7 +105,9 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
               <Paper component="section" aria-label="Balances" variant="outlined" sx={{ px: 2, py: 1, borderRadius: 2 }}>
                 <SubWalletRow row={DEPOSITED} wallet={wallet} />
                 <SubWalletRow row={WINNINGS} wallet={wallet} />
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'line.light', fontSize: 15 }}>
+                <Box
+                  sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'line.light', fontSize: 15 }}
+                >
                   <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'ink.grey' }} />
                   <span>Usable Bal : </span>
                   <Box component="span" sx={{ fontWeight: 700 }}>
@@ -113,9 +115,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
                   </Box>
                 </Box>
               </Paper>
-              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>
-                Add Minimum ₹{remainingAmount} to participate in the contest
-              </Box>
+              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>Add Minimum ₹{remainingAmount} to participate in the contest</Box>
               <AmountEntry
                 chips={TOP_UP_CHIPS}
                 text={text}

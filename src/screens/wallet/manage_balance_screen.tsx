@@ -96,7 +96,12 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
             </Typography>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1.5, my: 2 }}>
-            <Button variant="contained" disableElevation onClick={addCash} sx={{ bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', minWidth: 120, py: 0.25 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={addCash}
+              sx={{ bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', minWidth: 120, py: 0.25 }}
+            >
               Add Cash
             </Button>
             <Button

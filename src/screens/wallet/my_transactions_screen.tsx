@@ -36,7 +36,15 @@ type TabName = (typeof TABS)[number];
 const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
 /** How the screen reaches each tab's list in the holder. */
-const HISTORY: Record<TabName, { loading: (w: WalletProvider) => boolean; failed: (w: WalletProvider) => boolean; first: (w: WalletProvider) => Promise<void>; next: (w: WalletProvider) => Promise<void> }> = {
+const HISTORY: Record<
+  TabName,
+  {
+    loading: (w: WalletProvider) => boolean;
+    failed: (w: WalletProvider) => boolean;
+    first: (w: WalletProvider) => Promise<void>;
+    next: (w: WalletProvider) => Promise<void>;
+  }
+> = {
   Contests: {
     loading: (w) => w.isContestTabLoading,
     failed: (w) => w.walletContestResponse === null,
@@ -143,7 +151,9 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   };
 
   const chooseStatus = (tab: 'Deposits' | 'Withdrawals', status: Exclude<TransactionStatusFilter, ''>) => {
-    (tab === 'Deposits' ? wallet.toggleDepositStatus(status) : wallet.toggleWithdrawalStatus(status)).catch(report(`The ${tab.toLowerCase()} could not be loaded`));
+    (tab === 'Deposits' ? wallet.toggleDepositStatus(status) : wallet.toggleWithdrawalStatus(status)).catch(
+      report(`The ${tab.toLowerCase()} could not be loaded`),
+    );
     redraw();
   };
 
@@ -169,7 +179,16 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             <FilterChip key={kind} label={kind} selected={wallet.contestKindFilters.includes(kind)} onTap={() => toggleKind(kind)} />
           ))}
         </ChipRow>
-        {body('Contests', <Rows label="Contest transactions" rows={wallet.contestTransactions} paging={visit.paging} onEnd={next('Contests')} render={(row) => <ContestTile row={row} onTap={openContest} />} />)}
+        {body(
+          'Contests',
+          <Rows
+            label="Contest transactions"
+            rows={wallet.contestTransactions}
+            paging={visit.paging}
+            onEnd={next('Contests')}
+            render={(row) => <ContestTile row={row} onTap={openContest} />}
+          />,
+        )}
       </>
     ),
     Deposits: (
@@ -179,7 +198,16 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             <FilterChip key={status} label={status} selected={wallet.depositStatusFilter === status} onTap={() => chooseStatus('Deposits', status)} />
           ))}
         </ChipRow>
-        {body('Deposits', <Rows label="Deposits" rows={wallet.depositTransactions} paging={visit.paging} onEnd={next('Deposits')} render={(row) => <DepositTile row={row} onTap={openDeposit} />} />)}
+        {body(
+          'Deposits',
+          <Rows
+            label="Deposits"
+            rows={wallet.depositTransactions}
+            paging={visit.paging}
+            onEnd={next('Deposits')}
+            render={(row) => <DepositTile row={row} onTap={openDeposit} />}
+          />,
+        )}
       </>
     ),
     Withdrawals: (
@@ -189,11 +217,32 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             <FilterChip key={status} label={status} selected={wallet.withdrawalStatusFilter === status} onTap={() => chooseStatus('Withdrawals', status)} />
           ))}
         </ChipRow>
-        {body('Withdrawals', <Rows label="Withdrawals" rows={wallet.withdrawalTransactions} paging={visit.paging} onEnd={next('Withdrawals')} render={(row) => <DepositTile row={row} onTap={openDeposit} />} />)}
+        {body(
+          'Withdrawals',
+          <Rows
+            label="Withdrawals"
+            rows={wallet.withdrawalTransactions}
+            paging={visit.paging}
+            onEnd={next('Withdrawals')}
+            render={(row) => <DepositTile row={row} onTap={openDeposit} />}
+          />,
+        )}
       </>
     ),
-    Rewards: body('Rewards', <Rows label="Rewards" rows={wallet.rewardTransactions} paging={visit.paging} onEnd={next('Rewards')} render={(row) => <RewardTile row={row} />} />),
-    Referral: body('Referral', <Rows label="Referral earnings" rows={wallet.referralTransactions} paging={visit.paging} onEnd={next('Referral')} render={(row) => <ReferralTile row={row} />} />),
+    Rewards: body(
+      'Rewards',
+      <Rows label="Rewards" rows={wallet.rewardTransactions} paging={visit.paging} onEnd={next('Rewards')} render={(row) => <RewardTile row={row} />} />,
+    ),
+    Referral: body(
+      'Referral',
+      <Rows
+        label="Referral earnings"
+        rows={wallet.referralTransactions}
+        paging={visit.paging}
+        onEnd={next('Referral')}
+        render={(row) => <ReferralTile row={row} />}
+      />,
+    ),
   };
 
   return (
@@ -246,7 +295,19 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   );
 }
 
-function Rows<Row extends Parameters<typeof rowDate>[0]>({ label, rows, render, paging, onEnd }: { label: string; rows: readonly Row[] | null; render: (row: Row) => ReactNode; paging: boolean; onEnd: () => void }) {
+function Rows<Row extends Parameters<typeof rowDate>[0]>({
+  label,
+  rows,
+  render,
+  paging,
+  onEnd,
+}: {
+  label: string;
+  rows: readonly Row[] | null;
+  render: (row: Row) => ReactNode;
+  paging: boolean;
+  onEnd: () => void;
+}) {
   const dated = useMemo(() => withDateHeaders(rows ?? [], rowDate), [rows]);
   if (dated.length === 0) {
     return (

@@ -40,7 +40,11 @@ export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentSt
 export const IN_PROGRESS_NOTE = 'The amount deducted from your account will be refunded to your bank account within 24 hours';
 
 const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElement }> = {
-  inProgress: { text: 'Payment In Progress', color: 'wallet.paymentProgressText', icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'wallet.paymentProgress' }} /> },
+  inProgress: {
+    text: 'Payment In Progress',
+    color: 'wallet.paymentProgressText',
+    icon: <HourglassTopIcon sx={{ fontSize: 64, color: 'wallet.paymentProgress' }} />,
+  },
   failed: { text: 'Your Transaction is Failed', color: 'brand.red', icon: <CancelOutlinedIcon sx={{ fontSize: 64, color: 'brand.red' }} /> },
   added: { text: 'Amount Added Successfully', color: 'brand.green', icon: <CheckCircleOutlineIcon sx={{ fontSize: 64, color: 'brand.green' }} /> },
 };
@@ -53,7 +57,17 @@ function DetailRow({ label, value }: { label: string; value: string }) {
       </Box>
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, textAlign: 'right', fontWeight: 700, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          fontWeight: 700,
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {value}
       </Box>

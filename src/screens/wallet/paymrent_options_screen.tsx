@@ -81,9 +81,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
             <JoinFlowBack />
             <WalletAppBar title="Payment Options" onBack={() => onJoinFlowBackTap(context)} />
             <Box component="main" aria-label="Payment Options" sx={{ flex: 1, overflowY: 'auto' }}>
-              <Box sx={{ px: 2, py: 2, fontSize: 16, fontWeight: 700, color: 'common.black' }}>
-                Amount to Add : ₹ {amountText}
-              </Box>
+              <Box sx={{ px: 2, py: 2, fontSize: 16, fontWeight: 700, color: 'common.black' }}>Amount to Add : ₹ {amountText}</Box>
               <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'wallet.paymentStrip', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
                 Preferred Payment Options
               </Box>
@@ -95,7 +93,17 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                     if (app === GOOGLE_PAY) printPayment('UPI link:', link);
                     void initiatePayment(context, link, app, amountText);
                   }}
-                  sx={{ width: '100%', display: 'flex', gap: 2, fontFamily: 'inherit', px: 2, py: 1.5, justifyContent: 'flex-start', borderBottom: 1, borderColor: 'line.light' }}
+                  sx={{
+                    width: '100%',
+                    display: 'flex',
+                    gap: 2,
+                    fontFamily: 'inherit',
+                    px: 2,
+                    py: 1.5,
+                    justifyContent: 'flex-start',
+                    borderBottom: 1,
+                    borderColor: 'line.light',
+                  }}
                 >
                   <UpiAppBadge app={app} />
                   <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: 'common.black' }}>

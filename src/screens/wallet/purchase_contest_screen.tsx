@@ -50,7 +50,11 @@ function ContestCard({ transaction }: { transaction: TransactionDetail | null })
   const match: Match | null = contest?.match ?? null;
   const [sideA, sideB] = sideNames(match?.shortName);
   return (
-    <Box component="section" aria-label="Contest Details" sx={{ bgcolor: C.white, borderRadius: '8px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)', overflow: 'hidden' }}>
+    <Box
+      component="section"
+      aria-label="Contest Details"
+      sx={{ bgcolor: C.white, borderRadius: '8px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)', overflow: 'hidden' }}
+    >
       <Typography sx={{ textAlign: 'center', fontWeight: 700, color: C.black, pt: 1.5 }}>{textOrDash(match?.shortName)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
         <Side name={sideA} flagUrl={match?.teamA.flagUrl} fade={C.redFade} flagFirst />

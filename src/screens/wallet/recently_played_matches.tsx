@@ -30,7 +30,14 @@ export function RecentlyPlayedMatches() {
     const loaded = await model.getMyCompletedMatches();
     setFailed(!loaded);
   }, []);
-  return <BaseView model={MatchProvider} rebuildOnChange onModelReady={load} builder={(context, model) => <PlayedBody context={context} model={model} failed={failed} reload={() => load(model)} />} />;
+  return (
+    <BaseView
+      model={MatchProvider}
+      rebuildOnChange
+      onModelReady={load}
+      builder={(context, model) => <PlayedBody context={context} model={model} failed={failed} reload={() => load(model)} />}
+    />
+  );
 }
 
 interface PlayedBodyProps {
@@ -115,7 +122,16 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
     <ButtonBase
       role="listitem"
       onClick={() => onTap(match)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid', borderColor: C.line, borderRadius: '8px', overflow: 'hidden', bgcolor: C.white }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: '1px solid',
+        borderColor: C.line,
+        borderRadius: '8px',
+        overflow: 'hidden',
+        bgcolor: C.white,
+      }}
     >
       <Typography noWrap sx={{ px: 1.5, pt: 1, pb: 0.5, fontSize: 12, color: C.grey }}>
         {shownText(match.tournaments.shortName)}

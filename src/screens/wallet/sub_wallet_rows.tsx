@@ -30,11 +30,22 @@ function InfoButton({ label, info }: { label: string; info: string }) {
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { onClick: () => setAnchor(null), sx: { overflow: 'visible', mt: '8px', bgcolor: background, color: C.white, borderRadius: '6px' } } }}
+        slotProps={{
+          paper: { onClick: () => setAnchor(null), sx: { overflow: 'visible', mt: '8px', bgcolor: background, color: C.white, borderRadius: '6px' } },
+        }}
       >
         <Box
           aria-hidden
-          sx={{ position: 'absolute', top: -6, left: 10, width: 0, height: 0, borderLeft: '6px solid transparent', borderRight: '6px solid transparent', borderBottom: (t) => `6px solid ${colorOf(t, background)}` }}
+          sx={{
+            position: 'absolute',
+            top: -6,
+            left: 10,
+            width: 0,
+            height: 0,
+            borderLeft: '6px solid transparent',
+            borderRight: '6px solid transparent',
+            borderBottom: (t) => `6px solid ${colorOf(t, background)}`,
+          }}
         />
         <Typography sx={{ px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line', textAlign: 'left' }}>{info}</Typography>
       </Popover>

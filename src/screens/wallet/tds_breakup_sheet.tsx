@@ -16,7 +16,13 @@ import { breakupRupees, financialYearLine } from './wallet_texts';
 // field's own arrives, the figures show dashes.
 
 export function TDSBreakupSheet({ amount }: TdsBreakupArgs) {
-  return <BaseView model={WalletProvider} rebuildOnChange builder={(context, wallet) => <SheetBody context={context} breakup={wallet.tdsBreakupAmount === amount ? wallet.tdsBreakup : null} />} />;
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      builder={(context, wallet) => <SheetBody context={context} breakup={wallet.tdsBreakupAmount === amount ? wallet.tdsBreakup : null} />}
+    />
+  );
 }
 
 function Row({ label, value, size = 16 }: { label: string; value: string; size?: number }) {
@@ -61,7 +67,13 @@ function SheetBody({ context, breakup }: { context: ScreenContext; breakup: Brea
       <Typography sx={{ mt: 1.5, fontSize: 12, color: C.grey }}>
         Note: Fanzora follows the new TDS law set for the Online Gaming industry by the Income Tax Act Of India(Section 194BA).
       </Typography>
-      <Button fullWidth variant="contained" disableElevation onClick={close} sx={{ mt: 2, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={close}
+        sx={{ mt: 2, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, '&:hover': { bgcolor: C.green } }}
+      >
         OKAY, GOT IT!
       </Button>
     </Box>

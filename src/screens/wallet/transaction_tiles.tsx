@@ -43,7 +43,9 @@ export function ContestTile({ row, onTap }: { row: TransactionDetail; onTap: (ro
           {contest ? `${time} - ${shownText(contest.name)}` : time}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, color: C.black, whiteSpace: 'nowrap' }}>{`${contestSign(row.associatedResource)}${unsignedAmount(row.amount)}`}</Typography>
+      <Typography
+        sx={{ fontSize: 14, color: C.black, whiteSpace: 'nowrap' }}
+      >{`${contestSign(row.associatedResource)}${unsignedAmount(row.amount)}`}</Typography>
     </Tappable>
   );
 }
@@ -77,7 +79,19 @@ function EarningTile({ icon, title, row }: { icon: ReactNode; title: string; row
   return (
     <Box sx={{ px: 2, py: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box aria-hidden sx={{ width: 45, height: 45, flexShrink: 0, borderRadius: '50%', bgcolor: C.lightGreen, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 45,
+            height: 45,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: C.lightGreen,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -199,7 +199,9 @@ export function withDateHeaders<Row>(rows: readonly Row[], dateOf: (row: Row) =>
 
 /** The two sides of a fixture "MUM vs CHE": the pieces around "vs", trimmed; a dash for a piece not there. */
 export function sideNames(shortName: JsonValue | undefined): [string, string] {
-  const pieces = statusText(shortName).split('vs').map((piece) => piece.trim());
+  const pieces = statusText(shortName)
+    .split('vs')
+    .map((piece) => piece.trim());
   const side = (piece: string | undefined) => (piece === undefined || piece === '' ? DASH : piece);
   return [side(pieces[0]), side(pieces[1])];
 }

@@ -19,14 +19,7 @@ import { OtherAppBar } from '../other/other_app_bar';
 import { colorOf } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';
-import {
-  asksForBreakup,
-  breakupRupees,
-  WITHDRAW_FIELD_LENGTH,
-  withdrawAmountOf,
-  withdrawRefusal,
-  withdrawRefusalText,
-} from './wallet_texts';
+import { asksForBreakup, breakupRupees, WITHDRAW_FIELD_LENGTH, withdrawAmountOf, withdrawRefusal, withdrawRefusalText } from './wallet_texts';
 import { log } from '../../common/log';
 
 // Withdrawing winnings to the bank account on file: the amount in whole rupees, the net after
@@ -36,7 +29,13 @@ import { log } from '../../common/log';
 const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
 export function WithdrawScreen({ withdrawableAmount }: WithdrawArgs) {
-  return <BaseView model={WalletProvider} rebuildOnChange builder={(context, wallet) => <WithdrawBody context={context} wallet={wallet} withdrawable={withdrawableAmount} />} />;
+  return (
+    <BaseView
+      model={WalletProvider}
+      rebuildOnChange
+      builder={(context, wallet) => <WithdrawBody context={context} wallet={wallet} withdrawable={withdrawableAmount} />}
+    />
+  );
 }
 
 function BankRow() {
@@ -127,7 +126,10 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
               htmlInput: { inputMode: 'numeric', maxLength: WITHDRAW_FIELD_LENGTH, 'aria-label': 'Amount to withdraw' },
               input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
             }}
-            sx={{ mt: 1, '& .MuiOutlinedInput-root': { bgcolor: C.lightGrey, '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: C.line } } }}
+            sx={{
+              mt: 1,
+              '& .MuiOutlinedInput-root': { bgcolor: C.lightGrey, '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: C.line } },
+            }}
           />
           <Typography sx={{ mt: 0.5, fontSize: 12, color: C.grey }}>Min. ₹50 - Max. ₹1 Lac per day</Typography>
           {refusal !== null && refusal !== 'noAmount' && (
@@ -156,7 +158,16 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
             disableElevation
             aria-disabled={refusal !== null}
             onClick={() => void press()}
-            sx={{ mt: 2, height: 45, bgcolor: C.green, color: C.white, ...GREEN_BUTTON_TEXT, textTransform: 'none', opacity: refusal === null ? 1 : 0.5, '&:hover': { bgcolor: C.green } }}
+            sx={{
+              mt: 2,
+              height: 45,
+              bgcolor: C.green,
+              color: C.white,
+              ...GREEN_BUTTON_TEXT,
+              textTransform: 'none',
+              opacity: refusal === null ? 1 : 0.5,
+              '&:hover': { bgcolor: C.green },
+            }}
           >
             Withdraw
           </Button>

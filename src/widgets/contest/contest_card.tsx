@@ -44,7 +44,19 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
   const feeBox = (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 56, height: 30, px: 1, borderRadius: '4px', bgcolor: C.greenFill, color: C.white, fontWeight: 700, fontSize: 14 }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 56,
+        height: 30,
+        px: 1,
+        borderRadius: '4px',
+        bgcolor: C.greenFill,
+        color: C.white,
+        fontWeight: 700,
+        fontSize: 14,
+      }}
     >
       {fee}
     </Box>
@@ -56,20 +68,29 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
       component="article"
       data-testid="contest-card"
       aria-label={name === '' ? 'Contest' : name}
-      sx={{ position: 'relative', mx: '12px', my: '8px', borderRadius: '8px', border: '1px solid', borderColor: giveaway ? C.red : C.line, overflow: 'hidden', bgcolor: C.white }}
+      sx={{
+        position: 'relative',
+        mx: '12px',
+        my: '8px',
+        borderRadius: '8px',
+        border: '1px solid',
+        borderColor: giveaway ? C.red : C.line,
+        overflow: 'hidden',
+        bgcolor: C.white,
+      }}
     >
-      <ButtonBase
-        onClick={onOpen}
-        aria-label={`Open ${name === '' ? 'contest' : name}`}
-        sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
-      />
+      <ButtonBase onClick={onOpen} aria-label={`Open ${name === '' ? 'contest' : name}`} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', p: '10px 12px 6px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: 12 }}>
           <span>Prize Pool</span>
           <span>Entry</span>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '2px', gap: 1 }}>
-          <Box component="span" data-testid="prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: 20, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box
+            component="span"
+            data-testid="prize-pool"
+            sx={{ color: C.green, fontWeight: 700, fontSize: 20, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {prizePoolText(contest.prizePool)}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
@@ -79,11 +100,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
               </Box>
             )}
             {onJoin ? (
-              <ButtonBase
-                onClick={onJoin}
-                aria-label={`Join for ${fee}`}
-                sx={{ pointerEvents: 'auto', borderRadius: '4px', minHeight: 30 }}
-              >
+              <ButtonBase onClick={onJoin} aria-label={`Join for ${fee}`} sx={{ pointerEvents: 'auto', borderRadius: '4px', minHeight: 30 }}>
                 {feeBox}
               </ButtonBase>
             ) : (
@@ -108,10 +125,24 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
       </Box>
       <Box
         data-testid="contest-footer"
-        sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: '12px', py: '6px', bgcolor: C.lightGrey }}
+        sx={{
+          position: 'relative',
+          zIndex: 1,
+          pointerEvents: 'none',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 1,
+          px: '12px',
+          py: '6px',
+          bgcolor: C.lightGrey,
+        }}
       >
         <Box sx={{ display: 'flex', gap: '10px', minWidth: 0, flexWrap: 'wrap' }}>
-          <FooterItem icon={<MilitaryTechOutlinedIcon sx={iconSx} aria-label="First prize" />} text={cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)} />
+          <FooterItem
+            icon={<MilitaryTechOutlinedIcon sx={iconSx} aria-label="First prize" />}
+            text={cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
+          />
           <FooterItem icon={<EmojiEventsOutlinedIcon sx={iconSx} aria-label="Winners" />} text={`${shownText(contest.winningPercentage)}%`} />
           <FooterItem
             icon={limitIsSingle ? <PersonOutlineIcon sx={iconSx} aria-label="Teams per user" /> : <PeopleOutlineIcon sx={iconSx} aria-label="Teams per user" />}
@@ -121,11 +152,22 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
         <FooterItem icon={<TuneIcon sx={{ ...iconSx, color: C.text }} aria-label="Contest type" />} text={shownText(contest.contestType)} />
       </Box>
       {giveaway && (
-        <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', bgcolor: C.red, color: C.white, textAlign: 'center', fontSize: 12, fontWeight: 600, py: '2px' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            pointerEvents: 'none',
+            bgcolor: C.red,
+            color: C.white,
+            textAlign: 'center',
+            fontSize: 12,
+            fontWeight: 600,
+            py: '2px',
+          }}
+        >
           Free Giveaway
         </Box>
       )}
     </Box>
   );
 }
-

@@ -42,7 +42,16 @@ function PlayerRow({ player, picked, divider }: { player: Player; picked: boolea
     <Box
       data-testid="lineup-row"
       data-picked={picked || undefined}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.75, bgcolor: picked ? 'surface.pickedRow' : 'common.white', borderLeft: divider ? (t) => `1px solid ${t.palette.line.team}` : 'none', minWidth: 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 0.75,
+        bgcolor: picked ? 'surface.pickedRow' : 'common.white',
+        borderLeft: divider ? (t) => `1px solid ${t.palette.line.team}` : 'none',
+        minWidth: 0,
+      }}
     >
       <PlayerPicture url={textOf(player.imgUrl)} size={32} name={name} />
       <Box sx={{ minWidth: 0 }}>
@@ -57,8 +66,16 @@ function Columns({ left, right, picked }: { left: Player[]; right: Player[]; pic
   const isPicked = (p: Player) => picked.some((q) => samePlayerId(q.id, p.id));
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-      <Box>{left.map((p, i) => <PlayerRow key={`${textOf(p.id)}-${i}`} player={p} picked={isPicked(p)} divider={false} />)}</Box>
-      <Box>{right.map((p, i) => <PlayerRow key={`${textOf(p.id)}-${i}`} player={p} picked={isPicked(p)} divider />)}</Box>
+      <Box>
+        {left.map((p, i) => (
+          <PlayerRow key={`${textOf(p.id)}-${i}`} player={p} picked={isPicked(p)} divider={false} />
+        ))}
+      </Box>
+      <Box>
+        {right.map((p, i) => (
+          <PlayerRow key={`${textOf(p.id)}-${i}`} player={p} picked={isPicked(p)} divider />
+        ))}
+      </Box>
     </Box>
   );
 }
@@ -67,7 +84,9 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
-      <Box component="h3" sx={{ m: 0, fontSize: 13, fontWeight: 700, color }}>{text}</Box>
+      <Box component="h3" sx={{ m: 0, fontSize: 13, fontWeight: 700, color }}>
+        {text}
+      </Box>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
     </Box>
   );
@@ -75,7 +94,17 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
 
 function SideBand({ code, color, towards }: { code: string; color: ColorToken; towards: 'left' | 'right' }) {
   return (
-    <Box sx={{ flex: 1, px: 1, py: 0.5, color: 'common.white', fontWeight: 700, textAlign: towards === 'right' ? 'right' : 'left', backgroundImage: (t) => `linear-gradient(to ${towards}, transparent, ${colorOf(t, color)})` }}>
+    <Box
+      sx={{
+        flex: 1,
+        px: 1,
+        py: 0.5,
+        color: 'common.white',
+        fontWeight: 700,
+        textAlign: towards === 'right' ? 'right' : 'left',
+        backgroundImage: (t) => `linear-gradient(to ${towards}, transparent, ${colorOf(t, color)})`,
+      }}
+    >
       {code}
     </Box>
   );
@@ -85,9 +114,20 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
   const navigator = useNavigator();
   const ofSide = (code: string, announced: boolean) => pool.filter((p) => (sideCodeOf(p) ?? '') === code && p.isAnnounced === announced);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100dvh - 64px)', bgcolor: 'common.white', animation: `${enter} 150ms ease-out`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'calc(100dvh - 64px)',
+        bgcolor: 'common.white',
+        animation: `${enter} 150ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, py: 0.5 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>Announced Lineups</Box>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+          Announced Lineups
+        </Box>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
           <CloseIcon fontSize="small" />
         </IconButton>
@@ -105,11 +145,27 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
         <SectionLabel text="Unannounced Players" color="brand.red" />
         <Columns left={ofSide(codeA, false)} right={ofSide(codeB, false)} picked={picked} />
         <Box sx={{ px: 1.5, py: 1, fontSize: 11, color: 'ink.greyTeam' }}>
-          <Box component="p" sx={{ m: 0 }}>*User discretion is advised for information purposes only.</Box>
-          <Box component="p" sx={{ m: 0 }}>*In Expected Batting Order</Box>
+          <Box component="p" sx={{ m: 0 }}>
+            *User discretion is advised for information purposes only.
+          </Box>
+          <Box component="p" sx={{ m: 0 }}>
+            *In Expected Batting Order
+          </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5, px: 1.5, py: 1, fontSize: 12, borderTop: (t) => `1px solid ${t.palette.line.team}`, whiteSpace: 'pre' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 0.5,
+          px: 1.5,
+          py: 1,
+          fontSize: 12,
+          borderTop: (t) => `1px solid ${t.palette.line.team}`,
+          whiteSpace: 'pre',
+        }}
+      >
         {'Note : '}
         <SportsBaseballIcon aria-hidden="true" sx={{ fontSize: 14, color: 'brand.red' }} />
         {'Pacer  '}

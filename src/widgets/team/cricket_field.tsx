@@ -9,7 +9,13 @@ export function CricketField({ children }: { children: ReactNode }) {
   const { palette } = useTheme();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: 'surface.outfield' }}>
-      <Box component="svg" aria-hidden="true" viewBox="0 0 360 640" preserveAspectRatio="none" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}>
+      <Box
+        component="svg"
+        aria-hidden="true"
+        viewBox="0 0 360 640"
+        preserveAspectRatio="none"
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      >
         {Array.from({ length: 8 }, (_, i) => (
           <rect key={i} x="0" y={i * 80} width="360" height="40" fill={palette.surface.outfieldStripe} />
         ))}

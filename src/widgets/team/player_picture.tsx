@@ -16,14 +16,22 @@ export function PlayerPicture({ url, size, name }: PlayerPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   if (state === 'failed') {
     return (
-      <Box role="img" aria-label={name} sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.picture', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+      <Box
+        role="img"
+        aria-label={name}
+        sx={{ width: size, height: size, borderRadius: '50%', bgcolor: 'surface.picture', display: 'grid', placeItems: 'center', flexShrink: 0 }}
+      >
         <PersonIcon sx={{ width: size * 0.7, height: size * 0.7, color: 'ink.pale' }} />
       </Box>
     );
   }
   return (
     <Box sx={{ width: size, height: size, position: 'relative', flexShrink: 0 }}>
-      {state === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}><ShimmerCircleEffect width={size} height={size} /></Box>}
+      {state === 'loading' && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <ShimmerCircleEffect width={size} height={size} />
+        </Box>
+      )}
       <Box
         component="img"
         src={url}

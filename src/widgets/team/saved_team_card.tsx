@@ -42,28 +42,57 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
   const captain = model.getCaptain(team);
   const viceCaptain = model.getViceCaptain(team);
   return (
-    <Box component="article" aria-label={label} data-testid="saved-team-card" data-faded={faded || undefined} sx={{ mb: 1.25, filter: faded ? 'grayscale(1)' : 'none' }}>
+    <Box
+      component="article"
+      aria-label={label}
+      data-testid="saved-team-card"
+      data-faded={faded || undefined}
+      sx={{ mb: 1.25, filter: faded ? 'grayscale(1)' : 'none' }}
+    >
       {unannounced > 0 && (
-        <Box data-testid="unannounced-strip" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, height: 25, bgcolor: 'surface.redTrack', borderRadius: '8px 8px 0 0' }}>
+        <Box
+          data-testid="unannounced-strip"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, height: 25, bgcolor: 'surface.redTrack', borderRadius: '8px 8px 0 0' }}
+        >
           <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'brand.red' }} />
           <Box sx={{ fontSize: 12, fontWeight: 700, color: 'brand.redOnPale' }}>{`${unannounced} unannounced`}</Box>
         </Box>
       )}
-      <Box sx={{ bgcolor: 'common.white', border: '1px solid', borderColor: 'line.team', borderRadius: unannounced > 0 ? '0 0 8px 8px' : 2, overflow: 'hidden' }}>
+      <Box
+        sx={{ bgcolor: 'common.white', border: '1px solid', borderColor: 'line.team', borderRadius: unannounced > 0 ? '0 0 8px 8px' : 2, overflow: 'hidden' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, minHeight: 36, bgcolor: 'brand.teamCard' }}>
-          <Box component="h3" sx={{ m: 0, color: 'common.white', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</Box>
+          <Box
+            component="h3"
+            sx={{ m: 0, color: 'common.white', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {label}
+          </Box>
           {actions && <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>{actions}</Box>}
         </Box>
         <ButtonBase
           onClick={onPreview}
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, bgcolor: 'surface.teamGround', color: 'common.white', fontFamily: 'inherit' }}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+            px: 1.5,
+            py: 1,
+            bgcolor: 'surface.teamGround',
+            color: 'common.white',
+            fontFamily: 'inherit',
+          }}
         >
           <Box component="span" sx={visuallyHidden}>{`Preview ${label}`}</Box>
           <Box sx={{ display: 'flex', gap: 2.5 }}>
             {sides.map((code, i) => (
               <Box key={i} sx={{ textAlign: 'center', minWidth: 28 }}>
                 <Box sx={{ fontSize: 16 }}>{code}</Box>
-                <Box data-testid="side-count" sx={{ fontSize: 16, fontWeight: 700 }}>{model.getCountForCodeForMyTeams(team, code)}</Box>
+                <Box data-testid="side-count" sx={{ fontSize: 16, fontWeight: 700 }}>
+                  {model.getCountForCodeForMyTeams(team, code)}
+                </Box>
               </Box>
             ))}
           </Box>
@@ -75,8 +104,12 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
         <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 0.75 }}>
           {ROLE_COUNTS.map(([role, text]) => (
             <Box key={role} sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
-              <Box component="span" data-testid={`role-count-${text}`} sx={{ fontWeight: 700, color: 'common.black' }}>{model.getPlayerCountForRole(team, role)}</Box>
-              <Box component="span" sx={{ color: 'ink.greyTeam' }}>{text}</Box>
+              <Box component="span" data-testid={`role-count-${text}`} sx={{ fontWeight: 700, color: 'common.black' }}>
+                {model.getPlayerCountForRole(team, role)}
+              </Box>
+              <Box component="span" sx={{ color: 'ink.greyTeam' }}>
+                {text}
+              </Box>
             </Box>
           ))}
         </Box>
@@ -90,12 +123,46 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
   const name = fullName === '' ? '' : nameOf(fullName);
   const isCaptain = badge === 'C';
   return (
-    <Box data-testid={isCaptain ? 'card-captain' : 'card-vice-captain'} sx={{ width: 70, height: 70, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      data-testid={isCaptain ? 'card-captain' : 'card-vice-captain'}
+      sx={{ width: 70, height: 70, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <PlayerPicture url={player?.playerInfo?.imgUrl ?? ''} size={50} name={fullName === '' ? (isCaptain ? 'Captain' : 'Vice captain') : fullName} />
-      <Box aria-label={isCaptain ? 'Captain' : 'Vice captain'} sx={{ position: 'absolute', top: 0, left: 0, minWidth: 20, height: 20, px: 0.25, borderRadius: '10px', bgcolor: isCaptain ? 'common.black' : 'common.white', color: isCaptain ? 'common.white' : 'common.black', fontSize: 10, fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+      <Box
+        aria-label={isCaptain ? 'Captain' : 'Vice captain'}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          minWidth: 20,
+          height: 20,
+          px: 0.25,
+          borderRadius: '10px',
+          bgcolor: isCaptain ? 'common.black' : 'common.white',
+          color: isCaptain ? 'common.white' : 'common.black',
+          fontSize: 10,
+          fontWeight: 700,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         {badge}
       </Box>
-      <Box sx={{ width: 70, mt: 'auto', fontSize: 10, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', bgcolor: isCaptain ? 'brand.navyTeam' : 'common.white', color: isCaptain ? 'common.white' : 'brand.navyTeam', borderRadius: 0.5 }}>
+      <Box
+        sx={{
+          width: 70,
+          mt: 'auto',
+          fontSize: 10,
+          fontWeight: 700,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          bgcolor: isCaptain ? 'brand.navyTeam' : 'common.white',
+          color: isCaptain ? 'common.white' : 'brand.navyTeam',
+          borderRadius: 0.5,
+        }}
+      >
         {name}
       </Box>
     </Box>

@@ -22,14 +22,20 @@ function Radio({ on }: { on: boolean }) {
 
 function SideFilterSheet({ current, codeA, codeB }: { current: SideFilter; codeA: string; codeB: string }) {
   const navigator = useNavigator();
-  const choices: [SideFilter, string][] = [[0, codeA], [1, codeB], [2, 'Both']];
+  const choices: [SideFilter, string][] = [
+    [0, codeA],
+    [1, codeB],
+    [2, 'Both'],
+  ];
   return (
     <Box sx={{ pb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, borderBottom: (t) => `1px solid ${t.palette.line.team}` }}>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
           <CloseIcon fontSize="small" />
         </IconButton>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>Filter By Teams</Box>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+          Filter By Teams
+        </Box>
       </Box>
       <Box role="radiogroup" aria-label="Filter By Teams">
         {choices.map(([value, label]) => (
@@ -51,5 +57,8 @@ function SideFilterSheet({ current, codeA, codeB }: { current: SideFilter; codeA
 
 /** Opens the filter; resolves with the choice, or undefined when the sheet was closed without one. */
 export function showSideFilterSheet(context: ScreenContext, current: SideFilter, codeA: string, codeB: string): Promise<SideFilter | undefined> {
-  return context.navigator.showBottomSheet<SideFilter>(<SideFilterSheet current={current} codeA={codeA} codeB={codeB} />, { name: 'sideFilter', label: 'Filter By Teams' });
+  return context.navigator.showBottomSheet<SideFilter>(<SideFilterSheet current={current} codeA={codeA} codeB={codeB} />, {
+    name: 'sideFilter',
+    label: 'Filter By Teams',
+  });
 }

@@ -25,7 +25,9 @@ export function SideFlag({ url, size, code }: SideFlagProps) {
         <ShieldIcon role="img" aria-label={`${code} flag`} sx={{ width: size, height: size, color: 'line.border' }} />
       ) : (
         <>
-          {state === 'loading' && <CircularProgress size={size} thickness={2} sx={{ position: 'absolute', inset: 0, color: 'line.border' }} aria-label={`${code} flag loading`} />}
+          {state === 'loading' && (
+            <CircularProgress size={size} thickness={2} sx={{ position: 'absolute', inset: 0, color: 'line.border' }} aria-label={`${code} flag loading`} />
+          )}
           <Box
             component="img"
             src={url}

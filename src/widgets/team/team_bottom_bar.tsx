@@ -18,12 +18,23 @@ export function TeamBottomBar({ linedUp, onPreview, onLineup, actionLabel, onAct
   const pill = { height: 44, borderRadius: 22, px: 2.25, fontWeight: 700, fontSize: 14, color: 'common.white', fontFamily: 'inherit' } as const;
   return (
     <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: 1.5, pointerEvents: 'none', zIndex: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'brand.navyTeam', borderRadius: '22px', boxShadow: '0 4px 12px rgba(0,0,0,0.25)', pointerEvents: 'auto' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: 'brand.navyTeam',
+          borderRadius: '22px',
+          boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
+          pointerEvents: 'auto',
+        }}
+      >
         <ButtonBase onClick={onPreview} sx={{ ...pill, pr: 0.5, gap: 0.75 }}>
           <VisibilityIcon aria-hidden="true" sx={{ fontSize: 18 }} />
           PREVIEW
         </ButtonBase>
-        <Box component="span" aria-hidden="true" sx={{ color: 'common.white', whiteSpace: 'pre', fontWeight: 700 }}>{'  / '}</Box>
+        <Box component="span" aria-hidden="true" sx={{ color: 'common.white', whiteSpace: 'pre', fontWeight: 700 }}>
+          {'  / '}
+        </Box>
         <ButtonBase onClick={onLineup} sx={{ ...pill, pl: 0.5, gap: 0.75, color: linedUp ? 'common.white' : 'rgba(255,255,255,0.4)' }}>
           <FormatListBulletedIcon aria-hidden="true" sx={{ fontSize: 18, opacity: 0.6 }} />
           LINEUP

@@ -26,20 +26,44 @@ export interface TeamConfirmDialogProps {
 export function TeamConfirmDialog({ title, text, confirm, dismiss, onConfirm }: TeamConfirmDialogProps) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ width: 300, maxWidth: '100%', bgcolor: 'common.white', animation: `${enter} 100ms ease-out`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
+    <Box
+      sx={{
+        width: 300,
+        maxWidth: '100%',
+        bgcolor: 'common.white',
+        animation: `${enter} 100ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: 'surface.confirmHeader', px: 2, py: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: 'ink.team' }}>{title}</Box>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: 'ink.team' }}>
+          {title}
+        </Box>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
       <Box sx={{ px: 2.5, pt: 2.5, pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <DeleteSweepIcon aria-hidden="true" sx={{ fontSize: 56, color: 'brand.red' }} />
-        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', color: 'ink.team', fontSize: 15 }}>{text}</Box>
-        <Button fullWidth variant="contained" disableElevation onClick={onConfirm} sx={{ bgcolor: 'brand.green', fontWeight: 700, '&:hover': { bgcolor: 'brand.greenPressed' } }}>
+        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', color: 'ink.team', fontSize: 15 }}>
+          {text}
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={onConfirm}
+          sx={{ bgcolor: 'brand.green', fontWeight: 700, '&:hover': { bgcolor: 'brand.greenPressed' } }}
+        >
           {confirm}
         </Button>
-        <Button fullWidth variant="contained" disableElevation onClick={() => navigator.pop()} sx={{ bgcolor: 'common.black', fontWeight: 700, '&:hover': { bgcolor: 'ink.pressedBlack' } }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={() => navigator.pop()}
+          sx={{ bgcolor: 'common.black', fontWeight: 700, '&:hover': { bgcolor: 'ink.pressedBlack' } }}
+        >
           {dismiss}
         </Button>
       </Box>

@@ -20,9 +20,21 @@ export interface SubWalletInfo {
 }
 
 export const DEPOSITED: SubWalletInfo = { label: 'Deposited', info: 'You can use deposited amount\nto join the contest', balanceOf: (w) => w.depositBalance };
-export const WINNINGS: SubWalletInfo = { label: 'Winnings', info: 'You can withdraw this amount or\nuse to join another contest', balanceOf: (w) => w.winningBalance };
-export const CASH_BONUS: SubWalletInfo = { label: 'Cash Bonus', info: 'Use this cash bonus to join\nany public contest only', balanceOf: (w) => w.cashBonusBalance };
-export const REFERRAL: SubWalletInfo = { label: 'Referral', info: 'This amount is available for withdrawal only\nnot for contest joining', balanceOf: (w) => w.referralBalance };
+export const WINNINGS: SubWalletInfo = {
+  label: 'Winnings',
+  info: 'You can withdraw this amount or\nuse to join another contest',
+  balanceOf: (w) => w.winningBalance,
+};
+export const CASH_BONUS: SubWalletInfo = {
+  label: 'Cash Bonus',
+  info: 'Use this cash bonus to join\nany public contest only',
+  balanceOf: (w) => w.cashBonusBalance,
+};
+export const REFERRAL: SubWalletInfo = {
+  label: 'Referral',
+  info: 'This amount is available for withdrawal only\nnot for contest joining',
+  balanceOf: (w) => w.referralBalance,
+};
 
 /** The four sub-wallets in the order the wallet pages list them. */
 export const SUB_WALLETS: readonly SubWalletInfo[] = [DEPOSITED, WINNINGS, CASH_BONUS, REFERRAL];

@@ -1,7 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnumValues, lazyEnumValues } from '../../../src/models/codec/enum_values';
 import {
-  Arm, armValues, BattingStyle, battingStyleValues, Gender, genderValues, Pace, paceValues, Role, roleValues, Skill,
+  Arm,
+  armValues,
+  BattingStyle,
+  battingStyleValues,
+  Gender,
+  genderValues,
+  Pace,
+  paceValues,
+  Role,
+  roleValues,
+  Skill,
   skillValues,
 } from '../../../src/models/enum_tables';
 
@@ -29,11 +39,52 @@ describe('EnumValues', () => {
   });
 
   it.each<[string, () => EnumValues<string>, [string, string][]]>([
-    ['roleValues', roleValues, [['all', Role.ALL_ROUNDER], ['bat', Role.BATSMAN], ['bowl', Role.BOWLER], ['wk', Role.KEEPER]]],
-    ['skillValues', skillValues, [['bat', Skill.BAT], ['bowl', Skill.BOWL], ['wk', Skill.KEEP]]],
-    ['battingStyleValues', battingStyleValues, [['left_hand', BattingStyle.LEFT_HAND], ['right_hand', BattingStyle.RIGHT_HAND]]],
-    ['armValues', armValues, [['left_arm', Arm.LEFT_ARM], ['right_arm', Arm.RIGHT_ARM]]],
-    ['paceValues', paceValues, [['fast', Pace.FAST], ['fast_medium', Pace.FAST_MEDIUM], ['medium', Pace.MEDIUM], ['medium_fast', Pace.MEDIUM_FAST], ['slow', Pace.SLOW]]],
+    [
+      'roleValues',
+      roleValues,
+      [
+        ['all', Role.ALL_ROUNDER],
+        ['bat', Role.BATSMAN],
+        ['bowl', Role.BOWLER],
+        ['wk', Role.KEEPER],
+      ],
+    ],
+    [
+      'skillValues',
+      skillValues,
+      [
+        ['bat', Skill.BAT],
+        ['bowl', Skill.BOWL],
+        ['wk', Skill.KEEP],
+      ],
+    ],
+    [
+      'battingStyleValues',
+      battingStyleValues,
+      [
+        ['left_hand', BattingStyle.LEFT_HAND],
+        ['right_hand', BattingStyle.RIGHT_HAND],
+      ],
+    ],
+    [
+      'armValues',
+      armValues,
+      [
+        ['left_arm', Arm.LEFT_ARM],
+        ['right_arm', Arm.RIGHT_ARM],
+      ],
+    ],
+    [
+      'paceValues',
+      paceValues,
+      [
+        ['fast', Pace.FAST],
+        ['fast_medium', Pace.FAST_MEDIUM],
+        ['medium', Pace.MEDIUM],
+        ['medium_fast', Pace.MEDIUM_FAST],
+        ['slow', Pace.SLOW],
+      ],
+    ],
     ['genderValues', genderValues, [['male', Gender.MALE]]],
   ])('%s holds exactly its server texts, is one instance, and reverses each value', (_, values, entries) => {
     expect(values()).toBe(values());

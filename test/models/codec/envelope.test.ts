@@ -9,8 +9,18 @@ import { FormatError } from '../../../src/models/json/format_error';
 const Data = record('sample::Data', { id: field('id', anyValue) });
 
 const Plain = record('PlainResponse', { ...envelope(rec(() => Data)) });
-const AnyMessage = record('AnyMessageResponse', { ...envelope(rec(() => Data), { message: anyValue, status: bool }) });
-const StrictBoth = record('StrictResponse', { ...envelope(rec(() => Data), { message: text, status: bool }) });
+const AnyMessage = record('AnyMessageResponse', {
+  ...envelope(
+    rec(() => Data),
+    { message: anyValue, status: bool },
+  ),
+});
+const StrictBoth = record('StrictResponse', {
+  ...envelope(
+    rec(() => Data),
+    { message: text, status: bool },
+  ),
+});
 
 const read = (codec: { fromJson(json: ReturnType<typeof decodeJson>): unknown }, json: string) => codec.fromJson(decodeJson(json));
 

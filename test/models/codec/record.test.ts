@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
-  anyValue, bool, date, dateOrNull, enumeration, leftOutWhenAbsent, listOf, listOfEnum, listOfOrEmpty, listOfOrNull,
-  mapOrNull, realFromNumber, rec, recOrNull, text, textOrNull, withDefault, writtenAs,
+  anyValue,
+  bool,
+  date,
+  dateOrNull,
+  enumeration,
+  leftOutWhenAbsent,
+  listOf,
+  listOfEnum,
+  listOfOrEmpty,
+  listOfOrNull,
+  mapOrNull,
+  realFromNumber,
+  rec,
+  recOrNull,
+  text,
+  textOrNull,
+  withDefault,
+  writtenAs,
 } from '../../../src/models/codec/kinds';
 import { field, local, readRecord, record, type RecordOf } from '../../../src/models/codec/record';
 import { Role, roleValues } from '../../../src/models/enum_tables';
@@ -14,7 +30,10 @@ import type { JsonObject } from '../../../src/models/json/json_value';
 const Team = record('sample::Team', {
   id: field('id', anyValue),
   name: field('name', text),
-  captain: field('captain', recOrNull(() => Player)),
+  captain: field(
+    'captain',
+    recOrNull(() => Player),
+  ),
   players: field('players', listOf(rec(() => Player))),
   credit: field('credit', withDefault(realFromNumber, 0)),
   startsAt: field('starts_at', dateOrNull),
@@ -27,7 +46,10 @@ const Player = record('sample::Player', {
   name: field('name', text),
   role: field('role', enumeration(roleValues)),
   roles: field('roles', listOfEnum(roleValues)),
-  bornOn: field('born_on', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))),
+  bornOn: field(
+    'born_on',
+    writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null)),
+  ),
 });
 
 const reply = `{
@@ -120,7 +142,10 @@ describe('writer departures', () => {
     'sample::Page',
     {
       title: field('title', textOrNull),
-      data: field('data', recOrNull(() => Inner)),
+      data: field(
+        'data',
+        recOrNull(() => Inner),
+      ),
       rows: field('rows', listOfOrNull(anyValue)),
       updatedAt: field('updated_at', dateOrNull),
     },
@@ -139,8 +164,14 @@ describe('writer departures', () => {
     const Row = record('sample::Row', {
       note: field('note', leftOutWhenAbsent(textOrNull)),
       match: field('match', leftOutWhenAbsent(recOrNull(() => Inner))),
-      at: field('at', writtenAs(date, (d) => d.toDateOnlyString())),
-      bornOn: field('born_on', writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null))),
+      at: field(
+        'at',
+        writtenAs(date, (d) => d.toDateOnlyString()),
+      ),
+      bornOn: field(
+        'born_on',
+        writtenAs(dateOrNull, (d) => (d ? d.toDateOnlyString() : null)),
+      ),
     });
     const row = Row.fromJson(decodeJson('{"at": "2024-03-01T19:30:00"}'));
     expect(encodeJson(Row.toJson(row))).toBe('{"at":"2024-03-01","born_on":null}');

@@ -15,7 +15,12 @@ interface Parts {
   status?: string;
 }
 
-function page({ players = PLAYERS, commentary = `{"MUM 1st Innings":{"3":[${ball(3.2)},${ball(3.1)}]}}`, paging = '"current_page":1,"is_last":false', status = 'true' }: Parts = {}): string {
+function page({
+  players = PLAYERS,
+  commentary = `{"MUM 1st Innings":{"3":[${ball(3.2)},${ball(3.1)}]}}`,
+  paging = '"current_page":1,"is_last":false',
+  status = 'true',
+}: Parts = {}): string {
   return `{"message":"ok","data":{"players":${players},"match_commentary":${commentary},${paging}},"status":${status}}`;
 }
 const read = (parts: Parts = {}) => CommentaryResponse1.fromJson(decodeJson(page(parts)));
@@ -33,7 +38,7 @@ describe('commentary page', () => {
     expect([...data.players]).toEqual([['1301', { legalName: 'Arjun Sharma', imgUrl: '/p/1301.png' }]]);
   });
 
-  it('turns innings of overs into one over list, in the page\'s order of innings, overs and balls', () => {
+  it("turns innings of overs into one over list, in the page's order of innings, overs and balls", () => {
     const commentary = `{"MUM 1st Innings":{"1":[${ball(1.2)},${ball(1.1)}],"0":[${ball(0.6)}]},"DEL 1st Innings":{"19":[${ball(19.6)}]}}`;
     expect(orders({ commentary })).toEqual([[1.2, 1.1], [0.6], [19.6]]);
   });
@@ -51,7 +56,7 @@ describe('commentary page', () => {
     expect(() => read({ paging: '"is_last":1' })).toThrow(FormatError);
   });
 
-  it('holds copies of the reply\'s values, not the values themselves', () => {
+  it("holds copies of the reply's values, not the values themselves", () => {
     const json = decodeJson(page({ commentary: '{"a":{"1":[{"ball_detail":{"batsmanId":{"k":1}}}]}}' }));
     const held = CommentaryResponse1.fromJson(json).data.overDataList[0].ballList[0].ballDetail!.batsmanId;
     const sent = at(json, 'data', 'match_commentary', 'a', '1', 0, 'ball_detail', 'batsmanId');
@@ -105,10 +110,32 @@ describe('a page as the server sends it', () => {
     expect([...data.players.keys()]).toEqual(['1402', '1301']);
     const [wicketBall, four] = data.overDataList[0].ballList;
 
-    expect(wicketBall).toMatchObject({ key: '201_1_19_6', innings: '1', overs: 19, overBallOrder: new JsonReal(19.6), ballOrder: 120, fielders: '1403', batsmanStrikeRate: 150, bowlerEconomyRate: 7, nonStrikerKey: '1305' });
+    expect(wicketBall).toMatchObject({
+      key: '201_1_19_6',
+      innings: '1',
+      overs: 19,
+      overBallOrder: new JsonReal(19.6),
+      ballOrder: 120,
+      fielders: '1403',
+      batsmanStrikeRate: 150,
+      bowlerEconomyRate: 7,
+      nonStrikerKey: '1305',
+    });
     expect(wicketBall.overend).toMatchObject({ over: 20, runs: 7, score: 'DEL 160/7', bowler: [{ bowlerId: '1402', overs: '4.0' }] });
-    expect(wicketBall.ballDetail).toMatchObject({ event: 'wicket', batsmen: [{ strikeRate: 150 }], bowlers: [{ econ: '7.00' }], fileders: [], teamScore: { runs: '160', isWicket: true }, isDotBall: true });
-    expect(wicketBall.ballDetail!.wicket).toMatchObject({ batsmanId: '1301', isCatch: true, fileders: 'null', wicketDetail: { name: 'Arjun Sharma', isOut: true } });
+    expect(wicketBall.ballDetail).toMatchObject({
+      event: 'wicket',
+      batsmen: [{ strikeRate: 150 }],
+      bowlers: [{ econ: '7.00' }],
+      fileders: [],
+      teamScore: { runs: '160', isWicket: true },
+      isDotBall: true,
+    });
+    expect(wicketBall.ballDetail!.wicket).toMatchObject({
+      batsmanId: '1301',
+      isCatch: true,
+      fileders: 'null',
+      wicketDetail: { name: 'Arjun Sharma', isOut: true },
+    });
     expect(Object.values(wicketBall).filter((value) => value === null)).toEqual([]);
     expect(four).toMatchObject({ overBallOrder: new JsonReal(19.5), runsConceded: 4, key: 'null', ballDetail: null, overend: null });
   });
@@ -128,7 +155,9 @@ describe('commentary ball', () => {
   });
 
   it('reads text forms, rates from text and the end-of-over summary', () => {
-    const b = readBall('{"key":12,"innings":1.0,"batsman_strike_rate":"133.5","bowler_economy_rate":"abc","overend":{"runs":9,"score":"60/1","batsman":[{"runs":30,"balls_faced":20}]}}');
+    const b = readBall(
+      '{"key":12,"innings":1.0,"batsman_strike_rate":"133.5","bowler_economy_rate":"abc","overend":{"runs":9,"score":"60/1","batsman":[{"runs":30,"balls_faced":20}]}}',
+    );
     expect(b).toMatchObject({ key: '12', innings: '1.0', batsmanStrikeRate: 133.5, bowlerEconomyRate: 0 });
     expect(b.overend).toMatchObject({ runs: 9, score: '60/1', batsman: [{ runs: 30, ballsFaced: 20, fours: null }], bowler: null });
   });
@@ -140,7 +169,16 @@ describe('commentary ball', () => {
     ['"wicket" has a flag that is a text', '"wicket":{"is_bowled":"yes"}', { fielders: 'x' }],
   ])('stops at a member that fails when %s: the members before keep their values, the rest stay null', (_, bad, fielders) => {
     const b = readBall(`{"id":7,"runs_conceded":4,"fielders":"x",${bad},"comment":"FOUR","batsman_runs":30,"batsman_strike_rate":"150"}`);
-    expect(b).toMatchObject({ id: 7, runsConceded: 4, ...fielders, comment: null, batsmanRuns: null, batsmanStrikeRate: null, nonStrikerKey: null, overend: null });
+    expect(b).toMatchObject({
+      id: 7,
+      runsConceded: 4,
+      ...fielders,
+      comment: null,
+      batsmanRuns: null,
+      batsmanStrikeRate: null,
+      nonStrikerKey: null,
+      overend: null,
+    });
   });
 
   it('stops at a "ball_detail" that is not an object, and at an "overend" that fails', () => {
@@ -163,9 +201,30 @@ describe('commentary ball', () => {
   it('writes the 25 kept keys in reading order, without the summary, and leaves out an absent detail', () => {
     const written = decodeJson(encodeJson(Balls.toJson(readBall('{"id":1,"overend":{"runs":4},"team_score":{"runs":1}}')))) as Map<string, JsonValue>;
     expect([...written.keys()]).toEqual([
-      'id', 'key', 'tournament_id', 'match_id', 'ball_type', 'batting_team', 'innings', 'overs', 'balls', 'over_ball_order', 'ball_order',
-      'batsman_key', 'bowler_key', 'runs_conceded', 'fielders', 'comment', 'batsman_runs', 'batsman_balls', 'batsman_strike_rate',
-      'bowler_runs', 'bowler_balls', 'bowler_economy_rate', 'catch_fielder_key', 'non_striker_key',
+      'id',
+      'key',
+      'tournament_id',
+      'match_id',
+      'ball_type',
+      'batting_team',
+      'innings',
+      'overs',
+      'balls',
+      'over_ball_order',
+      'ball_order',
+      'batsman_key',
+      'bowler_key',
+      'runs_conceded',
+      'fielders',
+      'comment',
+      'batsman_runs',
+      'batsman_balls',
+      'batsman_strike_rate',
+      'bowler_runs',
+      'bowler_balls',
+      'bowler_economy_rate',
+      'catch_fielder_key',
+      'non_striker_key',
     ]);
     expect(written.get('over_ball_order')).toEqual(new JsonReal(0));
     expect(written.get('batsman_strike_rate')).toEqual(new JsonReal(0));
@@ -185,10 +244,14 @@ describe('ball detail', () => {
     expect(readDetail(text).fileders).toEqual(expected);
   });
 
-  it('defaults the over-end texts and reads the batters\' strike rates from text', () => {
+  it("defaults the over-end texts and reads the batters' strike rates from text", () => {
     const d = readDetail('{"batsmen":[{"id":1,"strikeRate":"120.5"},{"id":2},{"id":3,"strikeRate":"n/a"}],"bowlers":[{"id":4}]}');
     expect([d.overEndBats, d.overEndBowls, d.overEndRuns]).toEqual(['', '', '']);
-    expect(d.batsmen!.map((b) => [b.name, b.strikeRate])).toEqual([['', 120.5], ['', null], ['', null]]);
+    expect(d.batsmen!.map((b) => [b.name, b.strikeRate])).toEqual([
+      ['', 120.5],
+      ['', null],
+      ['', null],
+    ]);
     expect(d.bowlers![0]).toMatchObject({ name: '', econ: '', overs: null });
   });
 

@@ -50,9 +50,17 @@ describe('decodeJson', () => {
   });
 
   it('takes whitespace around every token and a later duplicate key in the first key’s place', () => {
-    expect(decodeJson(' \t\r\n{ "a" : [ 1 , true , null ] , "b" : "x" } \n')).toEqual(new Map<string, unknown>([['a', [1, true, null]], ['b', 'x']]));
+    expect(decodeJson(' \t\r\n{ "a" : [ 1 , true , null ] , "b" : "x" } \n')).toEqual(
+      new Map<string, unknown>([
+        ['a', [1, true, null]],
+        ['b', 'x'],
+      ]),
+    );
     const dup = decodeJson('{"a":1,"b":2,"a":3}') as JsonObject;
-    expect([...dup]).toEqual([['a', 3], ['b', 2]]);
+    expect([...dup]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
   });
 
   it.each([

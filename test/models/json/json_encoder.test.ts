@@ -14,7 +14,16 @@ describe('encodeJson', () => {
     ['a bigint', 12345678901234567890n, '12345678901234567890'],
     ['text with quotes, controls and a lone surrogate', 'a"\\\n\u0001\ud800', String.raw`"a\"\\\n\u0001\ud800"`],
     ['literals', [true, false, null], '[true,false,null]'],
-    ['an object in its own key order', jsonObject([['b', 1], ['10', 2], ['2', 3], ['a', 4]]), '{"b":1,"10":2,"2":3,"a":4}'],
+    [
+      'an object in its own key order',
+      jsonObject([
+        ['b', 1],
+        ['10', 2],
+        ['2', 3],
+        ['a', 4],
+      ]),
+      '{"b":1,"10":2,"2":3,"a":4}',
+    ],
     ['nested', fromPlain({ x: [1, { y: real(2) }], z: {} }), '{"x":[1,{"y":2.0}],"z":{}}'],
     ['"__proto__" as a key', jsonObject([['__proto__', 1]]), '{"__proto__":1}'],
   ])('writes %s', (_, value, text) => {

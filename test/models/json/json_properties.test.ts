@@ -10,9 +10,9 @@ const anyText = fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) =>
 const key = fc.oneof(anyText, fc.constantFrom('__proto__', 'constructor', '10', '2', '0', '-1', ''));
 
 // Integers beyond the safe range are bigints; inside it, numbers (as the decoder gives them).
-const bigInteger = fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }).map((n) =>
-  n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n,
-);
+const bigInteger = fc
+  .bigInt({ min: -(10n ** 30n), max: 10n ** 30n })
+  .map((n) => (n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n));
 
 const { json } = fc.letrec<{ json: JsonValue }>((tie) => ({
   json: fc.oneof(
@@ -56,7 +56,10 @@ function withoutMinusZero(value: unknown): unknown {
 const mutated = fc
   .tuple(
     json.map((v) => encodeJson(v)),
-    fc.array(fc.tuple(fc.nat(), fc.constantFrom('delete', 'insert', 'replace'), fc.constantFrom(...'{}[]:,"\\ -+.eE0123456789tfnaxu\u0000\n')), { minLength: 1, maxLength: 4 }),
+    fc.array(fc.tuple(fc.nat(), fc.constantFrom('delete', 'insert', 'replace'), fc.constantFrom(...'{}[]:,"\\ -+.eE0123456789tfnaxu\u0000\n')), {
+      minLength: 1,
+      maxLength: 4,
+    }),
   )
   .map(([text, edits]) => {
     let out = text;

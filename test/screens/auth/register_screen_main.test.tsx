@@ -107,7 +107,11 @@ describe('the registration form', () => {
       json: {
         status: false,
         message: 'INVALID_REQUEST',
-        errors: { name: ['The name must be at least 3 characters.'], mobile_no: ['The mobile no has already been taken.', 'Try to log in.'], referel_code: ['The referral code is invalid.'] },
+        errors: {
+          name: ['The name must be at least 3 characters.'],
+          mobile_no: ['The mobile no has already been taken.', 'Try to log in.'],
+          referel_code: ['The referral code is invalid.'],
+        },
       },
     }));
     fill('Ravi Kumar', '9876543210');

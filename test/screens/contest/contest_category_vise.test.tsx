@@ -46,7 +46,11 @@ describe('the contest category list', () => {
   });
 
   it.each([
-    ['a category without contests', { json: { status: true, message: 'ok', data: { discountedContest: [], categoryViseContests: [{ id: '9', name: 'Empty', contests: [] }] } } }, null],
+    [
+      'a category without contests',
+      { json: { status: true, message: 'ok', data: { discountedContest: [], categoryViseContests: [{ id: '9', name: 'Empty', contests: [] }] } } },
+      null,
+    ],
     ['no category', { json: { status: true, message: 'ok', data: { discountedContest: [], categoryViseContests: [] } } }, 'No Contest Available'],
     ['a failed load', { status: 500, json: { status: false, message: 'Down' } }, 'The contests could not be loaded.'],
   ])('%s', async (_, reply, text) => {

@@ -21,7 +21,9 @@ function breakupFor(request: ReceivedRequest): TestReply {
   const winners = Number(query.get('no_of_winners') ?? 3);
   return {
     json: {
-      winning_breakup: { '1': { no_of_winner: 1, total_prize_amount: size * fee, price_per_winner: size * fee, from: 1, to: 1, percentage: 100.0, percentage_rounded: 100.0 } },
+      winning_breakup: {
+        '1': { no_of_winner: 1, total_prize_amount: size * fee, price_per_winner: size * fee, from: 1, to: 1, percentage: 100.0, percentage_rounded: 100.0 },
+      },
       winner_breakup: [{ no_of_winners: 3 }, { no_of_winners: 5 }],
       prize_pool: size * fee,
       pool_size: size,

@@ -4,7 +4,11 @@ import { installRouteTable } from '../../../src/app/route_table';
 import { setAppUpdatePlatform, type AppUpdatePlatform, type StoreUpdateAvailability } from '../../../src/platform/app_update';
 import { setDevicePlatform } from '../../../src/platform/device';
 import type { DownloadedFile } from '../../../src/platform/file_download';
-import { setNotificationPermissionPlatform, type NotificationPermissionPlatform, type NotificationPermissionState } from '../../../src/platform/notification_permission';
+import {
+  setNotificationPermissionPlatform,
+  type NotificationPermissionPlatform,
+  type NotificationPermissionState,
+} from '../../../src/platform/notification_permission';
 import type { ReceivedRequest, TestReply, TestServer } from '../../support/test_server';
 import { stubBrowserLayout } from '../../support/jsdom_layout';
 

@@ -31,7 +31,8 @@ describe('the list area', () => {
   });
   const ids = (view: ReturnType<typeof contestListView>) => {
     if (view.kind === 'sorted') return view.contests.map((c) => c.id);
-    if (view.kind === 'grouped') return [...view.discounted.map((c) => `d${String(c.id)}`), ...view.categories.map((c) => `${String(c.name)}: ${c.contests.map((x) => x.id).join(',')}`)];
+    if (view.kind === 'grouped')
+      return [...view.discounted.map((c) => `d${String(c.id)}`), ...view.categories.map((c) => `${String(c.name)}: ${c.contests.map((x) => x.id).join(',')}`)];
     return view.kind;
   };
 

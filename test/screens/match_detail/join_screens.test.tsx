@@ -4,7 +4,14 @@ import { contestWallet } from '../../../server/data/contest_wallet';
 import { contestsSlice, SAMPLE_INVITE_CODE } from '../../../server/data/contests';
 import { teamIdOf } from '../../../server/data/contest_teams';
 import { appConfig } from '../../../src/helper/service_locator';
-import { CONTEST_CONFIRMATION_DIALOG, CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, JOIN_CONTEST_ROUTE, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE } from '../../../src/navigation/routes';
+import {
+  CONTEST_CONFIRMATION_DIALOG,
+  CONTEST_DETAIL_ROUTE,
+  CREATE_TEAM_ROUTE,
+  JOIN_CONTEST_ROUTE,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+} from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { ContestProvider } from '../../../src/providers/contest_provider';
@@ -74,7 +81,15 @@ describe('the join confirmation', () => {
 
   it('tries the join by invite code before a public join when both are marked', async () => {
     const { contests } = await standInLobby();
-    Object.assign(contests, { isJoinByCode: true, inviteCode: SAMPLE_INVITE_CODE, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_1, isJoiningContest: true, joinContestId: MEGA, teamId: TEAM_2 });
+    Object.assign(contests, {
+      isJoinByCode: true,
+      inviteCode: SAMPLE_INVITE_CODE,
+      hasReviewedContestDetails: true,
+      codeJoinTeamId: TEAM_1,
+      isJoiningContest: true,
+      joinContestId: MEGA,
+      teamId: TEAM_2,
+    });
     setPendingRouteCount(1);
     inAct(() => void rootNavigator.push(<main>Code</main>, { name: JOIN_CONTEST_ROUTE }));
     inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 20, tag: '' }));
@@ -171,7 +186,13 @@ describe('the join by invite code', () => {
     inAct(() => void rootNavigator.pushNamed(JOIN_CONTEST_ROUTE));
     const field = await screen.findByLabelText('Invite Code');
     expect(getPendingRouteCount()).toBe(1);
-    expect([contests.isJoinByCode, contests.inviteCode, contests.isDebitConsentProvided, contests.hasReviewedContestDetails, contests.codeJoinTeamId]).toEqual([false, '', false, false, '']);
+    expect([contests.isJoinByCode, contests.inviteCode, contests.isDebitConsentProvided, contests.hasReviewedContestDetails, contests.codeJoinTeamId]).toEqual([
+      false,
+      '',
+      false,
+      false,
+      '',
+    ]);
 
     setPendingRouteCount(0);
     fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));

@@ -5,7 +5,14 @@ import { teamIdOf } from '../../../server/data/contest_teams';
 import { SAMPLE_OTP } from '../../../server/data/universe';
 import { appConfig } from '../../../src/helper/service_locator';
 import type * as user_team_response from '../../../src/models/user_team_response';
-import { AADHAR_OTP_VERIFY_ROUTE, CONTEST_CONFIRMATION_DIALOG, EMAIL_VERIFICATION_DIALOG, MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE, VERIFY_EMAIL_ROUTE } from '../../../src/navigation/routes';
+import {
+  AADHAR_OTP_VERIFY_ROUTE,
+  CONTEST_CONFIRMATION_DIALOG,
+  EMAIL_VERIFICATION_DIALOG,
+  MATCH_DETAIL_ROUTE,
+  SELECT_TEAM_ROUTE,
+  VERIFY_EMAIL_ROUTE,
+} from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
@@ -148,7 +155,7 @@ describe('the e-mail verification', () => {
 });
 
 describe('the team choice', () => {
-  it('lists this match\'s teams, sends the one chosen, and leads on to the confirmation', async () => {
+  it("lists this match's teams, sends the one chosen, and leads on to the confirmation", async () => {
     standInLobby();
     const contests = appConfig(ContestProvider);
     Object.assign(contests, { pendingContestId: '1011', isJoiningContest: true, joinContestId: '1011', joinEntryFee: 49 });

@@ -30,7 +30,11 @@ describe('the match lobby', () => {
     expect(tabs().getByRole('button', { name: 'My Contests(1)' })).toBeTruthy();
     await screen.findByRole('heading', { name: 'Discounted Contest' });
     const mega = screen.getByRole('region', { name: 'Mega Contest' });
-    expect(within(mega).getAllByTestId('contest-card').map((c) => c.getAttribute('aria-label'))).toEqual(['Mega Contest', 'Grand League']);
+    expect(
+      within(mega)
+        .getAllByTestId('contest-card')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['Mega Contest', 'Grand League']);
     expect(appConfig(ContestProvider).matchId).toBe('101');
   });
 

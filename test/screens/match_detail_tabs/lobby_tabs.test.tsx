@@ -93,7 +93,11 @@ describe('the My Teams tab', () => {
   it("shows each team's sides, leaders and roles, and reloads after the builder closes", async () => {
     await openTab('teams');
     const first = await screen.findByRole('article', { name: 'aarav_m - T1' });
-    expect(within(first).getAllByTestId('side-count').map((c) => c.textContent)).toEqual(['6', '5']);
+    expect(
+      within(first)
+        .getAllByTestId('side-count')
+        .map((c) => c.textContent),
+    ).toEqual(['6', '5']);
     expect(['WK', 'BAT', 'AR', 'BOW'].map((r) => within(first).getByTestId(`role-count-${r}`).textContent)).toEqual(['1', '4', '2', '4']);
     const model = appConfig(TeamProvider);
     const team = model.userTeams!.data.teams[0];

@@ -5,7 +5,15 @@ import { Data, IngScore, InningsScorecard } from '../../../src/models/scoreboard
 import { WinningBreakup } from '../../../src/models/winning_breakup_live_complete_response';
 import { rankText } from '../../../src/screens/my_matches/contest_centre/contest_winnings_tab';
 import { circleColors, endsOverBefore, overLabel, overSummary } from '../../../src/screens/my_matches/match_centre/commentary_text';
-import { dismissalText, extrasBreakdown, fullName, overText, playerFullName, wicketComment, wicketScore } from '../../../src/screens/my_matches/match_centre/scoreboard_text';
+import {
+  dismissalText,
+  extrasBreakdown,
+  fullName,
+  overText,
+  playerFullName,
+  wicketComment,
+  wicketScore,
+} from '../../../src/screens/my_matches/match_centre/scoreboard_text';
 
 describe('the scoreboard texts', () => {
   it.each([
@@ -28,11 +36,19 @@ describe('the scoreboard texts', () => {
     expect(dismissalText(IngScore.fromJson(fromPlain(batter)))).toBe(text);
   });
 
-  it('writes the extras, a wicket\'s score and over, and names as sent', () => {
+  it("writes the extras, a wicket's score and over, and names as sent", () => {
     expect(extrasBreakdown(InningsScorecard.fromJson(fromPlain({ no_ball: 2, wides: 3 })))).toBe('(nb 2, by 0, wd 3, lb 0)');
     expect([wicketScore('87/3 (12.3)'), wicketScore('87/3'), wicketScore(null)]).toEqual(['87/3', '87/3', '']);
     expect([overText(12), overText(6.3), overText(null)]).toEqual(['12.0', '6.3', '']);
-    const data = Data.fromJson(fromPlain({ innings_scorecard: [], player_info: [{ player_id: 'p1', name: 'Asha Rao' }], first_batting: 'a', innings_order: [], team_details: { team_a: {}, team_b: {} } }));
+    const data = Data.fromJson(
+      fromPlain({
+        innings_scorecard: [],
+        player_info: [{ player_id: 'p1', name: 'Asha Rao' }],
+        first_batting: 'a',
+        innings_order: [],
+        team_details: { team_a: {}, team_b: {} },
+      }),
+    );
     expect([playerFullName(data, 'p1'), playerFullName(data, 'p9'), fullName(data, 'p9')]).toEqual(['Asha Rao', '', 'p9']);
   });
 });
@@ -59,15 +75,18 @@ describe('the commentary texts', () => {
     ]);
   });
 
-  it('puts an over\'s summary between two balls of different overs only', () => {
+  it("puts an over's summary between two balls of different overs only", () => {
     const balls = [ball({ overs: 12 }), ball({ overs: 12 }), ball({ overs: 11 }), ball({})];
     expect(balls.map((_, i) => endsOverBefore(balls, i))).toEqual([false, false, true, true]);
     expect(endsOverBefore([ball({ overs: 3 })], 0)).toBe(false);
   });
 
-  it('writes an over\'s summary without made-up figures', () => {
+  it("writes an over's summary without made-up figures", () => {
     const players = new Map<string, Player>([['b1', { legalName: 'Jasprit Bumrah', imgUrl: null }]]);
-    expect(overSummary(ball({ overs: 11, bowler_key: 'b1', overend: { runs: 7, score: '98/2' } }), players)).toEqual({ title: 'End of Over 12', parts: ['J Bumrah', '7 Runs', ' 98/2'] });
+    expect(overSummary(ball({ overs: 11, bowler_key: 'b1', overend: { runs: 7, score: '98/2' } }), players)).toEqual({
+      title: 'End of Over 12',
+      parts: ['J Bumrah', '7 Runs', ' 98/2'],
+    });
     expect(overSummary(ball({ overs: 4, bowler_key: 'x' }), players)).toEqual({ title: 'End of Over 5', parts: [] });
   });
 });
@@ -77,6 +96,12 @@ describe('the prize bands', () => {
     [1, 1, '1'],
     [2, 10, '2-10'],
   ])('ranks %i to %i read "%s"', (from, to, text) => {
-    expect(rankText(WinningBreakup.fromJson(fromPlain({ rank_from: from, rank_to: to, prize_amount: 500, created_at: '2026-01-01T00:00:00.000Z', updated_at: '2026-01-01T00:00:00.000Z' })))).toBe(text);
+    expect(
+      rankText(
+        WinningBreakup.fromJson(
+          fromPlain({ rank_from: from, rank_to: to, prize_amount: 500, created_at: '2026-01-01T00:00:00.000Z', updated_at: '2026-01-01T00:00:00.000Z' }),
+        ),
+      ),
+    ).toBe(text);
   });
 });

@@ -1,11 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { Events, LatestOverDatum } from '../../../src/models/live_match_info_response';
-import { batterLine, bowlerLine, completedInnings, getBallScore, getCommentBasedOnEvent, liveInnings, markerKind } from '../../../src/screens/my_matches/match_centre/score_header_text';
+import {
+  batterLine,
+  bowlerLine,
+  completedInnings,
+  getBallScore,
+  getCommentBasedOnEvent,
+  liveInnings,
+  markerKind,
+} from '../../../src/screens/my_matches/match_centre/score_header_text';
 
-const ball = (json: Record<string, unknown>) => LatestOverDatum.fromJson(new Map(Object.entries({ ball_type: 'normal', runs_conceded: 0, over_ball_order: 1.1, ...json })) as never);
+const ball = (json: Record<string, unknown>) =>
+  LatestOverDatum.fromJson(new Map(Object.entries({ ball_type: 'normal', runs_conceded: 0, over_ball_order: 1.1, ...json })) as never);
 
 const events = (json: Record<string, unknown>) =>
-  Events.fromJson(new Map(Object.entries({ toss: new Map(Object.entries({ winner: 1, code: 'MUM', elected: 'bowl' })), line_up: new Map(Object.entries({ line_up_out: true, players: null })), ...json })) as never);
+  Events.fromJson(
+    new Map(
+      Object.entries({
+        toss: new Map(Object.entries({ winner: 1, code: 'MUM', elected: 'bowl' })),
+        line_up: new Map(Object.entries({ line_up_out: true, players: null })),
+        ...json,
+      }),
+    ) as never,
+  );
 
 describe('the score header texts', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -13,7 +30,12 @@ describe('the score header texts', () => {
     ['a four', { batsman_is_four: 1, runs_conceded: 4 }, '4', 'boundary'],
     ['a six', { batsman_is_six: 1, runs_conceded: 6 }, '6', 'boundary'],
     ['a dot ball', { batsman_is_dot_ball: 1 }, '0', 'runs'],
-    ['a run out on a dot ball', { batsman_is_dot_ball: 1, wicket: new Map(Object.entries({ player_key: '7', wicket_type: 'run_out', how_out: 'run out' })) }, 'W', 'wicket'],
+    [
+      'a run out on a dot ball',
+      { batsman_is_dot_ball: 1, wicket: new Map(Object.entries({ player_key: '7', wicket_type: 'run_out', how_out: 'run out' })) },
+      'W',
+      'wicket',
+    ],
     ['two runs', { runs_conceded: 2 }, '2', 'runs'],
     ['a wide', { ball_type: 'wide', runs_conceded: 1 }, '1Wb', 'extra'],
     ['a no-ball', { ball_type: 'no_ball', runs_conceded: 1 }, '1Nb', 'extra'],
@@ -30,7 +52,12 @@ describe('the score header texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
-    ['the result over everything', { result: new Map(Object.entries({ msg: 'MUM won by 4 runs' })), break: new Map(Object.entries({ reason: 'Rain' })) }, false, 'MUM won by 4 runs'],
+    [
+      'the result over everything',
+      { result: new Map(Object.entries({ msg: 'MUM won by 4 runs' })), break: new Map(Object.entries({ reason: 'Rain' })) },
+      false,
+      'MUM won by 4 runs',
+    ],
     ['a result without a message as empty text', { result: new Map() }, false, ''],
     ['the break while no new ball came', { break: new Map(Object.entries({ reason: 'Innings break' })) }, false, 'Innings break'],
     ['a break without a reason', { break: new Map() }, false, ' break'],

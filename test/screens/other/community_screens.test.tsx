@@ -23,7 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 function open(page: React.ReactNode, name: string, answer: (request: ReceivedRequest) => TestReply | Promise<TestReply>) {
   server.handle(answer);
   renderApp(<main>Home</main>);
@@ -33,25 +32,26 @@ function open(page: React.ReactNode, name: string, answer: (request: ReceivedReq
 describe('mega contest winners', () => {
   const match = MatchData.fromJson(
     fromPlain({
-        id: '301',
-        short_name: 'KOL vs HYD',
-        start_date: '2026-02-28T14:00:00.000Z',
-        start_date_ist: '2026-02-28T19:30:00.000+05:30',
-        team_a: { id: '1', code: 'KOL', name: 'Kolkata', flag_url: null },
-        team_b: { id: '2', code: 'HYD', name: 'Hyderabad', flag_url: null },
-        public_contest: { id: '71', prize_pool: 50000, contest_category: { id: '1', name: 'Mega' }, winners: [] },
+      id: '301',
+      short_name: 'KOL vs HYD',
+      start_date: '2026-02-28T14:00:00.000Z',
+      start_date_ist: '2026-02-28T19:30:00.000+05:30',
+      team_a: { id: '1', code: 'KOL', name: 'Kolkata', flag_url: null },
+      team_b: { id: '2', code: 'HYD', name: 'Hyderabad', flag_url: null },
+      public_contest: { id: '71', prize_pool: 50000, contest_category: { id: '1', name: 'Mega' }, winners: [] },
     }),
   );
   const winnersOf = (contest: string, winners: unknown[]) =>
     ok({
-      public_contest_list: [
-        { id: '71', prize_pool: 50000 },
-        { id: '72', prize_pool: 1200 },
-        { id: '73' },
-      ],
+      public_contest_list: [{ id: '71', prize_pool: 50000 }, { id: '72', prize_pool: 1200 }, { id: '73' }],
       public_contest: { id: contest, winners },
     });
-  const winner = (rank: number, user: Record<string, unknown> | null, amount?: number) => ({ rank, user, team: { team_counter: rank }, ...(amount === undefined ? {} : { winning_amount: amount }) });
+  const winner = (rank: number, user: Record<string, unknown> | null, amount?: number) => ({
+    rank,
+    user,
+    team: { team_counter: rank },
+    ...(amount === undefined ? {} : { winning_amount: amount }),
+  });
   const contestOf = (request: ReceivedRequest) => request.url.split('/').at(-2);
 
   it('shows only the answer to its own last chip tap, whatever comes back late', async () => {
@@ -78,7 +78,9 @@ describe('mega contest winners', () => {
   });
 
   it('opens a winner\'s public profile; a winner without a user id is not tappable and reads "N/A"', async () => {
-    open(<MegaContestWinnersScreen match={match} contestId="71" />, '/megaContestWinners', () => winnersOf('71', [winner(1, { id: '5', name: 'Asha' }, 20000), winner(2, null)]));
+    open(<MegaContestWinnersScreen match={match} contestId="71" />, '/megaContestWinners', () =>
+      winnersOf('71', [winner(1, { id: '5', name: 'Asha' }, 20000), winner(2, null)]),
+    );
     const list = await screen.findByRole('list', { name: 'Winners' });
     const rows = within(list).getAllByRole('listitem');
     expect(rows[0]).toHaveTextContent('Won ₹20,000');
@@ -134,7 +136,10 @@ describe('the promote-the-app form', () => {
   });
 
   it('shows every message of a refused field, each followed by a blank, with a red border', async () => {
-    open(<PromoteAppConnectScreen />, '/promoteAppConnect', () => ({ status: 422, json: { message: 'invalid', errors: { email: ['The email is taken.', 'Use another.'] } } }));
+    open(<PromoteAppConnectScreen />, '/promoteAppConnect', () => ({
+      status: 422,
+      json: { message: 'invalid', errors: { email: ['The email is taken.', 'Use another.'] } },
+    }));
     fireEvent.click(await screen.findByRole('button', { name: 'Submit' }));
     const message = await screen.findByText((_, element) => element?.textContent === 'The email is taken. Use another. ' && element.tagName === 'P');
     expect(message).toBeInTheDocument();
@@ -177,7 +182,11 @@ describe('refer and earn', () => {
 
   it('copies the code once it is there, and nothing before', async () => {
     let releaseLink!: (reply: TestReply) => void;
-    open(<ReferNEarnScreen />, '/referNEarn', linkHeld((resolve) => (releaseLink = resolve), ok({ referral_users: [{ id: '2', game_name: 'ravi_2' }] })));
+    open(
+      <ReferNEarnScreen />,
+      '/referNEarn',
+      linkHeld((resolve) => (releaseLink = resolve), ok({ referral_users: [{ id: '2', game_name: 'ravi_2' }] })),
+    );
     const copy = await screen.findByRole('button', { name: 'Copy' });
     fireEvent.click(copy);
     await act(async () => {});

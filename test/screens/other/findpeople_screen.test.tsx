@@ -8,7 +8,6 @@ import { ok, stackTop, withProfileScreens } from '../profile/profile_harness';
 
 const server = withProfileScreens();
 
-
 function open(answer: (request: ReceivedRequest) => TestReply | Promise<TestReply>) {
   server.handle(answer);
   renderApp(<main>Home</main>);
@@ -41,7 +40,11 @@ describe('find people', () => {
     open(() => ok([{ id: '2', name: 'Diya Kapoor', game_name: 'diya_k' }, { id: '3', name: 'Kabir Rao' }, { id: '4' }]));
     type('abc');
     const found = await screen.findByTestId('people-found');
-    expect(within(found).getAllByRole('button').map((b) => b.textContent)).toEqual(['diya_kVIEW', 'Kabir RaoVIEW', '4VIEW']);
+    expect(
+      within(found)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['diya_kVIEW', 'Kabir RaoVIEW', '4VIEW']);
     expect(screen.getByRole('heading', { name: 'Track People' })).toBeInTheDocument();
     fireEvent.click(within(found).getByRole('button', { name: 'Kabir Rao VIEW' }));
     await waitFor(() => expect(stackTop()?.name).toBe('/publicProfile'));

@@ -12,7 +12,16 @@ describe('the promote-the-app inquiry', () => {
 
   it('shows each refused field its own messages, each followed by a blank', () => {
     const refusal = PromoteAppErrorResponse.fromJson(fromPlain({ errors: { email: ['Taken.', 'Use another.'], ch_url: ['Not a URL.'] } }));
-    expect(promoteAppErrorsOf(refusal)).toEqual({ name: '', email: 'Taken. Use another. ', mobile: '', city: '', state: '', chType: '', chName: '', chUrl: 'Not a URL. ' });
+    expect(promoteAppErrorsOf(refusal)).toEqual({
+      name: '',
+      email: 'Taken. Use another. ',
+      mobile: '',
+      city: '',
+      state: '',
+      chType: '',
+      chName: '',
+      chUrl: 'Not a URL. ',
+    });
   });
 
   it('offers the 37 state entries, the prompt first', () => {

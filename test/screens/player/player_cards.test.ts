@@ -9,7 +9,7 @@ import { inningsRows, PLACEHOLDER_ROWS, pointRows } from '../../../src/screens/p
 const item = (json: Record<string, unknown>) => Datum.fromJson(fromPlain({ player_credit: '9', player_dob: '1995-04-03', announce: 0, ...json }));
 const row = (rows: { label: string; points: string; actual: string }[], label: string) => rows.find((r) => r.label === label);
 
-describe('the player cards\' texts', () => {
+describe("the player cards' texts", () => {
   it.each([
     ['IND', 'IND vs AUS', 'AUS'],
     ['AUS', 'IND vs AUS', 'IND'],
@@ -20,7 +20,10 @@ describe('the player cards\' texts', () => {
   });
 
   it('takes the points of the past match itself, else "0"', () => {
-    const entries = [{ match_id: '7', total_fantasy_points: 12 }, { match_id: '9', total_fantasy_points: 41.5 }].map((e) => PlayerMatchFantasyPoints.fromJson(fromPlain(e)));
+    const entries = [
+      { match_id: '7', total_fantasy_points: 12 },
+      { match_id: '9', total_fantasy_points: 41.5 },
+    ].map((e) => PlayerMatchFantasyPoints.fromJson(fromPlain(e)));
     expect([playerPoints(' 9 ', entries), playerPoints('8', entries), playerPoints('9', null)]).toEqual(['41.5', '0', '0']);
   });
 
@@ -67,10 +70,20 @@ describe('the point table', () => {
     expect(PLACEHOLDER_ROWS).toHaveLength(17);
   });
 
-  it('reads a test match\'s innings from its own figures and adds the innings for the points', () => {
-    const test = item({ match_format: 'test', announce: 4, firstInning: { total: 40, batting: { runs: 0, duck: -2 }, bowling: { wickets: 2 } }, secondInning: { total: 12 } });
+  it("reads a test match's innings from its own figures and adds the innings for the points", () => {
+    const test = item({
+      match_format: 'test',
+      announce: 4,
+      firstInning: { total: 40, batting: { runs: 0, duck: -2 }, bowling: { wickets: 2 } },
+      secondInning: { total: 12 },
+    });
     const first = inningsRows(test, test.firstInning);
-    expect([row(first, 'Duck'), row(first, 'Wickets')?.actual, row(first, 'Total')?.points, row(first, 'Announced/Sub')?.points]).toEqual([{ label: 'Duck', points: '-2', actual: 'Yes' }, '2', '40', '4']);
+    expect([row(first, 'Duck'), row(first, 'Wickets')?.actual, row(first, 'Total')?.points, row(first, 'Announced/Sub')?.points]).toEqual([
+      { label: 'Duck', points: '-2', actual: 'Yes' },
+      '2',
+      '40',
+      '4',
+    ]);
     expect(totalPointsOf(test)).toBe('52');
     expect(totalPointsOf(item({ match_format: 'test', firstInning: { total: 40 } }))).toBe('40');
     expect(totalPointsOf(item({ match_format: 'Test', total: 77 }))).toBe('77');

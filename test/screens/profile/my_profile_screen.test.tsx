@@ -47,9 +47,37 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 
 describe('my profile', () => {
   it.each([
-    ['equal best points: the later team', [['t1', 1, 30], ['t2', 2, 50.5], ['t3', 3, 50.5]], '50.5 (T3)', 3, 't3'],
-    ['0 beats a negative score', [['t1', 1, 0], ['t2', 2, -4]], '0.0 (T1)', 2, 't1'],
-    ['only negative scores: the least negative', [['t1', 1, -4], ['t2', 2, -2]], '-2.0 (T2)', 2, 't2'],
+    [
+      'equal best points: the later team',
+      [
+        ['t1', 1, 30],
+        ['t2', 2, 50.5],
+        ['t3', 3, 50.5],
+      ],
+      '50.5 (T3)',
+      3,
+      't3',
+    ],
+    [
+      '0 beats a negative score',
+      [
+        ['t1', 1, 0],
+        ['t2', 2, -4],
+      ],
+      '0.0 (T1)',
+      2,
+      't1',
+    ],
+    [
+      'only negative scores: the least negative',
+      [
+        ['t1', 1, -4],
+        ['t2', 2, -2],
+      ],
+      '-2.0 (T2)',
+      2,
+      't2',
+    ],
     ['no teams', [], '0 (T0)', 0, null],
   ] as [string, [string, number, number][], string, number, string | null][])('a played match, %s', async (_, teams, points, count, opened) => {
     await open({ 'GET /api/v1/contest/my/played': played([matchJson('KOL vs HYD', teams)]) });
@@ -58,11 +86,22 @@ describe('my profile', () => {
     fireEvent.click(tile);
     if (opened === null) return expect(stackTop()?.name).toBe('/myProfile');
     await waitFor(() => expect(stackTop()?.name).toBe('/teamPreview'));
-    expect(stackTop()?.args).toMatchObject({ teamId: opened, matchId: '301', tournamentId: '5001', userId: '1', showPoints: true, isLive: false, isAuthUser: true });
+    expect(stackTop()?.args).toMatchObject({
+      teamId: opened,
+      matchId: '301',
+      tournamentId: '5001',
+      userId: '1',
+      showPoints: true,
+      isLive: false,
+      isAuthUser: true,
+    });
   });
 
   it('leaves out the "Recently Played" row when the user played no match, and shows the figures with the bar', async () => {
-    await open({ 'GET /api/v1/contest/my/played': played([]), 'GET /api/v1/user/career/statistics': ok(careerJson({ winning_percentage: 100, no_of_matches: null })) });
+    await open({
+      'GET /api/v1/contest/my/played': played([]),
+      'GET /api/v1/user/career/statistics': ok(careerJson({ winning_percentage: 100, no_of_matches: null })),
+    });
     const card = await screen.findByTestId('career-card');
     await within(card).findByText('100%');
     expect(within(card).getByTestId('winning-rate-fill').style.width).toBe('340px');
@@ -92,9 +131,19 @@ describe('my profile', () => {
     ['a cancelled picker', null, null, null],
     ['a file that is no picture', picked(new TextEncoder().encode('not a picture at all')), null, NOT_A_PICTURE],
     ['a picture over the upload limit', picked(PNG, 3 * 1024 * 1024), null, PICTURE_TOO_LARGE],
-    ['a picture the server refuses', picked(PNG), { status: 400, json: { status: false, message: 'INVALID_REQUEST', errors: { profile_picture: ['No.'] } } }, 'The picture was not accepted: choose another one.'],
+    [
+      'a picture the server refuses',
+      picked(PNG),
+      { status: 400, json: { status: false, message: 'INVALID_REQUEST', errors: { profile_picture: ['No.'] } } },
+      'The picture was not accepted: choose another one.',
+    ],
     ['a picture that gets no reply', picked(PNG), 'drop', 'The picture could not be uploaded: check the connection and try again.'],
-    ['a picture the server takes', picked(PNG), { json: { status: true, message: 'Profile picture updated successfully.', data: {} } }, 'Profile Picture Updated.'],
+    [
+      'a picture the server takes',
+      picked(PNG),
+      { json: { status: true, message: 'Profile picture updated successfully.', data: {} } },
+      'Profile Picture Updated.',
+    ],
   ] as [string, PickedFile | null, TestReply | null, string | null][])('%s', async (_, file, reply, banner) => {
     const limits: unknown[] = [];
     setPhotoPickerPlatform({ pickFromGallery: async (given) => (limits.push(given), file) });

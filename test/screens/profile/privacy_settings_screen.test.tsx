@@ -8,10 +8,13 @@ import { ok, withProfileScreens } from './profile_harness';
 
 const server = withProfileScreens();
 
-
 const KEYS = ['HIDE_FULL_PROFILE', 'DISPLAY_FULL_NAME', 'DISPLAY_CAREER_STATISTICS', 'DISPLAY_MATCHES', 'DISPLAY_TEAM'];
 const LABELS = ['Hide My Full Profile', 'Display Full Name', 'Show My Career Statistics', 'Show Played Match', 'Show Played Match Team'];
-const settings = (on: Record<string, boolean>) => ok(KEYS.map((name) => ({ name, value: on[name] ?? false })), 'Privacy settings.');
+const settings = (on: Record<string, boolean>) =>
+  ok(
+    KEYS.map((name) => ({ name, value: on[name] ?? false })),
+    'Privacy settings.',
+  );
 
 interface Held {
   load: (reply: TestReply) => void;

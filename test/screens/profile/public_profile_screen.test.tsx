@@ -60,7 +60,17 @@ describe('the public profile', () => {
   });
 
   it.each([
-    ['the best of equal points is the later team', [['t1', 1, 12], ['t2', 2, 30.5], ['t3', 3, 30.5]], '30.5 (T3)', '3', 't3'],
+    [
+      'the best of equal points is the later team',
+      [
+        ['t1', 1, 12],
+        ['t2', 2, 30.5],
+        ['t3', 3, 30.5],
+      ],
+      '30.5 (T3)',
+      '3',
+      't3',
+    ],
     ['whole points show one decimal', [['t1', 1, 45]], '45.0 (T1)', '1', 't1'],
     ['a match without teams', [], '', '', null],
   ] as [string, [string, number, number][], string, string, string | null][])('a recent match: %s', async (_, teams, points, created, opened) => {
@@ -82,7 +92,8 @@ describe('the public profile', () => {
     let failing = true;
     open({
       'GET /api/v1/public/user/profile/2': hold,
-      'GET /api/v1/public/user/profile/3': (_request: ReceivedRequest) => (failing ? { status: 404, json: { status: false, message: 'User not found.' } } : ok(profileJson({ basic_details: { id: '3', game_name: 'kabir_r' } }))),
+      'GET /api/v1/public/user/profile/3': (_request: ReceivedRequest) =>
+        failing ? { status: 404, json: { status: false, message: 'User not found.' } } : ok(profileJson({ basic_details: { id: '3', game_name: 'kabir_r' } })),
     });
     await waitFor(() => expect(asked).toHaveLength(1));
     inAct(() => rootNavigator.pop());

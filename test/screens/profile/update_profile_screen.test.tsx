@@ -11,7 +11,6 @@ import { ok, userJson, withProfileScreens } from './profile_harness';
 
 const server = withProfileScreens();
 
-
 const RECORD = { gender: 'Male', dob: '1994-05-12', state: 'Maharashtra', city: 'Pune', pincode: '411001' };
 
 /** Opens the form over a held user record; the replies answer by "METHOD path". */
@@ -31,7 +30,13 @@ const refusal = (errors: unknown): TestReply => ({ status: 422, json: { status: 
 describe('the profile form', () => {
   it('shows every message of a field under it with a red border, and clears a typed field', async () => {
     await openForm(RECORD, {
-      'PUT /api/v1/user/': refusal({ name: ['Too short.', 'Letters only.'], email: ['Verify it.'], gender: ['Pick one.'], dob: ['Too young.'], pincode: ['6 digits.', 'Not served.'] }),
+      'PUT /api/v1/user/': refusal({
+        name: ['Too short.', 'Letters only.'],
+        email: ['Verify it.'],
+        gender: ['Pick one.'],
+        dob: ['Too young.'],
+        pincode: ['6 digits.', 'Not served.'],
+      }),
     });
     submit();
     await waitFor(() => expect(document.getElementById('profile-name-error')).toBeInTheDocument());

@@ -170,7 +170,8 @@ describe('the create-team screen', () => {
     await openBuilder({ teamId: '', isCopyTeam: true });
     const model = appConfig(TeamProvider);
     for (const player of [...model.matchPlayers].sort((a, b) => a.credit - b.credit)) {
-      if (model.selectedPlayers.length < 11 && !model.isRowDisabled(player)) inAct(() => model.addPlayerToSelection({ navigator: rootNavigator, routeKey: null }, player));
+      if (model.selectedPlayers.length < 11 && !model.isRowDisabled(player))
+        inAct(() => model.addPlayerToSelection({ navigator: rootNavigator, routeKey: null }, player));
     }
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(() => expect(rootNavigator.top?.name).toBe('/selectCaptain'));

@@ -67,7 +67,15 @@ async function openCaptainScreen(args: Partial<SelectCaptainArgs> = {}, { fromLo
 }
 
 const list = () => within(screen.getByRole('list', { name: 'Picked players' }));
-const rowNames = () => list().getAllByTestId('captain-row').map((r) => within(r).getAllByRole('button')[0].getAttribute('aria-label')!.replace(/ information$/, ''));
+const rowNames = () =>
+  list()
+    .getAllByTestId('captain-row')
+    .map((r) =>
+      within(r)
+        .getAllByRole('button')[0]
+        .getAttribute('aria-label')!
+        .replace(/ information$/, ''),
+    );
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name.replace('%', '\\%')}`) });
 /** The C or VC control of a player: its name begins with what it shows (C, 2x, VC, 1.5x). */
 const control = (kind: 'Captain' | 'Vice captain', name: string) => screen.getByRole('button', { name: new RegExp(`^\\S+ ${kind}: ${name}$`) });
@@ -100,7 +108,10 @@ describe('the captain screen', () => {
 
   it('makes C and VC exclude each other and shows the shares', async () => {
     const team = await openCaptainScreen();
-    const row = (name: string) => list().getAllByTestId('captain-row').find((r) => within(r).queryByRole('button', { name: `${name} information` }))!;
+    const row = (name: string) =>
+      list()
+        .getAllByTestId('captain-row')
+        .find((r) => within(r).queryByRole('button', { name: `${name} information` }))!;
     expect(within(row('R Bat')).getByText('12.5%')).toBeInTheDocument();
     expect(within(row('O Bowl')).getByText('0%')).toBeInTheDocument();
     expect(within(row('K Keeper')).getByText('20.25%')).toBeInTheDocument();

@@ -17,10 +17,22 @@ describe('the numbers of the team preview', () => {
   });
 
   it.each([
-    [['MUM', 'MUM', 'CHE'], ['MUM', 'CHE']],
-    [['MUM', 'MUM'], ['MUM', '']],
-    [[null, 'MUM', 'CHE'], ['MUM', 'CHE']],
-    [['MUM', null, 'CHE'], ['MUM', '']],
+    [
+      ['MUM', 'MUM', 'CHE'],
+      ['MUM', 'CHE'],
+    ],
+    [
+      ['MUM', 'MUM'],
+      ['MUM', ''],
+    ],
+    [
+      [null, 'MUM', 'CHE'],
+      ['MUM', 'CHE'],
+    ],
+    [
+      ['MUM', null, 'CHE'],
+      ['MUM', ''],
+    ],
     [[], ['', '']],
   ] as const)('side codes of %j are %j', (codes, sides) => {
     expect(sideCodesOf(codes)).toEqual(sides);

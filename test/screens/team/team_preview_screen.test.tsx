@@ -31,10 +31,12 @@ async function openPreview(args: TeamPreviewArgs) {
 function rows() {
   return screen.getAllByTestId('preview-row').map((row) => ({
     heading: within(row).getByRole('heading').textContent,
-    figures: within(row).queryAllByTestId('preview-figure').map((f) => ({
-      text: f.textContent,
-      badge: f.dataset.captain ? 'C' : f.dataset.viceCaptain ? 'VC' : '',
-    })),
+    figures: within(row)
+      .queryAllByTestId('preview-figure')
+      .map((f) => ({
+        text: f.textContent,
+        badge: f.dataset.captain ? 'C' : f.dataset.viceCaptain ? 'VC' : '',
+      })),
   }));
 }
 
@@ -48,7 +50,12 @@ describe('the team preview', () => {
       const shown = model.selectedPlayers.filter((p) => p.seasonalRole === ROLE_OF_ROW[row.heading!]);
       expect(row.figures.map((f) => f.text)).toEqual(shown.map((p) => expect.stringContaining(`${p.name as string}`)));
     }
-    expect(rows().flatMap((r) => r.figures.map((f) => f.badge)).filter(Boolean).sort()).toEqual(['C', 'VC']);
+    expect(
+      rows()
+        .flatMap((r) => r.figures.map((f) => f.badge))
+        .filter(Boolean)
+        .sort(),
+    ).toEqual(['C', 'VC']);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('aarav_m- T1');
     expect(screen.getByTestId('preview-players').textContent).toBe('11/11');
     const credits = model.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
@@ -58,7 +65,11 @@ describe('the team preview', () => {
 
   it('shows the team being built with its credits, without a server call, and an empty row keeps its heading', async () => {
     const model = appConfig(TeamProvider);
-    const picks = [player('wk', 'MUM', { credit: 9, name: 'Kiran Keeper' }), player('bat', 'CHE', { credit: 10.5, name: 'Amit Bat' }), player('bowl', 'MUM', { credit: 8, name: 'Om Bowl', announced: false })];
+    const picks = [
+      player('wk', 'MUM', { credit: 9, name: 'Kiran Keeper' }),
+      player('bat', 'CHE', { credit: 10.5, name: 'Amit Bat' }),
+      player('bowl', 'MUM', { credit: 8, name: 'Om Bowl', announced: false }),
+    ];
     model.selectedPlayers = picks;
     model.captain = picks[1];
     model.viceCaptain = picks[2];

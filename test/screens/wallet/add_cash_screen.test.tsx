@@ -43,7 +43,7 @@ describe('the balances', () => {
 });
 
 describe('the amount', () => {
-  it('takes a chip\'s amount, keeps the chip selected while typing, and admits six characters', async () => {
+  it("takes a chip's amount, keeps the chip selected while typing, and admits six characters", async () => {
     await openAddCash();
     fireEvent.click(screen.getByRole('button', { name: '₹10,000' }));
     expect(field()).toHaveValue('10000');

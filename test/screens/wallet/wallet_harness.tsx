@@ -31,7 +31,8 @@ export class FakeUpiApp implements UpiPaymentPlugin {
 }
 
 /** A UPI app's report of a payment with `status`. */
-export const paidReport = (status: string) => JSON.stringify({ mMap: { response: `txnId=UPI1&responseCode=00&Status=${status}&txnRef=TXN7&ApprovalRefNo=APR1` } });
+export const paidReport = (status: string) =>
+  JSON.stringify({ mMap: { response: `txnId=UPI1&responseCode=00&Status=${status}&txnRef=TXN7&ApprovalRefNo=APR1` } });
 
 type Answer = TestReply | ((request: ReceivedRequest) => TestReply | Promise<TestReply>);
 

@@ -76,7 +76,16 @@ const walletReply = (winning = '120.50', referral = '30') => ({
 const breakupReply = (amount: number, tds: number) => ({
   message: 'TDS breakup',
   status: true,
-  data: { opening_balance: 0, previous_withdrawals: 0, current_withdrawal: amount, total_withdrawals: amount, total_deposit: 0, taxable_amount: amount, tds, final_withdraw_amount: amount - tds },
+  data: {
+    opening_balance: 0,
+    previous_withdrawals: 0,
+    current_withdrawal: amount,
+    total_withdrawals: amount,
+    total_deposit: 0,
+    taxable_amount: amount,
+    tds,
+    final_withdraw_amount: amount - tds,
+  },
 });
 
 const page = (rows: Plain[]) => ({ message: 'ok', status: true, data: { current_page: 1, data: rows, links: [] } });
@@ -243,7 +252,10 @@ describe('the transaction history', () => {
 
   it('says that a list could not be loaded, and loads it again on retry', async () => {
     let failing = true;
-    serveRoutes(server, historyRoutes(() => (failing ? { status: 500, json: { message: 'Down' } } : { json: page([contestRow('CONTEST_WINNER')]) })));
+    serveRoutes(
+      server,
+      historyRoutes(() => (failing ? { status: 500, json: { message: 'Down' } } : { json: page([contestRow('CONTEST_WINNER')]) })),
+    );
     renderApp(<main>Wallet</main>);
     inAct(() => void rootNavigator.pushNamed(MY_TRANSACTIONS_ROUTE));
     const contests = await screen.findByRole('tabpanel', { name: 'Contests' });
@@ -357,7 +369,9 @@ describe('the recently played matches', () => {
     let failing = true;
     serveRoutes(server, {
       'GET /api/v1/contest/my': () =>
-        failing ? { status: 500, json: { message: 'Down' } } : { json: myMatchesReply([myMatchJson('301', 2, 'COMPLETED'), myMatchJson('302', 0, 'COMPLETED')]) },
+        failing
+          ? { status: 500, json: { message: 'Down' } }
+          : { json: myMatchesReply([myMatchJson('301', 2, 'COMPLETED'), myMatchJson('302', 0, 'COMPLETED')]) },
     });
     renderApp(<RecentlyPlayedMatches />);
     const retry = await screen.findByRole('button', { name: 'Retry' });

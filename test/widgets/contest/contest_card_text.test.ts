@@ -35,6 +35,11 @@ describe('the texts of a contest card', () => {
   });
 
   it('writes the prize pool in words, never "NaN" or "null"', () => {
-    expect([prizePoolText(fromPlain(12345)), prizePoolText(real(150)), prizePoolText(null), prizePoolText(fromPlain('x'))]).toEqual(['₹12,345', '₹150', '₹', '₹']);
+    expect([prizePoolText(fromPlain(12345)), prizePoolText(real(150)), prizePoolText(null), prizePoolText(fromPlain('x'))]).toEqual([
+      '₹12,345',
+      '₹150',
+      '₹',
+      '₹',
+    ]);
   });
 });

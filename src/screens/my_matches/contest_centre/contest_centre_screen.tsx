@@ -67,7 +67,13 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
           <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <Box role="tabpanel" tabIndex={0} id={`${idOf('Contest centre')}-panel-${tab}`} aria-labelledby={`${idOf('Contest centre')}-tab-${tab}`} sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}>
+          <Box
+            role="tabpanel"
+            tabIndex={0}
+            id={`${idOf('Contest centre')}-panel-${tab}`}
+            aria-labelledby={`${idOf('Contest centre')}-tab-${tab}`}
+            sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
+          >
             {tab === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />}
           </Box>
         </Box>

@@ -42,7 +42,8 @@ export const ROW_HEIGHT = 56;
 const END_SLACK = 2;
 
 /** Whether a scrolled list has reached its end. */
-export const atListEnd = (el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+export const atListEnd = (el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean =>
+  el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
 
 /** The row tap: nothing on the own row in compare mode, the comparison on another, else the team's preview. */
 export function tapRow(context: ScreenContext, contests: ContestProvider, item: LBItem, own: boolean, compareMode: boolean, kind: MatchCentreKind): void {
@@ -88,14 +89,28 @@ const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }
     <Box
       data-testid="leaderboard-row"
       data-own={own || undefined}
-      sx={{ display: 'flex', alignItems: 'center', height: ROW_HEIGHT, boxSizing: 'border-box', px: 1.5, borderBottom: '1px solid', borderColor: MC_ROW_LINE, bgcolor: dimmed ? MC_OWN_TEAM : 'transparent', opacity: dimmed ? 0.7 : 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: ROW_HEIGHT,
+        boxSizing: 'border-box',
+        px: 1.5,
+        borderBottom: '1px solid',
+        borderColor: MC_ROW_LINE,
+        bgcolor: dimmed ? MC_OWN_TEAM : 'transparent',
+        opacity: dimmed ? 0.7 : 1,
+      }}
     >
       <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} sx={{ p: 0, mr: '10px' }}>
         <Avatar src={shownText(item.user?.avatar) || undefined} alt="" sx={{ width: 30, height: 30 }}>
           <PersonIcon fontSize="small" />
         </Avatar>
       </IconButton>
-      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}>
+      <ButtonBase
+        aria-disabled={dimmed || undefined}
+        onClick={() => onTap(item, own)}
+        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}
+      >
         <Box component="span" sx={visuallyHidden}>
           {'Team '}
         </Box>
@@ -104,7 +119,18 @@ const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }
             <Typography noWrap sx={{ fontSize: 16, color: MC_BLACK }}>
               {name}
             </Typography>
-            <Box component="span" sx={{ fontSize: 10, color: compareMode && own ? MC_GREY_TEXT : MC_GREY, bgcolor: MC_CHIP, borderRadius: 2, px: 0.75, minWidth: 12, minHeight: 14 }}>
+            <Box
+              component="span"
+              sx={{
+                fontSize: 10,
+                color: compareMode && own ? MC_GREY_TEXT : MC_GREY,
+                bgcolor: MC_CHIP,
+                borderRadius: 2,
+                px: 0.75,
+                minWidth: 12,
+                minHeight: 14,
+              }}
+            >
               {shownText(item.userTeamCounter)}
             </Box>
           </Box>
@@ -131,7 +157,10 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
 
   const own = items[0];
-  const onTap = useCallback((item: LBItem, isOwn: boolean) => tapRow(context, contests, item, isOwn, compareMode, kind), [context, contests, compareMode, kind]);
+  const onTap = useCallback(
+    (item: LBItem, isOwn: boolean) => tapRow(context, contests, item, isOwn, compareMode, kind),
+    [context, contests, compareMode, kind],
+  );
   const onProfile = useCallback((item: LBItem) => void context.navigator.pushNamed(PUBLIC_PROFILE_ROUTE, { userId: shownText(item.userId) }), [context]);
   // The own (first) row's team is the first team of a comparison.
   useEffect(() => {
@@ -139,13 +168,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   }, [own, contests]);
 
   if (form.placeholderWhileFirstPage && contests.leaderboardLoading) return <LoadingListPage />;
-  if (items.length === 0 && contests.leaderboardFailed)
-    return (
-      <CouldNotLoad
-        what="The leaderboard"
-        onRetry={() => void contests.getFirstLeaderboardPage()}
-      />
-    );
+  if (items.length === 0 && contests.leaderboardFailed) return <CouldNotLoad what="The leaderboard" onRetry={() => void contests.getFirstLeaderboardPage()} />;
   if (items.length === 0) return <Box data-testid="leaderboard-empty" />;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -165,7 +188,18 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   return (
     <Box data-testid={`leaderboard-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '30px', px: 2, py: 0.5, bgcolor: MC_TOOLBAR }}>
-        <IconButton aria-label="Compare teams" aria-pressed={compareMode} onClick={toggleCompare} sx={{ width: 30, height: 30, bgcolor: compareMode ? MC_GREEN : 'transparent', color: compareMode ? MC_WHITE : MC_BLACK, '&:hover': { bgcolor: compareMode ? MC_GREEN : undefined } }}>
+        <IconButton
+          aria-label="Compare teams"
+          aria-pressed={compareMode}
+          onClick={toggleCompare}
+          sx={{
+            width: 30,
+            height: 30,
+            bgcolor: compareMode ? MC_GREEN : 'transparent',
+            color: compareMode ? MC_WHITE : MC_BLACK,
+            '&:hover': { bgcolor: compareMode ? MC_GREEN : undefined },
+          }}
+        >
           <CompareArrowsIcon fontSize="small" />
         </IconButton>
         <IconButton aria-label="Download teams" onClick={download} sx={{ width: 30, height: 30, color: MC_BLACK }}>
@@ -179,7 +213,14 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
           <Typography sx={{ fontSize: 14, color: MC_GREY }}>#Rank</Typography>
         </Box>
       </Box>
-      <Box ref={scrollRef} data-testid="leaderboard-list" role="list" aria-label="Leaderboard" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box
+        ref={scrollRef}
+        data-testid="leaderboard-list"
+        role="list"
+        aria-label="Leaderboard"
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
         <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((row) => {
             const item = items[row.index];

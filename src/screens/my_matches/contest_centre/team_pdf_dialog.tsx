@@ -32,7 +32,12 @@ export async function downloadReport(url: string, contestId: string, onProgress:
   }
   onProgress({ percent: 0, totalKnown: false });
   try {
-    const file = await fileDownloadPlatform().download(address.href, reportFileName(address, contestId), (received, total) => onProgress({ percent: progressPercent(received, total), totalKnown: total > 0 }), PDF_TYPE);
+    const file = await fileDownloadPlatform().download(
+      address.href,
+      reportFileName(address, contestId),
+      (received, total) => onProgress({ percent: progressPercent(received, total), totalKnown: total > 0 }),
+      PDF_TYPE,
+    );
     if (await isPdf(file)) return file;
     log.error('The team report that came is not a PDF; it is not opened.');
     return null;

@@ -74,11 +74,24 @@ interface BodyProps {
 function CommentaryBody({ model, matchId, kind, opened, pictureLoading }: BodyProps) {
   if (!opened || model.showLoading) return <LoadingListPage />;
   const balls = model.commentaryMatchId === matchId ? model.balls1 : [];
-  if (balls.length === 0) return <Typography sx={{ p: 3, textAlign: 'center', fontWeight: 700, fontSize: 14, color: MC_BLACK }}>No Commentary Available.</Typography>;
+  if (balls.length === 0)
+    return <Typography sx={{ p: 3, textAlign: 'center', fontWeight: 700, fontSize: 14, color: MC_BLACK }}>No Commentary Available.</Typography>;
   return <BallList model={model} balls={balls} matchId={matchId} kind={kind} pictureLoading={pictureLoading} />;
 }
 
-function BallList({ model, balls, matchId, kind, pictureLoading }: { model: MatchProvider; balls: readonly Balls[]; matchId: string; kind: MatchCentreKind; pictureLoading: number }) {
+function BallList({
+  model,
+  balls,
+  matchId,
+  kind,
+  pictureLoading,
+}: {
+  model: MatchProvider;
+  balls: readonly Balls[];
+  matchId: string;
+  kind: MatchCentreKind;
+  pictureLoading: number;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const players = model.commentaryPlayers;
   const count = balls.length + 1;
@@ -87,13 +100,25 @@ function BallList({ model, balls, matchId, kind, pictureLoading }: { model: Matc
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEXT_PAGE_MARGIN) void model.getMatchCommentary(matchId);
   };
   return (
-    <Box ref={scrollRef} tabIndex={0} data-testid={`commentary-${kind}`} onScroll={(event) => onScroll(event.currentTarget)} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box
+      ref={scrollRef}
+      tabIndex={0}
+      data-testid={`commentary-${kind}`}
+      onScroll={(event) => onScroll(event.currentTarget)}
+      sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => model.reloadCommentary(matchId)}>
         <Box role="list" aria-label="Commentary" sx={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: 'calc(100% + 1px)' }}>
           <Box aria-hidden sx={{ position: 'absolute', top: 0, bottom: 0, left: 40, width: 3, bgcolor: 'match.grey', opacity: 0.2 }} />
           {virtualizer.getVirtualItems().map((item) => (
             // Plain elements for the moving frames, so a scroll only moves them; the rows inside are memoised.
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              role="listitem"
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
               {item.index === balls.length ? (
                 <ListEnd loading={model.hasMoreCommentary} />
               ) : (
@@ -108,7 +133,11 @@ function BallList({ model, balls, matchId, kind, pictureLoading }: { model: Matc
 }
 
 const ListEnd = memo(function ListEnd({ loading }: { loading: boolean }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>{loading && <CircularProgress aria-label="Loading more balls" size={20} />}</Box>;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
+      {loading && <CircularProgress aria-label="Loading more balls" size={20} />}
+    </Box>
+  );
 });
 
 interface BallRowProps {
@@ -129,19 +158,51 @@ const BallRow = memo(
       </>
     );
   },
-  (a, b) => a.balls[a.index] === b.balls[b.index] && a.balls[a.index - 1] === b.balls[b.index - 1] && a.players === b.players && a.kind === b.kind && a.pictureLoading === b.pictureLoading,
+  (a, b) =>
+    a.balls[a.index] === b.balls[b.index] &&
+    a.balls[a.index - 1] === b.balls[b.index - 1] &&
+    a.players === b.players &&
+    a.kind === b.kind &&
+    a.pictureLoading === b.pictureLoading,
 );
 
 function BowlScoreCircle({ runs, kind }: { runs: string; kind: MatchCentreKind }) {
   const { fill, border } = circleColors(runs, kind);
   return (
-    <Box aria-label={`${runs || 'no'} runs`} sx={{ width: 30, height: 30, p: '2px', boxSizing: 'border-box', borderRadius: '50%', border: 1, borderColor: border, bgcolor: fill, color: MC_WHITE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+    <Box
+      aria-label={`${runs || 'no'} runs`}
+      sx={{
+        width: 30,
+        height: 30,
+        p: '2px',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: 1,
+        borderColor: border,
+        bgcolor: fill,
+        color: MC_WHITE,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+      }}
+    >
       {runs}
     </Box>
   );
 }
 
-function CommentaryTile({ ball, players, kind, pictureLoading }: { ball: Balls; players: ReadonlyMap<string, Player>; kind: MatchCentreKind; pictureLoading: number }) {
+function CommentaryTile({
+  ball,
+  players,
+  kind,
+  pictureLoading,
+}: {
+  ball: Balls;
+  players: ReadonlyMap<string, Player>;
+  kind: MatchCentreKind;
+  pictureLoading: number;
+}) {
   const comment = useMemo(() => sanitizedHtml(shownText(ball.comment)), [ball.comment]);
   const batter = players.get(shownText(ball.batsmanKey));
   return (
@@ -169,7 +230,9 @@ function BatterPicture({ address, loadingSize }: { address: string; loadingSize:
       <Avatar
         src={phase === 'failed' ? undefined : address}
         alt=""
-        slotProps={{ img: { onLoad: () => setState({ address, phase: 'shown' }), onError: () => setState({ address, phase: 'failed' }), referrerPolicy: 'no-referrer' } }}
+        slotProps={{
+          img: { onLoad: () => setState({ address, phase: 'shown' }), onError: () => setState({ address, phase: 'failed' }), referrerPolicy: 'no-referrer' },
+        }}
         sx={{ width: 30, height: 30, bgcolor: 'surface.picture', color: 'ink.faint' }}
       >
         <PersonIcon aria-hidden sx={{ fontSize: 24 }} />

@@ -13,7 +13,16 @@ export function EventLine({ text }: { text: string | null }) {
       {text !== null && text !== '' && (
         <Typography
           data-testid="event-line"
-          sx={{ maxWidth: '75%', color: MC_GREY_ON_DARK, fontSize: 12, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            maxWidth: '75%',
+            color: MC_GREY_ON_DARK,
+            fontSize: 12,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {text}
         </Typography>

@@ -42,7 +42,13 @@ export function FullMatchTab({ myMatch, kind }: { myMatch: MyMatch; kind: MatchC
   const scrollRef = useRef<HTMLDivElement>(null);
   const matchId = shownText(myMatch.id);
   return (
-    <Box ref={scrollRef} data-testid="full-match" tabIndex={0} aria-label="Full Match" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box
+      ref={scrollRef}
+      data-testid="full-match"
+      tabIndex={0}
+      aria-label="Full Match"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => reloadFullMatch(matchId, kind, context)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
           <Box role="group" aria-label="Full match views" sx={{ display: 'flex', gap: '1px', mx: '15px', mt: '10px', mb: '10px' }}>

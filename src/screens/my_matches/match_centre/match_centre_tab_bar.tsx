@@ -8,7 +8,19 @@ import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
 /** The element ids of a tab bar's tabs and panels. */
 export const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
 
-export function MatchCentreTabBar({ labels, selected, onSelect, label, scrollable = false }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void; label: string; scrollable?: boolean }) {
+export function MatchCentreTabBar({
+  labels,
+  selected,
+  onSelect,
+  label,
+  scrollable = false,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  label: string;
+  scrollable?: boolean;
+}) {
   return (
     <Tabs
       value={selected}

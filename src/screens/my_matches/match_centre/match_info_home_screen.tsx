@@ -80,7 +80,13 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
         const tabs = <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />;
         const panel = (
-          <Box role="tabpanel" tabIndex={0} id={`${idOf('Match centre')}-panel-${tab}`} aria-labelledby={`${idOf('Match centre')}-tab-${tab}`} sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box
+            role="tabpanel"
+            tabIndex={0}
+            id={`${idOf('Match centre')}-panel-${tab}`}
+            aria-labelledby={`${idOf('Match centre')}-tab-${tab}`}
+            sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}
+          >
             {page}
           </Box>
         );
@@ -92,7 +98,11 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
                 <Typography component="h1" noWrap sx={{ flex: 1, color: MC_WHITE, ...form.title }}>
                   {shownText(myMatch.shortName)}
                 </Typography>
-                <IconButton aria-label="How to Play/Point System" sx={{ color: MC_WHITE }} onClick={() => void context.navigator.pushNamed(WEB_VIEW_ROUTE, { title: 'How to Play/Point System' })}>
+                <IconButton
+                  aria-label="How to Play/Point System"
+                  sx={{ color: MC_WHITE }}
+                  onClick={() => void context.navigator.pushNamed(WEB_VIEW_ROUTE, { title: 'How to Play/Point System' })}
+                >
                   <ScoreboardOutlinedIcon />
                 </IconButton>
               </Toolbar>

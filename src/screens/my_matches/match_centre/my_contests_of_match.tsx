@@ -57,7 +57,10 @@ function ResultBar({ contests }: { contests: ContestProvider }) {
     </Box>
   );
   return (
-    <Box data-testid="result-bar" sx={{ display: 'flex', mx: '15px', mb: 1, py: 1, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 1, bgcolor: MC_WHITE }}>
+    <Box
+      data-testid="result-bar"
+      sx={{ display: 'flex', mx: '15px', mb: 1, py: 1, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 1, bgcolor: MC_WHITE }}
+    >
       {cell('Invest', bar.spent, MC_BLACK, 'left')}
       <Divider orientation="vertical" flexItem />
       {cell('Winnings', bar.won, bar.loss ? MC_RED : MC_GREEN_TEXT, 'center')}
@@ -137,7 +140,19 @@ export function openOwnTeamPreview(context: ScreenContext, myMatch: MyMatch, tea
   });
 }
 
-function ContestCard({ contest, myMatch, kind, context, contests }: { contest: my_contest_response.Contest; myMatch: MyMatch; kind: MatchCentreKind; context: ScreenContext; contests: ContestProvider }) {
+function ContestCard({
+  contest,
+  myMatch,
+  kind,
+  context,
+  contests,
+}: {
+  contest: my_contest_response.Contest;
+  myMatch: MyMatch;
+  kind: MatchCentreKind;
+  context: ScreenContext;
+  contests: ContestProvider;
+}) {
   const form = FORMS[kind];
   const limit = entryLimitText(contest);
   const spots = form.spots === 'poolSize' ? shownText(contest.poolSize) : shownText(contest.spotFilled) || '0';
@@ -147,7 +162,10 @@ function ContestCard({ contest, myMatch, kind, context, contests }: { contest: m
   };
   const title = contestTitle(contest);
   return (
-    <Box data-testid="my-contest-card" sx={{ mx: '15px', mb: 1.5, bgcolor: MC_WHITE, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 2, overflow: 'hidden' }}>
+    <Box
+      data-testid="my-contest-card"
+      sx={{ mx: '15px', mb: 1.5, bgcolor: MC_WHITE, border: '1px solid', borderColor: MC_LIGHT, borderRadius: 2, overflow: 'hidden' }}
+    >
       <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <Box component="span" sx={visuallyHidden}>
           Open contest{' '}
@@ -162,7 +180,16 @@ function ContestCard({ contest, myMatch, kind, context, contests }: { contest: m
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: MC_LIGHT, px: 1.5, py: 0.75, flexWrap: 'wrap' }}>
           <Strip icon={<EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />} text={firstPrizeText(contest)} />
           <Strip icon={<MilitaryTechOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />} text={`${realText(contest.winningPercentage)}%`} />
-          <Strip icon={limit.single ? <PersonOutlineIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} /> : <GroupsOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />} text={limit.text} />
+          <Strip
+            icon={
+              limit.single ? (
+                <PersonOutlineIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />
+              ) : (
+                <GroupsOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />
+              )
+            }
+            text={limit.text}
+          />
           <Box sx={{ flex: 1 }} />
           <Strip icon={<TuneIcon aria-hidden sx={{ fontSize: 14, color: MC_GREY }} />} text={shownText(contest.contestType)} />
         </Box>

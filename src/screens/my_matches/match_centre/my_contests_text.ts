@@ -38,7 +38,13 @@ export function entryLimitText(contest: my_contest_response.Contest): { single: 
 export function resultBar(result: MatchResultResponse | null): { spent: string; won: string; net: string; type: string; loss: boolean } {
   const type = result ? shownText(result.differenceType) : '';
   const amount = (value: MatchResultResponse['totalSpent'] | undefined) => (result ? `₹${shownText(value)}` : '');
-  return { spent: amount(result?.totalSpent), won: amount(result?.totalWin), net: amount(result?.netDifference), type: type === '' ? 'Profit' : type, loss: type === 'Loss' };
+  return {
+    spent: amount(result?.totalSpent),
+    won: amount(result?.totalWin),
+    net: amount(result?.netDifference),
+    type: type === '' ? 'Profit' : type,
+    loss: type === 'Loss',
+  };
 }
 
 /** The side codes of a saved team: the first code, and the first other code ("" when none). */

@@ -57,7 +57,9 @@ export function MyTeamsOfMatchTab({ myMatch, kind }: MyTeamsOfMatchTabProps) {
         await model.getUserTeams(matchId, screen);
         setLoaded(true);
       }}
-      builder={(context, model) => <TeamsBody context={context} model={model} myMatch={myMatch} kind={kind} loaded={loaded} onRetry={() => void model.getUserTeams(matchId, context)} />}
+      builder={(context, model) => (
+        <TeamsBody context={context} model={model} myMatch={myMatch} kind={kind} loaded={loaded} onRetry={() => void model.getUserTeams(matchId, context)} />
+      )}
     />
   );
 }
@@ -101,7 +103,14 @@ function TeamsBody({ context, model, myMatch, kind, loaded, onRetry }: TeamsBody
   return (
     <Box component="ul" aria-label="My Teams" sx={{ listStyle: 'none', m: 0, px: '15px', pb: '40px', maxHeight: FORMS[kind].listHeight, overflowY: 'auto' }}>
       {teams.map((team, i) => (
-        <TeamTile key={`${shownText(team.id)}#${i}`} team={team} model={model} gameName={gameName} onOpen={() => openTeam(context, myMatch, team, kind, model)} captainLoading={FORMS[kind].captainLoading} />
+        <TeamTile
+          key={`${shownText(team.id)}#${i}`}
+          team={team}
+          model={model}
+          gameName={gameName}
+          onOpen={() => openTeam(context, myMatch, team, kind, model)}
+          captainLoading={FORMS[kind].captainLoading}
+        />
       ))}
     </Box>
   );
@@ -111,7 +120,12 @@ function openTeam(context: ScreenContext, myMatch: MyMatch, team: Team, kind: Ma
   if (kind === 'completed') {
     const captain = model.getCaptain(team);
     const viceCaptain = model.getViceCaptain(team);
-    model.holdSavedTeamSelection(sideCodesOf(team.teamPlayers), team.teamPlayers.map(previewPlayerOf), captain ? previewPlayerOf(captain) : null, viceCaptain ? previewPlayerOf(viceCaptain) : null);
+    model.holdSavedTeamSelection(
+      sideCodesOf(team.teamPlayers),
+      team.teamPlayers.map(previewPlayerOf),
+      captain ? previewPlayerOf(captain) : null,
+      viceCaptain ? previewPlayerOf(viceCaptain) : null,
+    );
   }
   const points = team.teamFantasyPoints;
   void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
@@ -139,7 +153,19 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
   const points = team.teamFantasyPoints;
   return (
     <Box component="li" sx={{ mt: '10px' }}>
-      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', border: 1, borderColor: 'match.chip', borderRadius: '8px', overflow: 'hidden', bgcolor: MC_WHITE }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          border: 1,
+          borderColor: 'match.chip',
+          borderRadius: '8px',
+          overflow: 'hidden',
+          bgcolor: MC_WHITE,
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.75, bgcolor: 'match.teamHeader', color: MC_WHITE }}>
           <Typography sx={{ fontSize: 12, flex: 1, minWidth: 0 }} noWrap>
             {gameName}
@@ -200,14 +226,43 @@ function PlayerFigure({ player, mark, dark, loadingSize }: { player: TeamPlayer 
         </Avatar>
         {shownPhase === 'loading' && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {dark ? <ShimmerCircleEffect width={loadingSize} height={loadingSize} /> : <CircularProgress size={40} thickness={2} sx={{ color: 'match.grey' }} aria-hidden />}
+            {dark ? (
+              <ShimmerCircleEffect width={loadingSize} height={loadingSize} />
+            ) : (
+              <CircularProgress size={40} thickness={2} sx={{ color: 'match.grey' }} aria-hidden />
+            )}
           </Box>
         )}
       </Box>
-      <Box component="span" sx={{ position: 'absolute', top: 0, left: 0, fontSize: 10, fontWeight: 800, px: 0.5, borderRadius: 1, bgcolor: dark ? 'brand.midnight' : MC_WHITE, color: dark ? MC_WHITE : 'brand.midnight', border: 1, borderColor: 'brand.midnight' }}>
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          fontSize: 10,
+          fontWeight: 800,
+          px: 0.5,
+          borderRadius: 1,
+          bgcolor: dark ? 'brand.midnight' : MC_WHITE,
+          color: dark ? MC_WHITE : 'brand.midnight',
+          border: 1,
+          borderColor: 'brand.midnight',
+        }}
+      >
         {mark}
       </Box>
-      <Typography noWrap sx={{ width: 70, mt: 'auto', textAlign: 'center', fontSize: 10, bgcolor: dark ? 'brand.midnight' : MC_WHITE, color: dark ? MC_WHITE : 'brand.midnight' }}>
+      <Typography
+        noWrap
+        sx={{
+          width: 70,
+          mt: 'auto',
+          textAlign: 'center',
+          fontSize: 10,
+          bgcolor: dark ? 'brand.midnight' : MC_WHITE,
+          color: dark ? MC_WHITE : 'brand.midnight',
+        }}
+      >
         {name}
       </Typography>
     </Box>

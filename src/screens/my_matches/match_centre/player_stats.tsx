@@ -74,7 +74,13 @@ function TeamSheet({ labels, selected, onPick, onClose }: { labels: string[]; se
       </Box>
       <Box role="radiogroup" aria-label="Filter By Teams" sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
         {labels.map((label, i) => (
-          <ButtonBase key={label} role="radio" aria-checked={i === selected} onClick={() => onPick(i)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, borderBottom: '2px solid', borderColor: MC_LIGHT }}>
+          <ButtonBase
+            key={label}
+            role="radio"
+            aria-checked={i === selected}
+            onClick={() => onPick(i)}
+            sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, borderBottom: '2px solid', borderColor: MC_LIGHT }}
+          >
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{label}</Typography>
             <Radio checked={i === selected} tabIndex={-1} inputProps={{ 'aria-hidden': true }} sx={{ color: MC_GREY, '&.Mui-checked': { color: MC_GREEN } }} />
           </ButtonBase>
@@ -91,7 +97,17 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
       data-testid="player-stats-row"
       data-highlighted={inTeam || undefined}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'left', px: 1, py: 0.75, bgcolor: inTeam ? MC_HIGHLIGHT : 'transparent', borderBottom: '1px solid', borderColor: MC_ROW_LINE }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        textAlign: 'left',
+        px: 1,
+        py: 0.75,
+        bgcolor: inTeam ? MC_HIGHLIGHT : 'transparent',
+        borderBottom: '1px solid',
+        borderColor: MC_ROW_LINE,
+      }}
     >
       <Avatar src={shownText(player.imgUrl) || undefined} alt={name} sx={{ width: pictureSize, height: pictureSize }}>
         <PersonIcon />
@@ -136,7 +152,8 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
         <LoadingListPage />
       </Box>
     );
-  if (contests.playerStatsFailed) return <CouldNotLoad what="The player statistics" height="60vh" onRetry={() => void loadPlayerStats(shownText(myMatch.id), context)} />;
+  if (contests.playerStatsFailed)
+    return <CouldNotLoad what="The player statistics" height="60vh" onRetry={() => void loadPlayerStats(shownText(myMatch.id), context)} />;
   if (players.length === 0)
     return (
       <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -184,7 +201,12 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
       <Box role="list" aria-label="Players" tabIndex={0} sx={{ height: form.rowsHeight, overflowY: 'scroll' }}>
         {players.map((player, i) => (
           <Box role="listitem" key={`${shownText(player.playerId)}-${i}`}>
-            <PlayerRow player={player} inTeam={inTeam.has(shownText(player.playerId))} pictureSize={form.pictureSize} onTap={() => openPlayer(context.navigator, myMatch, player, kind)} />
+            <PlayerRow
+              player={player}
+              inTeam={inTeam.has(shownText(player.playerId))}
+              pictureSize={form.pictureSize}
+              onTap={() => openPlayer(context.navigator, myMatch, player, kind)}
+            />
           </Box>
         ))}
         <Box sx={{ height: 40 }} />

@@ -144,7 +144,13 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
                 </Box>
               );
             })()}
-            <Box role="list" aria-label="This over" data-testid="this-over" tabIndex={0} sx={{ display: 'flex', gap: '4px', mt: 0.5, overflowX: 'auto', py: '3px', px: '3px' }}>
+            <Box
+              role="list"
+              aria-label="This over"
+              data-testid="this-over"
+              tabIndex={0}
+              sx={{ display: 'flex', gap: '4px', mt: 0.5, overflowX: 'auto', py: '3px', px: '3px' }}
+            >
               {Array.from({ length: model.overBallSlots }, (_, i) => (
                 <Box role="listitem" key={i}>
                   {bowlScoreCircle(i < over.length ? getBallScore(over[i]) : '', { isNew: model.isNewBall && i === over.length - 1 })}

@@ -167,7 +167,10 @@ function InningsPanel({ title, innings, data, open, onToggle, dismissalSize }: P
 /** A row of the table: a name column and fixed-width value columns. */
 function Row({ name, values, strong = false, header = false }: { name: ReactNode; values: string[]; strong?: boolean; header?: boolean }) {
   return (
-    <Box role="row" sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE, bgcolor: header ? MC_LIGHT : MC_WHITE }}>
+    <Box
+      role="row"
+      sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE, bgcolor: header ? MC_LIGHT : MC_WHITE }}
+    >
       <Box role={header ? 'columnheader' : 'cell'} sx={{ flex: 1, minWidth: 0 }}>
         {name}
       </Box>
@@ -175,7 +178,14 @@ function Row({ name, values, strong = false, header = false }: { name: ReactNode
         <Typography
           key={i}
           role={header ? 'columnheader' : 'cell'}
-          sx={{ width: i === values.length - 1 ? 48 : 32, flexShrink: 0, textAlign: 'right', fontSize: header ? 12 : 13, fontWeight: (strong && i === 0) || header ? 700 : 400, color: header ? MC_GREY_TEXT : MC_BLACK }}
+          sx={{
+            width: i === values.length - 1 ? 48 : 32,
+            flexShrink: 0,
+            textAlign: 'right',
+            fontSize: header ? 12 : 13,
+            fontWeight: (strong && i === 0) || header ? 700 : 400,
+            color: header ? MC_GREY_TEXT : MC_BLACK,
+          }}
         >
           {value}
         </Typography>
@@ -195,7 +205,7 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
         <BatterRow key={i} batter={batter} data={data} dismissalSize={dismissalSize} />
       ))}
       <Box sx={{ px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Extras  {shownText(innings.extras)}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Extras {shownText(innings.extras)}</Typography>
         <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>{extrasBreakdown(innings)}</Typography>
       </Box>
       <Box sx={{ px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE }}>
@@ -219,7 +229,12 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
       <Box sx={{ mt: '20px' }}>
         <Row header name={headerText('Fall of Wickets')} values={['Score', 'Over']} />
         {(innings.fallOfWickets ?? []).map((fall: FallOfWicket, i) => (
-          <Row key={i} strong name={<Typography sx={{ fontSize: 13, fontWeight: 700 }}>{playerFullName(data, fall.wicket.playerKey)}</Typography>} values={[wicketScore(fall.teamScoreTitle), overText(fall.overBall)]} />
+          <Row
+            key={i}
+            strong
+            name={<Typography sx={{ fontSize: 13, fontWeight: 700 }}>{playerFullName(data, fall.wicket.playerKey)}</Typography>}
+            values={[wicketScore(fall.teamScoreTitle), overText(fall.overBall)]}
+          />
         ))}
       </Box>
     </Box>
@@ -232,12 +247,28 @@ function BatterRow({ batter, data, dismissalSize }: { batter: IngScore; data: Da
       <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
         {playerFullName(data, batter.matchPlayerKey)}
       </Typography>
-      <Typography sx={{ fontSize: dismissalSize, color: MC_GREY_TEXT, maxWidth: '40vw', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography
+        sx={{
+          fontSize: dismissalSize,
+          color: MC_GREY_TEXT,
+          maxWidth: '40vw',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {dismissalText(batter)}
       </Typography>
     </Fragment>
   );
-  return <Row strong name={name} values={[shownText(batter.runs), shownText(batter.balls), shownText(batter.fours), shownText(batter.sixes), shownText(batter.strikeRate)]} />;
+  return (
+    <Row
+      strong
+      name={name}
+      values={[shownText(batter.runs), shownText(batter.balls), shownText(batter.fours), shownText(batter.sixes), shownText(batter.strikeRate)]}
+    />
+  );
 }
 
 function DidNotBat({ players, data }: { players: readonly YetToBat[]; data: Data }) {

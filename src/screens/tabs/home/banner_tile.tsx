@@ -9,7 +9,17 @@ import { shownText } from '../../../widgets/match_card_text';
 
 function OwnBanner() {
   return (
-    <Box sx={{ width: '100%', height: '100%', borderRadius: 2, background: (t) => `linear-gradient(135deg, ${t.palette.brand.redDark}, ${t.palette.brand.navy})`, display: 'flex', alignItems: 'center', px: 2 }}>
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        borderRadius: 2,
+        background: (t) => `linear-gradient(135deg, ${t.palette.brand.redDark}, ${t.palette.brand.navy})`,
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+      }}
+    >
       <Typography sx={{ color: 'common.white', fontWeight: 800, fontSize: 18 }}>Play fantasy cricket</Typography>
     </Box>
   );

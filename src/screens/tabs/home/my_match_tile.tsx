@@ -47,7 +47,16 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
   return (
     <ButtonBase
       onClick={() => onTap(match)}
-      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', borderRadius: 2, border: (t) => `1px solid ${t.palette.line.frame}`, bgcolor: 'common.white', overflow: 'hidden' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        textAlign: 'left',
+        borderRadius: 2,
+        border: (t) => `1px solid ${t.palette.line.frame}`,
+        bgcolor: 'common.white',
+        overflow: 'hidden',
+      }}
     >
       {/* The card is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>

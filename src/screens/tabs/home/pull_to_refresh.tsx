@@ -55,7 +55,14 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} sx={{ position: 'relative', height: '100%' }}>
       <Box
         aria-hidden={!refreshing}
-        sx={{ height: offset, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: start.current === null ? 'height 150ms' : 'none' }}
+        sx={{
+          height: offset,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: start.current === null ? 'height 150ms' : 'none',
+        }}
       >
         {(refreshing || pull > 0) && (
           <CircularProgress

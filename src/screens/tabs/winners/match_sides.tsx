@@ -27,7 +27,8 @@ function SideCode({ side, align }: { side: Side; align: 'left' | 'right' }) {
           px: 1,
           py: 0.25,
           color: 'ink.main',
-          background: (theme) => `linear-gradient(${left ? 'to right' : 'to left'}, ${left ? theme.palette.surface.redPill : theme.palette.surface.bluePill}, transparent)`,
+          background: (theme) =>
+            `linear-gradient(${left ? 'to right' : 'to left'}, ${left ? theme.palette.surface.redPill : theme.palette.surface.bluePill}, transparent)`,
         }}
       >
         {code}

@@ -36,7 +36,12 @@ function SeriesFilterSheet({ context, search, onSearch }: SeriesFilterSheetProps
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
           Filter By Match
         </Typography>
-        <Button variant="outlined" size="small" onClick={() => close({ kind: 'clear' })} sx={{ color: 'ink.main', borderColor: 'line.border', fontWeight: 700 }}>
+        <Button
+          variant="outlined"
+          size="small"
+          onClick={() => close({ kind: 'clear' })}
+          sx={{ color: 'ink.main', borderColor: 'line.border', fontWeight: 700 }}
+        >
           CLEAR
         </Button>
         <IconButton aria-label="Close" onClick={() => close()}>

@@ -22,9 +22,7 @@ export function WinnerAvatar({ address, name }: { address: string; name: string 
       >
         <PersonIcon aria-hidden sx={{ fontSize: 24 }} />
       </Avatar>
-      {phase === 'loading' && (
-        <CircularProgress aria-hidden size={20} thickness={2} sx={{ position: 'absolute', top: 5, left: 5, color: 'ink.faint' }} />
-      )}
+      {phase === 'loading' && <CircularProgress aria-hidden size={20} thickness={2} sx={{ position: 'absolute', top: 5, left: 5, color: 'ink.faint' }} />}
     </Box>
   );
 }

@@ -12,7 +12,20 @@ import { WinnerAvatar } from './winner_avatar';
 export function WinnerRankTile({ winner }: { winner: Winner }) {
   const gameName = shownText(winner.user?.gameName) || 'N/A';
   return (
-    <Box component="li" sx={{ width: 110, flexShrink: 0, bgcolor: 'common.white', border: 1, borderColor: 'line.light', borderRadius: 1, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="li"
+      sx={{
+        width: 110,
+        flexShrink: 0,
+        bgcolor: 'common.white',
+        border: 1,
+        borderColor: 'line.light',
+        borderRadius: 1,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, p: 0.75 }}>
         <WinnerAvatar address={shownText(winner.user?.avatar)} name={gameName} />
         <Box sx={{ minWidth: 0 }}>

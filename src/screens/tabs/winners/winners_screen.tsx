@@ -111,8 +111,33 @@ export function WinnersScreen() {
         <FilterChip onOpen={openFilter} />
       </Box>
       {series !== null && (
-        <Box sx={{ mx: 2, mb: 1, px: 1.5, py: 0.5, display: 'flex', alignItems: 'center', gap: 1, border: 1, borderColor: 'brand.red', borderRadius: 2, bgcolor: 'common.white' }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            mx: 2,
+            mb: 1,
+            px: 1.5,
+            py: 0.5,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            border: 1,
+            borderColor: 'brand.red',
+            borderRadius: 2,
+            bgcolor: 'common.white',
+          }}
+        >
+          <Typography
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              fontSize: 14,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {series.name}
           </Typography>
           <IconButton aria-label="Remove the series filter" size="small" onClick={clearSeries}>
@@ -124,7 +149,16 @@ export function WinnersScreen() {
         <BaseView
           model={MatchProvider}
           rebuildOnChange
-          builder={(context, model) => <WinnersList context={context} model={model} seriesId={series?.id ?? ''} failed={failed} onRetry={() => callApi(series?.id ?? '')} onRefresh={refresh} />}
+          builder={(context, model) => (
+            <WinnersList
+              context={context}
+              model={model}
+              seriesId={series?.id ?? ''}
+              failed={failed}
+              onRetry={() => callApi(series?.id ?? '')}
+              onRefresh={refresh}
+            />
+          )}
         />
       </Box>
     </Box>
@@ -179,7 +213,12 @@ function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: W
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEXT_PAGE_MARGIN) void model.getMatchWiseWinners(seriesId, { isNextPage: true });
   };
   return (
-    <Box ref={listRef} data-testid="winners-list" onScroll={(event) => onScroll(event.currentTarget)} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box
+      ref={listRef}
+      data-testid="winners-list"
+      onScroll={(event) => onScroll(event.currentTarget)}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <PullToRefresh scrollRef={listRef} onRefresh={onRefresh}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', px: 2, pb: 2 }}>
           <Typography component="h3" sx={{ fontSize: 13, color: 'ink.grey', fontWeight: 700, mb: 1 }}>

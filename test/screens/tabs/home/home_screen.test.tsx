@@ -159,7 +159,8 @@ describe('paging', () => {
     const second = gate();
     const pages = schedulePages();
     await openHome({
-      'GET /api/v1/match/schedule': (request) => (request.rawQuery.includes('cursor=c2') ? second.after({ json: scheduleReply(range(111, 10), 'c3', upcoming) })() : pages(request)),
+      'GET /api/v1/match/schedule': (request) =>
+        request.rawQuery.includes('cursor=c2') ? second.after({ json: scheduleReply(range(111, 10), 'c3', upcoming) })() : pages(request),
     });
     await loaded(10);
     await waitFor(() => expect(askedFor(server)).toContain('GET /api/v1/advertisement/slider'));
@@ -316,7 +317,7 @@ describe('the upcoming match cards', () => {
   });
 });
 
-describe('the user\'s matches and the banners', () => {
+describe("the user's matches and the banners", () => {
   it('shows neither "My Matches" nor "View All" without highlighted matches', async () => {
     await openHome();
     await loaded(10);
