@@ -57,6 +57,7 @@ async function openOtp(isRegistration = false) {
   // The lazily loaded page commits outside act: flush its effects, which start the countdown.
   await act(async () => {});
   await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+  await screen.findByLabelText('OTP');
 }
 
 beforeEach(() => {
