@@ -1,12 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleServer } from '../server/app';
 import { SAMPLE_TOKEN } from '../server/store';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { commentaryReply } from './commentary_reply';
+import { timedScroll } from './timed_scroll';
 
 // Scrolling a commentary of 2,000 balls in the live match centre, in Chromium at a phone's size
 // with the CPU slowed 4 times (a mid-range phone): the whole commentary comes as its first page,
@@ -20,45 +21,6 @@ const STEP_PX = 120;
 const CPU_SLOWDOWN = 4;
 const TOKEN_KEY = 'capacitor-storage_accessToken';
 const LIST = '[role="list"][aria-label="Commentary"]';
-
-interface ScrollFigures {
-  frames: number;
-  longestMs: number;
-  p99Ms: number;
-  maxDomRows: number;
-  longTasks: number;
-}
-
-function timedScroll(page: Page): Promise<ScrollFigures> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('${LIST.replaceAll("'", "\\'")}');
-    const scroller = list.closest('[data-testid^="commentary-"]');
-    scroller.scrollTop = 0;
-    let longTasks = 0;
-    const observer = new PerformanceObserver((entries) => (longTasks += entries.getEntries().length));
-    observer.observe({ type: 'longtask' });
-    const gaps = [];
-    let maxDomRows = 0;
-    let previous = 0;
-    const frame = (now) => {
-      gaps.push(now - previous);
-      previous = now;
-      maxDomRows = Math.max(maxDomRows, list.querySelectorAll('[role="listitem"]').length);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        observer.disconnect();
-        const sorted = gaps.slice(1).sort((a, b) => a - b);
-        resolve({ frames: sorted.length, longestMs: sorted[sorted.length - 1], p99Ms: sorted[Math.floor(sorted.length * 0.99)], maxDomRows, longTasks });
-        return;
-      }
-      scroller.scrollTop += ${STEP_PX};
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      previous = now;
-      requestAnimationFrame(frame);
-    });
-  })`);
-}
 
 export async function benchCommentaryScroll(): Promise<void> {
   const executablePath = findChromium();
@@ -91,7 +53,7 @@ export async function benchCommentaryScroll(): Promise<void> {
     await page.locator(LIST).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures = await timedScroll(page);
+    const figures = await timedScroll(page, { scroller: '[data-testid^="commentary-"]', rows: '[role="listitem"]', stepPx: STEP_PX });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `commentary scroll (${BALLS} balls, CPU ${CPU_SLOWDOWN}x slower): ${figures.frames} frames at ${STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +

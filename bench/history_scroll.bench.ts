@@ -8,6 +8,7 @@ import type { WalletSlice } from '../server/data/wallet';
 import { fillHistory } from '../server/data/wallet_filler';
 import { SAMPLE_TOKEN } from '../server/store';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { timedScroll } from './timed_scroll';
 
 // Scrolling a deposit history of 5,000 rows in Chromium at a phone's size, against the sample
 // server: the list is first paged in to its end (100 rows a page), then scrolled from top to
@@ -22,14 +23,6 @@ const LOAD_TIMEOUT_MS = 120_000;
 /** Where the browser keeps the session token of a signed-in user. */
 const TOKEN_KEY = 'capacitor-storage_accessToken';
 const LIST = '[role="list"][aria-label="Deposits"]';
-
-interface ScrollFigures {
-  frames: number;
-  longestMs: number;
-  p99Ms: number;
-  maxDomRows: number;
-  lastIndex: number;
-}
 
 /** Scrolls the list to its end again and again until its last row is row `rows`. */
 async function pageIn(page: Page, rows: number): Promise<number> {
@@ -46,37 +39,6 @@ async function pageIn(page: Page, rows: number): Promise<number> {
     if (Date.now() - started > LOAD_TIMEOUT_MS) throw new Error(`Only ${last + 1} of ${rows} rows came within ${LOAD_TIMEOUT_MS} ms`);
     await page.waitForTimeout(50);
   }
-}
-
-/**
- * Scrolls from the top to the end, a step per frame, timing every frame and counting the rows in
- * the page. Sent as text: the page runs it as written, without the helpers a compiler adds.
- */
-function timedScroll(page: Page): Promise<ScrollFigures> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('${LIST.replaceAll("'", "\\'")}');
-    list.scrollTop = 0;
-    const gaps = [];
-    let maxDomRows = 0;
-    let previous = 0;
-    const frame = (now) => {
-      gaps.push(now - previous);
-      previous = now;
-      maxDomRows = Math.max(maxDomRows, list.querySelectorAll('[data-testid="history-row"]').length);
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        const sorted = gaps.slice(1).sort((a, b) => a - b);
-        const indexes = [...list.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index));
-        resolve({ frames: sorted.length, longestMs: sorted[sorted.length - 1], p99Ms: sorted[Math.floor(sorted.length * 0.99)], maxDomRows, lastIndex: Math.max(...indexes) });
-        return;
-      }
-      list.scrollTop += ${STEP_PX};
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      previous = now;
-      requestAnimationFrame(frame);
-    });
-  })`);
 }
 
 export async function benchHistoryScroll(): Promise<void> {
@@ -101,7 +63,7 @@ export async function benchHistoryScroll(): Promise<void> {
     await page.getByRole('tab', { name: 'Deposits' }).click();
     await page.locator(LIST).waitFor();
     const loadMs = await pageIn(page, ROWS);
-    const figures = await timedScroll(page);
+    const figures = await timedScroll(page, { scroller: LIST, rows: '[data-testid="history-row"]', stepPx: STEP_PX });
     if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
     console.log(`history scroll: ${ROWS} deposit rows paged in within ${(loadMs / 1000).toFixed(1)} s (${ROWS / 100} pages)`);
     console.log(
