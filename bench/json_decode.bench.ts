@@ -23,47 +23,24 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The median over the rounds of our decoder's time over JSON.parse's, the two run in turns. */
-function ratioOn(text: string): number {
-  for (let i = 0; i < WARM_UP; i++) {
-    decodeJson(text);
-    JSON.parse(text);
-  }
-  const ratios: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) ratios.push(timeMs(() => decodeJson(text)) / timeMs(() => JSON.parse(text) as unknown));
-  return median(ratios);
-}
-
 export function benchJsonDecode(): void {
   const { text, rows } = leaderboardReply();
-  const ours = () => decodeJson(text);
-  const native = () => JSON.parse(text) as unknown;
-  for (let i = 0; i < WARM_UP; i++) {
-    ours();
-    native();
-  }
-  const oursMs: number[] = [];
-  const nativeMs: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const a = timeMs(ours);
-    const b = timeMs(native);
-    oursMs.push(a);
-    nativeMs.push(b);
-    ratios.push(a / b);
-  }
+  const leaderboard = race(text);
   console.log(`json decode: ${(text.length / 1e6).toFixed(2)} MB, ${rows} rows, ${ROUNDS} rounds`);
-  console.log(`  decodeJson  ${median(oursMs).toFixed(2)} ms (best ${Math.min(...oursMs).toFixed(2)})`);
-  console.log(`  JSON.parse  ${median(nativeMs).toFixed(2)} ms (best ${Math.min(...nativeMs).toFixed(2)})`);
-  console.log(`  ratio       ${median(ratios).toFixed(2)}x (median of rounds; aim: at most 2x)`);
-  const replies: [string, string][] = [
-    ['players', playersReply()],
-    ['schedule', scheduleReply()],
-    ['commentary', commentaryReply().text],
-    ['leaderboard', text],
+  console.log(`  decodeJson  ${leaderboard.oursMs.toFixed(2)} ms (best ${leaderboard.bestOurs.toFixed(2)})`);
+  console.log(`  JSON.parse  ${leaderboard.nativeMs.toFixed(2)} ms (best ${leaderboard.bestNative.toFixed(2)})`);
+  console.log(`  ratio       ${leaderboard.ratio.toFixed(2)}x (median of rounds; aim: at most 2x)`);
+  const replies: [string, string, number][] = [
+    ['players', playersReply(), NaN],
+    ['schedule', scheduleReply(), NaN],
+    ['commentary', commentaryReply().text, NaN],
+    ['leaderboard', text, leaderboard.ratio],
   ];
   console.log('json decode ratio to JSON.parse (median of rounds; goal: at most 1.5x)');
-  for (const [name, reply] of replies) console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratioOn(reply).toFixed(2)}x`);
+  for (const [name, reply, known] of replies) {
+    const ratio = Number.isNaN(known) ? race(reply).ratio : known;
+    console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratio.toFixed(2)}x`);
+  }
 }
 
 /** Our decoder against JSON.parse on one reply text: the medians of each and of their ratio. */
