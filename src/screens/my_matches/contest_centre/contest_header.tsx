@@ -6,8 +6,9 @@ import { shownText } from '../../../widgets/match_card_text';
 import { MC_GREEN, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { bowlScoreCircle } from '../match_centre/ball_marker';
 import { EventLine } from '../match_centre/event_line';
+import { LiveScores } from '../match_centre/score_header';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
-import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTexts, liveInnings } from '../match_centre/score_header_text';
+import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTexts } from '../match_centre/score_header_text';
 import { textSize } from '../../../common/theme_tokens';
 
 // The score header of the contest centre, drawn from the same load as the match centre's: each
@@ -15,22 +16,6 @@ import { textSize } from '../../../common/theme_tokens';
 // and bowling block with six marker slots of the current over.
 
 const MARKER_SLOTS = 6;
-
-function Scores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
-      {texts.map((text, i) => {
-        const { score, overs } = liveInnings(text);
-        return (
-          <Box key={i} sx={{ display: 'flex', gap: '5px', alignItems: 'baseline' }}>
-            <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_WHITE }}>{score}</Typography>
-            {overs !== null && <Typography sx={{ fontSize: textSize.body, color: MC_WHITE }}>{overs}</Typography>}
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
 
 function Status({ myMatch, kind }: { myMatch: MyMatch; kind: MatchCentreKind }) {
   const status = shownText(myMatch.status);
@@ -58,9 +43,9 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
           <Typography sx={{ width: '45%', fontSize: textSize.body, color: MC_WHITE, textAlign: 'right' }}>{nameB}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
-          <Box>{inningsA.length > 0 && <Scores texts={inningsA} align="left" />}</Box>
+          <Box>{inningsA.length > 0 && <LiveScores texts={inningsA} align="left" />}</Box>
           <Status myMatch={myMatch} kind={kind} />
-          <Box>{inningsB.length > 0 && <Scores texts={inningsB} align="right" />}</Box>
+          <Box>{inningsB.length > 0 && <LiveScores texts={inningsB} align="right" />}</Box>
         </Box>
         <EventLine text={result ? shownText(result.msg) : null} />
       </Box>
@@ -87,14 +72,14 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
           <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
             {nameA}
           </Typography>
-          {inningsA.length > 0 && <Scores texts={inningsA} align="left" />}
+          {inningsA.length > 0 && <LiveScores texts={inningsA} align="left" />}
         </Box>
         <Status myMatch={myMatch} kind={kind} />
         <Box sx={{ minWidth: 0, textAlign: 'right' }}>
           <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
             {nameB}
           </Typography>
-          {inningsB.length > 0 ? <Scores texts={inningsB} align="right" /> : <Box sx={{ width: '20vw', ml: 'auto' }} />}
+          {inningsB.length > 0 ? <LiveScores texts={inningsB} align="right" /> : <Box sx={{ width: '20vw', ml: 'auto' }} />}
         </Box>
       </Box>
       <EventLine text={info ? getCommentBasedOnEvent(info.events, model.isNewBall) : null} />

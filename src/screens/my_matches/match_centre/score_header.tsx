@@ -39,7 +39,8 @@ function StatusLine({ myMatch, kind }: { myMatch: MyMatch; kind: HeaderKind }) {
   );
 }
 
-function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
+/** A side's live scores, one line an innings: the runs in bold, then the overs. */
+export function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
       {texts.map((text, i) => {
