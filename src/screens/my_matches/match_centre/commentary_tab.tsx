@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
 import { appConfig } from '../../../helper/service_locator';
@@ -139,10 +139,12 @@ interface BallRowsProps {
  * ball changes.
  */
 const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictureLoading, loadingMore }: BallRowsProps) {
+  // Asked for every row not yet measured each time a row is measured: worked out once per list.
+  const estimates = useMemo(() => balls.map((_, index) => ROW_ESTIMATE + (endsOverBefore(balls, index) ? OVER_END_ESTIMATE : 0)), [balls]);
   const virtualizer = useVirtualizer({
     count: balls.length + 1,
     getScrollElement: () => scroller,
-    estimateSize: (index) => ROW_ESTIMATE + (endsOverBefore(balls, index) ? OVER_END_ESTIMATE : 0),
+    estimateSize: (index) => estimates[index] ?? ROW_ESTIMATE,
     overscan: 4,
     directDomUpdates: true,
   });
