@@ -4,9 +4,11 @@ import { JsonReal, type JsonObject, type JsonValue } from './json_value';
 // A strict JSON (RFC 8259) decoder that keeps integer and real apart and object keys in order.
 //
 // It is one tight loop over char codes, written for speed on large replies:
-// - strings without escapes are sliced in one go;
-// - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt, and
-//   reals through Number() for correct rounding;
+// - a string's end is found with indexOf; one that has no backslash or control character
+//   before it (the text's next ones are searched for once, not per string) is sliced in one go;
+// - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt; reals
+//   of up to 15 digits without exponent are the digits divided by a power of ten (exact: one
+//   rounding, as reading the text does), other reals go through Number();
 // - the state lives in a few module variables (decoding is synchronous and never re-entered).
 //
 // What it refuses, besides text that is no JSON: nesting deeper than MAX_DEPTH (so that no
@@ -96,8 +98,11 @@ function parseObject(depth: number): JsonObject {
       if (c !== 0x3a) fail("expected ':'");
     }
     c = src.charCodeAt(++pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
-    result.set(key, parseValue(depth));
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+      skipWhitespace();
+      c = src.charCodeAt(pos);
+    }
+    result.set(key, c === 0x22 ? parseString() : parseValue(depth));
     if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
   }
 }
@@ -163,15 +168,22 @@ function parseString(): string {
   const start = pos + 1;
   // Fast path: the closing quote comes before the next backslash or control character.
   const quote = src.indexOf('"', start);
-  if (quote >= 0 && quote < nextSpecial(start)) {
+  if ((quote < nextBackslash && quote < nextControl && quote >= 0) || (quote >= 0 && quote < nextSpecial(start))) {
     pos = quote + 1;
     return src.slice(start, quote);
   }
+  return parseEscapedString(start);
+}
+
+/**
+ * A string with escapes (or a fault) from `start`, just after its opening quote: it is checked
+ * escape by escape up to its closing quote, then its text is made by the platform's JSON reader
+ * from that one literal, in time linear in its length (joining the pieces here would take far
+ * longer for a text made mostly of escapes).
+ */
+function parseEscapedString(start: number): string {
   let p = start;
   let c = src.charCodeAt(p);
-  // Slow path: the string is checked escape by escape up to its closing quote, then its text is
-  // made by the platform's JSON reader from that one literal, in time linear in its length
-  // (joining the pieces here would take far longer for a text made mostly of escapes).
   for (;;) {
     if (c === 0x22) {
       pos = p + 1;
