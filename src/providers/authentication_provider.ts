@@ -28,8 +28,8 @@ import { OTP_RESEND_SECONDS } from '../common/time_constants';
 //
 // Sign-in runs in two calls: the number (with a name and a referral code for a registration)
 // asks the server for an OTP and gives back an OTP request id; the OTP and that id give back
-// the session token, which is stored with the phone number. Signing out, by logout or by
-// account deletion, always forgets the session on this device, whatever the server answered.
+// the session token, which is stored with the phone number. Logout always forgets the session
+// on this device, whatever the server answered; so does an account deletion the server took.
 // `showLoading` is raised while sign-in, registration, the e-mail calls and most loads run.
 
 /** The privacy switches by their server names, and the member that holds each. */
@@ -125,6 +125,8 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   // e-mail verification
 
   #loading = false;
+  /** The OTP resend on its way, if any. */
+  #resend: Promise<void> | null = null;
   /** The serial of the newest people search: an older search's reply is dropped. */
   #searchSerial = 0;
   #searchRunning = false;
@@ -201,10 +203,12 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /**
    * Completes the sign-in with the OTP: on success stores the phone number, then the session
    * token, and yields true. A reply without a token is a failed sign-in: nothing is stored.
+   * A resend on its way is waited for first, so that the code goes with the newest request.
    */
   async verifyOTP(otp: string, isLogin: boolean): Promise<boolean> {
     let signedIn = false;
     try {
+      await this.#resend;
       const api = new AccountWebService();
       const reply = await api.verifyOTPApi(otp, this.userOtpId, isLogin);
       const token = reply?.data?.accessToken;
@@ -225,10 +229,26 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     return signedIn;
   }
 
-  /** Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". */
-  async resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+  /**
+   * Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". The server
+   * opens a fresh OTP request, whose id the verification then uses (the earlier one may have
+   * been used up by a verification whose reply was lost). A second call while one is on its way
+   * waits for that one instead of sending another.
+   */
+  resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+    this.#resend ??= this.#sendOtpAgain(purpose).finally(() => {
+      this.#resend = null;
+    });
+    return this.#resend;
+  }
+
+  async #sendOtpAgain(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+    const current = this.userCheck();
+    const mobile = this.mobileNo;
     try {
-      await new AccountWebService().resendOTPApi(this.mobileNo, purpose);
+      const body = await new AccountWebService().resendOTPApi(mobile, purpose);
+      const freshId = statusIsTrue(body) ? textFormAt(body, 'data', 'user_otp_id') : null;
+      if (freshId !== null && freshId !== '' && current() && this.mobileNo === mobile) this.userOtpId = freshId;
     } catch (error) {
       log.error('The OTP could not be sent again:', error);
     }
@@ -555,7 +575,10 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     return loggedOut;
   }
 
-  /** Deletes the account: true when the server took it. The session is forgotten here in every case. */
+  /**
+   * Deletes the account: true when the server took it, and then the session is forgotten here. A
+   * refused or unanswered deletion leaves the user signed in on the screen they were on.
+   */
   async deleteMyAccount(context: ScreenContext): Promise<boolean> {
     let deleted = false;
     try {
@@ -563,9 +586,10 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     } catch (error) {
       log.error('The account could not be deleted:', error);
     }
-    if (deleted) void showFlushMsg(context, 'Account Deleted.');
+    if (!deleted) return false;
+    void showFlushMsg(context, 'Account Deleted.');
     this.#signOutHere();
-    return deleted;
+    return true;
   }
 
   /** The server no longer accepts the session: it is forgotten here as at logout, without a call. */
