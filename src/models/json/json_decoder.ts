@@ -67,7 +67,8 @@ function parseValue(depth: number): JsonValue {
       pos += 4;
       return true;
     case 0x66: // false
-      if (src.charCodeAt(pos + 1) !== 0x61 || src.charCodeAt(pos + 2) !== 0x6c || src.charCodeAt(pos + 3) !== 0x73 || src.charCodeAt(pos + 4) !== 0x65) fail('unexpected character');
+      if (src.charCodeAt(pos + 1) !== 0x61 || src.charCodeAt(pos + 2) !== 0x6c || src.charCodeAt(pos + 3) !== 0x73 || src.charCodeAt(pos + 4) !== 0x65)
+        fail('unexpected character');
       pos += 5;
       return false;
     case 0x6e: // null
@@ -294,7 +295,8 @@ function parseNumber(): number | bigint | JsonReal {
   if (isReal) {
     // With at most 15 digits the digits are summed exactly, and one division by an exact power
     // of ten rounds once, as reading the text does; the rest is read by Number().
-    if (!exponent && digits <= MAX_FAST_DIGITS) return new JsonReal(negative ? -(value / POWERS_OF_TEN[fractionDigits]) : value / POWERS_OF_TEN[fractionDigits]);
+    if (!exponent && digits <= MAX_FAST_DIGITS)
+      return new JsonReal(negative ? -(value / POWERS_OF_TEN[fractionDigits]) : value / POWERS_OF_TEN[fractionDigits]);
     const real = Number(src.slice(start, p));
     if (!Number.isFinite(real)) {
       pos = start;

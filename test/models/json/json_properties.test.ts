@@ -88,7 +88,15 @@ describe('decodeJson, on generated input', () => {
   it('reads a decimal real to the same double as Number(), short or long', () => {
     const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
     const decimal = fc
-      .tuple(fc.boolean(), fc.oneof(fc.constant('0'), fc.tuple(fc.constantFrom(...'123456789'), digits(0, 12)).map(([a, b]) => a + b)), digits(1, 12), fc.option(fc.integer({ min: -30, max: 30 })))
+      .tuple(
+        fc.boolean(),
+        fc.oneof(
+          fc.constant('0'),
+          fc.tuple(fc.constantFrom(...'123456789'), digits(0, 12)).map(([a, b]) => a + b),
+        ),
+        digits(1, 12),
+        fc.option(fc.integer({ min: -30, max: 30 })),
+      )
       .map(([negative, whole, fraction, exponent]) => `${negative ? '-' : ''}${whole}.${fraction}${exponent === null ? '' : `e${exponent}`}`);
     fc.assert(
       fc.property(decimal, (text) => {
