@@ -3,6 +3,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { APP_VERSION_NAME } from './settings';
 import type { DownloadedFile } from './file_download';
+import { swappable } from './swappable';
 
 // Updating the app: the installed version's name, the app store's own in-app update, and
 // handing a downloaded package to the system's installer. On Android the store is Google Play
@@ -81,16 +82,10 @@ export const androidAppUpdate: AppUpdatePlatform = {
 
 const platformDefault = (): AppUpdatePlatform => (Capacitor.getPlatform() === 'android' ? androidAppUpdate : browserAppUpdate);
 
-let platform: AppUpdatePlatform = platformDefault();
+const slot = swappable<AppUpdatePlatform>(() => platformDefault());
 
-export function appUpdatePlatform(): AppUpdatePlatform {
-  return platform;
-}
+export const appUpdatePlatform = slot.get;
 
-export function setAppUpdatePlatform(next: AppUpdatePlatform): void {
-  platform = next;
-}
+export const setAppUpdatePlatform = slot.set;
 
-export function resetAppUpdatePlatform(): void {
-  platform = platformDefault();
-}
+export const resetAppUpdatePlatform = slot.reset;

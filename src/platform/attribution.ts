@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { swappable } from './swappable';
 
 // Install attribution over the AppsFlyer plugin for Capacitor (Android only; the plugin has no
 // web side, so a browser starts nothing). Its replies are not used: the app registers no handler
@@ -33,16 +34,10 @@ export const appsFlyerAttribution: AttributionPlatform = {
   },
 };
 
-let platform: AttributionPlatform = appsFlyerAttribution;
+const slot = swappable<AttributionPlatform>(() => appsFlyerAttribution);
 
-export function attributionPlatform(): AttributionPlatform {
-  return platform;
-}
+export const attributionPlatform = slot.get;
 
-export function setAttributionPlatform(next: AttributionPlatform): void {
-  platform = next;
-}
+export const setAttributionPlatform = slot.set;
 
-export function resetAttributionPlatform(): void {
-  platform = appsFlyerAttribution;
-}
+export const resetAttributionPlatform = slot.reset;

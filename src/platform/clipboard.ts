@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { swappable } from './swappable';
 
 // The system clipboard: plain text only. The Capacitor plugin writes through the browser's
 // clipboard on the web and through Android's clipboard manager in the app. Tests swap it with
@@ -15,16 +16,10 @@ export const capacitorClipboard: ClipboardPlatform = {
   },
 };
 
-let platform: ClipboardPlatform = capacitorClipboard;
+const slot = swappable<ClipboardPlatform>(() => capacitorClipboard);
 
-export function clipboardPlatform(): ClipboardPlatform {
-  return platform;
-}
+export const clipboardPlatform = slot.get;
 
-export function setClipboardPlatform(next: ClipboardPlatform): void {
-  platform = next;
-}
+export const setClipboardPlatform = slot.set;
 
-export function resetClipboardPlatform(): void {
-  platform = capacitorClipboard;
-}
+export const resetClipboardPlatform = slot.reset;

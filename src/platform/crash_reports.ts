@@ -7,6 +7,7 @@
 // start-up does not wait for it. Tests swap the platform.
 
 import type { CrashReportOptions } from './crash_report_options';
+import { swappable } from './swappable';
 
 /** The longest the SDK waits for an idle moment after the page's load. */
 const IDLE_WAIT_MS = 3_000;
@@ -35,16 +36,10 @@ function afterFirstScreen(): Promise<void> {
   });
 }
 
-let platform: CrashReportsPlatform = sentryCrashReports;
+const slot = swappable<CrashReportsPlatform>(() => sentryCrashReports);
 
-export function crashReportsPlatform(): CrashReportsPlatform {
-  return platform;
-}
+export const crashReportsPlatform = slot.get;
 
-export function setCrashReportsPlatform(next: CrashReportsPlatform): void {
-  platform = next;
-}
+export const setCrashReportsPlatform = slot.set;
 
-export function resetCrashReportsPlatform(): void {
-  platform = sentryCrashReports;
-}
+export const resetCrashReportsPlatform = slot.reset;

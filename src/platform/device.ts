@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { log } from '../common/log';
+import { swappable } from './swappable';
 
 // Device identity over @capacitor/device: the identifier, the hardware names and the Android
 // SDK level. Tests swap the platform with `setDevicePlatform`.
@@ -38,24 +39,18 @@ export const capacitorDevice: DevicePlatform = {
   },
 };
 
-let platform: DevicePlatform = capacitorDevice;
+const slot = swappable<DevicePlatform>(() => capacitorDevice);
 
-export function devicePlatform(): DevicePlatform {
-  return platform;
-}
+export const devicePlatform = slot.get;
 
-export function setDevicePlatform(next: DevicePlatform): void {
-  platform = next;
-}
+export const setDevicePlatform = slot.set;
 
-export function resetDevicePlatform(): void {
-  platform = capacitorDevice;
-}
+export const resetDevicePlatform = slot.reset;
 
 /** The device identifier, "ABC" when the platform gives none or fails. */
 export async function getDeviceId(): Promise<string> {
   try {
-    return (await platform.identifier()) || UNKNOWN_DEVICE_ID;
+    return (await devicePlatform().identifier()) || UNKNOWN_DEVICE_ID;
   } catch (error) {
     log.warn('The device identifier could not be read:', error);
     return UNKNOWN_DEVICE_ID;

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { swappable } from './swappable';
 
 // Downloading a file into the app's own storage, with progress. In a browser the file is fetched
 // into memory (a Blob) and the installer module hands it to the browser's own download; on
@@ -86,16 +87,10 @@ export const androidFileDownload: FileDownloadPlatform = {
 
 const platformDefault = (): FileDownloadPlatform => (Capacitor.getPlatform() === 'android' ? androidFileDownload : browserFileDownload);
 
-let platform: FileDownloadPlatform = platformDefault();
+const slot = swappable<FileDownloadPlatform>(() => platformDefault());
 
-export function fileDownloadPlatform(): FileDownloadPlatform {
-  return platform;
-}
+export const fileDownloadPlatform = slot.get;
 
-export function setFileDownloadPlatform(next: FileDownloadPlatform): void {
-  platform = next;
-}
+export const setFileDownloadPlatform = slot.set;
 
-export function resetFileDownloadPlatform(): void {
-  platform = platformDefault();
-}
+export const resetFileDownloadPlatform = slot.reset;

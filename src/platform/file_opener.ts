@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DownloadedFile } from './file_download';
+import { swappable } from './swappable';
 
 // Opening a downloaded file with the system's viewer for its type. On Android the shell's plugin
 // ("FileOpener", ours) hands the file in the app's storage to the viewer; in a browser the file
@@ -43,16 +44,10 @@ export const androidFileOpener: FileOpenerPlatform = {
 
 const platformDefault = (): FileOpenerPlatform => (Capacitor.getPlatform() === 'android' ? androidFileOpener : browserFileOpener);
 
-let platform: FileOpenerPlatform = platformDefault();
+const slot = swappable<FileOpenerPlatform>(() => platformDefault());
 
-export function fileOpenerPlatform(): FileOpenerPlatform {
-  return platform;
-}
+export const fileOpenerPlatform = slot.get;
 
-export function setFileOpenerPlatform(next: FileOpenerPlatform): void {
-  platform = next;
-}
+export const setFileOpenerPlatform = slot.set;
 
-export function resetFileOpenerPlatform(): void {
-  platform = platformDefault();
-}
+export const resetFileOpenerPlatform = slot.reset;

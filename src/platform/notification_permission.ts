@@ -1,5 +1,6 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { log } from '../common/log';
+import { swappable } from './swappable';
 
 // The permission to show notifications, over @capacitor/local-notifications: Android's runtime
 // permission (asked from Android 13 on), the Notification API's in a browser. Tests swap the
@@ -25,19 +26,13 @@ export const capacitorNotificationPermission: NotificationPermissionPlatform = {
   request: async () => stateOf((await LocalNotifications.requestPermissions()).display),
 };
 
-let platform: NotificationPermissionPlatform = capacitorNotificationPermission;
+const slot = swappable<NotificationPermissionPlatform>(() => capacitorNotificationPermission);
 
-export function notificationPermissionPlatform(): NotificationPermissionPlatform {
-  return platform;
-}
+export const notificationPermissionPlatform = slot.get;
 
-export function setNotificationPermissionPlatform(next: NotificationPermissionPlatform): void {
-  platform = next;
-}
+export const setNotificationPermissionPlatform = slot.set;
 
-export function resetNotificationPermissionPlatform(): void {
-  platform = capacitorNotificationPermission;
-}
+export const resetNotificationPermissionPlatform = slot.reset;
 
 /**
  * Asks for the permission when it has not been given and may still be asked; does not wait for
@@ -45,8 +40,10 @@ export function resetNotificationPermissionPlatform(): void {
  */
 export async function requestNotificationPermissionIfDenied(): Promise<void> {
   try {
-    if ((await platform.state()) !== 'prompt') return;
-    platform.request().catch((error: unknown) => log.warn('The notification permission could not be asked:', error));
+    if ((await notificationPermissionPlatform().state()) !== 'prompt') return;
+    notificationPermissionPlatform()
+      .request()
+      .catch((error: unknown) => log.warn('The notification permission could not be asked:', error));
   } catch (error) {
     log.warn('The notification permission could not be read:', error);
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { swappable } from './swappable';
 
 // The screen's orientation, over @capacitor/screen-orientation. On Android the app is locked to
 // portrait-up; a browser cannot be locked outside full screen, and the app draws a phone-wide
@@ -16,16 +17,10 @@ export const capacitorOrientation: OrientationPlatform = {
   },
 };
 
-let platform: OrientationPlatform = capacitorOrientation;
+const slot = swappable<OrientationPlatform>(() => capacitorOrientation);
 
-export function orientationPlatform(): OrientationPlatform {
-  return platform;
-}
+export const orientationPlatform = slot.get;
 
-export function setOrientationPlatform(next: OrientationPlatform): void {
-  platform = next;
-}
+export const setOrientationPlatform = slot.set;
 
-export function resetOrientationPlatform(): void {
-  platform = capacitorOrientation;
-}
+export const resetOrientationPlatform = slot.reset;

@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile } from './picked_file';
+import { swappable } from './swappable';
 
 // Picking one picture from the phone's gallery, scaled down to fit a largest size (never up). On
 // Android the camera plugin's photo picker does it; in a browser a file input asks for a
@@ -86,17 +87,10 @@ export const browserPhotoPicker: PhotoPickerPlatform = {
 
 const platformDefault = (): PhotoPickerPlatform => (Capacitor.getPlatform() === 'android' ? androidPhotoPicker : browserPhotoPicker);
 
-let platform: PhotoPickerPlatform | null = null;
+const slot = swappable<PhotoPickerPlatform>(() => platformDefault());
 
-export function photoPickerPlatform(): PhotoPickerPlatform {
-  platform ??= platformDefault();
-  return platform;
-}
+export const photoPickerPlatform = slot.get;
 
-export function setPhotoPickerPlatform(next: PhotoPickerPlatform): void {
-  platform = next;
-}
+export const setPhotoPickerPlatform = slot.set;
 
-export function resetPhotoPickerPlatform(): void {
-  platform = null;
-}
+export const resetPhotoPickerPlatform = slot.reset;

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { log } from '../common/log';
+import { swappable } from './swappable';
 
 // Push messaging (Firebase Cloud Messaging) behind one small interface. On Android the native
 // plugin answers; in a browser there is no push service, so the device has no token. The plugin
@@ -24,24 +25,18 @@ export function capacitorPushMessaging(native: () => boolean = () => Capacitor.i
   };
 }
 
-let platform: PushMessagingPlatform = capacitorPushMessaging();
+const slot = swappable<PushMessagingPlatform>(() => capacitorPushMessaging());
 
-export function pushMessagingPlatform(): PushMessagingPlatform {
-  return platform;
-}
+export const pushMessagingPlatform = slot.get;
 
-export function setPushMessagingPlatform(next: PushMessagingPlatform): void {
-  platform = next;
-}
+export const setPushMessagingPlatform = slot.set;
 
-export function resetPushMessagingPlatform(): void {
-  platform = capacitorPushMessaging();
-}
+export const resetPushMessagingPlatform = slot.reset;
 
 /** The device's push token; null in a browser, when the service gives none, or when it fails. */
 export async function getPushToken(): Promise<string | null> {
   try {
-    return (await platform.getToken()) || null;
+    return (await pushMessagingPlatform().getToken()) || null;
   } catch (error) {
     log.warn(`The push token could not be read: ${error instanceof Error ? error.name : 'unknown failure'}`);
     return null;

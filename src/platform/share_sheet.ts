@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { swappable } from './swappable';
 
 // The system share sheet, for a text: the Capacitor plugin (in the browser, the Web Share API
 // where there is one). Tests swap it with `setShareSheet`.
@@ -17,16 +18,10 @@ export const capacitorShareSheet: ShareSheet = {
   },
 };
 
-let current: ShareSheet = capacitorShareSheet;
+const slot = swappable<ShareSheet>(() => capacitorShareSheet);
 
-export function shareSheet(): ShareSheet {
-  return current;
-}
+export const shareSheet = slot.get;
 
-export function setShareSheet(next: ShareSheet): void {
-  current = next;
-}
+export const setShareSheet = slot.set;
 
-export function resetShareSheet(): void {
-  current = capacitorShareSheet;
-}
+export const resetShareSheet = slot.reset;

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '../common/log';
+import { swappable } from './swappable';
 
 // Reading the OTP from the incoming SMS. Two operations: listen for the next SMS (its whole
 // text, or null when none comes, or a rejection on a platform error) and stop listening.
@@ -75,16 +76,10 @@ export function webOtpSmsRetriever(): SmsRetrieverPlatform {
   };
 }
 
-let platform: SmsRetrieverPlatform = Capacitor.isNativePlatform() ? androidSmsRetriever : webOtpSmsRetriever();
+const slot = swappable<SmsRetrieverPlatform>(() => (Capacitor.isNativePlatform() ? androidSmsRetriever : webOtpSmsRetriever()));
 
-export function smsRetrieverPlatform(): SmsRetrieverPlatform {
-  return platform;
-}
+export const smsRetrieverPlatform = slot.get;
 
-export function setSmsRetrieverPlatform(next: SmsRetrieverPlatform): void {
-  platform = next;
-}
+export const setSmsRetrieverPlatform = slot.set;
 
-export function resetSmsRetrieverPlatform(): void {
-  platform = Capacitor.isNativePlatform() ? androidSmsRetriever : webOtpSmsRetriever();
-}
+export const resetSmsRetrieverPlatform = slot.reset;

@@ -1,4 +1,5 @@
 import { devicePlatform } from './device';
+import { swappable } from './swappable';
 
 // The storage permissions of Android and the app's page of the system settings. A browser
 // needs no permission to save a download, so its implementation grants both. The Android shell
@@ -22,16 +23,10 @@ export const browserStoragePermission: StoragePermissionPlatform = {
   openAppSettings: async () => {},
 };
 
-let platform: StoragePermissionPlatform = browserStoragePermission;
+const slot = swappable<StoragePermissionPlatform>(() => browserStoragePermission);
 
-export function storagePermissionPlatform(): StoragePermissionPlatform {
-  return platform;
-}
+export const storagePermissionPlatform = slot.get;
 
-export function setStoragePermissionPlatform(next: StoragePermissionPlatform): void {
-  platform = next;
-}
+export const setStoragePermissionPlatform = slot.set;
 
-export function resetStoragePermissionPlatform(): void {
-  platform = browserStoragePermission;
-}
+export const resetStoragePermissionPlatform = slot.reset;

@@ -3,6 +3,7 @@ import { decodeJson } from '../models/json/json_decoder';
 import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { log } from '../common/log';
 import { APP_NOT_INSTALLED, upiAppOf, type UpiPaymentPlugin } from './upi_payment_plugin';
+import { swappable } from './swappable';
 
 // The hand-off of a deposit's payment to a UPI app on the phone. The Android shell implements
 // the Capacitor plugin "UpiPayment" (see docs/android-upi.md): it starts the named app with the
@@ -48,15 +49,12 @@ export const capacitorUpiPayment: UpiPaymentPlugin = registerPlugin<UpiPaymentPl
   web: () => import('./upi_payment_web').then((m) => new m.UpiPaymentWeb()),
 });
 
-let platform: UpiPaymentPlugin = capacitorUpiPayment;
+const slot = swappable<UpiPaymentPlugin>(() => capacitorUpiPayment);
+const platform = slot.get;
 
-export function setUpiPaymentPlatform(next: UpiPaymentPlugin): void {
-  platform = next;
-}
+export const setUpiPaymentPlatform = slot.set;
 
-export function resetUpiPaymentPlatform(): void {
-  platform = capacitorUpiPayment;
-}
+export const resetUpiPaymentPlatform = slot.reset;
 
 function failureOf(error: unknown): { code: string | null; message: string } {
   if (typeof error !== 'object' || error === null) return { code: null, message: String(error) };
@@ -75,7 +73,7 @@ export async function startUpiPayment(link: string, appPackage: string): Promise
     return { kind: 'refused', reason };
   }
   try {
-    const { result } = await platform.switchView({ redirectUrl: link, appPackage });
+    const { result } = await platform().switchView({ redirectUrl: link, appPackage });
     return typeof result === 'string' && result !== '' ? { kind: 'result', text: result } : { kind: 'noResult' };
   } catch (error) {
     const { code, message } = failureOf(error);

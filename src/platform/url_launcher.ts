@@ -1,3 +1,4 @@
+import { swappable } from './swappable';
 // Opening an address outside the app: the browser's new tab here; the Android shell hands it to
 // the system browser through the same interface. Tests swap it with `setUrlLauncher`.
 
@@ -15,16 +16,10 @@ export const browserUrlLauncher: UrlLauncher = {
   },
 };
 
-let launcher: UrlLauncher = browserUrlLauncher;
+const slot = swappable<UrlLauncher>(() => browserUrlLauncher);
 
-export function urlLauncher(): UrlLauncher {
-  return launcher;
-}
+export const urlLauncher = slot.get;
 
-export function setUrlLauncher(next: UrlLauncher): void {
-  launcher = next;
-}
+export const setUrlLauncher = slot.set;
 
-export function resetUrlLauncher(): void {
-  launcher = browserUrlLauncher;
-}
+export const resetUrlLauncher = slot.reset;

@@ -28,8 +28,8 @@ import { OTP_RESEND_SECONDS } from '../common/time_constants';
 //
 // Sign-in runs in two calls: the number (with a name and a referral code for a registration)
 // asks the server for an OTP and gives back an OTP request id; the OTP and that id give back
-// the session token, which is stored with the phone number. Signing out, by logout or by
-// account deletion, always forgets the session on this device, whatever the server answered.
+// the session token, which is stored with the phone number. Logout always forgets the session
+// on this device, whatever the server answered; so does an account deletion the server took.
 // `showLoading` is raised while sign-in, registration, the e-mail calls and most loads run.
 
 /** The privacy switches by their server names, and the member that holds each. */
@@ -555,7 +555,10 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     return loggedOut;
   }
 
-  /** Deletes the account: true when the server took it. The session is forgotten here in every case. */
+  /**
+   * Deletes the account: true when the server took it, and then the session is forgotten here. A
+   * refused or unanswered deletion leaves the user signed in on the screen they were on.
+   */
   async deleteMyAccount(context: ScreenContext): Promise<boolean> {
     let deleted = false;
     try {
@@ -563,9 +566,10 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     } catch (error) {
       log.error('The account could not be deleted:', error);
     }
-    if (deleted) void showFlushMsg(context, 'Account Deleted.');
+    if (!deleted) return false;
+    void showFlushMsg(context, 'Account Deleted.');
     this.#signOutHere();
-    return deleted;
+    return true;
   }
 
   /** The server no longer accepts the session: it is forgotten here as at logout, without a call. */

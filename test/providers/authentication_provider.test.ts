@@ -418,13 +418,17 @@ describe('signing out', () => {
     await expectNothingLeft();
   });
 
-  it.each(outcomes)('account deletion $name: the session and the user are forgotten here', async ({ reply, result }) => {
+  it.each(outcomes)('account deletion $name: the session is forgotten only when the server took it', async ({ reply, result }) => {
     signedIn();
     server.handle(() => reply);
     await expect(provider.deleteMyAccount(screen)).resolves.toBe(result);
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['DELETE', '/api/v1/user/']]);
     expect(banners()).toEqual(result ? [{ message: 'Account Deleted.', colour: 'green' }] : []);
-    await expectNothingLeft();
+    if (result) await expectNothingLeft();
+    else {
+      await expect(api().retrieveAccessToken()).resolves.toBe('tok-1');
+      expect([provider.mobileNo, appConfig(ReferralProvider).referralCode]).toEqual(['9876543210', 'ASHA12']);
+    }
   });
 
   it('a profile that arrives after the logout is dropped', async () => {
