@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { swappable } from './swappable';
 
 // The analytics service behind one small interface. On Android the events go to Firebase
 // Analytics through the native plugin, reached over Capacitor's bridge only (the plugin's web
@@ -29,24 +30,18 @@ export const noAnalytics: AnalyticsPlatform = {
   logEvent: async () => {},
 };
 
-export function defaultAnalyticsPlatform(): AnalyticsPlatform {
+function defaultAnalyticsPlatform(): AnalyticsPlatform {
   return Capacitor.isNativePlatform() ? firebaseAnalytics() : noAnalytics;
 }
 
-let platform: AnalyticsPlatform = defaultAnalyticsPlatform();
+const slot = swappable<AnalyticsPlatform>(defaultAnalyticsPlatform);
 
-export function analyticsPlatform(): AnalyticsPlatform {
-  return platform;
-}
+export const analyticsPlatform = slot.get;
 
-export function setAnalyticsPlatform(next: AnalyticsPlatform): void {
-  platform = next;
-}
+export const setAnalyticsPlatform = slot.set;
 
 /** Puts the platform's own analytics service back in place. */
-export function restoreAnalyticsPlatform(): void {
-  platform = defaultAnalyticsPlatform();
-}
+export const restoreAnalyticsPlatform = slot.reset;
 
 // ---- Tests ------------------------------------------------------------------------------------
 
@@ -71,6 +66,6 @@ export class RecordingAnalytics implements AnalyticsPlatform {
 /** Puts a fresh recording platform in place and returns it (tests). */
 export function resetAnalyticsPlatform(): RecordingAnalytics {
   const recording = new RecordingAnalytics();
-  platform = recording;
+  slot.set(recording);
   return recording;
 }
