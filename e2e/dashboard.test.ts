@@ -145,16 +145,28 @@ describe('the update check', () => {
     }
   });
 
-  it.each([
-    ['a refused download', packageAddress],
-    ['an address that is not https', () => 'http://downloads.example.test/fanzora-2.0.apk'],
-  ])('says "Downloading Fail" after %s', async (_, apkUrl) => {
-    await setVersionSwitch({ should_update: true, apk_url: apkUrl() });
+  it('says "Downloading Fail" after a refused download', async () => {
+    await setVersionSwitch({ should_update: true, apk_url: packageAddress() });
     const { context, page } = await openPage(servePackage(404));
     try {
       await signIn(page);
       await page.getByRole('dialog', { name: 'Update the app' }).getByRole('button', { name: 'Update Now' }).click();
       await page.getByText('Downloading Fail').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says that an address that is not https cannot be opened, and stays', async () => {
+    await setVersionSwitch({ should_update: true, apk_url: 'http://downloads.example.test/fanzora-2.0.apk' });
+    const { context, page } = await openPage(servePackage(200));
+    try {
+      await signIn(page);
+      const dialog = page.getByRole('dialog', { name: 'Update the app' });
+      await dialog.getByRole('button', { name: 'Update Now' }).click();
+      await dialog.getByRole('alert').getByText("This update link can't be opened. Please update the app from the Play Store.").waitFor();
+      await expectAccessible(page);
+      expect(await page.getByRole('dialog', { name: 'Downloading the update' }).count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -115,18 +115,61 @@ export class MatchProvider extends StateHolder {
     this.showLoading = false;
   }
 
-  /** Loads the user's highlighted matches (home strip). */
+  /** Loads the user's highlighted matches (home strip); only the newest request's reply is kept. */
   async getMyMatches(): Promise<void> {
-    this.showLoading = true;
     const current = this.#myMatchesSession.check();
-    try {
-      const reply = await new WebServiceManager().getMyMatchesApi();
-      if (reply !== null && current()) this.myMatches = reply.data.matches;
-    } catch (error) {
-      log.error("The user's matches could not be loaded:", error);
-    }
-    this.showLoading = false;
+    await this.load({
+      what: "The user's matches",
+      call: () => new WebServiceManager().getMyMatchesApi(),
+      keep: (reply) => {
+        if (reply !== null && current()) this.myMatches = reply.data.matches;
+      },
+      slot: 'myMatches',
+      loading: true,
+    });
   }
+
+  /**
+   * The home tab's loads: the first page of upcoming matches (from an empty cursor), the user's
+   * highlighted matches and the banners. They run side by side, as each fills its own part of
+   * the tab; each reports its own failure and does not stop the others. `homeListsLoading` stays
+   * up until the first page and the highlighted matches are both in.
+   */
+  async loadHome(): Promise<void> {
+    this.nextCursor = '';
+    this.#homeListLoads += 1;
+    const lists = Promise.all([this.getUpcomingMatches(), this.getMyMatches()]).finally(() => {
+      this.#homeListLoads -= 1;
+      this.notifyListeners();
+    });
+    await Promise.allSettled([lists, this.getPromotionalBanner()]);
+  }
+
+  /**
+   * Starts the home tab's loads before the tab is first shown (at start-up, while the splash
+   * shows); gives them. The tab's next opening takes them over, on their way or done, instead of
+   * loading again; until then a second call gives the same loads.
+   */
+  preloadHome(): Promise<void> {
+    return (this.#homeAhead ??= this.loadHome());
+  }
+
+  /** The home tab opens: it takes over the loads started ahead of it, else loads anew. */
+  openHome(): Promise<void> {
+    const ahead = this.#homeAhead;
+    this.#homeAhead = null;
+    return ahead ?? this.loadHome();
+  }
+
+  /** The home tab's first page of upcoming matches or its highlighted matches are on their way. */
+  get homeListsLoading(): boolean {
+    return this.#homeListLoads > 0;
+  }
+
+  /** The home loads started ahead of the tab, until a tab takes them over; dropped at sign-out. */
+  #homeAhead: Promise<void> | null = null;
+  /** Home loads whose first page or highlighted matches are still on their way. */
+  #homeListLoads = 0;
 
   /** Loads the match centre's upcoming tab: the user's upcoming matches with teams. */
   getMyUpcomingMatches(): Promise<boolean> {
@@ -209,6 +252,7 @@ export class MatchProvider extends StateHolder {
   /** The signed-in user was forgotten: the user's matches, the played matches and the dashboard tab start over. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
+    this.#homeAhead = null;
     this.forgetMyMatches();
     this.forgetPlayedMatches();
   }
@@ -509,13 +553,14 @@ export class MatchProvider extends StateHolder {
   /** A load of the played matches started before they are forgotten drops its reply. */
   readonly #playedSession = new UserSession();
 
-  /** Loads the home tab's banners; no loading flag. */
+  /** Loads the home tab's banners; no loading flag. Only the newest request's reply is kept. */
   async getPromotionalBanner(): Promise<void> {
-    try {
-      this.promotionalBanners = await new WebServiceManager().getPromotionalBannerApi();
-    } catch (error) {
-      log.error('The banners could not be loaded:', error);
-    }
+    await this.load({
+      what: 'The banners',
+      call: () => new WebServiceManager().getPromotionalBannerApi(),
+      keep: (reply) => (this.promotionalBanners = reply),
+      slot: 'banners',
+    });
     this.notifyListeners();
   }
 

@@ -25,7 +25,7 @@ import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
 import { CarouselDots, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
-import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
+import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { log } from '../../../common/log';
@@ -64,7 +64,7 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
 
   // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
   const ready = useCallback(async (model: MatchProvider) => {
-    await loadHomeTab(model);
+    await openHomeTab(model);
     if (mounted.current) setWatching(true);
   }, []);
 
