@@ -1,5 +1,13 @@
 import { createTheme } from '@mui/material/styles';
-import type { BrandPalette, InkPalette, LinePalette, MatchPalette, SurfacePalette, WalletPalette } from '../common/theme_tokens';
+import {
+  textSize,
+  type BrandPalette,
+  type InkPalette,
+  type LinePalette,
+  type MatchPalette,
+  type SurfacePalette,
+  type WalletPalette,
+} from '../common/theme_tokens';
 
 // The app's look: material defaults in the Mulish typeface, with the brand's colours as named
 // tokens (common/theme_tokens.ts says what each is for). Screens name a colour by its token.
@@ -140,7 +148,7 @@ const match: MatchPalette = {
 };
 
 export const appTheme = createTheme({
-  typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif' },
+  typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif', fontSize: textSize.body },
   palette: {
     primary: { main: brand.red },
     success: { main: brand.green },

@@ -289,3 +289,24 @@ export function colorOf(theme: Theme, token: ColorToken): string {
   const [group, name] = token.split('.');
   return (theme.palette as unknown as Record<string, Record<string, string>>)[group][name];
 }
+
+/**
+ * The app's text sizes in CSS pixels, one name a size; screens take their type sizes from here
+ * (icon sizes are dimensions and stay numbers).
+ */
+export const textSize = {
+  nano: 8,
+  micro: 9,
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  compact: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  titleLarge: 17,
+  heading: 18,
+  headingLarge: 19,
+  headline: 20,
+  display: 22,
+} as const;

@@ -9,15 +9,13 @@ import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
 import { log } from './log';
+import { textSize } from './theme_tokens';
 
 // The shared helpers of the screens and state holders: the app-bar pieces, texts for dates,
 // countdowns, amounts, names and percentages, the storage permission and the terms page. The
 // user messages (toast, banner, loader) are navigation/messages.ts.
 
 // ---- App-bar pieces and text ----------------------------------------------------------------
-
-/** The widest the app's column gets on a large screen. */
-export const APP_COLUMN_MAX_WIDTH = 480;
 
 /** The app bars' back button: 30 by 30, running `onTap`. */
 export function backArrow(onTap: () => void): ReactElement {
@@ -32,7 +30,10 @@ export function backArrow(onTap: () => void): ReactElement {
 export function appBarTitle(text: string): ReactElement {
   return createElement(
     Box,
-    { component: 'h1', sx: { m: '0 0 0 -10px', color: 'common.white', fontSize: 16, fontWeight: 700, fontFamily: 'Mulish, sans-serif' } } as BoxProps,
+    {
+      component: 'h1',
+      sx: { m: '0 0 0 -10px', color: 'common.white', fontSize: textSize.title, fontWeight: 700, fontFamily: 'Mulish, sans-serif' },
+    } as BoxProps,
     text,
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useNotifier } from '../common/change_notifier';
 import { messageStore, type Banner, type BannerPosition, type MessageStore } from './message_store';
+import { textSize } from '../common/theme_tokens';
 
 // Draws the banners and the toast of the message store above every route, within the app's
 // column. Error banners are alerts; the others and the toast are polite status messages.
@@ -19,7 +20,7 @@ export function MessageLayer({ store = messageStore }: { store?: MessageStore })
           <Box
             key={store.toast.id}
             data-testid="toast"
-            sx={{ maxWidth: 400, mx: 2, px: 2, py: 1, borderRadius: 6, bgcolor: 'surface.toast', color: 'common.white', fontSize: 14 }}
+            sx={{ maxWidth: 400, mx: 2, px: 2, py: 1, borderRadius: 6, bgcolor: 'surface.toast', color: 'common.white', fontSize: textSize.body }}
           >
             {store.toast.message}
           </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { textSize } from '../common/theme_tokens';
 
 // What a list or view shows when its load failed or got no reply: a short line saying so and a
 // retry, never an empty list that reads as "nothing there".
@@ -14,7 +15,7 @@ export function CouldNotLoad({ what, text, onRetry, height = 'auto' }: Says & { 
       role="alert"
       sx={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3, textAlign: 'center' }}
     >
-      <Typography sx={{ fontSize: 15 }}>{text ?? `${what} could not be loaded.`}</Typography>
+      <Typography sx={{ fontSize: textSize.bodyLarge }}>{text ?? `${what} could not be loaded.`}</Typography>
       <Button variant="outlined" color="primary" onClick={onRetry}>
         Retry
       </Button>

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import type { MatchProvider } from '../providers/match_provider';
 import { shownText } from './match_card_text';
 import { log } from '../common/log';
+import { textSize } from '../common/theme_tokens';
 
 // The "Set Reminders" dialog of a match card's bell: a switch for the line-up announcement of
 // the match and one for every match of its tournament. Switching changes nothing yet; "Set
@@ -82,7 +83,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
   return (
     <Box sx={{ width: 'min(100%, 420px)', minHeight: 270, bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: 'surface.header', pl: 2, pr: 0.5, py: 0.5 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: textSize.title, fontWeight: 700, color: 'ink.main' }}>
           Set Reminders
         </Typography>
         <IconButton aria-label="Close" onClick={close}>
@@ -90,11 +91,19 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, px: 2, py: 1.5 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'ink.main', mb: 1 }}>Lineup Announcement(if available)</Typography>
+        <Typography sx={{ fontSize: textSize.body, fontWeight: 600, color: 'ink.main', mb: 1 }}>Lineup Announcement(if available)</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: tournamentOn ? 0.6 : 1 }}>
           <Typography
             id={matchLabel}
-            sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              flex: 1,
+              fontSize: textSize.body,
+              color: 'ink.main',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {`Match - ${shownText(match.shortName)}`}
           </Typography>
@@ -103,7 +112,15 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
           <Typography
             id={tournamentLabel}
-            sx={{ flex: 1, fontSize: 14, color: 'ink.main', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              flex: 1,
+              fontSize: textSize.body,
+              color: 'ink.main',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {shownText(match.matchTournament.name)}
           </Typography>
@@ -122,7 +139,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
           color: 'common.white',
           fontWeight: 700,
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: textSize.title,
           '&:hover': { bgcolor: 'brand.greenDarker' },
         }}
       >

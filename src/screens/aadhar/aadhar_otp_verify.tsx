@@ -20,6 +20,7 @@ import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../auth/otp_boxes';
 import { AADHAR_FIELD_LENGTH, aadharDigitsOf, groupAadharDigits } from './aadhar_number';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The Aadhaar verification that the money flows ask for: the number, an OTP sent to the mobile
 // linked to it, and the verification, which closes the screen. A page of the join flow: it
@@ -95,13 +96,13 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
         <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
           <Box aria-hidden sx={{ height: 120, bgcolor: C.darkNavy, color: C.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
             <BadgeOutlinedIcon sx={{ fontSize: 48 }} />
-            <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Aadhaar</Typography>
+            <Typography sx={{ fontSize: textSize.heading, fontWeight: 700 }}>Aadhaar</Typography>
           </Box>
           <Box sx={{ m: 2, p: 1.5, border: '1px solid', borderColor: C.line, borderRadius: '8px', display: 'flex', gap: 1, alignItems: 'center' }}>
             <RadioButtonCheckedIcon sx={{ color: C.green }} aria-label="Selected" />
             <Box>
-              <Typography sx={{ fontWeight: 700, fontSize: 15, color: C.text }}>Verify Aadhar via OTP</Typography>
-              <Typography sx={{ fontSize: 13, color: C.grey }}>Enter Your Aadhaar Card Number</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: textSize.bodyLarge, color: C.text }}>Verify Aadhar via OTP</Typography>
+              <Typography sx={{ fontSize: textSize.compact, color: C.grey }}>Enter Your Aadhaar Card Number</Typography>
             </Box>
           </Box>
           <Box sx={{ display: 'flex', gap: 1, mx: 2, alignItems: 'center' }}>

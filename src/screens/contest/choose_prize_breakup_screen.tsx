@@ -11,6 +11,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The second and last page of a private contest: the settings of the form, the numbers of
 // winners that the server offers, its prize table for the chosen number, and "Create Contest".
@@ -67,14 +68,14 @@ export function ChoosePrizeBreakupScreen() {
                 ['Entry', `₹${printNumber(model.entryFee)}`],
               ].map(([label, value], i) => (
                 <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : '1px solid', borderColor: 'line.team' }}>
-                  <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{label}</Box>
-                  <Box data-testid={`summary-${i}`} sx={{ fontSize: 16, fontWeight: 700 }}>
+                  <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>{label}</Box>
+                  <Box data-testid={`summary-${i}`} sx={{ fontSize: textSize.title, fontWeight: 700 }}>
                     {value}
                   </Box>
                 </Box>
               ))}
             </Box>
-            <Box sx={{ px: 1.5, pt: 1.5, fontSize: 14, fontWeight: 700 }}>Select then numbers of Winners</Box>
+            <Box sx={{ px: 1.5, pt: 1.5, fontSize: textSize.body, fontWeight: 700 }}>Select then numbers of Winners</Box>
             <Box role="radiogroup" aria-label="Numbers of winners" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1.25, flexShrink: 0 }}>
               {(breakup?.winnerBreakup ?? []).map((chip, i) => {
                 const marked = winnersOf(chip) === selectedWinners;
@@ -93,7 +94,7 @@ export function ChoosePrizeBreakupScreen() {
                       border: '1px solid',
                       borderColor: marked ? 'common.black' : 'line.team',
                       fontWeight: marked ? 700 : 400,
-                      fontSize: 14,
+                      fontSize: textSize.body,
                       fontFamily: 'inherit',
                     }}
                   >
@@ -103,7 +104,7 @@ export function ChoosePrizeBreakupScreen() {
               })}
             </Box>
             <Box role="table" aria-label="Prize breakup" sx={{ display: 'flex', flexDirection: 'column', flex: '0 0 auto' }}>
-              <Box role="row" sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: 'line.band', fontSize: 13, fontWeight: 700 }}>
+              <Box role="row" sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: 'line.band', fontSize: textSize.compact, fontWeight: 700 }}>
                 <Box role="columnheader" sx={{ flex: 1 }}>
                   Rank
                 </Box>
@@ -123,7 +124,7 @@ export function ChoosePrizeBreakupScreen() {
                       role="row"
                       key={i}
                       data-testid="prize-row"
-                      sx={{ display: 'flex', px: 1.5, py: 1, fontSize: 14, borderBottom: '1px solid', borderColor: 'line.team' }}
+                      sx={{ display: 'flex', px: 1.5, py: 1, fontSize: textSize.body, borderBottom: '1px solid', borderColor: 'line.team' }}
                     >
                       <Box role="cell" sx={{ flex: 1 }}>
                         {rankText(row)}

@@ -19,6 +19,7 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
+import { textSize } from '../../common/theme_tokens';
 
 // All the contests of one category of the lobby's match (up to 25, in ascending order), on the
 // contest card whose entry-fee box has no action of its own: a card opens the contest's detail,
@@ -67,7 +68,9 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
             ) : categories.length === 0 && model.categoryLoadFailed ? (
               <LoadFailed what="The contests" onRetry={() => void refresh(model)} />
             ) : categories.length === 0 ? (
-              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'ink.main' }}>No Contest Available</Box>
+              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', fontSize: textSize.title, fontWeight: 700, color: 'ink.main' }}>
+                No Contest Available
+              </Box>
             ) : (
               <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
                 <PullToRefresh scrollRef={listRef} onRefresh={() => refresh(model)}>
@@ -78,7 +81,7 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
                       .filter((category) => category.contests.length > 0)
                       .map((category, i) => (
                         <Box key={`${shownText(category.id)}-${i}`} component="section" aria-label={shownText(category.name)} sx={{ pb: 1 }}>
-                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: 15, fontWeight: 700, color: 'ink.main' }}>
+                          <Box component="h2" sx={{ m: 0, px: '12px', pt: 0.5, fontSize: textSize.bodyLarge, fontWeight: 700, color: 'ink.main' }}>
                             {shownText(category.name)}
                           </Box>
                           {category.contests.map((contest, j) => (

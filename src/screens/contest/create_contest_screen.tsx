@@ -24,6 +24,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
 import { FORM_MESSAGES, pricingOf, submitCheck, switchTurned, wholeNumberOf, type FormField } from './create_contest_form';
+import { textSize } from '../../common/theme_tokens';
 
 // The form of a private contest for the lobby's match: name, size, entry fee and whether a user
 // may enter several teams. Every edit of the size or the fee prices the contest (the server
@@ -105,7 +106,7 @@ export function CreateContestScreen() {
 
   const field = (context: ScreenContext, model: ContestProvider, name: FormField, label: string, numeric: boolean) => (
     <Box sx={{ mb: 1.5 }}>
-      <Box component="label" htmlFor={`${ids}-${name}`} sx={{ display: 'block', fontSize: 13, fontWeight: 700, mb: 0.5 }}>
+      <Box component="label" htmlFor={`${ids}-${name}`} sx={{ display: 'block', fontSize: textSize.compact, fontWeight: 700, mb: 0.5 }}>
         {label}
       </Box>
       <TextField
@@ -119,7 +120,7 @@ export function CreateContestScreen() {
         slotProps={{
           htmlInput: numeric ? { inputMode: 'numeric' } : undefined,
           input: name === 'fee' ? { startAdornment: <InputAdornment position="start">₹</InputAdornment> } : undefined,
-          formHelperText: { sx: { mx: 0, fontSize: 12, '&.Mui-error': { color: 'brand.red' } } },
+          formHelperText: { sx: { mx: 0, fontSize: textSize.small, '&.Mui-error': { color: 'brand.red' } } },
         }}
         sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: errors[name] !== '' ? 'brand.red' : 'line.team' } }}
       />
@@ -141,7 +142,7 @@ export function CreateContestScreen() {
               {field(context, model, 'size', 'Contest Size', true)}
               {field(context, model, 'fee', 'Entry Fee', true)}
               <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-                <Box component="label" htmlFor={`${ids}-multiple`} sx={{ fontSize: 14, fontWeight: 700 }}>
+                <Box component="label" htmlFor={`${ids}-multiple`} sx={{ fontSize: textSize.body, fontWeight: 700 }}>
                   Allow multiple teams per user
                 </Box>
                 <Switch
@@ -165,9 +166,9 @@ export function CreateContestScreen() {
                   >
                     <ButtonBase
                       onClick={() => setTooltipOpen((o) => !o)}
-                      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: 12, fontFamily: 'inherit' }}
+                      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: textSize.small, fontFamily: 'inherit' }}
                     >
-                      <TuneIcon aria-hidden="true" sx={{ fontSize: 12 }} />
+                      <TuneIcon aria-hidden="true" sx={{ fontSize: textSize.small }} />
                       This is a flexible contest.
                     </ButtonBase>
                   </Tooltip>
@@ -175,11 +176,11 @@ export function CreateContestScreen() {
               </ClickAwayListener>
               <Divider />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1.5 }}>
-                <Box sx={{ fontSize: 12, color: 'brand.red' }}>Max PrizePool</Box>
-                <Box data-testid="max-prize-pool" sx={{ fontSize: 16, fontWeight: 700 }}>
+                <Box sx={{ fontSize: textSize.small, color: 'brand.red' }}>Max PrizePool</Box>
+                <Box data-testid="max-prize-pool" sx={{ fontSize: textSize.title, fontWeight: 700 }}>
                   {isCalculating ? 'Calculating...' : `₹${printNumber(model.maxPrizePool)}`}
                 </Box>
-                <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 20 }} />
+                <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.headline }} />
               </Box>
             </Box>
           </Box>

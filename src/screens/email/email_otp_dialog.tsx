@@ -15,6 +15,7 @@ import { OTP_RESEND_SECONDS } from '../../common/time_constants';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../auth/otp_boxes';
+import { textSize } from '../../common/theme_tokens';
 
 // The dialog that confirms an e-mail address with the OTP sent to it, over the e-mail dialog
 // or the e-mail screen. A correct code closes it together with the page beneath. The resend
@@ -116,21 +117,21 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
       </Typography>
       <OtpBoxes value={code} onChange={setCode} hasError={message !== ''} />
       {message !== '' && (
-        <Typography role="alert" sx={{ color: C.red, textAlign: 'center', fontSize: 13 }}>
+        <Typography role="alert" sx={{ color: C.red, textAlign: 'center', fontSize: textSize.compact }}>
           {message}
         </Typography>
       )}
-      <Typography sx={{ fontSize: 13, color: C.text, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: textSize.compact, color: C.text, textAlign: 'center' }}>
         You should receive OTP in
         {auth.otpSeconds > 0 ? (
           ` ${auth.otpSeconds} sec`
         ) : (
-          <Link component="button" onClick={() => void resend()} sx={{ color: C.red, fontSize: 13, verticalAlign: 'baseline' }}>
+          <Link component="button" onClick={() => void resend()} sx={{ color: C.red, fontSize: textSize.compact, verticalAlign: 'baseline' }}>
             {' Resend'}
           </Link>
         )}
       </Typography>
-      <Typography sx={{ fontSize: 13, color: C.grey }}>{`OTP sent to ${address}`}</Typography>
+      <Typography sx={{ fontSize: textSize.compact, color: C.grey }}>{`OTP sent to ${address}`}</Typography>
       <Button
         fullWidth
         onClick={() => void submit()}

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { useEmailSubmission } from './email_submission';
+import { textSize } from '../../common/theme_tokens';
 
 // The e-mail dialog that a public join opens when the server asks for a verified address. A
 // page of the join flow: it counts itself in `pendingRouteCount`, and its close icon, the
@@ -34,14 +35,14 @@ function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: Auth
   return (
     <Box sx={{ width: 'min(100vw - 64px, 400px)', p: 2, pt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: C.text }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.titleLarge, color: C.text }}>
           Email Verifications
         </Typography>
         <IconButton aria-label="Close" size="small" onClick={() => onJoinFlowBackTap(context)}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography component="label" htmlFor="email-dialog-field" sx={{ display: 'block', mt: 1, fontSize: 14, color: C.text }}>
+      <Typography component="label" htmlFor="email-dialog-field" sx={{ display: 'block', mt: 1, fontSize: textSize.body, color: C.text }}>
         Enter Your Email
       </Typography>
       <TextField

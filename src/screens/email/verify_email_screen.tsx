@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { useEmailSubmission } from './email_submission';
+import { textSize } from '../../common/theme_tokens';
 
 // The e-mail screen: the money flows (the join by invite code, the deposit) push it with an
 // empty address, the profile editor with the address in its form. It does not count itself in
@@ -36,7 +37,7 @@ function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; a
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ m: 2, p: 2, bgcolor: C.white, borderRadius: '8px' }}>
-        <Typography component="label" htmlFor="email-screen-field" sx={{ display: 'block', fontSize: 14, color: C.text }}>
+        <Typography component="label" htmlFor="email-screen-field" sx={{ display: 'block', fontSize: textSize.body, color: C.text }}>
           Enter Your Email
         </Typography>
         <TextField

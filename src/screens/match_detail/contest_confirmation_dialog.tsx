@@ -18,6 +18,7 @@ import { ContestProvider } from '../../providers/contest_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { numberIn } from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { textSize } from '../../common/theme_tokens';
 
 // The pay-and-join confirmation: the user's balance, the entry fee and the sum to pay, and
 // "Join Contest", which gives the consent to the debit and repeats the operation under way (a
@@ -38,12 +39,12 @@ function Row({ label, sub, value, strong = false }: { label: ReactNode; sub?: st
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: '6px' }}>
       <Box>
-        <Typography component="div" sx={{ fontSize: 14, color: C.text, fontWeight: strong ? 700 : 400 }}>
+        <Typography component="div" sx={{ fontSize: textSize.body, color: C.text, fontWeight: strong ? 700 : 400 }}>
           {label}
         </Typography>
-        {sub && <Typography sx={{ fontSize: 11, color: C.grey }}>{sub}</Typography>}
+        {sub && <Typography sx={{ fontSize: textSize.caption, color: C.grey }}>{sub}</Typography>}
       </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: strong ? 700 : 600, color: strong ? C.greenText : C.text }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: strong ? 700 : 600, color: strong ? C.greenText : C.text }}>{value}</Typography>
     </Box>
   );
 }
@@ -83,7 +84,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
   return (
     <Box sx={{ width: 'min(100vw - 64px, 440px)', height: 350, display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
       <Box sx={{ height: 40, bgcolor: C.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', flexShrink: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: C.text }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.title, color: C.text }}>
           Confirmation
         </Typography>
         <IconButton aria-label="Close" size="small" onClick={close}>
@@ -95,16 +96,16 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
         <Row label="Entry" value={`₹${amount}`} />
         <Row
           label={
-            <ButtonBase onClick={() => setTip(true)} sx={{ gap: '4px', fontSize: 14, color: C.text }} aria-label="Usable Cash Bonus, about">
+            <ButtonBase onClick={() => setTip(true)} sx={{ gap: '4px', fontSize: textSize.body, color: C.text }} aria-label="Usable Cash Bonus, about">
               Usable Cash Bonus
-              <InfoOutlinedIcon sx={{ fontSize: 16, color: C.grey }} />
+              <InfoOutlinedIcon sx={{ fontSize: textSize.title, color: C.grey }} />
             </ButtonBase>
           }
           value="-₹0"
         />
         <Divider sx={{ my: '4px' }} />
         <Row label="To Pay" value={`₹${amount}`} strong />
-        <Typography sx={{ fontSize: 11, color: C.grey, mt: '6px' }}>{CONFIRMATION_LEGAL_TEXT}</Typography>
+        <Typography sx={{ fontSize: textSize.caption, color: C.grey, mt: '6px' }}>{CONFIRMATION_LEGAL_TEXT}</Typography>
       </Box>
       <Button
         fullWidth
@@ -131,7 +132,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}
         slotProps={{
           backdrop: { invisible: false, sx: { bgcolor: 'rgba(255, 255, 255, 0.2)' } },
-          paper: { sx: { bgcolor: C.grey, color: C.white, p: 1, whiteSpace: 'pre-line', fontSize: 13, textAlign: 'center' } },
+          paper: { sx: { bgcolor: C.grey, color: C.white, p: 1, whiteSpace: 'pre-line', fontSize: textSize.compact, textAlign: 'center' } },
         }}
       >
         {CASH_BONUS_TEXT}

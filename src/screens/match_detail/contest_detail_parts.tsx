@@ -27,6 +27,7 @@ import {
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { decimalText } from './contest_confirmation_dialog';
+import { textSize } from '../../common/theme_tokens';
 
 // The pieces of the contest detail: the summary card, the prize bands and the leaderboard.
 
@@ -45,14 +46,14 @@ export function isContestFull(details: contest_detail_response.ContestDetails): 
 
 function StripItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: C.grey, fontSize: 12, whiteSpace: 'nowrap' }}>
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', color: C.grey, fontSize: textSize.small, whiteSpace: 'nowrap' }}>
       {icon}
       {text}
     </Box>
   );
 }
 
-const iconSx = { fontSize: 14 } as const;
+const iconSx = { fontSize: textSize.body } as const;
 
 export function SummaryCard({ details }: { details: contest_detail_response.ContestDetails }) {
   const single = numberIn(details.maxTeamEntryLimit) === 1;
@@ -60,12 +61,12 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
   return (
     <Box data-testid="contest-summary" sx={{ m: '12px', border: '1px solid', borderColor: C.line, borderRadius: '8px', overflow: 'hidden' }}>
       <Box sx={{ p: '10px 12px 6px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: 12 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: textSize.small }}>
           <span>Prize Pool</span>
           <span>Entry</span>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '2px' }}>
-          <Typography data-testid="detail-prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: 22 }}>
+          <Typography data-testid="detail-prize-pool" sx={{ color: C.green, fontWeight: 700, fontSize: textSize.display }}>
             {prizePoolText(details.prizePool)}
           </Typography>
           <Box
@@ -92,10 +93,10 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           sx={{ mt: '8px', height: 4, borderRadius: 2, bgcolor: C.paleRed, '& .MuiLinearProgress-bar': { bgcolor: C.red } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px' }}>
-          <Typography data-testid="detail-spots-left" sx={{ color: C.red, fontWeight: 700, fontSize: 13 }}>
+          <Typography data-testid="detail-spots-left" sx={{ color: C.red, fontWeight: 700, fontSize: textSize.compact }}>
             {spotsLeftText(details.poolSize, details.spotFilled)}
           </Typography>
-          <Typography sx={{ color: C.grey, fontSize: 12 }}>{poolSizeText(details.poolSize)}</Typography>
+          <Typography sx={{ color: C.grey, fontSize: textSize.small }}>{poolSizeText(details.poolSize)}</Typography>
         </Box>
       </Box>
       <Box
@@ -106,9 +107,9 @@ export function SummaryCard({ details }: { details: contest_detail_response.Cont
           <StripItem icon={<WorkspacePremiumOutlinedIcon sx={iconSx} />} text={share} />
           <StripItem icon={single ? <PersonOutlineIcon sx={iconSx} /> : <PeopleOutlineIcon sx={iconSx} />} text={entryLimitText(details.maxTeamEntryLimit)} />
         </Box>
-        <StripItem icon={<TuneIcon sx={{ fontSize: 14, color: C.text }} />} text={shownText(details.contestType)} />
+        <StripItem icon={<TuneIcon sx={{ fontSize: textSize.body, color: C.text }} />} text={shownText(details.contestType)} />
       </Box>
-      {details.isGiveaway === 1 && <Box sx={{ bgcolor: C.red, color: C.white, textAlign: 'center', fontSize: 12, py: '2px' }}>Free Giveaway</Box>}
+      {details.isGiveaway === 1 && <Box sx={{ bgcolor: C.red, color: C.white, textAlign: 'center', fontSize: textSize.small, py: '2px' }}>Free Giveaway</Box>}
     </Box>
   );
 }
@@ -121,7 +122,7 @@ const headerSx = {
   py: '6px',
   bgcolor: C.lightGrey,
   color: C.grey,
-  fontSize: 12,
+  fontSize: textSize.small,
 } as const;
 
 export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBreakup[] }) {
@@ -160,7 +161,7 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
               >
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
                   {several ? `${shownText(band.rankFrom)} - ${shownText(band.rankTo)}` : shownText(band.rankFrom)}
-                  {!several && <EmojiEventsIcon aria-label="Winner" sx={{ fontSize: 16, color: C.orange }} />}
+                  {!several && <EmojiEventsIcon aria-label="Winner" sx={{ fontSize: textSize.title, color: C.orange }} />}
                 </Box>
                 <span>{rupees(band.prizeAmount)}</span>
               </Box>
@@ -222,18 +223,29 @@ export function LeaderboardTab({ items, onDownload }: { items: contest_detail_re
                 <Avatar sx={{ width: 34, height: 34, bgcolor: C.lightGrey, color: C.grey }} alt="">
                   <PersonIcon />
                 </Avatar>
-                <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: C.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                <Typography
+                  sx={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: C.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
                   {shownText(item.gameName)}
                 </Typography>
                 <Box
                   component="span"
-                  sx={{ minWidth: 24, px: '6px', py: '1px', borderRadius: '8px', bgcolor: C.lightGrey, color: C.grey, fontSize: 11, textAlign: 'center' }}
+                  sx={{
+                    minWidth: 24,
+                    px: '6px',
+                    py: '1px',
+                    borderRadius: '8px',
+                    bgcolor: C.lightGrey,
+                    color: C.grey,
+                    fontSize: textSize.caption,
+                    textAlign: 'center',
+                  }}
                 >
                   {counter}
                 </Box>
                 <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
-                  <Typography sx={{ color: C.grey, fontSize: 13 }}>{item.points}</Typography>
-                  <Typography sx={{ fontWeight: 700, color: C.text, fontSize: 13 }}>{rank === '' ? '0' : rank}</Typography>
+                  <Typography sx={{ color: C.grey, fontSize: textSize.compact }}>{item.points}</Typography>
+                  <Typography sx={{ fontWeight: 700, color: C.text, fontSize: textSize.compact }}>{rank === '' ? '0' : rank}</Typography>
                 </Box>
               </Box>
             );

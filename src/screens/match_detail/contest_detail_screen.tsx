@@ -29,6 +29,7 @@ import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
 import { lobbyMatchOf } from './lobby_match';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // One contest of the lobby's match: its summary, "Join Contest", and the prize bands and the
 // teams that joined so far. Reached from a contest card (a public join) or from a join by
@@ -80,18 +81,18 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
               component="h1"
-              sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
               {shownText(match?.shortName)}
             </Box>
-            <CountdownText start={match?.startDateIst ?? null} sx={{ display: 'block', fontSize: 12, color: C.white }} />
+            <CountdownText start={match?.startDateIst ?? null} sx={{ display: 'block', fontSize: textSize.small, color: C.white }} />
           </Box>
           <ButtonBase
             onClick={() => void showWalletSheet(context)}
             aria-label={balance === '' ? 'Wallet' : `Wallet ${balance}`}
             sx={{ gap: 0.5, px: 1, py: 0.5, color: C.white }}
           >
-            <Box component="span" sx={{ fontSize: 14, opacity: 0.6 }}>
+            <Box component="span" sx={{ fontSize: textSize.body, opacity: 0.6 }}>
               {balance}
             </Box>
             <AccountBalanceWalletOutlinedIcon />

@@ -13,6 +13,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { textSize } from '../../common/theme_tokens';
 
 // The join of a private contest by its invite code: it clears any earlier code join, sends the
 // code as typed, and leaves the rest to the steps that the server names.
@@ -52,8 +53,8 @@ function JoinContestBody({ context, contests }: { context: ScreenContext; contes
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ bgcolor: C.white, p: 2, mt: 1 }}>
-        <Typography sx={{ fontSize: 14, color: C.text, mb: 2 }}>If you have a contest invite code, enter it and join</Typography>
-        <Typography component="label" htmlFor="invite-code" sx={{ fontSize: 13, color: C.grey }}>
+        <Typography sx={{ fontSize: textSize.body, color: C.text, mb: 2 }}>If you have a contest invite code, enter it and join</Typography>
+        <Typography component="label" htmlFor="invite-code" sx={{ fontSize: textSize.compact, color: C.grey }}>
           Invite Code
         </Typography>
         <TextField

@@ -38,6 +38,7 @@ import { lobbyMatchOf, LobbyMatchScope } from './lobby_match';
 import { loadLobby, showContestsLoading, type LobbyHolders } from './lobby_opening';
 import { showMatchStartedBottomSheet } from './time_over_sheet';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The match lobby: the match's countdown and the wallet in the app bar, and three tabs (the
 // match's contests, the user's joined contests and the user's teams) with a button that opens
@@ -143,7 +144,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
               <>
                 <Box
                   component="h1"
-                  sx={{ m: 0, fontSize: 16, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, color: C.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   {shownText(match.shortName)}
                 </Box>
@@ -195,7 +196,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
               minWidth: 0,
               px: 0.5,
               color: C.grey,
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textSize.small },
               '&.Mui-selected': { color: C.red },
             }}
           />
@@ -217,7 +218,7 @@ function LobbyCountdownText({ start, onStartPassed }: { start: DateTime | null; 
     if (passed === 'passed') onStartPassed();
   }, [passed, onStartPassed]);
   return (
-    <Box component="span" data-testid="lobby-countdown" sx={{ display: 'block', fontSize: 12, color: C.white, opacity: 0.85 }}>
+    <Box component="span" data-testid="lobby-countdown" sx={{ display: 'block', fontSize: textSize.small, color: C.white, opacity: 0.85 }}>
       {text}
     </Box>
   );
@@ -231,7 +232,7 @@ function WalletButton({ wallet, onOpen }: { wallet: WalletProvider; onOpen: () =
       aria-label={total === null ? 'Wallet' : `Wallet ₹ ${total}`}
       sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: C.white, flexShrink: 0 }}
     >
-      {total !== null && <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>{`₹ ${total}`}</Box>}
+      {total !== null && <Box component="span" sx={{ fontSize: textSize.body, fontWeight: 600 }}>{`₹ ${total}`}</Box>}
       <AccountBalanceWalletOutlinedIcon />
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import { DASHBOARD_ROUTE } from '../../navigation/routes';
 import { useBackHandler, useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { textSize } from '../../common/theme_tokens';
 
 // The sheet that blocks a lobby once its match has started: it cannot be dragged, tapped or
 // backed away; its one button puts the dashboard in place of the whole page stack.
@@ -26,11 +27,11 @@ function TimeOverSheet() {
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2.5, textAlign: 'center' }}
     >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: C.text }}>
+      <Typography component="h2" sx={{ fontSize: textSize.headline, fontWeight: 700, color: C.text }}>
         Time is over !
       </Typography>
       <BlockIcon sx={{ fontSize: 56, color: C.red }} aria-hidden />
-      <Typography sx={{ fontSize: 14, color: C.text }}>This match is started so you can not join contests for this match now</Typography>
+      <Typography sx={{ fontSize: textSize.body, color: C.text }}>This match is started so you can not join contests for this match now</Typography>
       <Button
         fullWidth
         variant="contained"

@@ -29,6 +29,7 @@ import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { useLobbyMatchId } from '../match_detail/lobby_match';
 import { joinFromCard, openContestDetail } from '../match_detail/join_start';
 import { contestListView, NO_SORT, SORT_CHIPS, sortAfterTap, type SortChoice } from './contests_tab_logic';
+import { textSize } from '../../common/theme_tokens';
 
 // The lobby's first tab: the sort bar, the ways to create a private contest and to join one by
 // its code, and the match's contests grouped (discounted first, then by category) or, once a
@@ -74,7 +75,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box component="section" aria-label="Sort By" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '12px', py: '8px' }}>
-        <Typography component="span" sx={{ fontSize: 13, color: C.grey, flexShrink: 0 }}>
+        <Typography component="span" sx={{ fontSize: textSize.compact, color: C.grey, flexShrink: 0 }}>
           Sort By
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', flex: 1, minWidth: 0, py: '2px' }}>
@@ -90,7 +91,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                 aria-pressed={chosen}
                 onClick={() => choose(sortAfterTap(choice, chip.key))}
                 icon={chosen ? arrow : undefined}
-                sx={{ flexShrink: 0, borderColor: chosen ? C.text : C.line, color: C.text, '& .MuiChip-icon': { fontSize: 16, color: C.text } }}
+                sx={{ flexShrink: 0, borderColor: chosen ? C.text : C.line, color: C.text, '& .MuiChip-icon': { fontSize: textSize.title, color: C.text } }}
               />
             );
           })}
@@ -111,7 +112,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
           sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, p: '6px', borderRadius: '6px', border: '1px solid', borderColor: C.line }}
         >
           <AddCircleOutlineIcon sx={{ color: C.green }} />
-          <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: C.text }}>
+          <Typography component="span" sx={{ fontSize: textSize.compact, fontWeight: 600, color: C.text }}>
             Create Contest
           </Typography>
         </ButtonBase>
@@ -134,7 +135,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
             }}
             sx={{ flex: 1, justifyContent: 'flex-start' }}
           >
-            <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: C.text }}>
+            <Typography component="span" sx={{ fontSize: textSize.compact, fontWeight: 600, color: C.text }}>
               Enter Code
             </Typography>
           </ButtonBase>
@@ -150,8 +151,8 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                 {view.discounted.length > 0 && (
                   <Box component="section" aria-label="Discounted Contest">
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '12px', pt: '8px' }}>
-                      <LocalOfferOutlinedIcon sx={{ fontSize: 18, color: C.green }} />
-                      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: C.text }}>
+                      <LocalOfferOutlinedIcon sx={{ fontSize: textSize.heading, color: C.green }} />
+                      <Typography component="h2" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700, color: C.text }}>
                         Discounted Contest
                       </Typography>
                     </Box>
@@ -162,7 +163,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                 {view.categories.map((category, index) => (
                   <Box component="section" key={`${shownText(category.id)}-${index}`} aria-label={shownText(category.name)}>
                     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', pt: '8px' }}>
-                      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: C.text }}>
+                      <Typography component="h2" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700, color: C.text }}>
                         {shownText(category.name)}
                       </Typography>
                       <Button

@@ -39,6 +39,7 @@ import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 import { useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
+import { textSize } from '../../common/theme_tokens';
 
 // The lobby's My Contests tab: the contests of the lobby's match that the user joined, one card
 // each, with the invite code (copy and share), how full the contest is, its prizes and kind, and
@@ -91,7 +92,7 @@ export function MyContestsTab() {
                 ) : model.myContestsLoadFailed ? (
                   <LoadFailed what="Your contests" onRetry={() => void load(model)} />
                 ) : (
-                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: 'common.black', fontSize: 16, fontWeight: 700 }}>
+                  <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', color: 'common.black', fontSize: textSize.title, fontWeight: 700 }}>
                     No Contest Available
                   </Box>
                 )}
@@ -162,10 +163,10 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             borderRadius: '8px 8px 0 0',
           }}
         >
-          <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black', overflow: 'hidden', textOverflow: 'ellipsis' }}>{code}</Box>
+          <Box sx={{ fontSize: textSize.body, fontWeight: 700, color: 'common.black', overflow: 'hidden', textOverflow: 'ellipsis' }}>{code}</Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <IconButton size="small" aria-label={`Share the invitation code ${code}`} onClick={() => void share()}>
-              <ShareOutlinedIcon sx={{ fontSize: 18 }} />
+              <ShareOutlinedIcon sx={{ fontSize: textSize.heading }} />
             </IconButton>
             <Button
               size="small"
@@ -173,7 +174,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
               sx={{
                 bgcolor: 'common.white',
                 color: 'ink.greyTeam',
-                fontSize: 12,
+                fontSize: textSize.small,
                 minWidth: 0,
                 px: 1.25,
                 textTransform: 'none',
@@ -190,7 +191,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
           <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
             <Box
               sx={{
-                fontSize: 16,
+                fontSize: textSize.title,
                 fontWeight: 700,
                 color: 'common.black',
                 display: '-webkit-box',
@@ -203,7 +204,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
               {name}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
-              <Box sx={{ fontSize: 14, color: 'ink.greyTeam' }}>Entry</Box>
+              <Box sx={{ fontSize: textSize.body, color: 'ink.greyTeam' }}>Entry</Box>
               <Box
                 sx={{
                   minWidth: 62,
@@ -211,7 +212,7 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
                   px: 0.5,
                   bgcolor: 'brand.greenText',
                   color: 'common.white',
-                  fontSize: 16,
+                  fontSize: textSize.title,
                   fontWeight: 700,
                   borderRadius: 1,
                   display: 'grid',
@@ -224,8 +225,8 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             <SpotsBar share={filledShare(contest.poolSize, contest.spotFilled)} />
           </Box>
           <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between' }}>
-            <Box sx={{ fontSize: 14, fontWeight: 700, color: 'brand.red' }}>{spotsLeftText(contest.poolSize, contest.spotFilled)}</Box>
-            <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${plainText(contest.poolSize)} spots`}</Box>
+            <Box sx={{ fontSize: textSize.body, fontWeight: 700, color: 'brand.red' }}>{spotsLeftText(contest.poolSize, contest.spotFilled)}</Box>
+            <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>{`${plainText(contest.poolSize)} spots`}</Box>
           </Box>
         </ButtonBase>
         <Box
@@ -237,28 +238,28 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             py: 0.75,
             bgcolor: 'surface.foot',
             color: 'ink.greyTeam',
-            fontSize: 12,
+            fontSize: textSize.small,
             flexWrap: 'wrap',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 14 }}>
-            <MilitaryTechOutlinedIcon aria-label="First prize" sx={{ fontSize: 16 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: textSize.body }}>
+            <MilitaryTechOutlinedIcon aria-label="First prize" sx={{ fontSize: textSize.title }} />
             {cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <EmojiEventsOutlinedIcon aria-label="Winners" sx={{ fontSize: 16 }} />
+            <EmojiEventsOutlinedIcon aria-label="Winners" sx={{ fontSize: textSize.title }} />
             {`${twoDigitPercent(decimalOf(contest.winningPercentage))}%`}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {limit === '1' ? (
-              <PersonOutlineIcon aria-label="Single entry" sx={{ fontSize: 16 }} />
+              <PersonOutlineIcon aria-label="Single entry" sx={{ fontSize: textSize.title }} />
             ) : (
-              <GroupsOutlinedIcon aria-label="Several entries" sx={{ fontSize: 16 }} />
+              <GroupsOutlinedIcon aria-label="Several entries" sx={{ fontSize: textSize.title }} />
             )}
             {`Upto ${limit}`}
           </Box>
           <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <TuneIcon aria-hidden="true" sx={{ fontSize: 14 }} />
+            <TuneIcon aria-hidden="true" sx={{ fontSize: textSize.body }} />
             {plainText(contest.contestType)}
           </Box>
         </Box>
@@ -269,13 +270,13 @@ function ContestTile({ context, model, contest, matchId }: ContestTileProps) {
             sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', textAlign: 'left', fontFamily: 'inherit' }}
           >
             <Box sx={{ minWidth: 0 }}>
-              <Box sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>{`Joined With ${teams.length} Team`}</Box>
+              <Box sx={{ fontSize: textSize.body, fontWeight: 700, color: 'common.black' }}>{`Joined With ${teams.length} Team`}</Box>
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75, maxWidth: '80%' }}>
                 {teams.map((t, i) => (
                   <Box
                     key={i}
                     data-testid="team-chip"
-                    sx={{ px: 1, py: 0.25, fontSize: 14, color: 'ink.greyTeam', bgcolor: 'surface.teamChip', borderRadius: 1 }}
+                    sx={{ px: 1, py: 0.25, fontSize: textSize.body, color: 'ink.greyTeam', bgcolor: 'surface.teamChip', borderRadius: 1 }}
                   >{`T${plainText(t.team.teamCounter)}`}</Box>
                 ))}
               </Box>
@@ -339,13 +340,13 @@ function TeamRow({
   return (
     <Box data-testid="joined-team" sx={{ mb: 1.25, p: 1.25, bgcolor: 'brand.greenPale', borderRadius: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{label}</Box>
+        <Box sx={{ fontSize: textSize.small, fontWeight: 700, color: 'common.black' }}>{label}</Box>
         <Box sx={{ display: 'flex', gap: 1.25 }}>
           <IconButton size="small" aria-label={`Edit T${counter}`} onClick={edit} sx={{ p: 0.25 }}>
-            <EditIcon sx={{ fontSize: 18 }} />
+            <EditIcon sx={{ fontSize: textSize.heading }} />
           </IconButton>
           <IconButton size="small" aria-label={`Switch T${counter}`} onClick={swap} sx={{ p: 0.25 }}>
-            <SwapHorizIcon sx={{ fontSize: 18 }} />
+            <SwapHorizIcon sx={{ fontSize: textSize.heading }} />
           </IconButton>
         </Box>
       </Box>
@@ -355,12 +356,12 @@ function TeamRow({
         sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}
       >
         <Box>
-          <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>Captain</Box>
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{nameOf(captain)}</Box>
+          <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>Captain</Box>
+          <Box sx={{ fontSize: textSize.small, fontWeight: 700, color: 'common.black' }}>{nameOf(captain)}</Box>
         </Box>
         <Box>
-          <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>V.Captain</Box>
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'common.black' }}>{nameOf(viceCaptain)}</Box>
+          <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>V.Captain</Box>
+          <Box sx={{ fontSize: textSize.small, fontWeight: 700, color: 'common.black' }}>{nameOf(viceCaptain)}</Box>
         </Box>
       </ButtonBase>
     </Box>

@@ -20,6 +20,7 @@ import { isLinedUp, textOf } from '../../widgets/team/team_texts';
 import { lobbyMatchOf, useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
+import { textSize } from '../../common/theme_tokens';
 
 // The lobby's My Teams tab: the user's saved teams of the lobby's match, one card each, with
 // the preview on the card, and edit and copy in the team builder (the list reloads when the
@@ -105,7 +106,11 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
   if (model.userTeams === null) return <LoadFailed what="Your teams" onRetry={() => void load(context, model)} />;
   const teams = model.userTeams.data.teams;
   if (teams.length === 0) {
-    return <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: 16, fontWeight: 700, color: 'common.black' }}>No Teams Available.</Box>;
+    return (
+      <Box sx={{ height: '80vh', display: 'grid', placeItems: 'center', fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
+        No Teams Available.
+      </Box>
+    );
   }
   const gameName = signedInGameName();
   return (
@@ -131,7 +136,7 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
                       onClick={() => void onBuilder(context, model, team, false)}
                       sx={{ color: 'common.white', p: 0.25 }}
                     >
-                      <EditIcon sx={{ fontSize: 18 }} />
+                      <EditIcon sx={{ fontSize: textSize.heading }} />
                     </IconButton>
                     <IconButton
                       size="small"
@@ -139,7 +144,7 @@ function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder
                       onClick={() => void onBuilder(context, model, team, true)}
                       sx={{ color: 'common.white', p: 0.25 }}
                     >
-                      <ContentCopyIcon sx={{ fontSize: 18 }} />
+                      <ContentCopyIcon sx={{ fontSize: textSize.heading }} />
                     </IconButton>
                   </>
                 }

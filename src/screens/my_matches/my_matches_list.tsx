@@ -31,6 +31,7 @@ import {
   MC_GREEN_TEXT,
   MC_OTHER_STATUS_TEXT,
 } from './match_centre_colors';
+import { textSize } from '../../common/theme_tokens';
 
 // One list of My Matches: the user's upcoming, live or completed matches with at least one team,
 // one tile each, under a pull-to-refresh; the three lists differ only by the data below.
@@ -75,21 +76,21 @@ function MiddleColumn({ list, match }: { list: MyMatchesList; match: MyMatch }) 
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       {list === 'upcoming' ? (
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: MC_RED }}>{countdown}</Typography>
+        <Typography sx={{ fontSize: textSize.compact, fontWeight: 700, color: MC_RED }}>{countdown}</Typography>
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
           <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: statusColor }} />
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: textColor }}>{status}</Typography>
+          <Typography sx={{ fontSize: textSize.compact, fontWeight: 700, color: textColor }}>{status}</Typography>
         </Box>
       )}
-      <Typography sx={{ fontSize: 11, color: MC_GREY }}>{getDateToDisplay(start)}</Typography>
+      <Typography sx={{ fontSize: textSize.caption, color: MC_GREY }}>{getDateToDisplay(start)}</Typography>
     </Box>
   );
 }
 
 function Pill({ text, background }: { text: string; background: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 15, fontWeight: 700, color: MC_BLACK }}>
+    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: textSize.bodyLarge, fontWeight: 700, color: MC_BLACK }}>
       {text}
     </Box>
   );
@@ -120,15 +121,15 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
     >
       {/* The tile is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
-      <Typography noWrap sx={{ fontSize: 12, color: MC_GREY, px: 1.5, py: 0.5 }}>
+      <Typography noWrap sx={{ fontSize: textSize.small, color: MC_GREY, px: 1.5, py: 0.5 }}>
         {shownText(match.tournaments.shortName)}
       </Typography>
       <Divider sx={{ borderColor: MC_LIGHT }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pt: 0.5, gap: 1 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: MC_BLACK }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: MC_BLACK }}>
           {nameA}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: MC_BLACK }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: MC_BLACK }}>
           {nameB}
         </Typography>
       </Box>
@@ -140,11 +141,11 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
         {sideB && <MatchCardFlag flagUrl={sideB.flagUrl} name={nameB} />}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, bgcolor: MC_LIGHT, px: 1.5, py: 0.75 }}>
-        <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Teams ${teams}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{`Contest ${shownText(match.userContestCount) || '0'}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_BLACK }}>{`Teams ${teams}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_BLACK }}>{`Contest ${shownText(match.userContestCount) || '0'}`}</Typography>
         <Box sx={{ flex: 1 }} />
         {list === 'upcoming' && shownText(match.status) === 'LINED_UP' && (
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>Lineup Out</Typography>
+          <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT }}>Lineup Out</Typography>
         )}
       </Box>
     </ButtonBase>
@@ -179,8 +180,8 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
                 textAlign: 'center',
               }}
             >
-              <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_BLACK }}>{form.emptyLine}</Typography>
-              <Typography sx={{ fontSize: 14, color: MC_GREY }}>Join contest for any of the upcoming matches</Typography>
+              <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_BLACK }}>{form.emptyLine}</Typography>
+              <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>Join contest for any of the upcoming matches</Typography>
               <Button
                 variant="contained"
                 disableElevation

@@ -14,6 +14,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { OtherAppBar } from './other_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // Find people: other users looked up by name on the server, shown as a row of tiles that open
 // their public profiles. Typing searches from the third character, the keyboard's search key
@@ -78,13 +79,13 @@ function FindPeopleBody({ context, model }: { context: ScreenContext; model: Aut
             }}
             placeholder="Search for the people"
             inputProps={{ 'aria-label': 'Search for the people', enterKeyHint: 'search', type: 'search' }}
-            sx={{ flex: 1, fontSize: 18, color: 'common.black' }}
+            sx={{ flex: 1, fontSize: textSize.heading, color: 'common.black' }}
           />
         </Box>
       </Box>
       <Box component="main" aria-label="People found" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 2 }}>
         {result !== null && (
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: 'common.black', px: 2, mb: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: textSize.headline, fontWeight: 700, color: 'common.black', px: 2, mb: 1.5 }}>
             Track People
           </Typography>
         )}
@@ -131,7 +132,7 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0, width: '100%' }}>
         <AccountCircleIcon aria-hidden sx={{ fontSize: 70, color: 'ink.steel' }} />
-        <Typography noWrap sx={{ mt: '10px', fontSize: 14, fontWeight: 700, color: 'common.black', maxWidth: '90%' }}>
+        <Typography noWrap sx={{ mt: '10px', fontSize: textSize.body, fontWeight: 700, color: 'common.black', maxWidth: '90%' }}>
           {label}
         </Typography>
       </Box>
@@ -146,7 +147,7 @@ function ProfileTile({ user, onOpen }: { user: FoundUser; onOpen: () => void }) 
           justifyContent: 'center',
         }}
       >
-        <Typography sx={{ fontSize: 12, color: 'common.white' }}>VIEW</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: 'common.white' }}>VIEW</Typography>
       </Box>
     </ButtonBase>
   );

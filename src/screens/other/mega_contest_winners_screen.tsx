@@ -17,6 +17,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { MatchSides } from '../tabs/winners/match_sides';
 import { WinnerAvatar } from '../tabs/winners/winner_avatar';
 import { OtherAppBar } from './other_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The winners of one finished match, contest by contest: a chip per public contest (its prize
 // pool), and the winner rows of the chosen one; a row opens the winner's public profile. The
@@ -69,7 +70,7 @@ export function MegaContestWinnersScreen({ match, contestId }: MegaContestWinner
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.page' }}>
       <OtherAppBar title="Mega Contest Winners" onBack={() => navigator.pop()} />
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.bodyLarge, mb: 1 }}>
           {shownText(match.shortName)}
         </Typography>
         <MatchHeader match={match} />
@@ -137,10 +138,10 @@ function FilterTile({ label, selected, onTap }: { label: string; selected: boole
         bgcolor: selected ? 'brand.midnight' : 'surface.chip',
         color: selected ? 'common.white' : 'ink.slate',
         fontWeight: 700,
-        fontSize: 13,
+        fontSize: textSize.compact,
       }}
     >
-      <EmojiEventsIcon aria-hidden sx={{ fontSize: 16 }} />
+      <EmojiEventsIcon aria-hidden sx={{ fontSize: textSize.title }} />
       {label}
     </ButtonBase>
   );
@@ -162,7 +163,7 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
           bgcolor: 'brand.greenText',
           color: 'common.white',
           fontWeight: 700,
-          fontSize: 12,
+          fontSize: textSize.small,
           textAlign: 'center',
           borderRadius: '8px 0 8px 0',
         }}
@@ -171,9 +172,9 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 3.5, pb: 1 }}>
         <WinnerAvatar address={shownText(winner.user?.avatar)} name={name} />
-        <Typography sx={{ fontWeight: 700, fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: textSize.body, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'surface.winnerBand', px: 1.5, py: 0.75, fontSize: 13 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'surface.winnerBand', px: 1.5, py: 0.75, fontSize: textSize.compact }}>
         <span>
           Won <strong>₹{getPrizeInWord(wholeRupeesOf(winner.winningAmount))}</strong>
         </span>

@@ -24,6 +24,7 @@ import {
   type PromoteAppErrors,
   type PromoteAppValues,
 } from './promote_app_form';
+import { textSize } from '../../common/theme_tokens';
 
 // The promote-the-app inquiry: the user's contact details and, optionally, one channel. The
 // server checks everything; a refusal's messages show under their fields until the next answer.
@@ -83,7 +84,7 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
         onSubmit={(event) => (event.preventDefault(), void onSubmit())}
         sx={{ flex: 1, overflowY: 'auto', p: 2 }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.title, mb: 1 }}>
           Upcoming Matches
         </Typography>
         <Field label="Full Name" placeholder="Enter Full Name" value={values.name} onText={set('name')} error={errors.name} />
@@ -103,7 +104,7 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
         {showChannel && (
           <Box sx={{ border: 1, borderColor: 'line.border', borderRadius: 2, p: 1.5, mb: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-              <Typography component="h3" sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>
+              <Typography component="h3" sx={{ flex: 1, fontWeight: 700, fontSize: textSize.bodyLarge }}>
                 Channel Details
               </Typography>
               <IconButton aria-label="Close the channel details" size="small" onClick={() => setShowChannel(false)}>
@@ -147,16 +148,16 @@ function PromoteAppForm({ context, model }: { context: ScreenContext; model: Ref
               justifyContent: 'center',
             }}
           >
-            <AddIcon sx={{ fontSize: 18 }} />
+            <AddIcon sx={{ fontSize: textSize.heading }} />
           </Box>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Add Channel Details</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: textSize.bodyLarge }}>Add Channel Details</Typography>
         </ButtonBase>
         <Button
           type="submit"
           fullWidth
           variant="contained"
           aria-busy={sending}
-          sx={{ bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: 16 }}
+          sx={{ bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: textSize.title }}
         >
           Submit
         </Button>
@@ -194,7 +195,7 @@ function Field({ label, placeholder, value, onText, error, type = 'text', inputM
   };
   return (
     <Box sx={{ mb: 2 }}>
-      <Typography component="label" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.5 }}>
+      <Typography component="label" sx={{ display: 'block', fontWeight: 600, fontSize: textSize.body, mb: 0.5 }}>
         {label}
       </Typography>
       <TextField {...props} />
@@ -217,7 +218,7 @@ function Choice({
 }) {
   return (
     <Box sx={{ mb: 2 }}>
-      <Typography component="label" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.5 }}>
+      <Typography component="label" sx={{ display: 'block', fontWeight: 600, fontSize: textSize.body, mb: 0.5 }}>
         {label}
       </Typography>
       <TextField

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../navigation/route_scope';
 import { PROMOTE_APP_CONNECT_ROUTE } from '../../navigation/routes';
 import { OtherAppBar } from './other_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The introduction to promoting the app on a social-media channel; its button opens the inquiry form.
 
@@ -17,18 +18,18 @@ export function PromoteAppScreen() {
         aria-label="Promote App"
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.heading, textAlign: 'center' }}>
           Do you want to collaborate with us?
         </Typography>
         <PromoteAppPicture />
-        <Typography sx={{ textAlign: 'center', fontSize: 15, color: 'ink.body' }}>
+        <Typography sx={{ textAlign: 'center', fontSize: textSize.bodyLarge, color: 'ink.body' }}>
           Promote our app with your social media Platform like YouTube, Facebook, Instagram or Telegram.
         </Typography>
         <Button
           fullWidth
           variant="contained"
           onClick={() => void navigator.pushNamed(PROMOTE_APP_CONNECT_ROUTE)}
-          sx={{ mt: 'auto', bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: 16 }}
+          sx={{ mt: 'auto', bgcolor: 'brand.greenText', fontWeight: 700, py: 1.25, textTransform: 'none', fontSize: textSize.title }}
         >
           Connect With Us
         </Button>

@@ -24,6 +24,7 @@ import { shareSheet } from '../../platform/share_sheet';
 import { ReferralProvider } from '../../providers/referral_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from './other_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // Refer and earn: the user's referral code with Copy and Share, how referring pays, and the
 // users the user has referred (the first hundred). The code and the list live in the holder, so
@@ -102,7 +103,7 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
       <OtherAppBar title="Refer & Earn" onBack={() => context.navigator.pop()} />
       <Box component="main" aria-label="Refer & Earn" sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, mt: 3, mb: 1.5 }}>
+        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: textSize.title, mt: 3, mb: 1.5 }}>
           Your Referral Code
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'stretch', px: 2 }}>
@@ -122,11 +123,11 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
             }}
           >
             {code !== '' ? (
-              <Typography data-testid="referral-code" sx={{ fontSize: 20, fontWeight: 700, overflowWrap: 'anywhere' }}>
+              <Typography data-testid="referral-code" sx={{ fontSize: textSize.headline, fontWeight: 700, overflowWrap: 'anywhere' }}>
                 {code}
               </Typography>
             ) : loads.code === 'failed' ? (
-              <Typography sx={{ fontSize: 14 }}>Not loaded</Typography>
+              <Typography sx={{ fontSize: textSize.body }}>Not loaded</Typography>
             ) : (
               <CircularProgress aria-label="Loading your referral code" size={20} sx={{ color: 'common.white' }} />
             )}
@@ -134,7 +135,7 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
           <ButtonBase
             onClick={() => void copy()}
             aria-disabled={code === ''}
-            sx={{ px: 2, bgcolor: 'brand.midnight', color: 'common.white', fontWeight: 700, fontSize: 15, borderRadius: '0 8px 8px 0' }}
+            sx={{ px: 2, bgcolor: 'brand.midnight', color: 'common.white', fontWeight: 700, fontSize: textSize.bodyLarge, borderRadius: '0 8px 8px 0' }}
           >
             Copy
           </ButtonBase>
@@ -145,7 +146,7 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
         {loads.code === 'failed' && code === '' && <CouldNotLoad what="Your referral code could not be loaded." onRetry={onRetry} />}
         <ReferBanner />
         <Box sx={{ mx: 2, mt: 2, p: 2, borderRadius: 2, bgcolor: 'surface.field' }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.title, mb: 1 }}>
             How it works?
           </Typography>
           {STEPS.map(({ icon: Icon, title, line }) => (
@@ -166,13 +167,13 @@ function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
                 <Icon sx={{ fontSize: 30, color: 'brand.red' }} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ color: 'brand.red', fontSize: 16, fontWeight: 700 }}>{title}</Typography>
-                <Typography sx={{ color: 'ink.grey', fontSize: 14 }}>{line}</Typography>
+                <Typography sx={{ color: 'brand.red', fontSize: textSize.title, fontWeight: 700 }}>{title}</Typography>
+                <Typography sx={{ color: 'ink.grey', fontSize: textSize.body }}>{line}</Typography>
               </Box>
             </Box>
           ))}
         </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mx: 2, mt: 3, mb: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.title, mx: 2, mt: 3, mb: 1 }}>
           Refer List
         </Typography>
         {loads.list === 'failed' ? (
@@ -195,7 +196,7 @@ function UserTile({ user }: { user: ReferralUser }) {
   return (
     <Paper component="li" elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, mb: 1 }}>
       <AccountCircleIcon aria-hidden sx={{ fontSize: 40, color: 'ink.disabled' }} />
-      <Typography sx={{ color: 'common.black', fontSize: 14, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
+      <Typography sx={{ color: 'common.black', fontSize: textSize.body, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
     </Paper>
   );
 }
@@ -203,7 +204,7 @@ function UserTile({ user }: { user: ReferralUser }) {
 function CouldNotLoad({ what, onRetry }: { what: string; onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ mx: 2, mt: 1.5, textAlign: 'center' }}>
-      <Typography sx={{ color: 'ink.grey', fontSize: 14 }}>{what}</Typography>
+      <Typography sx={{ color: 'ink.grey', fontSize: textSize.body }}>{what}</Typography>
       <Button onClick={onRetry} sx={{ color: 'brand.red', fontWeight: 700 }}>
         Retry
       </Button>

@@ -19,6 +19,7 @@ import { OtherAppBar } from '../other/other_app_bar';
 import { PlayerPicture } from './player_header';
 import { PLACEHOLDER_ROWS, pointRows, PointTable } from './point_table';
 import { dayText, playerPoints, vsTeam } from './player_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // A player of the match the user builds a team for: the header with the player's figures, and a
 // card per past match with the points and credit in it. Opening a card shows its point breakdown,
@@ -107,7 +108,7 @@ function Body({ context, model, loaded, open, breakdowns, onToggle }: BodyProps)
       ) : (
         <Box component="main" aria-label="Player Info" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }}>
           <Header record={record} sideACode={model.teamACode} />
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, px: 2, pt: 2, pb: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.bodyLarge, px: 2, pt: 2, pb: 1 }}>
             Matchwise Fantasy Stats
           </Typography>
           {(record.lastMatchStatistics ?? []).map((past, position) => (
@@ -142,7 +143,7 @@ function Header({ record, sideACode }: { record: PlayerInfoData; sideACode: stri
               position: 'absolute',
               bottom: 0,
               left: 0,
-              fontSize: 10,
+              fontSize: textSize.tiny,
               fontWeight: 800,
               px: 0.5,
               borderRadius: 0.5,
@@ -159,11 +160,11 @@ function Header({ record, sideACode }: { record: PlayerInfoData; sideACode: stri
         <Figure label="Credits" value={shownText(record.credit)} />
       </Box>
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: textSize.heading }}>
           {shownText(record.name)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: 'ink.grey' }}>{shownText(record.seasonalRole)}</Typography>
-        <Typography sx={{ fontSize: 13 }}>
+        <Typography sx={{ fontSize: textSize.compact, color: 'ink.grey' }}>{shownText(record.seasonalRole)}</Typography>
+        <Typography sx={{ fontSize: textSize.compact }}>
           Nationality: {nationality} Born: {dayText(record.dateOfBirth)}
         </Typography>
       </Box>
@@ -174,8 +175,8 @@ function Header({ record, sideACode }: { record: PlayerInfoData; sideACode: stri
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, opacity: 0.85 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 800 }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.small, opacity: 0.85 }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.title, fontWeight: 800 }}>{value}</Typography>
     </Box>
   );
 }
@@ -197,13 +198,13 @@ function MatchCard({ record, past, open, loading, breakdown, onToggle }: MatchCa
     <Box sx={{ mx: 2, mb: 1.5, border: 1, borderColor: 'line.light', borderRadius: 2, overflow: 'hidden' }}>
       <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, textAlign: 'left' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>vs {vsTeam(shownText(record.teamCode), shownText(past.shortName))}</Typography>
-          <Typography sx={{ fontSize: 12, color: 'ink.grey' }}>{dayText(past.startDateIst)}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: textSize.body }}>vs {vsTeam(shownText(record.teamCode), shownText(past.shortName))}</Typography>
+          <Typography sx={{ fontSize: textSize.small, color: 'ink.grey' }}>{dayText(past.startDateIst)}</Typography>
         </Box>
         {entry !== null && (
           <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontSize: 12 }}>Points {points}</Typography>
-            <Typography sx={{ fontSize: 12 }}>Credits {shownText(entry.credit)}</Typography>
+            <Typography sx={{ fontSize: textSize.small }}>Points {points}</Typography>
+            <Typography sx={{ fontSize: textSize.small }}>Credits {shownText(entry.credit)}</Typography>
           </Box>
         )}
         <Arrow aria-hidden />
@@ -216,7 +217,7 @@ function MatchCard({ record, past, open, loading, breakdown, onToggle }: MatchCa
             <Stat label="Selected By" value={shownText(entry.selectedBy)} />
           </Box>
         )}
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 13, px: 1.5, pt: 1 }}>
+        <Typography component="h3" sx={{ fontWeight: 700, fontSize: textSize.compact, px: 1.5, pt: 1 }}>
           Point Breaks
         </Typography>
         <PointTable label="Point Breaks" rows={loading ? PLACEHOLDER_ROWS : pointRows(breakdown?.data[0] ?? null)} textSize={12} totalBold />
@@ -228,8 +229,8 @@ function MatchCard({ record, past, open, loading, breakdown, onToggle }: MatchCa
 function Stat({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11, color: 'ink.grey' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.caption, color: 'ink.grey' }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.compact, fontWeight: 700 }}>{value}</Typography>
     </Box>
   );
 }

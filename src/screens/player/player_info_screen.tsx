@@ -18,6 +18,7 @@ import { useSwipe } from '../my_matches/swipe';
 import { PlayerPicture } from './player_header';
 import { inningsRows, pointRows, PointTable } from './point_table';
 import { selectedByText } from './player_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // How one player earned fantasy points in one match: the player, the points, credit and
 // selected-by share, and the point table, or for a test match one table per innings on two tabs.
@@ -81,14 +82,14 @@ function PlayerCard({ item, args }: { item: Datum; args: PlayerInfoArgs }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, bgcolor: 'brand.navy', color: 'common.white' }}>
         <PlayerPicture address={shownText(item.playerImgUrl)} name={shownText(item.playerName)} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+          <Typography component="h1" sx={{ fontWeight: 700, fontSize: textSize.heading }}>
             {shownText(item.playerName)}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
-            <Box component="span" sx={{ fontSize: 11, fontWeight: 700, px: 0.75, borderRadius: 0.5, bgcolor: 'brand.red' }}>
+            <Box component="span" sx={{ fontSize: textSize.caption, fontWeight: 700, px: 0.75, borderRadius: 0.5, bgcolor: 'brand.red' }}>
               {args.teamCode}
             </Box>
-            <Box component="span" sx={{ fontSize: 11, fontWeight: 700, px: 0.75, borderRadius: 0.5, bgcolor: 'ink.grey' }}>
+            <Box component="span" sx={{ fontSize: textSize.caption, fontWeight: 700, px: 0.75, borderRadius: 0.5, bgcolor: 'ink.grey' }}>
               {args.seasonalRole.toUpperCase()}
             </Box>
           </Box>
@@ -128,8 +129,8 @@ function PlayerCard({ item, args }: { item: Datum; args: PlayerInfoArgs }) {
 function Stat({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11, color: 'ink.grey' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.caption, color: 'ink.grey' }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: 700 }}>{value}</Typography>
     </Box>
   );
 }

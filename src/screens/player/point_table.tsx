@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonValue } from '../../models/json/json_value';
 import type { Datum, FirstInning } from '../../models/single_player_stats_response';
 import { shownText } from '../../widgets/match_card_text';
+import { textSize } from '../../common/theme_tokens';
 
 // The point table of a player in a match: one row per kind of fantasy points, with the points
 // earned and what the player actually did. The whole match's table reads the item itself; a test
@@ -81,14 +82,14 @@ export const PLACEHOLDER_ROWS: readonly PointRow[] = pointRows(null)
 function PointTableHeader() {
   return (
     <Box role="row" sx={{ display: 'flex', px: 1.5, py: 0.75 }}>
-      <Typography role="columnheader" sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: 'ink.grey' }}>
+      <Typography role="columnheader" sx={{ flex: 1, fontSize: textSize.small, fontWeight: 700, color: 'ink.grey' }}>
         Events
       </Typography>
       <Box sx={{ width: '30%', display: 'flex', justifyContent: 'space-between' }}>
-        <Typography role="columnheader" sx={{ fontSize: 12, fontWeight: 700, color: 'ink.grey' }}>
+        <Typography role="columnheader" sx={{ fontSize: textSize.small, fontWeight: 700, color: 'ink.grey' }}>
           Points
         </Typography>
-        <Typography role="columnheader" sx={{ fontSize: 12, fontWeight: 700, color: 'ink.grey' }}>
+        <Typography role="columnheader" sx={{ fontSize: textSize.small, fontWeight: 700, color: 'ink.grey' }}>
           Actual
         </Typography>
       </Box>

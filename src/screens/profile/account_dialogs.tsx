@@ -12,6 +12,7 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { OtpBoxes } from '../auth/otp_boxes';
+import { textSize } from '../../common/theme_tokens';
 
 // The profile form's small dialogs: the new mobile number, its OTP, and the account deletion's
 // confirmation. The mobile-number dialogs send nothing (the server has no operation for a
@@ -30,7 +31,7 @@ function DialogFrame({ title, children }: { title?: string; children: ReactNode 
         {title === undefined ? (
           <Box />
         ) : (
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: 'common.black' }}>
+          <Typography component="h2" sx={{ fontSize: textSize.heading, fontWeight: 700, color: 'common.black' }}>
             {title}
           </Typography>
         )}
@@ -67,7 +68,7 @@ function UpdateMobileDialog({ formContext }: { formContext: ScreenContext }) {
   };
   return (
     <DialogFrame title="Mobile Verifications">
-      <Typography component="label" htmlFor="new-mobile-number" sx={{ display: 'block', fontSize: 14, color: 'common.black', mb: 1 }}>
+      <Typography component="label" htmlFor="new-mobile-number" sx={{ display: 'block', fontSize: textSize.body, color: 'common.black', mb: 1 }}>
         Enter New Mobile Number
       </Typography>
       <InputBase
@@ -96,10 +97,12 @@ function MobileOtpDialog() {
   const number = useSelectValue(holder, (h) => h.newMobileNumber);
   return (
     <DialogFrame>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'common.black', textAlign: 'center', mb: 2 }}>Enter OTP sent to your Mobile Number</Typography>
+      <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black', textAlign: 'center', mb: 2 }}>
+        Enter OTP sent to your Mobile Number
+      </Typography>
       <OtpBoxes value={otp} onChange={(value) => holder.setMobileOtp(value)} hasError={false} />
-      <Typography sx={{ fontSize: 14, color: 'ink.slate', textAlign: 'center', mt: 2 }}>You should receive OTP in 30 sec</Typography>
-      <Typography sx={{ fontSize: 14, color: 'ink.slate', textAlign: 'center' }}>{`OTP sent to ${number}`}</Typography>
+      <Typography sx={{ fontSize: textSize.body, color: 'ink.slate', textAlign: 'center', mt: 2 }}>You should receive OTP in 30 sec</Typography>
+      <Typography sx={{ fontSize: textSize.body, color: 'ink.slate', textAlign: 'center' }}>{`OTP sent to ${number}`}</Typography>
       <Button fullWidth variant="contained" disableElevation onClick={() => closeOwn(context)} sx={{ ...greenButtonSx, mt: 2 }}>
         Submit OTP
       </Button>
@@ -118,7 +121,7 @@ function DeleteAccountConfirm({ onConfirm }: { onConfirm: () => void }) {
     <DialogFrame title="Delete Account?">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
         <DeleteForeverOutlinedIcon aria-hidden sx={{ fontSize: 56, color: 'ink.slate' }} />
-        <Typography sx={{ fontSize: 16, color: 'common.black', textAlign: 'center' }}>Are you sure you want to delete you account?</Typography>
+        <Typography sx={{ fontSize: textSize.title, color: 'common.black', textAlign: 'center' }}>Are you sure you want to delete you account?</Typography>
         <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
           <Button
             fullWidth

@@ -30,6 +30,7 @@ import { ProfileMatchTile } from './profile_match_tile';
 import { showProfileMenuDialog } from './profile_menu';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The signed-in user's own profile: the picture (a tap replaces it from the gallery), the names,
 // the career figures with the winning rate as a bar, and up to five completed matches the user
@@ -164,23 +165,25 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
                   justifyContent: 'center',
                 }}
               >
-                <PhotoCameraIcon aria-hidden sx={{ fontSize: 18, color: 'common.white' }} />
+                <PhotoCameraIcon aria-hidden sx={{ fontSize: textSize.heading, color: 'common.white' }} />
               </Box>
             </ButtonBase>
             <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+              <Typography noWrap sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
                 {user ? shownText(user.gameName) || NO_GAME_NAME : NO_GAME_NAME}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 14, color: 'common.black' }}>
+              <Typography noWrap sx={{ fontSize: textSize.body, color: 'common.black' }}>
                 {user ? shownText(user.name) || NO_NAME : NO_NAME}
               </Typography>
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+            <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
               Carrier Stats
             </Typography>
-            {stats !== null && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{`Playing Since ${figureText(stats.playingSince)}`}</Typography>}
+            {stats !== null && (
+              <Typography sx={{ fontSize: textSize.small, color: 'ink.slate' }}>{`Playing Since ${figureText(stats.playingSince)}`}</Typography>
+            )}
           </Box>
           <Box data-testid="career-card" sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
             {stats === null && ended.career && !model.showLoading && <CouldNotLoad text="The career figures could not be loaded." onRetry={retryCareer} />}
@@ -193,25 +196,27 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
                 ] as const
               ).map(([label, value], index) => (
                 <Box key={label} sx={{ flex: 1, textAlign: 'center', borderLeft: index > 0 ? 1 : 0, borderColor: 'surface.profile' }}>
-                  <Typography sx={{ fontSize: 14, color: 'ink.slate' }}>{label}</Typography>
-                  {stats !== null && <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'brand.green', minHeight: 24 }}>{figureText(value)}</Typography>}
+                  <Typography sx={{ fontSize: textSize.body, color: 'ink.slate' }}>{label}</Typography>
+                  {stats !== null && (
+                    <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: 'brand.green', minHeight: 24 }}>{figureText(value)}</Typography>
+                  )}
                 </Box>
               ))}
             </Box>
-            <Typography sx={{ fontSize: 14, color: 'ink.slate', mt: 2, mb: 1 }}>Winning Rate</Typography>
+            <Typography sx={{ fontSize: textSize.body, color: 'ink.slate', mt: 2, mb: 1 }}>Winning Rate</Typography>
             <WinningRateBar trackWidth="100%" fillWidth={stats === null ? null : (screenWidth * 0.85 * share) / 100} label={`Winning rate ${share}%`} />
             {stats !== null && (
-              <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>{`${figureText(stats.winningPercentage)}%`}</Typography>
+              <Typography sx={{ mt: 1, fontSize: textSize.body, fontWeight: 700, color: 'brand.red' }}>{`${figureText(stats.winningPercentage)}%`}</Typography>
             )}
           </Box>
           {showRecentRow && (
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+              <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
                 Recently Played
               </Typography>
               <ButtonBase
                 onClick={() => void context.navigator.pushNamed(RECENTLY_PLAYED_ROUTE)}
-                sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red', px: 0.5 }}
+                sx={{ fontSize: textSize.body, fontWeight: 600, color: 'brand.red', px: 0.5 }}
               >
                 View All
               </ButtonBase>

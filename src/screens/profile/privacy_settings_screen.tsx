@@ -11,6 +11,7 @@ import { getScreenWidth, type ScreenContext } from '../../navigation/screen_cont
 import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '../../providers/authentication_provider';
 import { OtherAppBar } from '../other/other_app_bar';
 import { CouldNotLoad } from '../../widgets/could_not_load';
+import { textSize } from '../../common/theme_tokens';
 
 // The five privacy switches that the server keeps and applies to the user's public profile.
 // Each switch is saved on its own as soon as it is turned, and turned back when the server does
@@ -118,7 +119,7 @@ function Card({ children, dimmed = false, heading, icon }: { children: ReactNode
       {heading !== undefined && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
           {icon}
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+          <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
             {heading}
           </Typography>
         </Box>
@@ -142,10 +143,10 @@ function SwitchRow({ label, help, helpWidth, checked, disabled, onChange }: Swit
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.75 }}>
       <Box sx={{ width: help === undefined ? 'auto' : helpWidth, maxWidth: '75%' }}>
-        <Typography id={labelId} sx={{ fontSize: 14, fontWeight: 600, color: 'common.black' }}>
+        <Typography id={labelId} sx={{ fontSize: textSize.body, fontWeight: 600, color: 'common.black' }}>
           {label}
         </Typography>
-        {help !== undefined && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{help}</Typography>}
+        {help !== undefined && <Typography sx={{ fontSize: textSize.small, color: 'ink.slate' }}>{help}</Typography>}
       </Box>
       <Switch
         checked={checked}

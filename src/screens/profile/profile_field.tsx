@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes } from 'react';
 import { FieldError } from '../auth/auth_field';
+import { textSize } from '../../common/theme_tokens';
 
 // A labelled field of the profile form: its border red while it has an error, the error in
 // small red letters under it, and an optional edit icon at its end.
@@ -44,7 +45,7 @@ export function ProfileField({
   const border = hasError ? 'brand.red' : 'line.soft';
   return (
     <Box sx={{ mb: 1.5 }}>
-      <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: 'common.black' }}>
+      <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: textSize.body, fontWeight: 600, color: 'common.black' }}>
         {label}
       </Box>
       <TextField

@@ -2,7 +2,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colorOf, type ColorToken } from '../../common/theme_tokens';
+import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 import type { JsonValue } from '../../models/json/json_value';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
@@ -42,10 +42,10 @@ export function ProfileMatchTile({ shortName, startText, teamA, teamB, pointsTex
       sx={{ width, flexShrink: 0, display: 'block', textAlign: 'left', bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5, pt: 1.25 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: 'common.black' }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, fontWeight: 700, color: 'common.black' }}>
           {name}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: 'ink.slate' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.slate' }}>
           {startText}
         </Typography>
       </Box>
@@ -60,10 +60,10 @@ export function ProfileMatchTile({ shortName, startText, teamA, teamB, pointsTex
         </Box>
       </Box>
       <Box sx={{ height: 30, bgcolor: 'surface.mint', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 1.5 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: 'common.black' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'common.black' }}>
           Highest Points : {pointsText}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: 'common.black' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'common.black' }}>
           {teamsLabel}
           {teamsText}
         </Typography>
@@ -86,7 +86,9 @@ function SidePill({ code, colour, fadeTo }: { code: string; colour: ColorToken; 
     <Box
       sx={{ minWidth: 56, px: 1.5, py: 0.25, borderRadius: 4, background: (theme) => `linear-gradient(to ${fadeTo}, ${colorOf(theme, colour)}, transparent)` }}
     >
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: 'common.black', textAlign: fadeTo === 'left' ? 'right' : 'left' }}>{code}</Typography>
+      <Typography sx={{ fontSize: textSize.heading, fontWeight: 700, color: 'common.black', textAlign: fadeTo === 'left' ? 'right' : 'left' }}>
+        {code}
+      </Typography>
     </Box>
   );
 }

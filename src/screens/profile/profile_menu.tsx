@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { PRIVACY_SETTINGS_ROUTE, UPDATE_PROFILE_ROUTE } from '../../navigation/routes';
+import { textSize } from '../../common/theme_tokens';
 
 // The profile menu of My profile: "Edit Profile" and "Privacy Setting", each closing the menu
 // before its page opens. The close icon and a tap outside close it.
@@ -58,7 +59,7 @@ function MenuRow({ icon, label, onClick }: { icon: ReactNode; label: string; onC
   return (
     <ButtonBase onClick={onClick} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5, color: 'common.black' }}>
       {icon}
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>{label}</Typography>
     </ButtonBase>
   );
 }

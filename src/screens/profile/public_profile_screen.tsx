@@ -21,6 +21,7 @@ import { CouldNotLoad } from '../../widgets/could_not_load';
 import { ProfileMatchTile } from './profile_match_tile';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // Another user's profile, by id: the user's details, the career figures set against the
 // signed-in user's own in a "VS" card, and the user's recent matches with the best team of
@@ -83,17 +84,17 @@ function ProfileContent({ context, model, userId }: { context: ScreenContext; mo
           <HeaderCard model={model} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+          <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
             Carrier Stats
           </Typography>
-          {since !== '' && <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{`Playing Since ${since}`}</Typography>}
+          {since !== '' && <Typography sx={{ fontSize: textSize.small, color: 'ink.slate' }}>{`Playing Since ${since}`}</Typography>}
         </Box>
         <VersusCard model={model} screenWidth={screenWidth} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2, mb: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+          <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
             Recently Played
           </Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'brand.red' }}>View All</Typography>
+          <Typography sx={{ fontSize: textSize.body, fontWeight: 600, color: 'brand.red' }}>View All</Typography>
         </Box>
       </Box>
       <Box data-testid="recent-matches" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', px: 2, pb: 1 }}>
@@ -115,15 +116,15 @@ function HeaderCard({ model }: { model: AuthenticationProvider }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <ProfilePicture pictureUrl={null} size={60} alt="Profile picture" />
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+        <Typography noWrap sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
           {shownText(details.name)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 14, color: 'common.black' }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, color: 'common.black' }}>
           {shownText(details.gameName)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {state !== '' && <LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 14, color: 'ink.slate', mr: 0.5 }} />}
-          <Typography sx={{ fontSize: 12, color: 'ink.slate' }}>{state}</Typography>
+          {state !== '' && <LocationOnOutlinedIcon aria-hidden sx={{ fontSize: textSize.body, color: 'ink.slate', mr: 0.5 }} />}
+          <Typography sx={{ fontSize: textSize.small, color: 'ink.slate' }}>{state}</Typography>
           {state !== '' && <Box sx={{ width: 12 }} />}
         </Box>
       </Box>
@@ -159,9 +160,9 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
   const column = (figures: SideFigures, who: string) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <WinningRateBar trackWidth={track} fillWidth={barsFilled ? (track * figures.share) / 100 : null} label={`${who} winning rate ${figures.percentText}%`} />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'brand.red', lineHeight: '21px' }}>{`${figures.percentText}%`}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: 'brand.red', lineHeight: '21px' }}>{`${figures.percentText}%`}</Typography>
       {[figures.contests, figures.matches, figures.series, figures.percentText].map((value, index) => (
-        <Typography key={index} sx={{ fontSize: 14, fontWeight: 700, color: 'common.black', lineHeight: '21px' }}>
+        <Typography key={index} sx={{ fontSize: textSize.body, fontWeight: 700, color: 'common.black', lineHeight: '21px' }}>
           {value}
         </Typography>
       ))}
@@ -171,7 +172,7 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
     <Box data-testid="versus-card" sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <PersonColumn width={120} pictureUrl={details.avatar} name={viewedLabel} alt={`${viewedLabel} picture`} />
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: 'ink.slate' }}>VS</Typography>
+        <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: 'ink.slate' }}>VS</Typography>
         <PersonColumn width={100} pictureUrl={own?.pictureUrl ?? null} name={shownText(own?.gameName)} alt="Your picture" />
       </Box>
       <Divider sx={{ my: 1.5 }} />
@@ -179,7 +180,7 @@ function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; scr
         {column(viewed, viewedLabel)}
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           {['Win Rate', 'Contests', 'Matches', 'Series', 'Win Rate'].map((label, index) => (
-            <Typography key={index} sx={{ fontSize: 14, color: 'ink.slate', lineHeight: index === 0 ? '33px' : '21px' }}>
+            <Typography key={index} sx={{ fontSize: textSize.body, color: 'ink.slate', lineHeight: index === 0 ? '33px' : '21px' }}>
               {label}
             </Typography>
           ))}

@@ -18,6 +18,7 @@ import { showDeleteAccountConfirmDialog, showUpdateMobileVerificationDialog } fr
 import { EMPTY_FORM, errorsOf, formDateOf, formFromRecord, GENDERS, NO_ERRORS, type FieldErrors, type Gender, type ProfileFormValues } from './profile_form';
 import { ProfileField } from './profile_field';
 import { STATE_PROMPT, stateList, stateToSend } from './state_list';
+import { textSize } from '../../common/theme_tokens';
 
 // The profile form: full name, game name, e-mail (changed through its verification), mobile
 // number (changed through its dialogs, shown only), gender, birth date, state, city and pincode,
@@ -161,7 +162,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
           action={{ label: 'Change mobile number', onClick: () => showUpdateMobileVerificationDialog(context) }}
         />
         <Box sx={{ mb: 1.5 }}>
-          <Typography id="profile-gender" sx={{ fontSize: 14, fontWeight: 600, color: 'common.black', mb: 0.5 }}>
+          <Typography id="profile-gender" sx={{ fontSize: textSize.body, fontWeight: 600, color: 'common.black', mb: 0.5 }}>
             Gender
           </Typography>
           <RadioGroup row aria-labelledby="profile-gender" value={form.gender} onChange={(event) => set('gender', event.target.value as Gender)}>
@@ -192,7 +193,7 @@ function UpdateProfileForm({ context, model }: { context: ScreenContext; model: 
           style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }}
         />
         <Box sx={{ mb: 1.5 }}>
-          <Typography id="profile-state" sx={{ fontSize: 14, fontWeight: 600, color: 'common.black', mb: 0.75 }}>
+          <Typography id="profile-state" sx={{ fontSize: textSize.body, fontWeight: 600, color: 'common.black', mb: 0.75 }}>
             State
           </Typography>
           <Select

@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
 import { LARGE_TEXT } from './wallet_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The amount entry shared by add-cash and the low-balance top-up: "Enter Amount", the field in
 // rupees, "Amount to Add" and the quick-amount chips. A chip selects itself and puts its amount
@@ -31,7 +32,7 @@ export interface AmountEntryProps {
   centredChips?: boolean;
 }
 
-const LABEL_SX = { fontSize: 14, fontWeight: 700, color: 'common.black', mt: 2, mb: 1 } as const;
+const LABEL_SX = { fontSize: textSize.body, fontWeight: 700, color: 'common.black', mt: 2, mb: 1 } as const;
 
 export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength, autoFocus = false, centredChips = false }: AmountEntryProps) {
   const fieldId = useId();
@@ -73,7 +74,7 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
                 py: 0.75,
                 borderRadius: 4,
                 fontFamily: 'inherit',
-                fontSize: 13,
+                fontSize: textSize.compact,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
                 bgcolor: isSelected ? 'wallet.amountChipChosen' : 'wallet.chipIdle',

@@ -9,6 +9,7 @@ import { TransactionIdCard } from './transaction_id_card';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';
 import type { DepositTransactionArgs } from '../../navigation/routes';
 import { DASH, footWord, headerTone, heldTime, rupees, statusLooks } from './wallet_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // One deposit or withdrawal on a page of its own, drawn once from the history's row: the status
 // as a coloured header with the amount, the time it was made, the id to copy, and the status
@@ -32,20 +33,25 @@ export function DepositTransactionsScreen({ transaction }: DepositTransactionArg
             ))}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {looks.map((look) => (
-                <Typography key={look.label} sx={{ fontSize: 22, fontWeight: 700, color: STATUS_TONE_COLORS[look.tone].text, overflowWrap: 'anywhere' }}>
+                <Typography
+                  key={look.label}
+                  sx={{ fontSize: textSize.display, fontWeight: 700, color: STATUS_TONE_COLORS[look.tone].text, overflowWrap: 'anywhere' }}
+                >
                   {rupees(transaction.amount)}
                 </Typography>
               ))}
             </Box>
             <Box sx={{ textAlign: 'right' }}>
               {looks.map((look) => (
-                <Typography key={look.label} sx={{ fontSize: 12, color: STATUS_TONE_COLORS[look.tone].text }}>
+                <Typography key={look.label} sx={{ fontSize: textSize.small, color: STATUS_TONE_COLORS[look.tone].text }}>
                   {look.label}
                 </Typography>
               ))}
             </Box>
           </Box>
-          <Typography sx={{ p: 1.5, fontSize: 14, fontWeight: 700, color: C.black }}>{created === null ? DASH : getDateToDisplay(created)}</Typography>
+          <Typography sx={{ p: 1.5, fontSize: textSize.body, fontWeight: 700, color: C.black }}>
+            {created === null ? DASH : getDateToDisplay(created)}
+          </Typography>
         </Box>
         <TransactionIdCard context={context} id={transaction.transactionId} />
       </Box>
@@ -55,7 +61,7 @@ export function DepositTransactionsScreen({ transaction }: DepositTransactionArg
         disableRipple
         tabIndex={-1}
         data-testid="status-foot"
-        sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: 16 }}
+        sx={{ height: 45, flexShrink: 0, bgcolor: C.slate, color: C.white, fontWeight: 700, fontSize: textSize.title }}
       >
         {footWord(transaction.transactionStatus)}
       </ButtonBase>

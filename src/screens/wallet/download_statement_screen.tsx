@@ -15,6 +15,7 @@ import { OtherAppBar } from '../other/other_app_bar';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { STATEMENT_PERIODS } from './wallet_texts';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // Asking the server to e-mail a statement of the wallet for a chosen period. The client gets no
 // file: the server's answer is shown, and the page closes once the statement is on its way. A
@@ -56,7 +57,7 @@ export function DownloadStatementScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
       <OtherAppBar title="Download Statement" onBack={() => context.navigator.pop()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
-        <Typography id="statement-period" component="h2" sx={{ fontSize: 16, fontWeight: 700, color: C.black, mb: 1 }}>
+        <Typography id="statement-period" component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black, mb: 1 }}>
           Choose time period for emailing transaction statement
         </Typography>
         <RadioGroup
@@ -72,7 +73,7 @@ export function DownloadStatementScreen() {
                 label={period.label}
                 labelPlacement="start"
                 control={<Radio sx={{ color: C.grey, '&.Mui-checked': { color: C.red } }} />}
-                sx={{ m: 0, width: '100%', justifyContent: 'space-between', '& .MuiFormControlLabel-label': { fontSize: 16, color: C.black } }}
+                sx={{ m: 0, width: '100%', justifyContent: 'space-between', '& .MuiFormControlLabel-label': { fontSize: textSize.title, color: C.black } }}
               />
             </Box>
           ))}

@@ -5,6 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode } from 'react';
 import { WALLET_COLORS as C } from './wallet_colors';
 import type { DatedRow } from './wallet_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -89,7 +90,7 @@ const HistoryRow = memo(function HistoryRow<Row>({ index, start, dated, renderRo
     >
       {dated.header !== null && (
         <Box sx={{ bgcolor: C.lightGrey, px: 2, py: 0.75 }}>
-          <Typography sx={{ fontSize: 12, color: C.black }}>{dated.header}</Typography>
+          <Typography sx={{ fontSize: textSize.small, color: C.black }}>{dated.header}</Typography>
         </Box>
       )}
       {renderRow(dated.row)}

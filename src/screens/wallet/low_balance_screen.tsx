@@ -19,6 +19,7 @@ import { showError, startDeposit } from './deposit_submit';
 import { checkTopUpAmount, decimalText, topUpAmounts } from './wallet_amounts';
 import { WalletAppBar } from './wallet_app_bar';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The top-up of a contest join (or creation) that the server refused for a short balance: the
 // entry price, the usable balance and the minimum to add; the amount starts as the missing
@@ -91,11 +92,11 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
             <WalletAppBar
               onBack={() => onBackTap(screen)}
               title={
-                <Box component="h1" sx={{ m: 0, ml: '-10px', color: 'common.white', fontSize: 16, lineHeight: 1.3 }}>
+                <Box component="h1" sx={{ m: 0, ml: '-10px', color: 'common.white', fontSize: textSize.title, lineHeight: 1.3 }}>
                   <Box component="span" sx={{ display: 'block', fontWeight: 700 }}>
                     Low Balance
                   </Box>
-                  <Box component="span" sx={{ display: 'block', fontSize: 13, fontWeight: 400 }}>
+                  <Box component="span" sx={{ display: 'block', fontSize: textSize.compact, fontWeight: 400 }}>
                     Contest Entry Price : {amountOrUnknown(entryPrice, decimalText)}
                   </Box>
                 </Box>
@@ -106,16 +107,27 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
                 <SubWalletRow row={DEPOSITED} wallet={wallet} />
                 <SubWalletRow row={WINNINGS} wallet={wallet} />
                 <Box
-                  sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1, borderTop: 1, borderColor: 'line.light', fontSize: 15 }}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 1,
+                    py: 1,
+                    borderTop: 1,
+                    borderColor: 'line.light',
+                    fontSize: textSize.bodyLarge,
+                  }}
                 >
-                  <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: 20, color: 'ink.grey' }} />
+                  <AccountBalanceWalletOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.headline, color: 'ink.grey' }} />
                   <span>Usable Bal : </span>
                   <Box component="span" sx={{ fontWeight: 700 }}>
                     {amountOrUnknown(usableBalance, String)}
                   </Box>
                 </Box>
               </Paper>
-              <Box sx={{ mt: 2, fontSize: 14, fontWeight: 700, color: 'brand.red' }}>Add Minimum ₹{remainingAmount} to participate in the contest</Box>
+              <Box sx={{ mt: 2, fontSize: textSize.body, fontWeight: 700, color: 'brand.red' }}>
+                Add Minimum ₹{remainingAmount} to participate in the contest
+              </Box>
               <AmountEntry
                 chips={TOP_UP_CHIPS}
                 text={text}

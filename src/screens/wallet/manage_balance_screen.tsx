@@ -16,6 +16,7 @@ import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { rupees, withdrawableAmount } from './wallet_texts';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The wallet overview: the total, the four sub-wallets, adding cash, withdrawing, and the ways
 // to the history and to referrals. The dashboard's Wallet tab shows it without a bar; the
@@ -86,12 +87,12 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
       {showAppBar && <OtherAppBar title="Manage Balance" onBack={() => navigator.pop()} />}
       <Box component="section" aria-label="Balance" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
         <Box sx={{ bgcolor: C.white, borderRadius: '12px', p: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: C.black }}>
+          <Typography component="h2" sx={{ fontSize: textSize.heading, fontWeight: 700, color: C.black }}>
             Balance
           </Typography>
-          <Typography sx={{ fontSize: 14, color: C.grey }}>(Amount Added + Winnings)</Typography>
+          <Typography sx={{ fontSize: textSize.body, color: C.grey }}>(Amount Added + Winnings)</Typography>
           {wallet.userWallet !== null && (
-            <Typography data-testid="total-balance" sx={{ mt: 0.5, fontSize: 22, fontWeight: 700, color: C.green }}>
+            <Typography data-testid="total-balance" sx={{ mt: 0.5, fontSize: textSize.display, fontWeight: 700, color: C.green }}>
               {rupees(total)}
             </Typography>
           )}
@@ -127,8 +128,8 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
 function LinkTile({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <ButtonBase onClick={onPressed} sx={{ width: '100%', justifyContent: 'space-between', bgcolor: C.white, borderRadius: '8px', px: 2, py: 1.75 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: C.black }}>{label}</Typography>
-      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 18, color: C.grey }} />
+      <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black }}>{label}</Typography>
+      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: textSize.heading, color: C.grey }} />
     </ButtonBase>
   );
 }

@@ -24,6 +24,7 @@ import { WALLET_COLORS as C } from './wallet_colors';
 import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/routes';
 import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The wallet's history in five tabs: contest transactions (filtered by kind), deposits and
 // withdrawals (by status), rewards and referral earnings. Every list is read page by page from
@@ -273,7 +274,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             id={`transactions-tab-${index}`}
             aria-controls={`transactions-panel-${index}`}
             onClick={() => tapTab(index)}
-            sx={{ fontSize: 14, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
+            sx={{ fontSize: textSize.body, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
           />
         ))}
       </Tabs>
@@ -347,7 +348,7 @@ function FilterChip({ label, selected, onTap }: { label: string; selected: boole
       onClick={onTap}
       sx={{
         borderRadius: '4px',
-        fontSize: 14,
+        fontSize: textSize.body,
         flexShrink: 0,
         bgcolor: selected ? C.grey : C.chipIdle,
         color: selected ? C.white : C.black,

@@ -19,6 +19,7 @@ import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider } from '../../providers/wallet_provider';
 import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
+import { textSize } from '../../common/theme_tokens';
 
 // The payment's result, "Transaction Details": on opening it asks the server, once, to confirm
 // the deposit, and shows the payment as in progress, failed or added. Only a confirmed
@@ -51,7 +52,7 @@ const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElem
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', fontSize: 14, color: 'common.black' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', fontSize: textSize.body, color: 'common.black' }}>
       <Box component="span" sx={{ flexShrink: 0 }}>
         {label}
       </Box>
@@ -130,8 +131,8 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                 <Box component="h2" sx={{ m: 0, fontSize: LARGE_TEXT, fontWeight: 700, color: look.color, textAlign: 'center' }}>
                   {look.text}
                 </Box>
-                <Box sx={{ fontSize: 22, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
-                {state === 'inProgress' && <Box sx={{ fontSize: 13, textAlign: 'center', color: 'ink.note' }}>{IN_PROGRESS_NOTE}</Box>}
+                <Box sx={{ fontSize: textSize.display, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
+                {state === 'inProgress' && <Box sx={{ fontSize: textSize.compact, textAlign: 'center', color: 'ink.note' }}>{IN_PROGRESS_NOTE}</Box>}
                 <DetailRow label="Transaction ID :" value={transactionIdText(reply)} />
                 <DetailRow label="Transaction Date :" value={AppData.birthDateFormat.format(now())} />
                 <Button variant="outlined" sx={{ mt: 1, textTransform: 'none', fontWeight: 700 }}>
@@ -142,7 +143,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                   sx={{ gap: 0.5, py: 1, color: 'brand.green', fontFamily: 'inherit', fontWeight: 700, fontSize: LARGE_TEXT }}
                 >
                   Back to Home
-                  <ArrowForwardIcon aria-hidden="true" sx={{ fontSize: 18 }} />
+                  <ArrowForwardIcon aria-hidden="true" sx={{ fontSize: textSize.heading }} />
                 </ButtonBase>
               </Paper>
             </Box>

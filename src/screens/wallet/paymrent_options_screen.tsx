@@ -16,6 +16,7 @@ import { UpiAppBadge } from './upi_app_badge';
 import { decimalText } from './wallet_amounts';
 import { WalletAppBar } from './wallet_app_bar';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The choice of the UPI app that pays the deposit just started: the app gets the deposit's
 // payment link (in its own scheme) and, once it reports back, the payment result opens; it
@@ -81,8 +82,11 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
             <JoinFlowBack />
             <WalletAppBar title="Payment Options" onBack={() => onJoinFlowBackTap(context)} />
             <Box component="main" aria-label="Payment Options" sx={{ flex: 1, overflowY: 'auto' }}>
-              <Box sx={{ px: 2, py: 2, fontSize: 16, fontWeight: 700, color: 'common.black' }}>Amount to Add : ₹ {amountText}</Box>
-              <Box component="h2" sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'wallet.paymentStrip', fontSize: 14, fontWeight: 700, color: 'common.black' }}>
+              <Box sx={{ px: 2, py: 2, fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>Amount to Add : ₹ {amountText}</Box>
+              <Box
+                component="h2"
+                sx={{ m: 0, px: 2, py: 1.25, bgcolor: 'wallet.paymentStrip', fontSize: textSize.body, fontWeight: 700, color: 'common.black' }}
+              >
                 Preferred Payment Options
               </Box>
               {UPI_APPS.map((app) => (
@@ -106,7 +110,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                   }}
                 >
                   <UpiAppBadge app={app} />
-                  <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: 'common.black' }}>
+                  <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: textSize.title, color: 'common.black' }}>
                     {app.label}
                   </Box>
                   <ChevronRightIcon aria-hidden="true" sx={{ color: 'ink.grey' }} />

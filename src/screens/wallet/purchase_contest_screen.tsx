@@ -11,7 +11,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { OtherAppBar } from '../other/other_app_bar';
 import { TransactionIdCard } from './transaction_id_card';
-import { colorOf, type ColorToken } from '../../common/theme_tokens';
+import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { DASH, decimalText, heldTime, rupees, sideNames, textOrDash } from './wallet_texts';
 
@@ -37,7 +37,7 @@ function Side({ name, flagUrl, fade, flagFirst }: { name: string; flagUrl: unkno
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, flex: 1, justifyContent: flagFirst ? 'flex-start' : 'flex-end' }}>
       {flagFirst && flag}
-      <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
+      <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: textSize.body, color: C.darkNavy }}>
         {name}
       </Typography>
       {!flagFirst && flag}
@@ -58,19 +58,19 @@ function ContestCard({ transaction }: { transaction: TransactionDetail | null })
       <Typography sx={{ textAlign: 'center', fontWeight: 700, color: C.black, pt: 1.5 }}>{textOrDash(match?.shortName)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>
         <Side name={sideA} flagUrl={match?.teamA.flagUrl} fade={C.redFade} flagFirst />
-        <Typography sx={{ fontSize: 12, color: C.grey, flexShrink: 0 }}>{textOrDash(match?.tournaments.shortName)}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: C.grey, flexShrink: 0 }}>{textOrDash(match?.tournaments.shortName)}</Typography>
         <Side name={sideB} flagUrl={match?.teamB.flagUrl} fade={C.blueFade} flagFirst={false} />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1, bgcolor: C.lightGrey, px: 1.5, py: 1 }}>
-        <Typography sx={{ fontSize: 12, color: C.black }}>
+        <Typography sx={{ fontSize: textSize.small, color: C.black }}>
           {'Prize pool : '}
           <b>{contest ? `₹${decimalText(contest.prizePool)}` : DASH}</b>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: C.black }}>
+        <Typography sx={{ fontSize: textSize.small, color: C.black }}>
           {'Spot : '}
           <b>{textOrDash(contest?.poolSize)}</b>
         </Typography>
-        <Typography sx={{ fontSize: 12, color: C.black }}>
+        <Typography sx={{ fontSize: textSize.small, color: C.black }}>
           {'Entry : '}
           <b>{rupees(contest?.entryFee)}</b>
         </Typography>
@@ -91,12 +91,17 @@ export function PurchaseContestScreen() {
         <Box component="section" aria-label="Status" sx={{ bgcolor: C.lightGrey, borderRadius: '8px', overflow: 'hidden' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: C.lightGreen }}>
             <CheckCircleOutlineIcon aria-hidden sx={{ fontSize: 28, color: C.green }} />
-            <Typography data-testid="purchase-amount" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 700, color: C.green, overflowWrap: 'anywhere' }}>
+            <Typography
+              data-testid="purchase-amount"
+              sx={{ flex: 1, minWidth: 0, fontSize: textSize.display, fontWeight: 700, color: C.green, overflowWrap: 'anywhere' }}
+            >
               {rupees(transaction?.totalAmount)}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: C.greenText }}>Successful</Typography>
+            <Typography sx={{ fontSize: textSize.small, color: C.greenText }}>Successful</Typography>
           </Box>
-          <Typography sx={{ p: 1.5, fontSize: 14, fontWeight: 700, color: C.black }}>{updated === null ? DASH : getDateToDisplay(updated)}</Typography>
+          <Typography sx={{ p: 1.5, fontSize: textSize.body, fontWeight: 700, color: C.black }}>
+            {updated === null ? DASH : getDateToDisplay(updated)}
+          </Typography>
         </Box>
         <TransactionIdCard context={context} id={transaction?.transactionId} />
         <Typography component="h2" sx={{ fontWeight: 700, color: C.black }}>

@@ -16,7 +16,7 @@ import { COMPLETE_MATCH_ROUTE } from '../../navigation/routes';
 import { DashboardTab } from '../../providers/tab_history';
 import { OtherAppBar } from '../other/other_app_bar';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { colorOf, type ColorToken } from '../../common/theme_tokens';
+import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { DASH, textOrDash } from './wallet_texts';
 
@@ -107,7 +107,7 @@ function PlayedBody({ context, model, failed, reload }: PlayedBodyProps) {
 
 function Code({ text, fade }: { text: string; fade: ColorToken }) {
   return (
-    <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: 14, color: C.darkNavy }}>
+    <Typography noWrap sx={{ px: 1, py: 0.25, background: (t) => colorOf(t, fade), fontWeight: 700, fontSize: textSize.body, color: C.darkNavy }}>
       {text}
     </Typography>
   );
@@ -133,15 +133,15 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
         bgcolor: C.white,
       }}
     >
-      <Typography noWrap sx={{ px: 1.5, pt: 1, pb: 0.5, fontSize: 12, color: C.grey }}>
+      <Typography noWrap sx={{ px: 1.5, pt: 1, pb: 0.5, fontSize: textSize.small, color: C.grey }}>
         {shownText(match.tournaments.shortName)}
       </Typography>
       <Divider sx={{ borderColor: C.line }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5, pt: 0.75 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: C.darkNavy }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: C.darkNavy }}>
           {shownText(sideA?.name)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: C.darkNavy }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: C.darkNavy }}>
           {shownText(sideB?.name)}
         </Typography>
       </Box>
@@ -153,9 +153,9 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
             <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: statusColor }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: statusColor }}>{status === '' ? DASH : status}</Typography>
+            <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: statusColor }}>{status === '' ? DASH : status}</Typography>
           </Box>
-          <Typography sx={{ fontSize: 10, color: C.grey }}>{getDateToDisplay(match.startDateIst.toDate())}</Typography>
+          <Typography sx={{ fontSize: textSize.tiny, color: C.grey }}>{getDateToDisplay(match.startDateIst.toDate())}</Typography>
         </Box>
         <Box sx={{ width: '30%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.75, minWidth: 0 }}>
           <Code text={shownText(sideB?.code)} fade={C.blueFade} />
@@ -163,8 +163,8 @@ export function PlayedMatchTile({ match, onTap }: { match: MyMatch; onTap: (matc
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: C.lightGrey, px: 1.5, py: 0.75 }}>
-        <Typography sx={{ fontSize: 12, color: C.darkNavy }}>{`Teams ${textOrDash(match.userTeamsCount)}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: C.darkNavy }}>{`Contest ${textOrDash(match.userContestCount)}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: C.darkNavy }}>{`Teams ${textOrDash(match.userTeamsCount)}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: C.darkNavy }}>{`Contest ${textOrDash(match.userContestCount)}`}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -6,7 +6,7 @@ import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { WalletProvider } from '../../providers/wallet_provider';
-import { colorOf } from '../../common/theme_tokens';
+import { colorOf, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { rupees } from './wallet_texts';
 import { SUB_WALLETS } from '../../widgets/wallet/sub_wallet_row';
@@ -22,7 +22,7 @@ function InfoButton({ label, info }: { label: string; info: string }) {
   return (
     <>
       <IconButton aria-label={`About ${label}`} size="small" onClick={(event) => setAnchor(event.currentTarget)} sx={{ p: '4px', color: C.grey }}>
-        <InfoOutlinedIcon sx={{ fontSize: 16 }} />
+        <InfoOutlinedIcon sx={{ fontSize: textSize.title }} />
       </IconButton>
       <Popover
         open={anchor !== null}
@@ -47,7 +47,7 @@ function InfoButton({ label, info }: { label: string; info: string }) {
             borderBottom: (t) => `6px solid ${colorOf(t, background)}`,
           }}
         />
-        <Typography sx={{ px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line', textAlign: 'left' }}>{info}</Typography>
+        <Typography sx={{ px: 1.5, py: 1, fontSize: textSize.compact, whiteSpace: 'pre-line', textAlign: 'left' }}>{info}</Typography>
       </Popover>
     </>
   );
@@ -61,11 +61,11 @@ export function SubWalletRows({ wallet }: { wallet: WalletProvider }) {
         <Box key={label}>
           {index > 0 && <Divider sx={{ borderColor: C.line }} />}
           <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 0.5 }}>
-            <Typography sx={{ fontSize: 16, color: C.black }}>{label}</Typography>
+            <Typography sx={{ fontSize: textSize.title, color: C.black }}>{label}</Typography>
             <InfoButton label={label} info={info} />
             <Box sx={{ flex: 1 }} />
             {loaded && (
-              <Typography data-testid={`${label} amount`} sx={{ fontSize: 16, fontWeight: 700, color: C.black }}>
+              <Typography data-testid={`${label} amount`} sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black }}>
                 {rupees(amount(wallet))}
               </Typography>
             )}

@@ -10,6 +10,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import type { TdsBreakupArgs } from '../../navigation/routes';
 import { breakupRupees, financialYearLine } from './wallet_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // How the tax withheld at source changes a withdrawal, as the server computed it for the
 // amount in the withdrawal field. A breakup of another amount is never shown here: until the
@@ -42,14 +43,14 @@ function SheetBody({ context, breakup }: { context: ScreenContext; breakup: Brea
   };
   return (
     <Box sx={{ bgcolor: C.white, borderRadius: '16px 16px 0 0', p: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: C.black }}>
+      <Typography component="h2" sx={{ fontSize: textSize.heading, fontWeight: 700, color: C.black }}>
         Govt. Tax (TDS) Breakup
       </Typography>
-      <Typography sx={{ fontSize: 14, color: C.grey }}>{financialYearLine(now())}</Typography>
-      <Typography data-testid="tds-net-top" sx={{ mt: 1.5, fontSize: 22, fontWeight: 700, color: C.green }}>
+      <Typography sx={{ fontSize: textSize.body, color: C.grey }}>{financialYearLine(now())}</Typography>
+      <Typography data-testid="tds-net-top" sx={{ mt: 1.5, fontSize: textSize.display, fontWeight: 700, color: C.green }}>
         {net}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: C.grey }}>Withdrawal (after Govt. Tax)</Typography>
+      <Typography sx={{ fontSize: textSize.body, color: C.grey }}>Withdrawal (after Govt. Tax)</Typography>
       <Box sx={{ mt: 1 }}>
         <Row label="Total Withdrawals" value={breakupRupees(data?.totalWithdrawals)} />
         <Divider sx={{ borderColor: C.line }} />
@@ -64,7 +65,7 @@ function SheetBody({ context, breakup }: { context: ScreenContext; breakup: Brea
       <Box sx={{ bgcolor: C.blueBand, px: 1 }}>
         <Row label="Withdrawal (after Govt. Tax)" value={net} size={18} />
       </Box>
-      <Typography sx={{ mt: 1.5, fontSize: 12, color: C.grey }}>
+      <Typography sx={{ mt: 1.5, fontSize: textSize.small, color: C.grey }}>
         Note: Fanzora follows the new TDS law set for the Online Gaming industry by the Income Tax Act Of India(Section 194BA).
       </Typography>
       <Button

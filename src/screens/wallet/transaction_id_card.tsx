@@ -8,6 +8,7 @@ import { clipboardPlatform } from '../../platform/clipboard';
 import { shownText } from '../../widgets/match_card_text';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The transaction id of a detail page with its "Copy" button: the id goes on the clipboard as
 // plain text (an absent id as the empty text), and a banner confirms once it is written.
@@ -28,8 +29,8 @@ export function TransactionIdCard({ context, id }: { context: ScreenContext; id:
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: C.lightGrey, borderRadius: '8px', p: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: C.slate }}>Transaction ID</Typography>
-        <Typography data-testid="transaction-id" sx={{ fontSize: 14, fontWeight: 700, color: C.black, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: textSize.small, color: C.slate }}>Transaction ID</Typography>
+        <Typography data-testid="transaction-id" sx={{ fontSize: textSize.body, fontWeight: 700, color: C.black, overflowWrap: 'anywhere' }}>
           {shownText(id)}
         </Typography>
       </Box>

@@ -12,6 +12,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { StatusIcon } from './status_icon';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';
 import { clockText, contestSign, heldTime, statusLooks, textOrDash, unsignedAmount, type TimeValue } from './wallet_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // The rows of the five histories: contest transactions, deposits and withdrawals, rewards and
 // referral earnings. Amounts lose the server's sign; only contest rows carry one, by their kind.
@@ -36,15 +37,15 @@ export function ContestTile({ row, onTap }: { row: TransactionDetail; onTap: (ro
     <Tappable onTap={() => onTap(row)}>
       <StatusIcon tone="success" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: C.black }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, fontWeight: 700, color: C.black }}>
           {textOrDash(row.associatedResource)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: C.grey }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: C.grey }}>
           {contest ? `${time} - ${shownText(contest.name)}` : time}
         </Typography>
       </Box>
       <Typography
-        sx={{ fontSize: 14, color: C.black, whiteSpace: 'nowrap' }}
+        sx={{ fontSize: textSize.body, color: C.black, whiteSpace: 'nowrap' }}
       >{`${contestSign(row.associatedResource)}${unsignedAmount(row.amount)}`}</Typography>
     </Tappable>
   );
@@ -60,12 +61,12 @@ export function DepositTile({ row, onTap }: { row: DepositData; onTap: (row: Dep
         ))}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: C.black }}>{unsignedAmount(row.amount)}</Typography>
-        <Typography sx={{ fontSize: 12, color: C.grey }}>{rowTime(row)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: C.black }}>{unsignedAmount(row.amount)}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: C.grey }}>{rowTime(row)}</Typography>
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         {looks.map((look) => (
-          <Typography key={look.label} sx={{ fontSize: 14, color: STATUS_TONE_COLORS[look.tone].text }}>
+          <Typography key={look.label} sx={{ fontSize: textSize.body, color: STATUS_TONE_COLORS[look.tone].text }}>
             {look.label}
           </Typography>
         ))}
@@ -95,12 +96,14 @@ function EarningTile({ icon, title, row }: { icon: ReactNode; title: string; row
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700, color: C.black }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12, color: C.grey }}>{rowTime(row)}</Typography>
+          <Typography sx={{ fontSize: textSize.bodyLarge, fontWeight: 700, color: C.black }}>{title}</Typography>
+          <Typography sx={{ fontSize: textSize.small, color: C.grey }}>{rowTime(row)}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 16, color: C.greenText, whiteSpace: 'nowrap' }}>{unsignedAmount(row.amount)}</Typography>
+        <Typography sx={{ fontSize: textSize.title, color: C.greenText, whiteSpace: 'nowrap' }}>{unsignedAmount(row.amount)}</Typography>
       </Box>
-      {id !== '' && <Typography sx={{ mt: 0.5, pl: '57px', fontSize: 13, color: C.grey, overflowWrap: 'anywhere' }}>{`Transaction Id : ${id}`}</Typography>}
+      {id !== '' && (
+        <Typography sx={{ mt: 0.5, pl: '57px', fontSize: textSize.compact, color: C.grey, overflowWrap: 'anywhere' }}>{`Transaction Id : ${id}`}</Typography>
+      )}
     </Box>
   );
 }

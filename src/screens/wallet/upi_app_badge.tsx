@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { UpiApp } from '../../platform/upi_payment_plugin';
+import { textSize } from '../../common/theme_tokens';
 
 // Our own small badge for a UPI app's tile: a rounded square with the app's initials.
 
@@ -20,7 +21,7 @@ export function UpiAppBadge({ app }: { app: UpiApp }) {
         bgcolor: BADGE_COLOUR[app.scheme],
         color: 'common.white',
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: textSize.bodyLarge,
       }}
     >
       {INITIALS[app.scheme]}

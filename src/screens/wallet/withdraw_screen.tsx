@@ -16,7 +16,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
-import { colorOf } from '../../common/theme_tokens';
+import { colorOf, textSize } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';
 import { asksForBreakup, breakupRupees, WITHDRAW_FIELD_LENGTH, withdrawAmountOf, withdrawRefusal, withdrawRefusalText } from './wallet_texts';
@@ -44,10 +44,10 @@ function BankRow() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, color: C.grey }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, color: C.grey }}>
           {shownText(row?.bankAccountName)}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: C.black }}>{`A/C ${shownText(row?.bankAccountNumber)}`}</Typography>
+        <Typography noWrap sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black }}>{`A/C ${shownText(row?.bankAccountNumber)}`}</Typography>
       </Box>
       <AccountBalanceIcon aria-label="Bank" role="img" sx={{ fontSize: 32, color: C.darkNavy }} />
     </Box>
@@ -108,12 +108,12 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
       <OtherAppBar title="Withdraw" onBack={() => navigator.pop()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
         <Box component="section" aria-label="Withdrawal" sx={{ bgcolor: C.white, borderRadius: '12px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', p: 2 }}>
-          <Typography sx={{ textAlign: 'center', fontSize: 16, color: C.grey }}>Your Winnings</Typography>
-          <Typography data-testid="withdrawable" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700, color: C.black }}>
+          <Typography sx={{ textAlign: 'center', fontSize: textSize.title, color: C.grey }}>Your Winnings</Typography>
+          <Typography data-testid="withdrawable" sx={{ textAlign: 'center', fontSize: textSize.heading, fontWeight: 700, color: C.black }}>
             {`₹${withdrawable.toFixed(2)}`}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
-            <Typography sx={{ fontSize: 14, color: C.grey, whiteSpace: 'nowrap' }}>Send Winning To</Typography>
+            <Typography sx={{ fontSize: textSize.body, color: C.grey, whiteSpace: 'nowrap' }}>Send Winning To</Typography>
             <Divider sx={{ flex: 1, borderColor: C.line }} />
           </Box>
           <BankRow />
@@ -131,22 +131,22 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
               '& .MuiOutlinedInput-root': { bgcolor: C.lightGrey, '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: C.line } },
             }}
           />
-          <Typography sx={{ mt: 0.5, fontSize: 12, color: C.grey }}>Min. ₹50 - Max. ₹1 Lac per day</Typography>
+          <Typography sx={{ mt: 0.5, fontSize: textSize.small, color: C.grey }}>Min. ₹50 - Max. ₹1 Lac per day</Typography>
           {refusal !== null && refusal !== 'noAmount' && (
-            <Typography role="status" sx={{ mt: 0.5, fontSize: 12, color: C.red }}>
+            <Typography role="status" sx={{ mt: 0.5, fontSize: textSize.small, color: C.red }}>
               {withdrawRefusalText(refusal, withdrawable)}
             </Typography>
           )}
           {breakup !== null && amount !== null && (
             <Box data-testid="withdraw-preview" sx={{ mt: 1.5 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 700, color: C.grey }}>
+              <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: C.grey }}>
                 {`Withdrawal (after Govt. Tax): ${breakupRupees(breakup.data.finalWithdrawAmount).replace('₹', '₹ ')}`}
               </Typography>
               <Link
                 component="button"
                 type="button"
                 onClick={() => void navigator.pushNamed(TDS_BREAKUP_SHEET, { amount })}
-                sx={{ fontSize: 12, color: C.grey, textDecorationColor: (t) => colorOf(t, C.grey) }}
+                sx={{ fontSize: textSize.small, color: C.grey, textDecorationColor: (t) => colorOf(t, C.grey) }}
               >
                 Learn how this is calculated
               </Link>

@@ -11,6 +11,7 @@ import type * as match_contest_response from '../../models/match_contest_respons
 import { shownText } from '../match_card_text';
 import { CONTEST_COLORS as C } from './contest_colors';
 import { cardFirstPrizeText, entryLimitText, filledShare, numberIn, poolSizeText, prizePoolText, rupees, spotsLeftText } from './contest_card_text';
+import { textSize } from '../../common/theme_tokens';
 
 // The card of one contest of a match: prize pool, entry fee, spots, first prize, share of
 // winners, teams per user and contest type, with a red frame and strip for a free giveaway.
@@ -27,7 +28,7 @@ export interface ContestCardProps {
 
 function FooterItem({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', minWidth: 0, color: C.grey, fontSize: 12 }}>
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', minWidth: 0, color: C.grey, fontSize: textSize.small }}>
       {icon}
       <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {text}
@@ -36,7 +37,7 @@ function FooterItem({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const iconSx = { fontSize: 14 } as const;
+const iconSx = { fontSize: textSize.body } as const;
 
 export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
   const giveaway = contest.isGiveaway === 1;
@@ -55,7 +56,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
         bgcolor: C.greenFill,
         color: C.white,
         fontWeight: 700,
-        fontSize: 14,
+        fontSize: textSize.body,
       }}
     >
       {fee}
@@ -81,7 +82,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
     >
       <ButtonBase onClick={onOpen} aria-label={`Open ${name === '' ? 'contest' : name}`} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', p: '10px 12px 6px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: 12 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: textSize.small }}>
           <span>Prize Pool</span>
           <span>Entry</span>
         </Box>
@@ -89,13 +90,21 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
           <Box
             component="span"
             data-testid="prize-pool"
-            sx={{ color: C.green, fontWeight: 700, fontSize: 20, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            sx={{
+              color: C.green,
+              fontWeight: 700,
+              fontSize: textSize.headline,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {prizePoolText(contest.prizePool)}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
             {contest.isDiscounted && (
-              <Box component="s" data-testid="discount-mark" aria-label={`Discounted from ${fee}`} sx={{ color: C.greenText, fontSize: 13 }}>
+              <Box component="s" data-testid="discount-mark" aria-label={`Discounted from ${fee}`} sx={{ color: C.greenText, fontSize: textSize.compact }}>
                 {fee}
               </Box>
             )}
@@ -114,7 +123,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
           aria-label="Spots filled"
           sx={{ mt: '8px', height: 4, borderRadius: 2, bgcolor: C.paleRed, '& .MuiLinearProgress-bar': { bgcolor: C.red } }}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px', fontSize: 12 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px', fontSize: textSize.small }}>
           <Box component="span" data-testid="spots-left" sx={{ color: C.red, fontWeight: 600 }}>
             {spotsLeftText(contest.poolSize, contest.spotFilled)}
           </Box>
@@ -160,7 +169,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
             bgcolor: C.red,
             color: C.white,
             textAlign: 'center',
-            fontSize: 12,
+            fontSize: textSize.small,
             fontWeight: 600,
             py: '2px',
           }}

@@ -7,6 +7,7 @@ import { useId, useState } from 'react';
 import type { JsonValue } from '../../models/json/json_value';
 import type { WalletProvider } from '../../providers/wallet_provider';
 import { balanceLabel } from './balance_amount';
+import { textSize } from '../../common/theme_tokens';
 
 // One sub-wallet's row on the wallet pages: its label, an info button whose small pop-up
 // explains the sub-wallet (a tap on the pop-up closes it), and, once a wallet is loaded, the
@@ -45,7 +46,7 @@ export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: Wall
   const close = () => setAnchor(null);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, gap: 0.5 }}>
-      <Box component="span" sx={{ fontSize: 16, color: 'common.black' }}>
+      <Box component="span" sx={{ fontSize: textSize.title, color: 'common.black' }}>
         {row.label}
       </Box>
       <IconButton
@@ -54,7 +55,7 @@ export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: Wall
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: 0.5, color: 'ink.grey' }}
       >
-        <InfoOutlinedIcon sx={{ fontSize: 16 }} />
+        <InfoOutlinedIcon sx={{ fontSize: textSize.title }} />
       </IconButton>
       <Popover
         open={anchor !== null}
@@ -64,13 +65,17 @@ export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: Wall
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{ paper: { sx: { bgcolor: row === REFERRAL ? 'wallet.infoReferral' : 'wallet.info', color: 'common.white', maxWidth: 280 } } }}
       >
-        <ButtonBase id={popupId} onClick={close} sx={{ display: 'block', textAlign: 'left', px: 1.5, py: 1, fontSize: 13, whiteSpace: 'pre-line' }}>
+        <ButtonBase
+          id={popupId}
+          onClick={close}
+          sx={{ display: 'block', textAlign: 'left', px: 1.5, py: 1, fontSize: textSize.compact, whiteSpace: 'pre-line' }}
+        >
           {row.info}
         </ButtonBase>
       </Popover>
       <Box sx={{ flex: 1 }} />
       {wallet.userWallet !== null && (
-        <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+        <Box component="span" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'common.black' }}>
           {balanceLabel(row.balanceOf(wallet))}
         </Box>
       )}

@@ -14,6 +14,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../contest/contest_colors';
 import { shownText } from '../match_card_text';
 import { REFERRAL, SUB_WALLETS } from './sub_wallet_row';
+import { textSize } from '../../common/theme_tokens';
 
 // The wallet panel of the lobby and the contest detail: the total balance and the four
 // sub-wallets as `WalletProvider` holds them, each with its explanation. It loads nothing and
@@ -39,9 +40,9 @@ function InfoRow({ label, info, amount, tint }: { label: string; info: string; a
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '10px' }}>
-      <Typography sx={{ fontSize: 16, color: C.text }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.title, color: C.text }}>{label}</Typography>
       <IconButton aria-label={`About ${label}`} size="small" onClick={(event) => setAnchor(event.currentTarget)} sx={{ ml: '2px', p: '4px' }}>
-        <InfoOutlinedIcon sx={{ fontSize: 16, color: C.grey }} />
+        <InfoOutlinedIcon sx={{ fontSize: textSize.title, color: C.grey }} />
       </IconButton>
       <Popover
         open={anchor !== null}
@@ -50,12 +51,12 @@ function InfoRow({ label, info, amount, tint }: { label: string; info: string; a
         onClick={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        slotProps={{ paper: { sx: { bgcolor: tint, color: C.white, p: 1, whiteSpace: 'pre-line', fontSize: 13, textAlign: 'left' } } }}
+        slotProps={{ paper: { sx: { bgcolor: tint, color: C.white, p: 1, whiteSpace: 'pre-line', fontSize: textSize.compact, textAlign: 'left' } } }}
       >
         {info}
       </Popover>
       <Box sx={{ flex: 1 }} />
-      {amount !== null && <Typography sx={{ fontSize: 16, fontWeight: 700, color: C.text }}>{amount}</Typography>}
+      {amount !== null && <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: C.text }}>{amount}</Typography>}
     </Box>
   );
 }
@@ -69,11 +70,11 @@ function WalletSheetContent() {
         const held = wallet.userWallet !== null;
         return (
           <Box sx={{ p: '16px 20px 8px' }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: C.text }}>
+            <Typography component="h2" sx={{ fontSize: textSize.heading, fontWeight: 700, color: C.text }}>
               Total Balance
             </Typography>
             {held && (
-              <Typography data-testid="wallet-total" sx={{ fontSize: 22, fontWeight: 700, color: C.green }}>
+              <Typography data-testid="wallet-total" sx={{ fontSize: textSize.display, fontWeight: 700, color: C.green }}>
                 {`₹${shownText(wallet.userWallet?.data.totalBalance)}`}
               </Typography>
             )}

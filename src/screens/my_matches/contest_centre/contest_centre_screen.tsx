@@ -21,6 +21,7 @@ import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { ContestHeader } from './contest_header';
 import { ContestWinningsTab } from './contest_winnings_tab';
 import { LeaderboardTab } from './leaderboard_tab';
+import { textSize } from '../../../common/theme_tokens';
 
 // The contest centre of one contest the user joined: the match's score header over the tabs
 // "Winnings" and "Leaderboard", both working on the contest that ContestProvider holds (the
@@ -58,7 +59,7 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           <AppBar position="static" elevation={0} sx={{ bgcolor: MC_HEADER, flexShrink: 0 }}>
             <Toolbar sx={{ minHeight: 56, gap: 2 }}>
               {backArrow(() => context.navigator.pop())}
-              <Typography component="h1" noWrap sx={{ flex: 1, color: MC_WHITE, fontSize: 18, fontWeight: 400 }}>
+              <Typography component="h1" noWrap sx={{ flex: 1, color: MC_WHITE, fontSize: textSize.heading, fontWeight: 400 }}>
                 {shownText(myMatch.shortName)}
               </Typography>
               <ScoreboardOutlinedIcon aria-hidden sx={{ color: MC_WHITE, mr: '10px' }} />

@@ -6,8 +6,10 @@ import { shownText } from '../../../widgets/match_card_text';
 import { MC_GREEN, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { bowlScoreCircle } from '../match_centre/ball_marker';
 import { EventLine } from '../match_centre/event_line';
+import { LiveScores } from '../match_centre/score_header';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
-import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTexts, liveInnings } from '../match_centre/score_header_text';
+import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTexts } from '../match_centre/score_header_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The score header of the contest centre, drawn from the same load as the match centre's: each
 // side's name over its scores (cut at "in"), the status, the event line and, live, the batting
@@ -15,28 +17,12 @@ import { batterLine, bowlerLine, getBallScore, getCommentBasedOnEvent, inningsTe
 
 const MARKER_SLOTS = 6;
 
-function Scores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
-      {texts.map((text, i) => {
-        const { score, overs } = liveInnings(text);
-        return (
-          <Box key={i} sx={{ display: 'flex', gap: '5px', alignItems: 'baseline' }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_WHITE }}>{score}</Typography>
-            {overs !== null && <Typography sx={{ fontSize: 14, color: MC_WHITE }}>{overs}</Typography>}
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
-
 function Status({ myMatch, kind }: { myMatch: MyMatch; kind: MatchCentreKind }) {
   const status = shownText(myMatch.status);
   return (
     <Box data-testid="match-status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
       <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: kind === 'live' ? MC_RED : MC_GREEN }} />
-      <Typography sx={{ fontSize: 12, color: MC_WHITE }}>{status === '' ? (kind === 'live' ? 'Live' : 'Completed') : status}</Typography>
+      <Typography sx={{ fontSize: textSize.small, color: MC_WHITE }}>{status === '' ? (kind === 'live' ? 'Live' : 'Completed') : status}</Typography>
     </Box>
   );
 }
@@ -53,13 +39,13 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
     return (
       <Box component="section" aria-label="Match score" data-testid="contest-header" sx={{ bgcolor: MC_HEADER, px: 2, pt: 1, pb: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ width: '45%', fontSize: 14, color: MC_WHITE }}>{nameA}</Typography>
-          <Typography sx={{ width: '45%', fontSize: 14, color: MC_WHITE, textAlign: 'right' }}>{nameB}</Typography>
+          <Typography sx={{ width: '45%', fontSize: textSize.body, color: MC_WHITE }}>{nameA}</Typography>
+          <Typography sx={{ width: '45%', fontSize: textSize.body, color: MC_WHITE, textAlign: 'right' }}>{nameB}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
-          <Box>{inningsA.length > 0 && <Scores texts={inningsA} align="left" />}</Box>
+          <Box>{inningsA.length > 0 && <LiveScores texts={inningsA} align="left" />}</Box>
           <Status myMatch={myMatch} kind={kind} />
-          <Box>{inningsB.length > 0 && <Scores texts={inningsB} align="right" />}</Box>
+          <Box>{inningsB.length > 0 && <LiveScores texts={inningsB} align="right" />}</Box>
         </Box>
         <EventLine text={result ? shownText(result.msg) : null} />
       </Box>
@@ -73,27 +59,27 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
   const over = info?.latestOverData ?? [];
   const line = (name: string, figures: string) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography noWrap sx={{ fontSize: 12, color: MC_WHITE }}>
+      <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
         {name}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: MC_WHITE, flexShrink: 0 }}>{figures}</Typography>
+      <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{figures}</Typography>
     </Box>
   );
   return (
     <Box component="section" aria-label="Match score" data-testid="contest-header" sx={{ bgcolor: MC_HEADER, px: 2, pt: 1, pb: 1.5 }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'start' }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, color: MC_WHITE }}>
+          <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
             {nameA}
           </Typography>
-          {inningsA.length > 0 && <Scores texts={inningsA} align="left" />}
+          {inningsA.length > 0 && <LiveScores texts={inningsA} align="left" />}
         </Box>
         <Status myMatch={myMatch} kind={kind} />
         <Box sx={{ minWidth: 0, textAlign: 'right' }}>
-          <Typography noWrap sx={{ fontSize: 14, color: MC_WHITE }}>
+          <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
             {nameB}
           </Typography>
-          {inningsB.length > 0 ? <Scores texts={inningsB} align="right" /> : <Box sx={{ width: '20vw', ml: 'auto' }} />}
+          {inningsB.length > 0 ? <LiveScores texts={inningsB} align="right" /> : <Box sx={{ width: '20vw', ml: 'auto' }} />}
         </Box>
       </Box>
       <EventLine text={info ? getCommentBasedOnEvent(info.events, model.isNewBall) : null} />

@@ -13,6 +13,7 @@ import { ContestProvider } from '../../../providers/contest_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_BLACK, MC_GREEN_TEXT, MC_GREY_TEXT, MC_RED } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Winnings" tab of the contest centre: the held contest's prize bands as the server fixed
 // them, one row per band of ranks. The live contest centre loads the breakup itself before its
@@ -58,8 +59,8 @@ function WinningsBody({ model, kind }: { model: ContestProvider; kind: MatchCent
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1, bgcolor: 'match.light' }}>
-        <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>Rank</Typography>
-        <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>Prize</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_GREY_TEXT }}>Rank</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_GREY_TEXT }}>Prize</Typography>
       </Box>
       {bands.length === 0 ? (
         <WinnerTakesAll height="60vh" />
@@ -79,10 +80,10 @@ function PrizesRow({ rank, prize }: { rank: string; prize: string }) {
     <li>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.25 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: MC_BLACK }}>{rank}</Typography>
-          <EmojiEventsIcon aria-hidden sx={{ fontSize: 18, color: 'warning.main' }} />
+          <Typography sx={{ fontWeight: 700, fontSize: textSize.body, color: MC_BLACK }}>{rank}</Typography>
+          <EmojiEventsIcon aria-hidden sx={{ fontSize: textSize.heading, color: 'warning.main' }} />
         </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: MC_BLACK }}>₹{prize}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: textSize.body, color: MC_BLACK }}>₹{prize}</Typography>
       </Box>
       <Divider aria-hidden />
     </li>
@@ -105,8 +106,8 @@ function PracticeCard() {
     <Box>
       <Divider aria-hidden />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 1.25 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>Practice Contest</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: textSize.body }}>Practice Contest</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: textSize.body }}>
           15{' '}
           <Box component="span" sx={{ color: MC_GREY_TEXT }}>
             Spots

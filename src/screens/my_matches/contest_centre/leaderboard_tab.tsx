@@ -24,6 +24,7 @@ import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT, MC_ROW_LINE, MC_CHIP, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
 // list reaches its end (one page at a time), drawn by the list virtualiser so that only the rows
@@ -116,13 +117,13 @@ const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography noWrap sx={{ fontSize: 16, color: MC_BLACK }}>
+            <Typography noWrap sx={{ fontSize: textSize.title, color: MC_BLACK }}>
               {name}
             </Typography>
             <Box
               component="span"
               sx={{
-                fontSize: 10,
+                fontSize: textSize.tiny,
                 color: compareMode && own ? MC_GREY_TEXT : MC_GREY,
                 bgcolor: MC_CHIP,
                 borderRadius: 2,
@@ -134,11 +135,11 @@ const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }
               {shownText(item.userTeamCounter)}
             </Box>
           </Box>
-          {won !== null && <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>{won}</Typography>}
+          {won !== null && <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT }}>{won}</Typography>}
         </Box>
         <Box sx={{ width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: 16, color: MC_GREY }}>{shownText(item.points)}</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_BLACK }}>{shownText(item.currentRank)}</Typography>
+          <Typography sx={{ fontSize: textSize.title, color: MC_GREY }}>{shownText(item.points)}</Typography>
+          <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_BLACK }}>{shownText(item.currentRank)}</Typography>
         </Box>
       </ButtonBase>
     </Box>
@@ -207,10 +208,10 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}>
-        <Typography data-testid="leaderboard-count" sx={{ fontSize: 14, color: MC_GREY }}>{`Team(${items.length})`}</Typography>
+        <Typography data-testid="leaderboard-count" sx={{ fontSize: textSize.body, color: MC_GREY }}>{`Team(${items.length})`}</Typography>
         <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: 14, color: MC_GREY }}>Points</Typography>
-          <Typography sx={{ fontSize: 14, color: MC_GREY }}>#Rank</Typography>
+          <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>Points</Typography>
+          <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>#Rank</Typography>
         </Box>
       </Box>
       <Box

@@ -12,6 +12,7 @@ import { fileOpenerPlatform } from '../../../platform/file_opener';
 import { progressPercent } from '../../../widgets/update_app_dialog_download';
 import { MC_BLACK, MC_GREEN, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
 import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_address';
+import { textSize } from '../../../common/theme_tokens';
 
 // The download of a contest's team report: a dialog that neither a tap outside nor the system
 // back closes, with the percentage received (a running bar while the size is unknown). It starts
@@ -76,7 +77,7 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
 
   return (
     <Box role="status" aria-live="polite" sx={{ width: 280, maxWidth: '100%', minHeight: 80, p: 3, boxSizing: 'content-box' }}>
-      <Typography noWrap sx={{ fontSize: 15, color: MC_BLACK }}>
+      <Typography noWrap sx={{ fontSize: textSize.bodyLarge, color: MC_BLACK }}>
         Downloading team pdf...
       </Typography>
       <LinearProgress
@@ -85,7 +86,7 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
         value={progress.percent}
         sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: MC_PROGRESS_TRACK, '& .MuiLinearProgress-bar': { bgcolor: MC_RED } }}
       />
-      <Typography sx={{ fontSize: 15, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>
+      <Typography sx={{ fontSize: textSize.bodyLarge, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>
     </Box>
   );
 }

@@ -18,6 +18,7 @@ import { PullToRefresh } from '../../tabs/home/pull_to_refresh';
 import { MC_BLACK, MC_CHIP, MC_GREY_TEXT, MC_WHITE } from '../match_centre_colors';
 import { circleColors, endsOverBefore, overLabel, overSummary, shortNameOf } from './commentary_text';
 import type { MatchCentreKind } from './match_centre_kind';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -75,7 +76,7 @@ function CommentaryBody({ model, matchId, kind, opened, pictureLoading }: BodyPr
   if (!opened || model.showLoading) return <LoadingListPage />;
   const balls = model.commentaryMatchId === matchId ? model.balls1 : [];
   if (balls.length === 0)
-    return <Typography sx={{ p: 3, textAlign: 'center', fontWeight: 700, fontSize: 14, color: MC_BLACK }}>No Commentary Available.</Typography>;
+    return <Typography sx={{ p: 3, textAlign: 'center', fontWeight: 700, fontSize: textSize.body, color: MC_BLACK }}>No Commentary Available.</Typography>;
   return <BallList model={model} balls={balls} matchId={matchId} kind={kind} pictureLoading={pictureLoading} />;
 }
 
@@ -184,7 +185,7 @@ function BowlScoreCircle({ runs, kind }: { runs: string; kind: MatchCentreKind }
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 14,
+        fontSize: textSize.body,
       }}
     >
       {runs}
@@ -209,13 +210,18 @@ function CommentaryTile({
     <Box sx={{ display: 'flex', pl: '27px', py: '10px', pr: 1.5 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', bgcolor: MC_WHITE, py: '4px', height: 'fit-content', flexShrink: 0 }}>
         <BowlScoreCircle runs={shownText(ball.runsConceded)} kind={kind} />
-        <Typography sx={{ mt: '6px', fontSize: 12, color: MC_GREY_TEXT }}>{overLabel(ball.overBallOrder)}</Typography>
+        <Typography sx={{ mt: '6px', fontSize: textSize.small, color: MC_GREY_TEXT }}>{overLabel(ball.overBallOrder)}</Typography>
       </Box>
       <Box sx={{ ml: '20px', width: '75%', minWidth: 0 }}>
-        <Typography component="div" data-testid="ball-comment" sx={{ fontSize: 14, overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: comment }} />
+        <Typography
+          component="div"
+          data-testid="ball-comment"
+          sx={{ fontSize: textSize.body, overflowWrap: 'anywhere' }}
+          dangerouslySetInnerHTML={{ __html: comment }}
+        />
         <Box sx={{ mt: '20px', mb: '8px', bgcolor: MC_CHIP, borderRadius: '4px', px: '10px', py: '6px', display: 'flex', alignItems: 'center', gap: '10px' }}>
           <BatterPicture address={shownText(batter?.imgUrl)} loadingSize={pictureLoading} />
-          <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{shortNameOf(players, ball.batsmanKey)}</Typography>
+          <Typography sx={{ fontSize: textSize.small, color: MC_BLACK }}>{shortNameOf(players, ball.batsmanKey)}</Typography>
         </Box>
       </Box>
     </Box>
@@ -250,8 +256,8 @@ function EndOverTile({ ball, players }: { ball: Balls; players: ReadonlyMap<stri
   const { title, parts } = overSummary(ball, players);
   return (
     <Box sx={{ my: '6px', px: '10px', py: '6px', bgcolor: 'surface.profile', borderTop: 1, borderBottom: 1, borderColor: MC_CHIP }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: MC_BLACK }}>{title}</Typography>
-      <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12, color: MC_GREY_TEXT }}>
+      <Typography sx={{ fontWeight: 700, fontSize: textSize.body, color: MC_BLACK }}>{title}</Typography>
+      <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: textSize.small, color: MC_GREY_TEXT }}>
         {parts.map((part, i) => (
           <Box key={i} component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
             {i > 0 && <Box aria-hidden component="span" sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: 'match.grey', mx: '4px' }} />}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { MC_GREY, MC_GREY_ON_DARK } from '../match_centre_colors';
+import { textSize } from '../../../common/theme_tokens';
 
 // The event line of a score header: a grey rule with the text (when there is one) in its middle,
 // at most two lines.
@@ -16,7 +17,7 @@ export function EventLine({ text }: { text: string | null }) {
           sx={{
             maxWidth: '75%',
             color: MC_GREY_ON_DARK,
-            fontSize: 12,
+            fontSize: textSize.small,
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: 2,

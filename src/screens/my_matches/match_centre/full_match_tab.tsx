@@ -14,6 +14,7 @@ import type { MatchCentreKind } from './match_centre_kind';
 import { MyContestsOfMatch } from './my_contests_of_match';
 import { MyTeamsOfMatchTab } from './my_teams_of_match_tab';
 import { PlayerStats } from './player_stats';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Full Match" tab: a bar of three segments, "My Contest", "My Teams" and "Player Stats",
 // over the one view of the selected segment, which loads its own data when it is created. A
@@ -66,7 +67,7 @@ export function FullMatchTab({ myMatch, kind }: { myMatch: MyMatch; kind: MatchC
                     minWidth: 0,
                     borderRadius: radius,
                     textTransform: 'none',
-                    fontSize: 14,
+                    fontSize: textSize.body,
                     bgcolor: selected ? MC_RED : MC_LIGHT,
                     color: selected ? MC_WHITE : MC_BLACK,
                     '&:hover': { bgcolor: selected ? MC_RED : MC_LIGHT },

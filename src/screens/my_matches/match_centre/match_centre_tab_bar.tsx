@@ -1,6 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { textSize } from '../../../common/theme_tokens';
 
 // The tab bar of the match centre and the contest centre: the selected label and its indicator
 // in red, the others in grey, on white.
@@ -32,7 +33,7 @@ export function MatchCentreTabBar({
         bgcolor: MC_WHITE,
         minHeight: 44,
         flexShrink: 0,
-        '& .MuiTab-root': { color: MC_GREY, textTransform: 'none', fontSize: 14, fontWeight: 700, minHeight: 44 },
+        '& .MuiTab-root': { color: MC_GREY, textTransform: 'none', fontSize: textSize.body, fontWeight: 700, minHeight: 44 },
         '& .MuiTab-root.Mui-selected': { color: MC_RED },
         '& .MuiTabs-indicator': { bgcolor: MC_RED },
       }}

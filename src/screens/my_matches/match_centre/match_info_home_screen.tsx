@@ -21,6 +21,7 @@ import { idOf, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
 import { ScoreboardTab } from './scoreboard_tab';
 import { ScoreHeader } from './score_header';
+import { textSize } from '../../../common/theme_tokens';
 
 // The match centre of one of the user's matches: the score header over the tabs "Full Match",
 // "Commentary" and "Scoreboard". The live form reloads the header every 3 seconds while it is
@@ -31,8 +32,8 @@ const TABS = ['Full Match', 'Commentary', 'Scoreboard'] as const;
 
 /** How the two forms differ. */
 const FORMS = {
-  live: { reloads: true, title: { fontSize: 18, fontWeight: 400 }, scrollsWithHeader: true },
-  completed: { reloads: false, title: { fontSize: 16, fontWeight: 700 }, scrollsWithHeader: false },
+  live: { reloads: true, title: { fontSize: textSize.heading, fontWeight: 400 }, scrollsWithHeader: true },
+  completed: { reloads: false, title: { fontSize: textSize.title, fontWeight: 700 }, scrollsWithHeader: false },
 } as const satisfies Record<MatchCentreKind, unknown>;
 
 export interface MatchInfoHomeScreenProps {

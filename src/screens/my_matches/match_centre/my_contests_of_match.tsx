@@ -26,6 +26,7 @@ import { signedInUserId } from '../../team/signed_in_user';
 import { MC_BLACK, MC_GREY, MC_LIGHT, MC_OWN_TEAM, MC_RED, MC_WHITE, MC_GREEN_TEXT } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { contestTitle, entryLimitText, firstPrizeText, previewPlayerOf, realText, resultBar, sideCodesOf } from './my_contests_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "My Contest" segment: one card per contest that the user joined in the match, with a row
 // per team entered; above them, for a completed match, what the user spent, won and the net. A
@@ -40,8 +41,8 @@ const FORMS = {
 function Figure({ label, value, align = 'left' }: { label: string; value: string; align?: 'left' | 'center' | 'right' }) {
   return (
     <Box sx={{ textAlign: align, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: MC_GREY }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.small, color: MC_GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>{value}</Typography>
     </Box>
   );
 }
@@ -50,8 +51,8 @@ function ResultBar({ contests }: { contests: ContestProvider }) {
   const bar = resultBar(contests.contestResults);
   const cell = (label: string, amount: string, color: string, align: 'left' | 'center' | 'right') => (
     <Box sx={{ flex: 1, textAlign: align, px: 1 }}>
-      <Typography sx={{ fontSize: 12, color: MC_GREY }}>{label}</Typography>
-      <Typography data-testid={`result-${label}`} sx={{ fontSize: 14, fontWeight: 700, color, minHeight: 20 }}>
+      <Typography sx={{ fontSize: textSize.small, color: MC_GREY }}>{label}</Typography>
+      <Typography data-testid={`result-${label}`} sx={{ fontSize: textSize.body, fontWeight: 700, color, minHeight: 20 }}>
         {amount}
       </Typography>
     </Box>
@@ -74,7 +75,7 @@ function Strip({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       {icon}
-      <Typography noWrap sx={{ fontSize: 12, color: MC_BLACK }}>
+      <Typography noWrap sx={{ fontSize: textSize.small, color: MC_BLACK }}>
         {text}
       </Typography>
     </Box>
@@ -96,20 +97,20 @@ function TeamRow({ entry, kind, onTap }: { entry: my_contest_response.UserTeam; 
       sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: MC_OWN_TEAM, px: 1.5, py: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ fontSize: 14, color: MC_BLACK, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, color: MC_BLACK, minWidth: 0 }}>
           {gameName}
         </Typography>
         {counter !== '' && (
-          <Box component="span" sx={{ fontSize: 10, color: MC_WHITE, bgcolor: MC_GREY, borderRadius: 2, px: 0.75, py: 0.1 }}>{`T${counter}`}</Box>
+          <Box component="span" sx={{ fontSize: textSize.tiny, color: MC_WHITE, bgcolor: MC_GREY, borderRadius: 2, px: 0.75, py: 0.1 }}>{`T${counter}`}</Box>
         )}
         <Box sx={{ flex: 1 }} />
         <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: 14, color: MC_GREY }}>{points}</Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{`#${team.teamRank ?? ''}`}</Typography>
+          <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>{points}</Typography>
+          <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>{`#${team.teamRank ?? ''}`}</Typography>
         </Box>
       </Box>
       {FORMS[kind].showsWinning && entry.winning && (
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREEN_TEXT }}>{`You won ₹${shownText(entry.winning.winningAmount)}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT }}>{`You won ₹${shownText(entry.winning.winningAmount)}`}</Typography>
       )}
     </ButtonBase>
   );
@@ -170,7 +171,7 @@ function ContestCard({
         <Box component="span" sx={visuallyHidden}>
           Open contest{' '}
         </Box>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK, px: 1.5, py: 1 }}>{title}</Typography>
+        <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK, px: 1.5, py: 1 }}>{title}</Typography>
         <Divider sx={{ borderColor: MC_LIGHT }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}>
           <Figure label="Prize Pool" value={`₹${getPrizeInWord(contest.prizePool)}`} />
@@ -178,20 +179,23 @@ function ContestCard({
           <Figure label="Entry" value={`₹${shownText(contest.entryFee)}`} align="right" />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, bgcolor: MC_LIGHT, px: 1.5, py: 0.75, flexWrap: 'wrap' }}>
-          <Strip icon={<EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />} text={firstPrizeText(contest)} />
-          <Strip icon={<MilitaryTechOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />} text={`${realText(contest.winningPercentage)}%`} />
+          <Strip icon={<EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: textSize.title, color: MC_GREY }} />} text={firstPrizeText(contest)} />
+          <Strip
+            icon={<MilitaryTechOutlinedIcon aria-hidden sx={{ fontSize: textSize.title, color: MC_GREY }} />}
+            text={`${realText(contest.winningPercentage)}%`}
+          />
           <Strip
             icon={
               limit.single ? (
-                <PersonOutlineIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />
+                <PersonOutlineIcon aria-hidden sx={{ fontSize: textSize.title, color: MC_GREY }} />
               ) : (
-                <GroupsOutlinedIcon aria-hidden sx={{ fontSize: 16, color: MC_GREY }} />
+                <GroupsOutlinedIcon aria-hidden sx={{ fontSize: textSize.title, color: MC_GREY }} />
               )
             }
             text={limit.text}
           />
           <Box sx={{ flex: 1 }} />
-          <Strip icon={<TuneIcon aria-hidden sx={{ fontSize: 14, color: MC_GREY }} />} text={shownText(contest.contestType)} />
+          <Strip icon={<TuneIcon aria-hidden sx={{ fontSize: textSize.body, color: MC_GREY }} />} text={shownText(contest.contestType)} />
         </Box>
       </ButtonBase>
       {(contest.userTeams ?? []).map((entry, i) => (
@@ -227,7 +231,7 @@ export function MyContestsOfMatch({ myMatch, kind }: { myMatch: MyMatch; kind: M
         if (contests.myContests.length === 0)
           return (
             <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_BLACK }}>No Contest Available</Typography>
+              <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_BLACK }}>No Contest Available</Typography>
             </Box>
           );
         return (

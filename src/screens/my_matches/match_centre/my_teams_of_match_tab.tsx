@@ -21,6 +21,7 @@ import { signedInUserId } from '../../team/signed_in_user';
 import { MC_BLACK, MC_GREY_TEXT, MC_RED, MC_WHITE } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { previewPlayerOf, sideCodesOf } from './my_contests_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "My Teams" segment of the Full Match tab: the user's teams of the match, each with the
 // players it took from each side, its points, its captain and vice-captain and its role counts.
@@ -95,7 +96,7 @@ function TeamsBody({ context, model, myMatch, kind, loaded, onRetry }: TeamsBody
   if (teams.length === 0) {
     return (
       <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: MC_BLACK, fontSize: 16, fontWeight: 700 }}>No Teams Available</Typography>
+        <Typography sx={{ color: MC_BLACK, fontSize: textSize.title, fontWeight: 700 }}>No Teams Available</Typography>
       </Box>
     );
   }
@@ -167,10 +168,10 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.75, bgcolor: 'match.teamHeader', color: MC_WHITE }}>
-          <Typography sx={{ fontSize: 12, flex: 1, minWidth: 0 }} noWrap>
+          <Typography sx={{ fontSize: textSize.small, flex: 1, minWidth: 0 }} noWrap>
             {gameName}
           </Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>T{shownText(team.teamCounter)}</Typography>
+          <Typography sx={{ fontSize: textSize.body, fontWeight: 700 }}>T{shownText(team.teamCounter)}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, gap: 1, bgcolor: 'match.field' }}>
           <Figure label={codes.a} value={String(model.getCountForCodeForMyTeams(team, codes.a))} />
@@ -182,7 +183,7 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1.5, py: 0.75 }}>
           {ROLE_COUNTS.map(([label, role]) => (
-            <Typography key={label} sx={{ fontSize: 12 }}>
+            <Typography key={label} sx={{ fontSize: textSize.small }}>
               <Box component="strong" sx={{ color: MC_BLACK }}>
                 {model.getPlayerCountForRole(team, role)}
               </Box>{' '}
@@ -200,8 +201,8 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ minWidth: 44, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, color: 'common.white', fontWeight: 700 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, color: 'common.white', fontWeight: 800 }}>{value}</Typography>
+      <Typography sx={{ fontSize: textSize.small, color: 'common.white', fontWeight: 700 }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.body, color: 'common.white', fontWeight: 800 }}>{value}</Typography>
     </Box>
   );
 }
@@ -240,7 +241,7 @@ function PlayerFigure({ player, mark, dark, loadingSize }: { player: TeamPlayer 
           position: 'absolute',
           top: 0,
           left: 0,
-          fontSize: 10,
+          fontSize: textSize.tiny,
           fontWeight: 800,
           px: 0.5,
           borderRadius: 1,
@@ -258,7 +259,7 @@ function PlayerFigure({ player, mark, dark, loadingSize }: { player: TeamPlayer 
           width: 70,
           mt: 'auto',
           textAlign: 'center',
-          fontSize: 10,
+          fontSize: textSize.tiny,
           bgcolor: dark ? 'brand.midnight' : MC_WHITE,
           color: dark ? MC_WHITE : 'brand.midnight',
         }}

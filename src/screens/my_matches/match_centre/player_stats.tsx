@@ -27,6 +27,7 @@ import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT, MC_ROW_LINE, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { pointsText, roleLine, shareText, sortedByPoints, teamLabelsOf, teamPlayerIds } from './player_stats_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Player Stats" segment: every player of the match by fantasy points, with the shares of
 // users who picked him, made him captain and vice-captain; the players of one of the user's
@@ -66,9 +67,9 @@ function TeamSheet({ labels, selected, onPick, onClose }: { labels: string[]; se
     <Box sx={{ borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: MC_LIGHT, p: '10px' }}>
         <IconButton aria-label="Close" size="small" onClick={onClose} sx={{ color: MC_BLACK }}>
-          <CloseIcon sx={{ fontSize: 18 }} />
+          <CloseIcon sx={{ fontSize: textSize.heading }} />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 700, color: MC_BLACK, mr: 4 }}>
+        <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontSize: textSize.body, fontWeight: 700, color: MC_BLACK, mr: 4 }}>
           Filter By Teams
         </Typography>
       </Box>
@@ -81,7 +82,7 @@ function TeamSheet({ labels, selected, onPick, onClose }: { labels: string[]; se
             onClick={() => onPick(i)}
             sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, borderBottom: '2px solid', borderColor: MC_LIGHT }}
           >
-            <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{label}</Typography>
+            <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>{label}</Typography>
             <Radio checked={i === selected} tabIndex={-1} inputProps={{ 'aria-hidden': true }} sx={{ color: MC_GREY, '&.Mui-checked': { color: MC_GREEN } }} />
           </ButtonBase>
         ))}
@@ -114,20 +115,20 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0, ml: '10px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>
+          <Typography noWrap sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>
             {name}
           </Typography>
-          {inTeam && <CheckCircleIcon aria-label="In the highlighted team" sx={{ fontSize: 14, color: MC_GREEN }} />}
+          {inTeam && <CheckCircleIcon aria-label="In the highlighted team" sx={{ fontSize: textSize.body, color: MC_GREEN }} />}
         </Box>
-        <Typography noWrap sx={{ fontSize: 12, color: inTeam ? MC_GREY_TEXT : MC_GREY }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: inTeam ? MC_GREY_TEXT : MC_GREY }}>
           {roleLine(player)}
         </Typography>
       </Box>
       <Box sx={{ width: 200, maxWidth: '55%', display: 'flex', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>{pointsText(player)}</Typography>
-        <Typography sx={{ fontSize: 14, color: MC_BLACK }}>{shareText(player.selectedBy)}</Typography>
-        <Typography sx={{ fontSize: 14, color: MC_BLACK }}>{shareText(player.selectedCapBy)}</Typography>
-        <Typography sx={{ fontSize: 14, color: MC_BLACK }}>{shareText(player.selectedVcapBy)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>{pointsText(player)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, color: MC_BLACK }}>{shareText(player.selectedBy)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, color: MC_BLACK }}>{shareText(player.selectedCapBy)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, color: MC_BLACK }}>{shareText(player.selectedVcapBy)}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -157,7 +158,7 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
   if (players.length === 0)
     return (
       <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_BLACK }}>No Data Available</Typography>
+        <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_BLACK }}>No Data Available</Typography>
       </Box>
     );
 
@@ -182,17 +183,17 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', bgcolor: MC_TOOLBAR, px: '10px', py: '8px', minHeight: 20 }}>
         {labels.length > 0 && (
           <ButtonBase onClick={showSheet} aria-label={`Highlight ${labels[selected]}`} sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_BLACK }}>Highlight&nbsp;</Typography>
-            <Typography sx={{ fontSize: 12, color: MC_BLACK }}>{labels[selected]}</Typography>
-            <KeyboardArrowDownIcon aria-hidden sx={{ fontSize: 20, color: MC_BLACK }} />
+            <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_BLACK }}>Highlight&nbsp;</Typography>
+            <Typography sx={{ fontSize: textSize.small, color: MC_BLACK }}>{labels[selected]}</Typography>
+            <KeyboardArrowDownIcon aria-hidden sx={{ fontSize: textSize.headline, color: MC_BLACK }} />
           </ButtonBase>
         )}
       </Box>
       <Box aria-hidden sx={{ display: 'flex', px: '10px', py: '8px' }}>
-        <Typography sx={{ flex: 1, pl: '30px', fontSize: 12, color: MC_GREY }}>Player</Typography>
+        <Typography sx={{ flex: 1, pl: '30px', fontSize: textSize.small, color: MC_GREY }}>Player</Typography>
         <Box sx={{ width: 200, maxWidth: '55%', display: 'flex', justifyContent: 'space-between' }}>
           {['Points', '%SEL by', '%C by', '%VC by'].map((head) => (
-            <Typography key={head} sx={{ fontSize: 12, color: MC_GREY }}>
+            <Typography key={head} sx={{ fontSize: textSize.small, color: MC_GREY }}>
               {head}
             </Typography>
           ))}

@@ -17,6 +17,7 @@ import {
   inningsTexts,
   liveInnings,
 } from './score_header_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The match score header of the match centre: the side names, each side's innings, the status,
 // the event line and, on a live match, the batters, the bowler and the current over. It draws
@@ -33,20 +34,21 @@ function StatusLine({ myMatch, kind }: { myMatch: MyMatch; kind: HeaderKind }) {
   return (
     <Box data-testid="match-status" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
       <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dot }} />
-      <Typography sx={{ fontSize: 12, color, fontWeight: kind === 'live' ? 400 : 700 }}>{text}</Typography>
+      <Typography sx={{ fontSize: textSize.small, color, fontWeight: kind === 'live' ? 400 : 700 }}>{text}</Typography>
     </Box>
   );
 }
 
-function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
+/** A side's live scores, one line an innings: the runs in bold, then the overs. */
+export function LiveScores({ texts, align }: { texts: string[]; align: 'left' | 'right' }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end' }}>
       {texts.map((text, i) => {
         const { score, overs } = liveInnings(text);
         return (
           <Box key={i} sx={{ display: 'flex', gap: '5px', alignItems: 'baseline' }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700, color: MC_WHITE }}>{score}</Typography>
-            {overs !== null && <Typography sx={{ fontSize: 14, color: MC_WHITE }}>{overs}</Typography>}
+            <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_WHITE }}>{score}</Typography>
+            {overs !== null && <Typography sx={{ fontSize: textSize.body, color: MC_WHITE }}>{overs}</Typography>}
           </Box>
         );
       })}
@@ -63,12 +65,12 @@ function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) 
         {shown.map((text, i) => {
           const { score, rest } = completedInnings(text);
           const bold = (
-            <Typography component="span" sx={{ fontSize: 17, fontWeight: 700, color: dim }}>
+            <Typography component="span" sx={{ fontSize: textSize.titleLarge, fontWeight: 700, color: dim }}>
               {score}
             </Typography>
           );
           const plain = (
-            <Typography component="span" sx={{ fontSize: 13, color: dim }}>
+            <Typography component="span" sx={{ fontSize: textSize.compact, color: dim }}>
               {rest}
             </Typography>
           );
@@ -85,7 +87,7 @@ function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) 
           {shown.map((text, i) => {
             const overs = completedOvers(text);
             return overs === null ? null : (
-              <Typography key={i} sx={{ fontSize: 13, color: dim }}>
+              <Typography key={i} sx={{ fontSize: textSize.compact, color: dim }}>
                 {overs}
               </Typography>
             );
@@ -107,8 +109,8 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
   return (
     <Box component="section" aria-label="Match score" data-testid="score-header" sx={{ bgcolor: MC_HEADER, color: MC_WHITE, px: 2, pt: 1, pb: 1.5 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 14, color: nameColor, minWidth: 0 }}>{shownText(myMatch.matchTeamA?.name)}</Typography>
-        <Typography sx={{ fontSize: 14, color: nameColor, minWidth: 0, textAlign: 'right' }}>{shownText(myMatch.matchTeamB?.name)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, color: nameColor, minWidth: 0 }}>{shownText(myMatch.matchTeamA?.name)}</Typography>
+        <Typography sx={{ fontSize: textSize.body, color: nameColor, minWidth: 0, textAlign: 'right' }}>{shownText(myMatch.matchTeamB?.name)}</Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 28, mt: 0.5 }}>
         <Box data-testid="innings-a" sx={{ minWidth: 0 }}>
@@ -125,10 +127,10 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
           <Box data-testid="batters" sx={{ flex: 1, minWidth: 0 }}>
             {[batterLine(ball.batsmanFullName, ball.batsmanScore, true), batterLine(ball.nonStrikerFullName, ball.nonStrikerScore, false)].map((line, i) => (
               <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Typography noWrap sx={{ fontSize: 12, color: MC_WHITE }}>
+                <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
                   {line.name}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
+                <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
               </Box>
             ))}
           </Box>
@@ -137,10 +139,10 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
               const line = bowlerLine(ball.bowlerFullName, ball.bowlerScore);
               return (
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Typography noWrap sx={{ fontSize: 12, color: MC_WHITE }}>
+                  <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
                     {line.name}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
+                  <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
                 </Box>
               );
             })()}

@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../tabs/home/pull_to_refresh';
 import { MC_BLACK, MC_GREY_TEXT, MC_LIGHT, MC_ROW_LINE, MC_WHITE } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { dismissalText, extrasBreakdown, fullName, overText, playerFullName, wicketScore } from './scoreboard_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The "Scoreboard" tab of the match centre: one panel per innings, the batters with their
 // dismissals, the extras and total, who did not bat, the bowlers and the fall of wickets. Only one
@@ -149,11 +150,11 @@ function InningsPanel({ title, innings, data, open, onToggle, dismissalSize }: P
         onClick={onToggle}
         sx={{ width: '100%', height: 40, px: 1.5, gap: 1, justifyContent: 'space-between', bgcolor: MC_LIGHT }}
       >
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 14, textAlign: 'left' }}>
+        <Typography component="h3" sx={{ fontWeight: 700, fontSize: textSize.body, textAlign: 'left' }}>
           {title}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{shownText(innings.fullScore)}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: textSize.body }}>{shownText(innings.fullScore)}</Typography>
           <Arrow aria-hidden />
         </Box>
       </ButtonBase>
@@ -194,7 +195,7 @@ function Row({ name, values, strong = false, header = false }: { name: ReactNode
   );
 }
 
-const headerText = (text: string) => <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREY_TEXT }}>{text}</Typography>;
+const headerText = (text: string) => <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREY_TEXT }}>{text}</Typography>;
 
 function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorecard; data: Data; dismissalSize: number }) {
   const bowlers = innings.bowlingScore;
@@ -205,12 +206,12 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
         <BatterRow key={i} batter={batter} data={data} dismissalSize={dismissalSize} />
       ))}
       <Box sx={{ px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Extras {shownText(innings.extras)}</Typography>
-        <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>{extrasBreakdown(innings)}</Typography>
+        <Typography sx={{ fontSize: textSize.compact, fontWeight: 700 }}>Extras {shownText(innings.extras)}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_GREY_TEXT }}>{extrasBreakdown(innings)}</Typography>
       </Box>
       <Box sx={{ px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 800 }}>TOTAL</Typography>
-        <Typography sx={{ fontSize: 13 }}>{shownText(innings.fullScore)}</Typography>
+        <Typography sx={{ fontSize: textSize.title, fontWeight: 800 }}>TOTAL</Typography>
+        <Typography sx={{ fontSize: textSize.compact }}>{shownText(innings.fullScore)}</Typography>
       </Box>
       {(innings.yetToBat ?? []).length > 0 && <DidNotBat players={innings.yetToBat ?? []} data={data} />}
       {bowlers !== null && (
@@ -220,7 +221,7 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
             <Row
               key={i}
               strong
-              name={<Typography sx={{ fontSize: 13, fontWeight: 700 }}>{playerFullName(data, bowler.matchPlayerKey)}</Typography>}
+              name={<Typography sx={{ fontSize: textSize.compact, fontWeight: 700 }}>{playerFullName(data, bowler.matchPlayerKey)}</Typography>}
               values={[shownText(bowler.overs), shownText(bowler.maidenOver), shownText(bowler.runs), shownText(bowler.wickets), shownText(bowler.economy)]}
             />
           ))}
@@ -232,7 +233,7 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
           <Row
             key={i}
             strong
-            name={<Typography sx={{ fontSize: 13, fontWeight: 700 }}>{playerFullName(data, fall.wicket.playerKey)}</Typography>}
+            name={<Typography sx={{ fontSize: textSize.compact, fontWeight: 700 }}>{playerFullName(data, fall.wicket.playerKey)}</Typography>}
             values={[wicketScore(fall.teamScoreTitle), overText(fall.overBall)]}
           />
         ))}
@@ -244,7 +245,7 @@ function InningsTable({ innings, data, dismissalSize }: { innings: InningsScorec
 function BatterRow({ batter, data, dismissalSize }: { batter: IngScore; data: Data; dismissalSize: number }) {
   const name = (
     <Fragment>
-      <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
+      <Typography noWrap sx={{ fontSize: textSize.compact, fontWeight: 700 }}>
         {playerFullName(data, batter.matchPlayerKey)}
       </Typography>
       <Typography
@@ -274,8 +275,10 @@ function BatterRow({ batter, data, dismissalSize }: { batter: IngScore; data: Da
 function DidNotBat({ players, data }: { players: readonly YetToBat[]; data: Data }) {
   return (
     <Box sx={{ px: 1.5, py: 0.75, borderBottom: 1, borderColor: MC_ROW_LINE }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: MC_GREY_TEXT }}>DID NOT BAT</Typography>
-      <Typography sx={{ fontSize: 13, maxWidth: '90%', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREY_TEXT }}>DID NOT BAT</Typography>
+      <Typography
+        sx={{ fontSize: textSize.compact, maxWidth: '90%', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
         {players.map((player) => fullName(data, player.name)).join(', ')}
       </Typography>
     </Box>

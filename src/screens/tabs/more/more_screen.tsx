@@ -11,6 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useNavigator } from '../../../navigation/route_scope';
+import { textSize } from '../../../common/theme_tokens';
 
 // The static "More" page: eight information entries, none of which opens anything yet.
 
@@ -29,7 +30,7 @@ function MenuListTile({ label }: { label: string }) {
   return (
     <ListItem sx={{ p: '10px', gap: '10px' }}>
       <AccountBalanceWalletOutlinedIcon aria-hidden sx={{ fontSize: 35, color: 'brand.midnight' }} />
-      <Typography sx={{ flex: 1, minWidth: 0, color: 'brand.midnight', fontSize: 20, fontWeight: 600 }}>{label}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, color: 'brand.midnight', fontSize: textSize.headline, fontWeight: 600 }}>{label}</Typography>
       <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 25, color: 'brand.midnight' }} />
     </ListItem>
   );
@@ -44,7 +45,7 @@ export function MoreScreen() {
           <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'common.white' }}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ fontSize: textSize.headline, fontWeight: 700 }}>
             More
           </Typography>
         </Toolbar>

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonValue } from '../../../models/json/json_value';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The two sides of a finished match: their names on one line, then each side's flag and code
 // (on a fade toward the middle, red behind the first side and blue behind the second) around the
@@ -23,7 +24,7 @@ function SideCode({ side, align }: { side: Side; align: 'left' | 'right' }) {
       <Typography
         sx={{
           fontWeight: 800,
-          fontSize: 14,
+          fontSize: textSize.body,
           px: 1,
           py: 0.25,
           color: 'ink.main',
@@ -44,12 +45,14 @@ export function MatchSides({ teamA, teamB, time }: { teamA: Side | null; teamB: 
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: 'ink.grey', minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(a.name)}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'ink.grey', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'right' }}>{shownText(b.name)}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: 'ink.grey', minWidth: 0, overflowWrap: 'anywhere' }}>{shownText(a.name)}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: 'ink.grey', minWidth: 0, overflowWrap: 'anywhere', textAlign: 'right' }}>
+          {shownText(b.name)}
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <SideCode side={a} align="left" />
-        <Typography sx={{ fontSize: 11, color: 'ink.grey', textAlign: 'center', flexShrink: 0 }}>{time}</Typography>
+        <Typography sx={{ fontSize: textSize.caption, color: 'ink.grey', textAlign: 'center', flexShrink: 0 }}>{time}</Typography>
         <SideCode side={b} align="right" />
       </Box>
     </Box>

@@ -13,6 +13,7 @@ import type { TournamentData } from '../../../models/tournament_all_response';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // The Winners tab's series filter: a search over the series and their list. Tapping a series
 // chooses it, "CLEAR" drops the choice and the search, the close icon only closes the sheet.
@@ -33,7 +34,7 @@ function SeriesFilterSheet({ context, search, onSearch }: SeriesFilterSheetProps
   return (
     <Box sx={{ height: '90vh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', borderRadius: '16px 16px 0 0' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: textSize.heading }}>
           Filter By Match
         </Typography>
         <Button
@@ -73,8 +74,8 @@ function SeriesFilterSheet({ context, search, onSearch }: SeriesFilterSheetProps
               onClick={() => close({ kind: 'series', id: shownText(entry.id), name: shownText(entry.name) })}
               sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 2, py: 1.25, display: 'block' }}
             >
-              <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{shownText(entry.name)}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'ink.grey' }}>{shownText(entry.shortName)}</Typography>
+              <Typography sx={{ fontSize: textSize.bodyLarge, fontWeight: 600 }}>{shownText(entry.name)}</Typography>
+              <Typography sx={{ fontSize: textSize.small, color: 'ink.grey' }}>{shownText(entry.shortName)}</Typography>
             </ButtonBase>
             <Divider aria-hidden />
           </li>

@@ -5,6 +5,7 @@ import { wholeRupeesOf } from '../../../helper/operations/contest_join_operation
 import type { Winner } from '../../../models/contest_wise_winners_response';
 import { shownText } from '../../../widgets/match_card_text';
 import { WinnerAvatar } from './winner_avatar';
+import { textSize } from '../../../common/theme_tokens';
 
 // One winner in a match card's strip: the picture and rank, the game name ("N/A" without one),
 // and what the winner won on a light yellow band. It has no tap of its own.
@@ -29,14 +30,14 @@ export function WinnerRankTile({ winner }: { winner: Winner }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, p: 0.75 }}>
         <WinnerAvatar address={shownText(winner.user?.avatar)} name={gameName} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 10, color: 'ink.grey', lineHeight: 1.2 }}>Rank</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 800, lineHeight: 1.2 }}>#{shownText(winner.rank)}</Typography>
+          <Typography sx={{ fontSize: textSize.tiny, color: 'ink.grey', lineHeight: 1.2 }}>Rank</Typography>
+          <Typography sx={{ fontSize: textSize.title, fontWeight: 800, lineHeight: 1.2 }}>#{shownText(winner.rank)}</Typography>
         </Box>
       </Box>
-      <Typography noWrap title={gameName} sx={{ fontSize: 12, textAlign: 'center', px: 0.5 }}>
+      <Typography noWrap title={gameName} sx={{ fontSize: textSize.small, textAlign: 'center', px: 0.5 }}>
         {gameName}
       </Typography>
-      <Typography noWrap sx={{ mt: 'auto', bgcolor: 'surface.winnerBand', fontSize: 11, fontWeight: 700, textAlign: 'center', py: 0.5, px: 0.5 }}>
+      <Typography noWrap sx={{ mt: 'auto', bgcolor: 'surface.winnerBand', fontSize: textSize.caption, fontWeight: 700, textAlign: 'center', py: 0.5, px: 0.5 }}>
         Won ₹{getPrizeInWord(wholeRupeesOf(winner.winningAmount))}
       </Typography>
     </Box>

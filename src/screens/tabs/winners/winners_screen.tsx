@@ -24,6 +24,7 @@ import { MatchSides } from './match_sides';
 import { showSeriesFilterSheet } from './series_filter_sheet';
 import { seriesMatching } from './winners_search';
 import { WinnerRankTile } from './winner_rank_tile';
+import { textSize } from '../../../common/theme_tokens';
 
 // The dashboard's Winners tab: recent matches with their mega contest's prize pool and winners,
 // paged by cursor as the list is scrolled to its end, narrowed to one series through the filter
@@ -105,7 +106,7 @@ export function WinnersScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'surface.page' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1.5, pb: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: textSize.title }}>
           Mega Contest Winners
         </Typography>
         <FilterChip onOpen={openFilter} />
@@ -131,7 +132,7 @@ export function WinnersScreen() {
               flex: 1,
               minWidth: 0,
               fontWeight: 700,
-              fontSize: 14,
+              fontSize: textSize.body,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -173,10 +174,10 @@ function FilterChip({ onOpen }: { onOpen: (context: ScreenContext) => Promise<vo
       builder={(context) => (
         <ButtonBase
           onClick={() => void onOpen(context)}
-          sx={{ gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, bgcolor: 'ink.grey', color: 'common.white', fontSize: 12, fontWeight: 700 }}
+          sx={{ gap: 0.5, px: 1.25, py: 0.5, borderRadius: 4, bgcolor: 'ink.grey', color: 'common.white', fontSize: textSize.small, fontWeight: 700 }}
         >
           Filter Series
-          <FilterListIcon aria-hidden sx={{ fontSize: 16 }} />
+          <FilterListIcon aria-hidden sx={{ fontSize: textSize.title }} />
         </ButtonBase>
       )}
     />
@@ -221,7 +222,7 @@ function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: W
     >
       <PullToRefresh scrollRef={listRef} onRefresh={onRefresh}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', px: 2, pb: 2 }}>
-          <Typography component="h3" sx={{ fontSize: 13, color: 'ink.grey', fontWeight: 700, mb: 1 }}>
+          <Typography component="h3" sx={{ fontSize: textSize.compact, color: 'ink.grey', fontWeight: 700, mb: 1 }}>
             Recent Matches
           </Typography>
           <Box component="ul" aria-label="Recent Matches" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -245,9 +246,11 @@ function MatchTile({ match, winners, context }: { match: MatchData; winners: Con
     <Box component="li" sx={{ mb: 1.5, bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden' }}>
       <ButtonBase onClick={open} data-testid="winners-match" sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 1 }}>
-          <EmojiEventsIcon aria-hidden sx={{ color: 'brand.greenText', fontSize: 20 }} />
-          <Typography sx={{ color: 'brand.greenText', fontWeight: 800, fontSize: 15, flex: 1 }}>₹{getPrizeInWord(match.publicContest.prizePool)}</Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{shownText(match.shortName)}</Typography>
+          <EmojiEventsIcon aria-hidden sx={{ color: 'brand.greenText', fontSize: textSize.headline }} />
+          <Typography sx={{ color: 'brand.greenText', fontWeight: 800, fontSize: textSize.bodyLarge, flex: 1 }}>
+            ₹{getPrizeInWord(match.publicContest.prizePool)}
+          </Typography>
+          <Typography sx={{ fontSize: textSize.compact, fontWeight: 700 }}>{shownText(match.shortName)}</Typography>
         </Box>
         <MatchSides teamA={match.teamA} teamB={match.teamB} time={getDateToDisplay(match.startDateIst.toDate())} />
       </ButtonBase>
