@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 /** Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the build, for the sample server to send. */
 function precompress(): Plugin {
@@ -58,11 +59,12 @@ function preloadAtStart(modules: readonly string[]): Plugin {
 const START_UP_CHUNKS = ['src/app/root_page.tsx', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
 
 // The dev server proxies the API to the sample server so that the app and the API share one origin.
+// Builds carry the Content-Security-Policy of their settings (the dev server none).
 // Source maps are written for crash reports but not named in the scripts (nor served by the
 // sample server); the sample build carries compressed copies of its files. The page names the
 // chunks that start-up fetches at once as module preloads.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadAtStart(START_UP_CHUNKS), ...(mode === 'sample' ? [precompress()] : [])],
+  plugins: [react(), contentSecurityPolicyPlugin(), preloadAtStart(START_UP_CHUNKS), ...(mode === 'sample' ? [precompress()] : [])],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': 'http://127.0.0.1:8787' },
