@@ -103,7 +103,7 @@ function parseObject(depth: number): JsonObject {
       skipWhitespace();
       c = src.charCodeAt(pos);
     }
-    result.set(key, c === 0x22 ? parseString() : parseValue(depth));
+    result.set(key, c === 0x22 ? parseString() : (c >= 0x30 && c <= 0x39) || c === 0x2d ? parseNumber() : parseValue(depth));
     if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
   }
 }
@@ -118,7 +118,8 @@ function parseList(depth: number): JsonValue[] {
     return result;
   }
   for (;;) {
-    result.push(parseValue(depth));
+    const c = src.charCodeAt(pos);
+    result.push(c === 0x22 ? parseString() : parseValue(depth));
     if (closedAfterItem(0x5d, "expected ',' or ']'")) return result;
   }
 }
