@@ -1,4 +1,5 @@
 import { decodeJson } from '../src/models/json/json_decoder';
+import type { JsonObject, JsonValue } from '../src/models/json/json_value';
 import { commentaryReply } from './commentary_reply';
 import { leaderboardReply } from './leaderboard_reply';
 import { playersReply, scheduleReply } from './sample_replies';
@@ -37,15 +38,36 @@ export function benchJsonDecode(): void {
     ['leaderboard', text, leaderboard.ratio],
   ];
   console.log('json decode ratio to JSON.parse (median of rounds; goal: at most 1.5x)');
+  console.log('  (rebuild: making the decoded Maps and lists again from their parts, reading no text:');
+  console.log('   what building the result costs before any reading, against the same JSON.parse)');
   for (const [name, reply, known] of replies) {
     const ratio = Number.isNaN(known) ? race(reply).ratio : known;
-    console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratio.toFixed(2)}x`);
+    const decoded = decodeJson(reply);
+    const floor = race(reply, () => rebuild(decoded)).ratio;
+    console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratio.toFixed(2)}x  (rebuild ${floor.toFixed(2)}x)`);
   }
 }
 
-/** Our decoder against JSON.parse on one reply text: the medians of each and of their ratio. */
-function race(text: string): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
-  const ours = () => decodeJson(text);
+/** A copy of a decoded value, made Map by Map and list by list as the decoder makes them. */
+function rebuild(value: JsonValue): JsonValue {
+  if (value instanceof Map) {
+    const copy: JsonObject = new Map();
+    for (const [key, item] of value) copy.set(key, rebuild(item));
+    return copy;
+  }
+  if (Array.isArray(value)) {
+    const copy: JsonValue[] = [];
+    for (const item of value) copy.push(rebuild(item));
+    return copy;
+  }
+  return value;
+}
+
+/** Our decoder (or `ours`) against JSON.parse on one reply text: the medians of each and of their ratio. */
+function race(
+  text: string,
+  ours: () => unknown = () => decodeJson(text),
+): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
   const native = () => JSON.parse(text) as unknown;
   for (let i = 0; i < WARM_UP; i++) {
     ours();

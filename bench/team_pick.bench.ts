@@ -1,4 +1,5 @@
 import { openTeamHarness } from '../e2e/team_builder_harness/session';
+import { atSlowCpu, printTaps, touchToFrame, type TapTimes } from './touch_to_frame';
 
 // One pick in the team builder, in Chromium at a phone's size: the time from a tap on a player's
 // row to the header showing the new count (the DOM updated), and to the next frame after it.
@@ -78,6 +79,19 @@ export async function benchTeamPick(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`team pick by touch (CPU ${CPU_SLOWDOWN}x slower, ${TOUCH_ROUNDS} taps)`);
     console.log(`  touch to next frame     median ${median(touched).toFixed(2)} ms, p95 ${p95(touched).toFixed(2)} ms`);
+
+    // The same taps with the browser's own event timing: the tap to the next paint (INP's measure).
+    const row = page.locator('#team-tab-0 [data-testid="player-row"]').first();
+    const id = await row.getAttribute('data-player-id');
+    const taps: TapTimes[] = [];
+    await atSlowCpu(page, async () => {
+      for (let i = 0; i < 4 + TOUCH_ROUNDS; i++) {
+        const picked = (await row.getAttribute('data-picked')) !== null;
+        const tap = await touchToFrame(page, row, [`[data-player-id="${id}"]${picked ? ':not([data-picked])' : '[data-picked]'}`]);
+        if (i >= 4) taps.push(tap);
+      }
+    });
+    printTaps(`player tap by touch (CPU ${CPU_SLOWDOWN}x slower, ${TOUCH_ROUNDS} taps, picks and removals alternating)`, taps);
   } finally {
     await session.close();
   }

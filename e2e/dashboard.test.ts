@@ -111,11 +111,13 @@ describe('the dashboard and its home tab', () => {
 });
 
 describe('the update check', () => {
-  const PACKAGE = 'https://downloads.example.test/builds/fanzora-2.0.apk?sig=abc';
+  // The page's security policy lets a browser download only from the addresses the app talks
+  // to: the package is offered over https on the app's own host.
+  const packageAddress = () => `${app.server.url.replace(/^http:/, 'https:')}/builds/fanzora-2.0.apk?sig=abc`;
 
   /** Serves the package address from the test itself: nothing leaves the machine. */
   const servePackage = (status: number) => async (context: BrowserContext) => {
-    await context.route('https://downloads.example.test/**', (route) =>
+    await context.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/builds\//, (route) =>
       route.fulfill({
         status,
         body: status === 200 ? Buffer.alloc(256 * 1024, 7) : 'gone',
@@ -125,7 +127,7 @@ describe('the update check', () => {
   };
 
   it('downloads the new version from an https address and hands it to the browser under a clean name', async () => {
-    await setVersionSwitch({ should_update: true, apk_url: PACKAGE });
+    await setVersionSwitch({ should_update: true, apk_url: packageAddress() });
     const { context, page } = await openPage(servePackage(200));
     try {
       await signIn(page);
@@ -143,16 +145,28 @@ describe('the update check', () => {
     }
   });
 
-  it.each([
-    ['a refused download', PACKAGE],
-    ['an address that is not https', 'http://downloads.example.test/fanzora-2.0.apk'],
-  ])('says "Downloading Fail" after %s', async (_, apkUrl) => {
-    await setVersionSwitch({ should_update: true, apk_url: apkUrl });
+  it('says "Downloading Fail" after a refused download', async () => {
+    await setVersionSwitch({ should_update: true, apk_url: packageAddress() });
     const { context, page } = await openPage(servePackage(404));
     try {
       await signIn(page);
       await page.getByRole('dialog', { name: 'Update the app' }).getByRole('button', { name: 'Update Now' }).click();
       await page.getByText('Downloading Fail').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says that an address that is not https cannot be opened, and stays', async () => {
+    await setVersionSwitch({ should_update: true, apk_url: 'http://downloads.example.test/fanzora-2.0.apk' });
+    const { context, page } = await openPage(servePackage(200));
+    try {
+      await signIn(page);
+      const dialog = page.getByRole('dialog', { name: 'Update the app' });
+      await dialog.getByRole('button', { name: 'Update Now' }).click();
+      await dialog.getByRole('alert').getByText("This update link can't be opened. Please update the app from the Play Store.").waitFor();
+      await expectAccessible(page);
+      expect(await page.getByRole('dialog', { name: 'Downloading the update' }).count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -1,4 +1,5 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -134,11 +135,16 @@ export async function openApp(path = '/', init?: (context: BrowserContext) => Pr
   };
 }
 
-/** Runs axe-core on the page and returns the serious and critical violations. */
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core on the page and returns the serious and critical violations. axe goes in through
+ * the browser's debugging protocol (evaluate), not a script tag: the page's Content-Security-Policy
+ * refuses inline scripts, and the tests run under it.
+ */
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
-  const { createRequire } = await import('node:module');
-  const require = createRequire(import.meta.url);
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }

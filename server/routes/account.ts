@@ -148,15 +148,22 @@ function verifyOtp(store: Store, req: ApiRequest, otpId: string) {
   return reply({ message: 'OTP verified successfully.', data: { access_token: token }, errors: [], status: true });
 }
 
+/**
+ * A resend opens a fresh request (a new id) for the number's latest request of that purpose, also
+ * when that one was used up, expired or ended by wrong codes: a verification whose reply was lost
+ * may have used it. The earlier request stays as it is.
+ */
 function resendOtp(store: Store, req: ApiRequest) {
   const slice = accountSlice(store)();
   const fields = bodyFields(req);
   const mobile = textOf(fields, 'mobile_no');
   const asked = textOf(fields, 'purpose');
   const purpose = asked === 'LOGIN' ? 'LOGIN' : asked === 'REGISTER' ? 'REGISTRATION' : null;
-  const pending = [...slice.otpRequests.values()].filter((r) => isLive(r) && r.mobile === mobile && r.purpose === purpose).at(-1);
-  if (!pending) return failure('No OTP request is pending for this number.', 400);
-  return ok({ user_otp_id: pending.id }, 'OTP resent successfully.');
+  const latest = [...slice.otpRequests.values()].filter((r) => r.mobile === mobile && r.purpose === purpose).at(-1);
+  if (!latest) return failure('No OTP request is pending for this number.', 400);
+  if (otpRequestsExhausted(slice, latest.mobile)) return tooManyOtpRequests();
+  const { mobile: number, userId, registration } = latest;
+  return ok({ user_otp_id: openOtpRequest(slice, { mobile: number, purpose: latest.purpose, userId, registration }) }, 'OTP resent successfully.');
 }
 
 function deleteAccount(store: Store, user: AccountUser) {

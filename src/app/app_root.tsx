@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { APP_COLUMN_MAX_WIDTH } from '../common/util';
+import { APP_COLUMN_MAX_WIDTH } from '../common/app_column';
 import { MessageLayer } from '../navigation/message_layer';
 import { messageStore, type MessageStore } from '../navigation/message_store';
 import type { PageNavigator } from '../navigation/navigator';

@@ -12,6 +12,10 @@ import { orientationPlatform } from '../platform/orientation';
 import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
+import { preloadFirstScreen } from './root_screens';
+import { startSessionRead } from './session_read';
+import { probeReachability } from '../platform/reachability';
+import { splashLeft } from './splash_gate';
 import { log } from '../common/log';
 import { redactReport } from '../common/personal_data';
 
@@ -25,18 +29,24 @@ import { redactReport } from '../common/personal_data';
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
 //      loads after the first screen), and last the application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
-// always appears.
+// always appears. The stored session token is read from the start (session_read.ts), beside
+// these steps; the application object takes that read.
 
 /** Draws the application object; main.tsx gives the React root. */
 export type RunApp = () => void;
 
 export function main(runApp: RunApp): Promise<void> {
   setupAppConfig();
+  // The stored session's read starts now, beside the rest, and what follows the splash starts
+  // loading once it is read; the application object waits for that read. So does the network
+  // probe that every server call awaits first (its web part loads on first use).
+  startSessionRead(preloadFirstScreen);
+  void probeReachability();
   installRouteTable(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
   installSystemBack(rootNavigator);
   resetPendingRouteCountWhenCleared(rootNavigator);
-  installSessionEndHandler(rootNavigator);
+  installSessionEndHandler(rootNavigator, splashLeft);
   return warmUp(runApp);
 }
 

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
-// The shared date formats: English month names, the device's local time.
+// The shared date formats: English month names, the device's local time. The app only formats
+// dates for display (it never reads them back from text), so the few letters its patterns use
+// are written out here instead of loading a formatting library's tables for every locale rule.
 
 export interface DateFormat {
   /** The pattern in date-fns letters. */
@@ -9,8 +8,26 @@ export interface DateFormat {
   format(moment: Date): string;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The pattern letters the app's formats use, each with what it writes. */
+const FIELDS: Readonly<Record<string, (moment: Date) => string>> = {
+  yyyy: (m) => String(m.getFullYear()).padStart(4, '0'),
+  MMM: (m) => MONTHS[m.getMonth()]!,
+  dd: (m) => two(m.getDate()),
+  hh: (m) => two(m.getHours() % 12 || 12),
+  mm: (m) => two(m.getMinutes()),
+  a: (m) => (m.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+const FIELD = /yyyy|MMM|dd|hh|mm|a/g;
+
 function dateFormat(pattern: string): DateFormat {
-  return { pattern, format: (moment) => format(moment, pattern, { locale: enUS }) };
+  const unknown = pattern.replace(FIELD, '').match(/[A-Za-z]/);
+  if (unknown) throw new Error(`The date pattern "${pattern}" uses the letter ${unknown[0]}, which has no field here`);
+  return { pattern, format: (moment) => pattern.replace(FIELD, (field) => FIELDS[field]!(moment)) };
 }
 
 export const AppData = {

@@ -22,3 +22,5 @@ export const FAILED_DEPOSIT_BANNER_SECONDS = 5;
 export const DELAY_STEP_MS = 5 * 60_000;
 /** How long a toast stays (the platform's short toast). */
 export const TOAST_MS = 2_000;
+/** The longest wait for a quiet moment before code that later screens need is fetched. */
+export const IDLE_PRELOAD_TIMEOUT_MS = 3_000;

@@ -17,9 +17,6 @@ import { textSize } from './theme_tokens';
 
 // ---- App-bar pieces and text ----------------------------------------------------------------
 
-/** The widest the app's column gets on a large screen. */
-export const APP_COLUMN_MAX_WIDTH = 480;
-
 /** The app bars' back button: 30 by 30, running `onTap`. */
 export function backArrow(onTap: () => void): ReactElement {
   return createElement(

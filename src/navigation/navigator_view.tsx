@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
+import { retryableLazy } from './retryable_lazy';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteScope } from './route_scope';
 
@@ -10,6 +10,14 @@ import { RouteScope } from './route_scope';
 // and the dialogs and sheets above it are shown, the pages below are hidden (kept with their
 // state, out of sight, out of the accessibility tree and out of reach of the keyboard). Each
 // route draws inside its own error boundary, so one failing screen leaves the others working.
+// The frame of dialogs and sheets loads apart: with the first overlay opened, or before when the
+// app asks for it (`preloadOverlayHost`, once its first screen shows).
+
+const loadOverlayHost = () => import('./overlay_host').then((m) => m.OverlayHost);
+const LazyOverlayHost = retryableLazy(loadOverlayHost);
+
+/** Fetches the overlays' frame in the browser's next quiet moment; the result cancels that. */
+export const preloadOverlayHost = () => whenIdle(() => void loadOverlayHost().catch(() => undefined));
 
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
@@ -56,37 +64,18 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
       </Box>
     );
   }
-  if (route.kind === 'dialog') {
-    return (
-      <Dialog
-        open={visible}
-        keepMounted
-        onClose={onClose}
-        slotProps={{ paper: { 'aria-label': route.label, sx: route.paperSx }, backdrop: { sx: route.backdropSx } }}
-      >
-        {content}
-      </Dialog>
-    );
-  }
+  // An overlay's frame loads with the first overlay; until then the overlay shows nothing. The
+  // overlay itself draws in a portal, so the box below stays empty (and out of the way) unless
+  // the frame could not be fetched: then it covers the column with the error page and its retry.
   return (
-    <Drawer
-      anchor="bottom"
-      open={visible}
-      keepMounted
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': route.label,
-          sx: [
-            { maxWidth: 480, mx: 'auto', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-            ...(Array.isArray(route.paperSx) ? route.paperSx : [route.paperSx]),
-          ],
-        },
-      }}
-    >
-      {content}
-    </Drawer>
+    <Box sx={{ position: 'absolute', inset: 0, zIndex: 'modal', bgcolor: 'background.default', '&:empty': { display: 'none' } }}>
+      <RouteErrorBoundary navigator={navigator} routeKey={route.key}>
+        <Suspense fallback={null}>
+          <LazyOverlayHost route={route} visible={visible} onClose={onClose}>
+            {content}
+          </LazyOverlayHost>
+        </Suspense>
+      </RouteErrorBoundary>
+    </Box>
   );
 }

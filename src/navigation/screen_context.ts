@@ -1,4 +1,4 @@
-import { APP_COLUMN_MAX_WIDTH } from '../common/util';
+import { APP_COLUMN_MAX_WIDTH } from '../common/app_column';
 import type { PageNavigator } from './navigator';
 
 // A handle on a screen's place in the page stack: messages, loaders and the next step of a

@@ -1,3 +1,5 @@
+import { httpsAddress } from './https_address';
+
 // Settings of the build, read from Vite's environment (VITE_* variables or a .env file).
 
 const DEFAULT_API_BASE_URL = '/api/v1/';
@@ -49,12 +51,5 @@ export const APP_VERSION_NAME: string = (() => {
  * address. Null when it is not set or is not such an address, so that no other page is shown.
  */
 export function howToPlayUrl(): string | null {
-  const configured: unknown = import.meta.env.VITE_HOW_TO_PLAY_URL;
-  if (typeof configured !== 'string' || configured.trim() === '') return null;
-  try {
-    const url = new URL(configured.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return httpsAddress(import.meta.env.VITE_HOW_TO_PLAY_URL);
 }

@@ -125,6 +125,8 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   // e-mail verification
 
   #loading = false;
+  /** The OTP resend on its way, if any. */
+  #resend: Promise<void> | null = null;
   /** The serial of the newest people search: an older search's reply is dropped. */
   #searchSerial = 0;
   #searchRunning = false;
@@ -201,10 +203,12 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /**
    * Completes the sign-in with the OTP: on success stores the phone number, then the session
    * token, and yields true. A reply without a token is a failed sign-in: nothing is stored.
+   * A resend on its way is waited for first, so that the code goes with the newest request.
    */
   async verifyOTP(otp: string, isLogin: boolean): Promise<boolean> {
     let signedIn = false;
     try {
+      await this.#resend;
       const api = new AccountWebService();
       const reply = await api.verifyOTPApi(otp, this.userOtpId, isLogin);
       const token = reply?.data?.accessToken;
@@ -225,10 +229,26 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     return signedIn;
   }
 
-  /** Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". */
-  async resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+  /**
+   * Sends the OTP of the sign-in in progress again; purpose "LOGIN" or "REGISTER". The server
+   * opens a fresh OTP request, whose id the verification then uses (the earlier one may have
+   * been used up by a verification whose reply was lost). A second call while one is on its way
+   * waits for that one instead of sending another.
+   */
+  resendOTP(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+    this.#resend ??= this.#sendOtpAgain(purpose).finally(() => {
+      this.#resend = null;
+    });
+    return this.#resend;
+  }
+
+  async #sendOtpAgain(purpose: 'LOGIN' | 'REGISTER'): Promise<void> {
+    const current = this.userCheck();
+    const mobile = this.mobileNo;
     try {
-      await new AccountWebService().resendOTPApi(this.mobileNo, purpose);
+      const body = await new AccountWebService().resendOTPApi(mobile, purpose);
+      const freshId = statusIsTrue(body) ? textFormAt(body, 'data', 'user_otp_id') : null;
+      if (freshId !== null && freshId !== '' && current() && this.mobileNo === mobile) this.userOtpId = freshId;
     } catch (error) {
       log.error('The OTP could not be sent again:', error);
     }

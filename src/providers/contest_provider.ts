@@ -1,6 +1,6 @@
 import { leaderboardViewedEvent, prizeWonEvent, contestJoinedEvent } from '../common/firebase_custom_events';
 import { showLoaderDialog, type LoaderHandle } from '../navigation/messages';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { ContestWebService } from '../helper/contest_web_service';
 import type { ContestDetailResponse } from '../models/contest_detail_response';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
 import type { LBItem, LeaderboardLiveResponse } from '../models/leaderboard_live_response';
@@ -148,7 +148,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     let failed = true;
     try {
       if (sortBy === null) {
-        const reply = await new WebServiceManager().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
+        const reply = await new ContestWebService().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
         if (!newest()) return;
         if (reply !== null) {
           failed = false;
@@ -156,7 +156,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
           this.categoryViseContests = reply.data.categoryViseContests;
         }
       } else {
-        const contests = await new WebServiceManager().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
+        const contests = await new ContestWebService().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
         if (!newest()) return;
         if (contests !== null) {
           failed = false;
@@ -187,7 +187,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const current = this.userCheck();
     let failed = true;
     try {
-      const reply = await new WebServiceManager().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
+      const reply = await new ContestWebService().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
       if (!current() || load !== this.#categoryLoad) return;
       if (reply !== null) {
         failed = false;
@@ -216,7 +216,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     let failed = true;
     let contests: my_contest_response.Contest[] = [];
     try {
-      const reply = await new WebServiceManager().getMyContestsApi(this.matchId);
+      const reply = await new ContestWebService().getMyContestsApi(this.matchId);
       if (reply !== null) {
         failed = false;
         contests = reply.data ?? [];
@@ -235,7 +235,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.contestDetailLoading = true;
     const { contestId, matchId } = this;
     const load = ++this.#contestDetailLoad;
-    const reply = await this.#replyFor(() => new WebServiceManager().getContestDetailApi(contestId, matchId), 'The contest detail');
+    const reply = await this.#replyFor(() => new ContestWebService().getContestDetailApi(contestId, matchId), 'The contest detail');
     // A reply for another contest than the one now open, or of an older load, is dropped.
     if (reply === undefined || load !== this.#contestDetailLoad || contestId !== this.contestId || matchId !== this.matchId) return;
     this.contestDetail = reply;
@@ -253,7 +253,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const load = ++this.#prizeBreakupLoad;
     const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
     const reply = await this.#replyFor(
-      () => new WebServiceManager().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize),
+      () => new ContestWebService().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize),
       'The prize breakup',
     );
     if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
@@ -365,7 +365,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const current = this.userCheck();
     let switched = false;
     try {
-      switched = await new WebServiceManager().postSwitchTeam(contestId, oldTeamId, newTeamId);
+      switched = await new ContestWebService().postSwitchTeam(contestId, oldTeamId, newTeamId);
     } catch (error) {
       log.error('The team could not be switched:', error);
     }
@@ -395,7 +395,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     let reply: LeaderboardLiveResponse | null = null;
     this.#leaderboardPageLoading = true;
     try {
-      reply = await new WebServiceManager().getLeaderboardLiveApi(contestId, matchId, page);
+      reply = await new ContestWebService().getLeaderboardLiveApi(contestId, matchId, page);
     } catch (error) {
       log.error('The leaderboard page could not be read:', error);
     }
@@ -508,7 +508,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.winningBreakupLoading = true;
     this.winningBreakupFailed = false;
     const current = this.#newest('winnings', this.contestId);
-    const reply = await this.#replyFor(() => new WebServiceManager().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
+    const reply = await this.#replyFor(() => new ContestWebService().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
     if (reply === undefined || !current()) return;
     this.winningBreakup = reply;
     this.winningBreakupFailed = reply === null;
@@ -524,7 +524,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     this.showLoading = true;
     const reply = await this.#replyFor(
-      () => (contestId === '' ? Promise.resolve(null) : new WebServiceManager().getContestWiseWinnersAPi(contestId, matchId)),
+      () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersAPi(contestId, matchId)),
       'The winners of the contest',
     );
     if (reply === undefined) return null;
@@ -540,7 +540,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.playerStats = null;
     const current = this.#newest('playerStats', matchId);
     this.playerStatsFailed = false;
-    const reply = await this.#replyFor(() => new WebServiceManager().getPlayerStatics(matchId), 'The player statistics');
+    const reply = await this.#replyFor(() => new ContestWebService().getPlayerStatics(matchId), 'The player statistics');
     if (reply === undefined || !current()) return;
     this.playerStats = reply;
     this.playerStatsFailed = reply === null;
@@ -556,7 +556,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const ask =
       teamAId === '' || teamBId === ''
         ? () => Promise.resolve(null)
-        : () => new WebServiceManager().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
+        : () => new ContestWebService().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
     const reply = await this.#replyFor(ask, 'The team comparison');
     if (reply === undefined || !current()) return;
     this.teamVersus = reply;
@@ -568,7 +568,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
     const current = this.#newest('results', matchId);
-    const reply = await this.#replyFor(() => new WebServiceManager().getMatchResult(matchId), 'The result of the match');
+    const reply = await this.#replyFor(() => new ContestWebService().getMatchResult(matchId), 'The result of the match');
     if (reply === undefined || !current()) return;
     this.contestResults = reply;
     if (reply?.differenceType === 'Profit') prizeWonEvent();
@@ -594,7 +594,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   async getLeaderboardDownloadLink(context: ScreenContext): Promise<string> {
     const loader = showLoaderDialog(context);
     try {
-      const url = (await new WebServiceManager().getLeaderboardReport(this.contestId))?.data.url;
+      const url = (await new ContestWebService().getLeaderboardReport(this.contestId))?.data.url;
       return typeof url === 'string' ? url : '';
     } catch (error) {
       log.error('The address of the team report could not be loaded:', error);
@@ -671,7 +671,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     try {
       this.isJoinByCode = false;
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
-        new WebServiceManager().postParticipateContest(this.joinContestId, context, this.isDebitConsentProvided, this.teamId),
+        new ContestWebService().postParticipateContest(this.joinContestId, context, this.isDebitConsentProvided, this.teamId),
       );
       if (reply === null || !current()) return false;
       if (isJsonObject(reply) && messageOf(reply) === 'Participated') return this.#publicJoinAccepted(context);
@@ -702,7 +702,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       if (soleTeamId !== null) this.codeJoinTeamId = soleTeamId;
       let reply: JsonValue;
       try {
-        reply = await new WebServiceManager().postParticipateContestViaCode(
+        reply = await new ContestWebService().postParticipateContestViaCode(
           this.inviteCode,
           this.hasReviewedContestDetails,
           this.isDebitConsentProvided,
@@ -749,11 +749,11 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const loader = showLoaderDialog(context);
     const current = this.userCheck();
     try {
-      const soleTeamId = soleTeamIdOf(await new WebServiceManager().getUserTeamApi(this.matchId, context));
+      const soleTeamId = soleTeamIdOf(await new ContestWebService().getUserTeamApi(this.matchId, context));
       if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
       const { matchId } = this;
-      const reply = await new WebServiceManager().postCreateContest(matchId, {
+      const reply = await new ContestWebService().postCreateContest(matchId, {
         name: this.contestName,
         entryFee: this.entryFee,
         isMultipleEntryAllowed: this.isMultipleEntryAllowed,

@@ -1,5 +1,5 @@
 import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../common/time_constants';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { MatchWebService } from '../helper/match_web_service';
 import type { Balls, CommentaryResponse1, Player as CommentaryPlayer } from '../models/commentary_response/commentary_response1';
 import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
 import type { LiveMatchInfoResponse } from '../models/live_match_info_response';
@@ -15,11 +15,13 @@ import type { PlayerStatsMatchResponse } from '../models/player_stats_matches_re
 import type { PromotionalBannerResponse } from '../models/promotional_banner_response';
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
-import { ContestProvider } from './contest_provider';
 import { UserSession } from './user_session';
 import { log } from '../common/log';
 import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
 import { StateHolder } from './state_holder';
+
+/** The live part of the API client, loaded with the first live load (the home tab needs none of it). */
+const liveWebService = () => import('../helper/live_web_service').then((m) => new m.LiveWebService());
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -96,7 +98,7 @@ export class MatchProvider extends StateHolder {
       this.showLoading = true;
     }
     try {
-      const reply = await new WebServiceManager().getUpcomingMatchesApi(this.nextCursor);
+      const reply = await new MatchWebService().getUpcomingMatchesApi(this.nextCursor);
       if (this.#upcomingLoad !== load) return;
       this.upcomingLoadFailed = reply === null;
       if (reply !== null) {
@@ -115,18 +117,61 @@ export class MatchProvider extends StateHolder {
     this.showLoading = false;
   }
 
-  /** Loads the user's highlighted matches (home strip). */
+  /** Loads the user's highlighted matches (home strip); only the newest request's reply is kept. */
   async getMyMatches(): Promise<void> {
-    this.showLoading = true;
     const current = this.#myMatchesSession.check();
-    try {
-      const reply = await new WebServiceManager().getMyMatchesApi();
-      if (reply !== null && current()) this.myMatches = reply.data.matches;
-    } catch (error) {
-      log.error("The user's matches could not be loaded:", error);
-    }
-    this.showLoading = false;
+    await this.load({
+      what: "The user's matches",
+      call: () => new MatchWebService().getMyMatchesApi(),
+      keep: (reply) => {
+        if (reply !== null && current()) this.myMatches = reply.data.matches;
+      },
+      slot: 'myMatches',
+      loading: true,
+    });
   }
+
+  /**
+   * The home tab's loads: the first page of upcoming matches (from an empty cursor), the user's
+   * highlighted matches and the banners. They run side by side, as each fills its own part of
+   * the tab; each reports its own failure and does not stop the others. `homeListsLoading` stays
+   * up until the first page and the highlighted matches are both in.
+   */
+  async loadHome(): Promise<void> {
+    this.nextCursor = '';
+    this.#homeListLoads += 1;
+    const lists = Promise.all([this.getUpcomingMatches(), this.getMyMatches()]).finally(() => {
+      this.#homeListLoads -= 1;
+      this.notifyListeners();
+    });
+    await Promise.allSettled([lists, this.getPromotionalBanner()]);
+  }
+
+  /**
+   * Starts the home tab's loads before the tab is first shown (at start-up, while the splash
+   * shows); gives them. The tab's next opening takes them over, on their way or done, instead of
+   * loading again; until then a second call gives the same loads.
+   */
+  preloadHome(): Promise<void> {
+    return (this.#homeAhead ??= this.loadHome());
+  }
+
+  /** The home tab opens: it takes over the loads started ahead of it, else loads anew. */
+  openHome(): Promise<void> {
+    const ahead = this.#homeAhead;
+    this.#homeAhead = null;
+    return ahead ?? this.loadHome();
+  }
+
+  /** The home tab's first page of upcoming matches or its highlighted matches are on their way. */
+  get homeListsLoading(): boolean {
+    return this.#homeListLoads > 0;
+  }
+
+  /** The home loads started ahead of the tab, until a tab takes them over; dropped at sign-out. */
+  #homeAhead: Promise<void> | null = null;
+  /** Home loads whose first page or highlighted matches are still on their way. */
+  #homeListLoads = 0;
 
   /** Loads the match centre's upcoming tab: the user's upcoming matches with teams. */
   getMyUpcomingMatches(): Promise<boolean> {
@@ -152,7 +197,7 @@ export class MatchProvider extends StateHolder {
     const current = this.#myMatchesSession.check();
     let loaded = false;
     try {
-      const reply = await new WebServiceManager().getMyMatchesWithFilterApi(status);
+      const reply = await new MatchWebService().getMyMatchesWithFilterApi(status);
       if (reply !== null && current()) {
         keep(reply.data.matches.filter(MatchProvider.#hasTeams));
         loaded = true;
@@ -209,6 +254,7 @@ export class MatchProvider extends StateHolder {
   /** The signed-in user was forgotten: the user's matches, the played matches and the dashboard tab start over. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
+    this.#homeAhead = null;
     this.forgetMyMatches();
     this.forgetPlayedMatches();
   }
@@ -234,7 +280,7 @@ export class MatchProvider extends StateHolder {
     const load = ++this.#matchInfoLoad;
     this.showLoading = true;
     try {
-      const match = await new WebServiceManager().getMatchInfoApi(matchId);
+      const match = await new MatchWebService().getMatchInfoApi(matchId);
       // Only the newest request's match is kept: a late reply never replaces the match now open.
       if (match !== null && load === this.#matchInfoLoad) this.match = match;
     } catch (error) {
@@ -258,7 +304,7 @@ export class MatchProvider extends StateHolder {
    */
   async subscribeToEvent({ matchId = '', tournamentId = '' }: { matchId?: string; tournamentId?: string } = {}): Promise<boolean> {
     try {
-      return await new WebServiceManager().postUserSubscribeToEventApi(matchId, tournamentId);
+      return await new MatchWebService().postUserSubscribeToEventApi(matchId, tournamentId);
     } catch (error) {
       log.error('The line-up alert could not be set:', error);
       return false;
@@ -268,7 +314,7 @@ export class MatchProvider extends StateHolder {
   /** Removes the line-up alert of one match or of a whole tournament, as `subscribeToEvent` sets it. */
   async unsubscribeFromEvent({ matchId = '', tournamentId = '' }: { matchId?: string; tournamentId?: string } = {}): Promise<boolean> {
     try {
-      return await new WebServiceManager().delUserUnsubscribeFromEventApi(matchId, tournamentId);
+      return await new MatchWebService().delUserUnsubscribeFromEventApi(matchId, tournamentId);
     } catch (error) {
       log.error('The line-up alert could not be removed:', error);
       return false;
@@ -358,7 +404,7 @@ export class MatchProvider extends StateHolder {
     const load = { matchId };
     this.#liveInfoLoad = load;
     try {
-      const reply = await new WebServiceManager().getLiveMatchInfoApi(matchId);
+      const reply = await (await liveWebService()).getLiveMatchInfoApi(matchId);
       if (this.#liveInfoLoad !== load) return;
       this.liveMatchId = matchId;
       this.liveMatchInfo = reply;
@@ -395,7 +441,7 @@ export class MatchProvider extends StateHolder {
     this.scoreboardMatchId = matchId;
     this.showLoading = true;
     try {
-      const reply = await new WebServiceManager().getScoreboardApi(tournamentId, matchId);
+      const reply = await (await liveWebService()).getScoreboardApi(tournamentId, matchId);
       // Only the newest load's reply is kept: an older one may be another match's.
       if (request !== this.#scoreboardRequest) return;
       this.scoreboard = reply;
@@ -435,7 +481,7 @@ export class MatchProvider extends StateHolder {
     const current = () => round === this.#commentaryRound;
     this.#commentaryPagesLoading.add(page);
     try {
-      const reply = await new WebServiceManager().getMatchCommentaryApi(matchId, page);
+      const reply = await (await liveWebService()).getMatchCommentaryApi(matchId, page);
       if (!current()) return;
       if (reply === null) {
         log.info('Response is Null');
@@ -509,13 +555,14 @@ export class MatchProvider extends StateHolder {
   /** A load of the played matches started before they are forgotten drops its reply. */
   readonly #playedSession = new UserSession();
 
-  /** Loads the home tab's banners; no loading flag. */
+  /** Loads the home tab's banners; no loading flag. Only the newest request's reply is kept. */
   async getPromotionalBanner(): Promise<void> {
-    try {
-      this.promotionalBanners = await new WebServiceManager().getPromotionalBannerApi();
-    } catch (error) {
-      log.error('The banners could not be loaded:', error);
-    }
+    await this.load({
+      what: 'The banners',
+      call: () => new MatchWebService().getPromotionalBannerApi(),
+      keep: (reply) => (this.promotionalBanners = reply),
+      slot: 'banners',
+    });
     this.notifyListeners();
   }
 
@@ -528,7 +575,7 @@ export class MatchProvider extends StateHolder {
   /** Loads the tournaments of the winners tab's filter; no loading flag. A reply without a list keeps the list. */
   async getTournamentFilter(): Promise<void> {
     try {
-      const reply = await new WebServiceManager().getTournamentAllsApi();
+      const reply = await new MatchWebService().getTournamentAllsApi();
       this.tournaments = reply;
       if (reply?.data) this.tournamentList = reply.data;
     } catch (error) {
@@ -562,7 +609,7 @@ export class MatchProvider extends StateHolder {
       this.showLoading = true;
     }
     try {
-      const reply = await new WebServiceManager().getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
+      const reply = await new MatchWebService().getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
       if (!current()) return;
       this.matchWiseWinners = reply;
       if (reply !== null) {
@@ -592,6 +639,8 @@ export class MatchProvider extends StateHolder {
   async #topContestWinners(match: MatchData): Promise<ContestWiseWinnersResponse | null> {
     const contestId = match.publicContest.id;
     if (contestId === null || textFormOf(contestId) === '') return null;
+    // The contest holder comes with the winners tab, not with the dashboard.
+    const { ContestProvider } = await import('./contest_provider');
     const contests = appConfig(ContestProvider);
     await contests.getContestWiseWinnerResponse(match.id === null ? '' : textFormOf(match.id), textFormOf(contestId));
     return contests.contestWiseWinners;
@@ -602,7 +651,7 @@ export class MatchProvider extends StateHolder {
     this.showLoading = true;
     const current = this.#playedSession.check();
     try {
-      const reply = await new WebServiceManager().getRecentMatchListApi();
+      const reply = await new MatchWebService().getRecentMatchListApi();
       if (current()) this.recentMatchList = reply;
     } catch (error) {
       log.error('The recently played matches could not be loaded:', error);

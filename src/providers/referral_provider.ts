@@ -1,6 +1,6 @@
 import { showToastMessage } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue } from '../helper/operations/account_operations';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { AccountWebService } from '../helper/account_web_service';
 import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
 import { log } from '../common/log';
@@ -48,7 +48,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
     this.notifyListeners();
     const current = this.userCheck();
     try {
-      const link = await new WebServiceManager().getReferralLinkApi();
+      const link = await new AccountWebService().getReferralLinkApi();
       if (current()) {
         this.referralLink = link;
         if (link !== '') this.referralCode = referralCodeOf(link);
@@ -64,7 +64,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const users = await new WebServiceManager().getReferalUserListApi();
+      const users = await new AccountWebService().getReferalUserListApi();
       if (current()) this.referredUsers = users;
     } catch (error) {
       log.error('The referred users could not be loaded:', error);
@@ -91,7 +91,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
     this.promoteAppError = null;
     let taken = false;
     try {
-      const body = await new WebServiceManager().promoteAppApi({ description, channelName, channelType, channelUrl, city, email, mobile, name, state });
+      const body = await new AccountWebService().promoteAppApi({ description, channelName, channelType, channelUrl, city, email, mobile, name, state });
       if (statusIsTrue(body)) {
         taken = true;
         const message = messageIn(body);

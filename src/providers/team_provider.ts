@@ -1,5 +1,5 @@
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { TeamWebService } from '../helper/team_web_service';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
 import { roleValues } from '../models/enum_tables';
 import type { JsonValue } from '../models/json/json_value';
@@ -302,7 +302,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.poolLoadFailed = false;
     this.clearSelection();
     try {
-      this.teamPlayersResponse = await new WebServiceManager().getMatchTeamPlayersApi({ matchId });
+      this.teamPlayersResponse = await new TeamWebService().getMatchTeamPlayersApi({ matchId });
       this.poolLoadFailed = this.teamPlayersResponse === null;
       const players = this.teamPlayersResponse?.data.players ?? [];
       if (players.length > 0) this.matchPlayers = players;
@@ -322,7 +322,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.clearSelection();
     const current = this.userCheck();
     try {
-      const reply = await new WebServiceManager().getMatchTeamPlayersApi({ teamId });
+      const reply = await new TeamWebService().getMatchTeamPlayersApi({ teamId });
       if (!current()) return;
       this.teamPlayersResponse = reply;
       this.poolLoadFailed = reply === null;
@@ -346,7 +346,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const reply = await new WebServiceManager().getUserTeamApi(matchId, context);
+      const reply = await new TeamWebService().getUserTeamApi(matchId, context);
       if (current()) {
         this.userTeams = reply;
         if (reply !== null && matchId !== '' && matchId === this.lobbyMatchId) this.userTeamCount = reply.data.teams.length;
@@ -370,7 +370,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     const current = this.userCheck();
     let reply: PublicUserTeamResponse | null = null;
     try {
-      reply = await new WebServiceManager().getPublicUserTeamApi(context, userId, teamId);
+      reply = await new TeamWebService().getPublicUserTeamApi(context, userId, teamId);
       if (current()) this.publicUserTeam = reply;
     } catch (error) {
       log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
@@ -385,7 +385,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     const current = this.userCheck();
     let reply: TeamViewResponse | null = null;
     try {
-      reply = await new WebServiceManager().getSingleTeamView(teamId);
+      reply = await new TeamWebService().getSingleTeamView(teamId);
       if (current()) this.teamView = reply;
     } catch (error) {
       if (current()) this.teamView = null;
@@ -411,7 +411,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.shouldLoad = shouldLoad;
     let reply: SinglePlayerStatsResponse | null = null;
     try {
-      reply = await new WebServiceManager().getSinglePlayerStats(matchId, playerId, tournamentId);
+      reply = await new TeamWebService().getSinglePlayerStats(matchId, playerId, tournamentId);
     } catch (error) {
       log.error('The point breakdown could not be loaded:', error);
     }
@@ -428,7 +428,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.shouldLoad = true;
     let reply: PlayerInfoResponse | null = null;
     try {
-      reply = await new WebServiceManager().getPlayerInfoApi(matchId, playerId, tournamentId);
+      reply = await new TeamWebService().getPlayerInfoApi(matchId, playerId, tournamentId);
     } catch (error) {
       log.error('The player information could not be loaded:', error);
     }
@@ -478,7 +478,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
           return true;
         }
       }
-      const id = await new WebServiceManager().postCreateUserTeamApi(body);
+      const id = await new TeamWebService().postCreateUserTeamApi(body);
       this.createdTeamId = id ?? (await this.#savedCopyOf(context, body));
       this.#lostSave = id === null && this.createdTeamId === '' ? key : null;
       return this.createdTeamId !== '';
@@ -492,7 +492,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   updateTeam(context: ScreenContext, matchId: string, teamId: string): Promise<boolean> {
     return this.#save(context, async () => {
       const body = await this.saveBody(matchId !== '' ? matchId : this.matchId);
-      return new WebServiceManager().updateUserTeamApi(body, teamId);
+      return new TeamWebService().updateUserTeamApi(body, teamId);
     });
   }
 
@@ -500,7 +500,7 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
   async #savedCopyOf(context: ScreenContext, body: CreateTeamModel): Promise<string> {
     const wanted = picksKey(body.players);
     try {
-      const teams = await new WebServiceManager().getUserTeamApi(String(body.matchId), context);
+      const teams = await new TeamWebService().getUserTeamApi(String(body.matchId), context);
       const copy = teams?.data.teams.find((team) => picksKey(team.teamPlayers) === wanted);
       return copy === undefined ? '' : String(copy.id);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { AccountWebService } from '../helper/account_web_service';
 import type { BankStatusResponse } from '../models/kyc_response_bank';
 import type * as kyc_status_response from '../models/kyc_status_response';
 import type { KycStatusResponse } from '../models/kyc_status_response';
@@ -93,7 +93,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const api = () => new WebServiceManager();
+      const api = () => new AccountWebService();
       const status = await api().KYCStatusApi();
       if (!current()) return;
       this.kycStatus = status;
@@ -138,7 +138,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
   /** Logs the bank event the first time the bank account is seen verified on this device. */
   async #noteBankVerified(verified: boolean): Promise<void> {
     if (!verified) return;
-    const api = new WebServiceManager();
+    const api = new AccountWebService();
     const logged = await api.retrieveUserBankVerified();
     if (logged || this.#bankEventLogged) return;
     this.#bankEventLogged = true;
@@ -160,7 +160,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const status = await new WebServiceManager().KYCStatusApi();
+      const status = await new AccountWebService().KYCStatusApi();
       if (!current()) return;
       this.kycStatus = status;
       for (const row of status?.data.kyc ?? []) {
@@ -191,7 +191,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
     this.refId = '';
     let sent = false;
     try {
-      const body = await new WebServiceManager().submitAadharForMobileVerification(loader, this.aadharNumber);
+      const body = await new AccountWebService().submitAadharForMobileVerification(loader, this.aadharNumber);
       const refId = textFormAt(body, 'data', 'ref_id') ?? '';
       if (textFormAt(body, 'status') === 'true' && refId !== '') {
         void showFlushMsg(context, 'Aadhar OTP Sent Successfully');
@@ -221,7 +221,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
     this.showLoading = true;
     let verified = false;
     try {
-      const body = await new WebServiceManager().verifyAadharOTP(this.aadharNumber, otp, this.refId);
+      const body = await new AccountWebService().verifyAadharOTP(this.aadharNumber, otp, this.refId);
       verified = statusIsTrue(body);
       if (verified) {
         adharKycCompletedEvent();

@@ -1,7 +1,7 @@
 import { walletBalanceUpdatedEvent, withdrawalRequestedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog, showToastMessage } from '../navigation/messages';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
-import { WebServiceManager } from '../helper/web_services_manager';
+import { WalletWebService } from '../helper/wallet_web_service';
 import type { BreakUpResponse } from '../models/breakup_response';
 import type { ConfirmDepositeResponse } from '../models/confirm_deposite';
 import type { DepositeResponse } from '../models/deposit_rseponse';
@@ -189,7 +189,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
     {
       name: 'contest transactions',
-      fetch: (page, kinds) => new WebServiceManager().getWalletContestTransactions(page, kinds),
+      fetch: (page, kinds) => new WalletWebService().getWalletContestTransactions(page, kinds),
       rowsOf: (reply) => reply.data.data,
       keyOf: (kinds) => kinds.join('|'),
     },
@@ -198,7 +198,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #deposits = new PagedHistory<WalletDepositResponse, DepositData, string>(
     {
       name: 'deposits',
-      fetch: (page, status) => new WebServiceManager().getWalletDepositTransactions(page, status),
+      fetch: (page, status) => new WalletWebService().getWalletDepositTransactions(page, status),
       rowsOf: (reply) => reply.data.data,
       keyOf: (status) => status,
     },
@@ -207,7 +207,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #withdrawals = new PagedHistory<WalletDepositResponse, DepositData, string>(
     {
       name: 'withdrawals',
-      fetch: (page, status) => new WebServiceManager().getWalletWithdrawalTransactions(page, status),
+      fetch: (page, status) => new WalletWebService().getWalletWithdrawalTransactions(page, status),
       rowsOf: (reply) => reply.data.data,
       keyOf: (status) => status,
     },
@@ -216,7 +216,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #rewards = new PagedHistory<WalletRewardResponse, RewardData, null>(
     {
       name: 'cash-bonus transactions',
-      fetch: (page) => new WebServiceManager().getWalletRewardTransactions(page),
+      fetch: (page) => new WalletWebService().getWalletRewardTransactions(page),
       rowsOf: (reply) => reply.data?.data ?? null,
       keyOf: unfiltered,
     },
@@ -225,7 +225,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   readonly #referrals = new PagedHistory<WalletReferralResponse, ReferralData, null>(
     {
       name: 'referral transactions',
-      fetch: (page) => new WebServiceManager().getWalletReferralTransactions(page),
+      fetch: (page) => new WalletWebService().getWalletReferralTransactions(page),
       rowsOf: (reply) => reply.data?.data ?? null,
       keyOf: unfiltered,
     },
@@ -311,15 +311,15 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const stored = await new WebServiceManager().retrieveTotalBalance();
-      const reply = await new WebServiceManager().getUserWallerDetailApi();
+      const stored = await new WalletWebService().retrieveTotalBalance();
+      const reply = await new WalletWebService().getUserWallerDetailApi();
       if (!current()) return;
       this.userWallet = reply;
       if (reply !== null) {
         const total = textFormOf(reply.data.totalBalance);
         if (stored !== total) walletBalanceUpdatedEvent();
         for (const wallet of reply.data.wallets) this.#takeBalance(wallet);
-        new WebServiceManager().saveTotalBalance(total);
+        new WalletWebService().saveTotalBalance(total);
       }
     } catch (error) {
       if (current()) this.userWallet = null;
@@ -436,7 +436,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     this.withdrawResponse = null;
     const current = this.userCheck();
     try {
-      const reply = await new WebServiceManager().withdrawFromWallet(amount);
+      const reply = await new WalletWebService().withdrawFromWallet(amount);
       if (!current()) return false;
       if (reply?.status === true) {
         this.withdrawResponse = reply;
@@ -461,7 +461,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     const request = ++this.#tdsRequest;
     let reply: BreakUpResponse | null = null;
     try {
-      reply = await new WebServiceManager().getTDSBreakupData(amount);
+      reply = await new WalletWebService().getTDSBreakupData(amount);
     } catch (error) {
       log.error('The tax breakup could not be loaded:', error);
     }
@@ -495,7 +495,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     this.depositAmount = amount;
     const current = this.userCheck();
     try {
-      const reply = await new WebServiceManager().initDeposite(context, loader, amount);
+      const reply = await new WalletWebService().initDeposite(context, loader, amount);
       if (current()) this.depositeResponse = reply;
     } catch (error) {
       log.error('The deposit could not be started:', error);
@@ -516,7 +516,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     try {
       let link: JsonValue = null;
       try {
-        link = (await new WebServiceManager().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null;
+        link = (await new WalletWebService().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null;
       } finally {
         if (current()) this.showLoading = false;
       }
@@ -551,7 +551,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       if (transactionId === null) {
         log.error('No started deposit to confirm.');
       } else {
-        const reply = await new WebServiceManager().confirmDeposit(amount, transactionId);
+        const reply = await new WalletWebService().confirmDeposit(amount, transactionId);
         if (!current()) return;
         this.confirmDepositeResponse = reply;
         if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();

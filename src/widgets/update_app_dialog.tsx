@@ -8,6 +8,7 @@ import type { UpdateAppDialogArgs } from '../navigation/routes';
 import { useBackHandler, useScreenContext } from '../navigation/route_scope';
 import { appUpdatePlatform } from '../platform/app_update';
 import { MyDownloadingDialog } from './update_app_dialog_download';
+import { downloadAddress } from './update_app_dialog_address';
 import { log } from '../common/log';
 
 // The "Update the app" dialog, opened when the server says that this version must be updated.
@@ -15,7 +16,11 @@ import { log } from '../common/log';
 // server again; when the update is still due it downloads the new version with a progress
 // dialog, when it is not due any more the dialog closes, and when the server cannot be asked
 // the dialog stays for another try. The package goes to the app's own storage, for which no
-// storage permission is asked.
+// storage permission is asked. An address the app does not download from (anything but an
+// absolute https address) is not tried: the dialog says so and stays.
+
+/** What the dialog says when the server's address is one the app does not download from. */
+export const REFUSED_ADDRESS_MESSAGE = "This update link can't be opened. Please update the app from the Play Store.";
 
 /** What the server says of the installed version: an update is due, is not, or no answer came. */
 export type UpdateCheck = 'due' | 'notDue' | 'failed';
@@ -37,15 +42,22 @@ export async function checkUpdateApp(versionName: string): Promise<UpdateCheck> 
 export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
   const context = useScreenContext();
   const [checking, setChecking] = useState(false);
+  const [addressRefused, setAddressRefused] = useState(false);
   useBackHandler(() => false);
 
   const updateNow = async () => {
     if (checking) return;
     setChecking(true);
+    setAddressRefused(false);
     try {
       const check = await checkUpdateApp(await appUpdatePlatform().versionName());
       if (check === 'notDue') {
         if (context.routeKey !== null) context.navigator.removeRoute(context.routeKey);
+        return;
+      }
+      if (check === 'due' && downloadAddress(appVersion.data?.apkUrl ?? null) === null) {
+        log.warn('The update is offered from an address that the app does not download from.');
+        setAddressRefused(true);
         return;
       }
       if (check === 'due') {
@@ -82,6 +94,9 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2, py: 2 }}>
         <SystemUpdateIcon aria-hidden sx={{ fontSize: 45, color: 'brand.greenDark' }} />
         <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'ink.main' }}>New version of Fanzora is available now !</Typography>
+        <Box role="alert" sx={{ textAlign: 'center', fontSize: 13, color: 'error.main', '&:empty': { display: 'none' } }}>
+          {addressRefused ? REFUSED_ADDRESS_MESSAGE : ''}
+        </Box>
       </Box>
       <Button
         fullWidth

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../src/app/my_app';
 import '../../src/app/root_page';
 import { rootNavigator } from '../../src/navigation/root_navigator';
+import { MatchProvider } from '../../src/providers/match_provider';
 import { resetAttributionPlatform, setAttributionPlatform, type AttributionOptions } from '../../src/platform/attribution';
 import { resetLocalNotificationsPlatform, type RecordingLocalNotifications } from '../../src/platform/local_notifications';
 import { BrowserPushMessages, resetPushMessageChannel, setPushMessageChannel } from '../../src/platform/push_messaging';
@@ -102,6 +103,22 @@ describe('the application object', () => {
     await advance(1);
     expect(dashboardShown()).toBe(true);
     expect(output.text()).not.toContain('stored-session');
+  });
+
+  it("starts home's loads under the splash, draws the dashboard hidden beneath it, and the home tab takes the loads over", async () => {
+    const preloads = vi.spyOn(MatchProvider.prototype, 'preloadHome');
+    const loads = vi.spyOn(MatchProvider.prototype, 'loadHome');
+    fakes.secure.values.set('accessToken', 'stored-session');
+    await start();
+    await advance(1_000);
+    expect([preloads.mock.calls.length, loads.mock.calls.length]).toEqual([1, 1]);
+    expect(splashShown()).toBe(true);
+    expect(screen.getByTestId('dashboard')).not.toBeVisible();
+    await advance(1_000);
+    expect(screen.getByTestId('dashboard')).toBeVisible();
+    expect(splashShown()).toBe(false);
+    await advance(1_000);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('an empty stored token counts as none', async () => {

@@ -1,3 +1,6 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppData } from '../../src/common/app_data';
 
@@ -18,5 +21,14 @@ describe('AppData formats', () => {
       'hh:mm a',
       'dd-MMM-yyyy',
     ]);
+  });
+
+  it('writes what date-fns writes for the same pattern, at any local moment', () => {
+    const moment = fc.date({ min: new Date(1900, 0, 1), max: new Date(2200, 0, 1), noInvalidDate: true });
+    fc.assert(
+      fc.property(moment, (m) => {
+        for (const f of Object.values(AppData)) expect(f.format(m)).toBe(format(m, f.pattern, { locale: enUS }));
+      }),
+    );
   });
 });

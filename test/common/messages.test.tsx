@@ -79,9 +79,11 @@ describe('banners', () => {
 });
 
 describe('the loader', () => {
-  it('blocks the screen with "Loading.." and is not closed by a tap outside', () => {
+  it('blocks the screen with "Loading.." and is not closed by a tap outside', async () => {
+    // The dialogs' frame loads with the first dialog shown: wait for it on the real clock.
+    vi.useRealTimers();
     inAct(() => showLoaderDialog(rootScreenContext()));
-    const dialog = screen.getByRole('dialog', { name: 'Loading' });
+    const dialog = await screen.findByRole('dialog', { name: 'Loading' });
     expect(within(dialog).getByText('Loading..')).toBeInTheDocument();
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     act(() => document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click());

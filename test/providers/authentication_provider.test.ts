@@ -176,6 +176,37 @@ describe('OTP verification', () => {
     expect(toasts()).toEqual(['No OTP request is pending.']);
   });
 
+  it.each<[string, TestReply, string]>([
+    ['an accepted resend', { json: { status: true, message: 'OTP resent.', data: { user_otp_id: 'u-2' } } }, 'u-2'],
+    ['an accepted resend without an id', { json: { status: true, message: 'OTP resent.', data: null } }, 'u-1'],
+    ['a refused resend', refused({ message: 'No OTP request is pending.', status: false }, 400), 'u-1'],
+    ['a resend without a reply', 'drop', 'u-1'],
+  ])('%s leaves the verification on request %s', async (_, reply, otpId) => {
+    provider.mobileNo = '9876543210';
+    provider.userOtpId = 'u-1';
+    server.handle((request) => (request.path.endsWith('/otp/resend') ? reply : refused({ message: 'Invalid OTP.', status: false }, 400)));
+    await provider.resendOTP('LOGIN');
+    await provider.verifyOTP('482913', true);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/user/otp/resend', `/api/v1/user/otp/verify/${otpId}`]);
+  });
+
+  it('a second resend while one is on its way sends nothing more, and a verification waits for it', async () => {
+    provider.mobileNo = '9876543210';
+    provider.userOtpId = 'u-1';
+    let answerResend: (reply: TestReply) => void = () => {};
+    server.handle((request) =>
+      request.path.endsWith('/otp/resend') ? new Promise<TestReply>((resolve) => (answerResend = resolve)) : accepted({ access_token: 'tok-new' }),
+    );
+    const first = provider.resendOTP('LOGIN');
+    const second = provider.resendOTP('LOGIN');
+    const verified = provider.verifyOTP('482913', true);
+    await server.received(1);
+    answerResend({ json: { status: true, message: 'OTP resent.', data: { user_otp_id: 'u-2' } } });
+    await Promise.all([first, second]);
+    await expect(verified).resolves.toBe(true);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/user/otp/resend', '/api/v1/user/otp/verify/u-2']);
+  });
+
   it('nothing of the OTP or the token reaches the console over a whole sign-in', async () => {
     const token = 'tok-SECRET-91c2';
     server.handle((request) =>

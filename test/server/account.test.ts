@@ -96,10 +96,14 @@ describe('sign-in by OTP', () => {
     expect(InvalidLoginResponse.fromJson(reply.json).errors.mobileNo).toEqual([message]);
   });
 
-  it('resends the OTP of a pending request under the same id, and refuses one with none pending', async () => {
+  it('resends the OTP as a fresh request that signs in, also after the first was used up, and refuses a number with none', async () => {
     const otpId = await requestLoginOtp();
+    expect((await verify(otpId, loginVerification(SAMPLE_OTP))).otp.status).toBe(true);
     const resent = await api.call('POST', 'user/otp/resend', { body: { mobile_no: aarav.phone, purpose: 'LOGIN' }, token: null });
-    expect(at(resent.json, 'data', 'user_otp_id')).toBe(otpId);
+    const freshId = at(resent.json, 'data', 'user_otp_id');
+    expect(typeof freshId).toBe('string');
+    expect(freshId).not.toBe(otpId);
+    expect((await verify(freshId as string, loginVerification(SAMPLE_OTP))).otp.status).toBe(true);
     const none = await api.call('POST', 'user/otp/resend', { body: { mobile_no: aarav.phone, purpose: 'REGISTER' }, token: null });
     expect(none.status).toBe(400);
   });

@@ -20,6 +20,7 @@ import { resetNotificationPermissionPlatform } from '../../src/platform/notifica
 import { setStoragePermissionPlatform, resetStoragePermissionPlatform } from '../../src/platform/storage_permission';
 import { downloadAddress, packageFileName } from '../../src/widgets/update_app_dialog_address';
 import { progressPercent } from '../../src/widgets/update_app_dialog_download';
+import { REFUSED_ADDRESS_MESSAGE } from '../../src/widgets/update_app_dialog';
 import { inAct, renderApp, resetFrame } from '../navigation/harness';
 import { captureConsole, type ConsoleCapture } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -123,12 +124,20 @@ describe('the update dialog', () => {
   it.each([
     ['an http address', 'http://downloads.test/app.apk'],
     ['no address', null],
+    ['an empty address', ''],
     ['a script address', 'javascript:alert(1)'],
-  ])('downloads nothing from %s and says "Downloading Fail"', async (_, apkUrl) => {
-    await openUpdateDialog(apkUrl);
+    ['a malformed address', 'https//downloads.test/app.apk'],
+    ['a relative address', '/builds/app.apk'],
+    ['a file on the device', 'file:///sdcard/app.apk'],
+  ])('downloads nothing from %s, says the link cannot be opened, and stays', async (_, apkUrl) => {
+    const dialog = await openUpdateDialog(apkUrl);
+    expect(within(dialog).queryByText(REFUSED_ADDRESS_MESSAGE)).toBeNull();
     updateNow();
-    await waitFor(() => expect(bannerTexts()).toEqual(['Downloading Fail']));
+    await waitFor(() => expect(within(dialog).getByRole('alert')).toHaveTextContent(REFUSED_ADDRESS_MESSAGE));
+    expect(await screen.findByRole('button', { name: 'Update Now' })).toBeEnabled();
     expect(download.calls).toEqual([]);
+    expect(bannerTexts()).toEqual([]);
+    expect(await inAct(() => rootNavigator.handleSystemBack())).toBe('kept');
     expect(routeNames()).toEqual(['/', UPDATE_APP_DIALOG]);
   });
 

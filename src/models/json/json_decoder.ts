@@ -4,9 +4,11 @@ import { JsonReal, type JsonObject, type JsonValue } from './json_value';
 // A strict JSON (RFC 8259) decoder that keeps integer and real apart and object keys in order.
 //
 // It is one tight loop over char codes, written for speed on large replies:
-// - strings without escapes are sliced in one go;
-// - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt, and
-//   reals through Number() for correct rounding;
+// - a string's end is found with indexOf; one that has no backslash or control character
+//   before it (the text's next ones are searched for once, not per string) is sliced in one go;
+// - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt; reals
+//   of up to 15 digits without exponent are the digits divided by a power of ten (exact: one
+//   rounding, as reading the text does), other reals go through Number();
 // - the state lives in a few module variables (decoding is synchronous and never re-entered).
 //
 // What it refuses, besides text that is no JSON: nesting deeper than MAX_DEPTH (so that no
@@ -27,6 +29,8 @@ export function decodeJson(text: string): JsonValue {
   src = text;
   pos = 0;
   end = text.length;
+  nextBackslash = -1;
+  nextControl = -1;
   try {
     skipWhitespace();
     const value = parseValue(0);
@@ -58,21 +62,22 @@ function parseValue(depth: number): JsonValue {
       return parseObject(depth + 1); // {
     case 0x5b:
       return parseList(depth + 1); // [
-    case 0x74:
-      return literal('true', true);
-    case 0x66:
-      return literal('false', false);
-    case 0x6e:
-      return literal('null', null);
+    case 0x74: // true
+      if (src.charCodeAt(pos + 1) !== 0x72 || src.charCodeAt(pos + 2) !== 0x75 || src.charCodeAt(pos + 3) !== 0x65) fail('unexpected character');
+      pos += 4;
+      return true;
+    case 0x66: // false
+      if (src.charCodeAt(pos + 1) !== 0x61 || src.charCodeAt(pos + 2) !== 0x6c || src.charCodeAt(pos + 3) !== 0x73 || src.charCodeAt(pos + 4) !== 0x65)
+        fail('unexpected character');
+      pos += 5;
+      return false;
+    case 0x6e: // null
+      if (src.charCodeAt(pos + 1) !== 0x75 || src.charCodeAt(pos + 2) !== 0x6c || src.charCodeAt(pos + 3) !== 0x6c) fail('unexpected character');
+      pos += 4;
+      return null;
     default:
       return fail(pos >= end ? 'unexpected end' : 'unexpected character');
   }
-}
-
-function literal<T extends boolean | null>(word: string, value: T): T {
-  if (!src.startsWith(word, pos)) fail('unexpected character');
-  pos += word.length;
-  return value;
 }
 
 function parseObject(depth: number): JsonObject {
@@ -94,8 +99,11 @@ function parseObject(depth: number): JsonObject {
       if (c !== 0x3a) fail("expected ':'");
     }
     c = src.charCodeAt(++pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) skipWhitespace();
-    result.set(key, parseValue(depth));
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+      skipWhitespace();
+      c = src.charCodeAt(pos);
+    }
+    result.set(key, c === 0x22 ? parseString() : (c >= 0x30 && c <= 0x39) || c === 0x2d ? parseNumber() : parseValue(depth));
     if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
   }
 }
@@ -110,7 +118,8 @@ function parseList(depth: number): JsonValue[] {
     return result;
   }
   for (;;) {
-    result.push(parseValue(depth));
+    const c = src.charCodeAt(pos);
+    result.push(c === 0x22 ? parseString() : parseValue(depth));
     if (closedAfterItem(0x5d, "expected ',' or ']'")) return result;
   }
 }
@@ -137,19 +146,46 @@ function closedAfterItem(close: number, expected: string): boolean {
   return fail(expected);
 }
 
+// The next backslash and the next control character of the text at or after the last place
+// asked for (`end` when there is none). Each is searched for again only once it is passed, so
+// the searches cover the text once in all.
+let nextBackslash = -1;
+let nextControl = -1;
+const CONTROL = /[\x00-\x1f]/g;
+
+/** Where the next backslash or control character is, at or after `from`. */
+function nextSpecial(from: number): number {
+  if (nextBackslash < from) {
+    const at = src.indexOf('\\', from);
+    nextBackslash = at < 0 ? end : at;
+  }
+  if (nextControl < from) {
+    CONTROL.lastIndex = from;
+    nextControl = CONTROL.test(src) ? CONTROL.lastIndex - 1 : end;
+  }
+  return nextBackslash < nextControl ? nextBackslash : nextControl;
+}
+
 function parseString(): string {
   const start = pos + 1;
+  // Fast path: the closing quote comes before the next backslash or control character.
+  const quote = src.indexOf('"', start);
+  if ((quote < nextBackslash && quote < nextControl && quote >= 0) || (quote >= 0 && quote < nextSpecial(start))) {
+    pos = quote + 1;
+    return src.slice(start, quote);
+  }
+  return parseEscapedString(start);
+}
+
+/**
+ * A string with escapes (or a fault) from `start`, just after its opening quote: it is checked
+ * escape by escape up to its closing quote, then its text is made by the platform's JSON reader
+ * from that one literal, in time linear in its length (joining the pieces here would take far
+ * longer for a text made mostly of escapes).
+ */
+function parseEscapedString(start: number): string {
   let p = start;
   let c = src.charCodeAt(p);
-  // Fast path: no escapes.
-  while (c !== 0x22 && c !== 0x5c && c >= 0x20) c = src.charCodeAt(++p);
-  if (c === 0x22) {
-    pos = p + 1;
-    return src.slice(start, p);
-  }
-  // Slow path: the string is checked escape by escape up to its closing quote, then its text is
-  // made by the platform's JSON reader from that one literal, in time linear in its length
-  // (joining the pieces here would take far longer for a text made mostly of escapes).
   for (;;) {
     if (c === 0x22) {
       pos = p + 1;
@@ -227,6 +263,7 @@ function parseNumber(): number | bigint | JsonReal {
   }
   const intEnd = p;
   let isReal = false;
+  let fractionDigits = 0;
   if (c === 0x2e) {
     isReal = true;
     c = src.charCodeAt(++p);
@@ -234,11 +271,17 @@ function parseNumber(): number | bigint | JsonReal {
       pos = p;
       fail('bad fraction');
     }
-    do c = src.charCodeAt(++p);
-    while (c >= 0x30 && c <= 0x39);
+    const fractionStart = p;
+    do {
+      value = value * 10 + (c - 0x30);
+      c = src.charCodeAt(++p);
+    } while (c >= 0x30 && c <= 0x39);
+    fractionDigits = p - fractionStart;
   }
+  let exponent = false;
   if (c === 0x65 || c === 0x45) {
     isReal = true;
+    exponent = true;
     c = src.charCodeAt(++p);
     if (c === 0x2b || c === 0x2d) c = src.charCodeAt(++p);
     if (!(c >= 0x30 && c <= 0x39)) {
@@ -249,7 +292,12 @@ function parseNumber(): number | bigint | JsonReal {
     while (c >= 0x30 && c <= 0x39);
   }
   pos = p;
+  const digits = (negative ? intEnd - start - 1 : intEnd - start) + fractionDigits;
   if (isReal) {
+    // With at most 15 digits the digits are summed exactly, and one division by an exact power
+    // of ten rounds once, as reading the text does; the rest is read by Number().
+    if (!exponent && digits <= MAX_FAST_DIGITS)
+      return new JsonReal(negative ? -(value / POWERS_OF_TEN[fractionDigits]) : value / POWERS_OF_TEN[fractionDigits]);
     const real = Number(src.slice(start, p));
     if (!Number.isFinite(real)) {
       pos = start;
@@ -257,11 +305,13 @@ function parseNumber(): number | bigint | JsonReal {
     }
     return new JsonReal(real);
   }
-  const digits = negative ? intEnd - start - 1 : intEnd - start;
   if (digits <= MAX_FAST_DIGITS) return negative ? 0 - value : value; // "-0" is the integer 0
   const big = BigInt(src.slice(start, p));
   return big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
 }
+
+/** 10^0 to 10^15, each held exactly. */
+const POWERS_OF_TEN = Array.from({ length: MAX_FAST_DIGITS + 1 }, (_, k) => 10 ** k);
 
 const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);

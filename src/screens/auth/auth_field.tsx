@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, KeyboardEvent, Ref } from 'react';
+import type { ClipboardEvent, HTMLAttributes, KeyboardEvent, Ref } from 'react';
+import { MOBILE_LENGTH, mobileNumberIn } from '../../common/sign_in_texts';
 
 // A labelled one-line field of the sign-in forms: filled light grey, its border red while it has
 // an error, and the error in small red letters under it. Every edit clears the error (the form
@@ -24,6 +25,8 @@ export interface AuthFieldProps {
   /** The keyboard's done key. */
   onDone?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** What of a pasted text goes into the field; without it a paste is the browser's own. */
+  readPaste?: (pasted: string) => string;
 }
 
 export function AuthField({
@@ -40,8 +43,20 @@ export function AuthField({
   autoComplete,
   onDone,
   inputRef,
+  readPaste,
 }: AuthFieldProps) {
   const hasError = error !== '';
+  // The pasted text, as read, takes the place of the selection, cut to the field's length.
+  const onPaste = readPaste
+    ? (event: ClipboardEvent<HTMLInputElement>) => {
+        event.preventDefault();
+        const input = event.currentTarget;
+        const start = input.selectionStart ?? value.length;
+        const end = input.selectionEnd ?? start;
+        const next = value.slice(0, start) + readPaste(event.clipboardData.getData('text/plain')) + value.slice(end);
+        onChange(maxLength === undefined ? next : next.slice(0, maxLength));
+      }
+    : undefined;
   const onKeyDown = onDone
     ? (event: KeyboardEvent<HTMLInputElement>) => {
         if (event.key !== 'Enter') return;
@@ -73,6 +88,7 @@ export function AuthField({
             inputMode,
             autoComplete,
             onKeyDown,
+            onPaste,
             enterKeyHint: onDone ? 'next' : undefined,
             'aria-describedby': hasError ? `${id}-error` : undefined,
           },
@@ -99,7 +115,10 @@ export function FieldError({ id, text }: { id?: string; text: string }) {
   );
 }
 
-/** The ten-digit mobile number field of the login and registration forms, with the phone keyboard. */
-export function MobileNumberField(props: Omit<AuthFieldProps, 'type' | 'inputMode' | 'autoComplete' | 'maxLength'>) {
-  return <AuthField {...props} type="tel" inputMode="tel" autoComplete="tel-national" maxLength={10} />;
+/**
+ * The ten-digit mobile number field of the login and registration forms, with the phone keyboard.
+ * A pasted number keeps its digits only, without a leading +91 or 0.
+ */
+export function MobileNumberField(props: Omit<AuthFieldProps, 'type' | 'inputMode' | 'autoComplete' | 'maxLength' | 'readPaste'>) {
+  return <AuthField {...props} type="tel" inputMode="tel" autoComplete="tel-national" maxLength={MOBILE_LENGTH} readPaste={mobileNumberIn} />;
 }

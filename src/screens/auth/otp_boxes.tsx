@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { OTP_LENGTH } from './otp_from_sms';
+import type { ClipboardEvent } from 'react';
+import { OTP_LENGTH, otpCodeIn } from '../../common/sign_in_texts';
 
 // The six one-character boxes of the OTP: one real input (numeric keyboard, offered the code of
-// an incoming SMS by the system through autocomplete="one-time-code") drawn as six boxes.
+// an incoming SMS by the system through autocomplete="one-time-code") drawn as six boxes. A
+// pasted text (the whole OTP message, say) fills the boxes with its six-digit code; a text
+// without one leaves them as they are.
 
 export interface OtpBoxesProps {
   value: string;
@@ -12,6 +15,11 @@ export interface OtpBoxesProps {
 }
 
 export function OtpBoxes({ value, onChange, hasError }: OtpBoxesProps) {
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const code = otpCodeIn(event.clipboardData.getData('text/plain'));
+    if (code !== null) onChange(code);
+  };
   return (
     <OTPInput
       maxLength={OTP_LENGTH}
@@ -22,6 +30,7 @@ export function OtpBoxes({ value, onChange, hasError }: OtpBoxesProps) {
       autoComplete="one-time-code"
       aria-label="OTP"
       pushPasswordManagerStrategy="none"
+      onPaste={onPaste}
       render={({ slots }) => (
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.25 }}>
           {slots.map((slot, index) => (

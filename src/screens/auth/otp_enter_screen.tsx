@@ -14,10 +14,10 @@ import { FieldError } from './auth_field';
 import { PlainForm } from './auth_form';
 import { AuthCard, AuthPage } from './auth_page';
 import { OtpBoxes } from './otp_boxes';
-import { otpFromSms } from './otp_from_sms';
 import { SubmitButton } from './submit_button';
 import { DASHBOARD_ROUTE, type OtpVerifyArgs } from '../../navigation/routes';
 import { log } from '../../common/log';
+import { otpCodeIn } from '../../common/sign_in_texts';
 
 // The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
 // resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
@@ -75,7 +75,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
       .then((message) => {
         if (!shown) return;
         smsMessage.current = message;
-        const code = otpFromSms(message);
+        const code = otpCodeIn(message);
         if (code === null) return;
         setOtp(code);
         void onSubmit(code, appConfig(AuthenticationProvider), context);

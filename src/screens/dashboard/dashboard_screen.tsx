@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
@@ -14,13 +13,19 @@ import { DashboardAppBar } from './dashboard_app_bar';
 import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
 import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
-import { SideDrawer } from './side_drawer';
+import { whenIdle } from '../../common/when_idle';
+import { retryableLazy } from '../../navigation/retryable_lazy';
 import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_history';
 
 // The main screen after sign-in: the app bar, the page of the selected bottom tab, the bottom
 // bar and the side drawer. The tab shown is `MatchProvider.selectedTabIndex`, so that other
 // screens can switch it; a new dashboard keeps it. When the dashboard opens it loads the user,
 // asks for the notification permission, reports a return visit and runs both update checks.
+// The drawer (its frame and content, with the wallet holder) loads apart: once the dashboard is
+// idle, so that a swipe from the edge opens it, or at the first tap on the menu.
+
+const loadDrawer = () => import('./dashboard_drawer').then((m) => m.DashboardDrawer);
+const LazyDashboardDrawer = retryableLazy(loadDrawer);
 
 export function DashboardScreen() {
   return <BaseView model={MatchProvider} rebuildOnChange builder={(context, model) => <DashboardBody context={context} model={model} />} />;
@@ -37,6 +42,18 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
   const opened = useRef(false);
   // The drawer opens inside the dashboard (the app's column), not over the whole window.
   const [drawerHost, setDrawerHost] = useState<HTMLElement | null>(null);
+  const [drawerLoaded, setDrawerLoaded] = useState(false);
+
+  useEffect(
+    () =>
+      whenIdle(() =>
+        loadDrawer().then(
+          () => setDrawerLoaded(true),
+          () => undefined,
+        ),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (opened.current) return;
@@ -85,18 +102,11 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
         {dashboardPage(selected, homeIndexes)}
       </Box>
       <DashboardBottomBar selected={selected} onTap={tap} />
-      <SwipeableDrawer
-        anchor="left"
-        open={drawerOpen}
-        onOpen={() => showDrawer(true)}
-        onClose={() => showDrawer(false)}
-        container={drawerHost}
-        disableDiscovery
-        sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
-        slotProps={{ paper: { 'aria-label': 'Menu', sx: { position: 'absolute', width: '70%' } }, swipeArea: { sx: { position: 'absolute' } } }}
-      >
-        {drawerOpenings > 0 && <SideDrawer key={drawerOpenings} onClose={() => showDrawer(false)} />}
-      </SwipeableDrawer>
+      {(drawerLoaded || drawerOpenings > 0) && (
+        <Suspense fallback={null}>
+          <LazyDashboardDrawer open={drawerOpen} openings={drawerOpenings} onShow={showDrawer} host={drawerHost} />
+        </Suspense>
+      )}
     </Box>
   );
 }

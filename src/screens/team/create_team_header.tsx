@@ -3,9 +3,12 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import { useNotifier } from '../../common/change_notifier';
 import { backArrow } from '../../common/util';
 import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
 import type { TeamProvider } from '../../providers/team_provider';
+import type { Role } from '../../models/enum_tables';
 import { ruleRoleOf, TEAM_SIZE } from '../../providers/team_rules';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { RoleIcon } from '../../widgets/team/role_icon';
@@ -13,7 +16,9 @@ import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
-// left, then the sides with their picked counts, the eleven slots and "Clear Team".
+// left, then the sides with their picked counts, the eleven slots and "Clear Team". It follows
+// the state holder itself, so a pick redraws the header and not the screen around it; its parts
+// that a pick does not change (flags, countdown, untouched slots) are not drawn again.
 
 export interface CreateTeamHeaderProps {
   match: upcomming_matches_response.Match | null;
@@ -34,22 +39,25 @@ function Count({ value, label }: { value: number; label: string }) {
   );
 }
 
-/** One of the eleven slots: the role of the i-th pick on green, else an empty grey slot. */
-export function PlayerSkillTile({ model, index }: { model: TeamProvider; index: number }) {
-  const player = model.selectedPlayers[index];
-  const role = player === undefined ? null : ruleRoleOf(player);
+/** One of the eleven slots: the role of a pick on green (`filled`), else an empty grey slot. */
+const PlayerSkillTile = memo(function PlayerSkillTile({ filled, role }: { filled: boolean; role: Role | null }) {
   return (
     <Box
       data-testid="role-slot"
-      data-filled={player !== undefined || undefined}
-      sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: player !== undefined ? 'brand.green' : 'ink.slate' }}
+      data-filled={filled || undefined}
+      sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: filled ? 'brand.green' : 'ink.slate' }}
     >
       {role !== null && <RoleIcon role={role} sx={{ fontSize: 15, color: 'common.white' }} />}
     </Box>
   );
-}
+});
 
-export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
+const Flag = memo(SideFlag);
+const COUNTDOWN_SX = { fontSize: 12, opacity: 0.85 } as const;
+const Countdown = memo(CountdownText);
+
+export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
+  useNotifier(model);
   const [before, after] = sidesOfShortName(match?.shortName ?? null);
   const countA = model.teamACode === before ? model.getCountForCode(model.teamACode) : model.getCountForCode(model.teamBCode);
   const countB = after !== null && model.teamBCode === after ? model.getCountForCode(model.teamBCode) : model.getCountForCode(model.teamACode);
@@ -61,7 +69,7 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
           <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {textOf(match?.shortName)}
           </Box>
-          <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 12, opacity: 0.85 }} />
+          <Countdown start={match?.startDateIst ?? null} sx={COUNTDOWN_SX} />
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Box sx={{ fontSize: 11, opacity: 0.85 }}>Credit Left</Box>
@@ -73,7 +81,7 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SideFlag url={textOf(match?.teamA?.flagUrl)} size={30} code={before} />
+          <Flag url={textOf(match?.teamA?.flagUrl)} size={30} code={before} />
           <SidePill text={before} />
           <Count value={countA} label={`${before} players picked`} />
         </Box>
@@ -84,13 +92,14 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Count value={countB} label={`${after ?? ''} players picked`} />
           <SidePill text={after ?? ''} />
-          <SideFlag url={textOf(match?.teamB?.flagUrl)} size={30} code={after ?? ''} />
+          <Flag url={textOf(match?.teamB?.flagUrl)} size={30} code={after ?? ''} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '3px', px: 2 }} aria-label="Team slots" role="group">
-        {Array.from({ length: TEAM_SIZE }, (_, i) => (
-          <PlayerSkillTile key={i} model={model} index={i} />
-        ))}
+        {Array.from({ length: TEAM_SIZE }, (_, i) => {
+          const player = model.selectedPlayers.at(i);
+          return <PlayerSkillTile key={i} filled={player !== undefined} role={player === undefined ? null : ruleRoleOf(player)} />;
+        })}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.75 }}>
         <Box sx={{ fontSize: 12, opacity: 0.85 }}>Max 7 Players form a team</Box>
@@ -101,9 +110,9 @@ export function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTe
       </Box>
     </Box>
   );
-}
+});
 
-export function InstructionRow() {
+export const InstructionRow = memo(function InstructionRow() {
   return (
     <Box
       sx={{
@@ -122,4 +131,4 @@ export function InstructionRow() {
       Instruction panel would be here with scrolling
     </Box>
   );
-}
+});

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useReducer, useRef, useState, type UIEvent } from 'react';
+import { memo, useRef, useState, type UIEvent } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
+import { useSelectValue } from '../../common/change_notifier';
+import { useStableHandler } from '../../common/stable_handler';
+import { useScreenContext } from '../../navigation/route_scope';
 import type { Player } from '../../models/team_players_response';
 import { type CreateTeamArgs, PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
-import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
 import { listingRoleOf, ROLE_RULES, TEAM_SIZE } from '../../providers/team_rules';
@@ -26,7 +28,10 @@ import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
-// the team rules, for a new team, an edit of a saved team or a copy of one.
+// the team rules, for a new team, an edit of a saved team or a copy of one. The screen itself is
+// drawn again only for its own choices (tab, sort, side filter); the header, the tab titles and
+// the tabs follow the state holder on their own, and its handlers keep their identity, so a
+// pick redraws only what it changes.
 
 export const SELECT_ALL_MESSAGE = 'Select all 11 players to continue.';
 
@@ -45,7 +50,8 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
   const [sortDescending, setSortDescending] = useState(true);
   const [unannounced, setUnannounced] = useState<Player[][]>(() => TAB_ROLES.map(() => []));
   const [tab, setTab] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const context = useScreenContext();
+  const [model] = useState(() => appConfig(TeamProvider));
   const pages = useRef<HTMLDivElement>(null);
   const linedUp = isLinedUp(match);
 
@@ -66,31 +72,37 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
     }
     setUnannounced(unannouncedByTab(model.matchPlayers));
     model.setTeamCodes();
-    rebuild();
+    // The codes are set without a notification: the parts that follow the holder read them now.
+    model.notifyListeners();
   };
 
-  const onBack = (context: ScreenContext, model: TeamProvider) => {
+  const onBack = useStableHandler(() => {
     lowerPendingRouteCount();
     if (model.selectedPlayers.length > 0) void showCreateTeamBackDialog(context, model, () => {});
     else context.navigator.pop();
-  };
+  });
 
-  const onTapPlayer = (context: ScreenContext, model: TeamProvider, player: Player) => {
-    tapPlayer(context, model, player);
-    rebuild();
-  };
+  // The holder tells the parts that follow it; a refused tap changes nothing.
+  const onTapPlayer = useStableHandler((player: Player) => void tapPlayer(context, model, player));
 
-  const onSort = (model: TeamProvider, column: 0 | 1 | 2) => {
+  const onSort = useStableHandler((column: 0 | 1 | 2) => {
     const descending = !sortDescending;
     setSortDescending(descending);
     setSortColumn(column);
     sortPool(model.matchPlayers, column, descending);
-  };
+  });
 
-  const onFilter = async (context: ScreenContext, model: TeamProvider) => {
-    const choice = await showSideFilterSheet(context, sideFilter, model.teamACode, model.teamBCode);
-    if (choice !== undefined) setSideFilter(choice);
-  };
+  const onFilter = useStableHandler(() => {
+    showSideFilterSheet(context, sideFilter, model.teamACode, model.teamBCode)
+      .then((choice) => {
+        if (choice !== undefined) setSideFilter(choice);
+      })
+      .catch((error: unknown) => log.error('The side filter failed:', error));
+  });
+
+  const onClearTeam = useStableHandler(() => void showClearTeamDialog(context, model, () => {}));
+  const onPlayerInfo = useStableHandler((player: Player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player }));
+  const onRetry = useStableHandler(() => void ready(model));
 
   // A tab tap scrolls its page in; a swipe ends on a page (the pages snap), whose tab then
   // becomes the current one. A scroll that stops short of a tapped tab's page is taken on to it.
@@ -100,11 +112,11 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
     box?.scrollTo?.({ left: index * box.clientWidth, behavior });
   };
 
-  const showTab = (index: number) => {
+  const showTab = useStableHandler((index: number) => {
     setTab(index);
     tappedTab.current = index;
     scrollToTab(index, 'smooth');
-  };
+  });
 
   const onPagesScrollEnd = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
@@ -118,63 +130,38 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
     setTab(Math.round(box.scrollLeft / box.clientWidth));
   };
 
-  const onPreview = (context: ScreenContext) =>
-    void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
-      teamId: '',
-      tournamentId: textOf(match?.tournamentId),
-      matchId: textOf(match?.id),
-      userId,
-      isLineUpActive: isLinedUp(appConfig(MatchProvider).match),
-      isFromCreateMatch: true,
-    });
+  const onPreview = useStableHandler(
+    () =>
+      void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
+        teamId: '',
+        tournamentId: textOf(match?.tournamentId),
+        matchId: textOf(match?.id),
+        userId,
+        isLineUpActive: isLinedUp(appConfig(MatchProvider).match),
+        isFromCreateMatch: true,
+      }),
+  );
 
-  const onLineup = (context: ScreenContext) => {
+  const onLineup = useStableHandler(() => {
     if (linedUp) void showAnnouncedLineUpsDialog(context);
     else showFlushMsg(context, LINEUPS_NOT_OUT_MESSAGE, { isError: true }).catch(reportBanner);
-  };
+  });
 
-  const onNext = (context: ScreenContext, model: TeamProvider) => {
+  const onNext = useStableHandler(() => {
     if (model.selectedPlayers.length === TEAM_SIZE) void context.navigator.pushNamed(SELECT_CAPTAIN_ROUTE, { teamId, matchId, isCopyTeam });
     else showFlushMsg(context, SELECT_ALL_MESSAGE, { isError: true }).catch(reportBanner);
-  };
+  });
 
   return (
     <BaseView
       model={TeamProvider}
-      rebuildOnChange
+      rebuildOnChange={false}
       onModelReady={ready}
-      builder={(context, model) => (
+      builder={() => (
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
-          <CreateTeamHeader
-            match={match}
-            model={model}
-            onBack={() => onBack(context, model)}
-            onClearTeam={() => void showClearTeamDialog(context, model, rebuild)}
-          />
+          <CreateTeamHeader match={match} model={model} onBack={onBack} onClearTeam={onClearTeam} />
           <InstructionRow />
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => showTab(index)}
-            variant="fullWidth"
-            aria-label="Player roles"
-            slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
-            sx={{
-              minHeight: 40,
-              flexShrink: 0,
-              borderBottom: (t) => `1px solid ${t.palette.line.team}`,
-              '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' },
-              '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` },
-            }}
-          >
-            {TAB_ROLES.map((role, i) => (
-              <Tab
-                key={role}
-                id={`team-tab-button-${i}`}
-                aria-controls={`team-tab-${i}`}
-                label={`${ROLE_RULES[i].short}(${model.getSelectedPlayerCount(role)})`}
-              />
-            ))}
-          </Tabs>
+          <RoleTabs tab={tab} model={model} onTab={showTab} />
           <Box
             ref={pages}
             onScrollEnd={onPagesScrollEnd}
@@ -193,30 +180,56 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
               <Box key={role} inert={i !== tab} sx={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
                 <PlayerListTab
                   tab={i}
+                  shown={i === tab}
                   model={model}
                   linedUp={linedUp}
                   unannounced={unannounced[i]}
                   sideFilter={sideFilter}
                   sortColumn={sortColumn}
                   sortDescending={sortDescending}
-                  onSort={(column) => onSort(model, column)}
-                  onFilter={() => void onFilter(context, model)}
-                  onTapPlayer={(player) => onTapPlayer(context, model, player)}
-                  onPlayerInfo={(player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player })}
-                  onRetry={() => void ready(model)}
+                  onSort={onSort}
+                  onFilter={onFilter}
+                  onTapPlayer={onTapPlayer}
+                  onPlayerInfo={onPlayerInfo}
+                  onRetry={onRetry}
                 />
               </Box>
             ))}
           </Box>
-          <TeamBottomBar
-            linedUp={linedUp}
-            onPreview={() => onPreview(context)}
-            onLineup={() => onLineup(context)}
-            actionLabel="NEXT"
-            onAction={() => onNext(context, model)}
-          />
+          <BottomBar linedUp={linedUp} onPreview={onPreview} onLineup={onLineup} actionLabel="NEXT" onAction={onNext} />
         </Box>
       )}
     />
   );
+}
+
+const BottomBar = memo(TeamBottomBar);
+
+/** The role tabs; drawn again when the tab shown changes, while each title follows its own count. */
+const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; model: TeamProvider; onTab: (index: number) => void }) {
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_event, index: number) => onTab(index)}
+      variant="fullWidth"
+      aria-label="Player roles"
+      slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
+      sx={{
+        minHeight: 40,
+        flexShrink: 0,
+        borderBottom: (t) => `1px solid ${t.palette.line.team}`,
+        '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' },
+        '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` },
+      }}
+    >
+      {TAB_ROLES.map((role, i) => (
+        <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={<RoleTabTitle model={model} tab={i} />} />
+      ))}
+    </Tabs>
+  );
+});
+
+function RoleTabTitle({ model, tab }: { model: TeamProvider; tab: number }) {
+  const count = useSelectValue(model, (m) => m.getSelectedPlayerCount(TAB_ROLES[tab]));
+  return `${ROLE_RULES[tab].short}(${count})`;
 }

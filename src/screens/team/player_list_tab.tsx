@@ -7,7 +7,8 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
+import { useNotifier } from '../../common/change_notifier';
 import { getShortName } from '../../common/util';
 import type { Player } from '../../models/team_players_response';
 import type { TeamProvider } from '../../providers/team_provider';
@@ -20,13 +21,18 @@ import { printNumber, selectedByText, textOf } from '../../widgets/team/team_tex
 import type { PoolSortColumn } from './team_sorting';
 
 // One role tab of the create-team screen: its title and filter, the sort headers, and the rows
-// of the pool's players listed under the tab's role.
+// of the pool's players listed under the tab's role. A tab follows the state holder itself: the
+// tab shown is drawn again within the tap that changed the holder, the others a moment later in
+// the background (so a tap waits for one tab only, and a swipe still finds its neighbours
+// drawn as they stand).
 
 /** The listing role text of each tab, in tab order. */
 export const TAB_ROLES = ['wk', 'bat', 'all', 'bowl'] as const;
 
 export interface PlayerListTabProps {
   tab: number;
+  /** The tab is the one shown. */
+  shown: boolean;
   model: TeamProvider;
   linedUp: boolean;
   /** The players of the tab's role whose "is_announced" is false. */
@@ -215,7 +221,14 @@ export function pointsText(points: number): string {
   return points === 0 ? '0' : printNumber(points);
 }
 
-export function PlayerListTab(props: PlayerListTabProps) {
+export const PlayerListTab = memo(function PlayerListTab(props: PlayerListTabProps) {
+  const version = useNotifier(props.model);
+  const behind = useDeferredValue(version);
+  return <PlayerListTabBody {...props} version={props.shown ? version : behind} />;
+});
+
+/** The tab as the holder stood at `version`: drawn again only when that or a prop changes. */
+const PlayerListTabBody = memo(function PlayerListTabBody(props: PlayerListTabProps & { version: number }) {
   const { tab, model, linedUp, unannounced, sideFilter } = props;
   const role = TAB_ROLES[tab];
   const rule = ROLE_RULES[tab];
@@ -277,4 +290,4 @@ export function PlayerListTab(props: PlayerListTabProps) {
       )}
     </Box>
   );
-}
+});

@@ -85,6 +85,45 @@ describe('decodeJson, on generated input', () => {
     );
   });
 
+  it('reads a decimal real to the same double as Number(), short or long', () => {
+    const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
+    const decimal = fc
+      .tuple(
+        fc.boolean(),
+        fc.oneof(
+          fc.constant('0'),
+          fc.tuple(fc.constantFrom(...'123456789'), digits(0, 12)).map(([a, b]) => a + b),
+        ),
+        digits(1, 12),
+        fc.option(fc.integer({ min: -30, max: 30 })),
+      )
+      .map(([negative, whole, fraction, exponent]) => `${negative ? '-' : ''}${whole}.${fraction}${exponent === null ? '' : `e${exponent}`}`);
+    fc.assert(
+      fc.property(decimal, (text) => {
+        const decoded = decodeJson(text);
+        expect(decoded).toBeInstanceOf(JsonReal);
+        expect(Object.is((decoded as JsonReal).value, Number(text))).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads strings as JSON.parse does, in compact and in indented text, escapes and raw control characters among them', () => {
+    fc.assert(
+      fc.property(fc.array(anyText, { maxLength: 12 }), fc.boolean(), fc.nat(), (texts, indented, at) => {
+        const text = JSON.stringify(texts, null, indented ? 2 : undefined);
+        expect(decodeJson(text)).toEqual(JSON.parse(text));
+        // A raw control character put inside one of the strings is refused by both.
+        if (texts.length === 0) return;
+        const marked = texts.map((t, k) => (k === at % texts.length ? `\u{E000}\u{E000}${t}` : t));
+        const broken = JSON.stringify(marked, null, indented ? 2 : undefined).replace('\u{E000}\u{E000}', '\u0001');
+        expect(() => JSON.parse(broken)).toThrow();
+        expect(() => decodeJson(broken)).toThrow(FormatError);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   it('throws nothing but FormatError on random text', () => {
     fc.assert(
       fc.property(fc.oneof(anyText, fc.string({ unit: fc.constantFrom(...'{}[]:,"\\ \t-+.eE0123456789truefalsn') })), (text) => {

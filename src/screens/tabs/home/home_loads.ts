@@ -1,24 +1,18 @@
 import type { MatchProvider } from '../../../providers/match_provider';
 import { log } from '../../../common/log';
 
-// The home tab's loads, one after the other: the first page of upcoming matches (from an empty
-// cursor), the user's highlighted matches and the banners. Each load reports its own failure;
-// a failing one does not stop those after it.
+// The home tab's loads: the first page of upcoming matches (from an empty cursor), the user's
+// highlighted matches and the banners, side by side (the holder's `loadHome`). Each load
+// reports its own failure; a failing one does not stop the others.
 
-async function step(load: () => Promise<void>, what: string): Promise<void> {
-  try {
-    await load();
-  } catch (error) {
-    log.error(`${what} could not be loaded:`, error);
-  }
+/** The ready hook's loads: those that start-up began for the tab's first opening, else anew. */
+export function openHomeTab(model: MatchProvider): Promise<void> {
+  return model.openHome();
 }
 
-/** The ready hook's loads, and those of a pull to refresh. */
-export async function loadHomeTab(model: MatchProvider): Promise<void> {
-  model.nextCursor = '';
-  await step(() => model.getUpcomingMatches(), 'The upcoming matches');
-  await step(() => model.getMyMatches(), "The user's matches");
-  await step(() => model.getPromotionalBanner(), 'The banners');
+/** The loads of a pull to refresh and of a retry. */
+export function loadHomeTab(model: MatchProvider): Promise<void> {
+  return model.loadHome();
 }
 
 /** A pull to refresh. */
@@ -39,5 +33,8 @@ export function onHomeListScroll(list: HTMLElement, model: MatchProvider): void 
   void model.getUpcomingMatches({ isNextPage: true });
 }
 
-/** The whole tab is the loading placeholder only during the run's first load of upcoming matches and highlighted matches. */
-export const showsHomePlaceholder = (model: MatchProvider): boolean => model.showLoading && model.upcomingCallCount <= 2;
+/**
+ * The whole tab is the loading placeholder only during the run's first load of upcoming matches
+ * and highlighted matches, until both are in.
+ */
+export const showsHomePlaceholder = (model: MatchProvider): boolean => (model.showLoading || model.homeListsLoading) && model.upcomingCallCount <= 2;

@@ -14,8 +14,6 @@ import type { Match } from '../../../models/upcomming_matches_response';
 import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
-import { VerifyAccountProvider } from '../../../providers/verify_account_provider';
-import { WalletProvider } from '../../../providers/wallet_provider';
 import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
@@ -25,7 +23,7 @@ import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
 import { CarouselDots, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
-import { loadHomeTab, onHomeListScroll, refreshHomeTab, showsHomePlaceholder } from './home_loads';
+import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { log } from '../../../common/log';
@@ -50,11 +48,12 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
     if (!made.current) {
       made.current = true;
       homePageViewedEvent();
-      appConfig(WalletProvider)
-        .getUserWallerDetails()
+      // The wallet and verification holders load with these loads, apart from the tab's first card.
+      import('../../../providers/wallet_provider')
+        .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWallerDetails())
         .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
-      appConfig(VerifyAccountProvider)
-        .getVerificationStatus()
+      import('../../../providers/verify_account_provider')
+        .then(({ VerifyAccountProvider }) => appConfig(VerifyAccountProvider).getVerificationStatus())
         .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
     }
     return () => {
@@ -64,7 +63,7 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
 
   // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
   const ready = useCallback(async (model: MatchProvider) => {
-    await loadHomeTab(model);
+    await openHomeTab(model);
     if (mounted.current) setWatching(true);
   }, []);
 

@@ -99,25 +99,31 @@ async function loaded(count: number) {
 }
 
 describe('the first opening', () => {
-  it('shows the placeholder while the first page and then the highlighted matches load, then the list', async () => {
+  it.each([
+    ['the first page', 'the highlighted matches'],
+    ['the highlighted matches', 'the first page'],
+  ])('asks for its three loads at once and shows the placeholder until %s and then %s are in', async (first) => {
     const page = gate();
     const mine = gate();
+    const banners = gate();
     await openHome({
       'GET /api/v1/match/schedule': page.after({ json: scheduleReply(range(101, 10), 'c2', upcoming) }),
       'GET /api/v1/contest/my': mine.after({ json: myMatchesReply([]) }),
+      'GET /api/v1/advertisement/slider': banners.after({ json: bannersReply([bannerJson(1)]) }),
     });
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await act(async () => page.open());
-    await waitFor(() => expect(askedFor(server)).toContain('GET /api/v1/contest/my?highlighted_only=true'));
+    const homeLoads = ['GET /api/v1/match/schedule?limit=10', 'GET /api/v1/contest/my?highlighted_only=true', 'GET /api/v1/advertisement/slider'];
+    await waitFor(() => expect(askedFor(server)).toEqual(expect.arrayContaining(homeLoads)));
+    const [one, other] = first === 'the first page' ? [page, mine] : [mine, page];
+    await act(async () => one.open());
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await act(async () => mine.open());
-    await loaded(10);
+    await act(async () => other.open());
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Upcoming Matches' })).toBeInTheDocument();
-    expect(askedFor(server).filter((r) => !r.startsWith('GET /api/v1/user/'))).toEqual([
-      'GET /api/v1/match/schedule?limit=10',
-      'GET /api/v1/contest/my?highlighted_only=true',
-      'GET /api/v1/advertisement/slider',
-    ]);
+    await act(async () => banners.open());
+    await loaded(10);
+    expect(askedFor(server).filter((r) => !r.startsWith('GET /api/v1/user/'))).toHaveLength(3);
     expect(askedFor(server)).toEqual(expect.arrayContaining(['GET /api/v1/user/wallet', 'GET /api/v1/user/kyc']));
     expect(analytics.events.map((e) => e.name)).toContain('home_page_viewed_event');
   });
@@ -134,6 +140,72 @@ describe('the first opening', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
     expect(cards()).toHaveLength(10);
     await act(async () => later.open());
+  });
+});
+
+describe('the loads that start-up began', () => {
+  const homeCalls = () => askedFor(server).filter((r) => !r.startsWith('GET /api/v1/user/'));
+
+  it.each([
+    ['on their way', false],
+    ['done', true],
+  ])('are taken over by the first opening %s: one call each; a later opening loads again', async (_, done) => {
+    const model = appConfig(MatchProvider);
+    const page = gate();
+    serveRoutes(server, homeRoutes({ 'GET /api/v1/match/schedule': page.after({ json: scheduleReply(range(101, 10), 'c2', upcoming) }) }));
+    const ahead = model.preloadHome();
+    await waitFor(() => expect(homeCalls()).toHaveLength(3));
+    if (done) {
+      page.open();
+      await ahead;
+    }
+    const view = renderApp(<HomeScreen indexes={{ currentMyMatchIndex: 0, currentBannerIndex: 0 }} />);
+    if (!done) {
+      expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      await act(async () => page.open());
+    }
+    await loaded(10);
+    expect(homeCalls()).toHaveLength(3);
+
+    view.unmount();
+    renderApp(<HomeScreen indexes={{ currentMyMatchIndex: 0, currentBannerIndex: 0 }} />);
+    await waitFor(() => expect(homeCalls()).toHaveLength(6));
+    await loaded(10);
+  });
+
+  it('never land on a newer request: a refresh answered first keeps its matches, highlighted matches and banners', async () => {
+    const model = appConfig(MatchProvider);
+    const late = gate();
+    serveRoutes(server, {
+      'GET /api/v1/match/schedule': late.after({ json: scheduleReply(range(101, 10), 'c2', upcoming) }),
+      'GET /api/v1/contest/my': late.after({ json: myMatchesReply([myMatchJson('7', 1, 'UPCOMING')]) }),
+      'GET /api/v1/advertisement/slider': late.after({ json: bannersReply([bannerJson(1)]) }),
+    });
+    const ahead = model.preloadHome();
+    await waitFor(() => expect(askedFor(server)).toHaveLength(3));
+    serveRoutes(server, {
+      'GET /api/v1/match/schedule': { json: scheduleReply(range(201, 10), null, upcoming) },
+      'GET /api/v1/contest/my': { json: myMatchesReply([myMatchJson('8', 2, 'LIVE')]) },
+      'GET /api/v1/advertisement/slider': { json: bannersReply([bannerJson(2), bannerJson(3)]) },
+    });
+    await model.loadHome();
+    late.open();
+    await ahead;
+    expect(model.upcomingMatches.map((m) => m.id)).toEqual(range(201, 10));
+    expect([model.nextCursor, model.reachedEnd]).toEqual(['', true]);
+    expect(model.myMatches.map((m) => m.id)).toEqual(['8']);
+    expect(model.promotionalBanners?.data.map((b) => b.id)).toEqual([2, 3]);
+    expect([model.showLoading, model.homeListsLoading]).toEqual([false, false]);
+  });
+
+  it('are dropped when the user is forgotten: the next opening loads anew', async () => {
+    const model = appConfig(MatchProvider);
+    serveRoutes(server, homeRoutes());
+    await model.preloadHome();
+    model.forgetSignedInUser();
+    renderApp(<HomeScreen indexes={{ currentMyMatchIndex: 0, currentBannerIndex: 0 }} />);
+    await waitFor(() => expect(schedules()).toHaveLength(2));
+    await loaded(10);
   });
 });
 
