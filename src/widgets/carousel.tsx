@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
 // library's "select". The welcome pages and the home tab's carousels are drawn with it.
+// The options are taken once, when the carousel is made: a later draw of its screen neither
+// reinitialises the library nor makes it measure the page again.
 
 export interface CarouselSlide {
   key: string;
@@ -18,18 +20,32 @@ export interface CarouselOptions {
   /** The library's scroll speed (its own unit, not time). */
   duration?: number;
   align?: 'start' | 'center' | 'end';
+  /**
+   * Starts the library after the first frame that shows the carousel, so that its measuring
+   * does not hold up that frame; until then the slides stand where the library will put them.
+   */
+  startAfterPaint?: boolean;
+}
+
+/** Where the carousel puts its slides: the page shown first and the alignment. */
+export interface CarouselStart {
+  index: number;
+  align: 'start' | 'center' | 'end';
 }
 
 /** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
-export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
-  const [viewportRef, api] = useEmblaCarousel({
+export function useCarousel({ startIndex = 0, duration, align, startAfterPaint = false }: CarouselOptions = {}) {
+  // Taken once: new options on a later draw would make the library start over and measure again.
+  const [options] = useState(() => ({
     loop: false,
-    containScroll: false,
+    containScroll: false as const,
     startIndex,
     ...(duration === undefined ? {} : { duration }),
     ...(align === undefined ? {} : { align }),
-  });
+  }));
+  const [emblaRef, api] = useEmblaCarousel(options);
   const [selected, setSelected] = useState(startIndex);
+  const [start] = useState<CarouselStart>(() => ({ index: startIndex, align: align ?? 'center' }));
   useEffect(() => {
     if (!api) return undefined;
     const onSelect = () => setSelected(api.selectedScrollSnap());
@@ -38,11 +54,37 @@ export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions
       api.off('select', onSelect);
     };
   }, [api]);
-  return { viewportRef, api, selected };
+  const laterRef = useCallback(
+    (node: HTMLElement | null) => {
+      if (node === null) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The animation frame comes before the paint; the task it posts runs after it.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => emblaRef(node), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        emblaRef(null);
+      };
+    },
+    [emblaRef],
+  );
+  return { viewportRef: startAfterPaint ? laterRef : emblaRef, api, selected, start };
+}
+
+/**
+ * The slides' offset before the library has placed them, as it will place them (in % of the
+ * viewport, a slide being `slidePercent` of it): the start page at its alignment.
+ */
+export function startOffsetPercent({ index, align }: CarouselStart, slidePercent: number): number {
+  const room = 100 - slidePercent;
+  const lead = align === 'start' ? 0 : align === 'center' ? room / 2 : room;
+  return lead - index * slidePercent;
 }
 
 export interface CarouselViewportProps {
-  viewportRef: ReturnType<typeof useCarousel>['viewportRef'];
+  viewportRef: (node: HTMLElement | null) => void | (() => void);
   label: string;
   slides: readonly CarouselSlide[];
   /** The width of a slide: "100%" for full pages, less to show the next one's edge. */
@@ -51,9 +93,13 @@ export interface CarouselViewportProps {
   testId?: string;
   /** The viewport's role; a region when the carousel is a landmark of its screen. */
   role?: 'region';
+  /** Where the slides stand before the library places them (a carousel started after the paint). */
+  start?: CarouselStart;
 }
 
-export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role }: CarouselViewportProps) {
+export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role, start }: CarouselViewportProps) {
+  const slidePercent = Number.parseFloat(slideWidth);
+  const offset = start && slideWidth.endsWith('%') && Number.isFinite(slidePercent) ? startOffsetPercent(start, slidePercent) : 0;
   return (
     <Box
       ref={viewportRef}
@@ -63,7 +109,7 @@ export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, t
       aria-label={label}
       sx={[{ overflow: 'hidden', touchAction: 'pan-y' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box sx={{ display: 'flex', height: '100%', ...(offset === 0 ? {} : { transform: `translateX(${offset}%)` }) }}>
         {slides.map((slide, position) => (
           <Box
             key={slide.key}
