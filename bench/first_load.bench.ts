@@ -44,15 +44,16 @@ interface Shown {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** One cold start: the moment `selector` is in the page and the script bytes fetched by then. */
+/** One cold start: the moment `selector` is shown in the page and the script bytes fetched by then. */
 async function coldStart(browser: Browser, url: string, outDir: string, selector: string, token: string | null, link?: Link): Promise<Shown> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   try {
     await context.addInitScript(
       ([key, value, watched]) => {
         if (value !== null) localStorage.setItem(key, value);
+        // Shown, not only in the page: the dashboard may be drawn hidden beneath the splash first.
         const watch = new MutationObserver(() => {
-          if (!document.querySelector(watched)) return;
+          if (!document.querySelector(watched)?.checkVisibility()) return;
           watch.disconnect();
           const shown = window as unknown as { shownAt: number; scriptsBefore: string[] };
           shown.shownAt = performance.now();
@@ -61,7 +62,7 @@ async function coldStart(browser: Browser, url: string, outDir: string, selector
             .map((entry) => new URL(entry.name).pathname)
             .filter((path) => path.endsWith('.js'));
         });
-        watch.observe(document, { childList: true, subtree: true });
+        watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
       },
       [TOKEN_KEY, token, selector] as const,
     );

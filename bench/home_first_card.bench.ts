@@ -47,14 +47,15 @@ export async function benchHomeFirstCard(): Promise<void> {
       await context.addInitScript(
         ([key, token]) => {
           localStorage.setItem(key, token);
-          // The moment (from the navigation's start) at which the first match card is in the page.
+          // The moment (from the navigation's start) at which the first match card is shown in the
+          // page (the dashboard may be drawn hidden beneath the splash first).
           const watch = new MutationObserver(() => {
-            if (document.querySelector('[data-testid="match-card"]')) {
+            if (document.querySelector('[data-testid="match-card"]')?.checkVisibility()) {
               (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
               watch.disconnect();
             }
           });
-          watch.observe(document, { childList: true, subtree: true });
+          watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
         },
         [TOKEN_KEY, SAMPLE_TOKEN] as const,
       );

@@ -64,9 +64,17 @@ describe('start-up in a phone-sized browser', () => {
         if ([...document.querySelectorAll('button')].some((b) => b.textContent === 'REGISTER')) note('welcome');
       }).observe(document, { childList: true, subtree: true });
     });
+    // The home tab's loads start under the splash, and the tab takes them over: each is asked for once.
+    const homeLoads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (['/api/v1/match/schedule', '/api/v1/contest/my', '/api/v1/advertisement/slider'].includes(pathname)) homeLoads.push(pathname);
+    });
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('match-card').first().waitFor();
     expect(seen).toEqual([]);
     expect(await checkScreen(page, 'dashboard_after_restart')).toEqual([]);
+    expect(homeLoads.sort()).toEqual(['/api/v1/advertisement/slider', '/api/v1/contest/my', '/api/v1/match/schedule']);
   });
 });

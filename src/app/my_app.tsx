@@ -23,9 +23,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function getAccessTokenInfo(update: Dispatch<SetStateAction<MyAppState>>): Promise<void> {
   update((state) => ({ ...state, isLoading: true }));
   // Start-up began the read before the first drawing; without it (tests), read now.
-  const { accessToken, readAt } = await (takeSessionRead() ?? readSession());
+  const { accessToken, readAt, firstScreen } = await (takeSessionRead() ?? readSession(preloadFirstScreen));
   const waited = wait(Math.max(0, readAt + SPLASH_WAIT_MS - Date.now()));
-  void preloadFirstScreen(accessToken).then((ready) => {
+  void firstScreen.then((ready) => {
     if (ready) update((state) => (state.isLoading ? { ...state, accessToken } : state));
   });
   await waited;

@@ -12,6 +12,7 @@ import { orientationPlatform } from '../platform/orientation';
 import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
+import { preloadFirstScreen } from './root_screens';
 import { startSessionRead } from './session_read';
 import { probeReachability } from '../platform/reachability';
 import { splashLeft } from './splash_gate';
@@ -36,9 +37,10 @@ export type RunApp = () => void;
 
 export function main(runApp: RunApp): Promise<void> {
   setupAppConfig();
-  // The stored session's read starts now, beside the rest; the application object waits for it.
-  // So does the network probe that every server call awaits first (its web part loads on first use).
-  startSessionRead();
+  // The stored session's read starts now, beside the rest, and what follows the splash starts
+  // loading once it is read; the application object waits for that read. So does the network
+  // probe that every server call awaits first (its web part loads on first use).
+  startSessionRead(preloadFirstScreen);
   void probeReachability();
   installRouteTable(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
