@@ -11,6 +11,23 @@ const LATER = [
   { what: 'a reply model', pattern: /^src\/models\/(?!json\/|codec\/)/ },
 ];
 
+// What the dashboard opens later (holders, operations, the drawer, dialogs, the carousel library).
+const NOT_ON_THE_DASHBOARD = [
+  'src/providers/contest_provider.ts',
+  'src/providers/team_provider.ts',
+  'src/providers/wallet_provider.ts',
+  'src/providers/referral_provider.ts',
+  'src/helper/operations/live_operations.ts',
+  'src/helper/operations/contest_operations.ts',
+  'src/helper/operations/contest_join_operations.ts',
+  'src/helper/operations/team_operations.ts',
+  'src/helper/operations/wallet_operations.ts',
+  'src/screens/dashboard/side_drawer.tsx',
+  'node_modules/@mui/material/esm/Dialog/Dialog.js',
+  'node_modules/@mui/material/esm/SwipeableDrawer/SwipeableDrawer.js',
+  'node_modules/embla-carousel/esm/embla-carousel.esm.js',
+];
+
 describe('the first load', () => {
   it('gives the welcome screen no holder, operation or reply model of a later screen', () => {
     const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.welcome))];
@@ -22,8 +39,18 @@ describe('the first load', () => {
       ).toEqual([]);
   });
 
-  it('keeps the dashboard loading its own holders', () => {
+  it('gives the dashboard its own holders and operations, and nothing of what it opens later', () => {
     const modules = modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.dashboard));
     expect(modules).toContain('src/providers/match_provider.ts');
+    expect(modules).toContain('src/helper/operations/match_operations.ts');
+    expect(NOT_ON_THE_DASHBOARD.filter((m) => modules.has(m))).toEqual([]);
+    // The names above are of modules that the build holds (a renamed one would pass unseen).
+    const all = modulesIn(
+      'dist',
+      Object.values(readManifest('dist'))
+        .map((chunk) => chunk.file)
+        .filter((file) => file.endsWith('.js')),
+    );
+    expect(NOT_ON_THE_DASHBOARD.filter((m) => !all.has(m))).toEqual([]);
   });
 });

@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 150 * 1024,
-  dashboard: 220 * 1024,
+  welcome: 140 * 1024,
+  dashboard: 210 * 1024,
 };
 
 export const FIRST_SCREENS = {

@@ -1,4 +1,5 @@
-import { Activity, Suspense } from 'react';
+import { Activity, Suspense, useEffect } from 'react';
+import { preloadOverlayHost } from '../navigation/navigator_view';
 import { SplashScreen } from '../screens/splash_screen';
 import { useMyAppState } from './my_app_state';
 import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
@@ -6,7 +7,8 @@ import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
 // The initial route "/": the splash while start-up reads the session, then the dashboard when a
 // session token is stored, else the welcome screens. A stored token known while the splash still
 // shows draws the dashboard hidden beneath it (no effects run, nothing loads from it), so that
-// it only has to be shown when the splash leaves.
+// it only has to be shown when the splash leaves. Once the first screen shows, the frame of
+// dialogs and sheets loads in the next quiet moment.
 export function RootPage() {
   const { isLoading, accessToken } = useMyAppState();
   if (isLoading && accessToken === '') return <SplashScreen />;
@@ -14,8 +16,17 @@ export function RootPage() {
     <>
       {isLoading && <SplashScreen />}
       <Activity mode={isLoading ? 'hidden' : 'visible'}>
-        <Suspense fallback={isLoading ? null : <SplashScreen />}>{accessToken !== '' ? <LazyDashboardScreen /> : <LazyWelcomeScreen />}</Suspense>
+        <Suspense fallback={isLoading ? null : <SplashScreen />}>
+          {accessToken !== '' ? <LazyDashboardScreen /> : <LazyWelcomeScreen />}
+          <OnceShown />
+        </Suspense>
       </Activity>
     </>
   );
+}
+
+/** Drawn beside the first screen: its effect runs once that screen is shown (not while it waits or hides). */
+function OnceShown() {
+  useEffect(preloadOverlayHost, []);
+  return null;
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
 import { retryableLazy } from './retryable_lazy';
@@ -10,19 +10,18 @@ import { RouteScope } from './route_scope';
 // and the dialogs and sheets above it are shown, the pages below are hidden (kept with their
 // state, out of sight, out of the accessibility tree and out of reach of the keyboard). Each
 // route draws inside its own error boundary, so one failing screen leaves the others working.
-// The frame of dialogs and sheets loads apart, once the first page is idle or when the first
-// overlay opens, whichever comes first.
+// The frame of dialogs and sheets loads apart: with the first overlay opened, or before when the
+// app asks for it (`preloadOverlayHost`, once its first screen shows).
 
 const loadOverlayHost = () => import('./overlay_host').then((m) => m.OverlayHost);
 const LazyOverlayHost = retryableLazy(loadOverlayHost);
 
-/** Fetches the overlays' frame in the browser's first quiet moment. */
-const preloadOverlayHost = () => whenIdle(() => void loadOverlayHost().catch(() => undefined));
+/** Fetches the overlays' frame in the browser's next quiet moment; the result cancels that. */
+export const preloadOverlayHost = () => whenIdle(() => void loadOverlayHost().catch(() => undefined));
 
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
   const lastPage = routes.findLastIndex((r) => r.kind === 'page');
-  useEffect(preloadOverlayHost, []);
   return (
     <>
       {routes.map((route, index) => (

@@ -1,11 +1,55 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useState, type ReactNode } from 'react';
+import { log } from '../common/log';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
 // library's "select". The welcome pages and the home tab's carousels are drawn with it.
+// The library loads apart from the first screen: the first page shows at once, and swipes and
+// turns work from the moment it has come (the handle is undefined until then).
+
+type CarouselLibrary = (typeof import('embla-carousel'))['default'];
+
+let library: CarouselLibrary | null = null;
+/** Loads the carousel library (once); carousels made after it has come are made at once. */
+export const loadCarouselLibrary = (): Promise<CarouselLibrary> =>
+  library ? Promise.resolve(library) : import('embla-carousel').then((m) => (library = m.default));
+
+/**
+ * The library's carousel on `viewport` with `options`, made anew when the options change (as the
+ * library's own React binding does); undefined until the library has loaded.
+ */
+function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsType): EmblaCarouselType | undefined {
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  const { loop, containScroll, startIndex, duration, align } = options;
+  useEffect(() => {
+    if (!viewport) return undefined;
+    let carousel: EmblaCarouselType | undefined;
+    let dropped = false;
+    const make = (create: CarouselLibrary) => {
+      if (dropped) return;
+      carousel = create(viewport, {
+        loop,
+        containScroll,
+        startIndex,
+        ...(duration === undefined ? {} : { duration }),
+        ...(align === undefined ? {} : { align }),
+      });
+      setApi(carousel);
+    };
+    // Once loaded, a new carousel is made at once, so that a change of options shows no gap.
+    if (library) make(library);
+    else loadCarouselLibrary().then(make, (error: unknown) => log.error('The carousel could not be loaded:', error));
+    return () => {
+      dropped = true;
+      carousel?.destroy();
+      setApi(undefined);
+    };
+  }, [viewport, loop, containScroll, startIndex, duration, align]);
+  return api;
+}
 
 export interface CarouselSlide {
   key: string;
@@ -22,13 +66,8 @@ export interface CarouselOptions {
 
 /** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
 export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
-  const [viewportRef, api] = useEmblaCarousel({
-    loop: false,
-    containScroll: false,
-    startIndex,
-    ...(duration === undefined ? {} : { duration }),
-    ...(align === undefined ? {} : { align }),
-  });
+  const [viewport, viewportRef] = useState<HTMLElement | null>(null);
+  const api = useCarouselLibrary(viewport, { loop: false, containScroll: false, startIndex, duration, align });
   const [selected, setSelected] = useState(startIndex);
   useEffect(() => {
     if (!api) return undefined;

@@ -1,12 +1,15 @@
 import type { ScreenContext } from '../../navigation/screen_context';
-import { appUpdatePlatform } from '../../platform/app_update';
+import type { AppUpdatePlatform } from '../../platform/app_update';
 import { requestNotificationPermissionIfDenied } from '../../platform/notification_permission';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
 import { log } from '../../common/log';
 
 // What a dashboard starts when it opens, in this order, none waiting for the one before: the
 // signed-in user, the notification permission and the return-visit events, the server's
-// version check, and the store's own update check.
+// version check, and the store's own update check. The update plugin loads with these checks,
+// apart from the dashboard's first drawing.
+
+const appUpdatePlatform = (): Promise<AppUpdatePlatform> => import('../../platform/app_update').then((m) => m.appUpdatePlatform());
 
 /** The notification permission (asked when it may still be), then the return-visit events. */
 export async function getCurrDate(authentication: AuthenticationProvider): Promise<void> {
@@ -21,7 +24,7 @@ export async function getCurrDate(authentication: AuthenticationProvider): Promi
 /** Asks the server about the installed version; a due update opens the "Update the app" dialog. */
 export async function getVersionCode(context: ScreenContext, authentication: AuthenticationProvider): Promise<void> {
   try {
-    const versionName = await appUpdatePlatform().versionName();
+    const versionName = await (await appUpdatePlatform()).versionName();
     void authentication.checkUpdateApp(context, versionName);
   } catch (error) {
     log.error('The installed version could not be read:', error);
@@ -30,9 +33,10 @@ export async function getVersionCode(context: ScreenContext, authentication: Aut
 
 /** Asks the app store for an update and starts its immediate update when one is available. */
 export async function checkForUpdate(): Promise<void> {
-  const platform = appUpdatePlatform();
+  let platform;
   let availability;
   try {
+    platform = await appUpdatePlatform();
     availability = await platform.storeUpdateAvailability();
   } catch (error) {
     log.error(`Check update exception : ${String(error)}`);

@@ -1,13 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { setDevicePlatform, resetDevicePlatform } from '../../../src/platform/device';
 import type { RecordingAnalytics } from '../../../src/platform/analytics';
 import { RegisterScreen } from '../../../src/screens/auth/register_screen';
+import { loadCarouselLibrary } from '../../../src/widgets/carousel';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { advance, prepareScreens, settle, stackNames } from './auth_harness';
 
 let analytics: RecordingAnalytics;
+
+// The carousel library loads apart from the screen; here it is in before the clock starts.
+beforeAll(async () => {
+  await loadCarouselLibrary();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
