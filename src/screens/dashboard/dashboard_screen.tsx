@@ -29,7 +29,7 @@ const loadDrawer = () => import('./dashboard_drawer').then((m) => m.DashboardDra
 const LazyDashboardDrawer = retryableLazy(loadDrawer);
 
 export function DashboardScreen() {
-  return <BaseView model={MatchProvider} rebuildOnChange builder={(context, model) => <DashboardBody context={context} model={model} />} />;
+  return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(context, model) => <DashboardBody context={context} model={model} />} />;
 }
 
 function DashboardBody({ context, model }: { context: ScreenContext; model: MatchProvider }) {
@@ -78,7 +78,8 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
     return !model.backToHomeTab();
   });
 
-  const selected = model.selectedTabIndex;
+  // The frame follows only the tab shown: the holder's other changes are for the tab's page.
+  const selected = useSelectValue(model, (m) => m.selectedTabIndex);
 
   const tap = (index: number) => {
     if (index === DashboardTab.account) {
