@@ -37,6 +37,11 @@ export function startSessionRead(preload: FirstScreenPreload): void {
   started = readSession(preload);
 }
 
+/** Settles when the read that start-up began has ended (at once when none was begun); never fails. */
+export async function sessionReadStarted(): Promise<void> {
+  await started;
+}
+
 /** The read that start-up began, once (later calls give null); null when start-up began none. */
 export function takeSessionRead(): Promise<SessionRead> | null {
   const read = started;

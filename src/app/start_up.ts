@@ -13,7 +13,7 @@ import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
 import { preloadFirstScreen } from './root_screens';
-import { startSessionRead } from './session_read';
+import { sessionReadStarted, startSessionRead } from './session_read';
 import { probeReachability } from '../platform/reachability';
 import { splashLeft } from './splash_gate';
 import { log } from '../common/log';
@@ -27,7 +27,8 @@ import { redactReport } from '../common/personal_data';
 //      leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
-//      loads after the first screen), and last the application object.
+//      loads after the first screen), and last, once the stored session has been read, the
+//      application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
 // always appears. The stored session token is read from the start (session_read.ts), beside
 // these steps; the application object takes that read.
@@ -66,5 +67,8 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   void step('crash reporting', () =>
     crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }),
   );
+  // The first drawing waits for the session read that `main` began (the page's own splash shows
+  // meanwhile), so that the read does not queue behind it and the splash's wait starts sooner.
+  await sessionReadStarted();
   runApp();
 }

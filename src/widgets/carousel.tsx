@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { log } from '../common/log';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
 // library's "select". The welcome pages and the home tab's carousels are drawn with it.
 // The library loads apart from the first screen: the first page shows at once, and swipes and
-// turns work from the moment it has come (the handle is undefined until then).
+// turns work from the moment it has come (the handle is undefined until then). The options are
+// taken once, when the carousel is made: a later draw of its screen neither makes the library
+// start over nor makes it measure the page again.
 
 type CarouselLibrary = (typeof import('embla-carousel'))['default'];
 
@@ -62,13 +64,27 @@ export interface CarouselOptions {
   /** The library's scroll speed (its own unit, not time). */
   duration?: number;
   align?: 'start' | 'center' | 'end';
+  /**
+   * Starts the library after the first frame that shows the carousel, so that its measuring
+   * does not hold up that frame; until then the slides stand where the library will put them.
+   */
+  startAfterPaint?: boolean;
+}
+
+/** Where the carousel puts its slides: the page shown first and the alignment. */
+export interface CarouselStart {
+  index: number;
+  align: 'start' | 'center' | 'end';
 }
 
 /** The carousel of one screen: the viewport's ref, the library's handle once mounted, and the page shown. */
-export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions = {}) {
-  const [viewport, viewportRef] = useState<HTMLElement | null>(null);
-  const api = useCarouselLibrary(viewport, { loop: false, containScroll: false, startIndex, duration, align });
+export function useCarousel({ startIndex = 0, duration, align, startAfterPaint = false }: CarouselOptions = {}) {
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  // Taken once: new options on a later draw would make the library start over and measure again.
+  const [options] = useState<EmblaOptionsType>(() => ({ loop: false, containScroll: false, startIndex, duration, align }));
+  const api = useCarouselLibrary(viewport, options);
   const [selected, setSelected] = useState(startIndex);
+  const [start] = useState<CarouselStart>(() => ({ index: startIndex, align: align ?? 'center' }));
   useEffect(() => {
     if (!api) return undefined;
     const onSelect = () => setSelected(api.selectedScrollSnap());
@@ -77,11 +93,34 @@ export function useCarousel({ startIndex = 0, duration, align }: CarouselOptions
       api.off('select', onSelect);
     };
   }, [api]);
-  return { viewportRef, api, selected };
+  const laterRef = useCallback((node: HTMLElement | null) => {
+    if (node === null) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The animation frame comes before the paint; the task it posts runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setViewport(node), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      setViewport(null);
+    };
+  }, []);
+  return { viewportRef: startAfterPaint ? laterRef : setViewport, api, selected, start };
+}
+
+/**
+ * The slides' offset before the library has placed them, as it will place them (in % of the
+ * viewport, a slide being `slidePercent` of it): the start page at its alignment.
+ */
+export function startOffsetPercent({ index, align }: CarouselStart, slidePercent: number): number {
+  const room = 100 - slidePercent;
+  const lead = align === 'start' ? 0 : align === 'center' ? room / 2 : room;
+  return lead - index * slidePercent;
 }
 
 export interface CarouselViewportProps {
-  viewportRef: ReturnType<typeof useCarousel>['viewportRef'];
+  viewportRef: (node: HTMLElement | null) => void | (() => void);
   label: string;
   slides: readonly CarouselSlide[];
   /** The width of a slide: "100%" for full pages, less to show the next one's edge. */
@@ -90,9 +129,13 @@ export interface CarouselViewportProps {
   testId?: string;
   /** The viewport's role; a region when the carousel is a landmark of its screen. */
   role?: 'region';
+  /** Where the slides stand before the library places them (a carousel started after the paint). */
+  start?: CarouselStart;
 }
 
-export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role }: CarouselViewportProps) {
+export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role, start }: CarouselViewportProps) {
+  const slidePercent = Number.parseFloat(slideWidth);
+  const offset = start && slideWidth.endsWith('%') && Number.isFinite(slidePercent) ? startOffsetPercent(start, slidePercent) : 0;
   return (
     <Box
       ref={viewportRef}
@@ -102,7 +145,7 @@ export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, t
       aria-label={label}
       sx={[{ overflow: 'hidden', touchAction: 'pan-y' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box sx={{ display: 'flex', height: '100%', ...(offset === 0 ? {} : { transform: `translateX(${offset}%)` }) }}>
         {slides.map((slide, position) => (
           <Box
             key={slide.key}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { now } from '../common/clock';
 import { useTickText } from '../common/ticker';
 import { getPrizeInWord } from '../common/util';
@@ -66,7 +66,8 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const giveaway = match.hasGiveaway === true;
   const bellOn = isBellOn(match);
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
-  log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`);
+  // Printed once the card is drawn for a match, not on every draw.
+  useEffect(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`), [match.hasContest, shortName]);
   return (
     <Box
       role="group"

@@ -14,6 +14,7 @@ import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
 import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { whenIdle } from '../../common/when_idle';
+import { log } from '../../common/log';
 import { retryableLazy } from '../../navigation/retryable_lazy';
 import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_history';
 
@@ -28,7 +29,7 @@ const loadDrawer = () => import('./dashboard_drawer').then((m) => m.DashboardDra
 const LazyDashboardDrawer = retryableLazy(loadDrawer);
 
 export function DashboardScreen() {
-  return <BaseView model={MatchProvider} rebuildOnChange builder={(context, model) => <DashboardBody context={context} model={model} />} />;
+  return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(context, model) => <DashboardBody context={context} model={model} />} />;
 }
 
 function DashboardBody({ context, model }: { context: ScreenContext; model: MatchProvider }) {
@@ -49,7 +50,8 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
       whenIdle(() =>
         loadDrawer().then(
           () => setDrawerLoaded(true),
-          () => undefined,
+          // A tap on the menu loads it again (and shows the failure if it fails again).
+          (error: unknown) => log.warn('The side drawer could not be fetched ahead:', error),
         ),
       ),
     [],
@@ -76,7 +78,8 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
     return !model.backToHomeTab();
   });
 
-  const selected = model.selectedTabIndex;
+  // The frame follows only the tab shown: the holder's other changes are for the tab's page.
+  const selected = useSelectValue(model, (m) => m.selectedTabIndex);
 
   const tap = (index: number) => {
     if (index === DashboardTab.account) {

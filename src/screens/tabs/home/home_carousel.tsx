@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { CarouselViewport, useCarousel, type CarouselSlide } from '../../../widgets/carousel';
 
 // The home tab's carousels (the user's matches, the banners) with their rows of dots. A page
 // takes 92 % of the width; the carousel neither wraps nor turns by itself. A swipe or a tap on
 // a dot moves it and keeps the page number where the caller holds it, so that the carousel
-// opens on the same page when the tab is shown again.
+// opens on the same page when the tab is shown again. The library starts after the tab's first
+// frame, so that showing the tab does not wait for it to measure the page.
 
 export interface HomeCarouselProps {
   label: string;
@@ -22,8 +23,8 @@ export interface HomeCarouselProps {
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(index, count - 1));
 
-export function HomeCarousel({ label, slides, height, index, onIndex, frame = (carousel) => carousel }: HomeCarouselProps) {
-  const { viewportRef, api: carousel, selected } = useCarousel({ align: 'center', startIndex: clamp(index, slides.length) });
+export const HomeCarousel = memo(function HomeCarousel({ label, slides, height, index, onIndex, frame = (carousel) => carousel }: HomeCarouselProps) {
+  const { viewportRef, api: carousel, selected, start } = useCarousel({ align: 'center', startIndex: clamp(index, slides.length), startAfterPaint: true });
 
   useEffect(() => {
     if (!carousel) return undefined;
@@ -35,14 +36,14 @@ export function HomeCarousel({ label, slides, height, index, onIndex, frame = (c
   }, [carousel, onIndex]);
 
   const shown = clamp(selected, slides.length);
-  const body = <CarouselViewport viewportRef={viewportRef} role="region" label={label} slides={slides} slideWidth="92%" sx={{ height }} />;
+  const body = <CarouselViewport viewportRef={viewportRef} role="region" label={label} slides={slides} slideWidth="92%" sx={{ height }} start={start} />;
   return (
     <>
       {frame(body)}
       <CarouselDots label={label} count={slides.length} selected={shown} onDot={(page) => carousel?.scrollTo(page)} />
     </>
   );
-}
+});
 
 /** The centred row of dots under a carousel: one per page, the shown one darker. */
 export function CarouselDots({ label, count, selected, onDot }: { label: string; count: number; selected: number; onDot: (page: number) => void }) {

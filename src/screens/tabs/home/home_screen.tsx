@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
 import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebase_custom_events';
@@ -38,7 +38,10 @@ export interface HomeScreenIndexes {
   currentBannerIndex: number;
 }
 
-export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
+/** The cards drawn in the tab's first frame, as many as a phone's screen shows; the others follow it at once. */
+export const FIRST_FRAME_CARDS = 3;
+
+export const HomeScreen = memo(function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
   const mounted = useRef(false);
   const made = useRef(false);
   const [watching, setWatching] = useState(false);
@@ -75,7 +78,7 @@ export function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
       builder={(context, model) => <HomeBody context={context} model={model} indexes={indexes} watching={watching} />}
     />
   );
-}
+});
 
 interface HomeBodyProps {
   context: ScreenContext;
@@ -137,6 +140,10 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
 
   const keepMyMatchIndex = useCallback((page: number) => (indexes.currentMyMatchIndex = page), [indexes]);
   const keepBannerIndex = useCallback((page: number) => (indexes.currentBannerIndex = page), [indexes]);
+  const myMatchesFrame = useCallback(
+    (carousel: ReactNode) => <MyMatchesFrame onViewAll={() => model.selectTab(DashboardTab.myMatches)}>{carousel}</MyMatchesFrame>,
+    [model],
+  );
 
   const myMatches = model.myMatches;
   const myMatchSlides = useMemo<CarouselSlide[]>(() => {
@@ -151,9 +158,13 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     return list.map((banner, position) => ({ key: keys[position], content: <BannerTile banner={banner} /> }));
   }, [banners]);
 
+  // The cards below the first screenful are drawn just after the frame that shows the tab.
+  const upcoming = model.upcomingMatches;
+  const drawnCards = useDeferredValue(upcoming.length, Math.min(upcoming.length, FIRST_FRAME_CARDS));
+
   if (showsHomePlaceholder(model)) return <LoadingListPage />;
 
-  const matchKeys = listKeys(model.upcomingMatches.map((m) => shownText(m.id)));
+  const matchKeys = listKeys(upcoming.map((m) => shownText(m.id)));
   return (
     <Box
       ref={listRef}
@@ -170,24 +181,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
               height={160}
               index={indexes.currentMyMatchIndex}
               onIndex={keepMyMatchIndex}
-              frame={(carousel) => (
-                <Box sx={{ position: 'relative', pt: 0.5 }}>
-                  <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
-                  <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
-                    <Typography component="h2" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
-                      My Matches
-                    </Typography>
-                    <ButtonBase
-                      onClick={() => model.selectTab(DashboardTab.myMatches)}
-                      sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}
-                    >
-                      View All
-                      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
-                    </ButtonBase>
-                  </Box>
-                  <Box sx={{ position: 'relative' }}>{carousel}</Box>
-                </Box>
-              )}
+              frame={myMatchesFrame}
             />
           ) : (
             <CarouselDots label="My Matches" count={0} selected={0} onDot={() => {}} />
@@ -202,7 +196,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
             <LoadFailed what="The upcoming matches" onRetry={() => void loadHomeTab(model)} />
           ) : (
             <>
-              {model.upcomingMatches.map((match, position) => (
+              {upcoming.slice(0, Math.min(upcoming.length, Math.max(drawnCards, FIRST_FRAME_CARDS))).map((match, position) => (
                 <MatchCard key={matchKeys[position]} match={match} onTap={openMatch} onBell={openReminders} />
               ))}
               <NextPageRow model={model} />
@@ -210,6 +204,25 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           )}
         </Box>
       </PullToRefresh>
+    </Box>
+  );
+}
+
+/** The heading row of the user's matches over their strip, on the navy band. */
+function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', pt: 0.5 }}>
+      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
+        <Typography component="h2" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
+          My Matches
+        </Typography>
+        <ButtonBase onClick={onViewAll} sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}>
+          View All
+          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
 }
