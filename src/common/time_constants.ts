@@ -24,5 +24,3 @@ export const DELAY_STEP_MS = 5 * 60_000;
 export const TOAST_MS = 2_000;
 /** The longest wait for a quiet moment before code that later screens need is fetched. */
 export const IDLE_PRELOAD_TIMEOUT_MS = 3_000;
-/** How soon the route table is fetched again after a failed fetch, while routes wait for it. */
-export const ROUTE_TABLE_RETRY_MS = 3_000;

@@ -1,8 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
 import { log } from '../common/log';
-import { ROUTE_TABLE_RETRY_MS } from '../common/time_constants';
+import { retryableLazy } from './retryable_lazy';
 import type { RouteArgs, RouteName } from './routes';
 
 // The page stack of the app. Routes are pages, dialogs and bottom sheets; the first route is the
@@ -26,7 +26,9 @@ import type { RouteArgs, RouteName } from './routes';
 // The route table may come in two steps: the routes the first screen needs at once, and a loader
 // of the whole table (`setRouteResolver(first, later)`). A named route the first part lacks waits
 // for the loader; while one waits, every later opening (named or not) waits behind it, so routes
-// open in the order they were asked for. Pops act on the stack as it stands.
+// open in the order they were asked for. Pops act on the stack as it stands. When the table
+// cannot be fetched (offline), what waits opens anyway, the named routes as pages that show the
+// route's error page; its retry fetches the table again and draws the route.
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -130,7 +132,7 @@ export class PageNavigator extends ChangeNotifier {
   #resolver: RouteResolver = () => undefined;
   #later: RouteTableLoader | undefined;
   #loading: Promise<boolean> | undefined;
-  #retry: ReturnType<typeof setTimeout> | undefined;
+  #loadFailure: unknown;
   #waiting: Waiting[] = [];
   #backInProgress = false;
 
@@ -177,15 +179,14 @@ export class PageNavigator extends ChangeNotifier {
         this.#loading = undefined;
         this.#later = undefined;
         this.#resolver = resolver;
-        clearTimeout(this.#retry);
         this.#openWaiting();
         return true;
       },
       (error: unknown) => {
         this.#loading = undefined;
+        this.#loadFailure = error;
         log.warn('The route table could not be fetched:', error);
-        // Openings that wait are kept, and the fetch is tried again until it succeeds.
-        if (this.#waiting.length > 0) this.#retrySoon();
+        this.#openWaiting();
         return false;
       },
     );
@@ -331,7 +332,6 @@ export class PageNavigator extends ChangeNotifier {
     const closed = this.#routes;
     const waiting = this.#waiting;
     this.#waiting = [];
-    clearTimeout(this.#retry);
     waiting.forEach((w) => w.cancel(undefined));
     this.#set([]);
     this.#nextKey = 1;
@@ -380,19 +380,28 @@ export class PageNavigator extends ChangeNotifier {
     }
   }
 
-  #retrySoon(): void {
-    clearTimeout(this.#retry);
-    this.#retry = setTimeout(() => void this.loadRoutes(), ROUTE_TABLE_RETRY_MS);
-  }
-
   #build(name: string, args: unknown): Built {
     const definition = this.#resolver(name) as RouteDefinition<object> | undefined;
+    if (!definition && this.#later) return { kind: 'page', content: this.#builtOnceFetched(name, args), options: { name, args } };
     if (!definition) throw new NavigationError(`No route named "${name}" in the route table.`);
     return {
       kind: definition.kind,
       content: definition.build((args ?? {}) as object),
       options: { name, args, dismissible: definition.dismissible, label: definition.label, backdropSx: definition.backdropSx },
     };
+  }
+
+  /** A route whose table could not be fetched: it fails to draw (with a retry) until the table is in. */
+  #builtOnceFetched(name: string, args: unknown): ReactNode {
+    const Route = retryableLazy(async () => {
+      if (!(await this.loadRoutes())) throw this.#loadFailure;
+      const definition = this.#resolver(name) as RouteDefinition<object> | undefined;
+      if (!definition) throw new NavigationError(`No route named "${name}" in the route table.`);
+      return function FetchedRoute() {
+        return definition.build((args ?? {}) as object);
+      };
+    });
+    return createElement(Route);
   }
 
   #make<R>(kind: RouteKind, content: ReactNode, options: OverlayOptions): { held: Held; done: Promise<R | undefined> } {

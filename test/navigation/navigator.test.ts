@@ -267,27 +267,24 @@ describe('a route table fetched later', () => {
     await expect(later).resolves.toBe('back');
   });
 
-  it('keeps what waits through a failed fetch and opens it when a later try succeeds', async () => {
-    vi.useFakeTimers();
-    try {
-      const { nav, answerNext, fetchCount } = lateTable('fail', 'fail', 'ok');
-      void nav.pushNamedAndClear('/');
-      void open(nav, '/matchDetail');
-      await answerNext();
-      expect(names(nav)).toEqual(['/']);
-      // A named route asked for after a failure tries again at once; without one, a timer does.
-      void open(nav, '/login');
-      expect(fetchCount()).toBe(2);
-      await answerNext();
-      expect(names(nav)).toEqual(['/']);
+  it('opens what waits as pages when the table cannot be fetched, and fetches it again for the next named route', async () => {
+    const { nav, answerNext, fetchCount } = lateTable('fail', 'ok');
+    void nav.pushNamedAndClear('/');
+    void open(nav, 'confirm');
+    void nav.push('plain', { name: 'plain' });
+    await answerNext();
+    // The named one draws its error page (with a retry) until the table is in.
+    expect(nav.routes.map(({ name, kind }) => `${name}:${kind}`)).toEqual(['/:page', 'confirm:page', 'plain:page']);
 
-      await vi.runOnlyPendingTimersAsync();
-      expect(fetchCount()).toBe(3);
-      await answerNext();
-      expect(names(nav)).toEqual(['/', '/matchDetail', '/login']);
-    } finally {
-      vi.useRealTimers();
-    }
+    void open(nav, '/matchDetail');
+    expect(fetchCount()).toBe(2);
+    await answerNext();
+    expect(nav.routes.map(({ name, content }) => `${name}:${typeof content === 'string' ? content : 'later'}`)).toEqual([
+      '/:root',
+      'confirm:later',
+      'plain:plain',
+      '/matchDetail:lobby',
+    ]);
   });
 
   it('refuses, once the table is in, a name it does not hold, and opens what follows', async () => {
