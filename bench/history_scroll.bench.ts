@@ -12,13 +12,15 @@ import { timedScroll } from './timed_scroll';
 
 // Scrolling a deposit history of 5,000 rows in Chromium at a phone's size, against the sample
 // server: the list is first paged in to its end (100 rows a page), then scrolled from top to
-// bottom at a steady pace while every frame is timed. Prints the history rows in the page (at
-// most, during the scroll) and the longest and the 99th-percentile frame. Run alone with
+// bottom at a steady pace with the CPU slowed 4 times (a mid-range phone) while every frame is
+// timed. Prints the history rows in the page (at most, during the scroll), the longest and the
+// 99th-percentile frame and the long tasks (over 50 ms). Run alone with
 // `node --import tsx bench/history_scroll.bench.ts`, or with the others through `npm run bench`.
 
 const ROWS = 5_000;
 /** Pixels scrolled per frame: a quick fling on a phone. */
 const STEP_PX = 120;
+const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 /** Where the browser keeps the session token of a signed-in user. */
 const TOKEN_KEY = 'capacitor-storage_accessToken';
@@ -63,12 +65,15 @@ export async function benchHistoryScroll(): Promise<void> {
     await page.getByRole('tab', { name: 'Deposits' }).click();
     await page.locator(LIST).waitFor();
     const loadMs = await pageIn(page, ROWS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures = await timedScroll(page, { scroller: LIST, rows: '[data-testid="history-row"]', stepPx: STEP_PX });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
     console.log(`history scroll: ${ROWS} deposit rows paged in within ${(loadMs / 1000).toFixed(1)} s (${ROWS / 100} pages)`);
     console.log(
-      `history scroll: ${figures.frames} frames at ${STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +
-        `99th percentile ${figures.p99Ms.toFixed(1)} ms; at most ${figures.maxDomRows} history rows in the page`,
+      `history scroll (CPU ${CPU_SLOWDOWN}x slower): ${figures.frames} frames at ${STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +
+        `99th percentile ${figures.p99Ms.toFixed(1)} ms, ${figures.longTasks} long tasks; at most ${figures.maxDomRows} history rows in the page`,
     );
     await context.close();
   } finally {

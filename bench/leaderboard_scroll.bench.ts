@@ -5,15 +5,17 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleServer } from '../server/app';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
-import type {} from './leaderboard_harness/main';
+import { timedScroll } from './timed_scroll';
 
-// A leaderboard of 10,000 teams in Chromium at a phone's size: how many rows the page holds
-// while the list is scrolled from top to bottom, and the longest frame meanwhile (the gap between
-// two animation frames; 16.7 ms is one frame of a 60 Hz screen), with the frames of 50 ms and
-// more that the browser reports as long. Run alone with
+// A leaderboard of 10,000 teams in Chromium at a phone's size with the CPU slowed 4 times (a
+// mid-range phone): how many rows the page holds while the list is scrolled from top to bottom,
+// the longest and the 99th-percentile frame meanwhile (the gap between two animation frames;
+// 16.7 ms is one frame of a 60 Hz screen), and the long tasks (over 50 ms). Run alone with
 // `node --import tsx bench/leaderboard_scroll.bench.ts`, or with the others through `npm run bench`.
 
+const ROWS = 10_000;
 const SCROLL_STEP_PX = 120;
+const CPU_SLOWDOWN = 4;
 const ROW_SELECTOR = '[data-testid="leaderboard-row"]';
 
 export async function benchLeaderboardScroll(): Promise<void> {
@@ -31,10 +33,14 @@ export async function benchLeaderboardScroll(): Promise<void> {
     const page = await context.newPage();
     await page.goto(`${server.url}/bench/leaderboard_harness/index.html`);
     await page.locator(ROW_SELECTOR).first().waitFor();
-    const figures = await page.evaluate((step) => window.scrollLeaderboard(step), SCROLL_STEP_PX);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const figures = await timedScroll(page, { scroller: '[data-testid="leaderboard-list"]', rows: ROW_SELECTOR, stepPx: SCROLL_STEP_PX });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
     console.log(
-      `leaderboard scroll: ${figures.rows} rows, ${figures.steps} steps of ${SCROLL_STEP_PX} px; at most ${figures.mostRowsInPage} rows in the page; ` +
-        `longest frame ${figures.longestFrameMs.toFixed(1)} ms (median ${figures.medianFrameMs.toFixed(1)} ms), ${figures.longFrames} frames of 50 ms or more`,
+      `leaderboard scroll (${ROWS} rows, CPU ${CPU_SLOWDOWN}x slower): ${figures.frames} frames at ${SCROLL_STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +
+        `99th percentile ${figures.p99Ms.toFixed(1)} ms, ${figures.longTasks} long tasks; at most ${figures.maxDomRows} rows in the page`,
     );
   } finally {
     await browser.close();

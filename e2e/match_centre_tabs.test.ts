@@ -115,6 +115,16 @@ describe("the live match centre's tabs", () => {
       await page.clock.runFor(COMMENTARY_RELOAD_MS);
       await expect.poll(firstBall).not.toBe(before);
 
+      // Scrolled to its end, the list asks for the older pages, down to the match's first ball.
+      const scroller = page.getByTestId('commentary-live');
+      const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return list.getByText('0.1', { exact: true }).count();
+        })
+        .toBe(1);
+
       await page.getByRole('tab', { name: 'Scoreboard' }).click();
       const panels = page.locator('[data-testid="scoreboard-live"] section');
       await panels.first().waitFor();

@@ -42,58 +42,6 @@ function row(i: number): string {
   });
 }
 
-export interface ScrollFigures {
-  rows: number;
-  steps: number;
-  mostRowsInPage: number;
-  longestFrameMs: number;
-  medianFrameMs: number;
-  longFrames: number;
-}
-
-declare global {
-  interface Window {
-    /** Scrolls the list from top to bottom by `step` pixels a frame, noting the rows in the page and the frames' gaps. */
-    scrollLeaderboard(step: number): Promise<ScrollFigures>;
-  }
-}
-
-const ROW_SELECTOR = '[data-testid="leaderboard-row"]';
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-window.scrollLeaderboard = async (step) => {
-  const list = document.querySelector<HTMLElement>('[data-testid="leaderboard-list"]')!;
-  let longFrames = 0;
-  const observer = new PerformanceObserver((entries) => (longFrames += entries.getEntries().length));
-  try {
-    observer.observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // Engines without long-frame reports: the frame gaps still tell.
-  }
-  const gaps: number[] = [];
-  let mostRowsInPage = 0;
-  let steps = 0;
-  let last = await nextFrame();
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-    list.scrollTop += step;
-    const now = await nextFrame();
-    gaps.push(now - last);
-    last = now;
-    steps += 1;
-    mostRowsInPage = Math.max(mostRowsInPage, document.querySelectorAll(ROW_SELECTOR).length);
-  }
-  observer.disconnect();
-  const sorted = [...gaps].sort((a, b) => a - b);
-  return {
-    rows: contests.leaderboardItems.length,
-    steps,
-    mostRowsInPage,
-    longestFrameMs: sorted[sorted.length - 1] ?? 0,
-    medianFrameMs: sorted[Math.floor(sorted.length / 2)] ?? 0,
-    longFrames,
-  };
-};
-
 setupAppConfig();
 installRouteTable(rootNavigator);
 const contests = appConfig(ContestProvider);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { log } from '../common/log';
 import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
 import { retryableLazy } from './retryable_lazy';
@@ -17,7 +18,8 @@ const loadOverlayHost = () => import('./overlay_host').then((m) => m.OverlayHost
 const LazyOverlayHost = retryableLazy(loadOverlayHost);
 
 /** Fetches the overlays' frame in the browser's next quiet moment; the result cancels that. */
-export const preloadOverlayHost = () => whenIdle(() => void loadOverlayHost().catch(() => undefined));
+export const preloadOverlayHost = () =>
+  whenIdle(() => void loadOverlayHost().catch((error: unknown) => log.warn('The frame of dialogs could not be fetched ahead:', error)));
 
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);

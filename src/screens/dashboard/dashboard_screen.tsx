@@ -14,6 +14,7 @@ import { openDashboard } from './dashboard_opening';
 import { dashboardPage } from './dashboard_pages';
 import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { whenIdle } from '../../common/when_idle';
+import { log } from '../../common/log';
 import { retryableLazy } from '../../navigation/retryable_lazy';
 import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_history';
 
@@ -49,7 +50,8 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
       whenIdle(() =>
         loadDrawer().then(
           () => setDrawerLoaded(true),
-          () => undefined,
+          // A tap on the menu loads it again (and shows the failure if it fails again).
+          (error: unknown) => log.warn('The side drawer could not be fetched ahead:', error),
         ),
       ),
     [],

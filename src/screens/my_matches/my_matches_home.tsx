@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { MatchProvider } from '../../providers/match_provider';
 import { MC_GREY, MC_RED, MC_WHITE } from './match_centre_colors';
@@ -24,7 +24,8 @@ export function MyMatchesHomeScreen() {
   return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(_, model) => <MyMatchesTabs opening={clampTab(model.myMatchesTabIndex)} />} />;
 }
 
-function MyMatchesTabs({ opening }: { opening: number }) {
+/** Drawn again only when its opening tab changes: the dashboard's redraws (a live header's reloads) leave its tabs unmeasured. */
+const MyMatchesTabs = memo(function MyMatchesTabs({ opening }: { opening: number }) {
   const [tab, setTab] = useState(opening);
   const swipe = useSwipe((direction) => setTab((current) => clampTab(Math.min(LISTS.length - 1, Math.max(0, current + direction)))));
   return (
@@ -50,4 +51,4 @@ function MyMatchesTabs({ opening }: { opening: number }) {
       </Box>
     </Box>
   );
-}
+});

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { WALLET_COLORS as C } from './wallet_colors';
 import type { DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
@@ -32,69 +31,89 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
   return max > 0 && box.scrollTop >= max - 1 && box.scrollTop <= max + 1;
 }
 
+const ROW_CLASS = { rows: 'history-rows', header: 'history-date', headerText: 'history-date-text', line: 'history-line' } as const;
+const at = (name: string) => `& .${name}`;
+
+const LIST_SX: SxProps<Theme> = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  bgcolor: C.white,
+  [at(ROW_CLASS.rows)]: { position: 'relative', width: '100%' },
+  [at(ROW_CLASS.header)]: { bgcolor: C.lightGrey, px: 2, py: 0.75 },
+  [at(ROW_CLASS.headerText)]: { typography: 'body1', m: 0, fontSize: textSize.small, color: C.black },
+  [at(ROW_CLASS.line)]: { m: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: C.line, borderBottomWidth: 'thin' },
+};
+
+const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
 export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: HistoryListProps<Row>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
-    overscan: 6,
-    // What the list assumes before its box is measured: a phone's screen.
-    initialRect: { width: 360, height: 640 },
-  });
+  // The rows need the scrolling element once it is in the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       role="list"
       aria-label={label}
       tabIndex={0}
       onScroll={(event) => {
         if (paging && atScrollEnd(event.currentTarget)) onEnd();
       }}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: C.white }}
+      sx={LIST_SX}
     >
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + END_GAP }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <HistoryRow
-            key={item.key}
-            index={item.index}
-            start={item.start}
-            dated={rows[item.index]}
-            renderRow={renderRow}
-            measure={virtualizer.measureElement}
-          />
-        ))}
-      </Box>
+      <HistoryRows scroller={scroller} rows={rows} renderRow={renderRow} />
     </Box>
   );
 }
 
+interface HistoryRowsProps<Row> {
+  scroller: HTMLElement | null;
+  rows: readonly DatedRow<Row>[];
+  renderRow: (row: Row) => ReactNode;
+}
+
+/**
+ * The rows near the visible part. The virtualiser places the rows and sizes the list itself, so
+ * a scroll redraws this only when a row comes in or goes.
+ */
+const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }: HistoryRowsProps<Row>) {
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
+    overscan: 6,
+    paddingEnd: END_GAP,
+    // What the list assumes before its box is measured: a phone's screen.
+    initialRect: { width: 360, height: 640 },
+    directDomUpdates: true,
+  });
+  return (
+    <div ref={virtualizer.containerRef} className={ROW_CLASS.rows}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
+      ))}
+    </div>
+  );
+}) as <Row>(props: HistoryRowsProps<Row>) => ReactNode;
+
 interface HistoryRowProps<Row> {
   index: number;
-  start: number;
   dated: DatedRow<Row>;
   renderRow: (row: Row) => ReactNode;
   measure: (element: Element | null) => void;
 }
 
-/** One row in its place; drawn again only when it moves or changes, not at every scroll. */
-const HistoryRow = memo(function HistoryRow<Row>({ index, start, dated, renderRow, measure }: HistoryRowProps<Row>) {
+/** One row, placed by the virtualiser; drawn again only when it changes, not at every scroll. */
+const HistoryRow = memo(function HistoryRow<Row>({ index, dated, renderRow, measure }: HistoryRowProps<Row>) {
   return (
-    <Box
-      role="listitem"
-      data-index={index}
-      data-testid="history-row"
-      ref={measure}
-      style={{ transform: `translateY(${start}px)` }}
-      sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-    >
+    <div role="listitem" data-index={index} data-testid="history-row" ref={measure} style={FRAME_STYLE}>
       {dated.header !== null && (
-        <Box sx={{ bgcolor: C.lightGrey, px: 2, py: 0.75 }}>
-          <Typography sx={{ fontSize: textSize.small, color: C.black }}>{dated.header}</Typography>
-        </Box>
+        <div className={ROW_CLASS.header}>
+          <p className={ROW_CLASS.headerText}>{dated.header}</p>
+        </div>
       )}
       {renderRow(dated.row)}
-      <Divider sx={{ borderColor: C.line }} />
-    </Box>
+      <hr className={ROW_CLASS.line} />
+    </div>
   );
 }) as <Row>(props: HistoryRowProps<Row>) => ReactNode;

@@ -4,7 +4,7 @@ import { fromPlain } from '../../../src/models/json/json_value';
 import { Data, IngScore, InningsScorecard } from '../../../src/models/scoreboard_response';
 import { WinningBreakup } from '../../../src/models/winning_breakup_live_complete_response';
 import { rankText } from '../../../src/screens/my_matches/contest_centre/contest_winnings_tab';
-import { circleColors, endsOverBefore, overLabel, overSummary } from '../../../src/screens/my_matches/match_centre/commentary_text';
+import { ballView, circleColors, endsOverBefore, overLabel, overSummary } from '../../../src/screens/my_matches/match_centre/commentary_text';
 import {
   dismissalText,
   extrasBreakdown,
@@ -88,6 +88,31 @@ describe('the commentary texts', () => {
       parts: ['J Bumrah', '7 Runs', ' 98/2'],
     });
     expect(overSummary(ball({ overs: 4, bowler_key: 'x' }), players)).toEqual({ title: 'End of Over 5', parts: [] });
+  });
+
+  it("works out a ball's row once: runs, circle, over, batter and the summary of the over ended before it", () => {
+    const players = new Map<string, Player>([
+      ['a1', { legalName: 'Asha Rao', imgUrl: 'https://img.example/a1.png' }],
+      ['b1', { legalName: 'Jasprit Bumrah', imgUrl: null }],
+    ]);
+    const previous = ball({ overs: 12, over_ball_order: '12.1' });
+    const first = ball({ overs: 11, over_ball_order: '11.6', runs_conceded: '4', batsman_key: 'a1', bowler_key: 'b1', overend: { runs: 9 } });
+    expect(ballView(first, previous, players, 'live')).toEqual({
+      runs: '4',
+      circle: 'boundary',
+      over: '11.6',
+      batter: 'A Rao',
+      picture: 'https://img.example/a1.png',
+      overEnd: { title: 'End of Over 12', parts: ['J Bumrah', '9 Runs'] },
+    });
+    expect(ballView(first, undefined, players, 'completed')).toMatchObject({ circle: 'plain', overEnd: null });
+    expect(ballView(ball({ overs: 12, batsman_key: 'zz', runs_conceded: '' }), previous, players, 'live')).toMatchObject({
+      runs: '',
+      circle: 'none',
+      batter: '',
+      picture: '',
+      overEnd: null,
+    });
   });
 });
 

@@ -1,12 +1,12 @@
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useNotifier } from '../../../common/change_notifier';
@@ -81,68 +81,164 @@ interface RowProps {
   onProfile: (item: LBItem) => void;
 }
 
-/** One row; drawn again only when its own props change, so scrolling redraws the rows that come into view. */
+// A row is plain elements (but its two buttons) with the class names below, styled once by the
+// list (LIST_SX): a row coming into view costs no style work of its own.
+
+const ROW_CLASS = {
+  rows: 'lb-rows',
+  row: 'lb-row',
+  dimmed: 'lb-row-dimmed',
+  avatar: 'lb-avatar',
+  noPicture: 'lb-avatar-empty',
+  hidden: 'lb-hidden',
+  team: 'lb-team',
+  nameLine: 'lb-name-line',
+  name: 'lb-name',
+  counter: 'lb-counter',
+  counterDimmed: 'lb-counter-dimmed',
+  won: 'lb-won',
+  figures: 'lb-figures',
+  points: 'lb-points',
+  rank: 'lb-rank',
+} as const;
+
+const at = (name: string) => `& .${name}`;
+const body1 = { typography: 'body1', m: 0 } as const;
+
+const LIST_SX: SxProps<Theme> = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  [at(ROW_CLASS.rows)]: { position: 'relative' },
+  [at(ROW_CLASS.row)]: {
+    display: 'flex',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    boxSizing: 'border-box',
+    px: 1.5,
+    borderBottom: '1px solid',
+    borderColor: MC_ROW_LINE,
+    bgcolor: 'transparent',
+    opacity: 1,
+  },
+  [at(ROW_CLASS.dimmed)]: { bgcolor: MC_OWN_TEAM, opacity: 0.7 },
+  [at(ROW_CLASS.avatar)]: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    width: 30,
+    height: 30,
+    fontFamily: (t: Theme) => t.typography.fontFamily,
+    fontSize: (t: Theme) => t.typography.pxToRem(20),
+    lineHeight: 1,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    userSelect: 'none',
+    '& img': { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
+  },
+  [at(ROW_CLASS.noPicture)]: { color: 'background.default', bgcolor: 'grey.400' },
+  [at(ROW_CLASS.hidden)]: visuallyHidden,
+  [at(ROW_CLASS.team)]: { minWidth: 0 },
+  [at(ROW_CLASS.nameLine)]: { display: 'flex', alignItems: 'center', gap: 1 },
+  [at(ROW_CLASS.name)]: { ...body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: textSize.title, color: MC_BLACK },
+  [at(ROW_CLASS.counter)]: {
+    fontSize: textSize.tiny,
+    color: MC_GREY,
+    bgcolor: MC_CHIP,
+    borderRadius: 2,
+    px: 0.75,
+    minWidth: 12,
+    minHeight: 14,
+  },
+  [at(ROW_CLASS.counterDimmed)]: { color: MC_GREY_TEXT },
+  [at(ROW_CLASS.won)]: { ...body1, fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT },
+  [at(ROW_CLASS.figures)]: { width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' },
+  [at(ROW_CLASS.points)]: { ...body1, fontSize: textSize.title, color: MC_GREY },
+  [at(ROW_CLASS.rank)]: { ...body1, fontSize: textSize.title, fontWeight: 700, color: MC_BLACK },
+};
+
+const PROFILE_BUTTON_SX = { p: 0, mr: '10px' } as const;
+const TEAM_BUTTON_SX = { flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' } as const;
+const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+/** One row; drawn again only when its own props change, so scrolling draws only the rows that come into view. */
 const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }: RowProps) {
   const name = shownText(item.user?.gameName);
   const dimmed = compareMode && own;
   const won = FORMS[kind].showsWinning && item.winningSingle ? `Won ₹${shownText(item.winningSingle.winningAmount)}` : null;
   return (
-    <Box
-      data-testid="leaderboard-row"
-      data-own={own || undefined}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        height: ROW_HEIGHT,
-        boxSizing: 'border-box',
-        px: 1.5,
-        borderBottom: '1px solid',
-        borderColor: MC_ROW_LINE,
-        bgcolor: dimmed ? MC_OWN_TEAM : 'transparent',
-        opacity: dimmed ? 0.7 : 1,
-      }}
-    >
-      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} sx={{ p: 0, mr: '10px' }}>
-        <Avatar src={shownText(item.user?.avatar) || undefined} alt="" sx={{ width: 30, height: 30 }}>
-          <PersonIcon fontSize="small" />
-        </Avatar>
+    <div data-testid="leaderboard-row" data-own={own || undefined} className={dimmed ? `${ROW_CLASS.row} ${ROW_CLASS.dimmed}` : ROW_CLASS.row}>
+      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} sx={PROFILE_BUTTON_SX}>
+        <RowAvatar address={shownText(item.user?.avatar)} />
       </IconButton>
-      <ButtonBase
-        aria-disabled={dimmed || undefined}
-        onClick={() => onTap(item, own)}
-        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' }}
-      >
-        <Box component="span" sx={visuallyHidden}>
-          {'Team '}
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography noWrap sx={{ fontSize: textSize.title, color: MC_BLACK }}>
-              {name}
-            </Typography>
-            <Box
-              component="span"
-              sx={{
-                fontSize: textSize.tiny,
-                color: compareMode && own ? MC_GREY_TEXT : MC_GREY,
-                bgcolor: MC_CHIP,
-                borderRadius: 2,
-                px: 0.75,
-                minWidth: 12,
-                minHeight: 14,
-              }}
-            >
-              {shownText(item.userTeamCounter)}
-            </Box>
-          </Box>
-          {won !== null && <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT }}>{won}</Typography>}
-        </Box>
-        <Box sx={{ width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: textSize.title, color: MC_GREY }}>{shownText(item.points)}</Typography>
-          <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: MC_BLACK }}>{shownText(item.currentRank)}</Typography>
-        </Box>
+      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} sx={TEAM_BUTTON_SX}>
+        <span className={ROW_CLASS.hidden}>{'Team '}</span>
+        <div className={ROW_CLASS.team}>
+          <div className={ROW_CLASS.nameLine}>
+            <p className={ROW_CLASS.name}>{name}</p>
+            <span className={dimmed ? `${ROW_CLASS.counter} ${ROW_CLASS.counterDimmed}` : ROW_CLASS.counter}>{shownText(item.userTeamCounter)}</span>
+          </div>
+          {won !== null && <p className={ROW_CLASS.won}>{won}</p>}
+        </div>
+        <div className={ROW_CLASS.figures}>
+          <p className={ROW_CLASS.points}>{shownText(item.points)}</p>
+          <p className={ROW_CLASS.rank}>{shownText(item.currentRank)}</p>
+        </div>
       </ButtonBase>
-    </Box>
+    </div>
+  );
+});
+
+/** The owner's picture, or the person icon when there is none or it fails to load. */
+function RowAvatar({ address }: { address: string }) {
+  const [failed, setFailed] = useState('');
+  if (address === '' || failed === address) {
+    return (
+      <div className={`${ROW_CLASS.avatar} ${ROW_CLASS.noPicture}`}>
+        <PersonIcon fontSize="small" />
+      </div>
+    );
+  }
+  return (
+    <div className={ROW_CLASS.avatar}>
+      <img src={address} alt="" onError={() => setFailed(address)} />
+    </div>
+  );
+}
+
+interface RowsProps {
+  scroller: HTMLElement | null;
+  items: readonly LBItem[];
+  compareMode: boolean;
+  kind: MatchCentreKind;
+  onTap: (item: LBItem, own: boolean) => void;
+  onProfile: (item: LBItem) => void;
+}
+
+/**
+ * The rows near the screen. The virtualiser places the rows and sizes the list itself, so a
+ * scroll redraws this only when a row comes in or goes.
+ */
+const Rows = memo(function Rows({ scroller, items, compareMode, kind, onTap, onProfile }: RowsProps) {
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    directDomUpdates: true,
+  });
+  return (
+    <div ref={virtualizer.containerRef} className={ROW_CLASS.rows}>
+      {virtualizer.getVirtualItems().map((row) => (
+        // Placed by the virtualiser, which finds each frame through its ref.
+        <div role="listitem" key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={FRAME_STYLE}>
+          <Row item={items[row.index]} own={row.index === 0} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
+        </div>
+      ))}
+    </div>
   );
 });
 
@@ -153,9 +249,9 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   const form = FORMS[kind];
   const [compareMode, setCompareMode] = useState(false);
   const downloading = useRef(false);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // The rows need the scrolling element once it is in the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const items = contests.leaderboardItems;
-  const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT, overscan: 6 });
 
   const own = items[0];
   const onTap = useCallback(
@@ -214,25 +310,8 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
           <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>#Rank</Typography>
         </Box>
       </Box>
-      <Box
-        ref={scrollRef}
-        data-testid="leaderboard-list"
-        role="list"
-        aria-label="Leaderboard"
-        onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const item = items[row.index];
-            const isOwn = row.index === 0;
-            return (
-              <Box role="listitem" key={row.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-                <Row item={item} own={isOwn} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
-              </Box>
-            );
-          })}
-        </Box>
+      <Box ref={setScroller} data-testid="leaderboard-list" role="list" aria-label="Leaderboard" onScroll={onScroll} sx={LIST_SX}>
+        <Rows scroller={scroller} items={items} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
         <Box data-testid="leaderboard-footer" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 50 }}>
           {contests.isLeaderboardPageLoading && !contests.isLastLeaderboardPage && <CircularProgress aria-label="Loading more teams" size={20} />}
         </Box>

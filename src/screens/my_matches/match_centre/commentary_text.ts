@@ -17,12 +17,28 @@ export function overLabel(overBallOrder: JsonValue | undefined): string {
   return `${text.slice(0, point)}.${ball || '0'}`;
 }
 
+/** The four looks of a ball's runs circle. */
+export type CircleKind = 'boundary' | 'wicket' | 'none' | 'plain';
+
+/** The fill and border of each look of the runs circle. */
+export const CIRCLE_COLORS: Readonly<Record<CircleKind, { fill: ColorToken; border: ColorToken }>> = {
+  boundary: { fill: 'match.green', border: 'match.green' },
+  wicket: { fill: 'match.red', border: 'match.red' },
+  none: { fill: 'brand.midnight', border: 'match.grey' },
+  plain: { fill: 'match.grey', border: 'match.grey' },
+};
+
+/** The look of a ball's runs circle: a six (and a four while live) green, a wicket red, no runs dark. */
+export function circleKind(runs: string, kind: MatchCentreKind): CircleKind {
+  if (runs === '6' || (runs === '4' && kind === 'live')) return 'boundary';
+  if (runs === 'W') return 'wicket';
+  if (runs === '') return 'none';
+  return 'plain';
+}
+
 /** The fill and border of a ball's runs circle. */
 export function circleColors(runs: string, kind: MatchCentreKind): { fill: ColorToken; border: ColorToken } {
-  if (runs === '6' || (runs === '4' && kind === 'live')) return { fill: 'match.green', border: 'match.green' };
-  if (runs === 'W') return { fill: 'match.red', border: 'match.red' };
-  if (runs === '') return { fill: 'brand.midnight', border: 'match.grey' };
-  return { fill: 'match.grey', border: 'match.grey' };
+  return CIRCLE_COLORS[circleKind(runs, kind)];
 }
 
 /** The over of a ball (0 when absent). */
@@ -31,6 +47,32 @@ const overOf = (ball: Balls): string => shownText(ball.overs) || '0';
 /** Whether the summary of an over stands before ball `index`: its over differs from the ball before it. */
 export function endsOverBefore(balls: readonly Balls[], index: number): boolean {
   return index > 0 && index < balls.length && overOf(balls[index]) !== overOf(balls[index - 1]);
+}
+
+/** What a ball's row shows, but its comment: worked out once per ball, not on every draw. */
+export interface BallView {
+  runs: string;
+  circle: CircleKind;
+  over: string;
+  /** The batter's short name, or "". */
+  batter: string;
+  /** The address of the batter's picture, or "". */
+  picture: string;
+  /** The summary of the over that ends before the ball, when the ball before it is of another over. */
+  overEnd: { title: string; parts: string[] } | null;
+}
+
+/** The row of `ball`, listed after `previous` (undefined for the first ball). */
+export function ballView(ball: Balls, previous: Balls | undefined, players: ReadonlyMap<string, Player>, kind: MatchCentreKind): BallView {
+  const runs = shownText(ball.runsConceded);
+  return {
+    runs,
+    circle: circleKind(runs, kind),
+    over: overLabel(ball.overBallOrder),
+    batter: shortNameOf(players, ball.batsmanKey),
+    picture: shownText(players.get(shownText(ball.batsmanKey))?.imgUrl),
+    overEnd: previous !== undefined && overOf(ball) !== overOf(previous) ? overSummary(ball, players) : null,
+  };
 }
 
 /** The short name of the player under `key`, or "" when the pages loaded do not know the key. */

@@ -1,5 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { memo } from 'react';
 import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -9,7 +10,8 @@ import { textSize } from '../../../common/theme_tokens';
 /** The element ids of a tab bar's tabs and panels. */
 export const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
 
-export function MatchCentreTabBar({
+/** Drawn again only when its props change, so a screen's reloads do not measure the tabs again. */
+export const MatchCentreTabBar = memo(function MatchCentreTabBar({
   labels,
   selected,
   onSelect,
@@ -43,4 +45,4 @@ export function MatchCentreTabBar({
       ))}
     </Tabs>
   );
-}
+});
