@@ -391,10 +391,16 @@ export class PageNavigator extends ChangeNotifier {
     };
   }
 
-  /** A route whose table could not be fetched: it fails to draw (with a retry) until the table is in. */
+  /**
+   * A route whose table could not be fetched (just now): it fails to draw, with a retry, until
+   * the table is in. Its first drawing shows that failure without fetching again.
+   */
   #builtOnceFetched(name: string, args: unknown): ReactNode {
+    let first = true;
     const Route = retryableLazy(async () => {
-      if (!(await this.loadRoutes())) throw this.#loadFailure;
+      const failedJustNow = first && this.#later !== undefined;
+      first = false;
+      if (failedJustNow || !(await this.loadRoutes())) throw this.#loadFailure;
       const definition = this.#resolver(name) as RouteDefinition<object> | undefined;
       if (!definition) throw new NavigationError(`No route named "${name}" in the route table.`);
       return function FetchedRoute() {
