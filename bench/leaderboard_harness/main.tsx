@@ -15,7 +15,8 @@ import { LeaderboardTab } from '../../src/screens/my_matches/contest_centre/lead
 // held in the contest holder, in a box of the contest centre's height. Built by the benchmark
 // into a temporary folder only; the app's own build never contains it.
 
-const ROWS = 10_000;
+/** The teams held; `?rows=N` asks for another number. */
+const ROWS = Number(new URLSearchParams(location.search).get('rows') ?? 10_000);
 
 function row(i: number): string {
   return JSON.stringify({

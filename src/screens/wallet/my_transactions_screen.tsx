@@ -9,6 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
@@ -19,7 +20,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { HistoryList } from './history_list';
-import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
+import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate, TILE_SX } from './transaction_tiles';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/routes';
 import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
@@ -296,6 +297,8 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   );
 }
 
+const ROWS_SX: SxProps<Theme> = { flex: 1, minHeight: 0, ...TILE_SX };
+
 function Rows<Row extends Parameters<typeof rowDate>[0]>({
   label,
   rows,
@@ -318,7 +321,7 @@ function Rows<Row extends Parameters<typeof rowDate>[0]>({
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
+    <Box sx={ROWS_SX}>
       <HistoryList label={label} rows={dated} renderRow={render} paging={paging} onEnd={onEnd} />
     </Box>
   );

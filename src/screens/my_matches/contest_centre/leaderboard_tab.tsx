@@ -100,6 +100,8 @@ const ROW_CLASS = {
   figures: 'lb-figures',
   points: 'lb-points',
   rank: 'lb-rank',
+  profileButton: 'lb-profile-button',
+  teamButton: 'lb-team-button',
 } as const;
 
 const at = (name: string) => `& .${name}`;
@@ -158,10 +160,10 @@ const LIST_SX: SxProps<Theme> = {
   [at(ROW_CLASS.figures)]: { width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' },
   [at(ROW_CLASS.points)]: { ...body1, fontSize: textSize.title, color: MC_GREY },
   [at(ROW_CLASS.rank)]: { ...body1, fontSize: textSize.title, fontWeight: 700, color: MC_BLACK },
+  [at(ROW_CLASS.profileButton)]: { p: 0, mr: '10px' },
+  [at(ROW_CLASS.teamButton)]: { flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' },
 };
 
-const PROFILE_BUTTON_SX = { p: 0, mr: '10px' } as const;
-const TEAM_BUTTON_SX = { flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' } as const;
 const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
 /** One row; drawn again only when its own props change, so scrolling draws only the rows that come into view. */
@@ -171,10 +173,10 @@ const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }
   const won = FORMS[kind].showsWinning && item.winningSingle ? `Won ₹${shownText(item.winningSingle.winningAmount)}` : null;
   return (
     <div data-testid="leaderboard-row" data-own={own || undefined} className={dimmed ? `${ROW_CLASS.row} ${ROW_CLASS.dimmed}` : ROW_CLASS.row}>
-      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} sx={PROFILE_BUTTON_SX}>
+      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} className={ROW_CLASS.profileButton}>
         <RowAvatar address={shownText(item.user?.avatar)} />
       </IconButton>
-      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} sx={TEAM_BUTTON_SX}>
+      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} className={ROW_CLASS.teamButton}>
         <span className={ROW_CLASS.hidden}>{'Team '}</span>
         <div className={ROW_CLASS.team}>
           <div className={ROW_CLASS.nameLine}>
@@ -219,22 +221,15 @@ interface RowsProps {
 }
 
 /**
- * The rows near the screen. The virtualiser places the rows and sizes the list itself, so a
- * scroll redraws this only when a row comes in or goes.
+ * The rows near the screen, each at its fixed place (the rows are all ROW_HEIGHT high, so none is
+ * measured); a scroll redraws this only when a row comes in or goes.
  */
 const Rows = memo(function Rows({ scroller, items, compareMode, kind, onTap, onProfile }: RowsProps) {
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    directDomUpdates: true,
-  });
+  const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scroller, estimateSize: () => ROW_HEIGHT, overscan: 6 });
   return (
-    <div ref={virtualizer.containerRef} className={ROW_CLASS.rows}>
+    <div className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        // Placed by the virtualiser, which finds each frame through its ref.
-        <div role="listitem" key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={FRAME_STYLE}>
+        <div role="listitem" key={row.key} data-index={row.index} style={{ ...FRAME_STYLE, transform: `translateY(${row.start}px)` }}>
           <Row item={items[row.index]} own={row.index === 0} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
         </div>
       ))}
