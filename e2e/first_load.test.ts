@@ -9,6 +9,7 @@ const LATER = [
   { what: 'a state holder', pattern: /^src\/providers\/[a-z_]+_provider\.ts$/ },
   { what: 'an API operation', pattern: /^src\/helper\/(operations\/|web_services_manager|account_web_service)/ },
   { what: 'a reply model', pattern: /^src\/models\/(?!json\/|codec\/)/ },
+  { what: 'the route table', pattern: /^src\/app\/route_table\.tsx$/ },
 ];
 
 // What the dashboard opens later (holders, operations, the drawer, dialogs, the carousel library).
@@ -23,6 +24,7 @@ const NOT_ON_THE_DASHBOARD = [
   'src/helper/operations/team_operations.ts',
   'src/helper/operations/wallet_operations.ts',
   'src/screens/dashboard/side_drawer.tsx',
+  'src/app/route_table.tsx',
   'node_modules/@mui/material/esm/Dialog/Dialog.js',
   'node_modules/@mui/material/esm/SwipeableDrawer/SwipeableDrawer.js',
   'node_modules/embla-carousel/esm/embla-carousel.esm.js',

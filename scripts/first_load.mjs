@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 140 * 1024,
+  welcome: 131 * 1024,
   dashboard: 210 * 1024,
 };
 

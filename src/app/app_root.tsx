@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { APP_COLUMN_MAX_WIDTH } from '../common/app_column';
 import { MessageLayer } from '../navigation/message_layer';
 import { messageStore, type MessageStore } from '../navigation/message_store';
@@ -10,7 +10,10 @@ import { rootNavigator } from '../navigation/root_navigator';
 import { appTheme } from './theme';
 
 // The application root: the theme, the page stack in a phone-wide portrait column (centred on a
-// wide screen) and the message layer above it.
+// wide screen) and the message layer above it. The theme has no CSS variables, so it is given
+// through the plain theme provider (the material one brings the CSS-variables provider along).
+
+const rootTheme = { ...appTheme, vars: null };
 
 export interface AppRootProps {
   navigator?: PageNavigator;
@@ -19,7 +22,7 @@ export interface AppRootProps {
 
 export function AppRoot({ navigator = rootNavigator, messages = messageStore }: AppRootProps) {
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={rootTheme}>
       <CssBaseline />
       <Box sx={{ minHeight: '100dvh', bgcolor: 'surface.page' }}>
         <Box

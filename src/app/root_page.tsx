@@ -1,5 +1,7 @@
 import { Activity, Suspense, useEffect } from 'react';
+import { whenIdle } from '../common/when_idle';
 import { preloadOverlayHost } from '../navigation/navigator_view';
+import { useNavigator } from '../navigation/route_scope';
 import { SplashScreen } from '../screens/splash_screen';
 import { useMyAppState } from './my_app_state';
 import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
@@ -7,8 +9,8 @@ import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
 // The initial route "/": the splash while start-up reads the session, then the dashboard when a
 // session token is stored, else the welcome screens. A stored token known while the splash still
 // shows draws the dashboard hidden beneath it (no effects run, nothing loads from it), so that
-// it only has to be shown when the splash leaves. Once the first screen shows, the frame of
-// dialogs and sheets loads in the next quiet moment.
+// it only has to be shown when the splash leaves. Once the first screen shows, the rest of the
+// route table and the frame of dialogs and sheets load in the next quiet moments.
 export function RootPage() {
   const { isLoading, accessToken } = useMyAppState();
   if (isLoading && accessToken === '') return <SplashScreen />;
@@ -27,6 +29,14 @@ export function RootPage() {
 
 /** Drawn beside the first screen: its effect runs once that screen is shown (not while it waits or hides). */
 function OnceShown() {
-  useEffect(preloadOverlayHost, []);
+  const navigator = useNavigator();
+  useEffect(() => {
+    const cancelRoutes = whenIdle(() => void navigator.loadRoutes());
+    const cancelOverlays = preloadOverlayHost();
+    return () => {
+      cancelRoutes();
+      cancelOverlays();
+    };
+  }, [navigator]);
   return null;
 }

@@ -1,7 +1,6 @@
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ComponentType } from 'react';
-import { retryableLazy } from '../navigation/retryable_lazy';
-import type { PageNavigator, RouteDefinition, RouteKind } from '../navigation/navigator';
+import type { PageNavigator, RouteDefinition, RouteResolver } from '../navigation/navigator';
+import { lazyDialog, lazyPage, lazySheet } from './lazy_route';
+import { rootRoute } from './root_route';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
   ADD_CASH_ROUTE,
@@ -66,39 +65,13 @@ import {
 //   [MATCH_DETAIL_ROUTE]: lazyPage(() => import('../screens/match_detail').then((m) => m.MatchDetailScreen)),
 //
 // Dialogs and bottom sheets that code without a screen opens by name use `lazyDialog` and
-// `lazySheet` the same way. Nothing imports this file but the start-up (and tests): screens
-// open routes by name through the navigator.
-
-interface OverlayEntryOptions {
-  /** Whether a tap outside closes it (as the system back does). Default true. */
-  dismissible?: boolean;
-  /** The accessible name of the dialog or sheet. */
-  label?: string;
-  /** The veil behind a dialog. */
-  backdropSx?: SxProps<Theme>;
-}
-
-function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = retryableLazy(load);
-  return { kind, ...options, build: (args: P) => <Screen {...args} /> };
-}
-
-// The arguments are inferred from the screen's props only (not from where the entry is used).
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
-  return lazyRoute('page', load);
-}
-
-function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
-  return lazyRoute('dialog', load, options);
-}
-
-function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
-  return lazyRoute('sheet', load, options);
-}
+// `lazySheet` the same way. The app fetches this table apart from its first load (see
+// route_table_loader.ts); tests and harnesses install it at once. Screens open routes by name
+// through the navigator.
 
 export const routeTable = {
   /** The root page. */
-  [ROOT_ROUTE]: lazyPage(() => import('./root_page').then((m) => m.RootPage)),
+  [ROOT_ROUTE]: rootRoute,
   [DASHBOARD_ROUTE]: lazyPage(() => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
   [LOGIN_ROUTE]: lazyPage(() => import('../screens/auth/login_screen').then((m) => m.LoginScreen)),
   [REGISTER_ROUTE]: lazyPage(() => import('../screens/auth/register_screen_main').then((m) => m.RegisterScreenMain)),
@@ -173,8 +146,12 @@ export const routeTable = {
   [PAYMENT_PROGRESS_ROUTE]: lazyPage(() => import('../screens/wallet/payment_progress').then((m) => m.PaymentProgress)),
 } satisfies { [N in RouteName]: RouteDefinition<RouteArgs[N]> };
 
-/** Lets `navigator` open the routes of this table by name. */
+const table: Record<string, RouteDefinition<never>> = routeTable;
+
+/** The definition of a named route of this table. */
+export const routeResolver: RouteResolver = (name) => (Object.hasOwn(table, name) ? table[name] : undefined);
+
+/** Lets `navigator` open the routes of this table by name, at once. */
 export function installRouteTable(navigator: PageNavigator): void {
-  const table: Record<string, RouteDefinition<never>> = routeTable;
-  navigator.setRouteResolver((name) => (Object.hasOwn(table, name) ? table[name] : undefined));
+  navigator.setRouteResolver(routeResolver);
 }

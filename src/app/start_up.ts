@@ -1,6 +1,6 @@
 import { setupAppConfig } from './app_config';
 import { rootNavigator } from '../navigation/root_navigator';
-import { installRouteTable } from './route_table';
+import { installRouteTableOnDemand } from './route_table_loader';
 import { ROOT_ROUTE } from '../navigation/routes';
 import { installSystemBack } from '../navigation/system_back';
 import { resetPendingRouteCountWhenCleared } from '../navigation/pending_route_count';
@@ -23,8 +23,8 @@ import { redactReport } from '../common/personal_data';
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
 //      server certificates itself, so there are no process-wide HTTP settings to install;
 //   2. the seven state holders are registered in the service locator, and the page stack gets
-//      its route table, its root page "/" and the system back; a session the server ends
-//      leads back to sign-in;
+//      the root page's route (the rest of the route table loads once the first screen shows),
+//      its root page "/" and the system back; a session the server ends leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
 //      loads after the first screen), and last, once the stored session has been read, the
@@ -43,7 +43,7 @@ export function main(runApp: RunApp): Promise<void> {
   // probe that every server call awaits first (its web part loads on first use).
   startSessionRead(preloadFirstScreen);
   void probeReachability();
-  installRouteTable(rootNavigator);
+  installRouteTableOnDemand(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
   installSystemBack(rootNavigator);
   resetPendingRouteCountWhenCleared(rootNavigator);

@@ -147,6 +147,7 @@ const match: MatchPalette = {
   progressTrack: 'rgba(190, 30, 66, 0.2)',
 };
 
+// Without CSS variables or colour schemes: app_root.tsx gives it through the plain theme provider.
 export const appTheme = createTheme({
   typography: { fontFamily: 'Mulish, "Helvetica Neue", Arial, sans-serif', fontSize: textSize.body },
   palette: {

@@ -1,6 +1,8 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
+import { log } from '../common/log';
+import { retryableLazy } from './retryable_lazy';
 import type { RouteArgs, RouteName } from './routes';
 
 // The page stack of the app. Routes are pages, dialogs and bottom sheets; the first route is the
@@ -20,6 +22,13 @@ import type { RouteArgs, RouteName } from './routes';
 // asks the top route's back handler first; pops made by code never run back handlers.
 //
 // The navigator is plain state: tests push, pop and read `routes` without rendering anything.
+//
+// The route table may come in two steps: the routes the first screen needs at once, and a loader
+// of the whole table (`setRouteResolver(first, later)`). A named route the first part lacks waits
+// for the loader; while one waits, every later opening (named or not) waits behind it, so routes
+// open in the order they were asked for. Pops act on the stack as it stands. When the table
+// cannot be fetched (offline), what waits opens anyway, the named routes as pages that show the
+// route's error page; its retry fetches the table again and draws the route.
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -89,6 +98,9 @@ export type RouteArgsParam<N extends RouteName> = Partial<RouteArgs[N]> extends 
 
 export type RouteResolver = (name: string) => RouteDefinition<never> | undefined;
 
+/** Fetches the whole route table; gives its resolver. */
+export type RouteTableLoader = () => Promise<RouteResolver>;
+
 /** A misuse of the navigator, such as an unknown route name. */
 export class NavigationError extends Error {
   override name = 'NavigationError';
@@ -99,10 +111,29 @@ interface Held extends RouteEntry {
   readonly backHandlers: BackHandler[];
 }
 
+/** An opening asked for while a named route waits for the route table. */
+interface Waiting {
+  /** The key of an `openRoute`, which `removeRoute` may take back before it opens. */
+  readonly key?: string;
+  readonly open: () => void;
+  readonly cancel: (result: unknown) => void;
+}
+
+/** A named route built from its table entry, ready to open. */
+interface Built {
+  kind: RouteKind;
+  content: ReactNode;
+  options: OverlayOptions;
+}
+
 export class PageNavigator extends ChangeNotifier {
   #routes: readonly Held[] = [];
   #nextKey = 1;
   #resolver: RouteResolver = () => undefined;
+  #later: RouteTableLoader | undefined;
+  #loading: Promise<boolean> | undefined;
+  #loadFailure: unknown;
+  #waiting: Waiting[] = [];
   #backInProgress = false;
 
   /** The routes, root first. A new array after every change, so it can serve as a snapshot. */
@@ -129,9 +160,37 @@ export class PageNavigator extends ChangeNotifier {
     return this.#routes.some((r) => r.key === key);
   }
 
-  /** Gives the route table that `pushNamed` and the other named variants read. */
-  setRouteResolver(resolver: RouteResolver): void {
+  /**
+   * Gives the route table that `pushNamed` and the other named variants read; with `later`, the
+   * names `resolver` lacks wait for the table that `later` fetches (on the first such name, or
+   * at `loadRoutes`).
+   */
+  setRouteResolver(resolver: RouteResolver, later?: RouteTableLoader): void {
     this.#resolver = resolver;
+    this.#later = later;
+  }
+
+  /** Starts fetching the rest of the route table, if any; gives whether the whole table is in. */
+  loadRoutes(): Promise<boolean> {
+    const later = this.#later;
+    if (!later) return Promise.resolve(true);
+    this.#loading ??= later().then(
+      (resolver) => {
+        this.#loading = undefined;
+        this.#later = undefined;
+        this.#resolver = resolver;
+        this.#openWaiting();
+        return true;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        this.#loadFailure = error;
+        log.warn('The route table could not be fetched:', error);
+        this.#openWaiting();
+        return false;
+      },
+    );
+    return this.#loading;
   }
 
   /** Pushes a page. */
@@ -151,14 +210,15 @@ export class PageNavigator extends ChangeNotifier {
 
   /** Opens a route of the route table (a page, dialog or sheet, as its entry says). */
   pushNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<R | undefined> {
-    const { kind, content, options } = this.#build(name, args[0]);
-    return this.openRoute<R>(kind, content, options).result;
+    return this.#named<R>(name, args[0], ({ kind, content, options }) => this.#openNow<R>(kind, content, options));
   }
 
   /** Opens a route of any kind and tells its key, for code that later removes exactly it. */
   openRoute<R = unknown>(kind: RouteKind, content: ReactNode, options: OverlayOptions = {}): OpenedRoute<R> {
     const { held, done } = this.#make<R>(kind, content, options);
-    this.#set([...this.#routes, held]);
+    const open = () => this.#set([...this.#routes, held]);
+    if (this.#waiting.length > 0) this.#waiting.push({ key: held.key, open, cancel: held.resolve });
+    else open();
     return { key: held.key, result: done };
   }
 
@@ -193,22 +253,20 @@ export class PageNavigator extends ChangeNotifier {
    * The new route has a new key, so the page mounts afresh. On an empty stack it is a push.
    */
   replace<R = unknown>(page: ReactNode, options: RouteOptions = {}, result?: unknown): Promise<R | undefined> {
-    return this.#replaceTop<R>('page', page, options, result);
+    return this.#inTurn(() => this.#replaceTop<R>('page', page, options, result));
   }
 
   replaceNamed<N extends RouteName, R = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<R | undefined> {
-    const { kind, content, options } = this.#build(name, args[0]);
-    return this.#replaceTop<R>(kind, content, options, undefined);
+    return this.#named<R>(name, args[0], ({ kind, content, options }) => this.#replaceTop<R>(kind, content, options, undefined));
   }
 
   /** Closes every route and makes `page` the new root. */
   pushAndClear<R = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
-    return this.#clearAndOpen<R>('page', page, options);
+    return this.#inTurn(() => this.#clearAndOpen<R>('page', page, options));
   }
 
   pushNamedAndClear<N extends RouteName, R = unknown>(name: N, ...args: RouteArgsParam<N>): Promise<R | undefined> {
-    const { kind, content, options } = this.#build(name, args[0]);
-    return this.#clearAndOpen<R>(kind, content, options);
+    return this.#named<R>(name, args[0], ({ kind, content, options }) => this.#clearAndOpen<R>(kind, content, options));
   }
 
   /**
@@ -217,6 +275,12 @@ export class PageNavigator extends ChangeNotifier {
    */
   removeRoute(key: string, result?: unknown): boolean {
     const route = this.#routes.find((r) => r.key === key);
+    const waiting = route ? -1 : this.#waiting.findIndex((w) => w.key === key);
+    if (waiting >= 0) {
+      // Opened while a named route waited, and not open yet: it never opens.
+      this.#waiting.splice(waiting, 1)[0].cancel(result);
+      return true;
+    }
     if (!route || this.#routes.length === 1) return false;
     this.#set(this.#routes.filter((r) => r !== route));
     route.resolve(result);
@@ -263,23 +327,87 @@ export class PageNavigator extends ChangeNotifier {
     return 'popped';
   }
 
-  /** Empties the stack (tests); pending pushes resolve with undefined. */
+  /** Empties the stack (tests); pending pushes, and openings still waiting, resolve with undefined. */
   reset(): void {
     const closed = this.#routes;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    waiting.forEach((w) => w.cancel(undefined));
     this.#set([]);
     this.#nextKey = 1;
     this.#backInProgress = false;
     closed.forEach((r) => r.resolve(undefined));
   }
 
-  #build(name: string, args: unknown): { kind: RouteKind; content: ReactNode; options: OverlayOptions } {
+  /**
+   * Opens a named route with `open` now, or (when it must wait for the route table, or other
+   * openings wait) once the table is in and the openings before it have opened.
+   */
+  #named<R>(name: string, args: unknown, open: (built: Built) => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.#waiting.length === 0 && (this.#later === undefined || this.#resolver(name))) return open(this.#build(name, args));
+    const opened = this.#wait(() => open(this.#build(name, args)));
+    void this.loadRoutes();
+    return opened;
+  }
+
+  /** Runs `open` now, or after the openings that wait. */
+  #inTurn<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    return this.#waiting.length === 0 ? open() : this.#wait(open);
+  }
+
+  #wait<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve, reject) => {
+      this.#waiting.push({
+        open: () => {
+          try {
+            open().then(resolve, reject);
+          } catch (error) {
+            // A name the whole table does not hold either.
+            reject(error);
+          }
+        },
+        cancel: (result) => resolve(result as R | undefined),
+      });
+    });
+  }
+
+  /** Opens what waited, in order (what is asked for meanwhile queues behind it). */
+  #openWaiting(): void {
+    while (this.#waiting.length > 0) {
+      const next = this.#waiting[0];
+      next.open();
+      if (this.#waiting[0] === next) this.#waiting.shift();
+    }
+  }
+
+  #build(name: string, args: unknown): Built {
     const definition = this.#resolver(name) as RouteDefinition<object> | undefined;
+    if (!definition && this.#later) return { kind: 'page', content: this.#builtOnceFetched(name, args), options: { name, args } };
     if (!definition) throw new NavigationError(`No route named "${name}" in the route table.`);
     return {
       kind: definition.kind,
       content: definition.build((args ?? {}) as object),
       options: { name, args, dismissible: definition.dismissible, label: definition.label, backdropSx: definition.backdropSx },
     };
+  }
+
+  /**
+   * A route whose table could not be fetched (just now): it fails to draw, with a retry, until
+   * the table is in. Its first drawing shows that failure without fetching again.
+   */
+  #builtOnceFetched(name: string, args: unknown): ReactNode {
+    let first = true;
+    const Route = retryableLazy(async () => {
+      const failedJustNow = first && this.#later !== undefined;
+      first = false;
+      if (failedJustNow || !(await this.loadRoutes())) throw this.#loadFailure;
+      const definition = this.#resolver(name) as RouteDefinition<object> | undefined;
+      if (!definition) throw new NavigationError(`No route named "${name}" in the route table.`);
+      return function FetchedRoute() {
+        return definition.build((args ?? {}) as object);
+      };
+    });
+    return createElement(Route);
   }
 
   #make<R>(kind: RouteKind, content: ReactNode, options: OverlayOptions): { held: Held; done: Promise<R | undefined> } {
@@ -301,6 +429,12 @@ export class PageNavigator extends ChangeNotifier {
       backHandlers: [],
     };
     return { held, done };
+  }
+
+  #openNow<R>(kind: RouteKind, content: ReactNode, options: OverlayOptions): Promise<R | undefined> {
+    const { held, done } = this.#make<R>(kind, content, options);
+    this.#set([...this.#routes, held]);
+    return done;
   }
 
   #replaceTop<R>(kind: RouteKind, content: ReactNode, options: OverlayOptions, result: unknown): Promise<R | undefined> {

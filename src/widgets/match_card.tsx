@@ -15,6 +15,7 @@ import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';
 import { log } from '../common/log';
+import { textSize } from '../common/theme_tokens';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
@@ -33,8 +34,8 @@ function CountdownColumn({ match }: { match: Match }) {
   const [first, second] = text.split('\n');
   return (
     <Box data-testid="match-countdown" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'brand.redDark', lineHeight: 1.4 }}>{first}</Typography>
-      <Typography sx={{ fontSize: 10, color: 'ink.strong', lineHeight: 1.4 }}>{second}</Typography>
+      <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: 'brand.redDark', lineHeight: 1.4 }}>{first}</Typography>
+      <Typography sx={{ fontSize: textSize.tiny, color: 'ink.strong', lineHeight: 1.4 }}>{second}</Typography>
     </Box>
   );
 }
@@ -43,7 +44,7 @@ function Pill({ text, background }: { text: string; background: string }) {
   return (
     <Box
       component="span"
-      sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' }}
+      sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: textSize.title, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' }}
     >
       {text}
     </Box>
@@ -87,7 +88,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
       <ButtonBase aria-label={`Open ${shortName}`} onClick={() => onTap(match)} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
       <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5, pr: 0.5, pt: 0.5 }}>
-          <Typography noWrap sx={{ flex: 1, fontSize: 12, color: 'ink.strong' }}>
+          <Typography noWrap sx={{ flex: 1, fontSize: textSize.small, color: 'ink.strong' }}>
             {shownText(match.matchTournament.name)}
           </Typography>
           <IconButton
@@ -101,10 +102,10 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
           </IconButton>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, gap: 1 }}>
-          <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
+          <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.main' }}>
             {teamA}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: 'ink.main', textAlign: 'right' }}>
+          <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.main', textAlign: 'right' }}>
             {teamB}
           </Typography>
         </Box>
@@ -124,22 +125,22 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             <>
               <Box
                 component="span"
-                sx={{ fontSize: 9, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 }}
+                sx={{ fontSize: textSize.micro, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 }}
               >
                 MEGA
               </Box>
-              {prize !== null && <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'ink.main' }}>{prize}</Typography>}
+              {prize !== null && <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: 'ink.main' }}>{prize}</Typography>}
             </>
           )}
           <Box sx={{ flex: 1 }} />
           {statusOf(match) === 'LINED_UP' && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <CheckroomIcon aria-hidden sx={{ fontSize: 16, color: 'brand.greenDeep' }} />
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'brand.greenDeep' }}>Lineup Out</Typography>
+              <CheckroomIcon aria-hidden sx={{ fontSize: textSize.title, color: 'brand.greenDeep' }} />
+              <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: 'brand.greenDeep' }}>Lineup Out</Typography>
             </Box>
           )}
         </Box>
-        {giveaway && <Box sx={{ bgcolor: 'brand.red', color: 'common.white', fontSize: 10, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>}
+        {giveaway && <Box sx={{ bgcolor: 'brand.red', color: 'common.white', fontSize: textSize.tiny, textAlign: 'center', py: 0.25 }}>Free Giveaway</Box>}
       </Box>
     </Box>
   );

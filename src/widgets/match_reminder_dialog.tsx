@@ -20,6 +20,17 @@ import { textSize } from '../common/theme_tokens';
 // reloads the first page of upcoming matches, whose cards then show what the server keeps.
 // While the tournament switch is on, the match switch is dimmed and keeps its value.
 
+/** A reminder's label: body text cut at two lines. */
+const reminderLabelSx = {
+  flex: 1,
+  fontSize: textSize.body,
+  color: 'ink.main',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 export interface MatchReminderDialogProps {
   model: MatchProvider;
   match: Match;
@@ -93,35 +104,13 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
       <Box sx={{ flex: 1, px: 2, py: 1.5 }}>
         <Typography sx={{ fontSize: textSize.body, fontWeight: 600, color: 'ink.main', mb: 1 }}>Lineup Announcement(if available)</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: tournamentOn ? 0.6 : 1 }}>
-          <Typography
-            id={matchLabel}
-            sx={{
-              flex: 1,
-              fontSize: textSize.body,
-              color: 'ink.main',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <Typography id={matchLabel} sx={reminderLabelSx}>
             {`Match - ${shownText(match.shortName)}`}
           </Typography>
           <ReminderSwitch labelledBy={matchLabel} checked={matchOn} disabled={tournamentOn} onChange={() => setMatchOn((on) => !on)} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Typography
-            id={tournamentLabel}
-            sx={{
-              flex: 1,
-              fontSize: textSize.body,
-              color: 'ink.main',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <Typography id={tournamentLabel} sx={reminderLabelSx}>
             {shownText(match.matchTournament.name)}
           </Typography>
           <ReminderSwitch labelledBy={tournamentLabel} checked={tournamentOn} onChange={() => setTournamentOn((on) => !on)} />

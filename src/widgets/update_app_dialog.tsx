@@ -10,6 +10,7 @@ import { appUpdatePlatform } from '../platform/app_update';
 import { MyDownloadingDialog } from './update_app_dialog_download';
 import { downloadAddress } from './update_app_dialog_address';
 import { log } from '../common/log';
+import { textSize } from '../common/theme_tokens';
 
 // The "Update the app" dialog, opened when the server says that this version must be updated.
 // It cannot be dismissed: a tap outside and the system back do nothing. "Update Now" asks the
@@ -87,14 +88,14 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
       }}
     >
       <Box sx={{ bgcolor: 'surface.header', px: 2, py: 1.5 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
+        <Typography component="h2" sx={{ fontSize: textSize.title, fontWeight: 700, color: 'ink.main' }}>
           Update the app
         </Typography>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2, py: 2 }}>
         <SystemUpdateIcon aria-hidden sx={{ fontSize: 45, color: 'brand.greenDark' }} />
-        <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'ink.main' }}>New version of Fanzora is available now !</Typography>
-        <Box role="alert" sx={{ textAlign: 'center', fontSize: 13, color: 'error.main', '&:empty': { display: 'none' } }}>
+        <Typography sx={{ textAlign: 'center', fontSize: textSize.body, color: 'ink.main' }}>New version of Fanzora is available now !</Typography>
+        <Box role="alert" sx={{ textAlign: 'center', fontSize: textSize.compact, color: 'error.main', '&:empty': { display: 'none' } }}>
           {addressRefused ? REFUSED_ADDRESS_MESSAGE : ''}
         </Box>
       </Box>
@@ -111,7 +112,7 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
           color: 'common.white',
           fontWeight: 700,
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: textSize.title,
           '&:hover': { bgcolor: 'brand.greenDarker' },
           '&.Mui-disabled': { bgcolor: 'brand.greenDark', color: 'common.white', opacity: 0.7 },
         }}

@@ -10,6 +10,7 @@ import { appUpdatePlatform } from '../platform/app_update';
 import { fileDownloadPlatform, type DownloadedFile } from '../platform/file_download';
 import { downloadAddress, packageFileName } from './update_app_dialog_address';
 import { log } from '../common/log';
+import { textSize } from '../common/theme_tokens';
 
 // The download of the new version: a dialog that neither a tap outside nor the system back
 // closes, with the percentage received. It starts the download when it opens and closes itself
@@ -80,7 +81,7 @@ export function MyDownloadingDialog({ apkUrl }: MyDownloadingDialogProps) {
 
   return (
     <Box role="status" aria-live="polite" sx={{ width: 280, maxWidth: '100%', minHeight: 80, p: 3, boxSizing: 'content-box' }}>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: 'ink.main' }}>
+      <Typography noWrap sx={{ fontSize: textSize.bodyLarge, fontWeight: 600, color: 'ink.main' }}>
         Downloading latest version of Fanzor...
       </Typography>
       <LinearProgress
@@ -89,7 +90,7 @@ export function MyDownloadingDialog({ apkUrl }: MyDownloadingDialogProps) {
         value={progress.percent}
         sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: 'surface.redTrack', '& .MuiLinearProgress-bar': { bgcolor: 'brand.red' } }}
       />
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'brand.greenDark' }}>{`${progress.percent}/100%`}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: 'brand.greenDark' }}>{`${progress.percent}/100%`}</Typography>
     </Box>
   );
 }

@@ -189,3 +189,122 @@ describe('named routes', () => {
     expect(names(nav)).toEqual(['/']);
   });
 });
+
+describe('a route table fetched later', () => {
+  const page = (content: string): RouteDefinition<never> => ({ kind: 'page', build: () => content });
+  const whole: Record<string, RouteDefinition<never>> = {
+    '/': page('root'),
+    '/login': page('login'),
+    '/matchDetail': page('lobby'),
+    confirm: { kind: 'dialog', label: 'Confirm', build: () => 'confirm' },
+  };
+
+  /** A navigator that knows only "/" at once; `fetches` answers each fetch of the rest in turn. */
+  function lateTable(...fetches: Array<'ok' | 'fail'>) {
+    const answers: Array<() => void> = [];
+    let fetched = 0;
+    const nav = new PageNavigator();
+    nav.setRouteResolver(
+      (name) => (name === '/' ? whole['/'] : undefined),
+      () => {
+        const answer = fetches[fetched++] ?? 'ok';
+        return new Promise((resolve, reject) => answers.push(() => (answer === 'ok' ? resolve((name) => whole[name]) : reject(new Error('offline')))));
+      },
+    );
+    const answerNext = async () => {
+      answers.shift()?.();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    return { nav, answerNext, fetchCount: () => fetched };
+  }
+  const open = (nav: PageNavigator, name: string) => (nav.pushNamed as (name: string) => Promise<unknown>).call(nav, name);
+
+  it('opens the first routes at once, and the others in the order asked once the table is in', async () => {
+    const { nav, answerNext, fetchCount } = lateTable('ok');
+    void nav.pushNamedAndClear('/');
+    expect(names(nav)).toEqual(['/']);
+    expect(fetchCount()).toBe(0);
+
+    void open(nav, '/matchDetail');
+    void nav.push('plain', { name: 'plain' });
+    const confirmed = open(nav, 'confirm');
+    const loader = nav.openRoute('dialog', 'loading', { name: 'loader' });
+    expect(names(nav)).toEqual(['/']);
+    expect(fetchCount()).toBe(1);
+
+    await answerNext();
+    expect(nav.routes.map(({ name, kind, content }) => `${name}:${kind}:${String(content)}`)).toEqual([
+      '/:page:root',
+      '/matchDetail:page:lobby',
+      'plain:page:plain',
+      'confirm:dialog:confirm',
+      'loader:dialog:loading',
+    ]);
+    // Once in, named routes open at once again, and the stack behaves as before.
+    void open(nav, '/login');
+    expect(nav.top?.name).toBe('/login');
+    expect(nav.removeRoute(loader.key)).toBe(true);
+    expect(nav.popUntil((r) => r.name === 'plain')).toBe(2);
+    expect(names(nav)).toEqual(['/', '/matchDetail', 'plain']);
+    await expect(confirmed).resolves.toBeUndefined();
+  });
+
+  it('lets a loader opened while routes wait be taken back before it opens, and pops act on the stack as it stands', async () => {
+    const { nav, answerNext } = lateTable('ok');
+    void nav.pushNamedAndClear('/');
+    void nav.push('a', { name: 'a' });
+    const later = open(nav, '/matchDetail');
+    const loader = nav.openRoute('dialog', 'loading', { name: 'loader' });
+    expect(nav.contains(loader.key)).toBe(false);
+    expect(nav.removeRoute(loader.key, 'gone')).toBe(true);
+    await expect(loader.result).resolves.toBe('gone');
+    expect(nav.pop()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+
+    await answerNext();
+    expect(names(nav)).toEqual(['/', '/matchDetail']);
+    nav.pop('back');
+    await expect(later).resolves.toBe('back');
+  });
+
+  it('opens what waits as pages when the table cannot be fetched, and fetches it again for the next named route', async () => {
+    const { nav, answerNext, fetchCount } = lateTable('fail', 'ok');
+    void nav.pushNamedAndClear('/');
+    void open(nav, 'confirm');
+    void nav.push('plain', { name: 'plain' });
+    await answerNext();
+    // The named one draws its error page (with a retry) until the table is in.
+    expect(nav.routes.map(({ name, kind }) => `${name}:${kind}`)).toEqual(['/:page', 'confirm:page', 'plain:page']);
+
+    void open(nav, '/matchDetail');
+    expect(fetchCount()).toBe(2);
+    await answerNext();
+    expect(nav.routes.map(({ name, content }) => `${name}:${typeof content === 'string' ? content : 'later'}`)).toEqual([
+      '/:root',
+      'confirm:later',
+      'plain:plain',
+      '/matchDetail:lobby',
+    ]);
+  });
+
+  it('refuses, once the table is in, a name it does not hold, and opens what follows', async () => {
+    const { nav, answerNext } = lateTable('ok');
+    void nav.pushNamedAndClear('/');
+    const nowhere = open(nav, '/nowhere');
+    void open(nav, '/login');
+    await answerNext();
+    await expect(nowhere).rejects.toThrow(NavigationError);
+    expect(names(nav)).toEqual(['/', '/login']);
+    expect(() => open(nav, '/elsewhere')).toThrow(NavigationError);
+  });
+
+  it('opens at once once the table was fetched ahead', async () => {
+    const { nav, answerNext } = lateTable('ok');
+    void nav.pushNamedAndClear('/');
+    const loaded = nav.loadRoutes();
+    await answerNext();
+    await expect(loaded).resolves.toBe(true);
+    void open(nav, '/matchDetail');
+    expect(names(nav)).toEqual(['/', '/matchDetail']);
+  });
+});

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteDefinition } from '../../src/navigation/navigator';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { LOAD_FAILURE_TITLE, SCREEN_FAILURE_TITLE } from '../../src/navigation/route_error_boundary';
 import { retryableLazy } from '../../src/navigation/retryable_lazy';
@@ -30,6 +31,28 @@ describe('a route that cannot be drawn', () => {
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Notifications')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose route table cannot be fetched: the retry page, then the route once the table comes', async () => {
+    const user = userEvent.setup();
+    const table = vi
+      .fn<() => Promise<(name: string) => RouteDefinition<never> | undefined>>()
+      .mockRejectedValueOnce(fetchFailure())
+      .mockResolvedValue((name) => (name === '/notifications' ? { kind: 'page', build: () => <Notifications /> } : undefined));
+    rootNavigator.setRouteResolver(() => undefined, table);
+    try {
+      renderApp();
+      const open = rootNavigator.pushNamed as (name: string) => Promise<unknown>;
+      inAct(() => open.call(rootNavigator, '/notifications'));
+
+      expect(await screen.findByRole('heading', { name: LOAD_FAILURE_TITLE })).toBeInTheDocument();
+      expect(rootNavigator.top?.name).toBe('/notifications');
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Notifications')).toBeInTheDocument();
+      expect(table).toHaveBeenCalledTimes(2);
+    } finally {
+      rootNavigator.setRouteResolver(() => undefined);
+    }
   });
 
   it('that throws: the error page, and back leaves the page below working', async () => {

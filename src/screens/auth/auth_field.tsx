@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ClipboardEvent, HTMLAttributes, KeyboardEvent, Ref } from 'react';
 import { MOBILE_LENGTH, mobileNumberIn } from '../../common/sign_in_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // A labelled one-line field of the sign-in forms: filled light grey, its border red while it has
 // an error, and the error in small red letters under it. Every edit clears the error (the form
@@ -67,7 +68,7 @@ export function AuthField({
   return (
     <Box sx={{ mb: 1.5 }}>
       {label !== undefined && (
-        <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600, color: 'ink.body' }}>
+        <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontSize: textSize.body, fontWeight: 600, color: 'ink.body' }}>
           {label}
         </Box>
       )}
@@ -109,7 +110,7 @@ export function AuthField({
 export function FieldError({ id, text }: { id?: string; text: string }) {
   if (text === '') return null;
   return (
-    <Box id={id} sx={{ mt: 0.5, color: 'error.main', fontSize: 12, whiteSpace: 'pre-wrap' }}>
+    <Box id={id} sx={{ mt: 0.5, color: 'error.main', fontSize: textSize.small, whiteSpace: 'pre-wrap' }}>
       {text}
     </Box>
   );

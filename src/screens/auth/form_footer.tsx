@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { textSize } from '../../common/theme_tokens';
 
 // The line at the bottom of a sign-in form that leads to the other form: a question and, in
 // green, the other form's name; a tap anywhere on the line follows it.
@@ -15,7 +16,7 @@ export function FormFooter({ question, action, onTap }: { question: string; acti
         py: 1.25,
         borderRadius: 5,
         bgcolor: 'common.white',
-        fontSize: 14,
+        fontSize: textSize.body,
         fontFamily: 'inherit',
       }}
     >

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ClipboardEvent } from 'react';
 import { OTP_LENGTH, otpCodeIn } from '../../common/sign_in_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // The six one-character boxes of the OTP: one real input (numeric keyboard, offered the code of
 // an incoming SMS by the system through autocomplete="one-time-code") drawn as six boxes. A
@@ -56,7 +57,7 @@ function OtpBox({ slot, hasError }: { slot: SlotProps; hasError: boolean }) {
         justifyContent: 'center',
         color: 'brand.greenLink',
         fontWeight: 700,
-        fontSize: 20,
+        fontSize: textSize.headline,
         boxShadow: (t) => `0 1px 3px ${hasError ? t.palette.brand.red : t.palette.line.shadow}`,
         outline: slot.isActive ? (t) => `1px solid ${t.palette.ink.disabled}` : 'none',
       }}

@@ -18,6 +18,7 @@ import { SubmitButton } from './submit_button';
 import { DASHBOARD_ROUTE, type OtpVerifyArgs } from '../../navigation/routes';
 import { log } from '../../common/log';
 import { otpCodeIn } from '../../common/sign_in_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
 // resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
@@ -104,12 +105,12 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
         <AuthPage title="Enter OTP">
           <AuthCard>
             <PlainForm onSubmit={() => void onSubmit(otp, model, screen)}>
-              <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: 2.5 }}>Login with an OTP</Box>
+              <Box sx={{ textAlign: 'center', fontWeight: 700, fontSize: textSize.heading, mb: 2.5 }}>Login with an OTP</Box>
               <OtpBoxes value={otp} onChange={onOtpChange} hasError={otpError !== ''} />
               <Box sx={{ textAlign: 'center' }}>
                 <FieldError text={otpError} />
               </Box>
-              <Box sx={{ textAlign: 'center', fontSize: 14, mt: 2 }}>
+              <Box sx={{ textAlign: 'center', fontSize: textSize.body, mt: 2 }}>
                 {secondsLeft >= 1 ? (
                   <span>
                     You should receive OTP in
@@ -118,13 +119,13 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
                 ) : (
                   <ButtonBase
                     onClick={() => resendOTP(model)}
-                    sx={{ color: 'brand.red', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', minHeight: 24, px: 1 }}
+                    sx={{ color: 'brand.red', fontWeight: 700, fontSize: textSize.body, fontFamily: 'inherit', minHeight: 24, px: 1 }}
                   >
                     Resend OTP
                   </ButtonBase>
                 )}
               </Box>
-              <Box sx={{ textAlign: 'center', fontSize: 13, color: 'ink.note', mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
+              <Box sx={{ textAlign: 'center', fontSize: textSize.compact, color: 'ink.note', mt: 1 }}>{`OTP sent to ${model.mobileNo}`}</Box>
               <SubmitButton label="Submit OTP" disabled={verifying} />
             </PlainForm>
           </AuthCard>

@@ -10,6 +10,7 @@ import { AutoTurn } from './auto_turn';
 import { welcomePages } from './welcome_pages';
 import { CarouselViewport, useCarousel } from '../../widgets/carousel';
 import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
+import { textSize } from '../../common/theme_tokens';
 
 // The welcome screen of a user who is not signed in: three full-screen pictures that turn by
 // themselves, each with its title and description, above "REGISTER" and "LOGIN".
@@ -95,7 +96,7 @@ export function RegisterScreen() {
         <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 700 }}>
           {page.title}
         </Typography>
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, whiteSpace: 'pre-line', mt: 1 }}>{page.description}</Typography>
+        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: textSize.bodyLarge, whiteSpace: 'pre-line', mt: 1 }}>{page.description}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 2 }}>
           {welcomePages.map((p, index) => (
             <ButtonBase
@@ -124,7 +125,16 @@ function WelcomeButton({ label, color, onClick }: { label: string; color: string
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{ flex: 1, height: 48, bgcolor: color, color: 'common.white', fontWeight: 700, fontSize: 19, borderRadius: 2, '&:hover': { bgcolor: color } }}
+      sx={{
+        flex: 1,
+        height: 48,
+        bgcolor: color,
+        color: 'common.white',
+        fontWeight: 700,
+        fontSize: textSize.headingLarge,
+        borderRadius: 2,
+        '&:hover': { bgcolor: color },
+      }}
     >
       {label}
     </Button>

@@ -15,6 +15,7 @@ import { checkRegistration } from './form_checks';
 import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { LOGIN_ROUTE, OTP_VERIFY_ROUTE } from '../../navigation/routes';
+import { textSize } from '../../common/theme_tokens';
 
 // The registration form: full name, mobile number, an optional referral code and the age
 // confirmation. When the server accepts it, the OTP screen completes the registration.
@@ -72,13 +73,13 @@ export function RegisterScreenMain() {
         onChange={mobile.onChange}
         onDone={() => referralFocusNode.current?.focus()}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: 'ink.body', mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: textSize.body, color: 'ink.body', mb: 1 }}>
         <span>Invited by a friend?</span>
         <ButtonBase
           aria-expanded={showReferralCode}
           aria-controls="register-referral"
           onClick={() => setShowReferralCode((shown) => !shown)}
-          sx={{ color: 'brand.greenLink', fontWeight: 700, fontSize: 14, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
+          sx={{ color: 'brand.greenLink', fontWeight: 700, fontSize: textSize.body, fontFamily: 'inherit', px: 0.5, minHeight: 24 }}
         >
           Enter Code
         </ButtonBase>
@@ -96,7 +97,7 @@ export function RegisterScreenMain() {
       )}
       <FieldError id="register-referral-error" text={referral.error} />
       <FormControlLabel
-        sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: 'ink.body' } }}
+        sx={{ mt: 0.5, mr: 0, '& .MuiFormControlLabel-label': { fontSize: textSize.body, color: 'ink.body' } }}
         control={
           <Checkbox
             checked={isAgeConfirmed}
@@ -107,7 +108,7 @@ export function RegisterScreenMain() {
         label="I certify that I am above 18 Years."
       />
       <SubmitButton label="Register" color={isAgeConfirmed ? 'brand.red' : 'ink.muted'} />
-      <Box sx={{ mt: 1.5, fontSize: 13, color: 'ink.body', textAlign: 'center' }}>
+      <Box sx={{ mt: 1.5, fontSize: textSize.compact, color: 'ink.body', textAlign: 'center' }}>
         {"By Registering I am agree with Drovell's "}
         <ButtonBase
           onClick={openTerms}
@@ -115,7 +116,7 @@ export function RegisterScreenMain() {
             color: 'brand.linkBlue',
             fontWeight: 700,
             textDecoration: 'underline',
-            fontSize: 13,
+            fontSize: textSize.compact,
             fontFamily: 'inherit',
             verticalAlign: 'baseline',
             minHeight: 24,

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { textSize } from '../../common/theme_tokens';
 
 /** The full-width button that submits a sign-in form; red unless told. */
 export function SubmitButton({ label, color = 'brand.red', disabled = false }: { label: string; color?: string; disabled?: boolean }) {
@@ -15,7 +16,7 @@ export function SubmitButton({ label, color = 'brand.red', disabled = false }: {
         bgcolor: color,
         color: 'common.white',
         fontWeight: 700,
-        fontSize: 16,
+        fontSize: textSize.title,
         textTransform: 'none',
         borderRadius: 2,
         '&:hover': { bgcolor: color },

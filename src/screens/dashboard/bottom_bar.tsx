@@ -6,6 +6,7 @@ import SportsCricketOutlinedIcon from '@mui/icons-material/SportsCricketOutlined
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
+import { textSize } from '../../common/theme_tokens';
 
 // The dashboard's bottom bar: five tabs, their labels always shown, the selected one in red.
 
@@ -39,7 +40,7 @@ export function DashboardBottomBar({ selected, onTap }: { selected: number; onTa
             px: 0.5,
             color: 'ink.tab',
             '& .MuiSvgIcon-root': { fontSize: 30 },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textSize.small },
             '&.Mui-selected': { color: 'brand.red' },
           }}
         />

@@ -9,6 +9,7 @@ import type { JsonValue } from '../../models/json/json_value';
 import { DashboardLogo } from './dashboard_logo';
 import { DashboardTab } from '../../providers/tab_history';
 import { UserPicture } from './user_picture';
+import { textSize } from '../../common/theme_tokens';
 
 // The dashboard's app bar for the tab shown: the user's picture that opens the drawer, the
 // tab's title (the logo on Home), and the bell of the Home tab.
@@ -48,7 +49,7 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
               justifyContent: 'center',
             }}
           >
-            <MenuIcon sx={{ fontSize: 12, color: 'brand.red' }} />
+            <MenuIcon sx={{ fontSize: textSize.small, color: 'brand.red' }} />
           </Box>
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: title ? 'flex-start' : 'center', pl: title ? 1.5 : 0 }}>

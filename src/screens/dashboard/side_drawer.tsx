@@ -25,6 +25,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { UserPicture } from './user_picture';
 import { visuallyHidden } from './visually_hidden';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The dashboard's side drawer: the signed-in user with the verification mark, the ways to the
 // profile, the wallet, referrals, people search and the promote-the-app inquiry, the app's
@@ -98,13 +99,13 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
         </Box>
         <UserPicture pictureUrl={user?.pictureUrl} size={60} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          <Typography noWrap sx={{ fontSize: textSize.body, fontWeight: 600 }}>
             {user ? shownText(user.gameName) : NO_USER_TEXT}
           </Typography>
           {verified ? (
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.75, px: 1, py: 0.25, borderRadius: 4, bgcolor: 'brand.greenPale' }}>
-              <CheckCircleIcon aria-hidden sx={{ fontSize: 14, color: 'brand.green' }} />
-              <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: 'brand.greenDeep' }}>
+              <CheckCircleIcon aria-hidden sx={{ fontSize: textSize.body, color: 'brand.green' }} />
+              <Typography component="span" sx={{ fontSize: textSize.small, fontWeight: 700, color: 'brand.greenDeep' }}>
                 Verified
               </Typography>
             </Box>
@@ -112,7 +113,7 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
             <Typography
               sx={{
                 mt: 0.5,
-                fontSize: 17,
+                fontSize: textSize.titleLarge,
                 fontWeight: 700,
                 width: '35vw',
                 maxWidth: 170,
@@ -126,7 +127,7 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
             </Typography>
           )}
         </Box>
-        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16 }} />
+        <ArrowForwardIosIcon aria-hidden sx={{ fontSize: textSize.title }} />
       </ButtonBase>
       <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
         {entries.map((entry) => (
@@ -137,18 +138,18 @@ export function SideDrawer({ onClose }: SideDrawerProps) {
           >
             <ListItemButton onClick={() => open(entry.open)} sx={{ py: 1.5 }}>
               <ListItemIcon sx={{ color: 'ink.grey', minWidth: 54 }}>{entry.icon}</ListItemIcon>
-              <ListItemText primary={entry.label} slotProps={{ primary: { sx: { fontSize: 15, fontWeight: 600 } } }} />
+              <ListItemText primary={entry.label} slotProps={{ primary: { sx: { fontSize: textSize.bodyLarge, fontWeight: 600 } } }} />
             </ListItemButton>
           </ListItem>
         ))}
       </List>
       <Box sx={{ flexShrink: 0 }}>
-        <Typography sx={{ px: 2, py: 1, color: 'ink.grey', fontWeight: 700, fontSize: 13 }}>{`Version ${versionName}`}</Typography>
+        <Typography sx={{ px: 2, py: 1, color: 'ink.grey', fontWeight: 700, fontSize: textSize.compact }}>{`Version ${versionName}`}</Typography>
         <ListItemButton onClick={() => void logout()} sx={{ bgcolor: 'surface.drawerFoot', py: 1.5 }}>
           <ListItemIcon sx={{ color: 'ink.grey', minWidth: 54 }}>
             <LogoutOutlinedIcon />
           </ListItemIcon>
-          <ListItemText primary="Logout" slotProps={{ primary: { sx: { fontSize: 15, fontWeight: 600 } } }} />
+          <ListItemText primary="Logout" slotProps={{ primary: { sx: { fontSize: textSize.bodyLarge, fontWeight: 600 } } }} />
         </ListItemButton>
       </Box>
     </Box>

@@ -7,6 +7,7 @@ import { ruleRoleOf, sideCodeOf } from '../../providers/team_rules';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { textOf } from '../../widgets/team/team_texts';
 import { pointsText } from './player_list_tab';
+import { textSize } from '../../common/theme_tokens';
 
 // One row of the captain screen: the player, the points, and the C and VC controls with the
 // shares of users who chose the player for each.
@@ -39,7 +40,7 @@ function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: Choic
           width: 34,
           height: 34,
           borderRadius: '50%',
-          fontSize: 12,
+          fontSize: textSize.small,
           fontWeight: 700,
           fontFamily: 'inherit',
           border: chosen ? 'none' : (t) => `1px solid ${t.palette.line.border}`,
@@ -49,7 +50,7 @@ function Choice({ chosen, label, chosenLabel, color, share, name, onTap }: Choic
       >
         {chosen ? chosenLabel : label}
       </ButtonBase>
-      <Box sx={{ fontSize: 10, color: 'ink.greyTeam' }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
+      <Box sx={{ fontSize: textSize.tiny, color: 'ink.greyTeam' }}>{`${getPercentageRoundToTowDecimal(textOf(share === '' ? '0' : share))}%`}</Box>
     </Box>
   );
 }
@@ -81,7 +82,7 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
             left: -6,
             bottom: -2,
             display: 'flex',
-            fontSize: 9,
+            fontSize: textSize.micro,
             fontWeight: 700,
             border: (t) => `1px solid ${t.palette.line.border}`,
             borderRadius: '3px',
@@ -101,8 +102,8 @@ export function CaptainPlayerTile({ player, teamACode, isCaptain, isViceCaptain,
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 12, color: 'ink.greyTeam' }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: textSize.body, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>{`${pointsText(player.pastFantasyPoints)} pts`}</Box>
       </Box>
       <Choice chosen={isCaptain} label="C" chosenLabel="2x" color="brand.red" share={textOf(player.selectedCBy)} name={name} onTap={onCaptain} />
       <Choice

@@ -14,6 +14,7 @@ import { CountdownText } from '../../widgets/team/countdown_text';
 import { RoleIcon } from '../../widgets/team/role_icon';
 import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
+import { textSize } from '../../common/theme_tokens';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
 // left, then the sides with their picked counts, the eleven slots and "Clear Team". It follows
@@ -28,12 +29,12 @@ export interface CreateTeamHeaderProps {
 }
 
 function SidePill({ text }: { text: string }) {
-  return <Box sx={{ px: 1.25, py: 0.25, borderRadius: 10, bgcolor: 'rgba(255,255,255,0.16)', fontWeight: 700, fontSize: 13 }}>{text}</Box>;
+  return <Box sx={{ px: 1.25, py: 0.25, borderRadius: 10, bgcolor: 'rgba(255,255,255,0.16)', fontWeight: 700, fontSize: textSize.compact }}>{text}</Box>;
 }
 
 function Count({ value, label }: { value: number; label: string }) {
   return (
-    <Box aria-label={label} sx={{ fontWeight: 700, fontSize: 18, minWidth: 18, textAlign: 'center' }}>
+    <Box aria-label={label} sx={{ fontWeight: 700, fontSize: textSize.heading, minWidth: 18, textAlign: 'center' }}>
       {value}
     </Box>
   );
@@ -47,13 +48,13 @@ const PlayerSkillTile = memo(function PlayerSkillTile({ filled, role }: { filled
       data-filled={filled || undefined}
       sx={{ flex: 1, height: 22, borderRadius: '3px', display: 'grid', placeItems: 'center', bgcolor: filled ? 'brand.green' : 'ink.slate' }}
     >
-      {role !== null && <RoleIcon role={role} sx={{ fontSize: 15, color: 'common.white' }} />}
+      {role !== null && <RoleIcon role={role} sx={{ fontSize: textSize.bodyLarge, color: 'common.white' }} />}
     </Box>
   );
 });
 
 const Flag = memo(SideFlag);
-const COUNTDOWN_SX = { fontSize: 12, opacity: 0.85 } as const;
+const COUNTDOWN_SX = { fontSize: textSize.small, opacity: 0.85 } as const;
 const Countdown = memo(CountdownText);
 
 export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
@@ -66,18 +67,18 @@ export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, o
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1, pb: 0.5 }}>
         {backArrow(onBack)}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box component="h1" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {textOf(match?.shortName)}
           </Box>
           <Countdown start={match?.startDateIst ?? null} sx={COUNTDOWN_SX} />
         </Box>
         <Box sx={{ textAlign: 'right' }}>
-          <Box sx={{ fontSize: 11, opacity: 0.85 }}>Credit Left</Box>
-          <Box data-testid="credit-left" sx={{ fontSize: 16, fontWeight: 700 }}>
+          <Box sx={{ fontSize: textSize.caption, opacity: 0.85 }}>Credit Left</Box>
+          <Box data-testid="credit-left" sx={{ fontSize: textSize.title, fontWeight: 700 }}>
             {printNumber(model.creditLeft)}
           </Box>
         </Box>
-        <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: 20, opacity: 0.8 }} />
+        <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: textSize.headline, opacity: 0.8 }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -86,8 +87,8 @@ export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, o
           <Count value={countA} label={`${before} players picked`} />
         </Box>
         <Box sx={{ textAlign: 'center' }}>
-          <Box sx={{ fontSize: 11, opacity: 0.85 }}>PLAYERS</Box>
-          <Box data-testid="players-picked" sx={{ fontSize: 18, fontWeight: 700 }}>{`${model.selectedPlayers.length}/${TEAM_SIZE}`}</Box>
+          <Box sx={{ fontSize: textSize.caption, opacity: 0.85 }}>PLAYERS</Box>
+          <Box data-testid="players-picked" sx={{ fontSize: textSize.heading, fontWeight: 700 }}>{`${model.selectedPlayers.length}/${TEAM_SIZE}`}</Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Count value={countB} label={`${after ?? ''} players picked`} />
@@ -102,9 +103,9 @@ export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, o
         })}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.75 }}>
-        <Box sx={{ fontSize: 12, opacity: 0.85 }}>Max 7 Players form a team</Box>
-        <ButtonBase onClick={onClearTeam} sx={{ gap: 0.5, fontSize: 12, fontWeight: 700, color: 'common.white', fontFamily: 'inherit', py: 0.5 }}>
-          <DeleteOutlineIcon aria-hidden="true" sx={{ fontSize: 16 }} />
+        <Box sx={{ fontSize: textSize.small, opacity: 0.85 }}>Max 7 Players form a team</Box>
+        <ButtonBase onClick={onClearTeam} sx={{ gap: 0.5, fontSize: textSize.small, fontWeight: 700, color: 'common.white', fontFamily: 'inherit', py: 0.5 }}>
+          <DeleteOutlineIcon aria-hidden="true" sx={{ fontSize: textSize.title }} />
           Clear Team
         </ButtonBase>
       </Box>
@@ -121,13 +122,13 @@ export const InstructionRow = memo(function InstructionRow() {
         gap: 1,
         px: 2,
         py: 0.75,
-        fontSize: 12,
+        fontSize: textSize.small,
         color: 'ink.greyTeam',
         borderBottom: (t) => `1px solid ${t.palette.line.team}`,
         flexShrink: 0,
       }}
     >
-      <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 16 }} />
+      <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.title }} />
       Instruction panel would be here with scrolling
     </Box>
   );

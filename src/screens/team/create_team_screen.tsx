@@ -26,6 +26,7 @@ import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one. The screen itself is
@@ -218,7 +219,7 @@ const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; mo
         minHeight: 40,
         flexShrink: 0,
         borderBottom: (t) => `1px solid ${t.palette.line.team}`,
-        '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: 13, color: 'ink.greyTeam', transition: 'color 600ms' },
+        '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: textSize.compact, color: 'ink.greyTeam', transition: 'color 600ms' },
         '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` },
       }}
     >

@@ -19,6 +19,7 @@ import { PlayerPicture } from '../../widgets/team/player_picture';
 import type { SideFilter } from '../../widgets/team/side_filter_sheet';
 import { printNumber, selectedByText, textOf } from '../../widgets/team/team_texts';
 import type { PoolSortColumn } from './team_sorting';
+import { textSize } from '../../common/theme_tokens';
 
 // One role tab of the create-team screen: its title and filter, the sort headers, and the rows
 // of the pool's players listed under the tab's role. A tab follows the state holder itself: the
@@ -59,7 +60,7 @@ function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2
       aria-label={`Sort by ${label.toLowerCase()}`}
       aria-pressed={sorted}
       sx={{
-        fontSize: 10,
+        fontSize: textSize.tiny,
         fontWeight: 700,
         color: 'ink.greyTeam',
         fontFamily: 'inherit',
@@ -69,7 +70,7 @@ function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2
       }}
     >
       {label}
-      <Arrow aria-hidden="true" sx={{ fontSize: 12, visibility: sorted ? 'visible' : 'hidden' }} />
+      <Arrow aria-hidden="true" sx={{ fontSize: textSize.small, visibility: sorted ? 'visible' : 'hidden' }} />
     </ButtonBase>
   );
 }
@@ -161,7 +162,7 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
             position: 'absolute',
             top: -2,
             left: -2,
-            fontSize: 15,
+            fontSize: textSize.bodyLarge,
             color: 'ink.greyTeam',
             bgcolor: 'common.white',
             borderRadius: '50%',
@@ -175,7 +176,7 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
             left: -4,
             bottom: 0,
             px: 0.5,
-            fontSize: 10,
+            fontSize: textSize.tiny,
             fontWeight: 700,
             borderRadius: '3px',
             border: (t) => `1px solid ${t.palette.line.border}`,
@@ -187,13 +188,15 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
         </Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>{selectedByText(player.selectedBy)}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: textSize.body, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {name}
+        </Box>
+        <Box sx={{ fontSize: textSize.caption, color: 'ink.greyTeam' }}>{selectedByText(player.selectedBy)}</Box>
       </Box>
-      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 13, color: 'ink.greyTeam' }}>
+      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.compact, color: 'ink.greyTeam' }}>
         {pointsText}
       </Box>
-      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: 14, fontWeight: 700, color: 'ink.team' }}>
+      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.body, fontWeight: 700, color: 'ink.team' }}>
         {printNumber(player.credit)}
       </Box>
       <IconButton size="small" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-disabled={veiled || undefined} sx={{ ml: 0.5 }}>
@@ -208,7 +211,7 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75 }}>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
-      <Box component="h3" sx={{ m: 0, fontSize: 12, fontWeight: 700, color }}>
+      <Box component="h3" sx={{ m: 0, fontSize: textSize.small, fontWeight: 700, color }}>
         {text}
       </Box>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
@@ -252,9 +255,9 @@ const PlayerListTabBody = memo(function PlayerListTabBody(props: PlayerListTabPr
   return (
     <Box role="tabpanel" id={`team-tab-${tab}`} aria-label={rule.short} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13, fontWeight: 700, color: 'ink.team' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: textSize.compact, fontWeight: 700, color: 'ink.team' }}>
           {`Select ${rule.minimum}-${rule.maximum} ${rule.short}`}
-          <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: 15, color: 'ink.greyTeam' }} />
+          <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.bodyLarge, color: 'ink.greyTeam' }} />
         </Box>
         <IconButton aria-label="Filter by teams" size="small" onClick={props.onFilter} sx={{ position: 'relative' }}>
           <FilterListIcon fontSize="small" />

@@ -27,6 +27,7 @@ import { CaptainPlayerTile } from './captain_player_tile';
 import { PLAYER_INFO_BY_MATCH_ROUTE, TEAM_PREVIEW_ROUTE, type SelectCaptainArgs } from '../../navigation/routes';
 import { sortSelection, type CaptainSortColumn } from './team_sorting';
 import { log } from '../../common/log';
+import { textSize } from '../../common/theme_tokens';
 
 // The second and last step of building a team: name a captain (2x points) and a vice-captain
 // (1.5x) among the eleven picked, and save the team.
@@ -56,10 +57,10 @@ function JoinFlowBack() {
 function Legend({ mark, color, text }: { mark: string; color: string; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.25, py: 0.5, borderRadius: 10, bgcolor: 'rgba(255,255,255,0.12)' }}>
-      <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: color, display: 'grid', placeItems: 'center', fontSize: 10, fontWeight: 700 }}>
+      <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: color, display: 'grid', placeItems: 'center', fontSize: textSize.tiny, fontWeight: 700 }}>
         {mark}
       </Box>
-      <Box sx={{ fontSize: 12 }}>{text}</Box>
+      <Box sx={{ fontSize: textSize.small }}>{text}</Box>
     </Box>
   );
 }
@@ -146,10 +147,10 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1.5, py: 1.25 }}>
               {backArrow(() => onJoinFlowBackTap(context))}
               <Box sx={{ flex: 1 }}>{appBarTitle('Select Captain and Vice Captain')}</Box>
-              <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: 20, opacity: 0.8 }} />
+              <HelpOutlineIcon aria-hidden="true" sx={{ fontSize: textSize.headline, opacity: 0.8 }} />
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 1.5 }}>
-              <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: 13, fontWeight: 700 }} />
+              <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: textSize.compact, fontWeight: 700 }} />
               <Box sx={{ display: 'flex', gap: 1.5 }}>
                 <Legend mark="C" color="brand.red" text="Get 2x Points" />
                 <Legend mark="VC" color="brand.greenText" text="Get 1.5x Points" />
@@ -168,7 +169,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
                   sx={{
                     gap: 0.25,
                     py: 1,
-                    fontSize: 11,
+                    fontSize: textSize.caption,
                     fontFamily: 'inherit',
                     fontWeight: sorted ? 700 : 400,
                     color: sorted ? 'ink.team' : 'ink.greyTeam',
@@ -176,7 +177,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
                   }}
                 >
                   {label}
-                  {sorted && <Arrow aria-hidden="true" sx={{ fontSize: 12 }} />}
+                  {sorted && <Arrow aria-hidden="true" sx={{ fontSize: textSize.small }} />}
                 </ButtonBase>
               );
             })}

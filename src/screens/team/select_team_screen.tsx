@@ -26,6 +26,7 @@ import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { chosenWithin, sideCodesOf } from './select_team_logic';
+import { textSize } from '../../common/theme_tokens';
 
 // The choice of one of the user's teams of the match for the join or creation that asked for
 // one. The list shows as loading until this match's teams have come; the first team is chosen
@@ -181,7 +182,17 @@ function Leader({ player, mark, dark }: { player: user_team_response.TeamPlayer 
         <PlayerPicture url={player?.playerInfo?.imgUrl ?? ''} size={40} name={name} />
         <Box
           component="span"
-          sx={{ position: 'absolute', left: -4, top: -4, fontSize: 10, fontWeight: 700, bgcolor: C.white, color: C.text, borderRadius: '50%', px: '3px' }}
+          sx={{
+            position: 'absolute',
+            left: -4,
+            top: -4,
+            fontSize: textSize.tiny,
+            fontWeight: 700,
+            bgcolor: C.white,
+            color: C.text,
+            borderRadius: '50%',
+            px: '3px',
+          }}
         >
           {mark}
         </Box>
@@ -190,7 +201,7 @@ function Leader({ player, mark, dark }: { player: user_team_response.TeamPlayer 
         sx={{
           mt: '2px',
           width: 64,
-          fontSize: 10,
+          fontSize: textSize.tiny,
           textAlign: 'center',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -215,12 +226,12 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
       data-testid="select-team-card"
       sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', borderRadius: '8px', overflow: 'hidden', border: '1px solid', borderColor: C.line }}
     >
-      <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: 13, fontWeight: 700 }}>{label}</Box>
+      <Box sx={{ bgcolor: C.greenFill, color: C.white, px: 1.5, py: '4px', fontSize: textSize.compact, fontWeight: 700 }}>{label}</Box>
       <Box sx={{ bgcolor: 'surface.teamGround', color: C.white, px: 1.5, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           {[sideA, sideB].map((code, index) => (
             <Box key={index} sx={{ textAlign: 'center' }}>
-              <Box sx={{ fontSize: 12 }}>{code}</Box>
+              <Box sx={{ fontSize: textSize.small }}>{code}</Box>
               <Box sx={{ fontWeight: 700 }}>{teams.getCountForCodeForMyTeams(team, code)}</Box>
             </Box>
           ))}
@@ -232,7 +243,7 @@ function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', py: '6px', bgcolor: C.white }}>
         {ROLES.map(([wire, label]) => (
-          <Box component="span" key={wire} sx={{ fontSize: 12 }}>
+          <Box component="span" key={wire} sx={{ fontSize: textSize.small }}>
             <Box component="b" sx={{ color: C.text }}>
               {teams.getPlayerCountForRole(team, wire)}
             </Box>{' '}

@@ -23,6 +23,7 @@ import { textOf } from '../../widgets/team/team_texts';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from './open_team_preview';
 import type { SwitchTeamArgs } from '../../navigation/routes';
+import { textSize } from '../../common/theme_tokens';
 
 // Replaces the team that a joined contest was entered with by another of the user's teams of
 // the match: the other teams with a radio each, the joined team faded below them, and a bar that
@@ -127,7 +128,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                 <Box ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
                   <PullToRefresh scrollRef={listRef} onRefresh={() => load(context, model)}>
                     <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-                      <Box sx={{ px: 2, py: 1.25, bgcolor: 'line.band', fontWeight: 700, fontSize: 14 }}>
+                      <Box sx={{ px: 2, py: 1.25, bgcolor: 'line.band', fontWeight: 700, fontSize: textSize.body }}>
                         {`Select a team to replace ${textOf(lists.currentTeam?.teamIdentifier)}`}
                       </Box>
                       <Box sx={{ px: 1.5, pt: 1.25 }}>
@@ -154,7 +155,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                         )}
                         {lists.currentTeam !== null && (
                           <>
-                            <Box component="h2" sx={{ fontSize: 14, fontWeight: 700, m: 0, mt: 1, mb: 1 }}>
+                            <Box component="h2" sx={{ fontSize: textSize.body, fontWeight: 700, m: 0, mt: 1, mb: 1 }}>
                               Already Joined
                             </Box>
                             <Box sx={{ pr: 5.25 }}>{card(context, model, lists.currentTeam, true)}</Box>
@@ -180,7 +181,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                   }}
                 >
                   <Box sx={{ minWidth: 0 }}>
-                    <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>Current</Box>
+                    <Box sx={{ fontSize: textSize.caption, color: 'ink.greyTeam' }}>Current</Box>
                     <Box
                       data-testid="switch-current"
                       sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -188,7 +189,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
                   </Box>
                   <SwapHorizIcon aria-hidden="true" sx={{ color: 'brand.red' }} />
                   <Box sx={{ minWidth: 0, flex: 1 }}>
-                    <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>New</Box>
+                    <Box sx={{ fontSize: textSize.caption, color: 'ink.greyTeam' }}>New</Box>
                     {chosen !== null && <Box data-testid="switch-new" sx={{ fontWeight: 700 }}>{`T${textOf(chosen.teamCounter)}`}</Box>}
                   </Box>
                   <Button

@@ -15,6 +15,7 @@ import { CouldNotLoad } from '../../widgets/could_not_load';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { MC_BLACK, MC_GREEN, MC_GREEN_TEXT, MC_GREY_TEXT, MC_HEADER, MC_LIGHT, MC_RED, MC_WHITE } from '../my_matches/match_centre_colors';
 import { columnsOf, decimalText, differenceLine, leads, playerLine, playerName, playerPoints, showsDifferentPlayers } from './team_comparison_text';
+import { textSize } from '../../common/theme_tokens';
 
 // Two teams of a contest side by side, as the server compares them: the owners with their team
 // numbers and ranks, the totals, by how much the user's team leads or trails, the players that
@@ -32,7 +33,7 @@ function PlayerTile({ player, mirrored }: { player: Team1; mirrored: boolean }) 
           <Box
             component="span"
             aria-label={mark === 'C' ? 'Captain' : 'Vice captain'}
-            sx={{ fontSize: 8, fontWeight: 700, bgcolor: mark === 'C' ? MC_BLACK : MC_HEADER, color: MC_WHITE, borderRadius: '50%', px: 0.4 }}
+            sx={{ fontSize: textSize.nano, fontWeight: 700, bgcolor: mark === 'C' ? MC_BLACK : MC_HEADER, color: MC_WHITE, borderRadius: '50%', px: 0.4 }}
           >
             {mark}
           </Box>
@@ -46,18 +47,18 @@ function PlayerTile({ player, mirrored }: { player: Team1; mirrored: boolean }) 
   );
   const name = (
     <Box sx={{ minWidth: 0, flex: 1, textAlign: mirrored ? 'right' : 'left' }}>
-      <Typography noWrap sx={{ fontSize: 13, color: MC_HEADER }}>
+      <Typography noWrap sx={{ fontSize: textSize.compact, color: MC_HEADER }}>
         {playerName(player)}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 11, color: MC_GREY_TEXT }}>
+      <Typography noWrap sx={{ fontSize: textSize.caption, color: MC_GREY_TEXT }}>
         {playerLine(player)}
       </Typography>
     </Box>
   );
   const numbers = (
     <Box sx={{ textAlign: mirrored ? 'left' : 'right', flexShrink: 0 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: MC_BLACK, minHeight: 18 }}>{playerPoints(player)}</Typography>
-      <Typography sx={{ fontSize: 11, color: MC_GREY_TEXT }}>{player.playerCreditPoints}</Typography>
+      <Typography sx={{ fontSize: textSize.compact, fontWeight: 700, color: MC_BLACK, minHeight: 18 }}>{playerPoints(player)}</Typography>
+      <Typography sx={{ fontSize: textSize.caption, color: MC_GREY_TEXT }}>{player.playerCreditPoints}</Typography>
     </Box>
   );
   return (
@@ -98,10 +99,10 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
         <PersonIcon />
       </Avatar>
       <Box sx={{ minWidth: 0, textAlign: mirrored ? 'right' : 'left' }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: MC_BLACK }}>
+        <Typography noWrap sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: MC_GREY_TEXT }}>{lines}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: MC_GREY_TEXT }}>{lines}</Typography>
       </Box>
     </Box>
   );
@@ -125,24 +126,24 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
           borderRadius: 1,
         }}
       >
-        <Typography data-testid="team-1-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
+        <Typography data-testid="team-1-points" sx={{ fontSize: textSize.headline, fontWeight: 700, color: first ? MC_GREEN : MC_RED }}>
           {decimalText(versus.team1Points)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: MC_GREY_TEXT }}>Total Points</Typography>
-        <Typography data-testid="team-2-points" sx={{ fontSize: 20, fontWeight: 700, color: first ? MC_RED : MC_GREEN }}>
+        <Typography sx={{ fontSize: textSize.compact, color: MC_GREY_TEXT }}>Total Points</Typography>
+        <Typography data-testid="team-2-points" sx={{ fontSize: textSize.headline, fontWeight: 700, color: first ? MC_RED : MC_GREEN }}>
           {decimalText(versus.team2Points)}
         </Typography>
       </Box>
-      <Typography sx={{ textAlign: 'center', fontSize: 14, color: MC_BLACK }}>
+      <Typography sx={{ textAlign: 'center', fontSize: textSize.body, color: MC_BLACK }}>
         {`${differenceLine(versus)} `}
         <Box component="b">{`${diff} points`}</Box>
       </Typography>
       {showsDifferentPlayers(versus) && (
         <>
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mx: 1.5, mt: 2 }}>
+          <Typography component="h2" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700, mx: 1.5, mt: 2 }}>
             Different Players
           </Typography>
-          <Typography sx={{ fontSize: 13, mx: 1.5, mb: 1 }}>
+          <Typography sx={{ fontSize: textSize.compact, mx: 1.5, mb: 1 }}>
             {"Your opponent's player scored "}
             <Box component="b" sx={{ color: first ? MC_RED : MC_GREEN_TEXT }}>{`${diff} pts `}</Box>
             {first ? 'less' : 'more'}
@@ -150,10 +151,10 @@ function Comparison({ versus }: { versus: TeamVersusResponse }) {
           <Columns {...different} label="different-players" />
         </>
       )}
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mx: 1.5, mt: 2 }}>
+      <Typography component="h2" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700, mx: 1.5, mt: 2 }}>
         Common Players
       </Typography>
-      <Typography sx={{ textAlign: 'center', fontSize: 13, mb: 1 }}>{`${diff} Points`}</Typography>
+      <Typography sx={{ textAlign: 'center', fontSize: textSize.compact, mb: 1 }}>{`${diff} Points`}</Typography>
       <Columns {...same} label="common-players" />
     </Box>
   );

@@ -21,6 +21,7 @@ import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { signedInUserId } from './signed_in_user';
 import { builtPlayer, creditAndTotal, ownPreviewOf, PREVIEW_ROWS, publicPreviewOf, previewTitle, type PreviewPlayer } from './team_preview_logic';
 import { PLAYER_INFO_ROUTE, type TeamPreviewArgs } from '../../navigation/routes';
+import { textSize } from '../../common/theme_tokens';
 
 // One fantasy team on a drawn cricket ground, in four rows by role, with the captain's and the
 // vice-captain's badges and each player's credit (or points) under the figure. It shows the team
@@ -122,7 +123,10 @@ export function TeamPreviewScreen({
             <IconButton aria-label="Close" onClick={() => ctx.navigator.pop()} sx={{ color: 'common.white' }}>
               <CloseIcon />
             </IconButton>
-            <Box component="h1" sx={{ flex: 1, m: 0, fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box
+              component="h1"
+              sx={{ flex: 1, m: 0, fontSize: textSize.title, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {title}
             </Box>
             <IconButton aria-label="Refresh" onClick={() => void getTeamDetails(model)} sx={{ color: 'common.white' }}>
@@ -143,7 +147,7 @@ export function TeamPreviewScreen({
                       <Box key={row.role} component="section" aria-label={row.heading} data-testid="preview-row" sx={{ py: 0.5 }}>
                         <Box
                           component="h2"
-                          sx={{ m: 0, mb: 0.5, textAlign: 'center', color: 'common.white', fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}
+                          sx={{ m: 0, mb: 0.5, textAlign: 'center', color: 'common.white', fontSize: textSize.small, fontWeight: 700, letterSpacing: 0.5 }}
                         >
                           {row.heading}
                         </Box>
@@ -167,7 +171,7 @@ export function TeamPreviewScreen({
                 ) : (
                   <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
                     <Box sx={{ bgcolor: 'surface.previewEmpty', color: 'common.white', borderRadius: 2, p: 3, textAlign: 'center' }}>
-                      <Box sx={{ mb: 2, fontSize: 14 }}>No player selected yet.</Box>
+                      <Box sx={{ mb: 2, fontSize: textSize.body }}>No player selected yet.</Box>
                       <Button
                         variant="contained"
                         onClick={() => ctx.navigator.pop()}
@@ -204,16 +208,16 @@ function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPo
       }}
     >
       <Box>
-        <Box sx={{ fontSize: 11 }}>Players</Box>
-        <Box data-testid="preview-players" sx={{ fontSize: 15, fontWeight: 700 }}>{`${model.selectedPlayers.length}/11`}</Box>
+        <Box sx={{ fontSize: textSize.caption }}>Players</Box>
+        <Box data-testid="preview-players" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700 }}>{`${model.selectedPlayers.length}/11`}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <SideBadge code={model.teamACode} count={model.getCountForCode(model.teamACode)} side="A" />
         <SideBadge code={model.teamBCode} count={model.getCountForCode(model.teamBCode)} side="B" />
       </Box>
       <Box sx={{ textAlign: 'right' }}>
-        <Box sx={{ fontSize: 11 }}>{showPoints ? 'Points' : 'Credit left'}</Box>
-        <Box data-testid="preview-credit" sx={{ fontSize: 15, fontWeight: 700 }}>
+        <Box sx={{ fontSize: textSize.caption }}>{showPoints ? 'Points' : 'Credit left'}</Box>
+        <Box data-testid="preview-credit" sx={{ fontSize: textSize.bodyLarge, fontWeight: 700 }}>
           {showPoints ? total : printNumber(model.creditLeft)}
         </Box>
       </Box>
@@ -229,7 +233,7 @@ function SideBadge({ code, count, side }: { code: string; count: number; side: '
         px: 1,
         py: 0.25,
         minWidth: 36,
-        fontSize: 12,
+        fontSize: textSize.small,
         fontWeight: 700,
         whiteSpace: 'pre',
         textAlign: 'center',
@@ -251,7 +255,7 @@ function SideBadge({ code, count, side }: { code: string; count: number; side: '
         borderRadius: '50%',
         bgcolor: 'ink.disabled',
         color: 'common.black',
-        fontSize: 12,
+        fontSize: textSize.small,
         fontWeight: 700,
         display: 'grid',
         placeItems: 'center',
@@ -338,7 +342,7 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
               color: isCaptain ? 'common.white' : 'common.black',
               border: '1px solid',
               borderColor: 'common.black',
-              fontSize: 11,
+              fontSize: textSize.caption,
               fontWeight: 700,
               display: 'grid',
               placeItems: 'center',
@@ -354,7 +358,7 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
           maxWidth: 76,
           px: 0.5,
           borderRadius: 0.5,
-          fontSize: 11,
+          fontSize: textSize.caption,
           fontWeight: 700,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -366,7 +370,7 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
       >
         {name}
       </Box>
-      <Box sx={{ fontSize: 11, color: 'common.white', fontWeight: 700, textShadow: (t) => `0 0 2px ${t.palette.common.black}` }}>{value}</Box>
+      <Box sx={{ fontSize: textSize.caption, color: 'common.white', fontWeight: 700, textShadow: (t) => `0 0 2px ${t.palette.common.black}` }}>{value}</Box>
     </Box>
   );
 }

@@ -17,7 +17,7 @@ import { sidesOfShortName, textOf } from './team_texts';
 import { CountdownText } from './countdown_text';
 import { PlayerPicture } from './player_picture';
 import { SideFlag } from './side_flag';
-import { colorOf, type ColorToken } from '../../common/theme_tokens';
+import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 
 // The announced line-ups of both sides at once: the players in the line-up and those left out,
 // side A at the left and side B at the right, the players of the team being built marked. It
@@ -55,8 +55,8 @@ function PlayerRow({ player, picked, divider }: { player: Player; picked: boolea
     >
       <PlayerPicture url={textOf(player.imgUrl)} size={32} name={name} />
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-        <Box sx={{ fontSize: 11, color: 'ink.greyTeam' }}>{listingRoleOf(player) ?? 'Bat'}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: textSize.compact, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box sx={{ fontSize: textSize.caption, color: 'ink.greyTeam' }}>{listingRoleOf(player) ?? 'Bat'}</Box>
       </Box>
     </Box>
   );
@@ -84,7 +84,7 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
-      <Box component="h3" sx={{ m: 0, fontSize: 13, fontWeight: 700, color }}>
+      <Box component="h3" sx={{ m: 0, fontSize: textSize.compact, fontWeight: 700, color }}>
         {text}
       </Box>
       <Box sx={{ flex: 1, height: 1, bgcolor: color }} />
@@ -125,7 +125,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, py: 0.5 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700 }}>
           Announced Lineups
         </Box>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
@@ -135,7 +135,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, pb: 1 }}>
         <SideFlag url={textOf(match?.teamA?.flagUrl)} size={28} code={codeA} />
         <SideBand code={codeA} color="brand.red" towards="right" />
-        <CountdownText start={match?.startDateIst ?? null} sx={{ color: 'brand.red', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }} />
+        <CountdownText start={match?.startDateIst ?? null} sx={{ color: 'brand.red', fontSize: textSize.small, fontWeight: 700, whiteSpace: 'nowrap' }} />
         <SideBand code={codeB} color="brand.blue" towards="left" />
         <SideFlag url={textOf(match?.teamB?.flagUrl)} size={28} code={codeB} />
       </Box>
@@ -144,7 +144,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
         <Columns left={ofSide(codeA, true)} right={ofSide(codeB, true)} picked={picked} />
         <SectionLabel text="Unannounced Players" color="brand.red" />
         <Columns left={ofSide(codeA, false)} right={ofSide(codeB, false)} picked={picked} />
-        <Box sx={{ px: 1.5, py: 1, fontSize: 11, color: 'ink.greyTeam' }}>
+        <Box sx={{ px: 1.5, py: 1, fontSize: textSize.caption, color: 'ink.greyTeam' }}>
           <Box component="p" sx={{ m: 0 }}>
             *User discretion is advised for information purposes only.
           </Box>
@@ -161,15 +161,15 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
           gap: 0.5,
           px: 1.5,
           py: 1,
-          fontSize: 12,
+          fontSize: textSize.small,
           borderTop: (t) => `1px solid ${t.palette.line.team}`,
           whiteSpace: 'pre',
         }}
       >
         {'Note : '}
-        <SportsBaseballIcon aria-hidden="true" sx={{ fontSize: 14, color: 'brand.red' }} />
+        <SportsBaseballIcon aria-hidden="true" sx={{ fontSize: textSize.body, color: 'brand.red' }} />
         {'Pacer  '}
-        <SportsBaseballOutlinedIcon aria-hidden="true" sx={{ fontSize: 14, color: 'brand.blue' }} />
+        <SportsBaseballOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.body, color: 'brand.blue' }} />
         {'Spinner  '}
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import { getShortName } from '../../common/util';
 import type * as user_team_response from '../../models/user_team_response';
 import type { TeamProvider } from '../../providers/team_provider';
 import { PlayerPicture } from './player_picture';
+import { textSize } from '../../common/theme_tokens';
 
 // The card of one saved team: a header with its label (and actions), the players per side and
 // the captain and vice-captain over a drawn ground, and the players per role. The ground is one
@@ -55,7 +56,7 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
           sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, height: 25, bgcolor: 'surface.redTrack', borderRadius: '8px 8px 0 0' }}
         >
           <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'brand.red' }} />
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: 'brand.redOnPale' }}>{`${unannounced} unannounced`}</Box>
+          <Box sx={{ fontSize: textSize.small, fontWeight: 700, color: 'brand.redOnPale' }}>{`${unannounced} unannounced`}</Box>
         </Box>
       )}
       <Box
@@ -64,7 +65,7 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, minHeight: 36, bgcolor: 'brand.teamCard' }}>
           <Box
             component="h3"
-            sx={{ m: 0, color: 'common.white', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{ m: 0, color: 'common.white', fontSize: textSize.small, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {label}
           </Box>
@@ -89,8 +90,8 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
           <Box sx={{ display: 'flex', gap: 2.5 }}>
             {sides.map((code, i) => (
               <Box key={i} sx={{ textAlign: 'center', minWidth: 28 }}>
-                <Box sx={{ fontSize: 16 }}>{code}</Box>
-                <Box data-testid="side-count" sx={{ fontSize: 16, fontWeight: 700 }}>
+                <Box sx={{ fontSize: textSize.title }}>{code}</Box>
+                <Box data-testid="side-count" sx={{ fontSize: textSize.title, fontWeight: 700 }}>
                   {model.getCountForCodeForMyTeams(team, code)}
                 </Box>
               </Box>
@@ -103,7 +104,7 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
         </ButtonBase>
         <Box sx={{ display: 'flex', justifyContent: 'space-around', px: 1, py: 0.75 }}>
           {ROLE_COUNTS.map(([role, text]) => (
-            <Box key={role} sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
+            <Box key={role} sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, fontSize: textSize.small }}>
               <Box component="span" data-testid={`role-count-${text}`} sx={{ fontWeight: 700, color: 'common.black' }}>
                 {model.getPlayerCountForRole(team, role)}
               </Box>
@@ -140,7 +141,7 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
           borderRadius: '10px',
           bgcolor: isCaptain ? 'common.black' : 'common.white',
           color: isCaptain ? 'common.white' : 'common.black',
-          fontSize: 10,
+          fontSize: textSize.tiny,
           fontWeight: 700,
           display: 'grid',
           placeItems: 'center',
@@ -152,7 +153,7 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
         sx={{
           width: 70,
           mt: 'auto',
-          fontSize: 10,
+          fontSize: textSize.tiny,
           fontWeight: 700,
           textAlign: 'center',
           whiteSpace: 'nowrap',

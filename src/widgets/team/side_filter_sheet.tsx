@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { useTheme } from '@mui/material/styles';
+import { textSize } from '../../common/theme_tokens';
 
 // The side filter of the create-team screen: side A only (0), side B only (1) or both (2).
 
@@ -33,7 +34,7 @@ function SideFilterSheet({ current, codeA, codeB }: { current: SideFilter; codeA
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
           <CloseIcon fontSize="small" />
         </IconButton>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700 }}>
           Filter By Teams
         </Box>
       </Box>
@@ -44,7 +45,7 @@ function SideFilterSheet({ current, codeA, codeB }: { current: SideFilter; codeA
             role="radio"
             aria-checked={current === value}
             onClick={() => navigator.pop(value)}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2.5, py: 1.5, fontSize: 15, fontFamily: 'inherit' }}
+            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2.5, py: 1.5, fontSize: textSize.bodyLarge, fontFamily: 'inherit' }}
           >
             <Radio on={current === value} />
             {label}

@@ -2,6 +2,7 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { textSize } from '../../common/theme_tokens';
 
 // The bar over the bottom of the team screens' lists: a dark pill with PREVIEW and LINEUP, and
 // the red button that moves on (NEXT, CONTINUE).
@@ -15,7 +16,7 @@ export interface TeamBottomBarProps {
 }
 
 export function TeamBottomBar({ linedUp, onPreview, onLineup, actionLabel, onAction }: TeamBottomBarProps) {
-  const pill = { height: 44, borderRadius: 22, px: 2.25, fontWeight: 700, fontSize: 14, color: 'common.white', fontFamily: 'inherit' } as const;
+  const pill = { height: 44, borderRadius: 22, px: 2.25, fontWeight: 700, fontSize: textSize.body, color: 'common.white', fontFamily: 'inherit' } as const;
   return (
     <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: 1.5, pointerEvents: 'none', zIndex: 2 }}>
       <Box
@@ -29,14 +30,14 @@ export function TeamBottomBar({ linedUp, onPreview, onLineup, actionLabel, onAct
         }}
       >
         <ButtonBase onClick={onPreview} sx={{ ...pill, pr: 0.5, gap: 0.75 }}>
-          <VisibilityIcon aria-hidden="true" sx={{ fontSize: 18 }} />
+          <VisibilityIcon aria-hidden="true" sx={{ fontSize: textSize.heading }} />
           PREVIEW
         </ButtonBase>
         <Box component="span" aria-hidden="true" sx={{ color: 'common.white', whiteSpace: 'pre', fontWeight: 700 }}>
           {'  / '}
         </Box>
         <ButtonBase onClick={onLineup} sx={{ ...pill, pl: 0.5, gap: 0.75, color: linedUp ? 'common.white' : 'rgba(255,255,255,0.4)' }}>
-          <FormatListBulletedIcon aria-hidden="true" sx={{ fontSize: 18, opacity: 0.6 }} />
+          <FormatListBulletedIcon aria-hidden="true" sx={{ fontSize: textSize.heading, opacity: 0.6 }} />
           LINEUP
         </ButtonBase>
       </Box>

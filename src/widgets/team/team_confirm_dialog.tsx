@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import { useNavigator } from '../../navigation/route_scope';
+import { textSize } from '../../common/theme_tokens';
 
 // The form shared by the clear-team and go-back dialogs: a grey header with the title and a
 // close mark, a picture, a text, and two full-width buttons, green above and black below. The
@@ -36,7 +37,7 @@ export function TeamConfirmDialog({ title, text, confirm, dismiss, onConfirm }: 
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: 'surface.confirmHeader', px: 2, py: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: 'ink.team' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, color: 'ink.team' }}>
           {title}
         </Box>
         <IconButton aria-label="Close" size="small" onClick={() => navigator.pop()}>
@@ -45,7 +46,7 @@ export function TeamConfirmDialog({ title, text, confirm, dismiss, onConfirm }: 
       </Box>
       <Box sx={{ px: 2.5, pt: 2.5, pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <DeleteSweepIcon aria-hidden="true" sx={{ fontSize: 56, color: 'brand.red' }} />
-        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', color: 'ink.team', fontSize: 15 }}>
+        <Box component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line', color: 'ink.team', fontSize: textSize.bodyLarge }}>
           {text}
         </Box>
         <Button

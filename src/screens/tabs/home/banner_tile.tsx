@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Datum } from '../../../models/promotional_banner_response';
 import { shownText } from '../../../widgets/match_card_text';
+import { textSize } from '../../../common/theme_tokens';
 
 // One page of the banner carousel: the banner's picture across the page, or the app's own
 // banner when the picture cannot be loaded. A banner leads nowhere.
@@ -20,7 +21,7 @@ function OwnBanner() {
         px: 2,
       }}
     >
-      <Typography sx={{ color: 'common.white', fontWeight: 800, fontSize: 18 }}>Play fantasy cricket</Typography>
+      <Typography sx={{ color: 'common.white', fontWeight: 800, fontSize: textSize.heading }}>Play fantasy cricket</Typography>
     </Box>
   );
 }

@@ -27,6 +27,7 @@ import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePl
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { log } from '../../../common/log';
+import { textSize } from '../../../common/theme_tokens';
 
 // The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
 // matches, ten at a time by cursor as the list is scrolled to its end. Its state is made anew
@@ -189,7 +190,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           <Box sx={{ mt: 1 }}>
             <HomeCarousel label="Banners" slides={bannerSlides} height="10vh" index={indexes.currentBannerIndex} onIndex={keepBannerIndex} />
           </Box>
-          <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: 18, fontWeight: 600 }}>
+          <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: textSize.heading, fontWeight: 600 }}>
             Upcoming Matches
           </Typography>
           {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
@@ -214,12 +215,12 @@ function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; childr
     <Box sx={{ position: 'relative', pt: 0.5 }}>
       <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
-        <Typography component="h2" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: 'common.white', fontSize: textSize.small, fontWeight: 700 }}>
           My Matches
         </Typography>
-        <ButtonBase onClick={onViewAll} sx={{ color: 'common.white', fontSize: 12, gap: 0.5, minHeight: 24, px: 0.5 }}>
+        <ButtonBase onClick={onViewAll} sx={{ color: 'common.white', fontSize: textSize.small, gap: 0.5, minHeight: 24, px: 0.5 }}>
           View All
-          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 10 }} />
+          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: textSize.tiny }} />
         </ButtonBase>
       </Box>
       <Box sx={{ position: 'relative' }}>{children}</Box>

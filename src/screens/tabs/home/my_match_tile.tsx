@@ -8,6 +8,7 @@ import type { MyMatch } from '../../../models/my_matches_response';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
+import { textSize } from '../../../common/theme_tokens';
 
 // A card of the user's own matches in the home tab's strip: tournament, the two sides with
 // their codes around the match's status and start, and the user's teams and contests in it.
@@ -25,15 +26,15 @@ function StatusColumn({ match }: { match: MyMatch }) {
   const completed = shownText(match.status) === 'COMPLETED';
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: completed ? 'brand.greenDeep' : 'brand.redDark' }}>{first}</Typography>
-      <Typography sx={{ fontSize: 10, color: 'ink.strong' }}>{second}</Typography>
+      <Typography sx={{ fontSize: textSize.small, fontWeight: 700, color: completed ? 'brand.greenDeep' : 'brand.redDark' }}>{first}</Typography>
+      <Typography sx={{ fontSize: textSize.tiny, color: 'ink.strong' }}>{second}</Typography>
     </Box>
   );
 }
 
 function Code({ text, background }: { text: string; background: string }) {
   return (
-    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: 16, fontWeight: 700, color: 'ink.main' }}>
+    <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: background, fontSize: textSize.title, fontWeight: 700, color: 'ink.main' }}>
       {text}
     </Box>
   );
@@ -61,15 +62,15 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
       {/* The card is named by its whole text, which this opening words lead. */}
       <Box component="span" sx={visuallyHidden}>{`Open ${shownText(match.shortName)}`}</Box>
       <Box sx={{ bgcolor: 'surface.foot', px: 1.5, py: 0.5 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: 'ink.strong' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.strong' }}>
           {shownText(match.tournaments.name)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pt: 0.5, gap: 1 }}>
-        <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.main' }}>
           {nameA}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: 'ink.main' }}>
+        <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.main' }}>
           {nameB}
         </Typography>
       </Box>
@@ -82,8 +83,8 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
       </Box>
       <Divider sx={{ borderColor: 'line.frame' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.75 }}>
-        <Typography sx={{ fontSize: 12, color: 'common.black' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'common.black' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: 'common.black' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
+        <Typography sx={{ fontSize: textSize.small, color: 'common.black' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
       </Box>
     </ButtonBase>
   );
