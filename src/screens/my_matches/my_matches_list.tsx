@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useTickText } from '../../common/ticker';
 import { getDateToDisplay, getTimeDisplay } from '../../common/util';
@@ -152,6 +152,21 @@ export function MyMatchListTile({ list, match, onTap }: { list: MyMatchesList; m
   );
 }
 
+/** A listed match; drawn again only when its match changes, not on the holder's other news (a live header's reloads). */
+const MatchRow = memo(function MatchRow({
+  list,
+  match,
+  model,
+  navigator,
+}: {
+  list: MyMatchesList;
+  match: MyMatch;
+  model: MatchProvider;
+  navigator: PageNavigator;
+}) {
+  return <MyMatchListTile list={list} match={match} onTap={() => openMyMatch(list, match, model, navigator)} />;
+});
+
 export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
   const form = LISTS[list];
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -198,7 +213,7 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
               <Box role="list" aria-label={`${form.status.toLowerCase()} matches`} sx={{ minHeight: 'calc(100% + 1px)', py: 0.5 }}>
                 {matches.map((match, i) => (
                   <Box role="listitem" key={`${shownText(match.id)}-${i}`}>
-                    <MyMatchListTile list={list} match={match} onTap={() => openMyMatch(list, match, model, context.navigator)} />
+                    <MatchRow list={list} match={match} model={model} navigator={context.navigator} />
                   </Box>
                 ))}
               </Box>

@@ -21,18 +21,11 @@ export const rowDate = (row: { updatedAt: TimeValue; transactionDate: TimeValue 
 
 const rowTime = (row: { transactionDate: TimeValue }) => clockText(heldTime(row.transactionDate));
 
-function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}>
-      {children}
-    </ButtonBase>
-  );
-}
-
 // A tile is plain elements (but its button and icons) with the class names below, styled once by
 // the list around it (TILE_SX): a row coming into view costs no style work of its own.
 
 const TILE_CLASS = {
+  button: 'tile-button',
   main: 'tile-main',
   title: 'tile-title',
   line: 'tile-line',
@@ -55,6 +48,7 @@ const body1 = { typography: 'body1', m: 0 } as const;
 
 /** The styles of the tiles, for the element that holds a list of them. */
 export const TILE_SX: SxProps<Theme> = {
+  [at(TILE_CLASS.button)]: { display: 'flex', width: '100%', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' },
   [at(TILE_CLASS.main)]: { flex: 1, minWidth: 0 },
   [at(TILE_CLASS.title)]: { ...body1, fontSize: textSize.body, fontWeight: 700, color: C.black },
   [at(TILE_CLASS.line)]: { ...body1, fontSize: textSize.small, color: C.grey },
@@ -80,6 +74,14 @@ export const TILE_SX: SxProps<Theme> = {
   [at(TILE_CLASS.earningAmount)]: { ...body1, fontSize: textSize.title, color: C.greenText, whiteSpace: 'nowrap' },
   [at(TILE_CLASS.earningId)]: { ...body1, mt: 0.5, pl: '57px', fontSize: textSize.compact, color: C.grey, overflowWrap: 'anywhere' },
 };
+
+function Tappable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase onClick={onTap} className={TILE_CLASS.button}>
+      {children}
+    </ButtonBase>
+  );
+}
 
 export function ContestTile({ row, onTap }: { row: TransactionDetail; onTap: (row: TransactionDetail) => void }) {
   const contest = row.purchaseDetail?.purchasedContest;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
@@ -73,13 +73,35 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
     }
   })();
 
+  // The parts that do not follow the holder, made once rather than on every reload of the header.
+  const appBar = useMemo(
+    () => (
+      <AppBar position="static" elevation={0} sx={{ bgcolor: MC_HEADER, flexShrink: 0 }}>
+        <Toolbar sx={{ minHeight: 56, gap: 2 }}>
+          {backArrow(() => context.navigator.pop())}
+          <Typography component="h1" noWrap sx={{ flex: 1, color: MC_WHITE, ...form.title }}>
+            {shownText(myMatch.shortName)}
+          </Typography>
+          <IconButton
+            aria-label="How to Play/Point System"
+            sx={{ color: MC_WHITE }}
+            onClick={() => void context.navigator.pushNamed(WEB_VIEW_ROUTE, { title: 'How to Play/Point System' })}
+          >
+            <ScoreboardOutlinedIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+    ),
+    [context, form, myMatch],
+  );
+  const tabs = useMemo(() => <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />, [tab]);
+
   return (
     <BaseView
       model={MatchProvider}
       rebuildOnChange
       builder={(_, model) => {
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
-        const tabs = <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />;
         const panel = (
           <Box
             role="tabpanel"
@@ -93,21 +115,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
         );
         return (
           <Box data-testid={`match-centre-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
-            <AppBar position="static" elevation={0} sx={{ bgcolor: MC_HEADER, flexShrink: 0 }}>
-              <Toolbar sx={{ minHeight: 56, gap: 2 }}>
-                {backArrow(() => context.navigator.pop())}
-                <Typography component="h1" noWrap sx={{ flex: 1, color: MC_WHITE, ...form.title }}>
-                  {shownText(myMatch.shortName)}
-                </Typography>
-                <IconButton
-                  aria-label="How to Play/Point System"
-                  sx={{ color: MC_WHITE }}
-                  onClick={() => void context.navigator.pushNamed(WEB_VIEW_ROUTE, { title: 'How to Play/Point System' })}
-                >
-                  <ScoreboardOutlinedIcon />
-                </IconButton>
-              </Toolbar>
-            </AppBar>
+            {appBar}
             {form.scrollsWithHeader ? (
               <Box tabIndex={0} aria-label="Match" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
                 {header}
