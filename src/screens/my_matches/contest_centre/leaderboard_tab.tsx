@@ -25,6 +25,7 @@ import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT, MC_ROW_LINE, MC_CHIP, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
+import { rowAvatarStyle } from '../row_avatar_style';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
 // list reaches its end (one page at a time), drawn by the list virtualiser so that only the rows
@@ -125,22 +126,7 @@ const LIST_SX: SxProps<Theme> = {
     opacity: 1,
   },
   [at(ROW_CLASS.dimmed)]: { bgcolor: MC_OWN_TEAM, opacity: 0.7 },
-  [at(ROW_CLASS.avatar)]: {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-    width: 30,
-    height: 30,
-    fontFamily: (t: Theme) => t.typography.fontFamily,
-    fontSize: (t: Theme) => t.typography.pxToRem(20),
-    lineHeight: 1,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    userSelect: 'none',
-    '& img': { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
-  },
+  [at(ROW_CLASS.avatar)]: rowAvatarStyle,
   [at(ROW_CLASS.noPicture)]: { color: 'background.default', bgcolor: 'grey.400' },
   [at(ROW_CLASS.hidden)]: visuallyHidden,
   [at(ROW_CLASS.team)]: { minWidth: 0 },

@@ -19,6 +19,7 @@ import { MC_BLACK, MC_CHIP, MC_GREY_TEXT, MC_WHITE } from '../match_centre_color
 import { ballView, CIRCLE_COLORS, endsOverBefore, type CircleKind } from './commentary_text';
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
+import { rowAvatarStyle } from '../row_avatar_style';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -250,24 +251,7 @@ const LIST_SX: SxProps<Theme> = {
     gap: '10px',
   },
   [at(ROW_CLASS.picture)]: { position: 'relative', width: 30, height: 30, flexShrink: 0 },
-  [at(ROW_CLASS.avatar)]: {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-    width: 30,
-    height: 30,
-    fontFamily: (t: Theme) => t.typography.fontFamily,
-    fontSize: (t: Theme) => t.typography.pxToRem(20),
-    lineHeight: 1,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    userSelect: 'none',
-    bgcolor: 'surface.picture',
-    color: 'ink.faint',
-    '& img': { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
-  },
+  [at(ROW_CLASS.avatar)]: { ...rowAvatarStyle, bgcolor: 'surface.picture', color: 'ink.faint' },
   [at(ROW_CLASS.shimmer)]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   [at(ROW_CLASS.name)]: { ...body1, fontSize: textSize.small, color: MC_BLACK },
   [at(ROW_CLASS.overEnd)]: {
