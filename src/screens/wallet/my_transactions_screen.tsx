@@ -16,6 +16,9 @@ import { appBarTitle, backArrow } from '../../common/util';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../../helper/operations/wallet_operations';
 import type { TransactionDetail } from '../../models/wallet_contest_response';
 import type { DepositData } from '../../models/wallet_deposit_response';
+import type { ReferralData } from '../../models/wallet_referral_response';
+import type { RewardData } from '../../models/wallet_reward_response';
+import { useStableHandler } from '../../common/stable_handler';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
@@ -159,11 +162,14 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     redraw();
   };
 
-  const openContest = (row: TransactionDetail) => {
+  const openContest = useStableHandler((row: TransactionDetail) => {
     wallet.selectTransaction(row);
     void navigator.pushNamed(PURCHASE_CONTEST_ROUTE);
-  };
-  const openDeposit = (row: DepositData) => void navigator.pushNamed(DEPOSIT_TRANSACTION_ROUTE, { transaction: row });
+  });
+  const openDeposit = useStableHandler((row: DepositData) => void navigator.pushNamed(DEPOSIT_TRANSACTION_ROUTE, { transaction: row }));
+  // The row drawers keep their identity, so a redraw of this screen does not draw the rows again.
+  const contestRow = useCallback((row: TransactionDetail) => <ContestTile row={row} onTap={openContest} />, [openContest]);
+  const depositRow = useCallback((row: DepositData) => <DepositTile row={row} onTap={openDeposit} />, [openDeposit]);
 
   const body = (tab: TabName, list: ReactNode) => {
     const history = HISTORY[tab];
@@ -183,13 +189,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
         </ChipRow>
         {body(
           'Contests',
-          <Rows
-            label="Contest transactions"
-            rows={wallet.contestTransactions}
-            paging={visit.paging}
-            onEnd={next('Contests')}
-            render={(row) => <ContestTile row={row} onTap={openContest} />}
-          />,
+          <Rows label="Contest transactions" rows={wallet.contestTransactions} paging={visit.paging} onEnd={next('Contests')} render={contestRow} />,
         )}
       </>
     ),
@@ -200,16 +200,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             <FilterChip key={status} label={status} selected={wallet.depositStatusFilter === status} onTap={() => chooseStatus('Deposits', status)} />
           ))}
         </ChipRow>
-        {body(
-          'Deposits',
-          <Rows
-            label="Deposits"
-            rows={wallet.depositTransactions}
-            paging={visit.paging}
-            onEnd={next('Deposits')}
-            render={(row) => <DepositTile row={row} onTap={openDeposit} />}
-          />,
-        )}
+        {body('Deposits', <Rows label="Deposits" rows={wallet.depositTransactions} paging={visit.paging} onEnd={next('Deposits')} render={depositRow} />)}
       </>
     ),
     Withdrawals: (
@@ -221,29 +212,14 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
         </ChipRow>
         {body(
           'Withdrawals',
-          <Rows
-            label="Withdrawals"
-            rows={wallet.withdrawalTransactions}
-            paging={visit.paging}
-            onEnd={next('Withdrawals')}
-            render={(row) => <DepositTile row={row} onTap={openDeposit} />}
-          />,
+          <Rows label="Withdrawals" rows={wallet.withdrawalTransactions} paging={visit.paging} onEnd={next('Withdrawals')} render={depositRow} />,
         )}
       </>
     ),
-    Rewards: body(
-      'Rewards',
-      <Rows label="Rewards" rows={wallet.rewardTransactions} paging={visit.paging} onEnd={next('Rewards')} render={(row) => <RewardTile row={row} />} />,
-    ),
+    Rewards: body('Rewards', <Rows label="Rewards" rows={wallet.rewardTransactions} paging={visit.paging} onEnd={next('Rewards')} render={rewardRow} />),
     Referral: body(
       'Referral',
-      <Rows
-        label="Referral earnings"
-        rows={wallet.referralTransactions}
-        paging={visit.paging}
-        onEnd={next('Referral')}
-        render={(row) => <ReferralTile row={row} />}
-      />,
+      <Rows label="Referral earnings" rows={wallet.referralTransactions} paging={visit.paging} onEnd={next('Referral')} render={referralRow} />,
     ),
   };
 
@@ -296,6 +272,9 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     </Box>
   );
 }
+
+const rewardRow = (row: RewardData) => <RewardTile row={row} />;
+const referralRow = (row: ReferralData) => <ReferralTile row={row} />;
 
 const ROWS_SX: SxProps<Theme> = { flex: 1, minHeight: 0, ...TILE_SX };
 
