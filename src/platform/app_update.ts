@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { APP_VERSION_NAME } from './settings';
+import { saveInBrowser } from './browser_save';
 import type { DownloadedFile } from './file_download';
 import { swappable } from './swappable';
 
@@ -36,22 +37,6 @@ function availabilityOf(value: AppUpdateAvailability): StoreUpdateAvailability {
     default:
       return 'unknown';
   }
-}
-
-/** The browser's own download of a file held in memory, under its file name. */
-function saveInBrowser(file: DownloadedFile): void {
-  if (file.kind !== 'memory') throw new Error('A browser can only save a file it holds');
-  const address = URL.createObjectURL(file.blob);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = file.fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken the file by the next turn of the loop; the address can go then.
-  setTimeout(() => URL.revokeObjectURL(address), 0);
 }
 
 export const browserAppUpdate: AppUpdatePlatform = {

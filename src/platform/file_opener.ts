@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { saveInBrowser } from './browser_save';
 import type { DownloadedFile } from './file_download';
 import { swappable } from './swappable';
 
@@ -12,20 +13,10 @@ export interface FileOpenerPlatform {
   open(file: DownloadedFile, mimeType: string): Promise<void>;
 }
 
+/** A browser has no viewer of its own: the file is handed to its download. */
 export const browserFileOpener: FileOpenerPlatform = {
   async open(file) {
-    if (file.kind !== 'memory') throw new Error('A browser can only open a file it holds');
-    const address = URL.createObjectURL(file.blob);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = file.fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The download has taken the file by the next turn of the loop; the address can go then.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    saveInBrowser(file);
   },
 };
 

@@ -1,13 +1,18 @@
-// The one rule for a build setting that names a page the app shows: an absolute https address.
-// It imports nothing, so the build's own configuration can apply it too.
+// The one rule for an address the app shows or downloads from: an absolute https address. It
+// imports nothing, so the build's own configuration can apply it too.
+
+/** `text` as an absolute https address with a host; null for any other text. */
+export function httpsUrl(text: string): URL | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' && url.hostname !== '' ? url : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The address in `configured` when it is an absolute https address; null otherwise. */
 export function httpsAddress(configured: unknown): string | null {
   if (typeof configured !== 'string' || configured.trim() === '') return null;
-  try {
-    const url = new URL(configured.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return httpsUrl(configured)?.href ?? null;
 }

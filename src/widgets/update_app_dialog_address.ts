@@ -1,38 +1,21 @@
 import type { JsonValue } from '../models/json/json_value';
 import { textFormOf } from '../models/json/text_form';
+import { downloadFileName } from '../platform/download_file_name';
+import { httpsUrl } from '../platform/https_address';
 
 // Where the new version is downloaded from, and the name it is saved under. Only an absolute
-// https address is downloaded; the file takes the last segment of the address's path, cut down
-// to plain letters, digits, dots, hyphens and underscores, so that no query, folder or hidden
-// name reaches the storage.
+// https address is downloaded; the file takes the cleaned last segment of the address's path.
 
 /** The name a package is saved under when the address gives none of its own. */
 export const FALLBACK_PACKAGE_NAME = 'update.apk';
-const MAX_NAME_LENGTH = 100;
 
 /** The https address in the server's "apk_url"; null when it is absent or any other address. */
 export function downloadAddress(apkUrl: JsonValue | undefined): URL | null {
-  if (apkUrl === null || apkUrl === undefined) return null;
-  try {
-    const url = new URL(textFormOf(apkUrl).trim());
-    return url.protocol === 'https:' && url.hostname !== '' ? url : null;
-  } catch {
-    return null;
-  }
+  return apkUrl === null || apkUrl === undefined ? null : httpsUrl(textFormOf(apkUrl));
 }
 
 /** The file name of a download from `url`: its path's last segment, cleaned. */
 export function packageFileName(url: URL): string {
-  const segment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(segment);
-  } catch {
-    decoded = segment;
-  }
-  const clean = decoded
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(0, MAX_NAME_LENGTH);
+  const clean = downloadFileName(url);
   return /[A-Za-z0-9]/.test(clean) ? clean : FALLBACK_PACKAGE_NAME;
 }

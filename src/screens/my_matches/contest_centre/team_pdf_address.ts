@@ -1,37 +1,19 @@
+import { downloadFileName } from '../../../platform/download_file_name';
 import type { DownloadedFile } from '../../../platform/file_download';
+import { httpsUrl } from '../../../platform/https_address';
 
 // Where the team report is downloaded from, the name it is saved under, and whether what came
-// is a PDF. Only an absolute https address is downloaded; the file takes the last segment of the
-// address's path, cut down to plain letters, digits, dots, hyphens and underscores, and ending in
-// ".pdf", else "leaderboard-<contest id>.pdf", so that no query, folder or hidden name reaches
-// the storage.
+// is a PDF. Only an absolute https address is downloaded; the file takes the cleaned last segment
+// of the address's path when it ends in ".pdf", else "leaderboard-<contest id>.pdf".
 
 export const PDF_TYPE = 'application/pdf';
-const MAX_NAME_LENGTH = 100;
 
 /** The https address of the report; null for any other address. */
-export function reportAddress(url: string): URL | null {
-  try {
-    const address = new URL(url.trim());
-    return address.protocol === 'https:' && address.hostname !== '' ? address : null;
-  } catch {
-    return null;
-  }
-}
+export const reportAddress = httpsUrl;
 
 /** The name the report is saved under. */
 export function reportFileName(url: URL, contestId: string): string {
-  const segment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(segment);
-  } catch {
-    decoded = segment;
-  }
-  const clean = decoded
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(0, MAX_NAME_LENGTH);
+  const clean = downloadFileName(url);
   if (/[A-Za-z0-9]\.pdf$/i.test(clean)) return clean;
   const id = contestId.replace(/[^A-Za-z0-9_-]+/g, '');
   return `leaderboard-${id}.pdf`;
