@@ -1,8 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BaseView } from '../../widgets/base_view';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
@@ -11,6 +9,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { EmailEntry } from './email_entry';
 import { useEmailSubmission } from './email_submission';
 import { textSize } from '../../common/theme_tokens';
 
@@ -42,25 +41,14 @@ function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: Auth
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography component="label" htmlFor="email-dialog-field" sx={{ display: 'block', mt: 1, fontSize: textSize.body, color: C.text }}>
-        Enter Your Email
-      </Typography>
-      <TextField
-        id="email-dialog-field"
-        type="email"
-        fullWidth
-        size="small"
-        value={email}
-        onChange={(event) => setEmail(event.target.value)}
-        sx={{ mt: '4px', mb: 2 }}
+      <EmailEntry
+        fieldId="email-dialog-field"
+        email={email}
+        onEmailChange={setEmail}
+        onVerify={() => void verify()}
+        labelTop={1}
+        buttonContent={auth.showLoading ? 'Loading...' : 'Verify Email'}
       />
-      <Button
-        fullWidth
-        onClick={() => void verify()}
-        sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
-      >
-        {auth.showLoading ? 'Loading...' : 'Verify Email'}
-      </Button>
     </Box>
   );
 }

@@ -1,18 +1,15 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { VerifyEmailArgs } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
+import { EmailEntry } from './email_entry';
 import { useEmailSubmission } from './email_submission';
-import { textSize } from '../../common/theme_tokens';
 
 // The e-mail screen: the money flows (the join by invite code, the deposit) push it with an
 // empty address, the profile editor with the address in its form. It does not count itself in
@@ -37,26 +34,14 @@ function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; a
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ m: 2, p: 2, bgcolor: C.white, borderRadius: '8px' }}>
-        <Typography component="label" htmlFor="email-screen-field" sx={{ display: 'block', fontSize: textSize.body, color: C.text }}>
-          Enter Your Email
-        </Typography>
-        <TextField
-          id="email-screen-field"
-          type="email"
-          fullWidth
-          size="small"
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
-          sx={{ mt: '4px', mb: 2 }}
+        <EmailEntry
+          fieldId="email-screen-field"
+          email={email}
+          onEmailChange={setEmail}
+          onVerify={() => void verify()}
+          buttonLabel="Verify Email"
+          buttonContent={auth.loading ? <CircularProgress size={22} aria-label="Loading" sx={{ color: C.white }} /> : 'Verify Email'}
         />
-        <Button
-          fullWidth
-          onClick={() => void verify()}
-          aria-label="Verify Email"
-          sx={{ height: 45, bgcolor: C.greenFill, color: C.white, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: C.greenFill } }}
-        >
-          {auth.loading ? <CircularProgress size={22} aria-label="Loading" sx={{ color: C.white }} /> : 'Verify Email'}
-        </Button>
       </Box>
     </Box>
   );
