@@ -13,6 +13,7 @@ import type { MatchProvider } from '../providers/match_provider';
 import { shownText } from './match_card_text';
 import { log } from '../common/log';
 import { textSize } from '../common/theme_tokens';
+import { dialogActionSx } from './dialog_action_style';
 
 // The "Set Reminders" dialog of a match card's bell: a switch for the line-up announcement of
 // the match and one for every match of its tournament. Switching changes nothing yet; "Set
@@ -116,22 +117,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
           <ReminderSwitch labelledBy={tournamentLabel} checked={tournamentOn} onChange={() => setTournamentOn((on) => !on)} />
         </Box>
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={() => void setReminder()}
-        sx={{
-          borderRadius: 0,
-          py: 1.5,
-          bgcolor: 'brand.greenDark',
-          color: 'common.white',
-          fontWeight: 700,
-          textTransform: 'none',
-          fontSize: textSize.title,
-          '&:hover': { bgcolor: 'brand.greenDarker' },
-        }}
-      >
+      <Button fullWidth variant="contained" disableElevation onClick={() => void setReminder()} sx={dialogActionSx}>
         Set Reminder
       </Button>
     </Box>

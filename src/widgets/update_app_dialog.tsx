@@ -9,6 +9,7 @@ import { useBackHandler, useScreenContext } from '../navigation/route_scope';
 import { appUpdatePlatform } from '../platform/app_update';
 import { MyDownloadingDialog } from './update_app_dialog_download';
 import { downloadAddress } from './update_app_dialog_address';
+import { dialogActionSx } from './dialog_action_style';
 import { log } from '../common/log';
 import { textSize } from '../common/theme_tokens';
 
@@ -106,14 +107,7 @@ export function UpdateAppDialog({ appVersion }: UpdateAppDialogArgs) {
         disabled={checking}
         onClick={() => void updateNow()}
         sx={{
-          borderRadius: 0,
-          py: 1.5,
-          bgcolor: 'brand.greenDark',
-          color: 'common.white',
-          fontWeight: 700,
-          textTransform: 'none',
-          fontSize: textSize.title,
-          '&:hover': { bgcolor: 'brand.greenDarker' },
+          ...dialogActionSx,
           '&.Mui-disabled': { bgcolor: 'brand.greenDark', color: 'common.white', opacity: 0.7 },
         }}
       >
