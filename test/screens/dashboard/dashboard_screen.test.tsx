@@ -217,8 +217,7 @@ describe('the bottom bar and the back button', () => {
 });
 
 describe('Home shown again after another tab', () => {
-  const homeLoads = (asked: string[]) =>
-    asked.filter((r) => /\/(match\/schedule|contest\/my|advertisement\/slider|user\/wallet|user\/kyc)\b/.test(r)).sort();
+  const homeLoads = (asked: string[]) => asked.filter((r) => /\/(match\/schedule|contest\/my|advertisement\/slider|user\/wallet|user\/kyc)\b/.test(r)).sort();
 
   it('runs the same loads as its first showing, hides meanwhile, and shows its list from the top', async () => {
     serveRoutes(server, { ...openingReplies(), 'GET /api/v1/match/schedule': { json: scheduleReply(['101', '102'], null) } });
