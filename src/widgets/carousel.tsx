@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../common/log';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
@@ -25,6 +25,9 @@ export const loadCarouselLibrary = (): Promise<CarouselLibrary> =>
  */
 function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsType): EmblaCarouselType | undefined {
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  // The page shown when the carousel was last dropped: a carousel made again (its screen kept
+  // hidden and shown again) opens on it.
+  const resumeAt = useRef<number | undefined>(undefined);
   const { loop, containScroll, startIndex, duration, align } = options;
   useEffect(() => {
     if (!viewport) return undefined;
@@ -35,7 +38,7 @@ function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsT
       carousel = create(viewport, {
         loop,
         containScroll,
-        startIndex,
+        startIndex: resumeAt.current ?? startIndex,
         ...(duration === undefined ? {} : { duration }),
         ...(align === undefined ? {} : { align }),
       });
@@ -46,7 +49,14 @@ function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsT
     else loadCarouselLibrary().then(make, (error: unknown) => log.error('The carousel could not be loaded:', error));
     return () => {
       dropped = true;
-      carousel?.destroy();
+      if (carousel) {
+        resumeAt.current = carousel.selectedScrollSnap();
+        // The library clears its placing of the slides; they keep standing where it had put them.
+        const container = viewport.firstElementChild instanceof HTMLElement ? viewport.firstElementChild : null;
+        const placed = container?.style.transform;
+        carousel.destroy();
+        if (container && placed) container.style.transform = placed;
+      }
       setApi(undefined);
     };
   }, [viewport, loop, containScroll, startIndex, duration, align]);

@@ -1,9 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { appBarTitle } from '../../common/util';
 import type { JsonValue } from '../../models/json/json_value';
 import { DashboardLogo } from './dashboard_logo';
@@ -12,7 +10,8 @@ import { UserPicture } from './user_picture';
 import { textSize } from '../../common/theme_tokens';
 
 // The dashboard's app bar for the tab shown: the user's picture that opens the drawer, the
-// tab's title (the logo on Home), and the bell of the Home tab.
+// tab's title (the logo on Home), and the bell of the Home tab. It is a plain header styled
+// from the theme (a flat bar in the tab's colour with white text, 56 px high).
 
 const TITLES: Partial<Record<number, string>> = {
   [DashboardTab.myMatches]: 'My Matches',
@@ -30,8 +29,19 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNotifications }: DashboardAppBarProps) {
   const title = TITLES[selected];
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: selected === DashboardTab.myMatches ? 'brand.navy' : 'brand.red', flexShrink: 0 }}>
-      <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        color: 'common.white',
+        bgcolor: selected === DashboardTab.myMatches ? 'brand.navy' : 'brand.red',
+      }}
+    >
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, gap: 1 }}>
         <IconButton aria-label="Open menu" onClick={onOpenDrawer} sx={{ p: 0.5, position: 'relative' }}>
           <UserPicture pictureUrl={pictureUrl} size={36} />
           <Box
@@ -61,7 +71,7 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
           </IconButton>
         )}
         <Box sx={{ width: 20, flexShrink: 0 }} />
-      </Toolbar>
-    </AppBar>
+      </Box>
+    </Box>
   );
 }

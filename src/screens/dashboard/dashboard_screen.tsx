@@ -11,7 +11,7 @@ import type { HomeScreenIndexes } from '../tabs/home/home_screen';
 import { DashboardBottomBar } from './bottom_bar';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { openDashboard } from './dashboard_opening';
-import { dashboardPage } from './dashboard_pages';
+import { DashboardPages } from './dashboard_pages';
 import { MY_PROFILE_ROUTE, NOTIFICATIONS_ROUTE } from '../../navigation/routes';
 import { whenIdle } from '../../common/when_idle';
 import { log } from '../../common/log';
@@ -101,8 +101,8 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
         onOpenDrawer={() => showDrawer(true)}
         onOpenNotifications={() => void context.navigator.pushNamed(NOTIFICATIONS_ROUTE)}
       />
-      <Box component="main" key={selected} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {dashboardPage(selected, homeIndexes)}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <DashboardPages selected={selected} homeIndexes={homeIndexes} />
       </Box>
       <DashboardBottomBar selected={selected} onTap={tap} />
       {(drawerLoaded || drawerOpenings > 0) && (
