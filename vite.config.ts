@@ -110,7 +110,7 @@ function closureOf(start: string, getModuleInfo: Rollup.GetModuleInfo): Set<stri
 }
 
 /**
- * Chunks for what the first screens load: the entry with everything it needs; what both the
+ * Chunks for what the first screens load: the entry with everything it needs and what both the
  * welcome screen and the dashboard need besides; and what only the dashboard needs before its
  * first drawing, in one chunk instead of dozens of small ones, each compressed apart. A module
  * joins only when the screen needs it statically, so nothing that a later screen or a lazy part
@@ -126,7 +126,7 @@ function startUpGroups(root: string, screens: { entry: string; welcome: string; 
       const welcome = closure(screens.welcome);
       const dashboard = closure(screens.dashboard);
       groups = new Map([...entry].map((m) => [m, 'index']));
-      for (const m of dashboard) if (!entry.has(m)) groups.set(m, welcome.has(m) ? 'first_screens' : 'dashboard_start');
+      for (const m of dashboard) if (!entry.has(m)) groups.set(m, welcome.has(m) ? 'index' : 'dashboard_start');
       // What those import without needing it (a library's index names more than is used).
       const rest: string[] = [...groups.keys()];
       for (const m of rest) {
