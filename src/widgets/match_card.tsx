@@ -30,6 +30,9 @@ export interface MatchCardProps {
   onBell: (match: Match) => void;
 }
 
+/** A card's height with the theme's type, without the giveaway strip. */
+const CARD_HEIGHT = 129;
+
 function CountdownColumn({ match }: { match: Match }) {
   const text = useTickText(() => countdownLines(match, now()).join('\n'));
   const [first, second] = text.split('\n');
@@ -84,6 +87,10 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
         bgcolor: 'common.white',
         border: (t) => `1.5px solid ${giveaway ? t.palette.brand.red : t.palette.line.frame}`,
         opacity: match.hasContest === true ? 1 : 0.7,
+        // A card out of sight is not styled, laid out or painted until it comes near the screen;
+        // till then it holds its last height (a card's height at first).
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
       }}
     >
       <ButtonBase aria-label={`Open ${shortName}`} onClick={() => onTap(match)} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
