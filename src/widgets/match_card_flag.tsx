@@ -1,5 +1,4 @@
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { JsonValue } from '../models/json/json_value';
 import { ShimmerCircleEffect } from './shimmer/shimmer_circle_effect';
@@ -23,13 +22,13 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'shown' | 'failed' }>({ address, phase: 'loading' });
   if (address === '') return null;
   const phase = state.address === address ? state.phase : 'loading';
+  // Plain elements with their own few styles: a list draws many flags, and these make no styles.
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span style={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
         <ShieldOutlinedIcon aria-label={`${name} flag`} role="img" sx={{ fontSize: size, color: 'ink.grey' }} />
       ) : (
-        <Box
-          component="img"
+        <img
           src={address}
           alt={`${name} flag`}
           width={size}
@@ -37,14 +36,14 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
           referrerPolicy="no-referrer"
           onLoad={() => setState({ address, phase: 'shown' })}
           onError={() => setState({ address, phase: 'failed' })}
-          sx={{ width: size, height: size, objectFit: 'contain', borderRadius: '50%', opacity: phase === 'shown' ? 1 : 0 }}
+          style={{ width: size, height: size, objectFit: 'contain', borderRadius: '50%', opacity: phase === 'shown' ? 1 : 0 }}
         />
       )}
       {phase === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ShimmerCircleEffect width={loadingSize} height={loadingSize} />
-        </Box>
+        </span>
       )}
-    </Box>
+    </span>
   );
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
@@ -14,7 +15,7 @@ import type { Match } from '../../../models/upcomming_matches_response';
 import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
-import { MatchCard } from '../../../widgets/match_card';
+import { MatchCard, matchCardStyles } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadFailed } from '../../../widgets/load_failed';
@@ -196,7 +197,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
         scrolled.current = event.currentTarget.scrollTop > 0;
         if (watching) onHomeListScroll(event.currentTarget, model);
       }}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
+      sx={LIST_SX}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
@@ -233,6 +234,15 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     </Box>
   );
 }
+
+/** The scrolling list, which also gives the match cards their looks. */
+const LIST_SX = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  bgcolor: 'common.white',
+  ...matchCardStyles,
+} as const satisfies SxProps<Theme>;
 
 /** The heading row of the user's matches over their strip, on the navy band. */
 function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; children: ReactNode }) {
