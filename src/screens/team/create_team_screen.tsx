@@ -25,6 +25,7 @@ import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
+import { whenIdle } from '../../common/when_idle';
 import { textSize } from '../../common/theme_tokens';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
@@ -225,6 +226,8 @@ const TABS_SX: SxProps<Theme> = {
     height: 2,
     width: `${100 / TAB_ROLES.length}%`,
     bgcolor: 'brand.red',
+    // On a layer of its own from the start, so that its slide changes no layers.
+    willChange: 'transform',
     transition: (t) => t.transitions.create('transform'),
   },
   [at(TABS_CLASS.pages)]: {
@@ -264,14 +267,16 @@ function afterThisFrame(run: () => void): void {
  * swipe ends on a page (the pages snap), whose tab then becomes the current one. A scroll that
  * stops short of a tapped tab's page is taken on to it.
  *
- * Only the pages near the one shown are drawn: the page shown and its neighbours (so a swipe
- * finds them ready), and while a tapped tab's page scrolls in, the pages on the way. The others
- * keep their state (rows, scroll) but cost no drawing. A page that joins them is drawn from
- * the frame after the tap, so the tap's own frame draws only what the tap changes.
+ * A tap's own frame shows the tab chosen and starts the scroll; the pages follow from the next
+ * frame: the page of the tab becomes the live one (the others are inert), and only the pages
+ * near it are drawn: it and its neighbours (so a swipe finds them ready) and, while a tapped
+ * tab's page scrolls in, the pages on the way. The others keep their state (rows, scroll) but
+ * cost no drawing.
  */
 const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
   const [tab, setTab] = useState(0);
-  // The tabs whose pages are drawn, with a neighbour on each side.
+  // The page that takes input, and the tabs whose pages are drawn (with a neighbour on each side).
+  const [live, setLive] = useState(0);
   const [span, setSpan] = useState({ first: 0, last: 0 });
   const pages = useRef<HTMLDivElement>(null);
   const tappedTab = useRef<number | null>(null);
@@ -279,7 +284,16 @@ const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
     const box = pages.current;
     box?.scrollTo?.({ left: index * box.clientWidth, behavior });
   };
-  const settleOn = (index: number) => setSpan({ first: index, last: index });
+  const settleOn = (index: number) => {
+    setLive(index);
+    setSpan({ first: index, last: index });
+  };
+  // After a tapped tab's scroll the pages passed on the way stop being drawn when the page is
+  // idle, so that this does not delay a tap that comes right after.
+  const settleWhenIdle = (index: number) =>
+    whenIdle(() => {
+      if (tappedTab.current === null) setSpan({ first: index, last: index });
+    });
 
   const showTab = useStableHandler((index: number) => {
     if (index === tab) return;
@@ -288,7 +302,9 @@ const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
     tappedTab.current = index;
     scrollToTab(index, 'smooth');
     afterThisFrame(() => {
-      if (tappedTab.current === index) setSpan({ first: Math.min(from, index), last: Math.max(from, index) });
+      if (tappedTab.current !== index) return;
+      setLive(index);
+      setSpan({ first: Math.min(from, index), last: Math.max(from, index) });
     });
   });
 
@@ -299,7 +315,7 @@ const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
     if (target !== null) {
       if (Math.abs(box.scrollLeft - target * box.clientWidth) < 2) {
         tappedTab.current = null;
-        settleOn(target);
+        settleWhenIdle(target);
       } else scrollToTab(target, 'instant');
       return;
     }
@@ -314,8 +330,8 @@ const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
       <RoleTabs tab={tab} model={props.model} onTab={showTab} />
       <div ref={pages} onScrollEnd={onPagesScrollEnd} className={TABS_CLASS.pages}>
         {TAB_ROLES.map((role, i) => (
-          <div key={role} inert={i !== tab} className={drawn(i) ? TABS_CLASS.page : `${TABS_CLASS.page} ${TABS_CLASS.undrawn}`}>
-            <PlayerListTab {...props} tab={i} shown={i === tab} unannounced={props.unannounced[i]} />
+          <div key={role} inert={i !== live} className={drawn(i) ? TABS_CLASS.page : `${TABS_CLASS.page} ${TABS_CLASS.undrawn}`}>
+            <PlayerListTab {...props} tab={i} shown={i === live} unannounced={props.unannounced[i]} />
           </div>
         ))}
       </div>
