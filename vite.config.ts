@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
@@ -55,6 +55,92 @@ function preloadAtStart(modules: readonly string[]): Plugin {
   };
 }
 
+type Node = {
+  type: string;
+  source?: { value: string } | null;
+  specifiers?: { type: string; local: { name: string }; imported?: { name?: string; value?: string }; exported?: { name?: string; value?: string } }[];
+  exported?: { name?: string; value?: string } | null;
+};
+type Names = Set<string> | 'all';
+
+const nameOf = (n: { name?: string; value?: string } | undefined) => n?.name ?? n?.value ?? 'default';
+
+/**
+ * The modules that `start` needs: what it imports, and so on. Through a module that only passes
+ * on what others export (an index of a library), only the modules behind the names asked for are
+ * followed, as the bundler does for modules without side effects.
+ */
+function closureOf(start: string, getModuleInfo: Rollup.GetModuleInfo): Set<string> {
+  const asked = new Map<string, Names>();
+  const seen = new Set<string>();
+  const queue: [string, Names][] = [[start, 'all']];
+  while (queue.length > 0) {
+    const [id, names] = queue.pop()!;
+    const info = getModuleInfo(id);
+    const before = asked.get(id);
+    if (before === 'all' || (before && names !== 'all' && [...names].every((n) => before.has(n)))) continue;
+    asked.set(id, names === 'all' || before === undefined ? names : new Set([...before, ...names]));
+    seen.add(id);
+    const body = info?.ast?.body as Node[] | undefined;
+    const declarations = body?.filter((n) => n.source) ?? [];
+    const sources = [...new Set(declarations.map((n) => n.source!.value))];
+    if (!info || !body || sources.length !== info.importedIds.length) {
+      info?.importedIds.forEach((next) => queue.push([next, 'all']));
+      continue;
+    }
+    const idOf = new Map(sources.map((source, i) => [source, info.importedIds[i]]));
+    // Without side effects, a module's re-exports count only for the names asked of it.
+    const shakable = info.moduleSideEffects === false;
+    const wanted = asked.get(id)!;
+    for (const n of declarations) {
+      const next = idOf.get(n.source!.value)!;
+      const specifiers = n.specifiers ?? [];
+      if (!shakable || n.type === 'ImportDeclaration') {
+        const all = n.type === 'ExportAllDeclaration' || specifiers.some((s) => s.type.includes('Namespace'));
+        queue.push([next, all ? 'all' : new Set(specifiers.map((s) => (s.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(s.imported ?? s.local))))]);
+        continue;
+      }
+      let names: Names;
+      if (n.type === 'ExportAllDeclaration') names = n.exported ? (wanted === 'all' || wanted.has(nameOf(n.exported)) ? 'all' : new Set()) : wanted;
+      else names = new Set(specifiers.filter((s) => wanted === 'all' || wanted.has(nameOf(s.exported))).map((s) => nameOf(s.local)));
+      if (names === 'all' || names.size > 0 || getModuleInfo(next)?.moduleSideEffects !== false) queue.push([next, names]);
+    }
+  }
+  return seen;
+}
+
+/**
+ * Chunks for what the first screens load: the entry with everything it needs and what both the
+ * welcome screen and the dashboard need besides; and what only the dashboard needs before its
+ * first drawing, in one chunk instead of dozens of small ones, each compressed apart. A module
+ * joins only when the screen needs it statically, so nothing that a later screen or a lazy part
+ * loads is pulled in. (The bundler puts every module that a named one imports into its chunk,
+ * used or not, so those are named too: they go to a chunk of their own.)
+ */
+function startUpGroups(root: string, screens: { entry: string; welcome: string; dashboard: string }): Rollup.GetManualChunk {
+  let groups: Map<string, string> | undefined;
+  return (id, { getModuleInfo }) => {
+    if (!groups) {
+      const closure = (start: string) => closureOf(join(root, start), getModuleInfo);
+      const entry = closure(screens.entry);
+      const welcome = closure(screens.welcome);
+      const dashboard = closure(screens.dashboard);
+      groups = new Map([...entry].map((m) => [m, 'index']));
+      for (const m of dashboard) if (!entry.has(m)) groups.set(m, welcome.has(m) ? 'index' : 'dashboard_start');
+      // What those import without needing it (a library's index names more than is used).
+      const rest: string[] = [...groups.keys()];
+      for (const m of rest) {
+        for (const next of getModuleInfo(m)?.importedIds ?? []) {
+          if (groups.has(next)) continue;
+          groups.set(next, 'shared_parts');
+          rest.push(next);
+        }
+      }
+    }
+    return groups.get(id);
+  };
+}
+
 /** What start-up fetches before its first drawing: the root page, the secure store's and the network probe's web parts. */
 const START_UP_CHUNKS = ['src/app/root_page.tsx', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
 
@@ -70,5 +156,19 @@ export default defineConfig(({ mode }) => ({
     proxy: { '/api': 'http://127.0.0.1:8787' },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: 'hidden', manifest: true, chunkSizeWarningLimit: 1000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: 'hidden',
+    manifest: true,
+    chunkSizeWarningLimit: 1000,
+    rollupOptions: {
+      output: {
+        manualChunks: startUpGroups(__dirname, {
+          entry: 'index.html',
+          welcome: 'src/screens/auth/register_screen.tsx',
+          dashboard: 'src/screens/dashboard/dashboard_screen.tsx',
+        }),
+      },
+    },
+  },
 }));

@@ -99,7 +99,7 @@ export async function benchFirstLoad(): Promise<void> {
   }
   const outDir = mkdtempSync(join(tmpdir(), 'first-load-bench-'));
   await build({ logLevel: 'warn', mode: 'sample', build: { outDir, emptyOutDir: true } });
-  const server = await startSampleServer({ staticDir: outDir });
+  const server = await startSampleServer({ staticDir: outDir, testMode: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const welcome: Shown[] = [];

@@ -1,5 +1,9 @@
+import { anyValue, bool, integerOrNull, listOf, rec, realFromNumber, text, textOrNull } from '../src/models/codec/kinds';
+import { field, record } from '../src/models/codec/record';
+import { CommentaryResponse1 } from '../src/models/commentary_response/commentary_response1';
 import { decodeJson } from '../src/models/json/json_decoder';
-import type { JsonObject, JsonValue } from '../src/models/json/json_value';
+import { type JsonValue } from '../src/models/json/json_value';
+import { ShapedObject } from '../src/models/json/shaped_object';
 import { commentaryReply } from './commentary_reply';
 import { leaderboardReply } from './leaderboard_reply';
 import { playersReply, scheduleReply } from './sample_replies';
@@ -7,8 +11,10 @@ import { replyShapes } from './reply_shapes';
 
 // Decodes a ~2 MB leaderboard reply with our decoder and with JSON.parse, and prints the time of
 // each and their ratio (the aim: at most 2x); then the ratio alone on players, schedule and
-// commentary replies too. The two run in turns, so that a busy machine slows
-// both alike; the figures are medians over the rounds. Prints only; nothing is asserted.
+// commentary replies too; then decoding and reading into records (the app's whole path) on the
+// commentary and leaderboard replies, against JSON.parse and a read of every member. The two run
+// in turns, so that a busy machine slows both alike; the figures are medians over the rounds.
+// Prints only; nothing is asserted.
 
 const WARM_UP = 10;
 const ROUNDS = 40;
@@ -38,7 +44,7 @@ export function benchJsonDecode(): void {
     ['leaderboard', text, leaderboard.ratio],
   ];
   console.log('json decode ratio to JSON.parse (median of rounds; goal: at most 1.5x)');
-  console.log('  (rebuild: making the decoded Maps and lists again from their parts, reading no text:');
+  console.log('  (rebuild: making the decoded objects and lists again from their parts, reading no text:');
   console.log('   what building the result costs before any reading, against the same JSON.parse)');
   for (const [name, reply, known] of replies) {
     const ratio = Number.isNaN(known) ? race(reply).ratio : known;
@@ -46,12 +52,22 @@ export function benchJsonDecode(): void {
     const floor = race(reply, () => rebuild(decoded)).ratio;
     console.log(`  ${name.padEnd(12)} ${(reply.length / 1e3).toFixed(0).padStart(5)} kB  ${ratio.toFixed(2)}x  (rebuild ${floor.toFixed(2)}x)`);
   }
+  console.log('json decode and read into records, ratio to JSON.parse and a read of every member (median of rounds)');
+  const reads: [string, string, () => unknown][] = [
+    ['commentary', replies[2][1], () => CommentaryResponse1.fromJson(decodeJson(replies[2][1])).data.overDataList.length],
+    ['leaderboard', text, () => Leaderboard.fromJson(decodeJson(text)).data.items.length],
+  ];
+  for (const [name, reply, read] of reads) {
+    const r = race(reply, read, () => everyMember(JSON.parse(reply)));
+    console.log(`  ${name.padEnd(12)} ${r.oursMs.toFixed(2)} ms against ${r.nativeMs.toFixed(2)} ms: ${r.ratio.toFixed(2)}x`);
+  }
 }
 
-/** A copy of a decoded value, made Map by Map and list by list as the decoder makes them. */
+/** A copy of a decoded value, object by object and list by list as the decoder makes them. */
 function rebuild(value: JsonValue): JsonValue {
+  if (value instanceof ShapedObject) return new ShapedObject(value.shape, value.memberValues.map(rebuild));
   if (value instanceof Map) {
-    const copy: JsonObject = new Map();
+    const copy = new Map<string, JsonValue>();
     for (const [key, item] of value) copy.set(key, rebuild(item));
     return copy;
   }
@@ -63,12 +79,53 @@ function rebuild(value: JsonValue): JsonValue {
   return value;
 }
 
-/** Our decoder (or `ours`) against JSON.parse on one reply text: the medians of each and of their ratio. */
+/** Every member of a parsed value read once: what reading it into records could at most cost. */
+function everyMember(value: unknown): number {
+  if (Array.isArray(value)) {
+    let n = value.length;
+    for (const item of value) n += everyMember(item);
+    return n;
+  }
+  if (value !== null && typeof value === 'object') {
+    let n = 0;
+    for (const key in value) n += everyMember((value as Record<string, unknown>)[key]) + 1;
+    return n;
+  }
+  return 0;
+}
+
+// The leaderboard reply's rows, as a record family reads them.
+const LeaderboardUser = record('bench::LeaderboardUser', {
+  id: field('id', integerOrNull),
+  gameName: field('game_name', text),
+  profilePicture: field('profile_picture', textOrNull),
+  level: field('level', integerOrNull),
+  city: field('city', text),
+});
+const LeaderboardRow = record('bench::LeaderboardRow', {
+  id: field('id', integerOrNull),
+  userTeamId: field('user_team_id', text),
+  rank: field('rank', integerOrNull),
+  points: field('points', realFromNumber),
+  teamName: field('team_name', text),
+  teamLabel: field('team_label', text),
+  isWinningZone: field('is_winning_zone', bool),
+  winningAmount: field('winning_amount', anyValue),
+  user: field('user', rec(LeaderboardUser)),
+  updatedAt: field('updated_at', text),
+});
+const Leaderboard = record('bench::Leaderboard', {
+  message: field('message', text),
+  data: field('data', rec(record('bench::LeaderboardPage', { items: field('items', listOf(rec(LeaderboardRow))) }))),
+  status: field('status', bool),
+});
+
+/** Our decoder (or `ours`) against JSON.parse (or `native`) on one reply text: the medians of each and of their ratio. */
 function race(
   text: string,
   ours: () => unknown = () => decodeJson(text),
+  native: () => unknown = () => JSON.parse(text) as unknown,
 ): { oursMs: number; nativeMs: number; ratio: number; bestOurs: number; bestNative: number } {
-  const native = () => JSON.parse(text) as unknown;
   for (let i = 0; i < WARM_UP; i++) {
     ours();
     native();

@@ -64,6 +64,8 @@ export async function benchHomeReturn(): Promise<void> {
     const requests = requestTracker(page);
     await page.goto(`${server.url}/`);
     const card = '[data-testid="home-list"] [data-testid="match-card"]';
+    // The home tab's page is kept, hidden, while another tab shows: a card counts once its list shows.
+    const shownCard = '[data-testid="home-list"]:not([style*="display: none"]) [data-testid="match-card"]';
     await page.locator(card).first().waitFor({ timeout: 30_000 });
     await requests.quiet();
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
@@ -72,9 +74,9 @@ export async function benchHomeReturn(): Promise<void> {
       for (let round = 0; round < HOME_WARM_UP + HOME_ROUNDS; round++) {
         await tabs.getByRole('button', { name: 'Winners' }).tap();
         await page.getByRole('heading', { name: 'Winners', exact: true }).waitFor();
-        await page.locator('[data-testid="home-list"]').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="home-list"]').waitFor({ state: 'hidden' });
         await requests.quiet();
-        const tap = await touchToFrame(page, tabs.getByRole('button', { name: 'Home' }), [card]);
+        const tap = await touchToFrame(page, tabs.getByRole('button', { name: 'Home' }), [shownCard]);
         await requests.quiet();
         if (round >= HOME_WARM_UP) taps.push(tap);
       }

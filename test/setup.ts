@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { format } from 'node:util';
 import { afterEach, beforeEach, onTestFailed } from 'vitest';
 import { resetSessionEnd } from '../src/helper/session_end';
+import './support/json_object_equality';
 
 // The suite runs files in parallel on shared machines: give `findBy…`/`waitFor` room to wait
 // for a busy event loop rather than fail on it. Nothing here waits for a fixed time.

@@ -1,4 +1,4 @@
-import { toPlain } from '../../src/models/json/json_value';
+import { isJsonObject, toPlain } from '../../src/models/json/json_value';
 import { failure, type ApiReply, type ApiRequest } from '../http';
 
 // Checks shared by the account routes: the JSON body as plain fields, and field errors in the
@@ -8,7 +8,7 @@ export type FieldErrors = Record<string, string[]>;
 
 /** The JSON body's fields, or an empty object when the body is not a JSON object. */
 export function bodyFields(req: ApiRequest): Record<string, unknown> {
-  const plain = req.json instanceof Map ? toPlain(req.json) : null;
+  const plain = isJsonObject(req.json) ? toPlain(req.json) : null;
   return plain && typeof plain === 'object' ? (plain as Record<string, unknown>) : {};
 }
 

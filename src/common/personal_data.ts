@@ -1,4 +1,4 @@
-import type { JsonValue } from '../models/json/json_value';
+import { isJsonObject, type JsonValue } from '../models/json/json_value';
 import { HIDDEN, isSecretKey } from './redact';
 
 // The one redaction of what leaves the device in a crash report: every value under a key that
@@ -82,7 +82,7 @@ export function rememberPersonalValues(values: Iterable<unknown>): void {
 export function personalValuesOf(json: JsonValue): string[] {
   const found: string[] = [];
   const walk = (value: JsonValue, key: string | null) => {
-    if (value instanceof Map) for (const [k, v] of value) walk(v, k);
+    if (isJsonObject(value)) for (const [k, v] of value) walk(v, k);
     else if (Array.isArray(value)) for (const item of value) walk(item, key);
     else if (key !== null && isPersonalKey(key) && (typeof value === 'string' || typeof value === 'number')) found.push(String(value));
   };

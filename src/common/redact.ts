@@ -1,5 +1,5 @@
 import { encodeJson } from '../models/json/json_encoder';
-import type { JsonValue } from '../models/json/json_value';
+import { isJsonObject, type JsonValue } from '../models/json/json_value';
 
 // What the client prints never holds a secret: wherever one of these keys stands (in a body at
 // any depth, a multipart field, a query parameter), its value is replaced before printing.
@@ -17,7 +17,7 @@ export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLower
 export function redact(value: JsonValue, key?: string): JsonValue {
   if (key !== undefined && isSecretKey(key)) return HIDDEN;
   if (Array.isArray(value)) return value.map((item) => redact(item));
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, redact(v, k)] as const));
+  if (isJsonObject(value)) return new Map([...value].map(([k, v]) => [k, redact(v, k)] as const));
   return value;
 }
 
@@ -28,7 +28,7 @@ export function redact(value: JsonValue, key?: string): JsonValue {
 export function printable(value: JsonValue, key?: string): string {
   if (key !== undefined && isSecretKey(key)) return JSON.stringify(HIDDEN);
   if (Array.isArray(value)) return `[${value.map((item) => printable(item)).join(',')}]`;
-  if (value instanceof Map) {
+  if (isJsonObject(value)) {
     const parts: string[] = [];
     for (const [k, v] of value) parts.push(`${JSON.stringify(k)}:${printable(v, k)}`);
     return `{${parts.join(',')}}`;

@@ -1,6 +1,6 @@
 import { record, field, type RecordOf } from './codec/record';
 import { anyValue, fail, listOf, realFromNumber, rec, type Kind, type RecordReader } from './codec/kinds';
-import { isJsonObject, type JsonObject } from './json/json_value';
+import { isJsonObject, type JsonValue } from './json/json_value';
 import { parseInteger, textFormOf } from './json/text_form';
 
 // How the prize pool of a private contest being created would be shared: a bare object without
@@ -18,7 +18,7 @@ function orderedMapOf<T>(reader: () => RecordReader<T>): Kind<Map<string, T>> {
       return rows;
     },
     write(rows) {
-      const out: JsonObject = new Map();
+      const out = new Map<string, JsonValue>();
       for (const [key, row] of rows) out.set(key, reader().toJson(row));
       return out;
     },

@@ -2,9 +2,10 @@ import { now } from '../common/clock';
 import { engagementD14Event, engagementD30Event, engagementD7Event } from '../common/firebase_custom_events';
 import type { PickedFile } from '../platform/picked_file';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
-import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
+import { bodyObject, messageIn, statusIsTrue, textFormAt } from '../helper/reply_reading';
 import { APP_VERSION_NAME } from '../platform/settings';
-import { AccountWebService } from '../helper/account_web_service';
+import type { AccountWebService } from '../helper/account_web_service';
+import { sessionHelpers } from '../helper/session_helpers';
 import type { FindPlayerResponse } from '../models/find_player_response';
 import { InvalidLoginResponse } from '../models/invaild_login_response';
 import type { JsonValue } from '../models/json/json_value';
@@ -48,6 +49,10 @@ const isPrivacySetting = (name: unknown): name is PrivacySetting => typeof name 
 export type PictureUpload = 'uploaded' | 'refused' | 'failed';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The account part of the API client: its operations and reply models load with the first call. */
+const accountWebService = (): Promise<AccountWebService> => import('../helper/account_web_service').then((m) => new m.AccountWebService());
+const withAccount = <T>(use: (api: AccountWebService) => Promise<T>): Promise<T> => accountWebService().then(use);
 
 const localDayText = (moment: Date): string =>
   `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
@@ -154,7 +159,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new AccountWebService().loginUserApi(mobile);
+      const body = await withAccount((api) => api.loginUserApi(mobile));
       loader.close();
       if (statusIsTrue(body)) {
         this.userOtpId = UserResponse.fromJson(body).data?.userOtpId ?? '';
@@ -180,7 +185,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new AccountWebService().registerUserApi(mobile, name, referralCode);
+      const body = await withAccount((api) => api.registerUserApi(mobile, name, referralCode));
       loader.close();
       if (statusIsTrue(body)) {
         const reply = UserResponse.fromJson(body);
@@ -209,7 +214,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     let signedIn = false;
     try {
       await this.#resend;
-      const api = new AccountWebService();
+      const api = await accountWebService();
       const reply = await api.verifyOTPApi(otp, this.userOtpId, isLogin);
       const token = reply?.data?.accessToken;
       if (reply?.status === true) {
@@ -246,7 +251,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     const current = this.userCheck();
     const mobile = this.mobileNo;
     try {
-      const body = await new AccountWebService().resendOTPApi(mobile, purpose);
+      const body = await withAccount((api) => api.resendOTPApi(mobile, purpose));
       const freshId = statusIsTrue(body) ? textFormAt(body, 'data', 'user_otp_id') : null;
       if (freshId !== null && freshId !== '' && current() && this.mobileNo === mobile) this.userOtpId = freshId;
     } catch (error) {
@@ -260,7 +265,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Loads the signed-in user's profile (null after a refusal). */
   async getUserData(): Promise<void> {
     await this.load({
-      call: () => new AccountWebService().getUserData(),
+      call: () => withAccount((api) => api.getUserData()),
       keep: (reply) => {
         this.userData = reply;
         // Crash reports hide the user's own values wherever they appear.
@@ -275,7 +280,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async getUserPrivacySettings(): Promise<boolean> {
     let loaded = false;
     await this.load({
-      call: () => new AccountWebService().getUserPrivacySettings(),
+      call: () => withAccount((api) => api.getUserPrivacySettings()),
       keep: (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
@@ -311,7 +316,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.notifyListeners();
     let taken = false;
     try {
-      taken = (await new AccountWebService().setUserPrivacySettings(name, value)) !== null;
+      taken = (await withAccount((api) => api.setUserPrivacySettings(name, value))) !== null;
     } catch (error) {
       log.error('The privacy setting could not be saved:', error);
     }
@@ -324,7 +329,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async getUserCareerStats(): Promise<void> {
     this.showLoading = true;
     await this.load({
-      call: () => new AccountWebService().getUserCareerStatsApi(),
+      call: () => withAccount((api) => api.getUserCareerStatsApi()),
       keep: (reply) => (this.careerStats = reply),
       what: 'The career statistics',
     });
@@ -343,7 +348,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let answered = false;
     await this.load({
-      call: () => new AccountWebService().getPublicUserProfileApi(userId),
+      call: () => withAccount((api) => api.getPublicUserProfileApi(userId)),
       keep: (reply) => {
         if (!newest()) return;
         answered = true;
@@ -394,7 +399,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.#searchRunning = true;
     this.showLoading = true;
     await this.load({
-      call: () => new AccountWebService().getSearchPlayerApi(search),
+      call: () => withAccount((api) => api.getSearchPlayerApi(search)),
       keep: (reply) => {
         if (newest()) this.searchResult = reply;
       },
@@ -434,7 +439,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.updateProfileError = null;
     let updated = false;
     try {
-      const body = await new AccountWebService().updateUserProfileApi({ name, gameName, email, gender, dob, state, city, pincode });
+      const body = await withAccount((api) => api.updateUserProfileApi({ name, gameName, email, gender, dob, state, city, pincode }));
       loader.close();
       if (statusIsTrue(body)) {
         updated = true;
@@ -460,7 +465,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let outcome: PictureUpload = 'failed';
     try {
-      const body = await new AccountWebService().userProfilePictureApi(file);
+      const body = await withAccount((api) => api.userProfilePictureApi(file));
       if (statusIsTrue(body)) {
         outcome = 'uploaded';
         void showFlushMsg(context, 'Profile Picture Updated.');
@@ -491,7 +496,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let sent = false;
     try {
-      const body = await new AccountWebService().emailSubmitApi(email);
+      const body = await withAccount((api) => api.emailSubmitApi(email));
       if (statusIsTrue(body)) {
         this.userOtpId = textFormAt(body, 'data', 'user_otp_id') ?? '';
         sent = true;
@@ -515,7 +520,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.showLoading = true;
     let verified = false;
     try {
-      const api = new AccountWebService();
+      const api = await accountWebService();
       const body = await api.verifyEmailOTPApi(otp, this.email, this.userOtpId);
       this.emailOtpMessage = messageIn(body) ?? '';
       if (statusIsTrue(body)) {
@@ -540,7 +545,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async checkUpdateApp(context: ScreenContext, versionName: string = APP_VERSION_NAME): Promise<boolean> {
     let reply = null;
     try {
-      reply = await new AccountWebService().getAppVersion(versionName);
+      reply = await withAccount((api) => api.getAppVersion(versionName));
     } catch (error) {
       log.error('The app version could not be checked:', error);
     }
@@ -554,11 +559,11 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
    * after 7, 14 or 30 days or more is reported, and today becomes the last visit.
    */
   async checkEngagement(): Promise<void> {
-    const api = new AccountWebService();
-    const days = daysSinceLastVisit(now(), new Date(await api.retrieveCurrentDate()));
+    const session = sessionHelpers();
+    const days = daysSinceLastVisit(now(), new Date(await session.retrieveCurrentDate()));
     if (days === null) return;
     engagementEventFor(days)?.();
-    api.saveCurrentDate();
+    session.saveCurrentDate();
   }
 
   // ---- Signing out ---------------------------------------------------------------------------
@@ -567,7 +572,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async logout(): Promise<boolean> {
     let loggedOut = false;
     try {
-      loggedOut = await new AccountWebService().logoutApi();
+      loggedOut = await withAccount((api) => api.logoutApi());
     } catch (error) {
       log.error('The server could not be told of the logout:', error);
     }
@@ -582,7 +587,7 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   async deleteMyAccount(context: ScreenContext): Promise<boolean> {
     let deleted = false;
     try {
-      deleted = await new AccountWebService().deleteMyAccountApi();
+      deleted = await withAccount((api) => api.deleteMyAccountApi());
     } catch (error) {
       log.error('The account could not be deleted:', error);
     }
@@ -603,11 +608,11 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
    * keeps of that user; loads still on their way are dropped.
    */
   #signOutHere(): void {
-    const api = new AccountWebService();
-    api.clearAccessToken();
-    api.savePhoneNumber('');
-    api.saveEmail('');
-    api.saveTotalBalance('');
+    const session = sessionHelpers();
+    session.clearAccessToken();
+    session.savePhoneNumber('');
+    session.saveEmail('');
+    session.saveTotalBalance('');
     broadcastSignOut();
   }
 

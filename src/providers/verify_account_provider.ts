@@ -1,6 +1,6 @@
 import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
-import { messageIn, statusIsTrue, textFormAt } from '../helper/operations/account_operations';
+import { messageIn, statusIsTrue, textFormAt } from '../helper/reply_reading';
 import { AccountWebService } from '../helper/account_web_service';
 import type { BankStatusResponse } from '../models/kyc_response_bank';
 import type * as kyc_status_response from '../models/kyc_status_response';

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../common/log';
+import { afterNextPaint } from '../common/after_paint';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
@@ -25,6 +26,9 @@ export const loadCarouselLibrary = (): Promise<CarouselLibrary> =>
  */
 function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsType): EmblaCarouselType | undefined {
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  // The page shown when the carousel was last dropped: a carousel made again (its screen kept
+  // hidden and shown again) opens on it.
+  const resumeAt = useRef<number | undefined>(undefined);
   const { loop, containScroll, startIndex, duration, align } = options;
   useEffect(() => {
     if (!viewport) return undefined;
@@ -35,7 +39,7 @@ function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsT
       carousel = create(viewport, {
         loop,
         containScroll,
-        startIndex,
+        startIndex: resumeAt.current ?? startIndex,
         ...(duration === undefined ? {} : { duration }),
         ...(align === undefined ? {} : { align }),
       });
@@ -46,7 +50,14 @@ function useCarouselLibrary(viewport: HTMLElement | null, options: EmblaOptionsT
     else loadCarouselLibrary().then(make, (error: unknown) => log.error('The carousel could not be loaded:', error));
     return () => {
       dropped = true;
-      carousel?.destroy();
+      if (carousel) {
+        resumeAt.current = carousel.selectedScrollSnap();
+        // The library clears its placing of the slides; they keep standing where it had put them.
+        const container = viewport.firstElementChild instanceof HTMLElement ? viewport.firstElementChild : null;
+        const placed = container?.style.transform;
+        carousel.destroy();
+        if (container && placed) container.style.transform = placed;
+      }
       setApi(undefined);
     };
   }, [viewport, loop, containScroll, startIndex, duration, align]);
@@ -95,14 +106,9 @@ export function useCarousel({ startIndex = 0, duration, align, startAfterPaint =
   }, [api]);
   const laterRef = useCallback((node: HTMLElement | null) => {
     if (node === null) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation frame comes before the paint; the task it posts runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setViewport(node), 0);
-    });
+    const cancel = afterNextPaint(() => setViewport(node));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       setViewport(null);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { decodeJson } from '../../src/models/json/json_decoder';
-import { isJsonList, isJsonObject, type JsonValue } from '../../src/models/json/json_value';
+import { fromPlain, isJsonList, isJsonObject, type JsonValue } from '../../src/models/json/json_value';
 
 // Fixtures are written as JSON text, so that integer and real and the key order are real; a
 // case then changes one value of a decoded fixture.
@@ -8,11 +8,11 @@ export type Path = ReadonlyArray<string | number>;
 
 /** The fixture with the value at `path` replaced by the JSON text `json`, or removed when it is undefined. */
 export function edited(fixture: string, path: Path, json: string | undefined): JsonValue {
-  const root = decodeJson(fixture);
+  const root = fromPlain(decodeJson(fixture)); // as Maps, which can be changed
   let at: JsonValue = root;
   for (const step of path.slice(0, -1)) at = stepInto(at, step);
   const last = path[path.length - 1];
-  if (isJsonObject(at) && typeof last === 'string') {
+  if (at instanceof Map && typeof last === 'string') {
     if (json === undefined) at.delete(last);
     else at.set(last, decodeJson(json));
   } else if (isJsonList(at) && typeof last === 'number') {

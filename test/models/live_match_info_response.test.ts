@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { encodeJson } from '../../src/models/json/json_encoder';
 import { FormatError } from '../../src/models/json/format_error';
-import { JsonReal, type JsonObject } from '../../src/models/json/json_value';
+import { JsonReal, fromPlain, type JsonObject, type JsonValue } from '../../src/models/json/json_value';
 import { LiveMatchInfoResponse, TeamA } from '../../src/models/live_match_info_response';
 
 const BALL = '"over_ball_order":12.3,"balls":75,"ball_type":"normal","runs_conceded":4,"batsman_is_four":1';
@@ -80,8 +80,8 @@ describe('live match header', () => {
   });
 
   it.each(['latest_over_data', 'latest_ball_data', 'team_a', 'team_b', 'events'])('fails without "%s"', (key) => {
-    const json = decodeJson(header()) as JsonObject;
-    (json.get('data') as JsonObject).delete(key);
+    const json = fromPlain(decodeJson(header())) as JsonObject;
+    (json.get('data') as Map<string, JsonValue>).delete(key);
     expect(() => LiveMatchInfoResponse.fromJson(json)).toThrow(FormatError);
   });
 

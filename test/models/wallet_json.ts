@@ -1,6 +1,6 @@
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { encodeJson } from '../../src/models/json/json_encoder';
-import { isJsonList, isJsonObject, type JsonValue } from '../../src/models/json/json_value';
+import { fromPlain, isJsonList, isJsonObject, type JsonValue } from '../../src/models/json/json_value';
 
 // Small helpers for the wallet record tests: fixtures are JSON texts, decoded afresh for each
 // case and edited in place, so integers, reals and key order are those of real replies.
@@ -9,11 +9,11 @@ export type JsonPath = ReadonlyArray<string | number>;
 
 /** Decodes `text` and sets (or, with undefined, removes) the value at `path`. */
 export function edited(text: string, path: JsonPath, value: JsonValue | undefined): JsonValue {
-  const root = decodeJson(text);
+  const root = fromPlain(decodeJson(text)); // as Maps, which can be changed
   let node: JsonValue = root;
   for (let i = 0; i < path.length - 1; i++) node = step(node, path[i]);
   const last = path[path.length - 1];
-  if (isJsonObject(node) && typeof last === 'string') {
+  if (node instanceof Map && typeof last === 'string') {
     if (value === undefined) node.delete(last);
     else node.set(last, value);
   } else if (isJsonList(node) && typeof last === 'number' && value !== undefined) {

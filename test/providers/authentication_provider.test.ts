@@ -17,6 +17,7 @@ import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
 import { bannersAsked, screenOnStack, storeWrites, toastsShown } from './account_support';
 import { NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
+import { isJsonObject, type JsonObject } from '../../src/models/json/json_value';
 
 const server = withTestServer();
 const platform = withPlatformFakes();
@@ -212,7 +213,7 @@ describe('OTP verification', () => {
     server.handle((request) =>
       request.path.endsWith('/user/login')
         ? { json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'u-9' } } }
-        : request.path.includes('/otp/verify/') && request.json() instanceof Map && (request.json() as Map<string, unknown>).get('otp') === '482913'
+        : request.path.includes('/otp/verify/') && isJsonObject(request.json()) && (request.json() as JsonObject).get('otp') === '482913'
           ? accepted({ access_token: token })
           : refused({ message: 'Invalid OTP.', errors: [], status: false }, 400),
     );

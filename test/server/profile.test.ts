@@ -11,6 +11,7 @@ import { UpdateProfileInvalidResponse } from '../../src/models/update_profile_in
 import { UserCareerStatsResponse } from '../../src/models/user_career_stats_response';
 import { UserData } from '../../src/models/user_data_response';
 import { UserPrivacySettingResponse } from '../../src/models/user_privacy_setting_response';
+import { isJsonObject } from '../../src/models/json/json_value';
 import { at, startAccountApi, type AccountApi } from './account_client';
 
 // The profile and its update, the picture, the e-mail by OTP, privacy, career numbers, public
@@ -141,7 +142,7 @@ describe('privacy and public profiles', () => {
     await set('DISPLAY_MATCHES', '0');
     await set('DISPLAY_TEAM', '0');
     const refused = await set('DISPLAY_TEAM', '1');
-    expect([refused.status, refused.json]).toMatchObject([400, expect.any(Map)]);
+    expect([refused.status, isJsonObject(refused.json)]).toEqual([400, true]);
     expect(refused.text).toContain('Show your played matches before showing their teams.');
     await set('DISPLAY_MATCHES', '1');
     expect((await set('DISPLAY_TEAM', '1')).status).toBe(200);

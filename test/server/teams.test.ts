@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accountSlice } from '../../server/data/account';
 import { CreateTeamModel, createTeamModelOf } from '../../src/models/create_team_model';
 import { Role, roleValues } from '../../src/models/enum_tables';
-import { isJsonNumber, numberOf, type JsonObject } from '../../src/models/json/json_value';
+import { isJsonNumber, numberOf, type JsonValue } from '../../src/models/json/json_value';
 import { PlayerInfoResponse } from '../../src/models/player_info_create_team_response';
 import { PublicUserTeamResponse } from '../../src/models/public_user_team_response';
 import { SinglePlayerStatsResponse } from '../../src/models/single_player_stats_response';
@@ -54,8 +54,11 @@ function elevenOf(pool: Player[], dearest = false): Player[] {
   ];
 }
 
-const bodyOf = (matchId: string, players: Player[], captain: Player | null = players[1], viceCaptain: Player | null = players[7]): JsonObject =>
-  CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'test-device', matchId, players, captain, viceCaptain }));
+/** A body as the writer builds it: Maps, which a test may change. */
+type Body = Map<string, JsonValue>;
+
+const bodyOf = (matchId: string, players: Player[], captain: Player | null = players[1], viceCaptain: Player | null = players[7]): Body =>
+  CreateTeamModel.toJson(createTeamModelOf({ deviceId: 'test-device', matchId, players, captain, viceCaptain })) as Body;
 
 /** The first player of the pool with the role and side given that is not in the team. */
 const another = (pool: Player[], team: Player[], role: Role, side: string) => pool.find((p) => roleOf(p) === role && sideOf(p) === side && !team.includes(p))!;
@@ -181,10 +184,10 @@ describe('saved teams', () => {
     expect(await teamsOf('101')).toHaveLength(2);
   });
 
-  it.each<[string, (body: JsonObject, outsider: Player) => void, RegExp]>([
-    ['two captains', (body) => (body.get('players') as JsonObject[])[0].set('is_captain', true), /one captain/],
-    ['a player of another match', (body, outsider) => (body.get('players') as JsonObject[])[0].set('player_id', outsider.playerId), /play in this match/],
-    ['a flag that is not a bool', (body) => (body.get('players') as JsonObject[])[0].set('is_captain', 'yes'), /is_captain/],
+  it.each<[string, (body: Body, outsider: Player) => void, RegExp]>([
+    ['two captains', (body) => (body.get('players') as Body[])[0].set('is_captain', true), /one captain/],
+    ['a player of another match', (body, outsider) => (body.get('players') as Body[])[0].set('player_id', outsider.playerId), /play in this match/],
+    ['a flag that is not a bool', (body) => (body.get('players') as Body[])[0].set('is_captain', 'yes'), /is_captain/],
     ['no players', (body) => body.delete('players'), /players are required/],
     ['a match that has started', (body) => body.set('match_id', '201'), /already started/],
     ['an unknown match', (body) => body.set('match_id', '999'), /Match not found/],

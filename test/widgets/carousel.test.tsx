@@ -1,15 +1,28 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CarouselViewport, startOffsetPercent, useCarousel, type CarouselOptions } from '../../src/widgets/carousel';
 
 // The carousel wrapper: the library is made once per carousel, with the options of its first
-// draw, and a carousel started after the paint stands where the library will put it.
+// draw, a carousel started after the paint stands where the library will put it, and one made
+// again (its screen hidden and shown) goes on from where it was.
 
 const made = vi.hoisted(() => [] as { startIndex?: number }[]);
+/** The page the library shows now (a swipe moves it); each library starts on its start page. */
+const library = vi.hoisted(() => ({ page: 0 }));
 vi.mock('embla-carousel', () => ({
-  default: (_viewport: HTMLElement, options: { startIndex?: number }) => {
+  default: (viewport: HTMLElement, options: { startIndex?: number }) => {
     made.push(options);
-    return { on: () => {}, off: () => {}, destroy: () => {}, selectedScrollSnap: () => options.startIndex ?? 0, scrollTo: () => {} };
+    library.page = options.startIndex ?? 0;
+    const container = viewport.firstElementChild as HTMLElement;
+    return {
+      on: () => {},
+      off: () => {},
+      // As the library does: its placing of the slides goes with it.
+      destroy: () => (container.style.transform = ''),
+      selectedScrollSnap: () => library.page,
+      scrollTo: () => {},
+    };
   },
 }));
 
@@ -46,5 +59,25 @@ describe('the carousel wrapper', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(made).toEqual([expect.objectContaining({ startIndex: 1 })]);
     expect(screen.getByTestId('selected').textContent).toBe('1');
+  });
+
+  it('made again after its screen was kept hidden, opens on the page it showed, its slides standing where they stood', async () => {
+    made.length = 0;
+    const strip = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Strip startIndex={0} align="center" startAfterPaint />
+      </Activity>
+    );
+    const { rerender } = render(strip('visible'));
+    await waitFor(() => expect(made).toHaveLength(1));
+    // A swipe to the third page: the library places the slides itself.
+    library.page = 2;
+    const container = screen.getByTestId('strip').firstElementChild as HTMLElement;
+    container.style.transform = 'translate3d(-640px, 0px, 0px)';
+    rerender(strip('hidden'));
+    expect(container.style.transform).toBe('translate3d(-640px, 0px, 0px)');
+    rerender(strip('visible'));
+    await waitFor(() => expect(made).toHaveLength(2));
+    expect(made[1]).toEqual(expect.objectContaining({ startIndex: 2 }));
   });
 });

@@ -3,8 +3,7 @@ import type { PickedFile } from '../../platform/picked_file';
 import { showToastMessage, type LoaderHandle } from '../../navigation/messages';
 import { text } from '../../models/codec/kinds';
 import { FindPlayerResponse } from '../../models/find_player_response';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json/json_value';
-import { textFormOf } from '../../models/json/text_form';
+import type { JsonObject, JsonValue } from '../../models/json/json_value';
 import { BankStatusResponse } from '../../models/kyc_response_bank';
 import { PanStatusResponse } from '../../models/kyc_response_pan';
 import { KycStatusResponse } from '../../models/kyc_status_response';
@@ -18,34 +17,13 @@ import { devicePlatform, getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push_messaging';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
-import { bodyBack, messageOf, silent, toast, toastAndBodyBack } from '../error_policies';
+import { messageIn } from '../reply_reading';
+import { bodyBack, silent, toast, toastAndBodyBack } from '../error_policies';
 import { accepted, asBody, jsonBody, pick } from '../operation_parts';
 import { APP_VERSION_NAME } from '../../platform/settings';
 import { log } from '../../common/log';
 
 // --- account --- sign-in, profile, identity verification and referral operations.
-
-// ---- Reading the replies that these operations hand back as they came ----------------------
-
-/** Whether the reply's "status" is the bool true. */
-export function statusIsTrue(body: JsonValue): boolean {
-  return isJsonObject(body) && body.get('status') === true;
-}
-
-/** The reply's "message" when it is a text, else null. */
-export function messageIn(body: JsonValue): string | null {
-  return isJsonObject(body) ? messageOf(body) : null;
-}
-
-/** The text form of the value under `keys` (one key per level); null when it is absent or null. */
-export function textFormAt(body: JsonValue, ...keys: string[]): string | null {
-  let value: JsonValue | undefined = body;
-  for (const key of keys) value = isJsonObject(value) ? value.get(key) : undefined;
-  return value === undefined || value === null ? null : textFormOf(value);
-}
-
-/** The reply as an object, for the field-error records; null when it is none. */
-export const bodyObject = (body: JsonValue): JsonObject | null => (isJsonObject(body) ? body : null);
 
 // ---- Request bodies ---------------------------------------------------------------------------
 

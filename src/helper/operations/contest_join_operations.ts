@@ -200,7 +200,7 @@ export interface CreationForm {
 }
 
 function creationBody(form: CreationForm): JsonObject {
-  const body: JsonObject = new Map<string, JsonValue>([
+  const body = new Map<string, JsonValue>([
     ['name', form.name],
     ['pool_size', wholeDigits(form.poolSize)],
     ['entry_fee', wholeDigits(form.entryFee)],

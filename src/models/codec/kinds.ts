@@ -26,7 +26,7 @@ function describe(value: JsonValue | undefined): string {
   if (value instanceof JsonReal) return 'a real';
   if (typeof value === 'number' || typeof value === 'bigint') return 'an integer';
   if (Array.isArray(value)) return 'a list';
-  if (value instanceof Map) return 'an object';
+  if (isJsonObject(value)) return 'an object';
   return `a ${typeof value === 'string' ? 'text' : typeof value}`;
 }
 

@@ -1,5 +1,5 @@
 import { FormatError } from '../json/format_error';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json/json_value';
+import { isJsonObject, type JsonValue } from '../json/json_value';
 import { fail, type Kind, type RecordReader } from './kinds';
 
 // A record is declared as a table of members, each a JSON key with its kind; reading and
@@ -43,7 +43,7 @@ export interface RecordCodec<S extends Schema> extends RecordReader<RecordValue<
   /** Reads one decoded JSON object; throws FormatError. */
   fromJson(json: JsonValue): RecordValue<S>;
   /** Writes the record as a new JSON object, keys in reading order. */
-  toJson(value: RecordValue<S>): JsonObject;
+  toJson(value: RecordValue<S>): Map<string, JsonValue>;
 }
 
 export type RecordOf<C> = C extends RecordCodec<infer S> ? RecordValue<S> : never;
@@ -64,8 +64,8 @@ export function record<S extends Schema>(name: string, schema: S, options: Recor
     return out as RecordValue<S>;
   }
 
-  function toJson(value: RecordValue<S>): JsonObject {
-    const out: JsonObject = new Map();
+  function toJson(value: RecordValue<S>): Map<string, JsonValue> {
+    const out = new Map<string, JsonValue>();
     for (const [member, spec] of entries) {
       if (spec.key === null) continue;
       const held = value[member] as unknown;

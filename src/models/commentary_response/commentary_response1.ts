@@ -68,7 +68,7 @@ function copyJson(value: JsonValue): JsonValue {
     return list;
   }
   if (isJsonObject(value)) {
-    const object: JsonObject = new Map();
+    const object = new Map<string, JsonValue>();
     for (const [key, member] of value) object.set(key, copyJson(member));
     return object;
   }

@@ -1,5 +1,6 @@
 import { FormatError } from './format_error';
 import { JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { ShapedObject, ShapeTree, type Shape } from './shaped_object';
 
 // A strict JSON (RFC 8259) decoder that keeps integer and real apart and object keys in order.
 //
@@ -24,8 +25,24 @@ let src = '';
 let pos = 0;
 let end = 0;
 
-/** Decodes one JSON text; anything else, or anything after the value, is a FormatError. */
-export function decodeJson(text: string): JsonValue {
+/** The shapes of the objects decoded so far, kept from text to text (see shaped_object.ts). */
+const sharedShapes = new ShapeTree();
+let tree = sharedShapes;
+/** The shape of the member whose value is read next (undefined outside objects): where an object stands. */
+let place: Shape | undefined = undefined;
+
+/** The values of the objects being read, innermost last; `top` is its length in use. */
+const stack: JsonValue[] = [];
+let top = 0;
+
+/**
+ * Decodes one JSON text; anything else, or anything after the value, is a FormatError. Objects
+ * share their keys through `shapes` (the decoder's own tree unless given).
+ */
+export function decodeJson(text: string, shapes: ShapeTree = sharedShapes): JsonValue {
+  tree = shapes;
+  tree.renewIfFull();
+  place = undefined;
   src = text;
   pos = 0;
   end = text.length;
@@ -39,6 +56,8 @@ export function decodeJson(text: string): JsonValue {
     return value;
   } finally {
     src = '';
+    stack.fill(null); // holds nothing of this text
+    top = 0;
   }
 }
 
@@ -82,43 +101,101 @@ function parseValue(depth: number): JsonValue {
 
 function parseObject(depth: number): JsonObject {
   if (depth > MAX_DEPTH) fail('nested too deeply');
-  const result: JsonObject = new Map();
+  const under = place;
+  place = undefined;
   pos++;
   skipWhitespace();
+  let shape = tree.root;
   if (src.charCodeAt(pos) === 0x7d) {
     pos++;
-    return result;
+    return new ShapedObject(shape, []);
   }
+  // The values go on the stack of open objects and lists, and leave it as one list of the right length.
+  const base = top;
+  // The step expected next; for the first key, the one that objects in the same place took last time.
+  let expected = under?.childStart ?? shape.firstNext;
   for (;;) {
     if (src.charCodeAt(pos) !== 0x22) fail('expected a key');
-    const key = parseString();
-    let c = src.charCodeAt(pos);
-    if (c !== 0x3a) {
-      skipWhitespace();
-      c = src.charCodeAt(pos);
-      if (c !== 0x3a) fail("expected ':'");
+    const at = pos + 1;
+    let next: Shape | undefined;
+    // The expected key is compared in the text itself: no string is made for it.
+    if (expected !== undefined && expected.keyIsRaw && textAt(expected.key, at)) {
+      pos = at + expected.key.length + 1;
+      next = expected;
+    } else {
+      const key = parseString();
+      next = tree.step(shape, key, key.length === pos - 1 - at);
+      if (next === undefined) return parseRestAsMap(shape, base, key, depth);
     }
-    c = src.charCodeAt(++pos);
-    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
-      skipWhitespace();
-      c = src.charCodeAt(pos);
+    if (under !== undefined && top === base) under.childStart = next;
+    place = next;
+    const value = memberValue(depth);
+    place = undefined;
+    stack[top++] = value;
+    shape = next;
+    expected = shape.firstNext;
+    if (closedAfterItem(0x7d, "expected ',' or '}'")) {
+      const values = stack.slice(base, top);
+      top = base;
+      return new ShapedObject(shape, values);
     }
-    result.set(key, c === 0x22 ? parseString() : (c >= 0x30 && c <= 0x39) || c === 0x2d ? parseNumber() : parseValue(depth));
-    if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
   }
+}
+
+/** True when the text at `at` is `key` and a closing quote (compared as strings: faster than startsWith or a char loop). */
+function textAt(key: string, at: number): boolean {
+  const n = key.length;
+  return src.charCodeAt(at + n) === 0x22 && src.slice(at, at + n) === key;
+}
+
+/**
+ * The rest of an object whose keys the shape tree does not take (a repeated key, or past its
+ * limits), from just after the key `key`, as a Map: a repeated key keeps its first place and
+ * takes the later value.
+ */
+function parseRestAsMap(shape: Shape, base: number, key: string, depth: number): JsonObject {
+  const result = new Map<string, JsonValue>();
+  const keys = shape.keys;
+  for (let i = 0; i < keys.length; i++) result.set(keys[i], stack[base + i]);
+  top = base;
+  for (;;) {
+    result.set(key, memberValue(depth));
+    if (closedAfterItem(0x7d, "expected ',' or '}'")) return result;
+    if (src.charCodeAt(pos) !== 0x22) fail('expected a key');
+    key = parseString();
+  }
+}
+
+/** A member's ':' and value, from just after its key. */
+function memberValue(depth: number): JsonValue {
+  let c = src.charCodeAt(pos);
+  if (c !== 0x3a) {
+    skipWhitespace();
+    c = src.charCodeAt(pos);
+    if (c !== 0x3a) fail("expected ':'");
+  }
+  c = src.charCodeAt(++pos);
+  if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+    skipWhitespace();
+    c = src.charCodeAt(pos);
+  }
+  return c === 0x22 ? parseString() : (c >= 0x30 && c <= 0x39) || c === 0x2d ? parseNumber() : parseValue(depth);
 }
 
 function parseList(depth: number): JsonValue[] {
   if (depth > MAX_DEPTH) fail('nested too deeply');
+  const under = place;
   const result: JsonValue[] = [];
   pos++;
   skipWhitespace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
+    place = undefined;
     return result;
   }
   for (;;) {
     const c = src.charCodeAt(pos);
+    place = under;
     result.push(c === 0x22 ? parseString() : parseValue(depth));
     if (closedAfterItem(0x5d, "expected ',' or ']'")) return result;
   }

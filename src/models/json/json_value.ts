@@ -1,8 +1,12 @@
 // The decoded form of a JSON text, keeping what JSON.parse loses:
-// - objects keep their keys in the order received (integer-like keys too), as a Map;
+// - objects keep their keys in the order received (integer-like keys too): a read-only map, which
+//   is the decoder's `ShapedObject` (or a Map, for objects it does not share keys for) or, for
+//   objects made here, a Map;
 // - a number written without fraction or exponent is an integer: a `number` when it fits
 //   exactly, a `bigint` beyond 2^53 (its digits are kept);
 // - any other number is a real, held as a `JsonReal` so that 5.0 stays apart from 5.
+
+import { ShapedObject } from './shaped_object';
 
 export class JsonReal {
   constructor(readonly value: number) {}
@@ -11,13 +15,14 @@ export class JsonReal {
   }
 }
 
-export type JsonObject = Map<string, JsonValue>;
+/** A JSON object, its keys in order. Decoded objects are not to be changed: build a new Map. */
+export type JsonObject = ReadonlyMap<string, JsonValue>;
 export type JsonList = JsonValue[];
 export type JsonValue = null | boolean | string | number | bigint | JsonReal | JsonList | JsonObject;
 
 export const real = (value: number): JsonReal => new JsonReal(value);
 
-export const isJsonObject = (value: unknown): value is JsonObject => value instanceof Map;
+export const isJsonObject = (value: unknown): value is JsonObject => value instanceof ShapedObject || value instanceof Map;
 export const isJsonList = (value: unknown): value is JsonList => Array.isArray(value);
 export const isJsonReal = (value: unknown): value is JsonReal => value instanceof JsonReal;
 export const isJsonInteger = (value: unknown): value is number | bigint => typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
@@ -44,7 +49,7 @@ export function fromPlain(value: unknown): JsonValue {
   if (typeof value === 'boolean' || typeof value === 'string' || typeof value === 'bigint') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonReal(value);
   if (value instanceof JsonReal) return value;
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
+  if (value instanceof Map || value instanceof ShapedObject) return new Map([...value].map(([k, v]) => [String(k), fromPlain(v)] as const));
   if (Array.isArray(value)) return value.map(fromPlain);
   if (typeof value === 'object') {
     return new Map(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, fromPlain(v)] as const));
@@ -55,7 +60,7 @@ export function fromPlain(value: unknown): JsonValue {
 /** Turns a JSON value into plain JavaScript (objects as plain objects). For tests and display. */
 export function toPlain(value: JsonValue): unknown {
   if (value instanceof JsonReal) return value.value;
-  if (value instanceof Map) {
+  if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of value) Object.defineProperty(out, k, { value: toPlain(v), enumerable: true, writable: true, configurable: true });
     return out;

@@ -1,5 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
-import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { JsonValue } from '../../models/json/json_value';
 import { shownText } from '../../widgets/match_card_text';
@@ -12,13 +12,37 @@ export function UserPicture({ pictureUrl, size }: { pictureUrl: JsonValue | unde
   const [failed, setFailed] = useState<string | null>(null);
   const shown = address !== '' && failed !== address;
   return (
-    <Avatar
-      src={shown ? address : undefined}
-      alt={shown ? 'Your picture' : undefined}
-      slotProps={{ img: { onError: () => setFailed(address), referrerPolicy: 'no-referrer' } }}
-      sx={{ width: size, height: size, bgcolor: 'common.white', color: 'ink.faint', flexShrink: 0 }}
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        fontFamily: 'fontFamily',
+        fontSize: (t) => t.typography.pxToRem(20),
+        lineHeight: 1,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        userSelect: 'none',
+        bgcolor: 'common.white',
+        color: 'ink.faint',
+      }}
     >
-      <PersonIcon aria-hidden sx={{ fontSize: size * 0.75 }} />
-    </Avatar>
+      {shown ? (
+        <Box
+          component="img"
+          src={address}
+          alt="Your picture"
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(address)}
+          sx={{ width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 }}
+        />
+      ) : (
+        <PersonIcon aria-hidden sx={{ fontSize: size * 0.75 }} />
+      )}
+    </Box>
   );
 }

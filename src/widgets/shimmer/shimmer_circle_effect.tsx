@@ -1,4 +1,4 @@
-import Skeleton from '@mui/material/Skeleton';
+import Box from '@mui/material/Box';
 import { shimmerSx } from './shimmer_style';
 
 // The placeholder of a round picture (a flag, a player's photo, a profile picture) while it loads.
@@ -10,13 +10,11 @@ export interface ShimmerCircleEffectProps {
 
 export function ShimmerCircleEffect({ width, height }: ShimmerCircleEffectProps) {
   return (
-    <Skeleton
+    <Box
+      component="span"
       aria-hidden="true"
-      variant="circular"
-      animation="wave"
-      width={width}
-      height={height}
-      sx={[shimmerSx, { border: (t) => `1px solid ${t.palette.ink.steel}`, boxSizing: 'border-box', flexShrink: 0 }]}
+      style={{ width, height }}
+      sx={[shimmerSx, { borderRadius: '50%', border: (t) => `1px solid ${t.palette.ink.steel}`, boxSizing: 'border-box', flexShrink: 0 }]}
     />
   );
 }

@@ -13,10 +13,10 @@ import { DashboardScreen } from '../../../src/screens/dashboard/dashboard_screen
 import { checkForUpdate, getCurrDate } from '../../../src/screens/dashboard/dashboard_opening';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole, type ConsoleCapture } from '../../support/console_capture';
-import { myMatchesReply, myMatchJson } from '../../support/match_replies';
+import { myMatchesReply, myMatchJson, scheduleReply } from '../../support/match_replies';
 import { withPlatformFakes, type PlatformFakes } from '../../support/platform_fakes';
 import { withTestServer } from '../../support/test_server';
-import { askedFor, openingReplies, prepareDashboard, serveRoutes, versionReply, type DashboardPlatforms } from './dashboard_harness';
+import { askedFor, openingReplies, prepareDashboard, serveRoutes, settle, versionReply, type DashboardPlatforms } from './dashboard_harness';
 
 const server = withTestServer();
 const fakes: PlatformFakes = withPlatformFakes();
@@ -213,5 +213,49 @@ describe('the bottom bar and the back button', () => {
     expect(await back()).toBe('kept');
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
     expect(shownTab()).toBe('My Matches');
+  });
+});
+
+describe('a tab shown again', () => {
+  const homeLoads = (asked: string[]) => asked.filter((r) => /\/(match\/schedule|contest\/my|advertisement\/slider|user\/wallet|user\/kyc)\b/.test(r)).sort();
+
+  it('Home runs the same loads as its first showing, hides meanwhile, and shows its list from the top', async () => {
+    serveRoutes(server, { ...openingReplies(), 'GET /api/v1/match/schedule': { json: scheduleReply(['101', '102'], null) } });
+    await openDashboard();
+    await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));
+    await settle();
+    const firstLoads = homeLoads(askedFor(server));
+    expect(firstLoads).toEqual(expect.arrayContaining(['GET /api/v1/match/schedule?limit=10', 'GET /api/v1/user/wallet']));
+    const list = screen.getByTestId('home-list');
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+
+    const before = server.requests.length;
+    fireEvent.click(tab('Winners'));
+    await screen.findByRole('heading', { name: 'Winners' });
+    // Out of sight and out of the accessibility tree while Winners shows.
+    expect(screen.queryByRole('heading', { name: 'Upcoming Matches' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'MUM vs CHE' })).not.toBeInTheDocument();
+    await settle();
+    expect(homeLoads(askedFor(server).slice(before))).toEqual([]);
+
+    const away = server.requests.length;
+    fireEvent.click(tab('Home'));
+    expect(screen.getByRole('heading', { name: 'Upcoming Matches' })).toBeInTheDocument();
+    expect(screen.getByTestId('home-list').scrollTop).toBe(0);
+    await waitFor(() => expect(homeLoads(askedFor(server).slice(away))).toEqual(firstLoads));
+    await waitFor(() => expect(analytics.events.filter((e) => e.name === 'home_page_viewed_event')).toHaveLength(2));
+  });
+
+  it('builds another tab anew on each showing, also when it was left a moment before', async () => {
+    await openDashboard();
+    const winnersLoads = () => askedFor(server).filter((r) => r.startsWith('GET /api/v1/match/winners')).length;
+    fireEvent.click(tab('Winners'));
+    await waitFor(() => expect(winnersLoads()).toBe(1));
+    fireEvent.click(tab('Home'));
+    fireEvent.click(tab('Winners'));
+    await waitFor(() => expect(winnersLoads()).toBe(2));
+    expect(shownTab()).toBe('Winners');
+    expect(screen.getAllByRole('heading', { name: 'Winners' })).toHaveLength(1);
   });
 });

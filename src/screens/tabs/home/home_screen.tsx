@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
 import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebase_custom_events';
@@ -26,12 +26,15 @@ import type { CarouselSlide } from '../../../widgets/carousel';
 import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
+import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
+import { afterNextPaint } from '../../../common/after_paint';
 import { log } from '../../../common/log';
 import { textSize } from '../../../common/theme_tokens';
 
 // The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
-// matches, ten at a time by cursor as the list is scrolled to its end. Its state is made anew
-// each time the tab is shown; the carousels' page numbers live with the dashboard.
+// matches, ten at a time by cursor as the list is scrolled to its end. The dashboard keeps the
+// page, hidden, while another tab shows; each showing runs the tab's loads again and shows the
+// list from its top, as a page made anew would. The carousels' page numbers live with the dashboard.
 
 /** The carousels' pages shown last; the dashboard keeps them for its whole life. */
 export interface HomeScreenIndexes {
@@ -43,39 +46,47 @@ export interface HomeScreenIndexes {
 export const FIRST_FRAME_CARDS = 3;
 
 export const HomeScreen = memo(function HomeScreen({ indexes }: { indexes: HomeScreenIndexes }) {
-  const mounted = useRef(false);
-  const made = useRef(false);
   const [watching, setWatching] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!made.current) {
-      made.current = true;
+  // Each showing of the tab (its first, and each again after it was kept hidden) runs its loads.
+  // The first starts them before its first paint, so that the placeholder shows at once; a later
+  // one, whose content stays on screen while they run, starts them once it has been painted.
+  useEachShowingBeforePaint((showing) => {
+    const open = () => {
+      // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
+      openHomeTab(appConfig(MatchProvider))
+        .then(() => {
+          if (showing.stillShown()) setWatching(true);
+        })
+        .catch((error: unknown) => log.error('The screen failed to get ready:', error));
+    };
+    if (showing.number === 1) {
+      open();
+      return () => setWatching(false);
+    }
+    const cancel = afterNextPaint(open);
+    return () => {
+      cancel();
+      setWatching(false);
+    };
+  });
+  // The view event, the wallet and the verification status, apart from the tab's first frame.
+  useEachShowing(() =>
+    afterNextPaint(() => {
       homePageViewedEvent();
-      // The wallet and verification holders load with these loads, apart from the tab's first card.
       import('../../../providers/wallet_provider')
         .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWallerDetails())
         .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
       import('../../../providers/verify_account_provider')
         .then(({ VerifyAccountProvider }) => appConfig(VerifyAccountProvider).getVerificationStatus())
         .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
-  const ready = useCallback(async (model: MatchProvider) => {
-    await openHomeTab(model);
-    if (mounted.current) setWatching(true);
-  }, []);
+    }),
+  );
 
   return (
     <BaseView
       model={MatchProvider}
       rebuildOnChange
-      onModelReady={ready}
       builder={(context, model) => <HomeBody context={context} model={model} indexes={indexes} watching={watching} />}
     />
   );
@@ -100,7 +111,18 @@ function listKeys(ids: readonly string[]): string[] {
 
 function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
   const { navigator } = context;
+
+  // The tab shows again from the top of its list, as a page made anew would.
+  useLayoutEffect(
+    () => () => {
+      if (!scrolled.current || !listRef.current) return;
+      scrolled.current = false;
+      listRef.current.scrollTop = 0;
+    },
+    [],
+  );
 
   const openMatch = useCallback(
     (match: Match) => {
@@ -170,7 +192,10 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
     <Box
       ref={listRef}
       data-testid="home-list"
-      onScroll={watching ? (event) => onHomeListScroll(event.currentTarget, model) : undefined}
+      onScroll={(event) => {
+        scrolled.current = event.currentTarget.scrollTop > 0;
+        if (watching) onHomeListScroll(event.currentTarget, model);
+      }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: 'common.white' }}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
