@@ -74,7 +74,13 @@ describe('the create-team screen', () => {
     expect(tabs.map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1]);
 
     tabs[2].focus();
-    for (const [key, focused] of [['ArrowRight', 3], ['ArrowRight', 0], ['ArrowLeft', 3], ['Home', 0], ['End', 3]] as const) {
+    for (const [key, focused] of [
+      ['ArrowRight', 3],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 3],
+      ['Home', 0],
+      ['End', 3],
+    ] as const) {
       fireEvent.keyDown(document.activeElement!, { key });
       expect(document.activeElement).toBe(tabs[focused]);
     }
