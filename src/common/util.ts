@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box, { type BoxProps } from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AppData } from './app_data';
@@ -10,6 +9,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
 import { log } from './log';
 import { textSize } from './theme_tokens';
+import { RoundIconButton } from './round_icon_button';
 
 // The shared helpers of the screens and state holders: the app-bar pieces, texts for dates,
 // countdowns, amounts, names and percentages, the storage permission and the terms page. The
@@ -20,7 +20,7 @@ import { textSize } from './theme_tokens';
 /** The app bars' back button: 30 by 30, running `onTap`. */
 export function backArrow(onTap: () => void): ReactElement {
   return createElement(
-    IconButton,
+    RoundIconButton,
     { 'aria-label': 'Back', onClick: onTap, sx: { width: 30, height: 30, p: 0, color: 'inherit' } },
     createElement(ArrowBackIcon, { fontSize: 'small' }),
   );

@@ -3,7 +3,6 @@ import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { PageNavigator } from './navigator';
@@ -38,6 +37,12 @@ export const LOAD_FAILURE_TEXT = 'Check your internet connection and try again.'
 export const SCREEN_FAILURE_TITLE = 'Something went wrong';
 export const SCREEN_FAILURE_TEXT = 'This page ran into a problem. Try again, or go back.';
 
+/** A gap of `size` before each child after the first, on the side given (a stack's spacing). */
+const spaced = (side: 'top' | 'left', size: string) => ({
+  '& > :not(style):not(style)': { margin: 0 },
+  '& > :not(style) ~ :not(style)': { [side === 'top' ? 'marginTop' : 'marginLeft']: size },
+});
+
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null };
 
@@ -65,13 +70,13 @@ export class RouteErrorBoundary extends Component<Props, State> {
     const Icon = offline ? CloudOffOutlinedIcon : ErrorOutlineOutlinedIcon;
     return (
       <Box role="alert" sx={{ p: 3, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-        <Stack spacing={2} sx={{ alignItems: 'center', maxWidth: 320 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 320, ...spaced('top', '16px') }}>
           <Icon sx={{ fontSize: 56, color: 'text.secondary' }} aria-hidden />
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
             {offline ? LOAD_FAILURE_TITLE : SCREEN_FAILURE_TITLE}
           </Typography>
           <Typography sx={{ color: 'text.secondary' }}>{offline ? LOAD_FAILURE_TEXT : SCREEN_FAILURE_TEXT}</Typography>
-          <Stack direction="row" spacing={1.5}>
+          <Box sx={{ display: 'flex', flexDirection: 'row', ...spaced('left', '12px') }}>
             {this.props.navigator.canPop && (
               <Button variant="outlined" onClick={this.back}>
                 Go back
@@ -80,8 +85,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
             <Button variant="contained" onClick={this.retry}>
               Try again
             </Button>
-          </Stack>
-        </Stack>
+          </Box>
+        </Box>
       </Box>
     );
   }

@@ -22,6 +22,8 @@ import { StateHolder } from './state_holder';
 
 /** The live part of the API client, loaded with the first live load (the home tab needs none of it). */
 const liveWebService = () => import('../helper/live_web_service').then((m) => new m.LiveWebService());
+/** The winners tab's and the own profile's part (tournaments, winners, played matches), loaded on their first load. */
+const showcaseWebService = () => import('../helper/showcase_web_service').then((m) => new m.ShowcaseWebService());
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
@@ -575,7 +577,7 @@ export class MatchProvider extends StateHolder {
   /** Loads the tournaments of the winners tab's filter; no loading flag. A reply without a list keeps the list. */
   async getTournamentFilter(): Promise<void> {
     try {
-      const reply = await new MatchWebService().getTournamentAllsApi();
+      const reply = await (await showcaseWebService()).getTournamentAllsApi();
       this.tournaments = reply;
       if (reply?.data) this.tournamentList = reply.data;
     } catch (error) {
@@ -609,7 +611,7 @@ export class MatchProvider extends StateHolder {
       this.showLoading = true;
     }
     try {
-      const reply = await new MatchWebService().getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
+      const reply = await (await showcaseWebService()).getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
       if (!current()) return;
       this.matchWiseWinners = reply;
       if (reply !== null) {
@@ -651,7 +653,7 @@ export class MatchProvider extends StateHolder {
     this.showLoading = true;
     const current = this.#playedSession.check();
     try {
-      const reply = await new MatchWebService().getRecentMatchListApi();
+      const reply = await (await showcaseWebService()).getRecentMatchListApi();
       if (current()) this.recentMatchList = reply;
     } catch (error) {
       log.error('The recently played matches could not be loaded:', error);

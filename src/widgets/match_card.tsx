@@ -3,7 +3,6 @@ import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsAc
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect } from 'react';
 import { now } from '../common/clock';
@@ -15,7 +14,9 @@ import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';
 import { log } from '../common/log';
+import { whenIdle } from '../common/when_idle';
 import { textSize } from '../common/theme_tokens';
+import { RoundIconButton } from '../common/round_icon_button';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
@@ -68,7 +69,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const bellOn = isBellOn(match);
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
   // Printed once the card is drawn for a match, not on every draw.
-  useEffect(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`), [match.hasContest, shortName]);
+  useEffect(() => whenIdle(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`)), [match.hasContest, shortName]);
   return (
     <Box
       role="group"
@@ -91,7 +92,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
           <Typography noWrap sx={{ flex: 1, fontSize: textSize.small, color: 'ink.strong' }}>
             {shownText(match.matchTournament.name)}
           </Typography>
-          <IconButton
+          <RoundIconButton
             size="small"
             aria-label={`Set reminders for ${shortName}`}
             aria-pressed={bellOn}
@@ -99,7 +100,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             sx={{ pointerEvents: 'auto', color: bellOn ? 'brand.greenDeep' : 'ink.strong' }}
           >
             {bellOn ? <NotificationsActiveOutlinedIcon fontSize="small" /> : <NotificationsOffOutlinedIcon fontSize="small" />}
-          </IconButton>
+          </RoundIconButton>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, gap: 1 }}>
           <Typography noWrap sx={{ fontSize: textSize.small, color: 'ink.main' }}>

@@ -3,11 +3,11 @@ import type { QueryParams } from '../../common/query_string';
 import { AppVersionResponse } from '../../models/app_version_response';
 import { MatchWiseWinnersResponse } from '../../models/match_wise_winner_response';
 import { PlayerStatsMatchResponse } from '../../models/player_stats_matches_response';
-import { PromotionalBannerResponse } from '../../models/promotional_banner_response';
 import { TournamentAllResponse } from '../../models/tournament_all_response';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { toast } from '../error_policies';
+import { bannerOperations } from './banner_operations';
 
 // --- showcase --- the home tab's banners, the winners tab (tournaments and winners by match),
 // the user's recently played matches and the app version check.
@@ -26,6 +26,8 @@ function winnersQuery(cursor: string, tournamentId: string): QueryParams {
 }
 
 export const showcaseOperations = (api: ApiFrame) => ({
+  ...bannerOperations(api),
+
   /** GET "contest/my/played": the user's last five completed matches. */
   getRecentMatchListApi: () =>
     api.call({
@@ -38,9 +40,6 @@ export const showcaseOperations = (api: ApiFrame) => ({
       read: PlayerStatsMatchResponse.fromJson,
       policy: toast(),
     }),
-
-  /** GET "advertisement/slider": the home tab's banners. */
-  getPromotionalBannerApi: () => api.call({ verb: 'GET', path: path`advertisement/slider`, read: PromotionalBannerResponse.fromJson, policy: toast() }),
 
   /** GET "tournament/all": the winners tab's filter. */
   getTournamentAllsApi: () => api.call({ verb: 'GET', path: path`tournament/all`, read: TournamentAllResponse.fromJson, policy: toast() }),

@@ -1,13 +1,13 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { appBarTitle } from '../../common/util';
 import type { JsonValue } from '../../models/json/json_value';
 import { DashboardLogo } from './dashboard_logo';
 import { DashboardTab } from '../../providers/tab_history';
 import { UserPicture } from './user_picture';
 import { textSize } from '../../common/theme_tokens';
+import { RoundIconButton } from '../../common/round_icon_button';
 
 // The dashboard's app bar for the tab shown: the user's picture that opens the drawer, the
 // tab's title (the logo on Home), and the bell of the Home tab. It is a plain header styled
@@ -42,7 +42,7 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
       }}
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, gap: 1 }}>
-        <IconButton aria-label="Open menu" onClick={onOpenDrawer} sx={{ p: 0.5, position: 'relative' }}>
+        <RoundIconButton aria-label="Open menu" onClick={onOpenDrawer} sx={{ p: 0.5, position: 'relative' }}>
           <UserPicture pictureUrl={pictureUrl} size={36} />
           <Box
             aria-hidden
@@ -61,14 +61,14 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
           >
             <MenuIcon sx={{ fontSize: textSize.small, color: 'brand.red' }} />
           </Box>
-        </IconButton>
+        </RoundIconButton>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: title ? 'flex-start' : 'center', pl: title ? 1.5 : 0 }}>
           {title ? appBarTitle(title) : <DashboardLogo />}
         </Box>
         {selected === DashboardTab.home && (
-          <IconButton aria-label="Notifications" onClick={onOpenNotifications} sx={{ color: 'common.white' }}>
+          <RoundIconButton aria-label="Notifications" onClick={onOpenNotifications} sx={{ color: 'common.white' }}>
             <NotificationsNoneIcon />
-          </IconButton>
+          </RoundIconButton>
         )}
         <Box sx={{ width: 20, flexShrink: 0 }} />
       </Box>

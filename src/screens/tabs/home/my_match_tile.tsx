@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTickText } from '../../../common/ticker';
 import { getDateToDisplay, getTimeDisplay } from '../../../common/util';
@@ -81,7 +80,7 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
         <Code text={shownText(sideB?.code)} background="surface.bluePill" />
         {sideB && <MatchCardFlag flagUrl={sideB.flagUrl} name={nameB} loadingSize={20} />}
       </Box>
-      <Divider sx={{ borderColor: 'line.frame' }} />
+      <Box component="hr" sx={{ m: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'line.frame', borderBottomWidth: 'thin' }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.75 }}>
         <Typography sx={{ fontSize: textSize.small, color: 'common.black' }}>{`Team ${shownText(match.userTeamsCount)}`}</Typography>
         <Typography sx={{ fontSize: textSize.small, color: 'common.black' }}>{`Contest ${shownText(match.userContestCount)}`}</Typography>
