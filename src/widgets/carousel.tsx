@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../common/log';
+import { afterNextPaint } from '../common/after_paint';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
@@ -105,14 +106,9 @@ export function useCarousel({ startIndex = 0, duration, align, startAfterPaint =
   }, [api]);
   const laterRef = useCallback((node: HTMLElement | null) => {
     if (node === null) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation frame comes before the paint; the task it posts runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setViewport(node), 0);
-    });
+    const cancel = afterNextPaint(() => setViewport(node));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       setViewport(null);
     };
   }, []);

@@ -14,6 +14,7 @@ import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';
 import { log } from '../common/log';
+import { whenIdle } from '../common/when_idle';
 import { textSize } from '../common/theme_tokens';
 import { RoundIconButton } from '../common/round_icon_button';
 
@@ -68,7 +69,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const bellOn = isBellOn(match);
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
   // Printed once the card is drawn for a match, not on every draw.
-  useEffect(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`), [match.hasContest, shortName]);
+  useEffect(() => whenIdle(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`)), [match.hasContest, shortName]);
   return (
     <Box
       role="group"

@@ -1,4 +1,5 @@
-import { Activity, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Activity, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../common/when_idle';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
@@ -7,7 +8,8 @@ import { DashboardTab } from '../../providers/tab_history';
 // page is made when it is first shown and then kept, hidden while another tab shows: showing it
 // again only has to show it (its effects, and so its loads, run again on each showing, as a page
 // built anew would run them); a hidden page follows no holder and takes neither focus nor a place
-// in the accessibility tree.
+// in the accessibility tree. A page left behind is hidden at once (its effects end as if it went)
+// and taken out of the document in the next quiet moment, so that a switch does not wait for it.
 
 // The tabs but Home come with their own parts of the app, fetched when their tab is first shown.
 const WinnersScreen = lazy(() => import('../tabs/winners/winners_screen').then((m) => ({ default: m.WinnersScreen })));
@@ -15,11 +17,35 @@ const MoreScreen = lazy(() => import('../tabs/more/more_screen').then((m) => ({ 
 const ManageBalanceScreen = lazy(() => import('../wallet/manage_balance_screen').then((m) => ({ default: m.ManageBalanceScreen })));
 const MyMatchesHomeScreen = lazy(() => import('../my_matches/my_matches_home').then((m) => ({ default: m.MyMatchesHomeScreen })));
 
+/** A page of a tab other than Home, as built for one showing of the tab. */
+interface OtherShowing {
+  index: number;
+  key: number;
+}
+
+interface Pages {
+  selected: number;
+  shown: OtherShowing | null;
+  left: readonly OtherShowing[];
+  made: number;
+}
+
 /** The page of the selected tab `selected`, Home's kept beside it once made. */
 export function DashboardPages({ selected, homeIndexes }: { selected: number; homeIndexes: HomeScreenIndexes }) {
   const home = selected === DashboardTab.home;
   const [homeMade, setHomeMade] = useState(home);
   if (home && !homeMade) setHomeMade(true);
+  const [pages, setPages] = useState<Pages>(() => ({ selected, shown: home ? null : { index: selected, key: 0 }, left: [], made: 1 }));
+  if (pages.selected !== selected) {
+    setPages({
+      selected,
+      shown: home ? null : { index: selected, key: pages.made },
+      left: pages.shown ? [...pages.left, pages.shown] : pages.left,
+      made: pages.made + 1,
+    });
+  }
+  const { left } = pages;
+  useEffect(() => (left.length === 0 ? undefined : whenIdle(() => setPages((now) => ({ ...now, left: [] })))), [left]);
   return (
     <>
       {homeMade && (
@@ -27,7 +53,11 @@ export function DashboardPages({ selected, homeIndexes }: { selected: number; ho
           <HomeScreen indexes={homeIndexes} />
         </Activity>
       )}
-      {!home && <OtherPage key={selected} index={selected} />}
+      {[...left, ...(pages.shown ? [pages.shown] : [])].map((page) => (
+        <Activity key={page.key} mode={page === pages.shown ? 'visible' : 'hidden'}>
+          <OtherPage index={page.index} />
+        </Activity>
+      ))}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
@@ -26,7 +26,7 @@ import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_histor
 // idle, so that a swipe from the edge opens it, or at the first tap on the menu.
 
 const loadDrawer = () => import('./dashboard_drawer').then((m) => m.DashboardDrawer);
-const LazyDashboardDrawer = retryableLazy(loadDrawer);
+const LazyDashboardDrawer = memo(retryableLazy(loadDrawer));
 
 export function DashboardScreen() {
   return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(context, model) => <DashboardBody context={context} model={model} />} />;
@@ -64,11 +64,12 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
     openDashboard(context, authentication);
   }, [context, authentication, model]);
 
-  const showDrawer = (open: boolean) => {
+  // Of one identity, so that a tab switch does not draw the drawer again.
+  const showDrawer = useCallback((open: boolean) => {
     if (open && !drawerIsOpen.current) setDrawerOpenings((n) => n + 1);
     drawerIsOpen.current = open;
     setDrawerOpen(open);
-  };
+  }, []);
 
   useBackHandler(() => {
     if (drawerIsOpen.current) {

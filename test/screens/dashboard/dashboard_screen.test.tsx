@@ -216,10 +216,10 @@ describe('the bottom bar and the back button', () => {
   });
 });
 
-describe('Home shown again after another tab', () => {
+describe('a tab shown again', () => {
   const homeLoads = (asked: string[]) => asked.filter((r) => /\/(match\/schedule|contest\/my|advertisement\/slider|user\/wallet|user\/kyc)\b/.test(r)).sort();
 
-  it('runs the same loads as its first showing, hides meanwhile, and shows its list from the top', async () => {
+  it('Home runs the same loads as its first showing, hides meanwhile, and shows its list from the top', async () => {
     serveRoutes(server, { ...openingReplies(), 'GET /api/v1/match/schedule': { json: scheduleReply(['101', '102'], null) } });
     await openDashboard();
     await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));
@@ -243,8 +243,19 @@ describe('Home shown again after another tab', () => {
     fireEvent.click(tab('Home'));
     expect(screen.getByRole('heading', { name: 'Upcoming Matches' })).toBeInTheDocument();
     expect(screen.getByTestId('home-list').scrollTop).toBe(0);
-    await settle();
-    expect(homeLoads(askedFor(server).slice(away))).toEqual(firstLoads);
-    expect(analytics.events.filter((e) => e.name === 'home_page_viewed_event')).toHaveLength(2);
+    await waitFor(() => expect(homeLoads(askedFor(server).slice(away))).toEqual(firstLoads));
+    await waitFor(() => expect(analytics.events.filter((e) => e.name === 'home_page_viewed_event')).toHaveLength(2));
+  });
+
+  it('builds another tab anew on each showing, also when it was left a moment before', async () => {
+    await openDashboard();
+    const winnersLoads = () => askedFor(server).filter((r) => r.startsWith('GET /api/v1/match/winners')).length;
+    fireEvent.click(tab('Winners'));
+    await waitFor(() => expect(winnersLoads()).toBe(1));
+    fireEvent.click(tab('Home'));
+    fireEvent.click(tab('Winners'));
+    await waitFor(() => expect(winnersLoads()).toBe(2));
+    expect(shownTab()).toBe('Winners');
+    expect(screen.getAllByRole('heading', { name: 'Winners' })).toHaveLength(1);
   });
 });

@@ -5,8 +5,14 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 // shows). React's development double mount (a teardown and a mount in one commit) is not a real
 // leave: a showing ends only when no mount followed its teardown within the microtask.
 
-/** What a showing's work gets: whether that showing still lasts (for replies that come later). */
-export type ShowingRun = (stillShown: () => boolean) => (() => void) | void;
+/** One showing of the page: the how-manieth it is (1 for the mount), and whether it still lasts (for replies that come later). */
+export interface Showing {
+  readonly number: number;
+  stillShown(): boolean;
+}
+
+/** A showing's work; what it returns runs when that showing ends. */
+export type ShowingRun = (showing: Showing) => (() => void) | void;
 
 function eachShowing(useHook: typeof useEffect) {
   return function useEachShowing(run: ShowingRun): void {
@@ -21,7 +27,7 @@ function eachShowing(useHook: typeof useEffect) {
         state.shown = true;
         state.showings += 1;
         const showing = state.showings;
-        state.end = latest.current(() => state.shown && state.showings === showing);
+        state.end = latest.current({ number: showing, stillShown: () => state.shown && state.showings === showing });
       }
       return () => {
         queueMicrotask(() => {

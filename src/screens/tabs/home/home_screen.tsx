@@ -27,6 +27,7 @@ import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePl
 import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
+import { afterNextPaint } from '../../../common/after_paint';
 import { log } from '../../../common/log';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -48,25 +49,39 @@ export const HomeScreen = memo(function HomeScreen({ indexes }: { indexes: HomeS
   const [watching, setWatching] = useState(false);
 
   // Each showing of the tab (its first, and each again after it was kept hidden) runs its loads.
-  useEachShowingBeforePaint((stillShown) => {
-    // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
-    openHomeTab(appConfig(MatchProvider))
-      .then(() => {
-        if (stillShown()) setWatching(true);
-      })
-      .catch((error: unknown) => log.error('The screen failed to get ready:', error));
-    return () => setWatching(false);
+  // The first starts them before its first paint, so that the placeholder shows at once; a later
+  // one, whose content stays on screen while they run, starts them once it has been painted.
+  useEachShowingBeforePaint((showing) => {
+    const open = () => {
+      // The list-end watcher starts only once the first loads are in, so no next page is asked for before the first.
+      openHomeTab(appConfig(MatchProvider))
+        .then(() => {
+          if (showing.stillShown()) setWatching(true);
+        })
+        .catch((error: unknown) => log.error('The screen failed to get ready:', error));
+    };
+    if (showing.number === 1) {
+      open();
+      return () => setWatching(false);
+    }
+    const cancel = afterNextPaint(open);
+    return () => {
+      cancel();
+      setWatching(false);
+    };
   });
-  useEachShowing(() => {
-    homePageViewedEvent();
-    // The wallet and verification holders load with these loads, apart from the tab's first card.
-    import('../../../providers/wallet_provider')
-      .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWallerDetails())
-      .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
-    import('../../../providers/verify_account_provider')
-      .then(({ VerifyAccountProvider }) => appConfig(VerifyAccountProvider).getVerificationStatus())
-      .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
-  });
+  // The view event, the wallet and the verification status, apart from the tab's first frame.
+  useEachShowing(() =>
+    afterNextPaint(() => {
+      homePageViewedEvent();
+      import('../../../providers/wallet_provider')
+        .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWallerDetails())
+        .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
+      import('../../../providers/verify_account_provider')
+        .then(({ VerifyAccountProvider }) => appConfig(VerifyAccountProvider).getVerificationStatus())
+        .catch((error: unknown) => log.error('The verification status could not be loaded:', error));
+    }),
+  );
 
   return (
     <BaseView

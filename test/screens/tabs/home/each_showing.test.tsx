@@ -16,10 +16,10 @@ describe.each([
   it('runs once a showing, ends once a leave, and tells a late reply that its showing ended', async () => {
     const log: string[] = [];
     const asks: (() => boolean)[] = [];
-    const run: ShowingRun = (stillShown) => {
-      asks.push(stillShown);
-      log.push(`show ${asks.length}`);
-      return () => log.push(`end ${asks.length}`);
+    const run: ShowingRun = (showing) => {
+      asks.push(() => showing.stillShown());
+      log.push(`show ${showing.number}`);
+      return () => log.push(`end ${showing.number}`);
     };
     function Page() {
       useHook(run);

@@ -1,0 +1,15 @@
+// Runs work just after the browser has painted its next frame, for work that must not hold up
+// that frame (such as starting loads whose replies the frame does not wait for). The animation
+// frame comes before the paint; the task it posts runs after it.
+
+/** Schedules `run`; the result cancels it when it has not run yet. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
