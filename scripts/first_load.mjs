@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 128 * 1024,
-  dashboard: 177 * 1024,
+  welcome: 127 * 1024,
+  dashboard: 176 * 1024,
 };
 
 export const FIRST_SCREENS = {
