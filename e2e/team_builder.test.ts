@@ -204,4 +204,27 @@ describe('building a team in a phone-sized browser', () => {
     );
     expect(copies.map((t) => t.teamPlayers.length)).toEqual([11]);
   });
+  it('keeps each role page where it was scrolled, and a swipe finds the page beside drawn', async () => {
+    await session.harness('openBuilder', '101');
+    await panel('WK').getByRole('button', { name: /^Add / }).first().waitFor();
+    const scroller = (name: 'WK' | 'BAT' | 'AR' | 'BOWL') => panel(name).locator('..');
+    await openTab('BAT');
+    await scroller('BAT').evaluate((el) => el.scrollTo({ top: 200 }));
+    await openTab('BOWL');
+    await openTab('BAT');
+    expect(await scroller('BAT').evaluate((el) => el.scrollTop)).toBe(200);
+
+    // A finger drawn right to left: AR slides in with its rows, and becomes the tab shown.
+    const cdp = await page.context().newCDPSession(page);
+    const arRow = panel('AR').getByTestId('player-row').first();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 600 }] });
+    for (let x = 280; x >= 60; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 }] });
+    expect(await arRow.evaluate((el) => el.checkVisibility() && el.getBoundingClientRect().left < 390)).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('AR(0)');
+    await expect.poll(async () => (await panel('AR').boundingBox())?.x).toBe(0);
+    await cdp.detach();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Match lobby' }).waitFor();
+  });
 });

@@ -10,6 +10,11 @@ import { ShapedObject, ShapeTree, type Shape } from './shaped_object';
 // - integers of up to 15 digits are summed digit by digit, longer ones go through BigInt; reals
 //   of up to 15 digits without exponent are the digits divided by a power of ten (exact: one
 //   rounding, as reading the text does), other reals go through Number();
+// - objects share their keys through shapes (see shaped_object.ts), kept from text to text: the
+//   key expected next (the one that followed there last time) is compared in the text itself,
+//   and only another key is made into a string and looked up;
+// - the values of an open object or list wait on one stack and leave it as one list of the
+//   right length;
 // - the state lives in a few module variables (decoding is synchronous and never re-entered).
 //
 // What it refuses, besides text that is no JSON: nesting deeper than MAX_DEPTH (so that no
@@ -119,7 +124,7 @@ function parseObject(depth: number): JsonObject {
     const at = pos + 1;
     let next: Shape | undefined;
     // The expected key is compared in the text itself: no string is made for it.
-    if (expected !== undefined && expected.keyIsRaw && textAt(expected.key, at)) {
+    if (expected !== undefined && expected.keyIsRaw && keyAt(expected.codes, at)) {
       pos = at + expected.key.length + 1;
       next = expected;
     } else {
@@ -142,10 +147,16 @@ function parseObject(depth: number): JsonObject {
   }
 }
 
-/** True when the text at `at` is `key` and a closing quote (compared as strings: faster than startsWith or a char loop). */
-function textAt(key: string, at: number): boolean {
-  const n = key.length;
-  return src.charCodeAt(at + n) === 0x22 && src.slice(at, at + n) === key;
+/**
+ * True when the text at `at` is the key of `codes` (its code units) and a closing quote. A loop
+ * over a list of numbers makes no string (slicing and comparing leaves twice the garbage, and
+ * startsWith is slower).
+ */
+function keyAt(codes: readonly number[], at: number): boolean {
+  const n = codes.length;
+  if (src.charCodeAt(at + n) !== 0x22) return false;
+  for (let i = 0; i < n; i++) if (src.charCodeAt(at + i) !== codes[i]) return false;
+  return true;
 }
 
 /**
@@ -185,19 +196,24 @@ function memberValue(depth: number): JsonValue {
 function parseList(depth: number): JsonValue[] {
   if (depth > MAX_DEPTH) fail('nested too deeply');
   const under = place;
-  const result: JsonValue[] = [];
   pos++;
   skipWhitespace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
     place = undefined;
-    return result;
+    return [];
   }
+  const base = top;
   for (;;) {
     const c = src.charCodeAt(pos);
     place = under;
-    result.push(c === 0x22 ? parseString() : parseValue(depth));
-    if (closedAfterItem(0x5d, "expected ',' or ']'")) return result;
+    const item = c === 0x22 ? parseString() : parseValue(depth);
+    stack[top++] = item;
+    if (closedAfterItem(0x5d, "expected ',' or ']'")) {
+      const items = stack.slice(base, top);
+      top = base;
+      return items;
+    }
   }
 }
 

@@ -18,6 +18,8 @@ export class Shape {
   readonly key: string;
   /** True when the key is written in the text as it is (no escape), so that it can be compared there. */
   readonly keyIsRaw: boolean;
+  /** The key's code units, for comparing it with the text. */
+  readonly codes: readonly number[];
 
   /** The first step made from this shape: the one the decoder tries first. */
   firstNext: Shape | undefined = undefined;
@@ -34,6 +36,7 @@ export class Shape {
     this.parent = parent;
     this.key = ownCopy(key);
     this.keyIsRaw = keyIsRaw;
+    this.codes = Array.from({ length: key.length }, (_, i) => key.charCodeAt(i));
     this.size = parent === null ? 0 : parent.size + 1;
   }
 

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { memo, useRef, useState, type UIEvent } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { memo, useRef, useState, type KeyboardEvent, type UIEvent } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
@@ -21,18 +20,19 @@ import { showSideFilterSheet, type SideFilter } from '../../widgets/team/side_fi
 import { TeamBottomBar } from '../../widgets/team/team_bottom_bar';
 import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/team_texts';
 import { CreateTeamHeader, InstructionRow } from './create_team_header';
-import { PlayerListTab, TAB_ROLES } from './player_list_tab';
+import { PLAYER_LIST_SX, PlayerListTab, type PlayerListTabProps, TAB_ROLES } from './player_list_tab';
 import { tapPlayer } from './player_tap';
 import { signedInUserId } from './signed_in_user';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
+import { whenIdle } from '../../common/when_idle';
 import { textSize } from '../../common/theme_tokens';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one. The screen itself is
-// drawn again only for its own choices (tab, sort, side filter); the header, the tab titles and
-// the tabs follow the state holder on their own, and its handlers keep their identity, so a
-// pick redraws only what it changes.
+// drawn again only for its own choices (sort, side filter), the tabs and their pages for the tab
+// shown; the header, the tab titles and the rows follow the state holder on their own, and its
+// handlers keep their identity, so a pick redraws only what it changes.
 
 export const SELECT_ALL_MESSAGE = 'Select all 11 players to continue.';
 
@@ -50,10 +50,8 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
   const [sortColumn, setSortColumn] = useState<PoolSortColumn>(-1);
   const [sortDescending, setSortDescending] = useState(true);
   const [unannounced, setUnannounced] = useState<Player[][]>(() => TAB_ROLES.map(() => []));
-  const [tab, setTab] = useState(0);
   const context = useScreenContext();
   const [model] = useState(() => appConfig(TeamProvider));
-  const pages = useRef<HTMLDivElement>(null);
   const linedUp = isLinedUp(match);
 
   const ready = async (model: TeamProvider) => {
@@ -105,32 +103,6 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
   const onPlayerInfo = useStableHandler((player: Player) => void context.navigator.pushNamed(PLAYER_INFO_BY_MATCH_ROUTE, { player }));
   const onRetry = useStableHandler(() => void ready(model));
 
-  // A tab tap scrolls its page in; a swipe ends on a page (the pages snap), whose tab then
-  // becomes the current one. A scroll that stops short of a tapped tab's page is taken on to it.
-  const tappedTab = useRef<number | null>(null);
-  const scrollToTab = (index: number, behavior: ScrollBehavior) => {
-    const box = pages.current;
-    box?.scrollTo?.({ left: index * box.clientWidth, behavior });
-  };
-
-  const showTab = useStableHandler((index: number) => {
-    setTab(index);
-    tappedTab.current = index;
-    scrollToTab(index, 'smooth');
-  });
-
-  const onPagesScrollEnd = (event: UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (box.clientWidth === 0) return;
-    const target = tappedTab.current;
-    if (target !== null) {
-      if (Math.abs(box.scrollLeft - target * box.clientWidth) < 2) tappedTab.current = null;
-      else scrollToTab(target, 'instant');
-      return;
-    }
-    setTab(Math.round(box.scrollLeft / box.clientWidth));
-  };
-
   const onPreview = useStableHandler(
     () =>
       void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
@@ -159,44 +131,22 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
       rebuildOnChange={false}
       onModelReady={ready}
       builder={() => (
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+        <Box sx={SCREEN_SX}>
           <CreateTeamHeader match={match} model={model} onBack={onBack} onClearTeam={onClearTeam} />
           <InstructionRow />
-          <RoleTabs tab={tab} model={model} onTab={showTab} />
-          <Box
-            ref={pages}
-            onScrollEnd={onPagesScrollEnd}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-            }}
-          >
-            {TAB_ROLES.map((role, i) => (
-              <Box key={role} inert={i !== tab} sx={{ flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-                <PlayerListTab
-                  tab={i}
-                  shown={i === tab}
-                  model={model}
-                  linedUp={linedUp}
-                  unannounced={unannounced[i]}
-                  sideFilter={sideFilter}
-                  sortColumn={sortColumn}
-                  sortDescending={sortDescending}
-                  onSort={onSort}
-                  onFilter={onFilter}
-                  onTapPlayer={onTapPlayer}
-                  onPlayerInfo={onPlayerInfo}
-                  onRetry={onRetry}
-                />
-              </Box>
-            ))}
-          </Box>
+          <RoleTabPages
+            model={model}
+            linedUp={linedUp}
+            unannounced={unannounced}
+            sideFilter={sideFilter}
+            sortColumn={sortColumn}
+            sortDescending={sortDescending}
+            onSort={onSort}
+            onFilter={onFilter}
+            onTapPlayer={onTapPlayer}
+            onPlayerInfo={onPlayerInfo}
+            onRetry={onRetry}
+          />
           <BottomBar linedUp={linedUp} onPreview={onPreview} onLineup={onLineup} actionLabel="NEXT" onAction={onNext} />
         </Box>
       )}
@@ -206,29 +156,227 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
 
 const BottomBar = memo(TeamBottomBar);
 
+// The role tabs and their pages are plain elements with the class names below, styled once by
+// the screen (SCREEN_SX), which is drawn again only for its own choices (sort, side filter): a
+// tab switch redraws the tab strip and the two pages whose state changes, with no style work.
+// A press shows on the tab itself (`:active`); a hand cursor only where there is a mouse, so a
+// tap on a phone draws no highlight of its own. The indicator slides under the tab shown by a
+// transform, without measuring the tabs.
+const TABS_CLASS = {
+  strip: 'team-tabs',
+  tab: 'team-tabs-tab',
+  selected: 'team-tabs-selected',
+  indicator: 'team-tabs-indicator',
+  pages: 'team-tabs-pages',
+  page: 'team-tabs-page',
+  undrawn: 'team-tabs-page-undrawn',
+} as const;
+
+const at = (name: string) => `& .${name}`;
+
+const TABS_SX: SxProps<Theme> = {
+  [at(TABS_CLASS.strip)]: {
+    position: 'relative',
+    display: 'flex',
+    minHeight: 40,
+    flexShrink: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    borderBottom: (t) => `1px solid ${t.palette.line.team}`,
+  },
+  [at(TABS_CLASS.tab)]: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    bgcolor: 'transparent',
+    outline: 0,
+    border: '0',
+    m: 0,
+    borderRadius: 0,
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    textDecoration: 'none',
+    fontFamily: 'inherit',
+    textTransform: 'uppercase',
+    flex: '1 1 0',
+    minWidth: 90,
+    minHeight: 40,
+    p: '12px 16px',
+    overflow: 'hidden',
+    whiteSpace: 'normal',
+    textAlign: 'center',
+    lineHeight: 1.25,
+    fontWeight: 700,
+    fontSize: textSize.compact,
+    color: 'ink.greyTeam',
+    transition: 'color 600ms',
+    '@media (hover: hover)': { cursor: 'pointer' },
+    '&:active': { bgcolor: 'action.selected' },
+    '&:focus-visible': { bgcolor: 'action.focus' },
+  },
+  [at(TABS_CLASS.selected)]: { color: 'ink.team' },
+  [at(TABS_CLASS.indicator)]: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 2,
+    width: `${100 / TAB_ROLES.length}%`,
+    bgcolor: 'brand.red',
+    // On a layer of its own from the start, so that its slide changes no layers.
+    willChange: 'transform',
+    transition: (t) => t.transitions.create('transform'),
+  },
+  [at(TABS_CLASS.pages)]: {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    '&::-webkit-scrollbar': { display: 'none' },
+  },
+  [at(TABS_CLASS.page)]: { flex: '0 0 100%', width: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' },
+  [at(TABS_CLASS.undrawn)]: { contentVisibility: 'hidden' },
+};
+
+const SCREEN_SX: SxProps<Theme> = [
+  // The icons keep inside their boxes: drawn without a clip of their own, they are cheaper to draw.
+  { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', '& svg': { overflow: 'visible' } },
+  TABS_SX as object,
+  PLAYER_LIST_SX as object,
+];
+
+type RoleTabPagesProps = Omit<PlayerListTabProps, 'tab' | 'shown' | 'unannounced'> & {
+  /** The unannounced players of each tab, in tab order. */
+  unannounced: readonly (readonly Player[])[];
+};
+
+/** Runs `run` once the frame being made now has been drawn. */
+function afterThisFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * The role tabs over their pages, which scroll side by side. A tab tap scrolls its page in; a
+ * swipe ends on a page (the pages snap), whose tab then becomes the current one. A scroll that
+ * stops short of a tapped tab's page is taken on to it.
+ *
+ * A tap's own frame shows the tab chosen and starts the scroll; the pages follow from the next
+ * frame: the page of the tab becomes the live one (the others are inert), and only the pages
+ * near it are drawn: it and its neighbours (so a swipe finds them ready) and, while a tapped
+ * tab's page scrolls in, the pages on the way. The others keep their state (rows, scroll) but
+ * cost no drawing.
+ */
+const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
+  const [tab, setTab] = useState(0);
+  // The page that takes input, and the tabs whose pages are drawn (with a neighbour on each side).
+  const [live, setLive] = useState(0);
+  const [span, setSpan] = useState({ first: 0, last: 0 });
+  const pages = useRef<HTMLDivElement>(null);
+  const tappedTab = useRef<number | null>(null);
+  const scrollToTab = (index: number, behavior: ScrollBehavior) => {
+    const box = pages.current;
+    box?.scrollTo?.({ left: index * box.clientWidth, behavior });
+  };
+  const settleOn = (index: number) => {
+    setLive(index);
+    setSpan({ first: index, last: index });
+  };
+  // After a tapped tab's scroll the pages passed on the way stop being drawn when the page is
+  // idle, so that this does not delay a tap that comes right after.
+  const settleWhenIdle = (index: number) =>
+    whenIdle(() => {
+      if (tappedTab.current === null) setSpan({ first: index, last: index });
+    });
+
+  const showTab = useStableHandler((index: number) => {
+    if (index === tab) return;
+    const from = tab;
+    setTab(index);
+    tappedTab.current = index;
+    scrollToTab(index, 'smooth');
+    afterThisFrame(() => {
+      if (tappedTab.current !== index) return;
+      setLive(index);
+      setSpan({ first: Math.min(from, index), last: Math.max(from, index) });
+    });
+  });
+
+  const onPagesScrollEnd = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.clientWidth === 0) return;
+    const target = tappedTab.current;
+    if (target !== null) {
+      if (Math.abs(box.scrollLeft - target * box.clientWidth) < 2) {
+        tappedTab.current = null;
+        settleWhenIdle(target);
+      } else scrollToTab(target, 'instant');
+      return;
+    }
+    const shown = Math.round(box.scrollLeft / box.clientWidth);
+    setTab(shown);
+    settleOn(shown);
+  };
+
+  const drawn = (i: number) => i >= span.first - 1 && i <= span.last + 1;
+  return (
+    <>
+      <RoleTabs tab={tab} model={props.model} onTab={showTab} />
+      <div ref={pages} onScrollEnd={onPagesScrollEnd} className={TABS_CLASS.pages}>
+        {TAB_ROLES.map((role, i) => (
+          <div key={role} inert={i !== live} className={drawn(i) ? TABS_CLASS.page : `${TABS_CLASS.page} ${TABS_CLASS.undrawn}`}>
+            <PlayerListTab {...props} tab={i} shown={i === live} unannounced={props.unannounced[i]} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** Moves the focus along the tabs with the arrow keys (round), Home and End; Enter or Space picks the focused one. */
+function moveTabFocus(event: KeyboardEvent<HTMLDivElement>) {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const next = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: tabs.length - 1 }[event.key];
+  if (next === undefined) return;
+  event.preventDefault();
+  tabs[(next + tabs.length) % tabs.length].focus();
+}
+
 /** The role tabs; drawn again when the tab shown changes, while each title follows its own count. */
 const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; model: TeamProvider; onTab: (index: number) => void }) {
   return (
-    <Tabs
-      value={tab}
-      onChange={(_event, index: number) => onTab(index)}
-      variant="fullWidth"
-      aria-label="Player roles"
-      slotProps={{ indicator: { sx: { bgcolor: 'brand.red' } } }}
-      sx={{
-        minHeight: 40,
-        flexShrink: 0,
-        borderBottom: (t) => `1px solid ${t.palette.line.team}`,
-        '& .MuiTab-root': { minHeight: 40, fontWeight: 700, fontSize: textSize.compact, color: 'ink.greyTeam', transition: 'color 600ms' },
-        '& .Mui-selected': { color: (t) => `${t.palette.ink.team} !important` },
-      }}
-    >
-      {TAB_ROLES.map((role, i) => (
-        <Tab key={role} id={`team-tab-button-${i}`} aria-controls={`team-tab-${i}`} label={<RoleTabTitle model={model} tab={i} />} />
-      ))}
-    </Tabs>
+    <div className={TABS_CLASS.strip}>
+      <div role="tablist" aria-label="Player roles" onKeyDown={moveTabFocus} style={TAB_LIST_STYLE}>
+        {TAB_ROLES.map((role, i) => (
+          <button
+            key={role}
+            type="button"
+            role="tab"
+            id={`team-tab-button-${i}`}
+            aria-controls={`team-tab-${i}`}
+            aria-selected={i === tab}
+            tabIndex={i === tab ? 0 : -1}
+            className={i === tab ? `${TABS_CLASS.tab} ${TABS_CLASS.selected}` : TABS_CLASS.tab}
+            onClick={() => onTab(i)}
+          >
+            <RoleTabTitle model={model} tab={i} />
+          </button>
+        ))}
+      </div>
+      <span aria-hidden="true" className={TABS_CLASS.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
+    </div>
   );
 });
+
+const TAB_LIST_STYLE = { display: 'flex', flex: '1 1 auto' } as const;
 
 function RoleTabTitle({ model, tab }: { model: TeamProvider; tab: number }) {
   const count = useSelectValue(model, (m) => m.getSelectedPlayerCount(TAB_ROLES[tab]));

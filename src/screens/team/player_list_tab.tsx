@@ -7,6 +7,7 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useDeferredValue } from 'react';
 import { useNotifier } from '../../common/change_notifier';
 import { getShortName } from '../../common/util';
@@ -22,10 +23,11 @@ import type { PoolSortColumn } from './team_sorting';
 import { textSize } from '../../common/theme_tokens';
 
 // One role tab of the create-team screen: its title and filter, the sort headers, and the rows
-// of the pool's players listed under the tab's role. A tab follows the state holder itself: the
-// tab shown is drawn again within the tap that changed the holder, the others a moment later in
-// the background (so a tap waits for one tab only, and a swipe still finds its neighbours
-// drawn as they stand).
+// of the pool's players listed under the tab's role. The rows follow the state holder
+// themselves: the tab shown is drawn again within the tap that changed the holder, the others a
+// moment later in the background (so a tap waits for one tab only, and a swipe still finds its
+// neighbours drawn as they stand). The title, filter and sort headers are drawn again only for
+// their own props.
 
 /** The listing role text of each tab, in tab order. */
 export const TAB_ROLES = ['wk', 'bat', 'all', 'bowl'] as const;
@@ -51,7 +53,13 @@ export interface PlayerListTabProps {
 
 const COLUMN_WIDTH = 52;
 
-function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2; props: PlayerListTabProps }) {
+interface SortProps {
+  sortColumn: PoolSortColumn;
+  sortDescending: boolean;
+  onSort: (column: 0 | 1 | 2) => void;
+}
+
+function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2; props: SortProps }) {
   const sorted = props.sortColumn === column;
   const Arrow = props.sortDescending ? ArrowDownwardIcon : ArrowUpwardIcon;
   return (
@@ -74,6 +82,142 @@ function SortHeader({ label, column, props }: { label: string; column: 0 | 1 | 2
     </ButtonBase>
   );
 }
+
+const SortHeaders = memo(function SortHeaders(props: SortProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: (t) => `1px solid ${t.palette.line.band}` }}>
+      <SortHeader label="SELECTED BY" column={0} props={props} />
+      <SortHeader label="POINTS" column={1} props={props} />
+      <SortHeader label="CREDIT" column={2} props={props} />
+      <Box sx={{ width: 34 }} />
+    </Box>
+  );
+});
+
+// A row is plain elements with the class names below, styled once by the screen around the
+// tabs (PLAYER_LIST_SX, drawn again only for a sort or a side filter): a pick redraws a row without any style work of its own. Its icons are
+// made once and shown or hidden by the row's classes. A press shows on the row itself
+// (`:active`); a hand cursor only where there is a mouse, so a tap on a phone draws no
+// highlight of its own.
+const ROW_CLASS = {
+  panel: 'team-tab-panel',
+  row: 'team-row',
+  inSelection: 'team-row-in',
+  picked: 'team-row-picked',
+  picture: 'team-row-picture',
+  pictureButton: 'team-row-picture-button',
+  info: 'team-row-info',
+  side: 'team-row-side',
+  sideA: 'team-row-side-a',
+  names: 'team-row-names',
+  name: 'team-row-name',
+  selectedBy: 'team-row-selected-by',
+  points: 'team-row-points',
+  credit: 'team-row-credit',
+  toggle: 'team-row-toggle',
+  add: 'team-row-add',
+  remove: 'team-row-remove',
+  veil: 'team-row-veil',
+} as const;
+
+const at = (name: string) => `& .${name}`;
+const onMouse = '@media (hover: hover)';
+
+const plainButton = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  bgcolor: 'transparent',
+  outline: 0,
+  border: '0',
+  m: 0,
+  p: 0,
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+  [onMouse]: { cursor: 'pointer' },
+  '&:focus-visible': { outline: (t: Theme) => `2px solid ${t.palette.brand.navyTeam}`, outlineOffset: 1 },
+} as const;
+
+/** The rows' looks, for the element around the role tabs. */
+export const PLAYER_LIST_SX: SxProps<Theme> = {
+  [at(ROW_CLASS.panel)]: { display: 'flex', flexDirection: 'column', minHeight: '100%' },
+  [at(ROW_CLASS.row)]: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    pl: 1.5,
+    pr: 1,
+    py: 1,
+    bgcolor: 'common.white',
+    borderBottom: (t) => `1px solid ${t.palette.line.band}`,
+    WebkitTapHighlightColor: 'transparent',
+    [onMouse]: { cursor: 'pointer' },
+    '&:active': { bgcolor: 'action.selected' },
+  },
+  [at(ROW_CLASS.inSelection)]: { bgcolor: 'surface.pickedRow' },
+  [at(ROW_CLASS.picture)]: { position: 'relative', flexShrink: 0 },
+  [at(ROW_CLASS.pictureButton)]: { ...plainButton, borderRadius: '50%' },
+  [at(ROW_CLASS.info)]: {
+    position: 'absolute',
+    top: -2,
+    left: -2,
+    fontSize: textSize.bodyLarge,
+    color: 'ink.greyTeam',
+    bgcolor: 'common.white',
+    borderRadius: '50%',
+    pointerEvents: 'none',
+  },
+  [at(ROW_CLASS.side)]: {
+    position: 'absolute',
+    left: -4,
+    bottom: 0,
+    px: 0.5,
+    fontSize: textSize.tiny,
+    fontWeight: 700,
+    borderRadius: '3px',
+    border: (t) => `1px solid ${t.palette.line.border}`,
+    pointerEvents: 'none',
+    bgcolor: 'common.white',
+    color: 'ink.team',
+  },
+  [at(ROW_CLASS.sideA)]: { bgcolor: 'brand.navyTeam', color: 'common.white' },
+  [at(ROW_CLASS.names)]: { flex: 1, minWidth: 0 },
+  [at(ROW_CLASS.name)]: { fontWeight: 700, fontSize: textSize.body, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  [at(ROW_CLASS.selectedBy)]: { fontSize: textSize.caption, color: 'ink.greyTeam' },
+  [at(ROW_CLASS.points)]: { width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.compact, color: 'ink.greyTeam' },
+  [at(ROW_CLASS.credit)]: { width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.body, fontWeight: 700, color: 'ink.team' },
+  [at(ROW_CLASS.toggle)]: {
+    ...plainButton,
+    flex: '0 0 auto',
+    p: '5px',
+    ml: 0.5,
+    borderRadius: '50%',
+    fontSize: '1.125rem',
+    textAlign: 'center',
+    color: 'action.active',
+  },
+  [at(ROW_CLASS.add)]: { color: 'brand.greenText' },
+  [at(ROW_CLASS.remove)]: { color: 'brand.red', display: 'none' },
+  [`& .${ROW_CLASS.picked} .${ROW_CLASS.add}`]: { display: 'none' },
+  [`& .${ROW_CLASS.picked} .${ROW_CLASS.remove}`]: { display: 'inline-block' },
+  [at(ROW_CLASS.veil)]: { position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.5)', pointerEvents: 'none' },
+};
+
+const INFO_ICON = <InfoOutlinedIcon aria-hidden="true" className={ROW_CLASS.info} />;
+const TOGGLE_ICONS = (
+  <>
+    <AddCircleOutlineIcon className={ROW_CLASS.add} />
+    <RemoveCircleOutlineIcon className={ROW_CLASS.remove} />
+  </>
+);
+const Picture = memo(PlayerPicture);
 
 export interface PlayerTileProps {
   model: TeamProvider;
@@ -120,90 +264,53 @@ const sameRow = (a: PlayerRowProps, b: PlayerRowProps) =>
   a.inSelection === b.inSelection &&
   a.sideA === b.sideA;
 
+const rowClass = (inSelection: boolean, picked: boolean) =>
+  ROW_CLASS.row + (inSelection ? ` ${ROW_CLASS.inSelection}` : '') + (picked ? ` ${ROW_CLASS.picked}` : '');
+
 const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, inSelection, sideA, onTap, onInfo }: PlayerRowProps) {
   const name = getShortName(textOf(player.name));
   const code = sideCodeOf(player) ?? '';
   // The whole row takes the tap; the add or remove button is the row's control for keyboards
   // and screen readers, and its click reaches the row like any other.
   return (
-    <Box
+    <div
       data-testid="player-row"
       data-player-id={textOf(player.id)}
       data-picked={picked || undefined}
       data-disabled={veiled || undefined}
       onClick={onTap}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        pl: 1.5,
-        pr: 1,
-        py: 1,
-        cursor: 'pointer',
-        bgcolor: inSelection ? 'surface.pickedRow' : 'common.white',
-        borderBottom: (t) => `1px solid ${t.palette.line.band}`,
-      }}
+      className={rowClass(inSelection, picked)}
     >
-      <Box sx={{ position: 'relative', flexShrink: 0 }}>
-        <ButtonBase
+      <div className={ROW_CLASS.picture}>
+        <button
+          type="button"
+          className={ROW_CLASS.pictureButton}
           onClick={(event) => {
             event.stopPropagation();
             onInfo();
           }}
           aria-label={`${name} information`}
-          sx={{ borderRadius: '50%' }}
         >
-          <PlayerPicture url={textOf(player.imgUrl)} size={60} name={name} />
-        </ButtonBase>
-        <InfoOutlinedIcon
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            top: -2,
-            left: -2,
-            fontSize: textSize.bodyLarge,
-            color: 'ink.greyTeam',
-            bgcolor: 'common.white',
-            borderRadius: '50%',
-            pointerEvents: 'none',
-          }}
-        />
-        <Box
-          component="span"
-          sx={{
-            position: 'absolute',
-            left: -4,
-            bottom: 0,
-            px: 0.5,
-            fontSize: textSize.tiny,
-            fontWeight: 700,
-            borderRadius: '3px',
-            border: (t) => `1px solid ${t.palette.line.border}`,
-            pointerEvents: 'none',
-            ...(sideA ? { bgcolor: 'brand.navyTeam', color: 'common.white' } : { bgcolor: 'common.white', color: 'ink.team' }),
-          }}
-        >
-          {code}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: textSize.body, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {name}
-        </Box>
-        <Box sx={{ fontSize: textSize.caption, color: 'ink.greyTeam' }}>{selectedByText(player.selectedBy)}</Box>
-      </Box>
-      <Box data-testid="row-points" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.compact, color: 'ink.greyTeam' }}>
+          <Picture url={textOf(player.imgUrl)} size={60} name={name} />
+        </button>
+        {INFO_ICON}
+        <span className={sideA ? `${ROW_CLASS.side} ${ROW_CLASS.sideA}` : ROW_CLASS.side}>{code}</span>
+      </div>
+      <div className={ROW_CLASS.names}>
+        <div className={ROW_CLASS.name}>{name}</div>
+        <div className={ROW_CLASS.selectedBy}>{selectedByText(player.selectedBy)}</div>
+      </div>
+      <div data-testid="row-points" className={ROW_CLASS.points}>
         {pointsText}
-      </Box>
-      <Box data-testid="row-credit" sx={{ width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.body, fontWeight: 700, color: 'ink.team' }}>
+      </div>
+      <div data-testid="row-credit" className={ROW_CLASS.credit}>
         {printNumber(player.credit)}
-      </Box>
-      <IconButton size="small" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-disabled={veiled || undefined} sx={{ ml: 0.5 }}>
-        {picked ? <RemoveCircleOutlineIcon sx={{ color: 'brand.red' }} /> : <AddCircleOutlineIcon sx={{ color: 'brand.greenText' }} />}
-      </IconButton>
-      {veiled && <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255,255,255,0.5)', pointerEvents: 'none' }} />}
-    </Box>
+      </div>
+      <button type="button" className={ROW_CLASS.toggle} aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-disabled={veiled || undefined}>
+        {TOGGLE_ICONS}
+      </button>
+      {veiled && <div aria-hidden="true" className={ROW_CLASS.veil} />}
+    </div>
   );
 }, sameRow);
 
@@ -219,22 +326,51 @@ function SectionLabel({ text, color }: { text: string; color: string }) {
   );
 }
 
+const AnnouncedLabel = memo(SectionLabel);
+
 /** The points of a row; a player without past points shows 0. */
 export function pointsText(points: number): string {
   return points === 0 ? '0' : printNumber(points);
 }
 
-export const PlayerListTab = memo(function PlayerListTab(props: PlayerListTabProps) {
-  const version = useNotifier(props.model);
-  const behind = useDeferredValue(version);
-  return <PlayerListTabBody {...props} version={props.shown ? version : behind} />;
+const TitleRow = memo(function TitleRow({ tab, sideFilter, onFilter }: { tab: number; sideFilter: SideFilter; onFilter: () => void }) {
+  const rule = ROLE_RULES[tab];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: textSize.compact, fontWeight: 700, color: 'ink.team' }}>
+        {`Select ${rule.minimum}-${rule.maximum} ${rule.short}`}
+        <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.bodyLarge, color: 'ink.greyTeam' }} />
+      </Box>
+      <IconButton aria-label="Filter by teams" size="small" onClick={onFilter} sx={{ position: 'relative' }}>
+        <FilterListIcon fontSize="small" />
+        {sideFilter !== 2 && (
+          <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: 'brand.red' }} />
+        )}
+      </IconButton>
+    </Box>
+  );
 });
 
-/** The tab as the holder stood at `version`: drawn again only when that or a prop changes. */
-const PlayerListTabBody = memo(function PlayerListTabBody(props: PlayerListTabProps & { version: number }) {
+export const PlayerListTab = memo(function PlayerListTab(props: PlayerListTabProps) {
+  return (
+    <div role="tabpanel" id={`team-tab-${props.tab}`} aria-label={ROLE_RULES[props.tab].short} className={ROW_CLASS.panel}>
+      <TitleRow tab={props.tab} sideFilter={props.sideFilter} onFilter={props.onFilter} />
+      <TabRows {...props} />
+    </div>
+  );
+});
+
+function TabRows(props: PlayerListTabProps) {
+  const version = useNotifier(props.model);
+  const behind = useDeferredValue(version);
+  const { shown, ...rest } = props;
+  return <TabRowsAt {...rest} version={shown ? version : behind} />;
+}
+
+/** The rows as the holder stood at `version`: drawn again only when that or a prop changes. */
+const TabRowsAt = memo(function TabRowsAt(props: Omit<PlayerListTabProps, 'shown'> & { version: number }) {
   const { tab, model, linedUp, unannounced, sideFilter } = props;
   const role = TAB_ROLES[tab];
-  const rule = ROLE_RULES[tab];
   const hidden = (p: Player) => (sideFilter === 0 && sideCodeOf(p) === model.teamBCode) || (sideFilter === 1 && sideCodeOf(p) === model.teamACode);
   const players = model.matchPlayers.filter((p) => listingRoleOf(p) === role && !hidden(p));
   const row = (player: Player) => {
@@ -252,45 +388,24 @@ const PlayerListTabBody = memo(function PlayerListTabBody(props: PlayerListTabPr
     );
   };
   const loading = model.showLoading || model.isEditLoading;
+  if (loading) return <LoadingListPage />;
+  if (model.poolLoadFailed && model.matchPlayers.length === 0) return <LoadFailed what="The players" onRetry={props.onRetry} />;
   return (
-    <Box role="tabpanel" id={`team-tab-${tab}`} aria-label={rule.short} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: textSize.compact, fontWeight: 700, color: 'ink.team' }}>
-          {`Select ${rule.minimum}-${rule.maximum} ${rule.short}`}
-          <InfoOutlinedIcon aria-hidden="true" sx={{ fontSize: textSize.bodyLarge, color: 'ink.greyTeam' }} />
-        </Box>
-        <IconButton aria-label="Filter by teams" size="small" onClick={props.onFilter} sx={{ position: 'relative' }}>
-          <FilterListIcon fontSize="small" />
-          {sideFilter !== 2 && (
-            <Box data-testid="filter-dot" sx={{ position: 'absolute', top: 4, right: 4, width: 7, height: 7, borderRadius: '50%', bgcolor: 'brand.red' }} />
-          )}
-        </IconButton>
-      </Box>
-      {loading ? (
-        <LoadingListPage />
-      ) : model.poolLoadFailed && model.matchPlayers.length === 0 ? (
-        <LoadFailed what="The players" onRetry={props.onRetry} />
-      ) : (
+    <>
+      <SortHeaders sortColumn={props.sortColumn} sortDescending={props.sortDescending} onSort={props.onSort} />
+      {linedUp ? (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, borderBottom: (t) => `1px solid ${t.palette.line.band}` }}>
-            <SortHeader label="SELECTED BY" column={0} props={props} />
-            <SortHeader label="POINTS" column={1} props={props} />
-            <SortHeader label="CREDIT" column={2} props={props} />
-            <Box sx={{ width: 34 }} />
-          </Box>
-          {linedUp ? (
-            <>
-              <SectionLabel text="Announced Players" color="brand.greenText" />
-              {players.filter((p) => p.isAnnounced === true).map(row)}
-              {unannounced.length > 0 && <SectionLabel text="Unannounced Players" color="brand.red" />}
-              {players.filter((p) => p.isAnnounced === false).map(row)}
-            </>
-          ) : (
-            players.map(row)
-          )}
-          <Box sx={{ height: 150, flexShrink: 0 }} />
+          <AnnouncedLabel text="Announced Players" color="brand.greenText" />
+          {players.filter((p) => p.isAnnounced === true).map(row)}
+          {unannounced.length > 0 && <AnnouncedLabel text="Unannounced Players" color="brand.red" />}
+          {players.filter((p) => p.isAnnounced === false).map(row)}
         </>
+      ) : (
+        players.map(row)
       )}
-    </Box>
+      <Box sx={FOOT_SX} />
+    </>
   );
 });
+
+const FOOT_SX = { height: 150, flexShrink: 0 } as const;

@@ -63,6 +63,30 @@ describe('the create-team screen', () => {
     expect(tab('WK').queryByText('Announced Players')).toBeNull();
   });
 
+  it('switches role tabs by a tap, its page then the live one; the arrow keys, Home and End move the focus round the tabs', async () => {
+    await openBuilder();
+    const tabs = screen.getAllByRole('tab');
+    const live = () => tabs.map((t) => !document.getElementById(t.getAttribute('aria-controls')!)!.parentElement!.hasAttribute('inert'));
+    expect(live()).toEqual([true, false, false, false]);
+    fireEvent.click(tabs[2]);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
+    await waitFor(() => expect(live()).toEqual([false, false, true, false]));
+    expect(tabs.map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1]);
+
+    tabs[2].focus();
+    for (const [key, focused] of [
+      ['ArrowRight', 3],
+      ['ArrowRight', 0],
+      ['ArrowLeft', 3],
+      ['Home', 0],
+      ['End', 3],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement).toBe(tabs[focused]);
+    }
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+  });
+
   it('picks and takes out players by tapping their rows, with the header following', async () => {
     const model = await openBuilder();
     const [keeper] = await rowsOf('WK');
