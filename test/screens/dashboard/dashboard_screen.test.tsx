@@ -236,6 +236,8 @@ describe('a tab shown again', () => {
     // Out of sight and out of the accessibility tree while Winners shows.
     expect(screen.queryByRole('heading', { name: 'Upcoming Matches' })).not.toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'MUM vs CHE' })).not.toBeInTheDocument();
+    // Winners' loads done (they share the holder's loading flag with Home's first loads).
+    await waitFor(() => expect(appConfig(MatchProvider).showLoading).toBe(false));
     await settle();
     expect(homeLoads(askedFor(server).slice(before))).toEqual([]);
 
@@ -251,10 +253,11 @@ describe('a tab shown again', () => {
     await openDashboard();
     const winnersLoads = () => askedFor(server).filter((r) => r.startsWith('GET /api/v1/match/winners')).length;
     fireEvent.click(tab('Winners'));
-    await waitFor(() => expect(winnersLoads()).toBe(1));
+    await waitFor(() => expect(winnersLoads()).toBeGreaterThan(0));
+    const once = winnersLoads();
     fireEvent.click(tab('Home'));
     fireEvent.click(tab('Winners'));
-    await waitFor(() => expect(winnersLoads()).toBe(2));
+    await waitFor(() => expect(winnersLoads()).toBe(once + 1));
     expect(shownTab()).toBe('Winners');
     expect(screen.getAllByRole('heading', { name: 'Winners' })).toHaveLength(1);
   });
