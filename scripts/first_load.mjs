@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 128 * 1024,
+  welcome: 127.5 * 1024,
   dashboard: 177 * 1024,
 };
 

@@ -14,7 +14,7 @@ import {
   type RecordReader,
 } from '../codec/kinds';
 import { FormatError } from '../json/format_error';
-import { isJsonObject, real, type JsonObject, type JsonValue } from '../json/json_value';
+import { copyJson, isJsonObject, real, type JsonObject, type JsonValue } from '../json/json_value';
 
 // One page of ball-by-ball commentary: the players named on the page, and its balls grouped by
 // over (innings by innings, over by over, as the page lists them). A ball keeps what it read
@@ -58,21 +58,6 @@ function readUntilFailure<T extends object>(plan: ReadingPlan<T>, json: JsonObje
     }
   }
   return out as T;
-}
-
-/** A deep copy of a decoded value; integers and reals keep their kinds. */
-function copyJson(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) {
-    const list: JsonValue[] = new Array<JsonValue>(value.length);
-    for (let i = 0; i < value.length; i++) list[i] = copyJson(value[i]);
-    return list;
-  }
-  if (isJsonObject(value)) {
-    const object = new Map<string, JsonValue>();
-    for (const [key, member] of value) object.set(key, copyJson(member));
-    return object;
-  }
-  return value;
 }
 
 // --- the page ---

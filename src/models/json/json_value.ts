@@ -39,6 +39,27 @@ export function jsonObject(entries: Iterable<readonly [string, JsonValue]> = [])
   return new Map(entries);
 }
 
+/** A deep copy of a JSON value: kinds and key order kept, a decoded object copied with its shape. */
+export function copyJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) {
+    const list = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = copyJson(value[i]);
+    return list;
+  }
+  if (value instanceof ShapedObject) {
+    const values = value.memberValues as JsonValue[];
+    const copy = new Array<JsonValue>(values.length);
+    for (let i = 0; i < values.length; i++) copy[i] = copyJson(values[i]);
+    return new ShapedObject(value.shape, copy);
+  }
+  if (value instanceof Map) {
+    const object = new Map<string, JsonValue>();
+    for (const [key, member] of value as JsonObject) object.set(key, copyJson(member));
+    return object;
+  }
+  return value;
+}
+
 /**
  * Turns a plain JavaScript value into a JSON value: objects become ordered maps (in the
  * object's own key order), numbers stay integers when they are whole. Meant for tests and

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../src/models/json/json_decoder';
 import { encodeJson } from '../../../src/models/json/json_encoder';
 import { FormatError } from '../../../src/models/json/format_error';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../src/models/json/json_value';
+import { copyJson, isJsonObject, type JsonObject, type JsonValue } from '../../../src/models/json/json_value';
 import { SHAPE_LIMITS, ShapeTree, type ShapeLimits } from '../../../src/models/json/shaped_object';
 
 // Decoded objects share their keys through a tree of shapes kept from text to text. Whatever the
@@ -77,6 +77,21 @@ describe('decoded objects', () => {
           expect(encodeJson(decoded)).toBe(encodeJson(expected));
           expect(tree.count).toBeLessThanOrEqual(limits.shapes);
         }
+      }),
+    );
+  });
+
+  it('copy as they read, sharing no object with the decoded value', () => {
+    fc.assert(
+      fc.property(written, (object) => {
+        const decoded = decodeJson(`[${textOf(object)},{"n":[1.5,null]}]`);
+        const copy = copyJson(decoded);
+        expect(encodeJson(copy)).toBe(encodeJson(decoded));
+        const objects = (value: JsonValue): object[] =>
+          Array.isArray(value) ? [value, ...value.flatMap(objects)] : isJsonObject(value) ? [value, ...[...value.values()].flatMap(objects)] : [];
+        const shared = new Set(objects(decoded));
+        expect(objects(copy).filter((o) => shared.has(o))).toEqual([]);
+        expectSame((copy as JsonValue[])[0], expectedOf(object));
       }),
     );
   });
