@@ -146,7 +146,8 @@ const plainButton = {
 
 /** The rows' looks, for the element around the role tabs. */
 export const PLAYER_LIST_SX: SxProps<Theme> = {
-  [at(ROW_CLASS.panel)]: { display: 'flex', flexDirection: 'column', minHeight: '100%' },
+  // A block, not a flex column: a row drawn again lays out only itself, not the whole list.
+  [at(ROW_CLASS.panel)]: { minHeight: '100%' },
   [at(ROW_CLASS.row)]: {
     position: 'relative',
     display: 'flex',
