@@ -7,7 +7,7 @@ import { SAMPLE_TOKEN } from '../server/store';
 import { getShortName } from '../src/common/util';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { UserTeams } from '../src/models/user_team_response';
-import { seriousA11yViolations } from './support/browser';
+import { PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
 import { openTeamHarness, type TeamHarnessSession } from './team_builder_harness/session';
 
 // Building a team in the browser, as a user would: through the role tabs of match 101 (MUM vs
@@ -226,5 +226,28 @@ describe('building a team in a phone-sized browser', () => {
     await cdp.detach();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Match lobby' }).waitFor();
+  });
+  it('keeps the four role tabs whole on small phones', async () => {
+    await session.harness('openBuilder', '101');
+    await panel('WK').getByRole('button', { name: /^Add / }).first().waitFor();
+    try {
+      for (const size of [
+        { width: 360, height: 640 },
+        { width: 320, height: 568 },
+      ]) {
+        await page.setViewportSize(size);
+        const tabs = await page.getByRole('tab').evaluateAll((all) =>
+          all.map((tab) => {
+            const box = tab.getBoundingClientRect();
+            return { inside: box.left >= 0 && box.right <= window.innerWidth + 0.5, whole: tab.scrollWidth <= tab.clientWidth };
+          }),
+        );
+        expect(tabs, `${size.width}x${size.height}`).toEqual(Array(4).fill({ inside: true, whole: true }));
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+      }
+      await page.screenshot({ path: join(SHOTS, 'create_team_320.png') });
+    } finally {
+      await page.setViewportSize(PHONE_VIEWPORT);
+    }
   });
 });

@@ -203,9 +203,11 @@ const TABS_SX: SxProps<Theme> = {
     fontFamily: 'inherit',
     textTransform: 'uppercase',
     flex: '1 1 0',
-    minWidth: 90,
+    minWidth: 0,
     minHeight: 40,
     p: '12px 16px',
+    // Four tabs share the narrowest phones (320 px): each keeps its whole title.
+    '@media (max-width: 359.98px)': { px: 1 },
     overflow: 'hidden',
     whiteSpace: 'normal',
     textAlign: 'center',
