@@ -153,15 +153,16 @@ export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, t
     >
       <Box sx={{ display: 'flex', height: '100%', ...(offset === 0 ? {} : { transform: `translateX(${offset}%)` }) }}>
         {slides.map((slide, position) => (
-          <Box
+          // Plain elements with their few styles inline: drawing the slides makes no styles.
+          <div
             key={slide.key}
             role="group"
             aria-roledescription="slide"
             aria-label={`${position + 1} of ${slides.length}`}
-            sx={{ flex: `0 0 ${slideWidth}`, minWidth: 0, height: '100%' }}
+            style={{ flex: `0 0 ${slideWidth}`, minWidth: 0, height: '100%' }}
           >
             {slide.content}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>

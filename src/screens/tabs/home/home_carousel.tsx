@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect, type ReactNode } from 'react';
 import { CarouselViewport, useCarousel, type CarouselSlide } from '../../../widgets/carousel';
 
@@ -45,25 +43,52 @@ export const HomeCarousel = memo(function HomeCarousel({ label, slides, height, 
   );
 });
 
-/** The centred row of dots under a carousel: one per page, the shown one darker. */
+/** The centred row of dots under a carousel: one per page, the shown one darker. Plain elements, styled by `carouselDotsStyles` on the list. */
 export function CarouselDots({ label, count, selected, onDot }: { label: string; count: number; selected: number; onDot: (page: number) => void }) {
-  const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box data-testid={`${label} dots`} sx={{ display: 'flex', justifyContent: 'center', minHeight: 12 }}>
+    <div data-testid={`${label} dots`} className={DOTS.row}>
       {Array.from({ length: count }, (_, page) => (
-        <ButtonBase
+        <button
           key={page}
+          type="button"
           aria-label={`${label}: page ${page + 1}`}
           aria-current={page === selected ? 'true' : undefined}
           onClick={() => onDot(page)}
-          sx={{ width: 24, height: 24, borderRadius: '50%' }}
+          className={DOTS.dot}
         >
-          <Box
-            component="span"
-            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: dark ? 'common.white' : 'common.black', opacity: page === selected ? 0.9 : 0.4 }}
-          />
-        </ButtonBase>
+          <span className={DOTS.mark} />
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }
+
+/** The class names of a row of dots. */
+const DOTS = { row: 'carousel-dots', dot: 'carousel-dot', mark: 'carousel-dot-mark' } as const;
+
+/** The dots' looks, for the list that holds them (in its `sx`). */
+export const carouselDotsStyles = {
+  [`& .${DOTS.row}`]: { display: 'flex', justifyContent: 'center', minHeight: 12 },
+  [`& .${DOTS.dot}`]: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 24,
+    height: 24,
+    p: 0,
+    m: 0,
+    border: 0,
+    borderRadius: '50%',
+    bgcolor: 'transparent',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  [`& .${DOTS.mark}`]: {
+    width: 8,
+    height: 8,
+    borderRadius: '50%',
+    bgcolor: (t: Theme) => (t.palette.mode === 'dark' ? t.palette.common.white : t.palette.common.black),
+    opacity: 0.4,
+  },
+  [`& .${DOTS.dot}[aria-current="true"] .${DOTS.mark}`]: { opacity: 0.9 },
+} as const satisfies SxProps<Theme>;

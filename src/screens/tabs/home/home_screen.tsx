@@ -22,10 +22,10 @@ import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
-import { CarouselDots, HomeCarousel } from './home_carousel';
+import { CarouselDots, carouselDotsStyles, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
 import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
-import { MyMatchTile } from './my_match_tile';
+import { MyMatchTile, myMatchTileStyles } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
 import { afterNextPaint } from '../../../common/after_paint';
@@ -235,13 +235,15 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
   );
 }
 
-/** The scrolling list, which also gives the match cards their looks. */
+/** The scrolling list, which also gives the match cards, the user's match tiles and the dots their looks. */
 const LIST_SX = {
   height: '100%',
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
   bgcolor: 'common.white',
   ...matchCardStyles,
+  ...myMatchTileStyles,
+  ...carouselDotsStyles,
 } as const satisfies SxProps<Theme>;
 
 /** The heading row of the user's matches over their strip, on the navy band. */
