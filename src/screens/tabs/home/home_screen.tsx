@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type CSSObject, type SxProps, type Theme } from '@mui/material/styles';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
@@ -190,14 +190,13 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
 
   const matchKeys = listKeys(upcoming.map((m) => shownText(m.id)));
   return (
-    <Box
+    <HomeList
       ref={listRef}
       data-testid="home-list"
       onScroll={(event) => {
         scrolled.current = event.currentTarget.scrollTop > 0;
         if (watching) onHomeListScroll(event.currentTarget, model);
       }}
-      sx={LIST_SX}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
@@ -231,11 +230,11 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           )}
         </Box>
       </PullToRefresh>
-    </Box>
+    </HomeList>
   );
 }
 
-/** The scrolling list, which also gives the match cards, the user's match tiles and the dots their looks. */
+/** The scrolling list's looks, which also give the match cards, the user's match tiles and the dots theirs. */
 const LIST_SX = {
   height: '100%',
   overflowY: 'auto',
@@ -245,6 +244,20 @@ const LIST_SX = {
   ...myMatchTileStyles,
   ...carouselDotsStyles,
 } as const satisfies SxProps<Theme>;
+
+/** The list's looks worked out once for each theme: a draw of the tab does not work out its many rules again. */
+const listLooks = new WeakMap<Theme, CSSObject>();
+function listLooksFor(theme: Theme): CSSObject {
+  let looks = listLooks.get(theme);
+  if (!looks) {
+    looks = theme.unstable_sx(LIST_SX);
+    listLooks.set(theme, looks);
+  }
+  return looks;
+}
+
+/** The scrolling list. */
+const HomeList = styled('div')(({ theme }) => listLooksFor(theme));
 
 /** The heading row of the user's matches over their strip, on the navy band. */
 function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; children: ReactNode }) {
