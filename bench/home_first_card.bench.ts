@@ -60,9 +60,12 @@ export async function benchHomeFirstCard(): Promise<void> {
         [TOKEN_KEY, SAMPLE_TOKEN] as const,
       );
       const page = await context.newPage();
+      // The scripts fetched until the card shows; those fetched later (idle preloads) may still be
+      // arriving when the context closes, and are not counted.
       const scripts = new Map<string, Promise<Buffer>>();
+      let counting = true;
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script' && response.ok()) scripts.set(response.url(), response.body());
+        if (counting && response.request().resourceType() === 'script' && response.ok()) scripts.set(response.url(), response.body());
       });
       await page.goto(`${server.url}/`);
       try {
@@ -74,6 +77,7 @@ export async function benchHomeFirstCard(): Promise<void> {
           cause: error,
         });
       }
+      counting = false;
       const firstCardMs = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
       const bodies = await Promise.all(scripts.values());
       runs.push({

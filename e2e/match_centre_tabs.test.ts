@@ -115,15 +115,25 @@ describe("the live match centre's tabs", () => {
       await page.clock.runFor(COMMENTARY_RELOAD_MS);
       await expect.poll(firstBall).not.toBe(before);
 
-      // Scrolled to its end, the list asks for the older pages, down to the match's first ball.
+      // Scrolled to its end, the list asks for the older pages, down to the match's first ball: the
+      // first innings' "0.1" as the last ball, with no more loading below it. (The second innings
+      // has a "0.1" too, which the list passes on its way down.) One page comes per scroll, and the
+      // live match is some fifteen pages long.
       const scroller = page.getByTestId('commentary-live');
       const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      // The list's last item is its end: empty once no page is loading.
+      const end = rows.last();
+      const lastBall = rows.nth(-2);
       await expect
-        .poll(async () => {
-          await toEnd();
-          return list.getByText('0.1', { exact: true }).count();
-        })
-        .toBe(1);
+        .poll(
+          async () => {
+            await toEnd();
+            const atEnd = (await end.textContent()) === '' && (await end.getByRole('progressbar').count()) === 0;
+            return atEnd && (await lastBall.getByText('0.1', { exact: true }).count()) === 1;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
 
       await page.getByRole('tab', { name: 'Scoreboard' }).click();
       const panels = page.locator('[data-testid="scoreboard-live"] section');

@@ -5,6 +5,7 @@ import { BALL_INTERVAL_MS, progressAt } from '../../server/data/live';
 import { liveClockOf } from '../../server/routes/live';
 import { showToastMessage } from '../../src/navigation/messages';
 import { resetScoreboardState } from '../../src/models/scoreboard_state';
+import { isJsonNumber, numberOf } from '../../src/models/json/json_value';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -68,5 +69,25 @@ describe('against the sample server', () => {
     expect(new Set(provider.balls1.map((b) => b.key)).size).toBe(deliveries.length);
     expect(provider.commentaryPage).toBe(Math.ceil(deliveries.length / 10) + 1);
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['No more commentary.']]);
+  });
+
+  it("pages through a live match's commentary across a reload that crosses an older page, every ball once, newest first", async () => {
+    setClock(60);
+    await provider.reloadCommentary('201');
+    await provider.getMatchCommentary('201');
+    // An older page and a reload on their way together: the older page is dropped, paging starts over.
+    await Promise.all([provider.getMatchCommentary('201'), provider.reloadCommentary('201')]);
+    expect(provider.commentaryPage).toBe(2);
+    while (provider.hasMoreCommentary) await provider.getMatchCommentary('201');
+
+    const bowled = progressAt(matchById(201)!, 60 * BALL_INTERVAL_MS).bowled;
+    const keys = provider.balls1.map((b) => b.key);
+    expect(keys).toHaveLength(bowled.length);
+    expect(new Set(keys).size).toBe(bowled.length);
+    const order = provider.balls1.map((b) => [Number(b.innings), isJsonNumber(b.overBallOrder) ? numberOf(b.overBallOrder) : NaN] as const);
+    expect(order[0]).toEqual([2, expect.any(Number)]);
+    expect(order.at(-1)).toEqual([1, 0.1]);
+    const newestFirst = order.every(([innings, at], i) => i === 0 || innings < order[i - 1][0] || (innings === order[i - 1][0] && at <= order[i - 1][1]));
+    expect(newestFirst).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { RoleIcon } from '../../widgets/team/role_icon';
 import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
+import { classRule } from './class_styles';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
 // left, then the sides with their picked counts, the eleven slots and "Clear Team". The frame is
@@ -40,7 +41,7 @@ const HEADER_CLASS = {
   picked: 'team-header-picked',
 } as const;
 
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 
 const HEADER_SX: SxProps<Theme> = {
   bgcolor: 'brand.navyTeam',

@@ -27,6 +27,7 @@ import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 import { whenIdle } from '../../common/when_idle';
 import { textSize } from '../../common/theme_tokens';
+import { BARE_BUTTON, classRule } from './class_styles';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one. The screen itself is
@@ -172,7 +173,7 @@ const TABS_CLASS = {
   undrawn: 'team-tabs-page-undrawn',
 } as const;
 
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 
 const TABS_SX: SxProps<Theme> = {
   [at(TABS_CLASS.strip)]: {
@@ -185,21 +186,8 @@ const TABS_SX: SxProps<Theme> = {
     borderBottom: (t) => `1px solid ${t.palette.line.team}`,
   },
   [at(TABS_CLASS.tab)]: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    bgcolor: 'transparent',
-    outline: 0,
-    border: '0',
-    m: 0,
+    ...BARE_BUTTON,
     borderRadius: 0,
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
     fontFamily: 'inherit',
     textTransform: 'uppercase',
     flex: '1 1 0',
@@ -216,7 +204,6 @@ const TABS_SX: SxProps<Theme> = {
     fontSize: textSize.compact,
     color: 'ink.greyTeam',
     transition: 'color 600ms',
-    '@media (hover: hover)': { cursor: 'pointer' },
     '&:active': { bgcolor: 'action.selected' },
     '&:focus-visible': { bgcolor: 'action.focus' },
   },

@@ -21,6 +21,7 @@ import type { SideFilter } from '../../widgets/team/side_filter_sheet';
 import { printNumber, selectedByText, textOf } from '../../widgets/team/team_texts';
 import type { PoolSortColumn } from './team_sorting';
 import { textSize } from '../../common/theme_tokens';
+import { BARE_BUTTON, classRule, onMouse } from './class_styles';
 
 // One role tab of the create-team screen: its title and filter, the sort headers, and the rows
 // of the pool's players listed under the tab's role. The rows follow the state holder
@@ -120,27 +121,12 @@ const ROW_CLASS = {
   veil: 'team-row-veil',
 } as const;
 
-const at = (name: string) => `& .${name}`;
-const onMouse = '@media (hover: hover)';
+const at = classRule;
 
 const plainButton = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  bgcolor: 'transparent',
-  outline: 0,
-  border: '0',
-  m: 0,
+  ...BARE_BUTTON,
   p: 0,
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  textDecoration: 'none',
   color: 'inherit',
-  [onMouse]: { cursor: 'pointer' },
   '&:focus-visible': { outline: (t: Theme) => `2px solid ${t.palette.brand.navyTeam}`, outlineOffset: 1 },
 } as const;
 
