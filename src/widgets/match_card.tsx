@@ -16,6 +16,7 @@ import { log } from '../common/log';
 import { whenIdle } from '../common/when_idle';
 import { textSize } from '../common/theme_tokens';
 import { RoundIconButton } from '../common/round_icon_button';
+import { classRule, ONE_LINE } from '../common/class_styles';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
@@ -147,9 +148,9 @@ const CARD = {
   strip: 'match-card-strip',
 } as const;
 
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 const text = { typography: 'body1', m: 0 } as const;
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const oneLine = ONE_LINE;
 
 /**
  * The cards' looks, for the list that holds them (in its `sx`): the cards are plain elements

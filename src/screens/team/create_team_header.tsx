@@ -16,7 +16,7 @@ import { RoleIcon } from '../../widgets/team/role_icon';
 import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
-import { classRule } from './class_styles';
+import { classRule } from '../../common/class_styles';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
 // left, then the sides with their picked counts, the eleven slots and "Clear Team". The frame is

@@ -27,7 +27,7 @@ import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 import { whenIdle } from '../../common/when_idle';
 import { textSize } from '../../common/theme_tokens';
-import { BARE_BUTTON, classRule } from './class_styles';
+import { BARE_BUTTON, classRule } from '../../common/class_styles';
 
 // The first step of building a team: pick eleven players of the match in four role tabs, under
 // the team rules, for a new team, an edit of a saved team or a copy of one. The screen itself is

@@ -21,7 +21,7 @@ import type { SideFilter } from '../../widgets/team/side_filter_sheet';
 import { printNumber, selectedByText, textOf } from '../../widgets/team/team_texts';
 import type { PoolSortColumn } from './team_sorting';
 import { textSize } from '../../common/theme_tokens';
-import { BARE_BUTTON, classRule, onMouse } from './class_styles';
+import { BARE_BUTTON, classRule, onMouse } from '../../common/class_styles';
 
 // One role tab of the create-team screen: its title and filter, the sort headers, and the rows
 // of the pool's players listed under the tab's role. The rows follow the state holder

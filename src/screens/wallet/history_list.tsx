@@ -5,6 +5,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { WALLET_COLORS as C } from './wallet_colors';
 import type { DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
+import { classRule } from '../../common/class_styles';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -32,7 +33,7 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
 }
 
 const ROW_CLASS = { rows: 'history-rows', header: 'history-date', headerText: 'history-date-text', line: 'history-line' } as const;
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 
 const LIST_SX: SxProps<Theme> = {
   height: '100%',

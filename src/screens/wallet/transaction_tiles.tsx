@@ -12,6 +12,7 @@ import { StatusIcon } from './status_icon';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';
 import { clockText, contestSign, heldTime, statusLooks, textOrDash, unsignedAmount, type StatusTone, type TimeValue } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
+import { classRule } from '../../common/class_styles';
 
 // The rows of the five histories: contest transactions, deposits and withdrawals, rewards and
 // referral earnings. Amounts lose the server's sign; only contest rows carry one, by their kind.
@@ -43,7 +44,7 @@ const TILE_CLASS = {
 } as const;
 
 const statusClass = (tone: StatusTone) => `${TILE_CLASS.status}-${tone}`;
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 const body1 = { typography: 'body1', m: 0 } as const;
 
 /** The styles of the tiles, for the element that holds a list of them. */

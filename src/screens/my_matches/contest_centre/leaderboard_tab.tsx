@@ -26,6 +26,7 @@ import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GR
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
 import { rowAvatarStyle } from '../row_avatar_style';
+import { classRule } from '../../../common/class_styles';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
 // list reaches its end (one page at a time), drawn by the list virtualiser so that only the rows
@@ -105,7 +106,7 @@ const ROW_CLASS = {
   teamButton: 'lb-team-button',
 } as const;
 
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 const body1 = { typography: 'body1', m: 0 } as const;
 
 const LIST_SX: SxProps<Theme> = {

@@ -20,6 +20,7 @@ import { ballView, CIRCLE_COLORS, endsOverBefore, type CircleKind } from './comm
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
 import { rowAvatarStyle } from '../row_avatar_style';
+import { classRule } from '../../../common/class_styles';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -200,7 +201,7 @@ const ROW_CLASS = {
 } as const;
 
 const runsClass = (circle: CircleKind) => `${ROW_CLASS.runs}-${circle}`;
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 const body1 = { typography: 'body1', m: 0 } as const;
 
 const LIST_SX: SxProps<Theme> = {

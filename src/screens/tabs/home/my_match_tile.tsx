@@ -7,6 +7,7 @@ import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
 import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { textSize } from '../../../common/theme_tokens';
+import { classRule, ONE_LINE } from '../../../common/class_styles';
 
 // A card of the user's own matches in the home tab's strip: tournament, the two sides with
 // their codes around the match's status and start, and the user's teams and contests in it.
@@ -84,9 +85,9 @@ const TILE = {
   count: 'my-match-tile-count',
 } as const;
 
-const at = (name: string) => `& .${name}`;
+const at = classRule;
 const text = { typography: 'body1', m: 0 } as const;
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const oneLine = ONE_LINE;
 
 /**
  * The tiles' looks, for the list that holds them (in its `sx`): the tiles are plain elements

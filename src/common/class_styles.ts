@@ -1,8 +1,12 @@
-// The team builder's parts are plain elements styled once, through class names, by a part of the
-// screen that rarely redraws. These are the pieces their style tables share.
+// Parts drawn often (list rows, cards, the team builder's rows and tabs) are plain elements styled
+// once, through class names, by an element that rarely redraws. These are the pieces their style
+// tables share.
 
 /** The rule for the elements of class `name` under the styled element. */
 export const classRule = (name: string) => `& .${name}`;
+
+/** A single line of text, cut with an ellipsis. */
+export const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Where there is a mouse: a hand cursor there only, so a tap on a phone draws no highlight of its own. */
 export const onMouse = '@media (hover: hover)';
