@@ -5,6 +5,11 @@
 /** Schedules `run`; the result cancels it when it has not run yet. */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Where no frames are drawn (no animation frames to wait for), the task alone.
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
   });

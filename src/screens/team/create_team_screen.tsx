@@ -26,6 +26,7 @@ import { signedInUserId } from './signed_in_user';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 import { whenIdle } from '../../common/when_idle';
+import { afterNextPaint } from '../../common/after_paint';
 import { textSize } from '../../common/theme_tokens';
 import { BARE_BUTTON, classRule } from '../../common/class_styles';
 
@@ -245,12 +246,6 @@ type RoleTabPagesProps = Omit<PlayerListTabProps, 'tab' | 'shown' | 'unannounced
   unannounced: readonly (readonly Player[])[];
 };
 
-/** Runs `run` once the frame being made now has been drawn. */
-function afterThisFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /**
  * The role tabs over their pages, which scroll side by side. A tab tap scrolls its page in; a
  * swipe ends on a page (the pages snap), whose tab then becomes the current one. A scroll that
@@ -290,7 +285,7 @@ const RoleTabPages = memo(function RoleTabPages(props: RoleTabPagesProps) {
     setTab(index);
     tappedTab.current = index;
     scrollToTab(index, 'smooth');
-    afterThisFrame(() => {
+    afterNextPaint(() => {
       if (tappedTab.current !== index) return;
       setLive(index);
       setSpan({ first: Math.min(from, index), last: Math.max(from, index) });
