@@ -1,10 +1,11 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { RouteDefinition, RouteKind } from '../navigation/navigator';
+import { withMaterialLook } from '../common/material_look';
 import { retryableLazy } from '../navigation/retryable_lazy';
 
-// The entries of the route table: a screen loaded lazily on first use, as a page, a dialog or a
-// bottom sheet.
+// The entries of the route table: a screen loaded lazily on first use (with the material theme it
+// draws in), as a page, a dialog or a bottom sheet.
 
 interface OverlayEntryOptions {
   /** Whether a tap outside closes it (as the system back does). Default true. */
@@ -16,7 +17,7 @@ interface OverlayEntryOptions {
 }
 
 function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = retryableLazy(load);
+  const Screen = retryableLazy(withMaterialLook(load));
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
 
@@ -31,4 +32,10 @@ export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P
 
 export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<NoInfer<P>> {
   return lazyRoute('sheet', load, options);
+}
+
+/** The root page's entry: its code comes without the material library, which its first screens do not draw with. */
+export function lazyFirstPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
+  const Screen = retryableLazy(load);
+  return { kind: 'page', build: (args: P) => <Screen {...args} /> };
 }

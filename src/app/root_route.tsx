@@ -1,4 +1,4 @@
-import { lazyPage } from './lazy_route';
+import { lazyFirstPage } from './lazy_route';
 
 // The route of the root page "/", the one route the first screen needs before the route table is in.
-export const rootRoute = lazyPage(() => import('./root_page').then((m) => m.RootPage));
+export const rootRoute = lazyFirstPage(() => import('./root_page').then((m) => m.RootPage));

@@ -1,4 +1,5 @@
 import { appConfig } from '../helper/service_locator';
+import { withMaterialLook } from '../common/material_look';
 import { retryableLazy } from '../navigation/retryable_lazy';
 import { log } from '../common/log';
 
@@ -6,11 +7,13 @@ import { log } from '../common/log';
 // loads the one it will show while the splash is up, and for a stored session the home tab's
 // first loads too.
 
-export const loadDashboardScreen = () => import('../screens/dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen }));
-export const loadWelcomeScreen = () => import('../screens/auth/register_screen').then((m) => ({ default: m.RegisterScreen }));
+// The dashboard draws its first card without the material library (its tabs, drawer and dialogs
+// fetch it with their own code); the welcome screens draw with it.
+export const loadDashboardScreen = () => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen);
+export const loadWelcomeScreen = withMaterialLook(() => import('../screens/auth/register_screen').then((m) => m.RegisterScreen));
 
-export const LazyDashboardScreen = retryableLazy(() => loadDashboardScreen().then((m) => m.default));
-export const LazyWelcomeScreen = retryableLazy(() => loadWelcomeScreen().then((m) => m.default));
+export const LazyDashboardScreen = retryableLazy(loadDashboardScreen);
+export const LazyWelcomeScreen = retryableLazy(loadWelcomeScreen);
 
 /** The home tab's first loads, through the match holder, which the tab's first opening takes over; done when they are in. */
 const preloadHome = () => import('../providers/match_provider').then(({ MatchProvider }) => appConfig(MatchProvider).preloadHome());

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '../common/log';
+import { withMaterialLook } from '../common/material_look';
 import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
 import { retryableLazy } from './retryable_lazy';
@@ -14,7 +15,7 @@ import { RouteScope } from './route_scope';
 // The frame of dialogs and sheets loads apart: with the first overlay opened, or before when the
 // app asks for it (`preloadOverlayHost`, once its first screen shows).
 
-const loadOverlayHost = () => import('./overlay_host').then((m) => m.OverlayHost);
+const loadOverlayHost = withMaterialLook(() => import('./overlay_host').then((m) => m.OverlayHost));
 const LazyOverlayHost = retryableLazy(loadOverlayHost);
 
 /** Fetches the overlays' frame in the browser's next quiet moment; the result cancels that. */

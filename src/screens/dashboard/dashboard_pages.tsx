@@ -1,8 +1,9 @@
-import { Activity, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../../common/when_idle';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
+import { lazyInMaterialLook } from '../../common/material_look';
 
 // The pages of the dashboard's tabs. Every tab but Home is built anew whenever it is shown. Home's
 // page is made when it is first shown and then kept, hidden while another tab shows: showing it
@@ -12,10 +13,10 @@ import { DashboardTab } from '../../providers/tab_history';
 // and taken out of the document in the next quiet moment, so that a switch does not wait for it.
 
 // The tabs but Home come with their own parts of the app, fetched when their tab is first shown.
-const WinnersScreen = lazy(() => import('../tabs/winners/winners_screen').then((m) => ({ default: m.WinnersScreen })));
-const MoreScreen = lazy(() => import('../tabs/more/more_screen').then((m) => ({ default: m.MoreScreen })));
-const ManageBalanceScreen = lazy(() => import('../wallet/manage_balance_screen').then((m) => ({ default: m.ManageBalanceScreen })));
-const MyMatchesHomeScreen = lazy(() => import('../my_matches/my_matches_home').then((m) => ({ default: m.MyMatchesHomeScreen })));
+const WinnersScreen = lazyInMaterialLook(() => import('../tabs/winners/winners_screen').then((m) => m.WinnersScreen));
+const MoreScreen = lazyInMaterialLook(() => import('../tabs/more/more_screen').then((m) => m.MoreScreen));
+const ManageBalanceScreen = lazyInMaterialLook(() => import('../wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen));
+const MyMatchesHomeScreen = lazyInMaterialLook(() => import('../my_matches/my_matches_home').then((m) => m.MyMatchesHomeScreen));
 
 /** A page of a tab other than Home, as built for one showing of the tab. */
 interface OtherShowing {

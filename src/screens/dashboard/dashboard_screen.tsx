@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { withMaterialLook } from '../../common/material_look';
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
@@ -25,7 +26,7 @@ import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_histor
 // The drawer (its frame and content, with the wallet holder) loads apart: once the dashboard is
 // idle, so that a swipe from the edge opens it, or at the first tap on the menu.
 
-const loadDrawer = () => import('./dashboard_drawer').then((m) => m.DashboardDrawer);
+const loadDrawer = withMaterialLook(() => import('./dashboard_drawer').then((m) => m.DashboardDrawer));
 const LazyDashboardDrawer = memo(retryableLazy(loadDrawer));
 
 export function DashboardScreen() {

@@ -1,0 +1,30 @@
+// The looks of the parts the first screens draw before the material library has loaded: plain
+// CSS rules, written from the theme's values (common/theme_values.ts), added to the document once
+// per module when it is first imported. Class names are plain strings, each module's own prefix.
+
+const added = new Set<string>();
+
+/** Adds `css` to the document, once under `name` (a second call with the same name does nothing). */
+export function addStyles(name: string, css: string): void {
+  if (added.has(name) || typeof document === 'undefined') return;
+  added.add(name);
+  const element = document.createElement('style');
+  element.dataset.styles = name;
+  element.textContent = css;
+  document.head.append(element);
+}
+
+/** Material's type scale in rem for a size in CSS pixels (the theme's base size is material's 14 px). */
+export const rem = (px: number) => `${px / 16}rem`;
+
+/** Where there is a mouse: a hand cursor there only, so a tap on a phone draws no highlight of its own. */
+export const ON_MOUSE = '@media (hover: hover)';
+
+/** A button element with the browser's own look taken off (as CSS declarations). */
+export const BARE_BUTTON_CSS =
+  'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;' +
+  '-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;padding:0;' +
+  'user-select:none;vertical-align:middle;appearance:none;text-decoration:none;color:inherit;font:inherit;border-radius:0';
+
+/** A single line of text, cut with an ellipsis (as CSS declarations). */
+export const ONE_LINE_CSS = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap';
