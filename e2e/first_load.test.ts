@@ -55,4 +55,12 @@ describe('the first load', () => {
     );
     expect(NOT_ON_THE_DASHBOARD.filter((m) => !all.has(m))).toEqual([]);
   });
+
+  it('draws the dashboard up to its first card without the material library', () => {
+    const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.dashboard))];
+    expect(modules.filter((m) => /^node_modules\/@(mui|emotion)\//.test(m))).toEqual([]);
+    // The welcome screens draw with it, so the pattern above names modules the build holds.
+    const welcome = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.welcome))];
+    expect(welcome).toContain('node_modules/@mui/material/esm/Button/Button.js');
+  });
 });

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 
 // The named colours of the app's theme, beside MUI's own (`primary`, `success`, `error`,
-// `common.white`, ...). The values live in src/app/theme.ts; this module only names them, so
+// `common.white`, ...). The values live in src/common/theme_values.ts; this module only names them, so
 // that every layer can use them typed. A screen names a colour by its token:
 //
 //   <Box sx={{ color: 'brand.red', bgcolor: 'surface.field', borderColor: 'line.light' }} />
