@@ -151,6 +151,9 @@ export const materialColors = {
   text: 'rgba(0, 0, 0, 0.87)',
   textSecondary: 'rgba(0, 0, 0, 0.6)',
   background: '#FFFFFF',
+  /** Material's wash of a focused control (`action.focus`), and its light form on dark bands: a pressed or focused card or link. */
+  actionFocus: 'rgba(0, 0, 0, 0.12)',
+  actionFocusOnDark: 'rgba(255, 255, 255, 0.12)',
   /** Material's grey of an icon button's icon (`action.active`) and its hover wash. */
   actionActive: 'rgba(0, 0, 0, 0.54)',
   actionHover: 'rgba(0, 0, 0, 0.04)',
