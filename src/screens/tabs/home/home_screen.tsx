@@ -1,5 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { styled, type CSSObject, type SxProps, type Theme } from '@mui/material/styles';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
@@ -18,7 +16,7 @@ import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
-import { CarouselDots, carouselDotsStyles, HomeCarousel } from './home_carousel';
+import { CarouselDots, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
 import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
@@ -28,6 +26,7 @@ import { afterNextPaint } from '../../../common/after_paint';
 import { log } from '../../../common/log';
 import { textSize } from '../../../common/theme_tokens';
 import { Icon } from '../../../common/icon';
+import { Spinner } from '../../../common/spinner';
 import { addStyles, BARE_BUTTON_CSS, ON_MOUSE } from '../../../common/style_sheet';
 import { brand, materialColors } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
@@ -190,7 +189,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
 
   const matchKeys = listKeys(upcoming.map((m) => shownText(m.id)));
   return (
-    <HomeList
+    <div
       ref={listRef}
       data-testid="home-list"
       className={HOME.list}
@@ -229,7 +228,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           )}
         </div>
       </PullToRefresh>
-    </HomeList>
+    </div>
   );
 }
 
@@ -271,23 +270,6 @@ addStyles(
     `.${HOME.nextPage}{display:flex;justify-content:center;min-height:32px;align-items:center}`,
 );
 
-/** The carousels' dots are styled by the list that holds them. */
-const LIST_SX = carouselDotsStyles satisfies SxProps<Theme>;
-
-/** The list's looks worked out once for each theme: a draw of the tab does not work out its many rules again. */
-const listLooks = new WeakMap<Theme, CSSObject>();
-function listLooksFor(theme: Theme): CSSObject {
-  let looks = listLooks.get(theme);
-  if (!looks) {
-    looks = theme.unstable_sx(LIST_SX);
-    listLooks.set(theme, looks);
-  }
-  return looks;
-}
-
-/** The scrolling list. */
-const HomeList = styled('div')(({ theme }) => listLooksFor(theme));
-
 /** The heading row of the user's matches over their strip, on the navy band. */
 function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; children: ReactNode }) {
   return (
@@ -310,7 +292,7 @@ function NextPageRow({ model }: { model: MatchProvider }) {
   const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
   return (
     <div data-testid="next-page-row" className={HOME.nextPage}>
-      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: 'brand.red' }} />}
+      {loading && <Spinner label="Loading more matches" size={20} />}
     </div>
   );
 }
