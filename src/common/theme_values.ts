@@ -157,5 +157,8 @@ export const materialColors = {
   actionDisabled: 'rgba(0, 0, 0, 0.26)',
 } as const;
 
+/** The white disc behind the menu mark on the app bar's user picture. */
+export const menuBadge = 'rgba(255, 255, 255, 0.8)';
+
 /** The typeface of every text. */
 export const fontFamily = 'Mulish, "Helvetica Neue", Arial, sans-serif';
