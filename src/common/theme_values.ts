@@ -174,5 +174,8 @@ export const materialShadows = {
   8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
 } as const;
 
+/** The white disc behind the menu mark on the app bar's user picture. */
+export const menuBadge = 'rgba(255, 255, 255, 0.8)';
+
 /** The typeface of every text. */
 export const fontFamily = 'Mulish, "Helvetica Neue", Arial, sans-serif';
