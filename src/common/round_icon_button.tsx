@@ -1,33 +1,26 @@
-import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import type { ButtonHTMLAttributes } from 'react';
+import { PRESS_WASH } from './press_wash';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, rem } from './style_sheet';
+import { materialColors } from './theme_values';
 
 // A round button around an icon, drawn as material's icon button is (24 px icon, 8 px padding;
-// 18 and 5 when small; the grey hover wash on pointer devices and the centred ripple) on the
-// button base that the first screens load anyway.
+// 18 and 5 when small; the grey hover wash where there is a mouse, and a centred wash while
+// pressed or focused from the keyboard). A caller changes its look through `className`.
 
-export type RoundIconButtonProps = Omit<ButtonBaseProps, 'centerRipple' | 'focusRipple'> & { size?: 'small' | 'medium' };
+const ROUND = { button: 'rib', small: 'rib-small' } as const;
 
-export function RoundIconButton({ size = 'medium', sx, ...rest }: RoundIconButtonProps) {
-  const small = size === 'small';
-  return (
-    <ButtonBase
-      centerRipple
-      focusRipple
-      {...rest}
-      sx={[
-        (t) => ({
-          textAlign: 'center',
-          flex: '0 0 auto',
-          fontSize: t.typography.pxToRem(small ? 18 : 24),
-          padding: small ? '5px' : '8px',
-          borderRadius: '50%',
-          color: t.palette.action.active,
-          transition: t.transitions.create('background-color', { duration: t.transitions.duration.shortest }),
-          '--IconButton-hoverBg': t.alpha(t.palette.action.active, t.palette.action.hoverOpacity),
-          '&:hover': { backgroundColor: 'var(--IconButton-hoverBg)', '@media (hover: none)': { backgroundColor: 'transparent' } },
-          '&.Mui-disabled': { backgroundColor: 'transparent', color: t.palette.action.disabled },
-        }),
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    />
-  );
+addStyles(
+  'round-icon-button',
+  `.${ROUND.button}{${BARE_BUTTON_CSS};flex:0 0 auto;font-size:${rem(24)};padding:8px;border-radius:50%;` +
+    `color:${materialColors.actionActive};transition:background-color 150ms cubic-bezier(0.4,0,0.2,1)}` +
+    `.${ROUND.small}{font-size:${rem(18)};padding:5px}` +
+    `${ON_MOUSE}{.${ROUND.button}{cursor:pointer}.${ROUND.button}:hover{background-color:${materialColors.actionHover}}}` +
+    `.${ROUND.button}:disabled{background-color:transparent;color:${materialColors.actionDisabled};pointer-events:none;cursor:default}`,
+);
+
+export type RoundIconButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { size?: 'small' | 'medium' };
+
+export function RoundIconButton({ size = 'medium', className, ...rest }: RoundIconButtonProps) {
+  const classes = `${ROUND.button} ${PRESS_WASH}${size === 'small' ? ` ${ROUND.small}` : ''}${className ? ` ${className}` : ''}`;
+  return <button type="button" {...rest} className={classes} />;
 }

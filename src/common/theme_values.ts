@@ -151,11 +151,31 @@ export const materialColors = {
   text: 'rgba(0, 0, 0, 0.87)',
   textSecondary: 'rgba(0, 0, 0, 0.6)',
   background: '#FFFFFF',
+  /** Material's wash of a focused control (`action.focus`), and its light form on dark bands: a pressed or focused card or link. */
+  actionFocus: 'rgba(0, 0, 0, 0.12)',
+  actionFocusOnDark: 'rgba(255, 255, 255, 0.12)',
   /** Material's grey of an icon button's icon (`action.active`) and its hover wash. */
   actionActive: 'rgba(0, 0, 0, 0.54)',
   actionHover: 'rgba(0, 0, 0, 0.04)',
   actionDisabled: 'rgba(0, 0, 0, 0.26)',
+  /** Material's primary colour darkened (a contained button when hovered), its hover wash and a button's outline. */
+  primaryDark: 'rgb(133, 21, 46)',
+  primaryHover: 'rgba(190, 30, 66, 0.04)',
+  primaryOutline: 'rgba(190, 30, 66, 0.5)',
+  /** A pressed or focused button's wash in the primary colour (material's `activatedOpacity`). */
+  primaryPressed: 'rgba(190, 30, 66, 0.12)',
 } as const;
+
+/** Material's shadows of raised surfaces, by elevation (a contained button rests at 2, hovers at 4, has focus at 6, is pressed at 8). */
+export const materialShadows = {
+  2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+  4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
+  8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+} as const;
+
+/** The white disc behind the menu mark on the app bar's user picture. */
+export const menuBadge = 'rgba(255, 255, 255, 0.8)';
 
 /** The typeface of every text. */
 export const fontFamily = 'Mulish, "Helvetica Neue", Arial, sans-serif';

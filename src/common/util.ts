@@ -1,5 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Box, { type BoxProps } from '@mui/material/Box';
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AppData } from './app_data';
@@ -7,9 +5,12 @@ import { JsonReal } from '../models/json/json_value';
 import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
+import { Icon } from './icon';
 import { log } from './log';
-import { textSize } from './theme_tokens';
 import { RoundIconButton } from './round_icon_button';
+import { addStyles } from './style_sheet';
+import { textSize } from './theme_tokens';
+import { materialColors } from './theme_values';
 
 // The shared helpers of the screens and state holders: the app-bar pieces, texts for dates,
 // countdowns, amounts, names and percentages, the storage permission and the terms page. The
@@ -17,25 +18,28 @@ import { RoundIconButton } from './round_icon_button';
 
 // ---- App-bar pieces and text ----------------------------------------------------------------
 
+const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+
+const BAR_PIECE = { back: 'bar-back', title: 'bar-title' } as const;
+
+addStyles(
+  'app-bar-pieces',
+  `.${BAR_PIECE.back}{width:30px;height:30px;padding:0;color:inherit}` +
+    `.${BAR_PIECE.title}{margin:0 0 0 -10px;color:${materialColors.white};font-size:${textSize.title}px;font-weight:700;font-family:Mulish, sans-serif}`,
+);
+
 /** The app bars' back button: 30 by 30, running `onTap`. */
 export function backArrow(onTap: () => void): ReactElement {
   return createElement(
     RoundIconButton,
-    { 'aria-label': 'Back', onClick: onTap, sx: { width: 30, height: 30, p: 0, color: 'inherit' } },
-    createElement(ArrowBackIcon, { fontSize: 'small' }),
+    { 'aria-label': 'Back', onClick: onTap, className: BAR_PIECE.back },
+    createElement(Icon, { path: ARROW_BACK, fontSize: 'small' }),
   );
 }
 
 /** The app bars' title: white, 16, bold, in Mulish, moved 10 to the left. */
 export function appBarTitle(text: string): ReactElement {
-  return createElement(
-    Box,
-    {
-      component: 'h1',
-      sx: { m: '0 0 0 -10px', color: 'common.white', fontSize: textSize.title, fontWeight: 700, fontFamily: 'Mulish, sans-serif' },
-    } as BoxProps,
-    text,
-  );
+  return createElement('h1', { className: BAR_PIECE.title }, text);
 }
 
 export interface TextWidgetProps {

@@ -1,16 +1,24 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { Spinner } from '../common/spinner';
+import { addStyles, rem } from '../common/style_sheet';
+import { fontFamily } from '../common/theme_values';
 
 // The content of the blocking "Loading.." dialog.
 
 export const LOADER_ROUTE_NAME = 'loader';
 
+const LOADER = { box: 'ld-box', text: 'ld-text' } as const;
+
+addStyles(
+  'loader-dialog',
+  `.${LOADER.box}{display:flex;align-items:center;justify-content:center;padding:24px 32px}` +
+    `.${LOADER.text}{margin:0 0 0 20px;font-family:${fontFamily};font-weight:400;font-size:${rem(16)};line-height:1.5}`,
+);
+
 export function LoaderDialogContent() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', px: 4, py: 3 }}>
-      <CircularProgress aria-label="Loading" sx={{ color: 'brand.red' }} />
-      <Typography sx={{ ml: '20px' }}>Loading..</Typography>
-    </Box>
+    <div className={LOADER.box}>
+      <Spinner label="Loading" />
+      <p className={LOADER.text}>Loading..</p>
+    </div>
   );
 }

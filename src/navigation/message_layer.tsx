@@ -1,10 +1,34 @@
-import Box from '@mui/material/Box';
 import { useNotifier } from '../common/change_notifier';
-import { messageStore, type Banner, type BannerPosition, type MessageStore } from './message_store';
+import { addStyles } from '../common/style_sheet';
+import { brand, materialColors, surface } from '../common/theme_values';
 import { textSize } from '../common/theme_tokens';
+import { messageStore, type Banner, type BannerPosition, type MessageStore } from './message_store';
 
 // Draws the banners and the toast of the message store above every route, within the app's
 // column. Error banners are alerts; the others and the toast are polite status messages.
+
+const MSG = {
+  toastRow: 'msg-toast-row',
+  toast: 'msg-toast',
+  column: 'msg-column',
+  top: 'msg-column-top',
+  bottom: 'msg-column-bottom',
+  banner: 'msg-banner',
+  error: 'msg-banner-error',
+} as const;
+
+addStyles(
+  'message-layer',
+  `.${MSG.toastRow}{position:fixed;left:0;right:0;bottom:64px;z-index:1500;display:flex;justify-content:center;pointer-events:none}` +
+    `.${MSG.toast}{max-width:400px;margin:0 16px;padding:8px 16px;border-radius:24px;background-color:${surface.toast};` +
+    `color:${materialColors.white};font-size:${textSize.body}px}` +
+    `.${MSG.column}{position:fixed;left:0;right:0;margin-left:auto;margin-right:auto;max-width:480px;z-index:1600;display:flex;pointer-events:none}` +
+    `.${MSG.top}{top:0;flex-direction:column}.${MSG.bottom}{bottom:0;flex-direction:column-reverse}` +
+    // Large bold text keeps white readable on the green.
+    `.${MSG.banner}{margin:0 20px 10px 10px;padding:12px 16px;border-radius:8px;background-color:${brand.green};color:${materialColors.white};` +
+    `font-size:1.1875rem;font-weight:700;pointer-events:auto}` +
+    `.${MSG.banner}.${MSG.error}{background-color:${brand.red}}`,
+);
 
 export function MessageLayer({ store = messageStore }: { store?: MessageStore }) {
   useNotifier(store);
@@ -12,20 +36,13 @@ export function MessageLayer({ store = messageStore }: { store?: MessageStore })
     <>
       <BannerColumn position="top" banners={store.banners} />
       <BannerColumn position="bottom" banners={store.banners} />
-      <Box
-        role="status"
-        sx={{ position: 'fixed', left: 0, right: 0, bottom: 64, zIndex: 1500, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
-      >
+      <div role="status" className={MSG.toastRow}>
         {store.toast && (
-          <Box
-            key={store.toast.id}
-            data-testid="toast"
-            sx={{ maxWidth: 400, mx: 2, px: 2, py: 1, borderRadius: 6, bgcolor: 'surface.toast', color: 'common.white', fontSize: textSize.body }}
-          >
+          <div key={store.toast.id} data-testid="toast" className={MSG.toast}>
             {store.toast.message}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </>
   );
 }
@@ -33,45 +50,17 @@ export function MessageLayer({ store = messageStore }: { store?: MessageStore })
 function BannerColumn({ position, banners }: { position: BannerPosition; banners: readonly Banner[] }) {
   const shown = banners.filter((b) => b.position === position);
   return (
-    <Box
-      aria-live="polite"
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        [position]: 0,
-        mx: 'auto',
-        maxWidth: 480,
-        zIndex: 1600,
-        display: 'flex',
-        flexDirection: position === 'top' ? 'column' : 'column-reverse',
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-live="polite" className={`${MSG.column} ${position === 'top' ? MSG.top : MSG.bottom}`}>
       {shown.map((banner) => (
-        <Box
+        <div
           key={banner.id}
           role={banner.isError ? 'alert' : undefined}
           data-testid="banner"
-          sx={{
-            ml: '10px',
-            mt: 0,
-            mr: '20px',
-            mb: '10px',
-            px: 2,
-            py: 1.5,
-            borderRadius: '8px',
-            bgcolor: banner.isError ? 'brand.red' : 'brand.green',
-            color: 'common.white',
-            // Large bold text keeps white readable on the green.
-            fontSize: '1.1875rem',
-            fontWeight: 700,
-            pointerEvents: 'auto',
-          }}
+          className={banner.isError ? `${MSG.banner} ${MSG.error}` : MSG.banner}
         >
           {banner.message}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import Box from '@mui/material/Box';
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '../common/log';
 import { withMaterialLook } from '../common/material_look';
+import { addStyles } from '../common/style_sheet';
+import { materialColors } from '../common/theme_values';
 import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
 import { retryableLazy } from './retryable_lazy';
@@ -14,6 +15,16 @@ import { RouteScope } from './route_scope';
 // route draws inside its own error boundary, so one failing screen leaves the others working.
 // The frame of dialogs and sheets loads apart: with the first overlay opened, or before when the
 // app asks for it (`preloadOverlayHost`, once its first screen shows).
+
+const HOST = { page: 'nav-page', hidden: 'nav-page-hidden', waiting: 'nav-waiting', overlay: 'nav-overlay' } as const;
+
+addStyles(
+  'navigator-view',
+  `.${HOST.page}{position:absolute;inset:0;overflow-y:auto;background-color:${materialColors.background}}.${HOST.hidden}{visibility:hidden}` +
+    `.${HOST.waiting}{height:100%}` +
+    // Material's layer of modal parts.
+    `.${HOST.overlay}{position:absolute;inset:0;z-index:1300;background-color:${materialColors.background}}.${HOST.overlay}:empty{display:none}`,
+);
 
 const loadOverlayHost = withMaterialLook(() => import('./overlay_host').then((m) => m.OverlayHost));
 const LazyOverlayHost = retryableLazy(loadOverlayHost);
@@ -46,7 +57,7 @@ interface HostProps {
 function RouteHost({ navigator, route, visible, isTop }: HostProps) {
   const content: ReactNode = (
     <RouteErrorBoundary navigator={navigator} routeKey={route.key}>
-      <Suspense fallback={<Box aria-busy="true" sx={{ height: '100%' }} />}>{route.content}</Suspense>
+      <Suspense fallback={<div aria-busy="true" className={HOST.waiting} />}>{route.content}</Suspense>
     </RouteErrorBoundary>
   );
   // A tap outside a dismissible overlay, or Escape, is the system back of that overlay.
@@ -56,22 +67,22 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
   };
   if (route.kind === 'page') {
     return (
-      <Box
+      <div
         data-route-key={route.key}
         data-route-name={route.name}
         aria-hidden={visible ? undefined : true}
         inert={!visible}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default', visibility: visible ? 'visible' : 'hidden' }}
+        className={visible ? HOST.page : `${HOST.page} ${HOST.hidden}`}
       >
         {content}
-      </Box>
+      </div>
     );
   }
   // An overlay's frame loads with the first overlay; until then the overlay shows nothing. The
   // overlay itself draws in a portal, so the box below stays empty (and out of the way) unless
   // the frame could not be fetched: then it covers the column with the error page and its retry.
   return (
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 'modal', bgcolor: 'background.default', '&:empty': { display: 'none' } }}>
+    <div className={HOST.overlay}>
       <RouteErrorBoundary navigator={navigator} routeKey={route.key}>
         <Suspense fallback={null}>
           <LazyOverlayHost route={route} visible={visible} onClose={onClose}>
@@ -79,6 +90,6 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
           </LazyOverlayHost>
         </Suspense>
       </RouteErrorBoundary>
-    </Box>
+    </div>
   );
 }

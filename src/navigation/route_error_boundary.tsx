@@ -1,9 +1,8 @@
+import { Icon } from '../common/icon';
 import { log } from '../common/log';
-import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
-import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { addStyles, rem } from '../common/style_sheet';
+import { TextButton } from '../common/text_button';
+import { fontFamily, materialColors } from '../common/theme_values';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { PageNavigator } from './navigator';
 import { retryFailedScreens } from './retryable_lazy';
@@ -37,11 +36,25 @@ export const LOAD_FAILURE_TEXT = 'Check your internet connection and try again.'
 export const SCREEN_FAILURE_TITLE = 'Something went wrong';
 export const SCREEN_FAILURE_TEXT = 'This page ran into a problem. Try again, or go back.';
 
-/** A gap of `size` before each child after the first, on the side given (a stack's spacing). */
-const spaced = (side: 'top' | 'left', size: string) => ({
-  '& > :not(style):not(style)': { margin: 0 },
-  '& > :not(style) ~ :not(style)': { [side === 'top' ? 'marginTop' : 'marginLeft']: size },
-});
+/** Material's outlined icons of a missing connection and of a failure. */
+const CLOUD_OFF_ICON =
+  'M24 15c0-2.64-2.05-4.78-4.65-4.96C18.67 6.59 15.64 4 12 4c-1.33 0-2.57.36-3.65.97l1.49 1.49C10.51 6.17 11.23 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 .99-.48 1.85-1.21 2.4l1.41 1.41c1.09-.92 1.8-2.27 1.8-3.81M4.41 3.86 3 5.27l2.77 2.77h-.42C2.34 8.36 0 10.91 0 14c0 3.31 2.69 6 6 6h11.73l2 2 1.41-1.41zM6 18c-2.21 0-4-1.79-4-4s1.79-4 4-4h1.73l8 8z';
+const ERROR_ICON =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
+
+const ERR = { page: 're-page', column: 're-column', icon: 're-icon', title: 're-title', text: 're-text', actions: 're-actions' } as const;
+
+// A column with 16 px between its parts; the buttons in a row 12 px apart.
+addStyles(
+  'route-error',
+  `.${ERR.page}{padding:24px;min-height:100%;display:flex;align-items:center;justify-content:center;text-align:center}` +
+    `.${ERR.column}{display:flex;flex-direction:column;align-items:center;max-width:320px}` +
+    `.${ERR.column}>*{margin:0}.${ERR.column}>*~*{margin-top:16px}` +
+    `.${ERR.icon}.icon{font-size:56px;color:${materialColors.textSecondary}}` +
+    `.${ERR.title}{font-family:${fontFamily};font-weight:700;font-size:${rem(20)};line-height:1.6}` +
+    `.${ERR.text}{font-family:${fontFamily};font-weight:400;font-size:${rem(16)};line-height:1.5;color:${materialColors.textSecondary}}` +
+    `.${ERR.actions}{display:flex;flex-direction:row}.${ERR.actions}>*{margin:0}.${ERR.actions}>*~*{margin-left:12px}`,
+);
 
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null };
@@ -67,27 +80,24 @@ export class RouteErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (this.state.error === null) return this.props.children;
     const offline = isLoadFailure(this.state.error);
-    const Icon = offline ? CloudOffOutlinedIcon : ErrorOutlineOutlinedIcon;
     return (
-      <Box role="alert" sx={{ p: 3, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 320, ...spaced('top', '16px') }}>
-          <Icon sx={{ fontSize: 56, color: 'text.secondary' }} aria-hidden />
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-            {offline ? LOAD_FAILURE_TITLE : SCREEN_FAILURE_TITLE}
-          </Typography>
-          <Typography sx={{ color: 'text.secondary' }}>{offline ? LOAD_FAILURE_TEXT : SCREEN_FAILURE_TEXT}</Typography>
-          <Box sx={{ display: 'flex', flexDirection: 'row', ...spaced('left', '12px') }}>
+      <div role="alert" className={ERR.page}>
+        <div className={ERR.column}>
+          <Icon path={offline ? CLOUD_OFF_ICON : ERROR_ICON} className={ERR.icon} />
+          <h1 className={ERR.title}>{offline ? LOAD_FAILURE_TITLE : SCREEN_FAILURE_TITLE}</h1>
+          <p className={ERR.text}>{offline ? LOAD_FAILURE_TEXT : SCREEN_FAILURE_TEXT}</p>
+          <div className={ERR.actions}>
             {this.props.navigator.canPop && (
-              <Button variant="outlined" onClick={this.back}>
+              <TextButton variant="outlined" onClick={this.back}>
                 Go back
-              </Button>
+              </TextButton>
             )}
-            <Button variant="contained" onClick={this.retry}>
+            <TextButton variant="contained" onClick={this.retry}>
               Try again
-            </Button>
-          </Box>
-        </Box>
-      </Box>
+            </TextButton>
+          </div>
+        </div>
+      </div>
     );
   }
 }

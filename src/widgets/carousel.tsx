@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '../common/log';
 import { afterNextPaint } from '../common/after_paint';
+import { addStyles } from '../common/style_sheet';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
@@ -131,7 +130,9 @@ export interface CarouselViewportProps {
   slides: readonly CarouselSlide[];
   /** The width of a slide: "100%" for full pages, less to show the next one's edge. */
   slideWidth: string;
-  sx?: SxProps<Theme>;
+  /** The viewport's own class and styles (its size and place). */
+  className?: string;
+  style?: CSSProperties;
   testId?: string;
   /** The viewport's role; a region when the carousel is a landmark of its screen. */
   role?: 'region';
@@ -139,21 +140,27 @@ export interface CarouselViewportProps {
   start?: CarouselStart;
 }
 
-export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, testId, role, start }: CarouselViewportProps) {
+const VIEWPORT = { viewport: 'cr-viewport', track: 'cr-track' } as const;
+
+addStyles('carousel', `.${VIEWPORT.viewport}{overflow:hidden;touch-action:pan-y}.${VIEWPORT.track}{display:flex;height:100%}`);
+
+export function CarouselViewport({ viewportRef, label, slides, slideWidth, className, style, testId, role, start }: CarouselViewportProps) {
   const slidePercent = Number.parseFloat(slideWidth);
   const offset = start && slideWidth.endsWith('%') && Number.isFinite(slidePercent) ? startOffsetPercent(start, slidePercent) : 0;
   return (
-    <Box
+    <div
       ref={viewportRef}
       role={role}
       data-testid={testId}
       aria-roledescription="carousel"
       aria-label={label}
-      sx={[{ overflow: 'hidden', touchAction: 'pan-y' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      className={className ? `${VIEWPORT.viewport} ${className}` : VIEWPORT.viewport}
+      style={style}
     >
-      <Box sx={{ display: 'flex', height: '100%', ...(offset === 0 ? {} : { transform: `translateX(${offset}%)` }) }}>
+      {/* Set once, at the first draw: the library places the slides from then on. */}
+      <div className={VIEWPORT.track} style={offset === 0 ? undefined : { transform: `translateX(${offset}%)` }}>
         {slides.map((slide, position) => (
-          // Plain elements with their few styles inline: drawing the slides makes no styles.
+          // Plain elements with their few styles inline.
           <div
             key={slide.key}
             role="group"
@@ -164,7 +171,7 @@ export function CarouselViewport({ viewportRef, label, slides, slideWidth, sx, t
             {slide.content}
           </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

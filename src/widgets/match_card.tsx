@@ -1,8 +1,3 @@
-import CheckroomIcon from '@mui/icons-material/Checkroom';
-import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
-import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect } from 'react';
 import { now } from '../common/clock';
 import { useTickText } from '../common/ticker';
@@ -16,14 +11,17 @@ import { log } from '../common/log';
 import { whenIdle } from '../common/when_idle';
 import { textSize } from '../common/theme_tokens';
 import { RoundIconButton } from '../common/round_icon_button';
-import { classRule, ONE_LINE } from '../common/class_styles';
+import { Icon } from '../common/icon';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, ONE_LINE_CSS } from '../common/style_sheet';
+import { brand, ink, line, materialColors, surface } from '../common/theme_values';
+import { BODY_TEXT_CSS } from './card_type';
 
 // The card of one upcoming match on the home tab: tournament and reminder bell, the two sides
 // with their flags and pills around a countdown, and a foot bar with the biggest prize and the
 // line-up mark. A giveaway match has a red frame and strip; a match without contests is drawn
 // dimmed. Only the countdown follows the shared tick; the card itself is drawn again only when
 // its match or its actions change. The texts are dark enough to stay readable when dimmed. The
-// card is made of plain elements; its looks (`matchCardStyles`) are set once on its list.
+// card is made of plain elements, styled through their class names by the rules added below.
 
 export interface MatchCardProps {
   match: Match;
@@ -63,7 +61,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const frame = `${CARD.card}${giveaway ? ` ${CARD.giveaway}` : ''}${match.hasContest === true ? '' : ` ${CARD.dimmed}`}`;
   return (
     <div role="group" aria-label={shortName} data-testid="match-card" className={frame}>
-      <ButtonBase aria-label={`Open ${shortName}`} onClick={() => onTap(match)} className={CARD.open} />
+      <button type="button" aria-label={`Open ${shortName}`} onClick={() => onTap(match)} className={CARD.open} />
       <div className={CARD.body}>
         <div className={CARD.head}>
           <p className={CARD.tournament}>{shownText(match.matchTournament.name)}</p>
@@ -74,7 +72,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             onClick={() => onBell(match)}
             className={bellOn ? `${CARD.bell} ${CARD.bellOn}` : CARD.bell}
           >
-            {bellOn ? <NotificationsActiveOutlinedIcon fontSize="small" /> : <NotificationsOffOutlinedIcon fontSize="small" />}
+            <Icon path={bellOn ? BELL_ON_PATH : BELL_OFF_PATH} fontSize="small" />
           </RoundIconButton>
         </div>
         <div className={CARD.names}>
@@ -102,7 +100,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
           <span className={CARD.gap} />
           {statusOf(match) === 'LINED_UP' && (
             <span className={CARD.lineup}>
-              <CheckroomIcon aria-hidden className={CARD.lineupIcon} />
+              <Icon path={LINEUP_PATH} className={CARD.lineupIcon} />
               <span>Lineup Out</span>
             </span>
           )}
@@ -148,57 +146,55 @@ const CARD = {
   strip: 'match-card-strip',
 } as const;
 
-const at = classRule;
-const text = { typography: 'body1', m: 0 } as const;
-const oneLine = ONE_LINE;
+/** Material's icons of a reminder set and not set, and of the announced line-up. */
+const BELL_ON_PATH =
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5zM7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2c.15-2.65 1.51-4.97 3.55-6.42m12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43c2.02 1.45 3.39 3.77 3.54 6.42';
+const BELL_OFF_PATH =
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m0-15.5c2.49 0 4 2.02 4 4.5v.1l2 2V11c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68c-.24.06-.47.15-.69.23l1.64 1.64c.18-.02.36-.05.55-.05M5.41 3.35 4 4.76l2.81 2.81C6.29 8.57 6 9.74 6 11v5l-2 2v1h14.24l1.74 1.74 1.41-1.41zM16 17H8v-6c0-.68.12-1.32.34-1.9L16 16.76z';
+const LINEUP_PATH =
+  'M21.6 18.2 13 11.75v-.91c1.65-.49 2.8-2.17 2.43-4.05-.26-1.31-1.3-2.4-2.61-2.7C10.54 3.57 8.5 5.3 8.5 7.5h2c0-.83.67-1.5 1.5-1.5s1.5.67 1.5 1.5c0 .84-.69 1.52-1.53 1.5-.54-.01-.97.45-.97.99v1.76L2.4 18.2c-.77.58-.36 1.8.6 1.8h18c.96 0 1.37-1.22.6-1.8M6 18l6-4.5 6 4.5z';
 
-/**
- * The cards' looks, for the list that holds them (in its `sx`): the cards are plain elements
- * styled once through their class names, so that drawing a card makes no styles of its own.
- */
-export const matchCardStyles = {
-  [at(CARD.card)]: {
-    position: 'relative',
-    mx: 1.5,
-    my: 1,
-    borderRadius: 2,
-    overflow: 'hidden',
-    bgcolor: 'common.white',
-    border: (t: Theme) => `1.5px solid ${t.palette.line.frame}`,
-    opacity: 1,
+// The cards' looks, added once: the cards are plain elements styled through their class names,
+// so that drawing a card makes no styles of its own. The bell and the line-up icon are drawn by
+// shared parts, whose own rules these override.
+addStyles(
+  'match-card',
+  `.${CARD.card}{position:relative;margin:8px 12px;border-radius:8px;overflow:hidden;background-color:${materialColors.white};` +
+    `border:1.5px solid ${line.frame};opacity:1;` +
     // A card out of sight is not styled, laid out or painted until it comes near the screen;
     // till then it holds its last height (a card's height at first).
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
-  },
-  [at(CARD.giveaway)]: { borderColor: 'brand.red' },
-  [at(CARD.dimmed)]: { opacity: 0.7 },
-  [at(CARD.open)]: { position: 'absolute', inset: 0, zIndex: 0 },
-  [at(CARD.body)]: { position: 'relative', zIndex: 1, pointerEvents: 'none' },
-  [at(CARD.head)]: { display: 'flex', alignItems: 'center', pl: 1.5, pr: 0.5, pt: 0.5 },
-  [at(CARD.tournament)]: { ...text, ...oneLine, flex: 1, fontSize: textSize.small, color: 'ink.strong' },
-  [at(CARD.bell)]: { pointerEvents: 'auto', color: 'ink.strong' },
-  [at(CARD.bellOn)]: { color: 'brand.greenDeep' },
-  [at(CARD.names)]: { display: 'flex', justifyContent: 'space-between', px: 1.5, gap: 1 },
-  [at(CARD.name)]: { ...text, ...oneLine, fontSize: textSize.small, color: 'ink.main' },
-  [at(CARD.nameRight)]: { textAlign: 'right' },
-  [at(CARD.sides)]: { display: 'flex', alignItems: 'center', px: 1.5, py: 1, gap: 1 },
-  [at(CARD.side)]: { display: 'flex', alignItems: 'center', gap: 1, width: '30%' },
-  [at(CARD.sideRight)]: { justifyContent: 'flex-end' },
-  [at(CARD.pill)]: { px: 1, py: 0.25, borderRadius: 1, fontSize: textSize.title, fontWeight: 700, color: 'ink.main', whiteSpace: 'nowrap' },
-  [at(CARD.pillLeft)]: { bgcolor: 'surface.redPill' },
-  [at(CARD.pillRight)]: { bgcolor: 'surface.bluePill' },
-  [at(CARD.countdown)]: { flex: 1, minWidth: 0, textAlign: 'center' },
-  [at(CARD.countdownFirst)]: { ...text, fontSize: textSize.small, fontWeight: 700, color: 'brand.redDark', lineHeight: 1.4 },
-  [at(CARD.countdownSecond)]: { ...text, fontSize: textSize.tiny, color: 'ink.strong', lineHeight: 1.4 },
-  [at(CARD.foot)]: { height: 28, bgcolor: 'surface.foot', display: 'flex', alignItems: 'center', px: 1.5, gap: 0.75 },
-  [at(CARD.mega)]: { fontSize: textSize.micro, fontWeight: 700, color: 'brand.greenDeep', bgcolor: 'brand.greenPale', px: 0.75, py: 0.25, borderRadius: 0.5 },
-  [at(CARD.prize)]: { ...text, fontSize: textSize.body, fontWeight: 700, color: 'ink.main' },
-  [at(CARD.gap)]: { flex: 1 },
-  [at(CARD.lineup)]: { ...text, display: 'flex', alignItems: 'center', gap: 0.5, fontSize: textSize.small, fontWeight: 700, color: 'brand.greenDeep' },
-  [at(CARD.lineupIcon)]: { fontSize: textSize.title, color: 'brand.greenDeep' },
-  [at(CARD.strip)]: { bgcolor: 'brand.red', color: 'common.white', fontSize: textSize.tiny, textAlign: 'center', py: 0.25 },
-} as const satisfies SxProps<Theme>;
+    `content-visibility:auto;contain-intrinsic-size:auto ${CARD_HEIGHT}px}` +
+    `.${CARD.giveaway}{border-color:${brand.red}}` +
+    `.${CARD.dimmed}{opacity:0.7}` +
+    // The whole card opens the match: a press shows as a light wash over it.
+    `.${CARD.open}{${BARE_BUTTON_CSS};position:absolute;inset:0;z-index:0}` +
+    `.${CARD.open}:active,.${CARD.open}:focus-visible{background-color:${materialColors.actionFocus}}` +
+    `${ON_MOUSE}{.${CARD.open}{cursor:pointer}}` +
+    `.${CARD.body}{position:relative;z-index:1;pointer-events:none}` +
+    `.${CARD.head}{display:flex;align-items:center;padding:4px 4px 0 12px}` +
+    `.${CARD.tournament}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;font-size:${textSize.small}px;color:${ink.strong}}` +
+    `.${CARD.card} .${CARD.bell}{pointer-events:auto;color:${ink.strong}}` +
+    `.${CARD.card} .${CARD.bellOn}{color:${brand.greenDeep}}` +
+    `.${CARD.names}{display:flex;justify-content:space-between;padding:0 12px;gap:8px}` +
+    `.${CARD.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};font-size:${textSize.small}px;color:${ink.main}}` +
+    `.${CARD.nameRight}{text-align:right}` +
+    `.${CARD.sides}{display:flex;align-items:center;padding:8px 12px;gap:8px}` +
+    `.${CARD.side}{display:flex;align-items:center;gap:8px;width:30%}` +
+    `.${CARD.sideRight}{justify-content:flex-end}` +
+    `.${CARD.pill}{padding:2px 8px;border-radius:4px;font-size:${textSize.title}px;font-weight:700;color:${ink.main};white-space:nowrap}` +
+    `.${CARD.pillLeft}{background-color:${surface.redPill}}` +
+    `.${CARD.pillRight}{background-color:${surface.bluePill}}` +
+    `.${CARD.countdown}{flex:1;min-width:0;text-align:center}` +
+    `.${CARD.countdownFirst}{${BODY_TEXT_CSS};font-size:${textSize.small}px;font-weight:700;color:${brand.redDark};line-height:1.4}` +
+    `.${CARD.countdownSecond}{${BODY_TEXT_CSS};font-size:${textSize.tiny}px;color:${ink.strong};line-height:1.4}` +
+    `.${CARD.foot}{height:28px;background-color:${surface.foot};display:flex;align-items:center;padding:0 12px;gap:6px}` +
+    `.${CARD.mega}{font-size:${textSize.micro}px;font-weight:700;color:${brand.greenDeep};background-color:${brand.greenPale};padding:2px 6px;border-radius:2px}` +
+    `.${CARD.prize}{${BODY_TEXT_CSS};font-size:${textSize.body}px;font-weight:700;color:${ink.main}}` +
+    `.${CARD.gap}{flex:1}` +
+    `.${CARD.lineup}{${BODY_TEXT_CSS};display:flex;align-items:center;gap:4px;font-size:${textSize.small}px;font-weight:700;color:${brand.greenDeep}}` +
+    `.${CARD.card} .${CARD.lineupIcon}{font-size:${textSize.title}px;color:${brand.greenDeep}}` +
+    `.${CARD.strip}{background-color:${brand.red};color:${materialColors.white};font-size:${textSize.tiny}px;text-align:center;padding:2px 0}`,
+);
 
 /** Drawn again only when its match or its actions change. */
 export const MatchCard = memo(MatchCardView);

@@ -1,5 +1,6 @@
-import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { useState } from 'react';
+import { addStyles } from '../common/style_sheet';
+import { ink } from '../common/theme_values';
 import type { JsonValue } from '../models/json/json_value';
 import { ShimmerCircleEffect } from './shimmer/shimmer_circle_effect';
 import { shownText } from './match_card_text';
@@ -7,6 +8,18 @@ import { shownText } from './match_card_text';
 // A side's flag on the match cards: the picture at its address (kept by the browser's image
 // cache), a shimmering circle while it loads, and a plain badge when it cannot be loaded. No
 // address, no flag.
+
+/** Material's outlined shield, the badge of a side whose flag cannot be shown. */
+const BADGE_PATH = 'M12 2 4 5v6.09c0 5.05 3.41 9.76 8 10.91 4.59-1.15 8-5.86 8-10.91V5zm6 9.09c0 4-2.55 7.7-6 8.83-3.45-1.13-6-4.82-6-8.83v-4.7l6-2.25 6 2.25z';
+
+const BADGE_CLASS = 'match-card-flag-badge';
+
+// The badge is drawn as material's icons are, a square the size of its text.
+addStyles(
+  'match-card-flag',
+  `.${BADGE_CLASS}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;color:${ink.grey};` +
+    'transition:fill 200ms cubic-bezier(0.4,0,0.2,1) 0ms}',
+);
 
 export interface MatchCardFlagProps {
   flagUrl: JsonValue | undefined;
@@ -26,7 +39,9 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
   return (
     <span style={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <ShieldOutlinedIcon aria-label={`${name} flag`} role="img" sx={{ fontSize: size, color: 'ink.grey' }} />
+        <svg className={BADGE_CLASS} viewBox="0 0 24 24" focusable="false" aria-hidden="true" role="img" aria-label={`${name} flag`} style={{ fontSize: size }}>
+          <path d={BADGE_PATH} />
+        </svg>
       ) : (
         <img
           src={address}

@@ -52,7 +52,7 @@ describe('the carousel wrapper', () => {
     made.length = 0;
     const { rerender } = render(<Strip startIndex={1} align="center" startAfterPaint />);
     // Before the library starts the slides already stand on the start page.
-    expect(document.head.innerHTML).toContain('translateX(-88%)');
+    expect((screen.getByTestId('strip').firstElementChild as HTMLElement).style.transform).toBe('translateX(-88%)');
     await waitFor(() => expect(made).toHaveLength(1));
     rerender(<Strip startIndex={2} align="center" startAfterPaint />);
     rerender(<Strip startIndex={0} align="center" startAfterPaint />);

@@ -86,7 +86,7 @@ export function RegisterScreen() {
         testId="welcome-carousel"
         label="About the game"
         slideWidth="100%"
-        sx={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0 }}
         slides={welcomePages.map((p) => ({
           key: p.image,
           content: <Box component="img" src={p.image} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />,

@@ -1,5 +1,6 @@
-import Box from '@mui/material/Box';
 import { withMaterialLook } from '../../common/material_look';
+import { addStyles } from '../../common/style_sheet';
+import { materialColors } from '../../common/theme_values';
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
@@ -28,6 +29,14 @@ import { DashboardTab, type DashboardTabIndex } from '../../providers/tab_histor
 
 const loadDrawer = withMaterialLook(() => import('./dashboard_drawer').then((m) => m.DashboardDrawer));
 const LazyDashboardDrawer = memo(retryableLazy(loadDrawer));
+
+const FRAME = { screen: 'dash', page: 'dash-page' } as const;
+
+addStyles(
+  'dashboard',
+  `.${FRAME.screen}{position:relative;height:100%;display:flex;flex-direction:column;overflow:hidden;background-color:${materialColors.white}}` +
+    `.${FRAME.page}{flex:1;min-height:0;position:relative;overflow:hidden}`,
+);
 
 export function DashboardScreen() {
   return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(context, model) => <DashboardBody context={context} model={model} />} />;
@@ -92,26 +101,22 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
   };
 
   return (
-    <Box
-      ref={setDrawerHost}
-      data-testid="dashboard"
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'common.white' }}
-    >
+    <div ref={setDrawerHost} data-testid="dashboard" className={FRAME.screen}>
       <DashboardAppBar
         selected={selected}
         pictureUrl={pictureUrl}
         onOpenDrawer={() => showDrawer(true)}
         onOpenNotifications={() => void context.navigator.pushNamed(NOTIFICATIONS_ROUTE)}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <main className={FRAME.page}>
         <DashboardPages selected={selected} homeIndexes={homeIndexes} />
-      </Box>
+      </main>
       <DashboardBottomBar selected={selected} onTap={tap} />
       {(drawerLoaded || drawerOpenings > 0) && (
         <Suspense fallback={null}>
           <LazyDashboardDrawer open={drawerOpen} openings={drawerOpenings} onShow={showDrawer} host={drawerHost} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,24 +1,35 @@
-import Box from '@mui/material/Box';
-import { shimmerSx } from './shimmer_style';
+import { addStyles } from '../../common/style_sheet';
+import { SHIMMER } from './shimmer_style';
 
 // The placeholder of a list screen or tab while its state holder loads: ten shimmering rows of a
 // 48 by 48 square and three bars, filling the area it is given and scrolling beyond it.
 
 export const LOADING_ROW_COUNT = 10;
 
+const LIST = { page: 'll-page', row: 'll-row', square: 'll-square', bars: 'll-bars', bar: 'll-bar', short: 'll-bar-short' } as const;
+
+addStyles(
+  'loading-list-page',
+  `.${LIST.page}{width:100%;height:100%;padding:16px;box-sizing:border-box;overflow-y:auto}` +
+    `.${LIST.row}{display:flex;align-items:flex-start;margin-bottom:8px}` +
+    `.${LIST.square}{width:48px;height:48px;flex-shrink:0}` +
+    `.${LIST.bars}{flex:1;min-width:0;margin-left:8px;display:flex;flex-direction:column;align-items:flex-start}` +
+    `.${LIST.bar}{width:100%;height:8px}.${LIST.bar}~.${LIST.bar}{margin-top:2px}.${LIST.bar}.${LIST.short}{width:40px}`,
+);
+
 export function LoadingListPage() {
   return (
-    <Box role="progressbar" aria-label="Loading" aria-busy="true" sx={{ width: '100%', height: '100%', p: '16px', boxSizing: 'border-box', overflowY: 'auto' }}>
+    <div role="progressbar" aria-label="Loading" aria-busy="true" className={LIST.page}>
       {Array.from({ length: LOADING_ROW_COUNT }, (_, index) => (
-        <Box key={index} data-testid="loading-row" sx={{ display: 'flex', alignItems: 'flex-start', mb: '8px' }}>
-          <Box component="span" style={{ width: 48, height: 48 }} sx={[shimmerSx, { flexShrink: 0 }]} />
-          <Box sx={{ flex: 1, minWidth: 0, ml: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <Box component="span" data-testid="loading-bar" style={{ height: 8 }} sx={[shimmerSx, { width: '100%' }]} />
-            <Box component="span" data-testid="loading-bar" style={{ height: 8 }} sx={[shimmerSx, { width: '100%', mt: '2px' }]} />
-            <Box component="span" data-testid="loading-bar" style={{ width: 40, height: 8 }} sx={[shimmerSx, { mt: '2px' }]} />
-          </Box>
-        </Box>
+        <div key={index} data-testid="loading-row" className={LIST.row}>
+          <span className={`${SHIMMER} ${LIST.square}`} />
+          <div className={LIST.bars}>
+            <span data-testid="loading-bar" className={`${SHIMMER} ${LIST.bar}`} />
+            <span data-testid="loading-bar" className={`${SHIMMER} ${LIST.bar}`} />
+            <span data-testid="loading-bar" className={`${SHIMMER} ${LIST.bar} ${LIST.short}`} />
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

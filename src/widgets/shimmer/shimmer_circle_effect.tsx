@@ -1,7 +1,12 @@
-import Box from '@mui/material/Box';
-import { shimmerSx } from './shimmer_style';
+import { addStyles } from '../../common/style_sheet';
+import { ink } from '../../common/theme_values';
+import { SHIMMER } from './shimmer_style';
 
 // The placeholder of a round picture (a flag, a player's photo, a profile picture) while it loads.
+
+const CIRCLE = 'shimmer-circle';
+
+addStyles('shimmer-circle', `.${SHIMMER}.${CIRCLE}{border-radius:50%;border:1px solid ${ink.steel};box-sizing:border-box;flex-shrink:0}`);
 
 export interface ShimmerCircleEffectProps {
   width: number;
@@ -9,12 +14,5 @@ export interface ShimmerCircleEffectProps {
 }
 
 export function ShimmerCircleEffect({ width, height }: ShimmerCircleEffectProps) {
-  return (
-    <Box
-      component="span"
-      aria-hidden="true"
-      style={{ width, height }}
-      sx={[shimmerSx, { borderRadius: '50%', border: (t) => `1px solid ${t.palette.ink.steel}`, boxSizing: 'border-box', flexShrink: 0 }]}
-    />
-  );
+  return <span aria-hidden="true" className={`${SHIMMER} ${CIRCLE}`} style={{ width, height }} />;
 }

@@ -1,5 +1,6 @@
-import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect, type ReactNode } from 'react';
+import { addStyles } from '../../../common/style_sheet';
+import { materialColors } from '../../../common/theme_values';
 import { CarouselViewport, useCarousel, type CarouselSlide } from '../../../widgets/carousel';
 
 // The home tab's carousels (the user's matches, the banners) with their rows of dots. A page
@@ -34,7 +35,7 @@ export const HomeCarousel = memo(function HomeCarousel({ label, slides, height, 
   }, [carousel, onIndex]);
 
   const shown = clamp(selected, slides.length);
-  const body = <CarouselViewport viewportRef={viewportRef} role="region" label={label} slides={slides} slideWidth="92%" sx={{ height }} start={start} />;
+  const body = <CarouselViewport viewportRef={viewportRef} role="region" label={label} slides={slides} slideWidth="92%" style={{ height }} start={start} />;
   return (
     <>
       {frame(body)}
@@ -43,7 +44,7 @@ export const HomeCarousel = memo(function HomeCarousel({ label, slides, height, 
   );
 });
 
-/** The centred row of dots under a carousel: one per page, the shown one darker. Plain elements, styled by `carouselDotsStyles` on the list. */
+/** The centred row of dots under a carousel: one per page, the shown one darker. */
 export function CarouselDots({ label, count, selected, onDot }: { label: string; count: number; selected: number; onDot: (page: number) => void }) {
   return (
     <div data-testid={`${label} dots`} className={DOTS.row}>
@@ -66,29 +67,14 @@ export function CarouselDots({ label, count, selected, onDot }: { label: string;
 /** The class names of a row of dots. */
 const DOTS = { row: 'carousel-dots', dot: 'carousel-dot', mark: 'carousel-dot-mark' } as const;
 
-/** The dots' looks, for the list that holds them (in its `sx`). */
-export const carouselDotsStyles = {
-  [`& .${DOTS.row}`]: { display: 'flex', justifyContent: 'center', minHeight: 12 },
-  [`& .${DOTS.dot}`]: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 24,
-    height: 24,
-    p: 0,
-    m: 0,
-    border: 0,
-    borderRadius: '50%',
-    bgcolor: 'transparent',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  [`& .${DOTS.mark}`]: {
-    width: 8,
-    height: 8,
-    borderRadius: '50%',
-    bgcolor: (t: Theme) => (t.palette.mode === 'dark' ? t.palette.common.white : t.palette.common.black),
-    opacity: 0.4,
-  },
-  [`& .${DOTS.dot}[aria-current="true"] .${DOTS.mark}`]: { opacity: 0.9 },
-} as const satisfies SxProps<Theme>;
+addStyles(
+  'carousel-dots',
+  `.${DOTS.row}{display:flex;justify-content:center;min-height:12px}` +
+    `.${DOTS.dot}{display:inline-flex;align-items:center;justify-content:center;width:24px;height:24px;padding:0;margin:0;border:0 solid;` +
+    'border-radius:50%;background-color:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}' +
+    `.${DOTS.mark}{width:8px;height:8px;border-radius:50%;background-color:${materialColors.black};opacity:0.4}` +
+    `.${DOTS.dot}[aria-current="true"] .${DOTS.mark}{opacity:0.9}`,
+);
+
+/** The dots bring their own looks; a list that still spreads this into its styles adds nothing. */
+export const carouselDotsStyles = {} as const;

@@ -1,9 +1,3 @@
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { styled, type CSSObject, type SxProps, type Theme } from '@mui/material/styles';
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useSelectValue } from '../../../common/change_notifier';
@@ -15,22 +9,27 @@ import type { Match } from '../../../models/upcomming_matches_response';
 import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
-import { MatchCard, matchCardStyles } from '../../../widgets/match_card';
+import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
-import { CarouselDots, carouselDotsStyles, HomeCarousel } from './home_carousel';
+import { CarouselDots, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
 import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
-import { MyMatchTile, myMatchTileStyles } from './my_match_tile';
+import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
 import { afterNextPaint } from '../../../common/after_paint';
 import { log } from '../../../common/log';
 import { textSize } from '../../../common/theme_tokens';
+import { Icon } from '../../../common/icon';
+import { Spinner } from '../../../common/spinner';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE } from '../../../common/style_sheet';
+import { brand, materialColors } from '../../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 
 // The dashboard's Home tab: the user's highlighted matches, the banners and the upcoming
 // matches, ten at a time by cursor as the list is scrolled to its end. The dashboard keeps the
@@ -190,16 +189,17 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
 
   const matchKeys = listKeys(upcoming.map((m) => shownText(m.id)));
   return (
-    <HomeList
+    <div
       ref={listRef}
       data-testid="home-list"
+      className={HOME.list}
       onScroll={(event) => {
         scrolled.current = event.currentTarget.scrollTop > 0;
         if (watching) onHomeListScroll(event.currentTarget, model);
       }}
     >
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
-        <Box sx={{ minHeight: 'calc(100% + 1px)', pb: 2 }}>
+        <div className={HOME.body}>
           {myMatchSlides.length > 0 ? (
             <HomeCarousel
               label="My Matches"
@@ -212,12 +212,10 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
           ) : (
             <CarouselDots label="My Matches" count={0} selected={0} onDot={() => {}} />
           )}
-          <Box sx={{ mt: 1 }}>
+          <div className={HOME.banners}>
             <HomeCarousel label="Banners" slides={bannerSlides} height="10vh" index={indexes.currentBannerIndex} onIndex={keepBannerIndex} />
-          </Box>
-          <Typography component="h2" sx={{ mt: '20px', px: 2, color: 'brand.navy', fontSize: textSize.heading, fontWeight: 600 }}>
-            Upcoming Matches
-          </Typography>
+          </div>
+          <h2 className={HOME.heading}>Upcoming Matches</h2>
           {model.upcomingLoadFailed && model.upcomingMatches.length === 0 ? (
             <LoadFailed what="The upcoming matches" onRetry={() => void loadHomeTab(model)} />
           ) : (
@@ -228,53 +226,64 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
               <NextPageRow model={model} />
             </>
           )}
-        </Box>
+        </div>
       </PullToRefresh>
-    </HomeList>
+    </div>
   );
 }
 
-/** The scrolling list's looks, which also give the match cards, the user's match tiles and the dots theirs. */
-const LIST_SX = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  bgcolor: 'common.white',
-  ...matchCardStyles,
-  ...myMatchTileStyles,
-  ...carouselDotsStyles,
-} as const satisfies SxProps<Theme>;
+/** The class names of the tab's own parts. */
+const HOME = {
+  list: 'home-list',
+  body: 'home-list-body',
+  banners: 'home-banners',
+  heading: 'home-heading',
+  frame: 'home-my-matches',
+  band: 'home-my-matches-band',
+  head: 'home-my-matches-head',
+  title: 'home-my-matches-title',
+  viewAll: 'home-view-all',
+  viewAllIcon: 'home-view-all-icon',
+  strip: 'home-my-matches-strip',
+  nextPage: 'home-next-page',
+} as const;
 
-/** The list's looks worked out once for each theme: a draw of the tab does not work out its many rules again. */
-const listLooks = new WeakMap<Theme, CSSObject>();
-function listLooksFor(theme: Theme): CSSObject {
-  let looks = listLooks.get(theme);
-  if (!looks) {
-    looks = theme.unstable_sx(LIST_SX);
-    listLooks.set(theme, looks);
-  }
-  return looks;
-}
+/** Material's forward arrow, after "View All". */
+const FORWARD_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
 
-/** The scrolling list. */
-const HomeList = styled('div')(({ theme }) => listLooksFor(theme));
+addStyles(
+  'home',
+  `.${HOME.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;background-color:${materialColors.white}}` +
+    `.${HOME.body}{min-height:calc(100% + 1px);padding-bottom:16px}` +
+    `.${HOME.banners}{margin-top:8px}` +
+    `.${HOME.heading}{${BODY_TEXT_CSS};margin-top:20px;padding:0 16px;color:${brand.navy};font-size:${textSize.heading}px;font-weight:600}` +
+    `.${HOME.frame}{position:relative;padding-top:4px}` +
+    `.${HOME.band}{position:absolute;top:0;left:0;right:0;height:19vh;background-color:${brand.navy}}` +
+    `.${HOME.head}{position:relative;display:flex;align-items:center;justify-content:space-between;padding:4px 16px}` +
+    `.${HOME.title}{${BODY_TEXT_CSS};color:${materialColors.white};font-size:${textSize.small}px;font-weight:700}` +
+    // The link keeps the browser's own type for buttons, at the small size; a press shows as a light wash.
+    `.${HOME.viewAll}{${BARE_BUTTON_CSS};font:revert;color:${materialColors.white};font-size:${textSize.small}px;gap:4px;min-height:24px;padding:0 4px}` +
+    `.${HOME.viewAll}:active,.${HOME.viewAll}:focus-visible{background-color:${materialColors.actionFocusOnDark}}` +
+    `${ON_MOUSE}{.${HOME.viewAll}{cursor:pointer}}` +
+    `.${HOME.viewAll} .${HOME.viewAllIcon}{font-size:${textSize.tiny}px}` +
+    `.${HOME.strip}{position:relative}` +
+    `.${HOME.nextPage}{display:flex;justify-content:center;min-height:32px;align-items:center}`,
+);
 
 /** The heading row of the user's matches over their strip, on the navy band. */
 function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', pt: 0.5 }}>
-      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '19vh', bgcolor: 'brand.navy' }} />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 0.5 }}>
-        <Typography component="h2" sx={{ color: 'common.white', fontSize: textSize.small, fontWeight: 700 }}>
-          My Matches
-        </Typography>
-        <ButtonBase onClick={onViewAll} sx={{ color: 'common.white', fontSize: textSize.small, gap: 0.5, minHeight: 24, px: 0.5 }}>
+    <div className={HOME.frame}>
+      <div aria-hidden="true" className={HOME.band} />
+      <div className={HOME.head}>
+        <h2 className={HOME.title}>My Matches</h2>
+        <button type="button" onClick={onViewAll} className={HOME.viewAll}>
           View All
-          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: textSize.tiny }} />
-        </ButtonBase>
-      </Box>
-      <Box sx={{ position: 'relative' }}>{children}</Box>
-    </Box>
+          <Icon path={FORWARD_PATH} className={HOME.viewAllIcon} />
+        </button>
+      </div>
+      <div className={HOME.strip}>{children}</div>
+    </div>
   );
 }
 
@@ -282,8 +291,8 @@ function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; childr
 function NextPageRow({ model }: { model: MatchProvider }) {
   const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
   return (
-    <Box data-testid="next-page-row" sx={{ display: 'flex', justifyContent: 'center', minHeight: 32, alignItems: 'center' }}>
-      {loading && <CircularProgress aria-label="Loading more matches" size={20} sx={{ color: 'brand.red' }} />}
-    </Box>
+    <div data-testid="next-page-row" className={HOME.nextPage}>
+      {loading && <Spinner label="Loading more matches" size={20} />}
+    </div>
   );
 }

@@ -1,17 +1,16 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useTickText } from '../../../common/ticker';
 import { getDateToDisplay, getTimeDisplay } from '../../../common/util';
 import type { MyMatch } from '../../../models/my_matches_response';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
-import { visuallyHidden } from '../../dashboard/visually_hidden';
 import { textSize } from '../../../common/theme_tokens';
-import { classRule, ONE_LINE } from '../../../common/class_styles';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, ONE_LINE_CSS } from '../../../common/style_sheet';
+import { brand, ink, line, materialColors, surface } from '../../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 
 // A card of the user's own matches in the home tab's strip: tournament, the two sides with
 // their codes around the match's status and start, and the user's teams and contests in it.
-// The card is made of plain elements; its looks (`myMatchTileStyles`) are set once on its list.
+// The card is made of plain elements, styled through their class names by the rules added below.
 
 /** The two lines of the status column: the status once started (else the countdown), and the start. */
 export function myMatchStatusLines(match: MyMatch): [string, string] {
@@ -38,7 +37,7 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
   const nameA = shownText(sideA?.name);
   const nameB = shownText(sideB?.name);
   return (
-    <ButtonBase onClick={() => onTap(match)} className={TILE.tile}>
+    <button type="button" onClick={() => onTap(match)} className={TILE.tile}>
       {/* The card is named by its whole text, which this opening words lead. */}
       <span className={TILE.hidden}>{`Open ${shownText(match.shortName)}`}</span>
       <div className={TILE.head}>
@@ -60,7 +59,7 @@ export function MyMatchTile({ match, onTap }: { match: MyMatch; onTap: (match: M
         <p className={TILE.count}>{`Team ${shownText(match.userTeamsCount)}`}</p>
         <p className={TILE.count}>{`Contest ${shownText(match.userContestCount)}`}</p>
       </div>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -85,39 +84,31 @@ const TILE = {
   count: 'my-match-tile-count',
 } as const;
 
-const at = classRule;
-const text = { typography: 'body1', m: 0 } as const;
-const oneLine = ONE_LINE;
-
-/**
- * The tiles' looks, for the list that holds them (in its `sx`): the tiles are plain elements
- * styled once through their class names, so that drawing a tile makes no styles of its own.
- */
-export const myMatchTileStyles = {
-  [at(TILE.tile)]: {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    textAlign: 'left',
-    borderRadius: 2,
-    border: (t: Theme) => `1px solid ${t.palette.line.frame}`,
-    bgcolor: 'common.white',
-    overflow: 'hidden',
-  },
-  [at(TILE.hidden)]: visuallyHidden,
-  [at(TILE.head)]: { bgcolor: 'surface.foot', px: 1.5, py: 0.5 },
-  [at(TILE.line)]: { ...text, ...oneLine, fontSize: textSize.small, color: 'ink.strong' },
-  [at(TILE.names)]: { display: 'flex', justifyContent: 'space-between', px: 1.5, pt: 0.5, gap: 1 },
-  [at(TILE.name)]: { ...text, ...oneLine, fontSize: textSize.small, color: 'ink.main' },
-  [at(TILE.sides)]: { display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 },
-  [at(TILE.code)]: { px: 1, py: 0.25, borderRadius: 1, fontSize: textSize.title, fontWeight: 700, color: 'ink.main' },
-  [at(TILE.codeA)]: { bgcolor: 'surface.redPill' },
-  [at(TILE.codeB)]: { bgcolor: 'surface.bluePill' },
-  [at(TILE.status)]: { flex: 1, minWidth: 0, textAlign: 'center' },
-  [at(TILE.statusFirst)]: { ...text, fontSize: textSize.small, fontWeight: 700, color: 'brand.redDark' },
-  [at(TILE.statusDone)]: { color: 'brand.greenDeep' },
-  [at(TILE.statusSecond)]: { ...text, fontSize: textSize.tiny, color: 'ink.strong' },
-  [at(TILE.rule)]: { m: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'line.frame', borderBottomWidth: 'thin' },
-  [at(TILE.foot)]: { display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.75 },
-  [at(TILE.count)]: { ...text, fontSize: textSize.small, color: 'common.black' },
-} as const satisfies SxProps<Theme>;
+// The tiles' looks, added once: the tiles are plain elements styled through their class names,
+// so that drawing a tile makes no styles of its own.
+addStyles(
+  'my-match-tile',
+  // The whole tile opens the match: a press shows as a light wash over it. The codes keep the
+  // browser's own type for buttons.
+  `.${TILE.tile}{${BARE_BUTTON_CSS};font:revert;display:block;width:100%;height:100%;text-align:left;border-radius:8px;` +
+    `border:1px solid ${line.frame};background-color:${materialColors.white};overflow:hidden}` +
+    `.${TILE.tile}:active,.${TILE.tile}:focus-visible{background-color:${materialColors.actionFocus}}` +
+    `${ON_MOUSE}{.${TILE.tile}{cursor:pointer}}` +
+    // Read out, not shown.
+    `.${TILE.hidden}{position:absolute;width:100%;height:100%;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}` +
+    `.${TILE.head}{background-color:${surface.foot};padding:4px 12px}` +
+    `.${TILE.line}{${BODY_TEXT_CSS};${ONE_LINE_CSS};font-size:${textSize.small}px;color:${ink.strong}}` +
+    `.${TILE.names}{display:flex;justify-content:space-between;padding:4px 12px 0;gap:8px}` +
+    `.${TILE.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};font-size:${textSize.small}px;color:${ink.main}}` +
+    `.${TILE.sides}{display:flex;align-items:center;gap:8px;padding:8px 12px}` +
+    `.${TILE.code}{padding:2px 8px;border-radius:4px;font-size:${textSize.title}px;font-weight:700;color:${ink.main}}` +
+    `.${TILE.codeA}{background-color:${surface.redPill}}` +
+    `.${TILE.codeB}{background-color:${surface.bluePill}}` +
+    `.${TILE.status}{flex:1;min-width:0;text-align:center}` +
+    `.${TILE.statusFirst}{${BODY_TEXT_CSS};font-size:${textSize.small}px;font-weight:700;color:${brand.redDark}}` +
+    `.${TILE.statusDone}{color:${brand.greenDeep}}` +
+    `.${TILE.statusSecond}{${BODY_TEXT_CSS};font-size:${textSize.tiny}px;color:${ink.strong}}` +
+    `.${TILE.rule}{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${line.frame};border-bottom-width:thin}` +
+    `.${TILE.foot}{display:flex;justify-content:space-between;padding:6px 12px}` +
+    `.${TILE.count}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}`,
+);

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { log } from '../../../common/log';
+import { Spinner } from '../../../common/spinner';
+import { addStyles } from '../../../common/style_sheet';
 
 // Pull to refresh over a scrolling list: pulled down from its top past a threshold and let go,
 // the list reloads, and a spinner shows until the reload has finished. A pull while a reload
@@ -11,6 +11,14 @@ import { log } from '../../../common/log';
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 const DAMPING = 0.5;
+
+const PULL = { area: 'ptr-area', room: 'ptr-room', easing: 'ptr-room-easing' } as const;
+
+addStyles(
+  'pull-to-refresh',
+  `.${PULL.area}{position:relative;height:100%}` +
+    `.${PULL.room}{overflow:hidden;display:flex;align-items:center;justify-content:center;transition:none}.${PULL.room}.${PULL.easing}{transition:height 150ms}`,
+);
 
 export interface PullToRefreshProps {
   scrollRef: RefObject<HTMLElement | null>;
@@ -52,29 +60,11 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   const offset = refreshing ? 48 : pull;
   return (
     // As tall as the list, so that a child of `calc(100% + 1px)` keeps a short list draggable.
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} sx={{ position: 'relative', height: '100%' }}>
-      <Box
-        aria-hidden={!refreshing}
-        sx={{
-          height: offset,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: start.current === null ? 'height 150ms' : 'none',
-        }}
-      >
-        {(refreshing || pull > 0) && (
-          <CircularProgress
-            aria-label="Refreshing"
-            size={24}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-            sx={{ color: 'brand.red' }}
-          />
-        )}
-      </Box>
+    <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} className={PULL.area}>
+      <div aria-hidden={!refreshing} className={start.current === null ? `${PULL.room} ${PULL.easing}` : PULL.room} style={{ height: offset }}>
+        {(refreshing || pull > 0) && <Spinner label="Refreshing" size={24} value={refreshing ? undefined : Math.min(100, (pull / PULL_THRESHOLD) * 100)} />}
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
