@@ -30,6 +30,15 @@ const NOT_ON_THE_DASHBOARD = [
   'node_modules/embla-carousel/esm/embla-carousel.esm.js',
 ];
 
+/** Every module of the build, in whichever chunk. */
+const everyModule = () =>
+  modulesIn(
+    'dist',
+    Object.values(readManifest('dist'))
+      .map((chunk) => chunk.file)
+      .filter((file) => file.endsWith('.js')),
+  );
+
 describe('the first load', () => {
   it('gives the welcome screen no holder, operation or reply model of a later screen', () => {
     const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.welcome))];
@@ -47,20 +56,15 @@ describe('the first load', () => {
     expect(modules).toContain('src/helper/operations/match_operations.ts');
     expect(NOT_ON_THE_DASHBOARD.filter((m) => modules.has(m))).toEqual([]);
     // The names above are of modules that the build holds (a renamed one would pass unseen).
-    const all = modulesIn(
-      'dist',
-      Object.values(readManifest('dist'))
-        .map((chunk) => chunk.file)
-        .filter((file) => file.endsWith('.js')),
-    );
+    const all = everyModule();
     expect(NOT_ON_THE_DASHBOARD.filter((m) => !all.has(m))).toEqual([]);
   });
 
   it('draws the dashboard up to its first card without the material library', () => {
     const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.dashboard))];
     expect(modules.filter((m) => /^node_modules\/@(mui|emotion)\//.test(m))).toEqual([]);
-    // The welcome screens draw with it, so the pattern above names modules the build holds.
-    const welcome = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.welcome))];
-    expect(welcome).toContain('node_modules/@mui/material/esm/Button/Button.js');
+    // Later screens draw with it, so the pattern above names modules the build holds.
+    const all = everyModule();
+    expect(all).toContain('node_modules/@mui/material/esm/Button/Button.js');
   });
 });

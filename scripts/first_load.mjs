@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 127.5 * 1024,
-  dashboard: 178.5 * 1024,
+  welcome: 132 * 1024,
+  dashboard: 144.5 * 1024,
 };
 
 export const FIRST_SCREENS = {

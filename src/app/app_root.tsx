@@ -7,8 +7,6 @@ import { messageStore, type MessageStore } from '../navigation/message_store';
 import type { PageNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { rootNavigator } from '../navigation/root_navigator';
-import { ThemeProvider } from '@mui/system';
-import { rootTheme } from './material_look';
 
 // The application root: the page stack in a phone-wide portrait column (centred on a wide screen)
 // and the message layer above it, on material's base styles (written here, so that the first
@@ -21,8 +19,7 @@ addStyles(
   'app-root',
   'html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%}' +
     '*,*::before,*::after{box-sizing:inherit}strong,b{font-weight:700}' +
-    `body{margin:0;color:${materialColors.text};font-family:${fontFamily};font-weight:400;font-size:${rem(16)};line-height:1.5;` +
-    `letter-spacing:0.00938em;background-color:${materialColors.background}}` +
+    `body{margin:0;color:${materialColors.text};font-family:${fontFamily};font-weight:400;font-size:${rem(16)};line-height:1.5;background-color:${materialColors.background}}` +
     `@media print{body{background-color:${materialColors.white}}}body::backdrop{background-color:${materialColors.background}}` +
     `.app-page{min-height:100dvh;background-color:${surface.page}}` +
     `.app-column{position:relative;width:100%;max-width:${APP_COLUMN_MAX_WIDTH}px;height:100dvh;margin-left:auto;margin-right:auto;` +
@@ -36,13 +33,13 @@ export interface AppRootProps {
 
 export function AppRoot({ navigator = rootNavigator, messages = messageStore }: AppRootProps) {
   return (
-    <ThemeProvider theme={rootTheme}>
+    <>
       <div className="app-page">
         <div data-testid="app-column" className="app-column">
           <NavigatorView navigator={navigator} />
         </div>
       </div>
       <MessageLayer store={messages} />
-    </ThemeProvider>
+    </>
   );
 }

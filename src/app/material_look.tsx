@@ -6,7 +6,7 @@ import { appTheme } from './theme';
 // The theme has no CSS variables, so it is given through the plain theme provider (the material
 // one brings the CSS-variables provider along).
 
-export const rootTheme = { ...appTheme, vars: null };
+const rootTheme = { ...appTheme, vars: null };
 
 const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
