@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/system';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { appTheme } from './theme';
 
 // The theme around each lazily loaded part drawn with material components (common/material_look.ts).
@@ -8,6 +8,11 @@ import { appTheme } from './theme';
 
 const rootTheme = { ...appTheme, vars: null };
 
+/** Draws `children` in the app's material theme. */
+export function MaterialLook({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={rootTheme}>{children}</ThemeProvider>;
+}
+
 const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
 export function inMaterialLook<P extends object>(Part: ComponentType<P>): ComponentType<P> {
@@ -15,9 +20,9 @@ export function inMaterialLook<P extends object>(Part: ComponentType<P>): Compon
   if (known) return known as ComponentType<P>;
   function Themed(props: P) {
     return (
-      <ThemeProvider theme={rootTheme}>
+      <MaterialLook>
         <Part {...props} />
-      </ThemeProvider>
+      </MaterialLook>
     );
   }
   wrapped.set(Part as ComponentType<never>, Themed as ComponentType<never>);

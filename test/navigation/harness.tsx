@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../../src/app/app_root';
+import { MaterialLook } from '../../src/app/material_look';
 import { resetClock } from '../../src/common/clock';
 import { setupAppConfig } from '../../src/app/app_config';
 import { resetAppConfig } from '../../src/helper/service_locator';
@@ -35,7 +36,13 @@ export function resetFrame(): FreshFrame {
 /** Renders the application root over the root navigator, with `rootPage` as its root page. */
 export function renderApp(rootPage: ReactNode = <main>Home</main>): RenderResult {
   void rootNavigator.pushAndClear(rootPage, { name: '/' });
-  return render(<AppRoot />);
+  // The app's screens come through the route table, which draws them in the material theme;
+  // the pages a test pushes itself get it from here.
+  return render(
+    <MaterialLook>
+      <AppRoot />
+    </MaterialLook>,
+  );
 }
 
 /** Runs navigator or store changes made outside React, letting React catch up. */
