@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { addStyles } from '../common/style_sheet';
 import { ink } from '../common/theme_values';
 import type { JsonValue } from '../models/json/json_value';
@@ -33,6 +33,15 @@ export interface MatchCardFlagProps {
 export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: MatchCardFlagProps) {
   const address = shownText(flagUrl);
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'shown' | 'failed' }>({ address, phase: 'loading' });
+  // A picture may finish loading while the card is being drawn, before it is on the page; its
+  // load event then reaches no one. One that is already there when it reaches the page shows at once.
+  const showIfLoaded = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture?.complete && picture.naturalWidth > 0)
+        setState((now) => (now.address === address && now.phase !== 'loading' ? now : { address, phase: 'shown' }));
+    },
+    [address],
+  );
   if (address === '') return null;
   const phase = state.address === address ? state.phase : 'loading';
   // Plain elements with their own few styles: a list draws many flags, and these make no styles.
@@ -44,6 +53,7 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
         </svg>
       ) : (
         <img
+          ref={showIfLoaded}
           src={address}
           alt={`${name} flag`}
           width={size}
