@@ -1,5 +1,4 @@
 import { appConfig } from '../helper/service_locator';
-import { withMaterialLook } from '../common/material_look';
 import { retryableLazy } from '../navigation/retryable_lazy';
 import { log } from '../common/log';
 
@@ -7,10 +6,11 @@ import { log } from '../common/log';
 // loads the one it will show while the splash is up, and for a stored session the home tab's
 // first loads too.
 
-// The dashboard draws its first card without the material library (its tabs, drawer and dialogs
-// fetch it with their own code); the welcome screens draw with it.
+// Neither the dashboard's first card nor the welcome screen draws with the material library: the
+// dashboard's tabs, drawer and dialogs and the sign-in pages the welcome screen opens fetch it
+// with their own code.
 export const loadDashboardScreen = () => import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen);
-export const loadWelcomeScreen = withMaterialLook(() => import('../screens/auth/register_screen').then((m) => m.RegisterScreen));
+export const loadWelcomeScreen = () => import('../screens/auth/register_screen').then((m) => m.RegisterScreen);
 
 export const LazyDashboardScreen = retryableLazy(loadDashboardScreen);
 export const LazyWelcomeScreen = retryableLazy(loadWelcomeScreen);

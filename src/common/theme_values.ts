@@ -177,5 +177,8 @@ export const materialShadows = {
 /** The white disc behind the menu mark on the app bar's user picture. */
 export const menuBadge = 'rgba(255, 255, 255, 0.8)';
 
+/** The description under each welcome page's title, on the page's picture. */
+export const welcomeText = 'rgba(255, 255, 255, 0.8)';
+
 /** The typeface of every text. */
 export const fontFamily = 'Mulish, "Helvetica Neue", Arial, sans-serif';

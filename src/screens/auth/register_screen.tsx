@@ -1,7 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { appInstallEvent, userOnboardedEvent } from '../../common/firebase_custom_events';
 import { CAROUSEL_MOVE_MS, CAROUSEL_TURN_MS } from '../../common/time_constants';
@@ -11,12 +7,56 @@ import { welcomePages } from './welcome_pages';
 import { CarouselViewport, useCarousel } from '../../widgets/carousel';
 import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 import { textSize } from '../../common/theme_tokens';
+import { brand, fontFamily, materialColors, welcomeText } from '../../common/theme_values';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE } from '../../common/style_sheet';
+import { PRESS_WASH, PRESS_WASH_WIDE } from '../../common/press_wash';
+import { TextButton } from '../../common/text_button';
 
 // The welcome screen of a user who is not signed in: three full-screen pictures that turn by
 // themselves, each with its title and description, above "REGISTER" and "LOGIN".
 
 /** The carousel's scroll speed (the library's own unit, not time): a page settles in about 800 ms. */
 const MOVE_DURATION = 20;
+
+/** The screen's class names. */
+const W = {
+  screen: 'wl-screen',
+  picture: 'wl-picture',
+  foot: 'wl-foot',
+  title: 'wl-title',
+  text: 'wl-text',
+  dots: 'wl-dots',
+  dot: 'wl-dot',
+  mark: 'wl-mark',
+  markShown: 'wl-mark-shown',
+  actions: 'wl-actions',
+  button: 'wl-button',
+  register: 'wl-register',
+  login: 'wl-login',
+} as const;
+const white = materialColors.white;
+
+// The two buttons are material's contained buttons without their shadow, each in its own colour
+// whether hovered, pressed or focused; a press shows as the centred wash.
+addStyles(
+  'welcome-screen',
+  `.${W.screen}{position:relative;height:100%;overflow:hidden;background-color:${brand.navy}}` +
+    `.${W.picture}{display:block;width:100%;height:100%;object-fit:cover}` +
+    `.${W.foot}{position:absolute;left:0;right:0;bottom:0;padding:0 20px 32px;text-align:center}` +
+    `.${W.title}{margin:0;font-family:${fontFamily};line-height:1.5;color:${white};font-size:26px;font-weight:700}` +
+    `.${W.text}{margin:8px 0 0;font-family:${fontFamily};font-weight:400;line-height:1.5;color:${welcomeText};` +
+    `font-size:${textSize.bodyLarge}px;white-space:pre-line}` +
+    `.${W.dots}{display:flex;justify-content:center;gap:4px;margin:16px 0}` +
+    `.${W.dot}{${BARE_BUTTON_CSS};width:24px;height:24px;border-radius:50%}` +
+    `${ON_MOUSE}{.${W.dot}{cursor:pointer}}` +
+    `.${W.mark}{display:block;width:8px;height:8px;border-radius:50%;background-color:${white}}` +
+    `.${W.mark}.${W.markShown}{background-color:${brand.red}}` +
+    `.${W.actions}{display:flex;gap:16px}` +
+    `.tb.${W.button}{flex:1;height:48px;color:${white};font-weight:700;font-size:${textSize.headingLarge}px;border-radius:8px}` +
+    `.tb.${W.button},.tb.${W.button}:hover,.tb.${W.button}:active,.tb.${W.button}:focus-visible{box-shadow:none}` +
+    `.tb.${W.register},.tb.${W.register}:hover,.tb.${W.register}:active{background-color:${brand.red}}` +
+    `.tb.${W.login},.tb.${W.login}:hover,.tb.${W.login}:active{background-color:${brand.green}}`,
+);
 
 export function RegisterScreen() {
   const navigator = useNavigator();
@@ -80,7 +120,7 @@ export function RegisterScreen() {
 
   const page = welcomePages[currentIndex];
   return (
-    <Box component="main" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'brand.navy' }}>
+    <main className={W.screen}>
       <CarouselViewport
         viewportRef={viewportRef}
         testId="welcome-carousel"
@@ -89,54 +129,39 @@ export function RegisterScreen() {
         style={{ position: 'absolute', inset: 0 }}
         slides={welcomePages.map((p) => ({
           key: p.image,
-          content: <Box component="img" src={p.image} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />,
+          content: <img className={W.picture} src={p.image} alt="" draggable={false} />,
         }))}
       />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2.5, pb: 4, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ color: 'common.white', fontSize: 26, fontWeight: 700 }}>
-          {page.title}
-        </Typography>
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: textSize.bodyLarge, whiteSpace: 'pre-line', mt: 1 }}>{page.description}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 2 }}>
+      <div className={W.foot}>
+        <h1 className={W.title}>{page.title}</h1>
+        <p className={W.text}>{page.description}</p>
+        <div className={W.dots}>
           {welcomePages.map((p, index) => (
-            <ButtonBase
+            <button
               key={p.image}
+              type="button"
+              className={`${W.dot} ${PRESS_WASH}`}
               aria-label={`Show page ${index + 1}`}
               aria-current={index === currentIndex ? 'true' : undefined}
               onClick={() => showPage(index)}
-              sx={{ width: 24, height: 24, borderRadius: '50%' }}
             >
-              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: index === currentIndex ? 'brand.red' : 'common.white' }} />
-            </ButtonBase>
+              <span className={index === currentIndex ? `${W.mark} ${W.markShown}` : W.mark} />
+            </button>
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <WelcomeButton label="REGISTER" color="brand.red" onClick={() => open(REGISTER_ROUTE)} />
-          <WelcomeButton label="LOGIN" color="brand.green" onClick={() => open(LOGIN_ROUTE)} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        <div className={W.actions}>
+          <WelcomeButton label="REGISTER" className={W.register} onClick={() => open(REGISTER_ROUTE)} />
+          <WelcomeButton label="LOGIN" className={W.login} onClick={() => open(LOGIN_ROUTE)} />
+        </div>
+      </div>
+    </main>
   );
 }
 
-function WelcomeButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
+function WelcomeButton({ label, className, onClick }: { label: string; className: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      sx={{
-        flex: 1,
-        height: 48,
-        bgcolor: color,
-        color: 'common.white',
-        fontWeight: 700,
-        fontSize: textSize.headingLarge,
-        borderRadius: 2,
-        '&:hover': { bgcolor: color },
-      }}
-    >
+    <TextButton variant="contained" className={`${W.button} ${className} ${PRESS_WASH_WIDE}`} onClick={onClick}>
       {label}
-    </Button>
+    </TextButton>
   );
 }
