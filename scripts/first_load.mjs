@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 132 * 1024,
+  welcome: 93 * 1024,
   dashboard: 144.5 * 1024,
 };
 
