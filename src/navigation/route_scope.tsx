@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, PageNavigator, RouteInfo } from './navigator';
 import { rootNavigator } from './root_navigator';
 import type { ScreenContext } from './screen_context';
@@ -38,15 +38,16 @@ export function useIsTopRoute(): boolean {
 
 /**
  * Gives the calling component's route a back handler for the system back while the component
- * is mounted. The handler answers true to let the route go, false to keep it.
+ * is mounted (from its first paint). The handler answers true to let the route go, false to keep it.
  */
 export function useBackHandler(handler: BackHandler): void {
   const { navigator, routeKey } = useContext(RouteContext);
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Before the first paint, so that a back pressed as soon as the route shows finds its handler.
+  useLayoutEffect(() => {
     if (routeKey === null) return undefined;
     return navigator.addBackHandler(routeKey, () => latest.current());
   }, [navigator, routeKey]);
