@@ -75,6 +75,3 @@ addStyles(
     `.${DOTS.mark}{width:8px;height:8px;border-radius:50%;background-color:${materialColors.black};opacity:0.4}` +
     `.${DOTS.dot}[aria-current="true"] .${DOTS.mark}{opacity:0.9}`,
 );
-
-/** The dots bring their own looks; a list that still spreads this into its styles adds nothing. */
-export const carouselDotsStyles = {} as const;
