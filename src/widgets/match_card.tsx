@@ -111,9 +111,6 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   );
 }
 
-/** A card's height inside its frame with the theme's type, without the giveaway strip. */
-const CARD_HEIGHT = 126;
-
 /** The class names of a card's parts. */
 const CARD = {
   card: 'match-card',
@@ -160,10 +157,9 @@ const LINEUP_PATH =
 addStyles(
   'match-card',
   `.${CARD.card}{position:relative;margin:8px 12px;border-radius:8px;overflow:hidden;background-color:${materialColors.white};` +
-    `border:1.5px solid ${line.frame};opacity:1;` +
-    // A card out of sight is not styled, laid out or painted until it comes near the screen;
-    // till then it holds its last height (a card's height at first).
-    `content-visibility:auto;contain-intrinsic-size:auto ${CARD_HEIGHT}px}` +
+    // Every card is laid out, in sight or not: skipping those out of sight (`content-visibility`)
+    // cost the home tab a second round of styling and layout each time it was shown again.
+    `border:1.5px solid ${line.frame};opacity:1}` +
     `.${CARD.giveaway}{border-color:${brand.red}}` +
     `.${CARD.dimmed}{opacity:0.7}` +
     // The whole card opens the match: a press shows as a light wash over it.
