@@ -16,10 +16,13 @@ interface OverlayEntryOptions {
   backdropSx?: SxProps<Theme>;
 }
 
-function lazyRoute<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
-  const Screen = retryableLazy(withMaterialLook(load));
+function routeOf<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
+  const Screen = retryableLazy(load);
   return { kind, ...options, build: (args: P) => <Screen {...args} /> };
 }
+
+const lazyRoute = <P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}) =>
+  routeOf(kind, withMaterialLook(load), options);
 
 // The arguments are inferred from the screen's props only (not from where the entry is used).
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
@@ -36,6 +39,5 @@ export function lazySheet<P extends object>(load: () => Promise<ComponentType<P>
 
 /** The root page's entry: its code comes without the material library, which its first screens do not draw with. */
 export function lazyFirstPage<P extends object>(load: () => Promise<ComponentType<P>>): RouteDefinition<NoInfer<P>> {
-  const Screen = retryableLazy(load);
-  return { kind: 'page', build: (args: P) => <Screen {...args} /> };
+  return routeOf('page', load);
 }

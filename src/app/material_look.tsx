@@ -13,18 +13,13 @@ export function MaterialLook({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={rootTheme}>{children}</ThemeProvider>;
 }
 
-const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
-
+/** `Part`, drawn in the app's material theme. */
 export function inMaterialLook<P extends object>(Part: ComponentType<P>): ComponentType<P> {
-  const known = wrapped.get(Part as ComponentType<never>);
-  if (known) return known as ComponentType<P>;
-  function Themed(props: P) {
+  return function Themed(props: P) {
     return (
       <MaterialLook>
         <Part {...props} />
       </MaterialLook>
     );
-  }
-  wrapped.set(Part as ComponentType<never>, Themed as ComponentType<never>);
-  return Themed;
+  };
 }

@@ -1,3 +1,5 @@
+import { ON_MOUSE } from './style_sheet';
+
 // Parts drawn often (list rows, cards, the team builder's rows and tabs) are plain elements styled
 // once, through class names, by an element that rarely redraws. These are the pieces their style
 // tables share.
@@ -9,7 +11,7 @@ export const classRule = (name: string) => `& .${name}`;
 export const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** Where there is a mouse: a hand cursor there only, so a tap on a phone draws no highlight of its own. */
-export const onMouse = '@media (hover: hover)';
+export const onMouse = ON_MOUSE;
 
 /** A button element with the browser's own look taken off. */
 export const BARE_BUTTON = {

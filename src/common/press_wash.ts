@@ -1,4 +1,4 @@
-import { addStyles } from './style_sheet';
+import { addStyles, EASE_STANDARD as EASE } from './style_sheet';
 
 // Material's press feedback without a script per tap: a wash of the button's text colour that
 // grows from its centre while the button is held and fades when it is let go, and the same wash
@@ -9,7 +9,6 @@ import { addStyles } from './style_sheet';
 export const PRESS_WASH = 'press-wash';
 export const PRESS_WASH_WIDE = 'press-wash press-wash-wide';
 
-const EASE = 'cubic-bezier(0.4,0,0.2,1)';
 const AT = 'transform:translate(-50%,-50%) scale';
 
 addStyles(

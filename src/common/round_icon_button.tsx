@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { PRESS_WASH } from './press_wash';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, rem } from './style_sheet';
+import { addStyles, BARE_BUTTON_CSS, classNames, EASE_STANDARD, ON_MOUSE, rem } from './style_sheet';
 import { materialColors } from './theme_values';
 
 // A round button around an icon, drawn as material's icon button is (24 px icon, 8 px padding;
@@ -12,7 +12,7 @@ const ROUND = { button: 'rib', small: 'rib-small' } as const;
 addStyles(
   'round-icon-button',
   `.${ROUND.button}{${BARE_BUTTON_CSS};flex:0 0 auto;font-size:${rem(24)};padding:8px;border-radius:50%;` +
-    `color:${materialColors.actionActive};transition:background-color 150ms cubic-bezier(0.4,0,0.2,1)}` +
+    `color:${materialColors.actionActive};transition:background-color 150ms ${EASE_STANDARD}}` +
     `.${ROUND.small}{font-size:${rem(18)};padding:5px}` +
     `${ON_MOUSE}{.${ROUND.button}{cursor:pointer}.${ROUND.button}:hover{background-color:${materialColors.actionHover}}}` +
     `.${ROUND.button}:disabled{background-color:transparent;color:${materialColors.actionDisabled};pointer-events:none;cursor:default}`,
@@ -21,6 +21,5 @@ addStyles(
 export type RoundIconButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { size?: 'small' | 'medium' };
 
 export function RoundIconButton({ size = 'medium', className, ...rest }: RoundIconButtonProps) {
-  const classes = `${ROUND.button} ${PRESS_WASH}${size === 'small' ? ` ${ROUND.small}` : ''}${className ? ` ${className}` : ''}`;
-  return <button type="button" {...rest} className={classes} />;
+  return <button type="button" {...rest} className={classNames(ROUND.button, PRESS_WASH, size === 'small' && ROUND.small, className)} />;
 }

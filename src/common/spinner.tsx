@@ -1,4 +1,4 @@
-import { addStyles } from './style_sheet';
+import { addStyles, classNames, EASE_STANDARD as EASE } from './style_sheet';
 import { materialColors } from './theme_values';
 
 // Material's round progress indicator as a plain SVG: turning without end while a task has no
@@ -9,7 +9,6 @@ const VIEW = 44;
 const THICKNESS = 3.6;
 const RADIUS = (VIEW - THICKNESS) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const EASE = 'cubic-bezier(0.4,0,0.2,1)';
 
 addStyles(
   'spinner',
@@ -39,7 +38,7 @@ export function Spinner({ label, size = 40, value, className }: SpinnerProps) {
   const kind = filling ? 'spinner-filling' : 'spinner-turning';
   return (
     <span
-      className={`spinner ${kind}${className ? ` ${className}` : ''}`}
+      className={classNames('spinner', kind, className)}
       role="progressbar"
       aria-label={label}
       aria-valuenow={filling ? Math.round(value) : undefined}

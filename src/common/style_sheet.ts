@@ -14,6 +14,12 @@ export function addStyles(name: string, css: string): void {
   document.head.append(element);
 }
 
+/** Class names joined by spaces, those given as false, null or undefined left out. */
+export const classNames = (...names: (string | false | null | undefined)[]): string => names.filter(Boolean).join(' ');
+
+/** Material's standard easing of its transitions. */
+export const EASE_STANDARD = 'cubic-bezier(0.4,0,0.2,1)';
+
 /** Material's type scale in rem for a size in CSS pixels (the theme's base size is material's 14 px). */
 export const rem = (px: number) => `${px / 16}rem`;
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, rem } from './style_sheet';
+import { addStyles, BARE_BUTTON_CSS, classNames, EASE_STANDARD, ON_MOUSE, rem } from './style_sheet';
 import { fontFamily, materialColors as m, materialShadows } from './theme_values';
 
 // Material's text buttons in the primary colour, as plain buttons: `outlined` (a thin outline)
 // and `contained` (filled, raised). A press shows as a deeper wash (or a higher shadow), keyboard
 // focus the same; the hover looks and the hand cursor only where there is a mouse.
 
-const EASE = '250ms cubic-bezier(0.4,0,0.2,1) 0ms';
+const EASE = `250ms ${EASE_STANDARD} 0ms`;
 
 addStyles(
   'text-button',
@@ -32,7 +32,7 @@ export interface TextButtonProps {
 
 export function TextButton({ variant, onClick, className, children }: TextButtonProps) {
   return (
-    <button type="button" className={`tb tb-${variant}${className ? ` ${className}` : ''}`} onClick={onClick}>
+    <button type="button" className={classNames('tb', `tb-${variant}`, className)} onClick={onClick}>
       {children}
     </button>
   );

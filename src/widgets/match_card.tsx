@@ -12,7 +12,7 @@ import { whenIdle } from '../common/when_idle';
 import { textSize } from '../common/theme_tokens';
 import { RoundIconButton } from '../common/round_icon_button';
 import { Icon } from '../common/icon';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, ONE_LINE_CSS } from '../common/style_sheet';
+import { addStyles, BARE_BUTTON_CSS, classNames, ON_MOUSE, ONE_LINE_CSS } from '../common/style_sheet';
 import { brand, ink, line, materialColors, surface } from '../common/theme_values';
 import { BODY_TEXT_CSS } from './card_type';
 
@@ -58,7 +58,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
   const prize = match.maxPrizeContest ? maxPrizeText(match) : null;
   // Printed once the card is drawn for a match, not on every draw, in the next quiet moment.
   useEffect(() => whenIdle(() => log.info(`Match has Contest : ${String(match.hasContest)} ${shortName}`)), [match.hasContest, shortName]);
-  const frame = `${CARD.card}${giveaway ? ` ${CARD.giveaway}` : ''}${match.hasContest === true ? '' : ` ${CARD.dimmed}`}`;
+  const frame = classNames(CARD.card, giveaway && CARD.giveaway, match.hasContest !== true && CARD.dimmed);
   return (
     <div role="group" aria-label={shortName} data-testid="match-card" className={frame}>
       <button type="button" aria-label={`Open ${shortName}`} onClick={() => onTap(match)} className={CARD.open} />

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { Icon } from '../common/icon';
 import { addStyles } from '../common/style_sheet';
 import { ink } from '../common/theme_values';
 import type { JsonValue } from '../models/json/json_value';
@@ -14,12 +15,7 @@ const BADGE_PATH = 'M12 2 4 5v6.09c0 5.05 3.41 9.76 8 10.91 4.59-1.15 8-5.86 8-1
 
 const BADGE_CLASS = 'match-card-flag-badge';
 
-// The badge is drawn as material's icons are, a square the size of its text.
-addStyles(
-  'match-card-flag',
-  `.${BADGE_CLASS}{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;color:${ink.grey};` +
-    'transition:fill 200ms cubic-bezier(0.4,0,0.2,1) 0ms}',
-);
+addStyles('match-card-flag', `.${BADGE_CLASS}{color:${ink.grey}}`);
 
 export interface MatchCardFlagProps {
   flagUrl: JsonValue | undefined;
@@ -48,9 +44,7 @@ export function MatchCardFlag({ flagUrl, name, size = 30, loadingSize = 30 }: Ma
   return (
     <span style={{ position: 'relative', width: size, height: size, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <svg className={BADGE_CLASS} viewBox="0 0 24 24" focusable="false" aria-hidden="true" role="img" aria-label={`${name} flag`} style={{ fontSize: size }}>
-          <path d={BADGE_PATH} />
-        </svg>
+        <Icon path={BADGE_PATH} className={BADGE_CLASS} role="img" aria-label={`${name} flag`} style={{ fontSize: size }} />
       ) : (
         <img
           ref={showIfLoaded}

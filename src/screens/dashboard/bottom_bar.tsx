@@ -1,6 +1,6 @@
 import { Icon } from '../../common/icon';
 import { PRESS_WASH_WIDE } from '../../common/press_wash';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE } from '../../common/style_sheet';
+import { addStyles, BARE_BUTTON_CSS, classNames, EASE_STANDARD as EASE, ON_MOUSE } from '../../common/style_sheet';
 import { textSize } from '../../common/theme_tokens';
 import { brand, fontFamily, ink, line, materialColors } from '../../common/theme_values';
 
@@ -31,8 +31,6 @@ const ITEMS: { label: string; icon: string }[] = [
 
 const BAR = { bar: 'bb', tab: 'bb-tab', selected: 'bb-on', label: 'bb-label' } as const;
 
-const EASE = 'cubic-bezier(0.4,0,0.2,1)';
-
 addStyles(
   'bottom-bar',
   `.${BAR.bar}{display:flex;justify-content:center;flex-shrink:0;height:64px;background-color:${materialColors.white};border-top:1px solid ${line.light}}` +
@@ -51,7 +49,7 @@ export function DashboardBottomBar({ selected, onTap }: { selected: number; onTa
           key={item.label}
           aria-current={index === selected ? 'page' : undefined}
           onClick={() => onTap(index)}
-          className={`${BAR.tab} ${PRESS_WASH_WIDE}${index === selected ? ` ${BAR.selected}` : ''}`}
+          className={classNames(BAR.tab, PRESS_WASH_WIDE, index === selected && BAR.selected)}
         >
           <Icon path={item.icon} />
           <span className={BAR.label}>{item.label}</span>

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useDeferredValue } from 'react';
 import { useNotifier } from '../../common/change_notifier';
+import { classNames } from '../../common/style_sheet';
 import { getShortName } from '../../common/util';
 import type { Player } from '../../models/team_players_response';
 import type { TeamProvider } from '../../providers/team_provider';
@@ -251,8 +252,7 @@ const sameRow = (a: PlayerRowProps, b: PlayerRowProps) =>
   a.inSelection === b.inSelection &&
   a.sideA === b.sideA;
 
-const rowClass = (inSelection: boolean, picked: boolean) =>
-  ROW_CLASS.row + (inSelection ? ` ${ROW_CLASS.inSelection}` : '') + (picked ? ` ${ROW_CLASS.picked}` : '');
+const rowClass = (inSelection: boolean, picked: boolean) => classNames(ROW_CLASS.row, inSelection && ROW_CLASS.inSelection, picked && ROW_CLASS.picked);
 
 const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, inSelection, sideA, onTap, onInfo }: PlayerRowProps) {
   const name = getShortName(textOf(player.name));
