@@ -54,6 +54,8 @@ export interface PlayerListTabProps {
 }
 
 const COLUMN_WIDTH = 52;
+/** The player's picture in a row, whose height it sets. */
+const PICTURE_SIZE = 60;
 
 interface SortProps {
   sortColumn: PoolSortColumn;
@@ -137,6 +139,10 @@ export const PLAYER_LIST_SX: SxProps<Theme> = {
   [at(ROW_CLASS.panel)]: { minHeight: '100%' },
   [at(ROW_CLASS.row)]: {
     position: 'relative',
+    // A row is as high as its picture whatever it shows, so a pick lays out the row alone: its
+    // size does not follow its content, and its content is laid out apart from the list.
+    contain: 'layout size',
+    containIntrinsicHeight: `${PICTURE_SIZE}px`,
     display: 'flex',
     alignItems: 'center',
     gap: 1,
@@ -278,7 +284,7 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
           }}
           aria-label={`${name} information`}
         >
-          <Picture url={textOf(player.imgUrl)} size={60} name={name} />
+          <Picture url={textOf(player.imgUrl)} size={PICTURE_SIZE} name={name} />
         </button>
         {INFO_ICON}
         <span className={sideA ? `${ROW_CLASS.side} ${ROW_CLASS.sideA}` : ROW_CLASS.side}>{code}</span>
