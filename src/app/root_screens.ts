@@ -4,7 +4,7 @@ import { log } from '../common/log';
 
 // The screens the root page shows after the splash, loaded apart from the first screen. Start-up
 // loads the one it will show while the splash is up, and for a stored session the home tab's
-// first loads too, then the code that the dashboard runs as it opens.
+// first loads too.
 
 // Neither the dashboard's first card nor the welcome screen draws with the material library: the
 // dashboard's tabs, drawer and dialogs and the sign-in pages the welcome screen opens fetch it
@@ -29,13 +29,7 @@ export function preloadFirstScreen(accessToken: string): Promise<boolean> {
     return Promise.resolve(false);
   }
   return Promise.all([loadDashboardScreen(), preloadHome()]).then(
-    () => {
-      // What the dashboard starts when it shows, fetched while the splash still shows.
-      import('../screens/dashboard/dashboard_opening')
-        .then((m) => m.preloadOpening())
-        .catch((error: unknown) => log.warn("The dashboard's opening could not be fetched ahead:", error));
-      return true;
-    },
+    () => true,
     (error: unknown) => {
       log.error('Loading the first screen failed:', error);
       return false;

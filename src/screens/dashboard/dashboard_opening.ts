@@ -55,9 +55,6 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
-/** Fetches the code that the opening runs (the account service and the update plugin), so that the opening does not wait for it. */
-export const preloadOpening = (): Promise<unknown> => Promise.all([import('../../helper/account_web_service'), import('../../platform/app_update')]);
-
 export function openDashboard(context: ScreenContext, authentication: AuthenticationProvider): void {
   authentication.getUserData().catch((error: unknown) => log.error("The user's profile could not be loaded:", error));
   void getCurrDate(authentication);
