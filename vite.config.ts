@@ -117,16 +117,15 @@ function closureOf(start: string, getModuleInfo: Rollup.GetModuleInfo): Set<stri
  * loads is pulled in. (The bundler puts every module that a named one imports into its chunk,
  * used or not, so those are named too: they go to a chunk of their own.)
  */
-function startUpGroups(root: string, screens: { entry: string; welcome: string; dashboard: string }): Rollup.GetManualChunk {
+function startUpGroups(root: string, screens: { entry: string; program: string; welcome: string; dashboard: string }): Rollup.GetManualChunk {
   let groups: Map<string, string> | undefined;
   return (id, { getModuleInfo }) => {
     if (!groups) {
       const closure = (start: string) => closureOf(join(root, start), getModuleInfo);
-      const entry = closure(screens.entry);
       const welcome = closure(screens.welcome);
-      const dashboard = closure(screens.dashboard);
-      groups = new Map([...entry].map((m) => [m, 'index']));
-      for (const m of dashboard) if (!entry.has(m)) groups.set(m, welcome.has(m) ? 'index' : 'dashboard_start');
+      groups = new Map([...closure(screens.entry)].map((m) => [m, 'index']));
+      for (const m of closure(screens.program)) if (!groups.has(m)) groups.set(m, 'program');
+      for (const m of closure(screens.dashboard)) if (!groups.has(m)) groups.set(m, welcome.has(m) ? 'program' : 'dashboard_start');
       // What those import without needing it (a library's index names more than is used).
       const rest: string[] = [...groups.keys()];
       for (const m of rest) {
@@ -165,6 +164,7 @@ export default defineConfig(({ mode }) => ({
       output: {
         manualChunks: startUpGroups(__dirname, {
           entry: 'index.html',
+          program: 'src/app/program.tsx',
           welcome: 'src/screens/auth/register_screen.tsx',
           dashboard: 'src/screens/dashboard/dashboard_screen.tsx',
         }),

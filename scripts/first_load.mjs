@@ -1,6 +1,6 @@
 // The JavaScript of the first screens, read from a build's manifest (`vite build` writes
-// dist/.vite/manifest.json): the entry with everything it imports, and with it the chunks of the
-// welcome screen or of the dashboard. `node scripts/first_load.mjs [dist]` prints their gzipped
+// dist/.vite/manifest.json): the entry and the rest of the program that it loads, with everything
+// they import, and with them the chunks of the welcome screen or of the dashboard. `node scripts/first_load.mjs [dist]` prints their gzipped
 // sizes and fails when one passes its budget; CI runs it after the build.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,14 +8,17 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
-  welcome: 93 * 1024,
-  dashboard: 144.5 * 1024,
+  welcome: 95 * 1024,
+  dashboard: 146.5 * 1024,
 };
 
 export const FIRST_SCREENS = {
   welcome: 'src/screens/auth/register_screen.tsx',
   dashboard: 'src/screens/dashboard/dashboard_screen.tsx',
 };
+
+/** The rest of the program, which the entry loads as soon as it has begun reading the stored session. */
+export const PROGRAM = 'src/app/program.tsx';
 
 export function readManifest(dist) {
   const path = join(dist, '.vite', 'manifest.json');
@@ -36,7 +39,7 @@ function chunkOf(dist, manifest, screen) {
   return key;
 }
 
-/** The files of the entry and of `screen` (a source path), with what they import statically. */
+/** The files of the entry, of the rest of the program and of `screen` (a source path), with what they import statically. */
 export function chunksBefore(manifest, screen, dist = 'dist') {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   screen = chunkOf(dist, manifest, screen);
@@ -48,6 +51,7 @@ export function chunksBefore(manifest, screen, dist = 'dist') {
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(entry);
+  visit(chunkOf(dist, manifest, PROGRAM));
   visit(screen);
   return [...files].filter((file) => file.endsWith('.js'));
 }

@@ -2,16 +2,19 @@ import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/600.css';
 import '@fontsource/mulish/700.css';
 import './app/boot_splash.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
-import { main } from './app/start_up';
+import { setupAppConfig } from './app/app_config';
+import { preloadFirstScreen } from './app/root_screens';
+import { sessionReadStarted, startSessionRead } from './app/session_read';
+import { log } from './common/log';
 
-// The program's entry: start-up runs on by itself and draws the application object last.
-void main(() =>
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  ),
-);
+// The program's entry. The moment this small part of the program is in (the page's own splash
+// shows meanwhile), the state holders are registered and the stored session's read begins, so
+// that the splash's wait and the loads of the screen after it start as early as they can. The
+// rest of the program (fetched beside this part, named by the page) runs once the read has
+// ended, so that its evaluation does not hold the read up.
+setupAppConfig();
+startSessionRead(preloadFirstScreen);
+sessionReadStarted()
+  .then(() => import('./app/program'))
+  .then((program) => program.runProgram())
+  .catch((error: unknown) => log.error('The app could not start:', error));

@@ -1,4 +1,3 @@
-import { setupAppConfig } from './app_config';
 import { rootNavigator } from '../navigation/root_navigator';
 import { installRouteTableOnDemand } from './route_table_loader';
 import { ROOT_ROUTE } from '../navigation/routes';
@@ -12,8 +11,7 @@ import { orientationPlatform } from '../platform/orientation';
 import { pushMessageChannel } from '../platform/push_messaging';
 import { crashReportAddress, crashTracesSampleRate } from './build_settings';
 import { installSessionEndHandler } from './session_end_handler';
-import { preloadFirstScreen } from './root_screens';
-import { sessionReadStarted, startSessionRead } from './session_read';
+import { sessionReadStarted } from './session_read';
 import { probeReachability } from '../platform/reachability';
 import { splashLeft } from './splash_gate';
 import { log } from '../common/log';
@@ -22,26 +20,25 @@ import { redactReport } from '../common/personal_data';
 // Start-up, in this order:
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
 //      server certificates itself, so there are no process-wide HTTP settings to install;
-//   2. the seven state holders are registered in the service locator, and the page stack gets
-//      the root page's route (the rest of the route table loads once the first screen shows),
+//   2. the seven state holders are registered in the service locator (by the entry, main.tsx,
+//      before the rest of the program has loaded), and the page stack gets the root page's route (the rest of the route table loads once the first screen shows),
 //      its root page "/" and the system back; a session the server ends leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
 //      loads after the first screen), and last, once the stored session has been read, the
 //      application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
-// always appears. The stored session token is read from the start (session_read.ts), beside
-// these steps; the application object takes that read.
+// always appears. The stored session token is read from the start (session_read.ts: the entry
+// begins the read, and loads the rest of the program once it has ended); the application object
+// takes that read.
 
-/** Draws the application object; main.tsx gives the React root. */
+/** Draws the application object; program.tsx gives the React root. */
 export type RunApp = () => void;
 
 export function main(runApp: RunApp): Promise<void> {
-  setupAppConfig();
-  // The stored session's read starts now, beside the rest, and what follows the splash starts
-  // loading once it is read; the application object waits for that read. So does the network
-  // probe that every server call awaits first (its web part loads on first use).
-  startSessionRead(preloadFirstScreen);
+  // The stored session has been read (the entry began the read), and what follows the splash
+  // is loading. The network probe that every server call awaits first starts now (its web part
+  // loads on first use).
   void probeReachability();
   installRouteTableOnDemand(rootNavigator);
   void rootNavigator.pushNamedAndClear(ROOT_ROUTE);
@@ -67,7 +64,7 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   void step('crash reporting', () =>
     crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }),
   );
-  // The first drawing waits for the session read that `main` began (the page's own splash shows
+  // The first drawing waits for the session read that the entry began (the page's own splash shows
   // meanwhile), so that the read does not queue behind it and the splash's wait starts sooner.
   await sessionReadStarted();
   runApp();
