@@ -110,9 +110,10 @@ function closureOf(start: string, getModuleInfo: Rollup.GetModuleInfo): Set<stri
 }
 
 /**
- * Chunks for what the first screens load: the entry with everything it needs and what both the
- * welcome screen and the dashboard need besides; and what only the dashboard needs before its
- * first drawing, in one chunk instead of dozens of small ones, each compressed apart. A module
+ * Chunks for what the first screens load: the entry with everything it needs (it reads the stored
+ * session before the rest has loaded); the rest of the program with what both the welcome screen
+ * and the dashboard need besides; and what only the dashboard needs before its first drawing, in
+ * one chunk instead of dozens of small ones, each compressed apart. A module
  * joins only when the screen needs it statically, so nothing that a later screen or a lazy part
  * loads is pulled in. (The bundler puts every module that a named one imports into its chunk,
  * used or not, so those are named too: they go to a chunk of their own.)

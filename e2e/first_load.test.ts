@@ -60,6 +60,14 @@ describe('the first load', () => {
     expect(NOT_ON_THE_DASHBOARD.filter((m) => !all.has(m))).toEqual([]);
   });
 
+  it('reads the stored session from an entry without the UI toolkit, which loads beside it', () => {
+    const manifest = readManifest('dist');
+    const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!;
+    const modules = [...modulesIn('dist', [entry.file, ...(entry.imports ?? []).map((key) => manifest[key].file)])];
+    expect(modules).toContain('src/app/session_read.ts');
+    expect(modules.filter((m) => /^node_modules\/react-dom\//.test(m))).toEqual([]);
+  });
+
   it('draws the dashboard up to its first card without the material library', () => {
     const modules = [...modulesIn('dist', chunksBefore(readManifest('dist'), FIRST_SCREENS.dashboard))];
     expect(modules.filter((m) => /^node_modules\/@(mui|emotion)\//.test(m))).toEqual([]);
