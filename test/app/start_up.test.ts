@@ -1,5 +1,6 @@
 import { redactReport } from '../../src/common/personal_data';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginStartUp } from '../../src/app/start_early';
 import { main, warmUp } from '../../src/app/start_up';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
 import { rootNavigator } from '../../src/navigation/root_navigator';
@@ -79,6 +80,7 @@ describe('start-up', () => {
   it('registers the holders and the root page, then brings the platform up in order and runs the app last', async () => {
     resetAppConfig();
     rootNavigator.reset();
+    beginStartUp();
     const started = main(runApp);
     // The holders and the page stack are ready before the platform steps run on.
     expect(locator.registeredNames()).toHaveLength(7);
@@ -90,6 +92,7 @@ describe('start-up', () => {
   it('does not wait for the platform before it returns', () => {
     resetAppConfig();
     rootNavigator.reset();
+    beginStartUp();
     void main(runApp);
     expect(steps).toEqual(['local notifications (holders registered: true)']);
   });
