@@ -20,9 +20,10 @@ import { redactReport } from '../common/personal_data';
 // Start-up, in this order:
 //   1. the web view is the UI toolkit, bound before any script runs; the browser verifies
 //      server certificates itself, so there are no process-wide HTTP settings to install;
-//   2. the seven state holders are registered in the service locator (by the entry, start_early.ts,
-//      before the rest of the program has loaded), and the page stack gets the root page's route (the rest of the route table loads once the first screen shows),
-//      its root page "/" and the system back; a session the server ends leads back to sign-in;
+//   2. the seven state holders are registered in the service locator (by the entry, through
+//      start_early.ts, before the rest of the program has loaded), and the page stack gets the
+//      root page's route (the rest of the route table loads once the first screen shows), its
+//      root page "/" and the system back; a session the server ends leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
 //      loads after the first screen), and last, once the stored session has been read, the
