@@ -113,9 +113,8 @@ function closureOf(start: string, getModuleInfo: Rollup.GetModuleInfo): Set<stri
  * Chunks for what the first screens load: the entry with everything it needs (it reads the stored
  * session before the rest has loaded); the rest of the program with what both the welcome screen
  * and the dashboard need besides; and what only the dashboard needs before its first drawing, in
- * one chunk instead of dozens of small ones, each compressed apart. A module
- * joins only when the screen needs it statically, so nothing that a later screen or a lazy part
- * loads is pulled in. (The bundler puts every module that a named one imports into its chunk,
+ * one chunk instead of dozens of small ones, each compressed apart. A module joins only when the
+ * screen needs it statically, so nothing that a later screen or a lazy part loads is pulled in. (The bundler puts every module that a named one imports into its chunk,
  * used or not, so those are named too: they go to a chunk of their own.)
  */
 function startUpGroups(root: string, screens: { entry: string; program: string; welcome: string; dashboard: string }): Rollup.GetManualChunk {
@@ -141,8 +140,8 @@ function startUpGroups(root: string, screens: { entry: string; program: string; 
   };
 }
 
-/** What start-up fetches before its first drawing: the root page, the secure store's and the network probe's web parts. */
-const START_UP_CHUNKS = ['src/app/root_page.tsx', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
+/** What start-up fetches before its first drawing: the rest of the program, the root page, the secure store's and the network probe's web parts. */
+const START_UP_CHUNKS = ['src/app/program.tsx', 'src/app/root_page.tsx', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
 
 // The dev server proxies the API to the sample server so that the app and the API share one origin.
 // Builds carry the Content-Security-Policy of their settings (the dev server none).
