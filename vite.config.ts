@@ -141,7 +141,12 @@ function startUpGroups(root: string, screens: { entry: string; program: string; 
 }
 
 /** What start-up fetches before its first drawing: the rest of the program, the root page, the secure store's and the network probe's web parts. */
-const START_UP_CHUNKS = ['src/app/program.tsx', 'src/app/root_page.tsx', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '@capacitor/network/dist/esm/web.js'];
+const START_UP_CHUNKS = [
+  'src/app/program.tsx',
+  'src/app/root_page.tsx',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+];
 
 // The dev server proxies the API to the sample server so that the app and the API share one origin.
 // Builds carry the Content-Security-Policy of their settings (the dev server none).
