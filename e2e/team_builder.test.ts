@@ -190,7 +190,8 @@ describe('building a team in a phone-sized browser', () => {
     await page.route('**/api/v1/userTeam/fetch/101', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByTestId('toast').filter({ hasText: 'No internet connection' }).waitFor();
-    expect((await session.harness('routeNames')).at(-1)).toBe('/selectCaptain');
+    // The toast comes with the failed check; the loader closes as the save ends, right after.
+    await expect.poll(async () => (await session.harness('routeNames')).at(-1)).toBe('/selectCaptain');
 
     await page.unroute('**/api/v1/userTeam/fetch/101');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
