@@ -65,8 +65,8 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   void step('crash reporting', () =>
     crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }),
   );
-  // The first drawing waits for the session read that the entry began (the page's own splash shows
-  // meanwhile), so that the read does not queue behind it and the splash's wait starts sooner.
+  // The first drawing takes the stored session's read (session_read.ts). The entry runs start-up
+  // only once that read has ended, so this wait is over at once there.
   await sessionReadStarted();
   runApp();
 }

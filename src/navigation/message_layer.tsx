@@ -1,5 +1,5 @@
 import { useNotifier } from '../common/change_notifier';
-import { addStyles } from '../common/style_sheet';
+import { addStyles, classNames } from '../common/style_sheet';
 import { brand, materialColors, surface } from '../common/theme_values';
 import { textSize } from '../common/theme_tokens';
 import { messageStore, type Banner, type BannerPosition, type MessageStore } from './message_store';
@@ -52,12 +52,7 @@ function BannerColumn({ position, banners }: { position: BannerPosition; banners
   return (
     <div aria-live="polite" className={`${MSG.column} ${position === 'top' ? MSG.top : MSG.bottom}`}>
       {shown.map((banner) => (
-        <div
-          key={banner.id}
-          role={banner.isError ? 'alert' : undefined}
-          data-testid="banner"
-          className={banner.isError ? `${MSG.banner} ${MSG.error}` : MSG.banner}
-        >
+        <div key={banner.id} role={banner.isError ? 'alert' : undefined} data-testid="banner" className={classNames(MSG.banner, banner.isError && MSG.error)}>
           {banner.message}
         </div>
       ))}

@@ -1,7 +1,7 @@
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { log } from '../common/log';
 import { withMaterialLook } from '../common/material_look';
-import { addStyles } from '../common/style_sheet';
+import { addStyles, classNames } from '../common/style_sheet';
 import { materialColors } from '../common/theme_values';
 import { whenIdle } from '../common/when_idle';
 import type { PageNavigator, RouteEntry } from './navigator';
@@ -72,7 +72,7 @@ function RouteHost({ navigator, route, visible, isTop }: HostProps) {
         data-route-name={route.name}
         aria-hidden={visible ? undefined : true}
         inert={!visible}
-        className={visible ? HOST.page : `${HOST.page} ${HOST.hidden}`}
+        className={classNames(HOST.page, !visible && HOST.hidden)}
       >
         {content}
       </div>

@@ -2,7 +2,7 @@ import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '../common/log';
 import { afterNextPaint } from '../common/after_paint';
-import { addStyles } from '../common/style_sheet';
+import { addStyles, classNames } from '../common/style_sheet';
 
 // The app's one wrapper of the carousel library: the viewport with its slides (labelled as a
 // carousel of slides for assistive technology) and the page shown, followed through the
@@ -154,7 +154,7 @@ export function CarouselViewport({ viewportRef, label, slides, slideWidth, class
       data-testid={testId}
       aria-roledescription="carousel"
       aria-label={label}
-      className={className ? `${VIEWPORT.viewport} ${className}` : VIEWPORT.viewport}
+      className={classNames(VIEWPORT.viewport, className)}
       style={style}
     >
       {/* Set once, at the first draw: the library places the slides from then on. */}

@@ -70,7 +70,7 @@ function MatchCardView({ match, onTap, onBell }: MatchCardProps) {
             aria-label={`Set reminders for ${shortName}`}
             aria-pressed={bellOn}
             onClick={() => onBell(match)}
-            className={bellOn ? `${CARD.bell} ${CARD.bellOn}` : CARD.bell}
+            className={classNames(CARD.bell, bellOn && CARD.bellOn)}
           >
             <Icon path={bellOn ? BELL_ON_PATH : BELL_OFF_PATH} fontSize="small" />
           </RoundIconButton>

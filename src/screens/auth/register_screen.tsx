@@ -8,7 +8,7 @@ import { CarouselViewport, useCarousel } from '../../widgets/carousel';
 import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 import { textSize } from '../../common/theme_tokens';
 import { brand, fontFamily, materialColors, welcomeText } from '../../common/theme_values';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE } from '../../common/style_sheet';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, classNames } from '../../common/style_sheet';
 import { PRESS_WASH, PRESS_WASH_WIDE } from '../../common/press_wash';
 import { TextButton } from '../../common/text_button';
 
@@ -145,7 +145,7 @@ export function RegisterScreen() {
               aria-current={index === currentIndex ? 'true' : undefined}
               onClick={() => showPage(index)}
             >
-              <span className={index === currentIndex ? `${W.mark} ${W.markShown}` : W.mark} />
+              <span className={classNames(W.mark, index === currentIndex && W.markShown)} />
             </button>
           ))}
         </div>

@@ -1,6 +1,6 @@
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
-import { addStyles } from '../../common/style_sheet';
+import { addStyles, classNames } from '../../common/style_sheet';
 import { textSize } from '../../common/theme_tokens';
 import { brand, materialColors, menuBadge } from '../../common/theme_values';
 import { appBarTitle } from '../../common/util';
@@ -60,7 +60,7 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNotifications }: DashboardAppBarProps) {
   const title = TITLES[selected];
   return (
-    <header className={selected === DashboardTab.myMatches ? `${BAR.bar} ${BAR.navy}` : BAR.bar}>
+    <header className={classNames(BAR.bar, selected === DashboardTab.myMatches && BAR.navy)}>
       <div className={BAR.row}>
         <RoundIconButton aria-label="Open menu" onClick={onOpenDrawer} className={BAR.menu}>
           <UserPicture pictureUrl={pictureUrl} size={36} />
@@ -68,7 +68,7 @@ export function DashboardAppBar({ selected, pictureUrl, onOpenDrawer, onOpenNoti
             <Icon path={MENU} />
           </div>
         </RoundIconButton>
-        <div className={title ? `${BAR.title} ${BAR.titled}` : BAR.title}>{title ? appBarTitle(title) : <DashboardLogo />}</div>
+        <div className={classNames(BAR.title, title && BAR.titled)}>{title ? appBarTitle(title) : <DashboardLogo />}</div>
         {selected === DashboardTab.home && (
           <RoundIconButton aria-label="Notifications" onClick={onOpenNotifications} className={BAR.bell}>
             <Icon path={NOTIFICATIONS_NONE} />

@@ -287,7 +287,7 @@ const PlayerRow = memo(function PlayerRow({ player, pointsText, veiled, picked, 
           <Picture url={textOf(player.imgUrl)} size={PICTURE_SIZE} name={name} />
         </button>
         {INFO_ICON}
-        <span className={sideA ? `${ROW_CLASS.side} ${ROW_CLASS.sideA}` : ROW_CLASS.side}>{code}</span>
+        <span className={classNames(ROW_CLASS.side, sideA && ROW_CLASS.sideA)}>{code}</span>
       </div>
       <div className={ROW_CLASS.names}>
         <div className={ROW_CLASS.name}>{name}</div>

@@ -1,5 +1,5 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { addStyles } from '../../../common/style_sheet';
+import { addStyles, ON_MOUSE } from '../../../common/style_sheet';
 import { materialColors } from '../../../common/theme_values';
 import { CarouselViewport, useCarousel, type CarouselSlide } from '../../../widgets/carousel';
 
@@ -71,7 +71,8 @@ addStyles(
   'carousel-dots',
   `.${DOTS.row}{display:flex;justify-content:center;min-height:12px}` +
     `.${DOTS.dot}{display:inline-flex;align-items:center;justify-content:center;width:24px;height:24px;padding:0;margin:0;border:0 solid;` +
-    'border-radius:50%;background-color:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}' +
+    'border-radius:50%;background-color:transparent;-webkit-tap-highlight-color:transparent}' +
+    `${ON_MOUSE}{.${DOTS.dot}{cursor:pointer}}` +
     `.${DOTS.mark}{width:8px;height:8px;border-radius:50%;background-color:${materialColors.black};opacity:0.4}` +
     `.${DOTS.dot}[aria-current="true"] .${DOTS.mark}{opacity:0.9}`,
 );

@@ -4,7 +4,7 @@ import type { MyMatch } from '../../../models/my_matches_response';
 import { MatchCardFlag } from '../../../widgets/match_card_flag';
 import { shownText } from '../../../widgets/match_card_text';
 import { textSize } from '../../../common/theme_tokens';
-import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, ONE_LINE_CSS } from '../../../common/style_sheet';
+import { addStyles, BARE_BUTTON_CSS, ON_MOUSE, ONE_LINE_CSS, classNames } from '../../../common/style_sheet';
 import { brand, ink, line, materialColors, surface } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 
@@ -25,7 +25,7 @@ function StatusColumn({ match }: { match: MyMatch }) {
   const completed = shownText(match.status) === 'COMPLETED';
   return (
     <div className={TILE.status}>
-      <p className={completed ? `${TILE.statusFirst} ${TILE.statusDone}` : TILE.statusFirst}>{first}</p>
+      <p className={classNames(TILE.statusFirst, completed && TILE.statusDone)}>{first}</p>
       <p className={TILE.statusSecond}>{second}</p>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { log } from '../../../common/log';
 import { Spinner } from '../../../common/spinner';
-import { addStyles } from '../../../common/style_sheet';
+import { addStyles, classNames } from '../../../common/style_sheet';
 
 // Pull to refresh over a scrolling list: pulled down from its top past a threshold and let go,
 // the list reloads, and a spinner shows until the reload has finished. A pull while a reload
@@ -61,7 +61,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   return (
     // As tall as the list, so that a child of `calc(100% + 1px)` keeps a short list draggable.
     <div onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} className={PULL.area}>
-      <div aria-hidden={!refreshing} className={start.current === null ? `${PULL.room} ${PULL.easing}` : PULL.room} style={{ height: offset }}>
+      <div aria-hidden={!refreshing} className={classNames(PULL.room, start.current === null && PULL.easing)} style={{ height: offset }}>
         {(refreshing || pull > 0) && <Spinner label="Refreshing" size={24} value={refreshing ? undefined : Math.min(100, (pull / PULL_THRESHOLD) * 100)} />}
       </div>
       {children}
