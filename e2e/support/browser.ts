@@ -84,14 +84,20 @@ export function sampleAppForFile(options: { ownBuild?: boolean } = {}): SampleAp
 /** The sample user's app, signed in, in a new phone-sized page with the clipboard allowed, once the dashboard shows. */
 export async function openSignedIn(
   app: SampleApp,
-  options: { viewport?: { width: number; height: number }; init?: (context: BrowserContext) => Promise<unknown> } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    init?: (context: BrowserContext) => Promise<unknown>;
+    /** Where the app is opened, when not straight at the sample server (a fault proxy in front of it). */
+    baseUrl?: string;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
+  const baseUrl = options.baseUrl ?? app.server.url;
   const context = await app.browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   await context.addInitScript(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, SAMPLE_TOKEN] as const);
   if (options.init) await options.init(context);
   const page = await context.newPage();
-  await page.goto(`${app.server.url}/`);
+  await page.goto(`${baseUrl}/`);
   await page.getByTestId('dashboard').waitFor();
   return { context, page };
 }
