@@ -5,6 +5,7 @@ import { BodyTooLarge, matchRoute, parseJsonBody, readBody, reply, send, type Ap
 import { createStore, type Store } from './store';
 import { routeTables } from './routes/index';
 import { TERMS_PAGE } from './data/terms_page';
+import { idempotentRequests } from './idempotency';
 
 // The sample server: answers the API under "/api/v1/" from an in-memory store seeded with
 // sample data, and serves the built app from dist/. It listens on loopback only.
@@ -55,6 +56,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const store = createStore({ testMode });
   const routes: Route[] = routeTables.flatMap((table) => table(store)).filter((route) => testMode || !route.pattern.startsWith(TEST_ROUTE_PREFIX));
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const oncePerKey = idempotentRequests(store);
 
   const server = createServer(async (req, res) => {
     try {
@@ -86,7 +88,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         const found = matchRoute(routes, request.method, segments);
         if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
         if (!found) return send(res, reply({ status: false, message: 'Not found', data: null }, 404));
-        return send(res, await found.route.handler(request, found.params));
+        return send(res, await oncePerKey(request, () => found.route.handler(request, found.params)));
       }
       if (staticRoot) return await serveStatic(staticRoot, url.pathname, req, res);
       send(res, { status: 404, body: 'Not found' });

@@ -75,11 +75,21 @@ function positiveInteger(query: URLSearchParams, key: string, fallback: number):
 
 const newestFirst = (a: WalletTransaction, b: WalletTransaction) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id;
 
+/**
+ * A deposit started but never handed to a payment app: its link was never fetched, so its start
+ * reply never reached the client (or the client left before paying) and nobody can pay it. It
+ * stays out of the history until its link is fetched.
+ */
+function neverHandedOver(slice: WalletSlice, row: WalletTransaction): boolean {
+  const deposit = row.status === 'INIT' ? slice.deposits.get(row.transactionId) : undefined;
+  return deposit !== undefined && deposit.row === row && !deposit.linkIssued;
+}
+
 function historyRows(slice: WalletSlice, userId: number, history: History, query: URLSearchParams): WalletTransaction[] {
   const status = query.get('filter[status]');
   const resources = [...query.keys()].filter((key) => /^filter\[associated_resource\]\[\d+\]$/.test(key)).map((key) => query.get(key));
   return slice.transactions
-    .filter((t) => t.userId === userId && t.history === history)
+    .filter((t) => t.userId === userId && t.history === history && !neverHandedOver(slice, t))
     .filter((t) => !status || t.status === status)
     .filter((t) => resources.length === 0 || resources.includes(t.resource))
     .sort(newestFirst);

@@ -114,7 +114,7 @@ describe('deposit', () => {
     expect((await fetchLink(transactionId)).status).toBe(400);
   });
 
-  it('lists a started deposit as in progress, then with its outcome', async () => {
+  it('lists a started deposit as in progress once its link was fetched, then with its outcome', async () => {
     const transactionId = await startDeposit(300);
     const query = [
       ['wallet', 'Deposit'],
@@ -122,9 +122,12 @@ describe('deposit', () => {
       ['limit', 100],
       ['filter[status]', 'INIT'],
     ] as const;
-    const open = WalletDepositResponse.fromJson((await call('GET', 'user/wallet/transactions', { query })).json);
-    expect(open.data.data.map((row) => row.transactionId)).toEqual([transactionId]);
+    const listed = async () =>
+      WalletDepositResponse.fromJson((await call('GET', 'user/wallet/transactions', { query })).json).data.data.map((row) => row.transactionId);
+    // A start whose reply never reached the app was never handed to a payment app: not listed.
+    expect(await listed()).toEqual([]);
     await fetchLink(transactionId);
+    expect(await listed()).toEqual([transactionId]);
     await confirm(transactionId, 300);
     const done = WalletDepositResponse.fromJson(
       (
