@@ -67,7 +67,7 @@ async function checkScreen(page: Page, shot: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${shot}.png`) });
 }
 
-/** Hostile comments, each with a readable word that must survive. */
+/** Hostile comments, each with a readable word that must survive, and a ball without a comment. */
 const HOSTILE = [
   '<script>window.__ran = "script"</script>Bouncer',
   '<img src="x" onerror="window.__ran = \'img\'">Yorker',
@@ -75,6 +75,7 @@ const HOSTILE = [
   '<svg onload="window.__ran = \'svg\'"><circle r="4"/></svg>Full toss',
   '<iframe src="https://example.com/" onload="window.__ran = \'frame\'"></iframe>Dropped',
   '<b onmouseover="window.__ran = \'handler\'">FOUR</b> through covers',
+  null,
 ];
 
 /** Passes the commentary replies on with their comments replaced by the hostile ones. */
@@ -104,6 +105,9 @@ describe("the live match centre's tabs", () => {
       const comments = list.getByTestId('ball-comment');
       expect(await comments.count()).toBeGreaterThan(0);
       expect(await comments.locator('script, img, iframe, svg, a, [onload], [onerror], [onmouseover], [href]').count()).toBe(0);
+      // The ball without a comment shows none.
+      expect(await comments.allTextContents()).toContain('');
+      expect((await comments.allTextContents()).filter((text) => /\bnull\b/.test(text))).toEqual([]);
       await list.getByText('Edged').first().click();
       await list.getByText('FOUR').first().hover();
       expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran ?? null)).toBeNull();

@@ -438,12 +438,13 @@ export const commentaryPageCount = (p: MatchProgress, limit: number): number => 
 
 /**
  * One page of commentary, newest ball first: page 1 holds the latest `limit` balls, grouped by
- * innings and then by over, both newest first. Null when the page holds no ball.
+ * innings and then by over, both newest first. A page past the last holds no ball (the end of the
+ * commentary); null when no ball has been bowled yet.
  */
 export function commentaryPage(p: MatchProgress, page: number, limit: number) {
   const total = p.bowled.length;
+  if (total === 0) return null;
   const balls = [...p.bowled].reverse().slice((page - 1) * limit, page * limit);
-  if (balls.length === 0) return null;
 
   const players = new Map<string, ReturnType<typeof commentaryPlayer>>();
   const innings = new Map<string, Map<string, Array<ReturnType<typeof commentaryBall>>>>();

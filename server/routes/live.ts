@@ -76,7 +76,7 @@ export function liveRoutes(store: Store): Route[] {
         const limit = positive(req.query.get('limit'), COMMENTARY_PAGE_SIZE);
         if (page === null || limit === null) return failure('The page and limit must be whole numbers from 1.', 422);
         const data = commentaryPage(progressOf(match), page, Math.min(limit, MAX_PAGE_SIZE));
-        return data ? ok(data) : failure(page === 1 ? 'No commentary available.' : 'No more commentary.', 404);
+        return data ? ok(data) : failure('No commentary available.', 404);
       },
     },
   ];

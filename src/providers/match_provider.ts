@@ -385,6 +385,10 @@ export class MatchProvider extends StateHolder {
   #commentaryRound = 0;
   /** The commentary pages of the current round that are on their way. */
   readonly #commentaryPagesLoading = new Set<number>();
+  /** The balls listed in the current round, by innings, over and ball: a ball listed once is not appended again. */
+  #commentaryListed = new Set<string>();
+  /** A page of the current round came without balls: no further page is asked for until page 1 is loaded again. */
+  #commentaryEnded = false;
 
   /** The ball count under the name the match centre's header knows it by. */
   get lastBallCount(): number {
@@ -463,20 +467,25 @@ export class MatchProvider extends StateHolder {
   /**
    * Loads the commentary page `commentaryPage`. Page 1 starts over: the balls are emptied and the
    * loading flag raised. A page's balls are appended and the page number moves on; a refused page
-   * ends the paging. A page already on its way is not asked for twice, and a page that arrives
-   * after a newer page-1 load started is dropped, so that no ball is listed twice.
+   * ends the paging until it is asked for again, a page without balls until page 1 is loaded again.
+   * A page already on its way is not asked for twice, and a page that arrives after a newer page-1
+   * load started is dropped. The live match moves on between two pages, which shifts the server's
+   * pages towards the older balls: a ball already listed (the same innings, over and ball) is not
+   * appended again, so each ball is listed once and the newest stay on top.
    */
   async getMatchCommentary(matchId: string): Promise<void> {
     const page = this.commentaryPage;
     if (page === 1) {
       this.#commentaryRound += 1;
       this.#commentaryPagesLoading.clear();
+      this.#commentaryListed = new Set();
+      this.#commentaryEnded = false;
       this.currentOver = -1;
       this.balls1 = [];
       this.commentaryPlayers = new Map();
       this.commentaryMatchId = matchId;
       this.showLoading = true;
-    } else if (this.#commentaryPagesLoading.has(page)) {
+    } else if (this.#commentaryPagesLoading.has(page) || this.#commentaryEnded) {
       return;
     }
     const round = this.#commentaryRound;
@@ -491,11 +500,14 @@ export class MatchProvider extends StateHolder {
       } else {
         const balls = reply.data.overDataList.flatMap((over) => over.ballList);
         this.commentary = reply;
-        this.balls1 = [...this.balls1, ...balls];
+        this.balls1 = [...this.balls1, ...balls.filter((ball) => this.#listsFirstTime(ball))];
         this.commentaryPlayers = new Map([...this.commentaryPlayers, ...reply.data.players]);
         this.commentaryPage = page + 1;
         // A page without balls is the end of the commentary.
-        if (balls.length === 0) this.hasMoreCommentary = false;
+        if (balls.length === 0) {
+          this.hasMoreCommentary = false;
+          this.#commentaryEnded = true;
+        }
       }
     } catch (error) {
       if (!current()) return;
@@ -504,6 +516,21 @@ export class MatchProvider extends StateHolder {
       if (current()) this.#commentaryPagesLoading.delete(page);
     }
     this.showLoading = false;
+  }
+
+  /**
+   * Whether `ball` is not yet listed in this round, and notes it. A ball is told by its innings,
+   * its over, its ball in the over and its delivery count in the innings ("ball_order", which
+   * tells a wide from the ball bowled again after it); one that names no innings, or whose
+   * reading stopped before these, has no such mark and is always listed.
+   */
+  #listsFirstTime(ball: Balls): boolean {
+    const { innings, overs, balls, ballOrder } = ball;
+    if (innings === null || innings === 'null' || overs === null || balls === null) return true;
+    const mark = [innings, overs, balls, ballOrder].map((part) => textFormOf(part)).join('|');
+    if (this.#commentaryListed.has(mark)) return false;
+    this.#commentaryListed.add(mark);
+    return true;
   }
 
   /** Starts the commentary over at page 1, as the tabs do when they start, on a pull-down and on the reload tick. */

@@ -259,11 +259,17 @@ describe('commentary', () => {
       json.data.players = { [key]: { team_id: '13', legal_name: name, img_url: null, is_announced: true } };
       return reply;
     };
-    answerPages({ 1: [withPlayer(page([19, ['19.6']]), 'p1', 'Asha Rao')], 2: [withPlayer(page(), 'p2', 'Ravi Iyer')] });
+    answerPages({ 1: [withPlayer(page([19, ['19.6']]), 'p1', 'Asha Rao'), page([19, ['19.6']])], 2: [withPlayer(page(), 'p2', 'Ravi Iyer')] });
     await provider.reloadCommentary('201');
     await provider.getMatchCommentary('201');
     expect([comments(), provider.hasMoreCommentary]).toEqual([['19.6'], false]);
     expect([...provider.commentaryPlayers.keys()]).toEqual(['p1', 'p2']);
+
+    // Scrolled to the end again, nothing more is asked for, until the list starts over.
+    await provider.getMatchCommentary('201');
+    expect(server.requests.map(pageOf)).toEqual([1, 2]);
+    await provider.reloadCommentary('201');
+    expect(server.requests.map(pageOf)).toEqual([1, 2, 1]);
   });
 
   it('loads page after page, in order, until a page is refused, and asks for that page again', async () => {

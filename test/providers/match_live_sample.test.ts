@@ -67,8 +67,22 @@ describe('against the sample server', () => {
     const deliveries = progressAt(matchById(301)!, 0).script.deliveries;
     expect(provider.balls1).toHaveLength(deliveries.length);
     expect(new Set(provider.balls1.map((b) => b.key)).size).toBe(deliveries.length);
-    expect(provider.commentaryPage).toBe(Math.ceil(deliveries.length / 10) + 1);
-    expect(vi.mocked(showToastMessage).mock.calls).toEqual([['No more commentary.']]);
+    // The page past the last one came without balls.
+    expect(provider.commentaryPage).toBe(Math.ceil(deliveries.length / 10) + 2);
+    expect(vi.mocked(showToastMessage).mock.calls).toEqual([]);
+  });
+
+  it('lists each ball of a live match once, newest first, while the match moves on between pages', async () => {
+    setClock(60);
+    await provider.reloadCommentary('201');
+    for (let ball = 61; provider.hasMoreCommentary; ball += 3) {
+      // Three more balls are bowled before each further page: the server's pages move on by three.
+      setClock(ball);
+      await provider.getMatchCommentary('201');
+    }
+
+    const bowled = progressAt(matchById(201)!, 60 * BALL_INTERVAL_MS).bowled;
+    expect(provider.balls1.map((b) => b.key)).toEqual([...bowled].reverse().map((d) => `201_${d.innings.number}_${d.over}_${d.inningsCount}`));
   });
 
   it("pages through a live match's commentary across a reload that crosses an older page, every ball once, newest first", async () => {

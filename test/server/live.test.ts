@@ -151,18 +151,16 @@ describe('commentary', () => {
     expect(page.data.overDataList.every((o) => o.ballList.every((b) => b.overs === o.ballList[0].overs))).toBe(true);
   });
 
-  it('gives every ball of a completed match once over its pages, then refuses the next page', async () => {
+  it('gives every ball of a completed match once over its pages, then a page without balls', async () => {
     const script = progressAt(COMPLETED, 0).script;
     const seen: Balls[] = [];
     let page = 1;
     for (;;) {
       const reply = await commentaryPage(301, page);
-      if (reply.status !== 200) {
-        expect(reply.status).toBe(404);
-        expect((reply.json as Map<string, JsonValue>).get('message')).toBe('No more commentary.');
-        break;
-      }
-      seen.push(...ballsOf(reply.json));
+      expect(reply.status).toBe(200);
+      const balls = ballsOf(reply.json);
+      if (balls.length === 0) break;
+      seen.push(...balls);
       page += 1;
     }
     expect(page - 1).toBe(Math.ceil(script.deliveries.length / 10));

@@ -9,6 +9,7 @@ import {
   realFromTextForm,
   text,
   textForm,
+  textFormOrNull,
   withDefault,
   type Kind,
   type RecordReader,
@@ -184,8 +185,8 @@ const ballMembers = {
     'wicket',
     recOrNull(() => WicketOuter),
   ),
-  /** The commentary text, which may hold HTML markup. */
-  comment: field('comment', textForm),
+  /** The commentary text, which may hold HTML markup; null when the ball has none. */
+  comment: field('comment', textFormOrNull),
   batsmanRuns: field('batsman_runs', withDefault(anyValue, 0)),
   batsmanBalls: field('batsman_balls', withDefault(anyValue, 0)),
   batsmanStrikeRate: field('batsman_strike_rate', withDefault(realFromTextForm, 0)),

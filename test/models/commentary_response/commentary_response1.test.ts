@@ -143,7 +143,7 @@ describe('a page as the server sends it', () => {
 
 describe('commentary ball', () => {
   it.each([
-    ['"comment"', 'comment', 'null'],
+    ['"comment"', 'comment', null],
     ['"overs"', 'overs', 0],
     ['"over_ball_order"', 'overBallOrder', new JsonReal(0)],
     ['"batsman_strike_rate"', 'batsmanStrikeRate', 0],
