@@ -1,18 +1,19 @@
-import DownloadIcon from '@mui/icons-material/Download';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
-import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import TuneIcon from '@mui/icons-material/Tune';
 import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOutlined';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
+import { Icon } from '../../common/icon';
+import { RoundIconButton } from '../../common/round_icon_button';
+import { addStyles, ONE_LINE_CSS, rem } from '../../common/style_sheet';
+import { fontFamily, ink, line, surface } from '../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../widgets/card_type';
 import type * as contest_detail_response from '../../models/contest_detail_response';
 import {
   entryLimitText,
@@ -174,84 +175,117 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
 }
 
 const ROW_HEIGHT = 57;
+/** The blank under the last row. */
+const END_GAP = 40;
 
-export function LeaderboardTab({ items, onDownload }: { items: contest_detail_response.Datum[]; onDownload: () => void }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
+const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+
+// The leaderboard is plain elements styled once by the rules below: a row coming into view costs
+// no style work, and scrolling adds no rule to the document.
+
+const LB = {
+  tab: 'cdl-tab',
+  head: 'cdl-head',
+  list: 'cdl-list',
+  rows: 'cdl-rows',
+  row: 'cdl-row',
+  avatar: 'cdl-avatar',
+  name: 'cdl-name',
+  counter: 'cdl-counter',
+  figures: 'cdl-figures',
+  points: 'cdl-points',
+  rank: 'cdl-rank',
+} as const;
+
+addStyles(
+  'contest-detail-leaderboard',
+  `.${LB.tab}{height:100%;display:flex;flex-direction:column}` +
+    `.${LB.head}{display:flex;justify-content:space-between;align-items:center;padding:6px 14px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.small}px}` +
+    `.${LB.list}{flex:1;min-height:0;overflow-y:auto}` +
+    `.${LB.rows}{position:relative}` +
+    `.${LB.row}{position:absolute;top:0;left:0;right:0;height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
+    `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
+    `.${LB.avatar}{position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;width:34px;height:34px;` +
+    `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;overflow:hidden;user-select:none;background-color:${surface.foot};color:${ink.grey}}` +
+    `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;min-width:0;font-size:${textSize.body}px;color:${ink.main}}` +
+    `.${LB.counter}{min-width:24px;padding:1px 6px;border-radius:8px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.caption}px;text-align:center}` +
+    `.${LB.figures}{width:100px;display:flex;justify-content:space-between;flex-shrink:0}` +
+    `.${LB.points}{${BODY_TEXT_CSS};color:${ink.grey};font-size:${textSize.compact}px}` +
+    `.${LB.rank}{${BODY_TEXT_CSS};font-weight:700;color:${ink.main};font-size:${textSize.compact}px}`,
+);
+
+/** The texts of a row, worked out once per entry of a reply (not each time the row comes into view). */
+interface RowTexts {
+  name: string;
+  counter: string;
+  points: string;
+  rank: string;
+}
+
+const rowTexts = new WeakMap<contest_detail_response.Datum, RowTexts>();
+
+function textsOf(item: contest_detail_response.Datum): RowTexts {
+  let texts = rowTexts.get(item);
+  if (texts === undefined) {
+    const rank = shownText(item.userTeamRank);
+    texts = { name: shownText(item.gameName), counter: shownText(item.userTeamCounter), points: item.points, rank: rank === '' ? '0' : rank };
+    rowTexts.set(item, texts);
+  }
+  return texts;
+}
+
+/** One team's row at its place; drawn again only when its entry or place changes. */
+const LeaderboardRow = memo(function LeaderboardRow({ item, start }: { item: contest_detail_response.Datum; start: number }) {
+  const texts = textsOf(item);
+  return (
+    <div role="listitem" data-testid="leaderboard-row" className={LB.row} style={{ transform: `translateY(${start}px)` }}>
+      <div className={LB.avatar}>
+        <Icon path={PERSON_PATH} />
+      </div>
+      <p className={LB.name}>{texts.name}</p>
+      <span className={LB.counter}>{texts.counter}</span>
+      <div className={LB.figures}>
+        <p className={LB.points}>{texts.points}</p>
+        <p className={LB.rank}>{texts.rank}</p>
+      </div>
+    </div>
+  );
+});
+
+/** The rows near the screen; a scroll draws this again only when a row comes in or goes. */
+const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scroller: HTMLElement | null; items: readonly contest_detail_response.Datum[] }) {
   // The rows are virtualised: a contest can hold thousands of teams.
   const rows = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
     initialRect: { width: 360, height: 480 },
   });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={headerSx}>
+    <div className={LB.rows} style={{ height: rows.getTotalSize() + END_GAP }}>
+      {rows.getVirtualItems().map((row) => (
+        <LeaderboardRow key={row.key} item={items[row.index]} start={row.start} />
+      ))}
+    </div>
+  );
+});
+
+export function LeaderboardTab({ items, onDownload }: { items: readonly contest_detail_response.Datum[]; onDownload: () => void }) {
+  // The rows need the scrolling element once it is in the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={LB.tab}>
+      <div className={LB.head}>
         <span>All Teams</span>
-        <IconButton aria-label="Download the teams" size="small" onClick={onDownload}>
-          <DownloadIcon fontSize="small" />
-        </IconButton>
-      </Box>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="ul" aria-label="Leaderboard" sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: rows.getTotalSize() + 40 }}>
-          {rows.getVirtualItems().map((row) => {
-            const item = items[row.index];
-            const counter = shownText(item.userTeamCounter);
-            const rank = shownText(item.userTeamRank);
-            return (
-              <Box
-                component="li"
-                key={row.key}
-                data-testid="leaderboard-row"
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: ROW_HEIGHT,
-                  transform: `translateY(${row.start}px)`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  px: '14px',
-                  borderBottom: '1px solid',
-                  borderBottomColor: C.line,
-                  boxSizing: 'border-box',
-                }}
-              >
-                <Avatar sx={{ width: 34, height: 34, bgcolor: C.lightGrey, color: C.grey }} alt="">
-                  <PersonIcon />
-                </Avatar>
-                <Typography
-                  sx={{ flex: 1, minWidth: 0, fontSize: textSize.body, color: C.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {shownText(item.gameName)}
-                </Typography>
-                <Box
-                  component="span"
-                  sx={{
-                    minWidth: 24,
-                    px: '6px',
-                    py: '1px',
-                    borderRadius: '8px',
-                    bgcolor: C.lightGrey,
-                    color: C.grey,
-                    fontSize: textSize.caption,
-                    textAlign: 'center',
-                  }}
-                >
-                  {counter}
-                </Box>
-                <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
-                  <Typography sx={{ color: C.grey, fontSize: textSize.compact }}>{item.points}</Typography>
-                  <Typography sx={{ fontWeight: 700, color: C.text, fontSize: textSize.compact }}>{rank === '' ? '0' : rank}</Typography>
-                </Box>
-              </Box>
-            );
-          })}
-        </Box>
-      </Box>
-    </Box>
+        <RoundIconButton aria-label="Download the teams" size="small" onClick={onDownload}>
+          <Icon path={DOWNLOAD_PATH} fontSize="small" />
+        </RoundIconButton>
+      </div>
+      <div ref={setScroller} role="list" aria-label="Leaderboard" tabIndex={0} className={LB.list}>
+        <LeaderboardRows scroller={scroller} items={items} />
+      </div>
+    </div>
   );
 }

@@ -8,10 +8,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { backArrow } from '../../common/util';
+import { useStableHandler } from '../../common/stable_handler';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
@@ -54,10 +55,13 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
   const [wallet] = useState(() => appConfig(WalletProvider));
   const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : shownText(w.userWallet.data.totalBalance)));
   const [tab, setTab] = useState(0);
+  const [leaderboardSeen, setLeaderboardSeen] = useState(false);
   const joining = useRef(false);
 
   const detail = contests.contestDetail?.data ?? null;
   const shown = detail !== null && shownText(detail.contestDetails.id) === contests.contestId ? detail : null;
+
+  const downloadLater = useStableHandler(() => void showFlushMsg(context, 'You can download the teams after the match start').catch(report));
 
   const join = () => {
     if (shown === null || joining.current) return;
@@ -131,7 +135,10 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
           </Button>
           <Tabs
             value={tab}
-            onChange={(_event, value: number) => setTab(value)}
+            onChange={(_event, value: number) => {
+              setTab(value);
+              if (value === 1) setLeaderboardSeen(true);
+            }}
             variant="fullWidth"
             sx={{
               minHeight: 40,
@@ -143,18 +150,29 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
             <Tab label="Prizes" id="detail-tab-0" aria-controls="detail-panel-0" />
             <Tab label="Leaderboard" id="detail-tab-1" aria-controls="detail-panel-1" />
           </Tabs>
-          <Box role="tabpanel" id={`detail-panel-${tab}`} aria-labelledby={`detail-tab-${tab}`} sx={{ height: '59vh' }}>
-            {tab === 0 ? (
-              <PrizesTab bands={shown.winningBreakup} />
-            ) : (
-              <LeaderboardTab
-                items={shown.leaderboard.items}
-                onDownload={() => void showFlushMsg(context, 'You can download the teams after the match start').catch(report)}
-              />
-            )}
-          </Box>
+          {/* A tab once shown stays in the page, hidden, so that going back to it draws nothing anew. */}
+          <DetailPanel index={0} shown={tab === 0} drawn>
+            <PrizesTab bands={shown.winningBreakup} />
+          </DetailPanel>
+          <DetailPanel index={1} shown={tab === 1} drawn={leaderboardSeen}>
+            <LeaderboardTab items={shown.leaderboard.items} onDownload={downloadLater} />
+          </DetailPanel>
         </Box>
       )}
+    </Box>
+  );
+}
+
+function DetailPanel({ index, shown, drawn, children }: { index: number; shown: boolean; drawn: boolean; children: ReactNode }) {
+  return (
+    <Box
+      role="tabpanel"
+      id={`detail-panel-${index}`}
+      aria-labelledby={`detail-tab-${index}`}
+      hidden={!shown}
+      sx={{ height: '59vh', display: shown ? undefined : 'none' }}
+    >
+      {drawn && children}
     </Box>
   );
 }
