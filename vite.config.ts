@@ -148,7 +148,8 @@ const START_UP_CHUNKS = [
   '@capacitor/network/dist/esm/web.js',
 ];
 
-// The dev server proxies the API to the sample server so that the app and the API share one origin.
+// The dev server proxies the API to the sample server so that the app and the API share one origin
+// (under the sample server's own host name, the only one it answers).
 // Builds carry the Content-Security-Policy of their settings (the dev server none).
 // Source maps are written for crash reports but not named in the scripts (nor served by the
 // sample server); the sample build carries compressed copies of its files. The page names the
@@ -157,7 +158,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), preloadAtStart(START_UP_CHUNKS), ...(mode === 'sample' ? [precompress()] : [])],
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': 'http://127.0.0.1:8787' },
+    proxy: { '/api': { target: 'http://127.0.0.1:8787', changeOrigin: true } },
   },
   preview: { host: '127.0.0.1' },
   build: {

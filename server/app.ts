@@ -58,15 +58,19 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const oncePerKey = idempotentRequests(store);
 
+  let ownHosts: ReadonlySet<string> = new Set();
   const server = createServer(async (req, res) => {
     try {
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+      // Another site's name pointed at this address (DNS rebinding) gets nothing from it.
+      if (!ownHosts.has((req.headers.host ?? '').toLowerCase())) return send(res, { status: 421, body: 'Unknown host' });
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (testMode && url.pathname === '/__test__/reset' && req.method === 'POST') {
         store.reset();
         return send(res, reply({ ok: true }));
       }
       if (url.pathname === '/terms' && req.method === 'GET') {
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...PAGE_HEADERS });
         return res.end(TERMS_PAGE);
       }
       if (url.pathname.startsWith(API_PREFIX)) {
@@ -81,6 +85,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           segments,
           query: url.searchParams,
           headers: req.headers,
+          origin: `http://${req.headers.host}`,
           token: auth.startsWith('Bearer ') ? auth.slice(7) : '',
           rawBody,
           json: parseJsonBody(rawBody, req.headers['content-type']),
@@ -90,7 +95,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         if (!found) return send(res, reply({ status: false, message: 'Not found', data: null }, 404));
         return send(res, await oncePerKey(request, () => found.route.handler(request, found.params)));
       }
-      if (staticRoot) return await serveStatic(staticRoot, url.pathname, req, res);
+      // The app's files and its page answer reads only.
+      if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return await serveStatic(staticRoot, url.pathname, req, res);
       send(res, { status: 404, body: 'Not found' });
     } catch (error) {
       if (error instanceof BodyTooLarge) {
@@ -108,6 +114,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  ownHosts = hostsOf(host, port);
   return {
     server,
     store,
@@ -118,6 +125,20 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
         server.close(() => ok());
       }),
   };
+}
+
+/** Sent with every reply: no content sniffing, no address of the app handed to other sites. */
+const SECURITY_HEADERS: Readonly<Record<string, string>> = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+/** Sent with the pages: no other site may frame them. */
+const PAGE_HEADERS: Readonly<Record<string, string>> = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The Host values that name this server: its address, and the loopback names when it listens on loopback. */
+function hostsOf(host: string, port: number): ReadonlySet<string> {
+  const named = host.includes(':') ? `[${host}]` : host;
+  const names = LOOPBACK.has(named) ? [...LOOPBACK] : [named];
+  return new Set(names.flatMap((name) => [`${name}:${port}`, ...(port === 80 ? [name] : [])]).map((name) => name.toLowerCase()));
 }
 
 /** The path's segments, decoded; null when one is not well-formed percent-encoded text. */
@@ -153,6 +174,7 @@ async function serveStatic(root: string, pathname: string, req: import('node:htt
   // Unknown paths fall back to the app's page, so that a reload anywhere opens the app.
   if (!info || info.isDirectory()) file = join(root, 'index.html');
   const headers: Record<string, string> = {
+    ...(extname(file) === '.html' ? PAGE_HEADERS : {}),
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': HASHED.test(relative.split('\\').join('/')) && file !== join(root, 'index.html') ? 'public, max-age=31536000, immutable' : 'no-cache',
     Vary: 'Accept-Encoding',

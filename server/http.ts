@@ -14,6 +14,8 @@ export interface ApiRequest {
   segments: string[];
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /** The scheme and host the request was sent to, e.g. "http://127.0.0.1:8787". */
+  origin: string;
   /** The bearer token, or "" when none was sent. */
   token: string;
   /** The raw body bytes. */

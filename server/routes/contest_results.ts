@@ -62,13 +62,14 @@ function reportLink(store: Store, req: ApiRequest, params: Record<string, string
   if (typeof user !== 'number') return user;
   const contest = contestById(contestsSlice(store)(), params.contestId);
   if (!contest || contest.isDraft) return failure('Contest not found', 404);
-  // Reports are offered from an https address only; the browser tests serve it from this server.
-  const host = req.headers.host ?? '127.0.0.1';
-  return ok({ url: `https://${host}/api/v1/report/leaderboard/${encodeURIComponent(contest.id)}/teams.pdf` }, 'Report ready');
+  // On the address the request came to, so that the file is fetched from this very server.
+  return ok({ url: `${req.origin}/api/v1/report/leaderboard/${encodeURIComponent(contest.id)}/teams.pdf` }, 'Report ready');
 }
 
-/** The report file itself; it is fetched without the session, as a browser or viewer would. */
-function reportFile(store: Store, params: Record<string, string>): ApiReply {
+/** The report file itself, for a signed-in user as every other user route. */
+function reportFile(store: Store, req: ApiRequest, params: Record<string, string>): ApiReply {
+  const user = signedInUser(store, req);
+  if (typeof user !== 'number') return user;
   const slice = contestsSlice(store)();
   const contest = contestById(slice, params.contestId);
   if (!contest || contest.isDraft) return failure('Contest not found', 404);
@@ -193,5 +194,5 @@ export const contestResultRoutes = (store: Store): Route[] => [
   { method: 'GET', pattern: 'contest/:matchId/:contestId/winnings', handler: (req, p) => winnings(store, req, p) },
   { method: 'GET', pattern: 'contest/:matchId/:contestId/:teamA/versus/:teamB', handler: (req, p) => teamVersus(store, req, p) },
   { method: 'GET', pattern: 'report/leaderboard/:contestId', handler: (req, p) => reportLink(store, req, p) },
-  { method: 'GET', pattern: 'report/leaderboard/:contestId/teams.pdf', handler: (_req, p) => reportFile(store, p) },
+  { method: 'GET', pattern: 'report/leaderboard/:contestId/teams.pdf', handler: (req, p) => reportFile(store, req, p) },
 ];

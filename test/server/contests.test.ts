@@ -363,12 +363,14 @@ describe('leaderboards and results', () => {
     ]);
   });
 
-  it('gives the address of the team report, which is a PDF file', async () => {
+  it('gives the address of the team report on its own origin, a PDF file for the signed-in user only', async () => {
     const { data } = LeaderboardReportResponse.fromJson((await get('report/leaderboard/3011')).json);
-    // Offered from an https address; this server itself answers plain HTTP at the same path.
     const url = new URL(data.url as string);
-    expect(url.protocol).toBe('https:');
-    const file = await fetch(`${server.url}${url.pathname}`);
+    expect(url.origin).toBe(server.url);
+    const as = (token: string) => fetch(url, { headers: token === '' ? {} : { Authorization: `Bearer ${token}` } });
+    expect((await as('')).status).toBe(401);
+    expect((await as('not-a-session')).status).toBe(401);
+    const file = await as(SAMPLE_USER_TOKENS[1]);
     expect(file.status).toBe(200);
     expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
   });

@@ -30,10 +30,14 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A raw GET (fetch would undo the compression and hide it). */
-function get(path: string, acceptEncoding: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+/** A raw request (fetch would undo the compression and hide it, and sets its own Host). */
+function get(
+  path: string,
+  acceptEncoding: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+    const req = request(`${server.url}${path}`, { method, headers: { 'Accept-Encoding': acceptEncoding, ...headers } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -66,5 +70,38 @@ describe('the sample server with a build', () => {
 
   it('serves no source map, nor a compressed copy by its own name', async () => {
     for (const path of ['/assets/index-AbCd1234.js.map', '/assets/index-AbCd1234.js.br']) expect((await get(path, 'br')).status).toBe(404);
+  });
+
+  it('tells the browser not to sniff types, to send no referrer, and that no other site may frame its pages', async () => {
+    for (const path of ['/', '/some/screen', '/terms', '/assets/index-AbCd1234.js', '/api/v1/match/schedule']) {
+      const reply = await get(path, 'identity');
+      expect(reply.headers['x-content-type-options'], path).toBe('nosniff');
+      expect(reply.headers['referrer-policy'], path).toBe('no-referrer');
+      const page = String(reply.headers['content-type']).startsWith('text/html');
+      expect(reply.headers['content-security-policy'], path).toBe(page ? "frame-ancestors 'none'" : undefined);
+    }
+  });
+
+  it('answers a POST to a path it does not know with 404, not with the page', async () => {
+    for (const path of ['/', '/some/screen', '/assets/index-AbCd1234.js']) {
+      const reply = await get(path, 'identity', { method: 'POST' });
+      expect(reply.status, path).toBe(404);
+      expect(reply.body.toString(), path).not.toContain('<title>app</title>');
+    }
+  });
+});
+
+describe('a request for another host name', () => {
+  it.each([
+    ['127.0.0.1:PORT', false],
+    ['localhost:PORT', false],
+    ['fanzora.example:PORT', true],
+    ['127.0.0.1:1', true],
+    ['127.0.0.1', true],
+  ])('Host %s, refused: %s', async (host, refused) => {
+    for (const path of ['/', '/terms', '/api/v1/match/schedule']) {
+      const reply = await get(path, 'identity', { headers: { Host: host.replace('PORT', new URL(server.url).port) } });
+      expect(reply.status === 421, path).toBe(refused);
+    }
   });
 });
