@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../server/store';
-import { openApp, seriousA11yViolations, type AppSession } from './support/browser';
+import { openApp, openSignedIn, seriousA11yViolations, type AppSession } from './support/browser';
+import { startFaultProxy } from './support/fault_proxy';
 
 // The app under faults, in Chromium against the sample server: a screen whose code cannot be
 // fetched while offline, a session the server no longer accepts, and a home load that fails.
@@ -44,6 +45,31 @@ describe('a lazily loaded screen while offline', () => {
     await page.goBack();
     await page.getByTestId('match-card').first().waitFor();
     await context.close();
+  });
+});
+
+describe('a dashboard tab whose code cannot be fetched', () => {
+  it('shows the retry page in the tab with the bottom bar, and the tab after "Try again"', async () => {
+    const proxy = await startFaultProxy(app.server.url);
+    const { context, page } = await openSignedIn(app, { baseUrl: proxy.url });
+    try {
+      await page.getByTestId('match-card').first().waitFor();
+      proxy.offline(true);
+      await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+      const dashboard = page.getByTestId('dashboard');
+      await dashboard.getByRole('main').getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+      await dashboard.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Go back' }).count()).toBe(0);
+      expect(await seriousA11yViolations(page)).toEqual([]);
+
+      proxy.offline(false);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('tab', { name: 'Live' }).waitFor();
+      expect(await page.getByRole('heading', { name: 'This page could not be loaded' }).count()).toBe(0);
+    } finally {
+      await context.close();
+      await proxy.close();
+    }
   });
 });
 

@@ -87,11 +87,10 @@ describe('the live match centre', () => {
 
   it('compares two teams of a live contest, previews a team and downloads the teams as a PDF', async () => {
     const { context, page } = await openPage();
-    // The report comes from an https address; the test serves it from the sample app.server.
-    await context.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/api\/v1\/report\//, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const response = await route.fetch({ url: `${app.server.url}${path}` });
-      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    // The report comes from the sample server itself, as under `npm start`, with the session's token.
+    const reportReplies: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/teams.pdf')) reportReplies.push(response.status());
     });
     try {
       await signIn(page);
@@ -147,6 +146,7 @@ describe('the live match centre', () => {
       await page.getByRole('button', { name: 'Download teams' }).click();
       expect((await download).suggestedFilename()).toBe('teams.pdf');
       await expect.poll(() => page.getByRole('dialog', { name: 'Downloading team pdf' }).count()).toBe(0);
+      expect(reportReplies).toEqual([200]);
     } finally {
       await context.close();
     }

@@ -11,11 +11,18 @@ import { retryFailedScreens } from './retryable_lazy';
 // a new build replaced the old files) or that throws while drawing shows a small page that says
 // what went wrong, with a retry; the other routes of the stack are not touched, and back still
 // closes the route. The retry draws the route again; a lazily loaded screen made with
-// `retryableLazy` then fetches its code anew.
+// `retryableLazy` then fetches its code anew. A part of a page loaded apart (a tab of the
+// dashboard) has the same page inside its own boundary, without "Go back".
 
 interface Props {
   navigator: PageNavigator;
   routeKey: string;
+  children: ReactNode;
+}
+
+interface PartProps {
+  /** What the part is, for the log ("The dashboard's tab 1"). */
+  name: string;
   children: ReactNode;
 }
 
@@ -56,25 +63,25 @@ addStyles(
     `.${ERR.actions}{display:flex;flex-direction:row}.${ERR.actions}>*{margin:0}.${ERR.actions}>*~*{margin-left:12px}`,
 );
 
-export class RouteErrorBoundary extends Component<Props, State> {
+abstract class ErrorBoundary<P extends { children: ReactNode }> extends Component<P, State> {
   override state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error: error ?? new Error('unknown failure') };
   }
 
+  protected abstract readonly what: string;
+
+  /** "Go back" when there is somewhere to go back to; null otherwise. */
+  protected abstract backButton(): ReactNode;
+
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.error(`The route ${this.props.routeKey} failed to draw:`, error, info.componentStack ?? '');
+    log.error(`${this.what} failed to draw:`, error, info.componentStack ?? '');
   }
 
   private readonly retry = () => {
     retryFailedScreens();
     this.setState({ error: null });
-  };
-
-  private readonly back = () => {
-    const { navigator, routeKey } = this.props;
-    if (navigator.top?.key === routeKey) void navigator.handleSystemBack();
   };
 
   override render(): ReactNode {
@@ -87,11 +94,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
           <h1 className={ERR.title}>{offline ? LOAD_FAILURE_TITLE : SCREEN_FAILURE_TITLE}</h1>
           <p className={ERR.text}>{offline ? LOAD_FAILURE_TEXT : SCREEN_FAILURE_TEXT}</p>
           <div className={ERR.actions}>
-            {this.props.navigator.canPop && (
-              <TextButton variant="outlined" onClick={this.back}>
-                Go back
-              </TextButton>
-            )}
+            {this.backButton()}
             <TextButton variant="contained" onClick={this.retry}>
               Try again
             </TextButton>
@@ -99,5 +102,36 @@ export class RouteErrorBoundary extends Component<Props, State> {
         </div>
       </div>
     );
+  }
+}
+
+export class RouteErrorBoundary extends ErrorBoundary<Props> {
+  protected get what(): string {
+    return `The route ${this.props.routeKey}`;
+  }
+
+  private readonly back = () => {
+    const { navigator, routeKey } = this.props;
+    if (navigator.top?.key === routeKey) void navigator.handleSystemBack();
+  };
+
+  protected backButton(): ReactNode {
+    if (!this.props.navigator.canPop) return null;
+    return (
+      <TextButton variant="outlined" onClick={this.back}>
+        Go back
+      </TextButton>
+    );
+  }
+}
+
+/** The boundary of a part of a page: its failure page takes the part's place only. */
+export class PageErrorBoundary extends ErrorBoundary<PartProps> {
+  protected get what(): string {
+    return this.props.name;
+  }
+
+  protected backButton(): ReactNode {
+    return null;
   }
 }

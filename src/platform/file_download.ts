@@ -4,9 +4,9 @@ import { swappable } from './swappable';
 // Downloading a file into the app's own storage, with progress. In a browser the file is fetched
 // into memory (a Blob) and the installer module hands it to the browser's own download; on
 // Android the shell's plugin ("AppFiles", ours) writes it into the app's own external files
-// folder, which needs no storage permission, and reports progress as it goes. The download goes
-// out without the session token or any other header of the API. Tests swap the platform with
-// `setFileDownloadPlatform`.
+// folder, and reports progress as it goes. The download goes out without any header of the API;
+// a file of the API server itself (the team report) carries the Authorization header it is
+// given. Tests swap the platform with `setFileDownloadPlatform`.
 
 /** A downloaded file: held in memory (browser) or saved at a path in the app's own storage (Android). */
 export type DownloadedFile =
@@ -21,18 +21,23 @@ export class DownloadError extends Error {
 }
 
 export interface FileDownloadPlatform {
-  /** Downloads `url` under `fileName`, reporting progress; raises a `DownloadError` when it fails. A file held in memory takes `type` (a package archive unless told). */
-  download(url: string, fileName: string, onProgress: DownloadProgressListener, type?: string): Promise<DownloadedFile>;
+  /**
+   * Downloads `url` under `fileName`, reporting progress; raises a `DownloadError` when it fails.
+   * A file held in memory takes `type` (a package archive unless told). `authorization`, when
+   * given, is sent as the Authorization header.
+   */
+  download(url: string, fileName: string, onProgress: DownloadProgressListener, type?: string, authorization?: string): Promise<DownloadedFile>;
 }
 
 /** What a package archive is, for the browser's download. */
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 export const browserFileDownload: FileDownloadPlatform = {
-  async download(url, fileName, onProgress, type = APK_TYPE) {
+  async download(url, fileName, onProgress, type = APK_TYPE, authorization) {
     let response: Response;
     try {
-      response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
+      const headers: Record<string, string> = authorization === undefined ? {} : { Authorization: authorization };
+      response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store', headers });
     } catch (error) {
       throw new DownloadError(`The download could not be started: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     }

@@ -3,7 +3,9 @@ import { whenIdle } from '../../common/when_idle';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
-import { lazyInMaterialLook } from '../../common/material_look';
+import { withMaterialLook } from '../../common/material_look';
+import { retryableLazy } from '../../navigation/retryable_lazy';
+import { PageErrorBoundary } from '../../navigation/route_error_boundary';
 
 // The pages of the dashboard's tabs. Every tab but Home is built anew whenever it is shown. Home's
 // page is made when it is first shown and then kept, hidden while another tab shows: showing it
@@ -13,10 +15,12 @@ import { lazyInMaterialLook } from '../../common/material_look';
 // and taken out of the document in the next quiet moment, so that a switch does not wait for it.
 
 // The tabs but Home come with their own parts of the app, fetched when their tab is first shown.
-const WinnersScreen = lazyInMaterialLook(() => import('../tabs/winners/winners_screen').then((m) => m.WinnersScreen));
-const MoreScreen = lazyInMaterialLook(() => import('../tabs/more/more_screen').then((m) => m.MoreScreen));
-const ManageBalanceScreen = lazyInMaterialLook(() => import('../wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen));
-const MyMatchesHomeScreen = lazyInMaterialLook(() => import('../my_matches/my_matches_home').then((m) => m.MyMatchesHomeScreen));
+// A part that cannot be fetched (offline) shows the error page with a retry in the tab's place,
+// the bar below still there; the retry fetches it anew.
+const WinnersScreen = retryableLazy(withMaterialLook(() => import('../tabs/winners/winners_screen').then((m) => m.WinnersScreen)));
+const MoreScreen = retryableLazy(withMaterialLook(() => import('../tabs/more/more_screen').then((m) => m.MoreScreen)));
+const ManageBalanceScreen = retryableLazy(withMaterialLook(() => import('../wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)));
+const MyMatchesHomeScreen = retryableLazy(withMaterialLook(() => import('../my_matches/my_matches_home').then((m) => m.MyMatchesHomeScreen)));
 
 /** A page of a tab other than Home, as built for one showing of the tab. */
 interface OtherShowing {
@@ -65,30 +69,24 @@ export function DashboardPages({ selected, homeIndexes }: { selected: number; ho
 
 /** The page of a tab other than Home; the dashboard never selects "Account", whose page is the More screen. */
 function OtherPage({ index }: { index: number }): ReactNode {
+  return (
+    <PageErrorBoundary name={`The dashboard's tab ${index}`}>
+      <Suspense fallback={<LoadingListPage />}>
+        <TabScreen index={index} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+function TabScreen({ index }: { index: number }): ReactNode {
   switch (index) {
     case DashboardTab.myMatches:
-      return (
-        <Suspense fallback={<LoadingListPage />}>
-          <MyMatchesHomeScreen />
-        </Suspense>
-      );
+      return <MyMatchesHomeScreen />;
     case DashboardTab.winners:
-      return (
-        <Suspense fallback={<LoadingListPage />}>
-          <WinnersScreen />
-        </Suspense>
-      );
+      return <WinnersScreen />;
     case DashboardTab.wallet:
-      return (
-        <Suspense fallback={<LoadingListPage />}>
-          <ManageBalanceScreen showAppBar={false} />
-        </Suspense>
-      );
+      return <ManageBalanceScreen showAppBar={false} />;
     default:
-      return (
-        <Suspense fallback={<LoadingListPage />}>
-          <MoreScreen />
-        </Suspense>
-      );
+      return <MoreScreen />;
   }
 }

@@ -1,15 +1,26 @@
 import { downloadFileName } from '../../../platform/download_file_name';
 import type { DownloadedFile } from '../../../platform/file_download';
 import { httpsUrl } from '../../../platform/https_address';
+import { isOnApiOrigin } from '../../../helper/api_origin';
 
 // Where the team report is downloaded from, the name it is saved under, and whether what came
-// is a PDF. Only an absolute https address is downloaded; the file takes the cleaned last segment
-// of the address's path when it ends in ".pdf", else "leaderboard-<contest id>.pdf".
+// is a PDF. Only an absolute https address, or one on the API server's own origin (whatever its
+// scheme, as a local server's), is downloaded; the file takes the cleaned last segment of the
+// address's path when it ends in ".pdf", else "leaderboard-<contest id>.pdf".
 
 export const PDF_TYPE = 'application/pdf';
 
-/** The https address of the report; null for any other address. */
-export const reportAddress = httpsUrl;
+/** The address of the report when it is https or on the API's origin; null for any other address. */
+export function reportAddress(text: string): URL | null {
+  const https = httpsUrl(text);
+  if (https !== null) return https;
+  try {
+    const url = new URL(text.trim());
+    return isOnApiOrigin(url) ? url : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The name the report is saved under. */
 export function reportFileName(url: URL, contestId: string): string {

@@ -11,6 +11,7 @@ import { fileDownloadPlatform, type DownloadedFile } from '../../../platform/fil
 import { fileOpenerPlatform } from '../../../platform/file_opener';
 import { progressPercent } from '../../../widgets/update_app_dialog_download';
 import { MC_BLACK, MC_GREEN, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
+import { sessionAuthorizationFor } from '../../../helper/api_origin';
 import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_address';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -24,11 +25,11 @@ export interface Progress {
   totalKnown: boolean;
 }
 
-/** Downloads the report of `url`; null when the address is not https, the download failed or what came is no PDF. */
+/** Downloads the report of `url` (with the session's token when it is the API's); null when the address is refused, the download failed or what came is no PDF. */
 export async function downloadReport(url: string, contestId: string, onProgress: (progress: Progress) => void): Promise<DownloadedFile | null> {
   const address = reportAddress(url);
   if (address === null) {
-    log.error('The team report is offered from an address that is not https; it is not downloaded.');
+    log.error('The team report is offered from an address that is neither https nor the API server; it is not downloaded.');
     return null;
   }
   onProgress({ percent: 0, totalKnown: false });
@@ -38,6 +39,7 @@ export async function downloadReport(url: string, contestId: string, onProgress:
       reportFileName(address, contestId),
       (received, total) => onProgress({ percent: progressPercent(received, total), totalKnown: total > 0 }),
       PDF_TYPE,
+      (await sessionAuthorizationFor(address)) ?? undefined,
     );
     if (await isPdf(file)) return file;
     log.error('The team report that came is not a PDF; it is not opened.');
