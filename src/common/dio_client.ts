@@ -73,18 +73,22 @@ export interface LoggingHook {
 
 const bodyText = (body: JsonValue | undefined): string => (body === undefined ? '<not JSON>' : printable(body));
 
+/** Prints each request, reply and failure with its body, in development and sample builds; a production build prints nothing. */
 export const consoleLoggingHook: LoggingHook = {
   request(verb, url, body) {
+    if (!printsBodies()) return;
     log.info(`*** Request *** ${verb} ${url}`);
-    if (body !== undefined && printsBodies()) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
+    if (body !== undefined) log.info(`data: ${body instanceof MultipartBody ? body.printable() : printable(body)}`);
   },
   response(url, status, body) {
+    if (!printsBodies()) return;
     log.info(`*** Response *** ${status} ${url}`);
-    if (printsBodies()) log.info(bodyText(body));
+    log.info(bodyText(body));
   },
   error(failure, replyWasJson) {
+    if (!printsBodies()) return;
     log.info(`*** Error *** ${String(failure)}`);
-    if (failure instanceof HttpFailure && failure.reply !== null && printsBodies()) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
+    if (failure instanceof HttpFailure && failure.reply !== null) log.info(replyWasJson ? printable(failure.reply.body) : '<not JSON>');
   },
 };
 

@@ -14,9 +14,12 @@ export function printsBodies(): boolean {
 export const bodyForLog = (text: () => string): string => (printsBodies() ? text() : '<body not printed>');
 
 export const log = {
-  /** Development detail: requests, replies, the steps of a flow. */
+  /**
+   * Development detail: requests, replies, the steps of a flow. Printed in development and sample
+   * builds only: a production build prints nothing per request or step.
+   */
   info(...parts: unknown[]): void {
-    console.log(...parts);
+    if (printsBodies()) console.log(...parts);
   },
   /** Something went wrong and the app carries on as designed. */
   warn(...parts: unknown[]): void {

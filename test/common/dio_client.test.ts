@@ -310,7 +310,7 @@ describe('DioClient logging hook', () => {
     for (const secret of [token, '482913', 'ABCDE1234F', 'Authorization', 'Bearer']) expect(text).not.toContain(secret);
   });
 
-  it('prints no body in a release build, only the request and the status', async () => {
+  it('prints nothing per request in a release build', async () => {
     vi.stubEnv('DEV', false);
     vi.stubEnv('MODE', 'production');
     try {
@@ -319,8 +319,6 @@ describe('DioClient logging hook', () => {
     } finally {
       vi.unstubAllEnvs();
     }
-    const text = output.text();
-    expect(text).toContain('*** Response *** 200');
-    for (const body of ['Asha Rao', 'Pune']) expect(text).not.toContain(body);
+    expect(output.text()).toBe('');
   });
 });

@@ -5,7 +5,8 @@ import { jsonObject } from '../../src/models/json/json_value';
 import { captureConsole } from '../support/console_capture';
 import { withTestServer } from '../support/test_server';
 
-// Request and reply bodies reach the console only in development and sample builds.
+// Requests and their bodies reach the console only in development and sample builds; a production
+// build prints nothing per request.
 
 const server = withTestServer();
 const output = captureConsole();
@@ -28,7 +29,8 @@ describe('bodies on the console', () => {
     vi.stubEnv('DEV', env.DEV);
     vi.stubEnv('MODE', env.MODE);
     const lines = await exchange();
-    expect(lines).toContain('*** Request *** POST');
+    if (!printed) expect(lines).toBe('');
+    else expect(lines).toContain('*** Request *** POST');
     for (const body of ['request-body-text', 'reply-body-text']) expect(lines.includes(body)).toBe(printed);
   });
 });
