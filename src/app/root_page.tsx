@@ -1,5 +1,6 @@
 import { Activity, Suspense, useEffect } from 'react';
 import { whenIdle } from '../common/when_idle';
+import { useFirstContentShown } from '../common/first_content';
 import { preloadOverlayHost } from '../navigation/navigator_view';
 import { useNavigator } from '../navigation/route_scope';
 import { SplashScreen } from '../screens/splash_screen';
@@ -20,16 +21,20 @@ export function RootPage() {
       <Activity mode={isLoading ? 'hidden' : 'visible'}>
         <Suspense fallback={isLoading ? null : <SplashScreen />}>
           {accessToken !== '' ? <LazyDashboardScreen /> : <LazyWelcomeScreen />}
-          <OnceShown />
+          <OnceShown isWelcome={accessToken === ''} />
         </Suspense>
       </Activity>
     </>
   );
 }
 
-/** Drawn beside the first screen: its effect runs once that screen is shown (not while it waits or hides). */
-function OnceShown() {
+/**
+ * Drawn beside the first screen: its effect runs once that screen is shown (not while it waits or
+ * hides). The welcome screen is the first content; the dashboard's is its home list, which tells.
+ */
+function OnceShown({ isWelcome }: { isWelcome: boolean }) {
   const navigator = useNavigator();
+  useFirstContentShown(isWelcome);
   useEffect(() => {
     const cancelRoutes = whenIdle(() => void navigator.loadRoutes());
     const cancelOverlays = preloadOverlayHost();

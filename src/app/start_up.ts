@@ -15,6 +15,7 @@ import { sessionReadStarted } from './session_read';
 import { probeReachability } from '../platform/reachability';
 import { splashLeft } from './splash_gate';
 import { log } from '../common/log';
+import { firstContentShown } from '../common/first_content';
 import { redactReport } from '../common/personal_data';
 
 // Start-up, in this order:
@@ -26,7 +27,7 @@ import { redactReport } from '../common/personal_data';
 //      root page "/" and the system back; a session the server ends leads back to sign-in;
 //   3. `warmUp` runs on (not awaited): local notifications, then push messaging with the
 //      background handler, the portrait lock, crash reporting (started, not awaited: its SDK
-//      loads after the first screen), and last, once the stored session has been read, the
+//      loads after the first content, such as the home list's first cards), and last, once the stored session has been read, the
 //      application object.
 // A failing platform step is reported on the console and start-up goes on, so that the app
 // always appears. The stored session token is read from the start (session_read.ts: the entry
@@ -61,9 +62,9 @@ export async function warmUp(runApp: RunApp): Promise<void> {
   await step('local notifications', () => new LocalNotificationService(localNotificationsPlatform()).init());
   await step('the background message handler', () => pushMessageChannel().setBackgroundMessageHandler(PushNotificationService.backgroundHandler));
   await step('the portrait lock', () => orientationPlatform().lockPortrait());
-  // Crash reporting loads its SDK once the first screen is up: the app does not wait for it.
+  // Crash reporting loads its SDK once the first content is on screen: the app does not wait for it.
   void step('crash reporting', () =>
-    crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }),
+    crashReportsPlatform().start({ dsn: crashReportAddress(), tracesSampleRate: crashTracesSampleRate(), redact: redactReport }, firstContentShown()),
   );
   // The first drawing takes the stored session's read (session_read.ts). The entry runs start-up
   // only once that read has ended, so this wait is over at once there.

@@ -24,3 +24,5 @@ export const DELAY_STEP_MS = 5 * 60_000;
 export const TOAST_MS = 2_000;
 /** The longest wait for a quiet moment before code that later screens need is fetched. */
 export const IDLE_PRELOAD_TIMEOUT_MS = 3_000;
+/** The longest that work kept behind the first content (the crash-report SDK) waits for it to show. */
+export const FIRST_CONTENT_WAIT_MS = 10_000;

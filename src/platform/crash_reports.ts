@@ -2,9 +2,10 @@
 // as its sibling (uncaught errors and traces in the web view). No personal data leaves with a
 // report: the SDK's own collection of it is off, console lines are not kept as breadcrumbs, and
 // every event and breadcrumb passes through the redaction that start-up hands over. Without a
-// report address nothing is loaded or started, so nothing is sent. The SDK is fetched
-// once the page has loaded and the browser is idle, so that it never holds up the first screen;
-// start-up does not wait for it. Tests swap the platform.
+// report address nothing is loaded or started, so nothing is sent. The SDK is fetched once the
+// first content is on screen (start-up tells when), the page has loaded and the browser is idle,
+// so that it never holds up the first screen; start-up does not wait for it. Tests swap the
+// platform.
 
 import type { CrashReportOptions } from './crash_report_options';
 import { swappable } from './swappable';
@@ -15,12 +16,14 @@ const IDLE_WAIT_MS = 3_000;
 export type { CrashReportOptions } from './crash_report_options';
 
 export interface CrashReportsPlatform {
-  start(options: CrashReportOptions): Promise<void>;
+  /** Starts reporting once `shown` (the first content on screen) has resolved, at once without it. */
+  start(options: CrashReportOptions, shown?: Promise<void>): Promise<void>;
 }
 
 export const sentryCrashReports: CrashReportsPlatform = {
-  async start(options) {
+  async start(options, shown) {
     if (options.dsn === '') return;
+    await shown;
     await afterFirstScreen();
     const { startCrashSdk } = await import('./crash_sdk');
     startCrashSdk(options);

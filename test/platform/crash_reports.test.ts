@@ -31,4 +31,18 @@ describe('crash reporting', () => {
       sdk.reactInit,
     );
   });
+
+  it('fetches the SDK only once the first content is on screen', async () => {
+    let show!: () => void;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    const started = sentryCrashReports.start(
+      { dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/42', tracesSampleRate: 1.0, redact: redactReport },
+      shown,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sdk.capacitorInit).not.toHaveBeenCalled();
+    show();
+    await started;
+    expect(sdk.capacitorInit).toHaveBeenCalledOnce();
+  });
 });
