@@ -39,10 +39,8 @@ function chunkOf(dist, manifest, screen) {
   return key;
 }
 
-/** The files of the entry, of the rest of the program and of `screen` (a source path), with what they import statically. */
-export function chunksBefore(manifest, screen, dist = 'dist') {
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  screen = chunkOf(dist, manifest, screen);
+/** The script files of the chunks of `keys` with what they import statically. */
+function staticClosure(manifest, keys) {
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -50,10 +48,19 @@ export function chunksBefore(manifest, screen, dist = 'dist') {
     files.add(chunk.file);
     for (const next of chunk.imports ?? []) visit(next);
   };
-  visit(entry);
-  visit(chunkOf(dist, manifest, PROGRAM));
-  visit(screen);
+  keys.forEach(visit);
   return [...files].filter((file) => file.endsWith('.js'));
+}
+
+/** The files of the entry, of the rest of the program and of `screen` (a source path), with what they import statically. */
+export function chunksBefore(manifest, screen, dist = 'dist') {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  return staticClosure(manifest, [entry, chunkOf(dist, manifest, PROGRAM), chunkOf(dist, manifest, screen)]);
+}
+
+/** The files that opening `screen` (a source path) fetches: its chunk with what it imports statically. */
+export function chunksOf(manifest, screen, dist = 'dist') {
+  return staticClosure(manifest, [chunkOf(dist, manifest, screen)]);
 }
 
 /** The source modules (paths under src/ or node_modules/) bundled into `files`, from their maps. */

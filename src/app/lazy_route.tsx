@@ -18,7 +18,7 @@ interface OverlayEntryOptions {
 
 function routeOf<P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}): RouteDefinition<P> {
   const Screen = retryableLazy(load);
-  return { kind, ...options, build: (args: P) => <Screen {...args} /> };
+  return { kind, ...options, build: (args: P) => <Screen {...args} />, preload: Screen.preload };
 }
 
 const lazyRoute = <P extends object>(kind: RouteKind, load: () => Promise<ComponentType<P>>, options: OverlayEntryOptions = {}) =>

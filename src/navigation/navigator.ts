@@ -91,6 +91,8 @@ export interface RouteDefinition<A extends object> {
   readonly label?: string;
   /** Dialogs and sheets: the veil behind them. */
   readonly backdropSx?: SxProps<Theme>;
+  /** Starts fetching the route's code before it is opened (a failed fetch is tried again on opening); never fails. */
+  readonly preload?: () => void;
 }
 
 /** The arguments of a named route: optional when none of them is required. */
@@ -191,6 +193,17 @@ export class PageNavigator extends ChangeNotifier {
       },
     );
     return this.#loading;
+  }
+
+  /**
+   * Fetches the code of route `name` ahead, for a route the user most likely opens next (after
+   * the rest of the route table, when it is still to come). Nothing is opened; a fetch that
+   * fails is left to the opening, which fetches again.
+   */
+  preloadNamed(name: RouteName): void {
+    void this.loadRoutes().then((whole) => {
+      if (whole) this.#resolver(name)?.preload?.();
+    });
   }
 
   /** Pushes a page. */

@@ -3,7 +3,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 // A lazily loaded screen whose loading can be tried again. React keeps a failed `lazy` load for
 // good (and its error boundary shows the failure); `retryFailedScreens`, which the error page's
 // retry calls, gives every screen that failed to load a fresh `lazy`, so that drawing it again
-// fetches its code anew.
+// fetches its code anew. `preload` fetches the code before the screen is drawn (the drawing then
+// takes that fetch); a fetch ahead that fails is forgotten, so the drawing fetches again.
 
 const failed = new Set<() => void>();
 
@@ -14,14 +15,29 @@ export function retryFailedScreens(): void {
   for (const renew of renewals) renew();
 }
 
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** A lazily loaded screen with the fetch of its code ahead of its drawing. */
+export type RetryableScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code, unless it is fetched or on its way; never fails. */
+  preload(): void;
+};
+
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableScreen<P> {
+  let fetched: Promise<ComponentType<P>> | null = null;
+  const fetch = (): Promise<ComponentType<P>> => {
+    const loading = load();
+    fetched = loading;
+    loading.catch(() => {
+      if (fetched === loading) fetched = null;
+    });
+    return loading;
+  };
   const renew = () => {
     current = make();
   };
   const make = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await (fetched ?? fetch()) };
       } catch (failure) {
         failed.add(renew);
         throw failure;
@@ -32,5 +48,8 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
     const Screen = current;
     return <Screen {...props} />;
   }
+  RetryableScreen.preload = () => {
+    if (fetched === null) fetch().catch(() => {});
+  };
   return RetryableScreen;
 }

@@ -18,7 +18,8 @@ import { useTickText } from '../../common/ticker';
 import { backArrow } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { DateTime } from '../../models/json/date_time';
-import { CREATE_TEAM_ROUTE, type MatchDetailArgs } from '../../navigation/routes';
+import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, type MatchDetailArgs, type RouteName } from '../../navigation/routes';
+import { FetchAhead } from '../../widgets/fetch_ahead';
 import { afterFrame } from '../../navigation/message_store';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
@@ -50,6 +51,9 @@ const TABS: { label: string; icon: ReactNode; page: () => ReactNode }[] = [
   { label: 'My Contests', icon: <ListAltOutlinedIcon />, page: () => <MyContestsTab /> },
   { label: 'My Teams', icon: <GroupsOutlinedIcon />, page: () => <MyTeamsTab /> },
 ];
+
+/** What a user most likely opens from the lobby: the team builder and a contest's detail. */
+const LOBBY_NEXT: readonly RouteName[] = [CREATE_TEAM_ROUTE, CONTEST_DETAIL_ROUTE];
 
 export function MatchDetailScreen({ matchId }: MatchDetailArgs) {
   const [holders] = useState<LobbyHolders>(() => {
@@ -133,6 +137,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
       data-testid="match-lobby"
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: C.white }}
     >
+      <FetchAhead routes={LOBBY_NEXT} />
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
         <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
           {backArrow(() => {

@@ -10,7 +10,8 @@ import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from '../../navigation/routes';
+import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE, type RouteName } from '../../navigation/routes';
+import { FetchAhead } from '../../widgets/fetch_ahead';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
@@ -32,6 +33,9 @@ function refreshPageData(wallet: WalletProvider, verification: VerifyAccountProv
   wallet.getUserWallerDetails().catch((error: unknown) => log.error('The wallet could not be loaded:', error));
   verification.getVerificationStatus().catch((error: unknown) => log.error('The verification state could not be loaded:', error));
 }
+
+/** What a user most likely opens from the wallet. */
+const WALLET_NEXT: readonly RouteName[] = [ADD_CASH_ROUTE];
 
 export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
   const [verification] = useState(() => appConfig(VerifyAccountProvider));
@@ -84,6 +88,7 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
   const total = wallet.userWallet?.data.totalBalance;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.lightGrey }}>
+      <FetchAhead routes={WALLET_NEXT} />
       {showAppBar && <OtherAppBar title="Manage Balance" onBack={() => navigator.pop()} />}
       <Box component="section" aria-label="Balance" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
         <Box sx={{ bgcolor: C.white, borderRadius: '12px', p: 2 }}>

@@ -6,13 +6,14 @@ import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { Match } from '../../../models/upcomming_matches_response';
-import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE } from '../../../navigation/routes';
+import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE, type RouteName } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';
 import { MatchCard } from '../../../widgets/match_card';
 import { cardTap } from '../../../widgets/match_card_logic';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadFailed } from '../../../widgets/load_failed';
+import { FetchAhead } from '../../../widgets/fetch_ahead';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../../providers/tab_history';
 import { BannerTile } from './banner_tile';
@@ -23,6 +24,7 @@ import { MyMatchTile } from './my_match_tile';
 import { PullToRefresh } from './pull_to_refresh';
 import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
 import { afterNextPaint } from '../../../common/after_paint';
+import { useFirstContentShown } from '../../../common/first_content';
 import { log } from '../../../common/log';
 import { textSize } from '../../../common/theme_tokens';
 import { Icon } from '../../../common/icon';
@@ -41,6 +43,9 @@ export interface HomeScreenIndexes {
   currentMyMatchIndex: number;
   currentBannerIndex: number;
 }
+
+/** What a user most likely opens from the home list: a match's lobby. */
+const HOME_NEXT: readonly RouteName[] = [MATCH_DETAIL_ROUTE];
 
 /** The cards drawn in the tab's first frame, as many as a phone's screen shows; the others follow it at once. */
 export const FIRST_FRAME_CARDS = 3;
@@ -185,7 +190,9 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
   const upcoming = model.upcomingMatches;
   const drawnCards = useDeferredValue(upcoming.length, Math.min(upcoming.length, FIRST_FRAME_CARDS));
 
-  if (showsHomePlaceholder(model)) return <LoadingListPage />;
+  const placeholder = showsHomePlaceholder(model);
+  useFirstContentShown(!placeholder);
+  if (placeholder) return <LoadingListPage />;
 
   const matchKeys = listKeys(upcoming.map((m) => shownText(m.id)));
   return (
@@ -198,6 +205,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
         if (watching) onHomeListScroll(event.currentTarget, model);
       }}
     >
+      <FetchAhead routes={HOME_NEXT} />
       <PullToRefresh scrollRef={listRef} onRefresh={() => refreshHomeTab(model)}>
         <div className={HOME.body}>
           {myMatchSlides.length > 0 ? (
