@@ -243,6 +243,43 @@ describe('the transaction histories', () => {
     }
   });
 
+  it('shows a deposit or withdrawal that came without its times with a dash, among the rest of its list', async () => {
+    fillHistory(walletSlice(), 1, 'Deposit', 5);
+    fillHistory(walletSlice(), 1, 'Withdrawals', 5);
+    const { context, page } = await openWallet();
+    // The first row of every deposit and withdrawal page loses its three times on its way.
+    await context.route(/\/api\/v1\/user\/wallet\/transactions\?.*wallet=(Deposit|Withdrawals)\b/, async (route) => {
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text()) as { data: { data: Record<string, unknown>[] } };
+      for (const key of ['updated_at', 'transaction_date', 'created_at']) delete body.data.data[0]?.[key];
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+    try {
+      await page.getByRole('button', { name: 'My Transactions' }).click();
+      for (const [tab, list] of [
+        ['Deposits', 'Deposits'],
+        ['Withdrawals', 'Withdrawals'],
+      ] as const) {
+        const panel = await openTab(page, tab);
+        const rows = panel.getByRole('list', { name: list }).getByRole('listitem');
+        await rows.nth(1).waitFor();
+        // The band and the time of the first row are dashes; the row below has its own.
+        expect(await rows.first().getByText('—', { exact: true }).count()).toBe(2);
+        expect(
+          await rows
+            .nth(1)
+            .getByText(/^\d{2}:\d{2} [AP]M$/)
+            .count(),
+        ).toBe(1);
+      }
+      await page.getByRole('tabpanel', { name: 'Withdrawals' }).getByRole('listitem').first().getByRole('button').click();
+      await page.getByRole('heading', { name: 'Deposit Transaction' }).waitFor();
+      await page.getByRole('region', { name: 'Status' }).getByText('—', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it("shows a deposit's and a contest's details with the id copied, and requests a statement", async () => {
     const { context, page } = await openWallet();
     const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());

@@ -1,12 +1,13 @@
 import { record, field, type RecordOf } from './codec/record';
 import { envelope } from './codec/envelope';
-import { anyValue, bool, date, listOf, rec, recOrNull, text } from './codec/kinds';
+import { anyValue, bool, dateOrNull, listOf, rec, recOrNull, text } from './codec/kinds';
 import { numberedPage, pageLink } from './codec/paging';
 import { transactionMembers } from './wallet_transaction_shapes';
 
 // One numbered page of deposits ("BANK_TO_WALLET") or of withdrawals ("WALLET_TO_BANK"): the
-// two histories share this family. The page's row and link lists and the rows' three dates
-// are required.
+// two histories share this family. The page's row and link lists are required; a row without
+// one of its three dates still reads (its time shows as a dash), one whose date is no date text
+// fails the page.
 
 export const WalletDepositResponse = record('WalletDepositResponse', {
   ...envelope(
@@ -29,9 +30,9 @@ export const DepositData = record('DepositData', {
     recOrNull(() => Meta),
     anyValue,
   ),
-  createdAt: field('created_at', date),
-  updatedAt: field('updated_at', date),
-  transactionDate: field('transaction_date', date),
+  createdAt: field('created_at', dateOrNull),
+  updatedAt: field('updated_at', dateOrNull),
+  transactionDate: field('transaction_date', dateOrNull),
 });
 export type DepositData = RecordOf<typeof DepositData>;
 

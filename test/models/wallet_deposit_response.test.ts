@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WalletDepositResponse } from '../../src/models/wallet_deposit_response';
 import { FormatError } from '../../src/models/json/format_error';
 import type { JsonValue } from '../../src/models/json/json_value';
+import { encodeJson } from '../../src/models/json/json_encoder';
 import { compact, edited, json, roundTrip } from './wallet_json';
 
 const DEPOSIT = `{"id":11,"transaction_id":"TXN-D1","payable_type":"user","payable_id":1,"wallet_id":1,"type":"deposit",
@@ -22,7 +23,7 @@ describe('wallet_deposit_response', () => {
     const { data } = WalletDepositResponse.fromJson(json(PAGE));
     const [row] = data.data;
     expect([row.amount, row.transactionStatus, row.meta?.pgOrderId]).toEqual(['500.00', 'SUCCESS', 'ORD-1']);
-    expect(row.transactionDate.toIsoString()).toBe('2024-03-05T10:00:00.000');
+    expect(row.transactionDate?.toIsoString()).toBe('2024-03-05T10:00:00.000');
     expect(data.prevPageUrl).toBeNull();
     expect(data.links.map((l) => l.active)).toEqual([false, true]);
   });
@@ -31,11 +32,22 @@ describe('wallet_deposit_response', () => {
     expect(WalletDepositResponse.fromJson(edited(PAGE, [...ROW, 'meta'], undefined)).data.data[0].meta).toBeNull();
   });
 
+  it('reads a row without its dates, or with null ones', () => {
+    let page = PAGE;
+    for (const [key, value] of [
+      ['created_at', undefined],
+      ['updated_at', null],
+      ['transaction_date', undefined],
+    ] as const)
+      page = encodeJson(edited(page, [...ROW, key], value));
+    const [row] = WalletDepositResponse.fromJson(json(page)).data.data;
+    expect([row.createdAt, row.updatedAt, row.transactionDate, row.amount]).toEqual([null, null, null, '500.00']);
+  });
+
   it.each<[string, ReadonlyArray<string | number>, JsonValue | undefined]>([
     ['a null row list', ['data', 'data'], null],
     ['no row list', ['data', 'data'], undefined],
     ['no link list', ['data', 'links'], undefined],
-    ['no "transaction_date"', [...ROW, 'transaction_date'], undefined],
     ['a "created_at" that is no date', [...ROW, 'created_at'], 'today'],
     ['a numeric "updated_at"', [...ROW, 'updated_at'], 1709600000],
     ['a meta that is a list', [...ROW, 'meta'], []],
