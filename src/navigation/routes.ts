@@ -64,7 +64,7 @@ export const LOW_BALANCE_ROUTE = '/lowBalance';
 export const MATCH_DETAIL_ROUTE = '/matchDetail';
 /** The join of a private contest by its invite code (no arguments). */
 export const JOIN_CONTEST_ROUTE = '/joinContest';
-/** The form that creates a private contest (no arguments). */
+/** The form that creates a private contest for the lobby's match. */
 export const CREATE_CONTEST_ROUTE = '/createContest';
 /** The contests of one category of the lobby's match. */
 export const CONTEST_CATEGORY_ROUTE = '/contestCategoryVise';
@@ -113,8 +113,15 @@ export interface MatchDetailArgs {
 }
 
 export interface ContestCategoryArgs {
+  /** The lobby's match. */
+  matchId: string;
   /** The "id" of the category, as the server sent it. */
   categoryId: string;
+}
+
+export interface CreateContestArgs {
+  /** The lobby's match, which the contest is for. */
+  matchId: string;
 }
 
 // Adding cash: the add-cash page, the choice of the UPI app and the payment's result. The
@@ -327,7 +334,7 @@ export interface RouteArgs {
   [LOW_BALANCE_ROUTE]: LowBalanceArgs;
   [MATCH_DETAIL_ROUTE]: MatchDetailArgs;
   [JOIN_CONTEST_ROUTE]: NoArgs;
-  [CREATE_CONTEST_ROUTE]: NoArgs;
+  [CREATE_CONTEST_ROUTE]: CreateContestArgs;
   [CONTEST_CATEGORY_ROUTE]: ContestCategoryArgs;
   [ADD_CASH_ROUTE]: NoArgs;
   [PAYMENT_OPTIONS_ROUTE]: PaymentOptionsArgs;

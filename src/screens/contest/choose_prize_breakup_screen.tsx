@@ -7,7 +7,6 @@ import { appConfig } from '../../helper/service_locator';
 import { isJsonNumber, numberOf, type JsonValue } from '../../models/json/json_value';
 import type * as prize_breakup_response from '../../models/prize_breakup_response';
 import { ContestProvider } from '../../providers/contest_provider';
-import { MatchProvider } from '../../providers/match_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
@@ -42,7 +41,8 @@ export function shareText(row: prize_breakup_response.WinningBreakup): string {
 }
 
 export function ChoosePrizeBreakupScreen() {
-  const [match] = useState(() => appConfig(MatchProvider).match);
+  // The match of the settings that the create form kept.
+  const [matchId] = useState(() => appConfig(ContestProvider).matchId);
   const [selectedWinners, setSelectedWinners] = useState(() => appConfig(ContestProvider).numberOfWinners);
 
   const chooseChip = (model: ContestProvider, chip: prize_breakup_response.WinnerBreakup) => {
@@ -60,7 +60,7 @@ export function ChoosePrizeBreakupScreen() {
         const create = () => void model.createPrivateContest(context, selectedWinners);
         return (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
-            <ContestAppBar match={match} onBack={() => context.navigator.pop()} />
+            <ContestAppBar matchId={matchId} onBack={() => context.navigator.pop()} />
             <Box sx={{ display: 'flex', borderBottom: '1px solid', borderColor: 'line.team', py: 1.25, flexShrink: 0 }}>
               {[
                 ['Max prize pool', `₹${printNumber(model.maxPrizePool)}`],

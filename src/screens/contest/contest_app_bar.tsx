@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import { backArrow } from '../../common/util';
-import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
+import { MatchNotLoaded, useHeldLobbyMatch } from '../match_detail/lobby_match';
 
-// The dark app bar of the contest pages: the back arrow and, beside it, the match's short name
-// over its countdown with seconds (only the countdown ticks).
+// The dark app bar of the contest pages: the back arrow and, beside it, the lobby's match's
+// short name over its countdown with seconds (only the countdown ticks); while that match is
+// not loaded, that it could not be, with a retry.
 
-export function ContestAppBar({ match, onBack }: { match: upcomming_matches_response.Match | null; onBack: () => void }) {
+export function ContestAppBar({ matchId, onBack }: { matchId: string; onBack: () => void }) {
+  const { match, failed, retry } = useHeldLobbyMatch(matchId);
   return (
     <Box
       component="header"
@@ -16,10 +18,16 @@ export function ContestAppBar({ match, onBack }: { match: upcomming_matches_resp
     >
       {backArrow(onBack)}
       <Box sx={{ minWidth: 0 }}>
-        <Box component="h1" sx={{ m: 0, fontSize: textSize.body, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {textOf(match?.shortName)}
-        </Box>
-        <CountdownText start={match?.startDateIst ?? null} sx={{ fontSize: textSize.small }} />
+        {match !== null ? (
+          <>
+            <Box component="h1" sx={{ m: 0, fontSize: textSize.body, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {textOf(match.shortName)}
+            </Box>
+            <CountdownText start={match.startDateIst} sx={{ fontSize: textSize.small }} />
+          </>
+        ) : (
+          failed && <MatchNotLoaded onRetry={retry} />
+        )}
       </Box>
     </Box>
   );

@@ -2,10 +2,9 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
-import { appConfig } from '../../helper/service_locator';
 import type * as match_contest_response from '../../models/match_contest_response';
 import { CONTEST_DETAIL_ROUTE, type ContestCategoryArgs } from '../../navigation/routes';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
@@ -13,7 +12,7 @@ import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/p
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
-import { MatchProvider } from '../../providers/match_provider';
+import { MatchNotLoaded, useHeldLobbyMatch } from '../match_detail/lobby_match';
 import { ContestCard } from '../../widgets/contest/contest_card';
 import { LoadFailed } from '../../widgets/load_failed';
 import { shownText } from '../../widgets/match_card_text';
@@ -30,13 +29,13 @@ function JoinFlowBack() {
   return null;
 }
 
-export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
-  const [match] = useState(() => appConfig(MatchProvider).match);
+export function ContestCategoryVise({ matchId, categoryId }: ContestCategoryArgs) {
+  const { match, failed, retry } = useHeldLobbyMatch(matchId);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const load = (model: ContestProvider) => model.loadCategory(shownText(match?.id), categoryId);
+  const load = (model: ContestProvider) => model.loadCategory(matchId, categoryId);
 
-  const refresh = (model: ContestProvider) => model.loadCategory(shownText(match?.id), categoryId, { afresh: true });
+  const refresh = (model: ContestProvider) => model.loadCategory(matchId, categoryId, { afresh: true });
 
   const openContest = (context: ScreenContext, model: ContestProvider, contest: match_contest_response.Contest) => {
     setPendingRouteCount(1);
@@ -60,7 +59,7 @@ export function ContestCategoryVise({ categoryId }: ContestCategoryArgs) {
             <AppBar position="static" elevation={0} sx={{ bgcolor: 'brand.navyTeam', flexShrink: 0 }}>
               <Toolbar sx={{ minHeight: 56, gap: 2 }}>
                 {backArrow(() => onJoinFlowBackTap(context))}
-                {appBarTitle(shownText(match?.name))}
+                {match !== null ? appBarTitle(shownText(match.name)) : failed && <MatchNotLoaded onRetry={retry} />}
               </Toolbar>
             </AppBar>
             {model.showLoading ? (

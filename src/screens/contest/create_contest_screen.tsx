@@ -13,15 +13,13 @@ import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { log } from '../../common/log';
 import { showFlushMsg } from '../../navigation/messages';
-import { appConfig } from '../../helper/service_locator';
 import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow_back';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
-import { CHOOSE_PRIZE_BREAKUP_ROUTE } from '../../navigation/routes';
+import { CHOOSE_PRIZE_BREAKUP_ROUTE, type CreateContestArgs } from '../../navigation/routes';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
-import { MatchProvider } from '../../providers/match_provider';
-import { printNumber, textOf } from '../../widgets/team/team_texts';
+import { printNumber } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
 import { FORM_MESSAGES, pricingOf, submitCheck, switchTurned, wholeNumberOf, type FormField } from './create_contest_form';
 import { textSize } from '../../common/theme_tokens';
@@ -43,8 +41,7 @@ function JoinFlowBack() {
   return null;
 }
 
-export function CreateContestScreen() {
-  const [match] = useState(() => appConfig(MatchProvider).match);
+export function CreateContestScreen({ matchId }: CreateContestArgs) {
   const [texts, setTexts] = useState({ name: '', size: '', fee: '' });
   const [errors, setErrors] = useState<Errors>({ name: '', size: '', fee: '' });
   const [allowMultipleTeams, setAllowMultipleTeams] = useState(false);
@@ -95,7 +92,7 @@ export function CreateContestScreen() {
       return;
     }
     model.keepContestSettings({
-      matchId: textOf(appConfig(MatchProvider).match?.id),
+      matchId,
       contestName: texts.name,
       poolSize: wholeNumberOf(texts.size) ?? 0,
       entryFee: wholeNumberOf(texts.fee) ?? 0,
@@ -135,7 +132,7 @@ export function CreateContestScreen() {
       builder={(context, model) => (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'line.band' }}>
           <JoinFlowBack />
-          <ContestAppBar match={match} onBack={() => onJoinFlowBackTap(context)} />
+          <ContestAppBar matchId={matchId} onBack={() => onJoinFlowBackTap(context)} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
             <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ bgcolor: 'common.white', borderRadius: 2, p: 2 }}>
               {field(context, model, 'name', 'Contest Name', false)}

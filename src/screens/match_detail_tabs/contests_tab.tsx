@@ -107,7 +107,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
         <ButtonBase
           onClick={() => {
             setPendingRouteCount(0);
-            void context.navigator.pushNamed(CREATE_CONTEST_ROUTE);
+            void context.navigator.pushNamed(CREATE_CONTEST_ROUTE, { matchId });
           }}
           sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, p: '6px', borderRadius: '6px', border: '1px solid', borderColor: C.line }}
         >
@@ -173,7 +173,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                         onClick={() => {
                           setPendingRouteCount(0);
                           contests.isJoinByCode = false;
-                          void context.navigator.pushNamed(CONTEST_CATEGORY_ROUTE, { categoryId: shownText(category.id) });
+                          void context.navigator.pushNamed(CONTEST_CATEGORY_ROUTE, { matchId, categoryId: shownText(category.id) });
                         }}
                         sx={{ color: C.red, textTransform: 'none' }}
                       >

@@ -17,6 +17,7 @@ import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
 import { classRule } from '../../common/class_styles';
+import { MatchNotLoaded } from '../match_detail/lobby_match';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
 // left, then the sides with their picked counts, the eleven slots and "Clear Team". The frame is
@@ -25,7 +26,11 @@ import { classRule } from '../../common/class_styles';
 // frame (HEADER_SX), so a pick redraws a few texts and one slot, with no style work.
 
 export interface CreateTeamHeaderProps {
+  /** The builder's match; null while it is not loaded. */
   match: upcomming_matches_response.Match | null;
+  /** The match is not loaded and no load of it is under way. */
+  matchFailed: boolean;
+  onRetryMatch: () => void;
   model: TeamProvider;
   onBack: () => void;
   onClearTeam: () => void;
@@ -113,17 +118,23 @@ const Flag = memo(SideFlag);
 const COUNTDOWN_SX = { fontSize: textSize.small, opacity: 0.85 } as const;
 const Countdown = memo(CountdownText);
 
-export const CreateTeamHeader = memo(function CreateTeamHeader({ match, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
+export const CreateTeamHeader = memo(function CreateTeamHeader({ match, matchFailed, onRetryMatch, model, onBack, onClearTeam }: CreateTeamHeaderProps) {
   const [before, after] = sidesOfShortName(match?.shortName ?? null);
   return (
     <Box component="header" sx={HEADER_SX}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1, pb: 0.5 }}>
         {backArrow(onBack)}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {textOf(match?.shortName)}
-          </Box>
-          <Countdown start={match?.startDateIst ?? null} sx={COUNTDOWN_SX} />
+          {match !== null ? (
+            <>
+              <Box component="h1" sx={{ m: 0, fontSize: textSize.title, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {textOf(match.shortName)}
+              </Box>
+              <Countdown start={match.startDateIst} sx={COUNTDOWN_SX} />
+            </>
+          ) : (
+            matchFailed && <MatchNotLoaded onRetry={onRetryMatch} />
+          )}
         </Box>
         <Box sx={{ textAlign: 'right' }}>
           <Box sx={{ fontSize: textSize.caption, opacity: 0.85 }}>Credit Left</Box>

@@ -10,7 +10,7 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { Player } from '../../models/team_players_response';
 import { type CreateTeamArgs, PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
-import { MatchProvider } from '../../providers/match_provider';
+import { useHeldLobbyMatch } from '../match_detail/lobby_match';
 import { TeamProvider } from '../../providers/team_provider';
 import { listingRoleOf, ROLE_RULES, TEAM_SIZE } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
@@ -46,7 +46,7 @@ function unannouncedByTab(pool: readonly Player[]): Player[][] {
 }
 
 export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, isFromMatchDetail, isCopyTeam }: CreateTeamArgs) {
-  const [match] = useState(() => appConfig(MatchProvider).match);
+  const { match, failed: matchFailed, retry: retryMatch } = useHeldLobbyMatch(matchId);
   const [userId] = useState(signedInUserId);
   const [sideFilter, setSideFilter] = useState<SideFilter>(2);
   const [sortColumn, setSortColumn] = useState<PoolSortColumn>(-1);
@@ -110,9 +110,9 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
       void context.navigator.pushNamed(TEAM_PREVIEW_ROUTE, {
         teamId: '',
         tournamentId: textOf(match?.tournamentId),
-        matchId: textOf(match?.id),
+        matchId,
         userId,
-        isLineUpActive: isLinedUp(appConfig(MatchProvider).match),
+        isLineUpActive: linedUp,
         isFromCreateMatch: true,
       }),
   );
@@ -134,7 +134,7 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
       onModelReady={ready}
       builder={() => (
         <Box sx={SCREEN_SX}>
-          <CreateTeamHeader match={match} model={model} onBack={onBack} onClearTeam={onClearTeam} />
+          <CreateTeamHeader match={match} matchFailed={matchFailed} onRetryMatch={retryMatch} model={model} onBack={onBack} onClearTeam={onClearTeam} />
           <InstructionRow />
           <RoleTabPages
             model={model}

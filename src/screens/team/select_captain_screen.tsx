@@ -16,6 +16,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
+import { lobbyMatchOf } from '../match_detail/lobby_match';
 import { TeamProvider } from '../../providers/team_provider';
 import { ruleRoleOf } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
@@ -66,7 +67,7 @@ function Legend({ mark, color, text }: { mark: string; color: string; text: stri
 }
 
 export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCaptainArgs) {
-  const [match] = useState(() => appConfig(MatchProvider).match);
+  const [match] = useState(() => lobbyMatchOf(appConfig(MatchProvider), matchId));
   const [contest] = useState(() => appConfig(ContestProvider));
   const [sortColumn, setSortColumn] = useState<CaptainSortColumn>(0);
   const [isDescending, setIsDescending] = useState(true);

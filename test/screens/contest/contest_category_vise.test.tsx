@@ -17,7 +17,7 @@ async function openCategory(categoryId: string, { sample = true } = {}) {
   if (!sample) vi.stubEnv('VITE_API_BASE_URL', api.apiBase);
   inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE }));
   setPendingRouteCount(0);
-  inAct(() => void rootNavigator.pushNamed(CONTEST_CATEGORY_ROUTE, { categoryId }));
+  inAct(() => void rootNavigator.pushNamed(CONTEST_CATEGORY_ROUTE, { matchId: '101', categoryId }));
   await screen.findByRole('heading', { level: 1 });
 }
 

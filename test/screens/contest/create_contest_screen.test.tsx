@@ -58,7 +58,7 @@ async function openForm() {
   renderApp(<main>Dashboard</main>);
   inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE }));
   setPendingRouteCount(0);
-  inAct(() => void rootNavigator.pushNamed(CREATE_CONTEST_ROUTE));
+  inAct(() => void rootNavigator.pushNamed(CREATE_CONTEST_ROUTE, { matchId: '101' }));
   await screen.findByText('Choose Prize Breakup');
 }
 
