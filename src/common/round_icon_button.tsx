@@ -7,7 +7,8 @@ import { materialColors } from './theme_values';
 // 18 and 5 when small; the grey hover wash where there is a mouse, and a centred wash while
 // pressed or focused from the keyboard). A caller changes its look through `className`.
 
-const ROUND = { button: 'rib', small: 'rib-small' } as const;
+/** Its class names (a caller's rule as `.rib.its-class` wins over the button's own). */
+export const ROUND = { button: 'rib', small: 'rib-small' } as const;
 
 addStyles(
   'round-icon-button',

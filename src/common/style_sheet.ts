@@ -26,11 +26,17 @@ export const rem = (px: number) => `${px / 16}rem`;
 /** Where there is a mouse: a hand cursor there only, so a tap on a phone draws no highlight of its own. */
 export const ON_MOUSE = '@media (hover: hover)';
 
-/** A button element with the browser's own look taken off (as CSS declarations). */
-export const BARE_BUTTON_CSS =
+/**
+ * A button element with the browser's own look taken off but its own type (as CSS declarations):
+ * what material's button base sets, where the texts inside set their type themselves.
+ */
+export const BUTTON_BASE_CSS =
   'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;' +
   '-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;padding:0;' +
-  'user-select:none;vertical-align:middle;appearance:none;text-decoration:none;color:inherit;font:inherit;border-radius:0';
+  'user-select:none;vertical-align:middle;appearance:none;text-decoration:none;color:inherit;border-radius:0';
+
+/** A button element with the browser's own look taken off (as CSS declarations). */
+export const BARE_BUTTON_CSS = `${BUTTON_BASE_CSS};font:inherit`;
 
 /** A single line of text, cut with an ellipsis (as CSS declarations). */
 export const ONE_LINE_CSS = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap';

@@ -151,6 +151,8 @@ export const materialColors = {
   text: 'rgba(0, 0, 0, 0.87)',
   textSecondary: 'rgba(0, 0, 0, 0.6)',
   background: '#FFFFFF',
+  /** Material's grey behind an avatar without a picture (grey 400). */
+  emptyAvatar: '#BDBDBD',
   /** Material's wash of a focused control (`action.focus`), and its light form on dark bands: a pressed or focused card or link. */
   actionFocus: 'rgba(0, 0, 0, 0.12)',
   actionFocusOnDark: 'rgba(255, 255, 255, 0.12)',

@@ -1,12 +1,3 @@
-import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
-import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
-import PersonIcon from '@mui/icons-material/Person';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useNotifier } from '../../../common/change_notifier';
@@ -21,12 +12,16 @@ import { ContestProvider } from '../../../providers/contest_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { visuallyHidden } from '../../dashboard/visually_hidden';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_OWN_TEAM, MC_WHITE, MC_GREEN_TEXT, MC_ROW_LINE, MC_CHIP, MC_TOOLBAR } from '../match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
-import { rowAvatarStyle } from '../row_avatar_style';
-import { classRule } from '../../../common/class_styles';
+import { Icon } from '../../../common/icon';
+import { PRESS_WASH_WIDE } from '../../../common/press_wash';
+import { ROUND, RoundIconButton } from '../../../common/round_icon_button';
+import { Spinner } from '../../../common/spinner';
+import { addStyles, BUTTON_BASE_CSS, classNames, ON_MOUSE, ONE_LINE_CSS } from '../../../common/style_sheet';
+import { match, materialColors } from '../../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../../widgets/card_type';
+import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS, VISUALLY_HIDDEN_CSS } from '../row_avatar_style';
 
 // The "Leaderboard" tab of the contest centre: the held contest's teams, page by page as the
 // list reaches its end (one page at a time), drawn by the list virtualiser so that only the rows
@@ -43,6 +38,10 @@ const FORMS = {
 export const ROW_HEIGHT = 56;
 /** How close to the end (in pixels) the list must come before the next page is asked for. */
 const END_SLACK = 2;
+
+const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+const COMPARE_PATH = 'M9.01 14H2v2h7.01v3L13 15l-3.99-4zm5.98-1v-3H22V8h-7.01V5L11 9z';
+const DOWNLOAD_PATH = 'M18 15v3H6v-3H4v3c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-3zm-1-4-1.41-1.41L13 12.17V4h-2v8.17L8.41 9.59 7 11l5 5z';
 
 /** Whether a scrolled list has reached its end. */
 export const atListEnd = (el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean =>
@@ -83,11 +82,20 @@ interface RowProps {
   onProfile: (item: LBItem) => void;
 }
 
-// A row is plain elements (but its two buttons) with the class names below, styled once by the
-// list (LIST_SX): a row coming into view costs no style work of its own.
+// The tab is plain elements with the class names below, styled once by the rules under them: a
+// row coming into view costs no style work of its own, and scrolling adds no rule to the document.
 
-const ROW_CLASS = {
+const LB = {
+  tab: 'lb-tab',
+  toolbar: 'lb-toolbar',
+  tool: 'lb-tool',
+  head: 'lb-head',
+  headText: 'lb-head-text',
+  headFigures: 'lb-head-figures',
+  list: 'lb-list',
+  footer: 'lb-footer',
   rows: 'lb-rows',
+  frame: 'lb-frame',
   row: 'lb-row',
   dimmed: 'lb-row-dimmed',
   avatar: 'lb-avatar',
@@ -106,77 +114,95 @@ const ROW_CLASS = {
   teamButton: 'lb-team-button',
 } as const;
 
-const at = classRule;
-const body1 = { typography: 'body1', m: 0 } as const;
+const FIGURES_CSS = 'width:100px;display:flex;justify-content:space-between';
+const GREY_TEXT_CSS = `${BODY_TEXT_CSS};font-size:${textSize.body}px;color:${match.grey}`;
 
-const LIST_SX: SxProps<Theme> = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  [at(ROW_CLASS.rows)]: { position: 'relative' },
-  [at(ROW_CLASS.row)]: {
-    display: 'flex',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    boxSizing: 'border-box',
-    px: 1.5,
-    borderBottom: '1px solid',
-    borderColor: MC_ROW_LINE,
-    bgcolor: 'transparent',
-    opacity: 1,
-  },
-  [at(ROW_CLASS.dimmed)]: { bgcolor: MC_OWN_TEAM, opacity: 0.7 },
-  [at(ROW_CLASS.avatar)]: rowAvatarStyle,
-  [at(ROW_CLASS.noPicture)]: { color: 'background.default', bgcolor: 'grey.400' },
-  [at(ROW_CLASS.hidden)]: visuallyHidden,
-  [at(ROW_CLASS.team)]: { minWidth: 0 },
-  [at(ROW_CLASS.nameLine)]: { display: 'flex', alignItems: 'center', gap: 1 },
-  [at(ROW_CLASS.name)]: { ...body1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: textSize.title, color: MC_BLACK },
-  [at(ROW_CLASS.counter)]: {
-    fontSize: textSize.tiny,
-    color: MC_GREY,
-    bgcolor: MC_CHIP,
-    borderRadius: 2,
-    px: 0.75,
-    minWidth: 12,
-    minHeight: 14,
-  },
-  [at(ROW_CLASS.counterDimmed)]: { color: MC_GREY_TEXT },
-  [at(ROW_CLASS.won)]: { ...body1, fontSize: textSize.small, fontWeight: 700, color: MC_GREEN_TEXT },
-  [at(ROW_CLASS.figures)]: { width: 100, flexShrink: 0, display: 'flex', justifyContent: 'space-between' },
-  [at(ROW_CLASS.points)]: { ...body1, fontSize: textSize.title, color: MC_GREY },
-  [at(ROW_CLASS.rank)]: { ...body1, fontSize: textSize.title, fontWeight: 700, color: MC_BLACK },
-  [at(ROW_CLASS.profileButton)]: { p: 0, mr: '10px' },
-  [at(ROW_CLASS.teamButton)]: { flex: 1, minWidth: 0, height: '100%', justifyContent: 'space-between', textAlign: 'left' },
-};
+addStyles(
+  'contest-centre-leaderboard',
+  `.${LB.tab}{height:100%;display:flex;flex-direction:column;background-color:${materialColors.white}}` +
+    `.${LB.toolbar}{display:flex;justify-content:flex-end;align-items:center;gap:30px;padding:4px 16px;background-color:${match.toolbar}}` +
+    `.${ROUND.button}.${LB.tool}{width:30px;height:30px;color:${materialColors.black}}` +
+    `.${ROUND.button}.${LB.tool}[aria-pressed="true"]{background-color:${match.green};color:${materialColors.white}}` +
+    `.${LB.head}{display:flex;justify-content:space-between;padding:8px 12px}` +
+    `.${LB.headText}{${GREY_TEXT_CSS}}` +
+    `.${LB.headFigures}{${FIGURES_CSS}}` +
+    `.${LB.list}{flex:1;min-height:0;overflow-y:auto;overscroll-behavior-y:contain}` +
+    `.${LB.footer}{display:flex;justify-content:center;align-items:center;min-height:50px}` +
+    `.${LB.rows}{position:relative}` +
+    `.${LB.frame}{position:absolute;top:0;left:0;right:0}` +
+    `.${LB.row}{display:flex;align-items:center;height:${ROW_HEIGHT}px;box-sizing:border-box;padding:0 12px;border-bottom:1px solid ${match.rowLine};background-color:transparent;opacity:1}` +
+    `.${LB.row}.${LB.dimmed}{background-color:${match.ownTeam};opacity:0.7}` +
+    `.${LB.avatar}{${ROW_AVATAR_CSS}}` +
+    `.${LB.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
+    `.${LB.avatar}.${LB.noPicture}{color:${materialColors.background};background-color:${materialColors.emptyAvatar}}` +
+    `.${LB.hidden}{${VISUALLY_HIDDEN_CSS}}` +
+    `.${LB.team}{min-width:0}` +
+    `.${LB.nameLine}{display:flex;align-items:center;gap:8px}` +
+    `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};font-size:${textSize.title}px;color:${materialColors.black}}` +
+    `.${LB.counter}{font-size:${textSize.tiny}px;color:${match.grey};background-color:${match.chip};border-radius:8px;padding:0 6px;min-width:12px;min-height:14px}` +
+    `.${LB.counter}.${LB.counterDimmed}{color:${match.greyText}}` +
+    `.${LB.won}{${BODY_TEXT_CSS};font-size:${textSize.small}px;font-weight:700;color:${match.greenText}}` +
+    `.${LB.figures}{${FIGURES_CSS};flex-shrink:0}` +
+    `.${LB.points}{${BODY_TEXT_CSS};font-size:${textSize.title}px;color:${match.grey}}` +
+    `.${LB.rank}{${BODY_TEXT_CSS};font-size:${textSize.title}px;font-weight:700;color:${materialColors.black}}` +
+    `.${ROUND.button}.${LB.profileButton}{padding:0;margin-right:10px}` +
+    `.${LB.teamButton}{${BUTTON_BASE_CSS};flex:1;min-width:0;height:100%;justify-content:space-between;text-align:left}` +
+    `${ON_MOUSE}{.${LB.teamButton}{cursor:pointer}}`,
+);
 
-const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+/** The texts of a row, worked out once per entry of a reply (not each time the row comes into view). */
+interface RowTexts {
+  name: string;
+  counter: string;
+  points: string;
+  rank: string;
+  avatar: string;
+  /** "Won ₹…", or null when the entry won nothing. */
+  won: string | null;
+}
+
+const rowTexts = new WeakMap<LBItem, RowTexts>();
+
+function textsOf(item: LBItem): RowTexts {
+  let texts = rowTexts.get(item);
+  if (texts === undefined) {
+    texts = {
+      name: shownText(item.user?.gameName),
+      counter: shownText(item.userTeamCounter),
+      points: shownText(item.points),
+      rank: shownText(item.currentRank),
+      avatar: shownText(item.user?.avatar),
+      won: item.winningSingle ? `Won ₹${shownText(item.winningSingle.winningAmount)}` : null,
+    };
+    rowTexts.set(item, texts);
+  }
+  return texts;
+}
 
 /** One row; drawn again only when its own props change, so scrolling draws only the rows that come into view. */
 const Row = memo(function Row({ item, own, compareMode, kind, onTap, onProfile }: RowProps) {
-  const name = shownText(item.user?.gameName);
+  const texts = textsOf(item);
   const dimmed = compareMode && own;
-  const won = FORMS[kind].showsWinning && item.winningSingle ? `Won ₹${shownText(item.winningSingle.winningAmount)}` : null;
+  const won = FORMS[kind].showsWinning ? texts.won : null;
   return (
-    <div data-testid="leaderboard-row" data-own={own || undefined} className={dimmed ? `${ROW_CLASS.row} ${ROW_CLASS.dimmed}` : ROW_CLASS.row}>
-      <IconButton aria-label={`Profile of ${name}`} onClick={() => onProfile(item)} className={ROW_CLASS.profileButton}>
-        <RowAvatar address={shownText(item.user?.avatar)} />
-      </IconButton>
-      <ButtonBase aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} className={ROW_CLASS.teamButton}>
-        <span className={ROW_CLASS.hidden}>{'Team '}</span>
-        <div className={ROW_CLASS.team}>
-          <div className={ROW_CLASS.nameLine}>
-            <p className={ROW_CLASS.name}>{name}</p>
-            <span className={dimmed ? `${ROW_CLASS.counter} ${ROW_CLASS.counterDimmed}` : ROW_CLASS.counter}>{shownText(item.userTeamCounter)}</span>
+    <div data-testid="leaderboard-row" data-own={own || undefined} className={classNames(LB.row, dimmed && LB.dimmed)}>
+      <RoundIconButton aria-label={`Profile of ${texts.name}`} onClick={() => onProfile(item)} className={LB.profileButton}>
+        <RowAvatar address={texts.avatar} />
+      </RoundIconButton>
+      <button type="button" aria-disabled={dimmed || undefined} onClick={() => onTap(item, own)} className={classNames(LB.teamButton, PRESS_WASH_WIDE)}>
+        <span className={LB.hidden}>{'Team '}</span>
+        <div className={LB.team}>
+          <div className={LB.nameLine}>
+            <p className={LB.name}>{texts.name}</p>
+            <span className={classNames(LB.counter, dimmed && LB.counterDimmed)}>{texts.counter}</span>
           </div>
-          {won !== null && <p className={ROW_CLASS.won}>{won}</p>}
+          {won !== null && <p className={LB.won}>{won}</p>}
         </div>
-        <div className={ROW_CLASS.figures}>
-          <p className={ROW_CLASS.points}>{shownText(item.points)}</p>
-          <p className={ROW_CLASS.rank}>{shownText(item.currentRank)}</p>
+        <div className={LB.figures}>
+          <p className={LB.points}>{texts.points}</p>
+          <p className={LB.rank}>{texts.rank}</p>
         </div>
-      </ButtonBase>
+      </button>
     </div>
   );
 });
@@ -186,13 +212,13 @@ function RowAvatar({ address }: { address: string }) {
   const [failed, setFailed] = useState('');
   if (address === '' || failed === address) {
     return (
-      <div className={`${ROW_CLASS.avatar} ${ROW_CLASS.noPicture}`}>
-        <PersonIcon fontSize="small" />
+      <div className={classNames(LB.avatar, LB.noPicture)}>
+        <Icon path={PERSON_PATH} fontSize="small" />
       </div>
     );
   }
   return (
-    <div className={ROW_CLASS.avatar}>
+    <div className={LB.avatar}>
       <img src={address} alt="" onError={() => setFailed(address)} />
     </div>
   );
@@ -214,9 +240,9 @@ interface RowsProps {
 const Rows = memo(function Rows({ scroller, items, compareMode, kind, onTap, onProfile }: RowsProps) {
   const virtualizer = useVirtualizer({ count: items.length, getScrollElement: () => scroller, estimateSize: () => ROW_HEIGHT, overscan: 6 });
   return (
-    <div className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div className={LB.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div role="listitem" key={row.key} data-index={row.index} style={{ ...FRAME_STYLE, transform: `translateY(${row.start}px)` }}>
+        <div role="listitem" key={row.key} data-index={row.index} className={LB.frame} style={{ transform: `translateY(${row.start}px)` }}>
           <Row item={items[row.index]} own={row.index === 0} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
         </div>
       ))}
@@ -248,7 +274,7 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
 
   if (form.placeholderWhileFirstPage && contests.leaderboardLoading) return <LoadingListPage />;
   if (items.length === 0 && contests.leaderboardFailed) return <CouldNotLoad what="The leaderboard" onRetry={() => void contests.getFirstLeaderboardPage()} />;
-  if (items.length === 0) return <Box data-testid="leaderboard-empty" />;
+  if (items.length === 0) return <div data-testid="leaderboard-empty" />;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (atListEnd(event.currentTarget)) void contests.getNextLeaderboardPage();
@@ -265,39 +291,28 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   };
 
   return (
-    <Box data-testid={`leaderboard-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '30px', px: 2, py: 0.5, bgcolor: MC_TOOLBAR }}>
-        <IconButton
-          aria-label="Compare teams"
-          aria-pressed={compareMode}
-          onClick={toggleCompare}
-          sx={{
-            width: 30,
-            height: 30,
-            bgcolor: compareMode ? MC_GREEN : 'transparent',
-            color: compareMode ? MC_WHITE : MC_BLACK,
-            '&:hover': { bgcolor: compareMode ? MC_GREEN : undefined },
-          }}
-        >
-          <CompareArrowsIcon fontSize="small" />
-        </IconButton>
-        <IconButton aria-label="Download teams" onClick={download} sx={{ width: 30, height: 30, color: MC_BLACK }}>
-          <FileDownloadOutlinedIcon fontSize="small" />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}>
-        <Typography data-testid="leaderboard-count" sx={{ fontSize: textSize.body, color: MC_GREY }}>{`Team(${items.length})`}</Typography>
-        <Box sx={{ width: 100, display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>Points</Typography>
-          <Typography sx={{ fontSize: textSize.body, color: MC_GREY }}>#Rank</Typography>
-        </Box>
-      </Box>
-      <Box ref={setScroller} data-testid="leaderboard-list" role="list" aria-label="Leaderboard" onScroll={onScroll} sx={LIST_SX}>
+    <div data-testid={`leaderboard-${kind}`} className={LB.tab}>
+      <div className={LB.toolbar}>
+        <RoundIconButton aria-label="Compare teams" aria-pressed={compareMode} onClick={toggleCompare} className={LB.tool}>
+          <Icon path={COMPARE_PATH} fontSize="small" />
+        </RoundIconButton>
+        <RoundIconButton aria-label="Download teams" onClick={download} className={LB.tool}>
+          <Icon path={DOWNLOAD_PATH} fontSize="small" />
+        </RoundIconButton>
+      </div>
+      <div className={LB.head}>
+        <p data-testid="leaderboard-count" className={LB.headText}>{`Team(${items.length})`}</p>
+        <div className={LB.headFigures}>
+          <p className={LB.headText}>Points</p>
+          <p className={LB.headText}>#Rank</p>
+        </div>
+      </div>
+      <div ref={setScroller} data-testid="leaderboard-list" role="list" aria-label="Leaderboard" tabIndex={0} onScroll={onScroll} className={LB.list}>
         <Rows scroller={scroller} items={items} compareMode={compareMode} kind={kind} onTap={onTap} onProfile={onProfile} />
-        <Box data-testid="leaderboard-footer" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 50 }}>
-          {contests.isLeaderboardPageLoading && !contests.isLastLeaderboardPage && <CircularProgress aria-label="Loading more teams" size={20} />}
-        </Box>
-      </Box>
-    </Box>
+        <div data-testid="leaderboard-footer" className={LB.footer}>
+          {contests.isLeaderboardPageLoading && !contests.isLastLeaderboardPage && <Spinner label="Loading more teams" size={20} />}
+        </div>
+      </div>
+    </div>
   );
 }
