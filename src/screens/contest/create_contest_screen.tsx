@@ -8,7 +8,6 @@ import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { log } from '../../common/log';
@@ -35,6 +34,33 @@ export const FLEXIBLE_TOOLTIP = 'Prize pool will depend on the number o spots fi
 const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
 type Errors = Record<FormField, string>;
+
+/** The note under "This is a flexible contest.", shown while it is toggled on: a tooltip's look, placed below the button's start. */
+function FlexibleTip({ id }: { id: string }) {
+  return (
+    <Box
+      role="tooltip"
+      id={id}
+      sx={{
+        position: 'absolute',
+        top: '100%',
+        left: 0,
+        zIndex: 'tooltip',
+        maxWidth: 300,
+        px: 1,
+        py: 0.5,
+        borderRadius: 1,
+        bgcolor: 'grey.700',
+        color: 'common.white',
+        fontSize: textSize.caption,
+        fontWeight: 500,
+        lineHeight: 1.4,
+      }}
+    >
+      {FLEXIBLE_TOOLTIP}
+    </Box>
+  );
+}
 
 function JoinFlowBack() {
   useBackHandler(onJoinFlowWillPop);
@@ -151,24 +177,16 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
                 />
               </Box>
               <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
-                <Box>
-                  <Tooltip
-                    describeChild
-                    title={FLEXIBLE_TOOLTIP}
-                    open={tooltipOpen}
-                    placement="bottom-start"
-                    disableFocusListener
-                    disableHoverListener
-                    disableTouchListener
+                <Box sx={{ position: 'relative' }}>
+                  <ButtonBase
+                    aria-describedby={tooltipOpen ? `${ids}-flexible` : undefined}
+                    onClick={() => setTooltipOpen((o) => !o)}
+                    sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: textSize.small, fontFamily: 'inherit' }}
                   >
-                    <ButtonBase
-                      onClick={() => setTooltipOpen((o) => !o)}
-                      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, fontSize: textSize.small, fontFamily: 'inherit' }}
-                    >
-                      <TuneIcon aria-hidden="true" sx={{ fontSize: textSize.small }} />
-                      This is a flexible contest.
-                    </ButtonBase>
-                  </Tooltip>
+                    <TuneIcon aria-hidden="true" sx={{ fontSize: textSize.small }} />
+                    This is a flexible contest.
+                  </ButtonBase>
+                  {tooltipOpen && <FlexibleTip id={`${ids}-flexible`} />}
                 </Box>
               </ClickAwayListener>
               <Divider />

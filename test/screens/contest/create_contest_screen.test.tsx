@@ -6,6 +6,7 @@ import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigat
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { MatchProvider } from '../../../src/providers/match_provider';
 import { FORM_MESSAGES } from '../../../src/screens/contest/create_contest_form';
+import { FLEXIBLE_TOOLTIP } from '../../../src/screens/contest/create_contest_screen';
 import { renderApp } from '../../navigation/harness';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
 import { banners, inAct, withTeamScreens } from '../team/team_screen_harness';
@@ -106,6 +107,20 @@ describe('the private-contest form', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.queryAllByTestId('prize-row')).toEqual([]);
     expect(screen.getByTestId('summary-2').textContent).toBe('₹5.0');
+  });
+
+  it('shows the flexible-contest note on a tap of its line, and hides it on a tap elsewhere', async () => {
+    await openForm();
+    const line = screen.getByRole('button', { name: 'This is a flexible contest.' });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.click(line);
+    expect(screen.getByRole('tooltip').textContent).toBe(FLEXIBLE_TOOLTIP);
+    expect(line).toHaveAccessibleDescription(FLEXIBLE_TOOLTIP);
+    fireEvent.click(line);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.click(line);
+    fireEvent.click(screen.getByText('Allow multiple teams per user'));
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
 
   it('banners a size above 1000 without pricing it', async () => {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
@@ -14,8 +14,10 @@ import { ContestProvider } from '../../../providers/contest_provider';
 import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { WEB_VIEW_ROUTE } from '../../../navigation/routes';
+import { retryableLazy } from '../../../navigation/retryable_lazy';
+import { whenIdle } from '../../../common/when_idle';
+import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
-import { CommentaryTab } from './commentary_tab';
 import { FullMatchTab } from './full_match_tab';
 import { idOf, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
@@ -29,6 +31,10 @@ import { textSize } from '../../../common/theme_tokens';
 // one held clears what the holders kept of the previous one first.
 
 const TABS = ['Full Match', 'Commentary', 'Scoreboard'] as const;
+
+// The Commentary tab comes with its own code (the sanitiser and the virtualiser), fetched once the
+// match centre has shown or when the tab is first shown.
+const CommentaryTab = retryableLazy(() => import('./commentary_tab').then((m) => m.CommentaryTab));
 
 /** How the two forms differ. */
 const FORMS = {
@@ -61,13 +67,18 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
     return matchId;
   });
   useEffect(() => startMatchHeader(opened, kind), [opened, kind]);
+  useEffect(() => whenIdle(() => CommentaryTab.preload()), []);
 
   const page = (() => {
     switch (tab) {
       case 0:
         return <FullMatchTab myMatch={myMatch} kind={kind} />;
       case 1:
-        return <CommentaryTab myMatch={myMatch} kind={kind} />;
+        return (
+          <Suspense fallback={<LoadingListPage />}>
+            <CommentaryTab myMatch={myMatch} kind={kind} />
+          </Suspense>
+        );
       default:
         return <ScoreboardTab myMatch={myMatch} kind={kind} />;
     }
