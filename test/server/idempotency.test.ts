@@ -17,6 +17,7 @@ function request(options: { token?: string; key?: string; path?: string; body?: 
     segments: [],
     query: new URLSearchParams(),
     headers: options.key === undefined ? {} : { 'idempotency-key': options.key },
+    origin: 'http://127.0.0.1:8787',
     token: options.token ?? SAMPLE_USER_TOKENS[1],
     rawBody: Buffer.from(body),
     json: null,
