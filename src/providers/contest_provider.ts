@@ -67,6 +67,8 @@ const contestSignedOut = () => ({
   /** The last load of one category failed or got no reply (its lists are then empty). */
   categoryLoadFailed: false,
   contestDetailLoading: false,
+  /** The contest whose last detail load failed or got no reply; "" when none did. */
+  contestDetailFailedFor: '',
   prizeBreakupLoading: false,
   /** The two teams of a comparison; the leaderboards write them before the comparison opens. */
   teamAId: '',
@@ -233,6 +235,8 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   /** The detail of `contestId` of `matchId`. */
   async getContestDetail(): Promise<void> {
     this.contestDetailLoading = true;
+    this.contestDetailFailedFor = '';
+    this.notifyListeners();
     const { contestId, matchId } = this;
     const load = ++this.#contestDetailLoad;
     const reply = await this.#replyFor(() => new ContestWebService().getContestDetailApi(contestId, matchId), 'The contest detail');
@@ -240,6 +244,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     if (reply === undefined || load !== this.#contestDetailLoad || contestId !== this.contestId || matchId !== this.matchId) return;
     this.contestDetail = reply;
     this.contestDetailLoading = false;
+    if (reply === null) this.contestDetailFailedFor = contestId;
     this.notifyListeners();
   }
 

@@ -103,7 +103,8 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
           </ButtonBase>
         </Toolbar>
       </AppBar>
-      {contests.contestDetailLoading ? (
+      {/* Until a load of the contest shown has failed, no detail means it is on its way. */}
+      {contests.contestDetailLoading || (shown === null && contests.contestDetailFailedFor !== contests.contestId) ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" sx={{ color: C.red }} />
         </Box>

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { RequestListener } from 'node:http';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { contestWallet } from '../../../server/data/contest_wallet';
 import { contestsSlice, SAMPLE_INVITE_CODE } from '../../../server/data/contests';
 import { teamIdOf } from '../../../server/data/contest_teams';
@@ -45,6 +46,24 @@ async function standInLobby(): Promise<{ contests: ContestProvider; lobbyKey: st
 async function confirmation(): Promise<HTMLElement> {
   await screen.findByRole('button', { name: 'Join Contest' });
   return screen.getByRole('dialog', { name: 'Confirmation' });
+}
+
+/** Holds back the sample server's answers to requests whose path matches until `open` is called (or for good, with `fail`, a 500). */
+function holdBack(path: RegExp) {
+  const { server } = harness.server;
+  const [answer] = server.listeners('request') as RequestListener[];
+  let release!: (how: 'answer' | 'fail') => void;
+  const released = new Promise<'answer' | 'fail'>((resolve) => (release = resolve));
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    if (!path.test(req.url ?? '')) return void answer(req, res);
+    void released.then((how) => (how === 'answer' ? answer(req, res) : res.writeHead(500).end()));
+  });
+  onTestFinished(() => {
+    server.removeAllListeners('request');
+    server.on('request', answer);
+  });
+  return { open: () => release('answer'), fail: () => release('fail') };
 }
 
 const entriesOf = (contestId: string) => contestsSlice(harness.server.store)().entries.filter((e) => e.contestId === contestId && e.userId === 1);
@@ -180,6 +199,21 @@ describe('the contest detail', () => {
 });
 
 describe('the join by invite code', () => {
+  it.each(['answer', 'fail'] as const)('shows the contest it names as loading until its first reply comes (%s)', async (how) => {
+    await standInLobby();
+    const detail = holdBack(new RegExp(`/contest/upcoming/101/${PRIVATE}$`));
+    inAct(() => void rootNavigator.pushNamed(JOIN_CONTEST_ROUTE));
+    fireEvent.change(await screen.findByLabelText('Invite Code'), { target: { value: SAMPLE_INVITE_CODE } });
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE, JOIN_CONTEST_ROUTE, CONTEST_DETAIL_ROUTE]));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('The contest could not be loaded.')).toBeNull();
+    await act(async () => (how === 'answer' ? detail.open() : detail.fail()));
+    if (how === 'answer') expect(await screen.findByTestId('contest-summary')).toBeInTheDocument();
+    else expect(await screen.findByText('The contest could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
   it('counts itself, clears an earlier code join, sends the code as typed and opens the contest it names', async () => {
     const { contests } = await standInLobby();
     Object.assign(contests, { isJoinByCode: true, inviteCode: 'OLD', isDebitConsentProvided: true, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_2 });
