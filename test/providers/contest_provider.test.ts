@@ -165,14 +165,14 @@ describe("the user's contests", () => {
 });
 
 describe('detail and prize breakup', () => {
-  it('raises the detail flag without a notification and holds none after a refusal', async () => {
+  it('tells of the detail flag going up and down and holds none after a refusal, marked as failed for its contest', async () => {
     const seen = watch((p) => p.contestDetailLoading);
     server.handle(() => refusal);
     provider.contestDetail = {} as never;
     const loading = provider.getContestDetail();
     expect(provider.contestDetailLoading).toBe(true);
     await loading;
-    expect([provider.contestDetail, seen]).toEqual([null, [false]]);
+    expect([provider.contestDetail, seen, provider.contestDetailFailedFor]).toEqual([null, [true, false], '3011']);
     expect(server.requests[0].path).toBe('/api/v1/contest/upcoming/301/3011');
   });
 
