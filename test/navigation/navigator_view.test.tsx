@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseView } from '../../src/widgets/base_view';
 import { ChangeNotifier } from '../../src/common/change_notifier';
@@ -37,6 +37,24 @@ describe('the page stack on screen', () => {
 
     inAct(() => rootNavigator.pop());
     expect(screen.getByRole('button', { name: 'Home 1' })).toBeVisible();
+  });
+
+  it('keeps the page below in sight, out of reach, until a page whose code is on its way can draw', async () => {
+    renderApp(<Counter label="Home" />);
+    let arrive: (screen: { default: () => React.JSX.Element }) => void = () => {};
+    const Builder = lazy(() => new Promise<{ default: () => React.JSX.Element }>((resolve) => (arrive = resolve)));
+    inAct(() => rootNavigator.push(<Builder />, { name: 'builder' }));
+    const pageOf = (text: string) => screen.getByText(text, { exact: false }).closest('[data-route-key]')!;
+    const home = pageOf('Home 0');
+    const waiting = document.querySelector('[aria-busy="true"]')!.closest('[data-route-key]')!;
+    expect(home).not.toHaveClass('nav-page-hidden');
+    expect(waiting).toHaveClass('nav-page-hidden');
+    expect(home).toHaveAttribute('inert');
+
+    await act(async () => arrive({ default: () => <Counter label="Builder" /> }));
+    expect(await screen.findByRole('button', { name: 'Builder 0' })).toBeVisible();
+    expect(pageOf('Builder 0')).not.toHaveClass('nav-page-hidden');
+    expect(home).toHaveClass('nav-page-hidden');
   });
 
   it('mounts a replaced page afresh, so its ready hook runs again', () => {
