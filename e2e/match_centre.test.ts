@@ -45,7 +45,48 @@ async function openMyMatch(page: Page, tab: 'Live' | 'Completed', shortName: str
 
 const expectAccessible = async (page: Page, name: string) => expect(await checkScreen(page, `match_centre/${name}`)).toEqual([]);
 
+/** The layout shift (the page's CLS figure) summed from `mark` on, as the browser reports it. */
+const layoutShiftSince = (page: Page, mark: number): Promise<number> =>
+  page.evaluate(
+    (from) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const shifts = list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[];
+          resolve(shifts.filter((s) => s.startTime >= from && !s.hadRecentInput).reduce((sum, s) => sum + s.value, 0));
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve(0), 500);
+      }),
+    mark,
+  );
+
 describe('the live match centre', () => {
+  it('keeps its layout in place when the live information arrives after the screen shows', async () => {
+    playTo(0);
+    const { context, page } = await openPage();
+    try {
+      await signIn(page);
+      await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+      await page.getByRole('tab', { name: 'Live' }).click();
+      await page.getByTestId('my-match-tile').first().waitFor();
+      // The header's information comes a moment after the screen has been drawn.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/api\/v1\/match\/\d+\/info\/latest/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const mark = await page.evaluate(() => performance.now());
+      await page.getByTestId('my-match-tile').first().click();
+      await page.getByTestId('score-header').waitFor();
+      await page.getByRole('tab', { name: 'Full Match' }).waitFor();
+      release();
+      await page.getByTestId('score-header').getByTestId('bowler').waitFor();
+      expect(await layoutShiftSince(page, mark)).toBeLessThanOrEqual(0.01);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('moves the header on ball by ball, marks the new ball, and stops asking once left', async () => {
     playTo(0);
     const { context, page } = await openPage();

@@ -6,12 +6,19 @@ import { textSize } from '../../../common/theme_tokens';
 // The event line of a score header: a grey rule with the text (when there is one) in its middle,
 // at most two lines.
 
-export function EventLine({ text }: { text: string | null }) {
+/** With `reservesLine`, a line of text keeps its place while there is no text, so that the header does not grow when one comes. */
+export function EventLine({ text, reservesLine = false }: { text: string | null; reservesLine?: boolean }) {
   const rule = <Box aria-hidden sx={{ flex: 1, minWidth: 16, height: '1px', bgcolor: MC_GREY }} />;
+  const shown = text !== null && text !== '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
       {rule}
-      {text !== null && text !== '' && (
+      {!shown && reservesLine && (
+        <Typography aria-hidden sx={{ fontSize: textSize.small, visibility: 'hidden' }}>
+          {'\u00a0'}
+        </Typography>
+      )}
+      {shown && (
         <Typography
           data-testid="event-line"
           sx={{

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
+import type { LatestBallData, LatestOverDatum } from '../../../models/live_match_info_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE, MC_DIM_WHITE } from '../match_centre_colors';
@@ -98,6 +99,61 @@ function CompletedScores({ texts, side }: { texts: string[]; side: 'A' | 'B' }) 
   );
 }
 
+/** One line of a player: the name, and the figures at the end. */
+function PlayerLine({ line }: { line: { name: string; figures: string } }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
+        {line.name}
+      </Typography>
+      <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
+    </Box>
+  );
+}
+
+/** A line's place, kept while nothing is known yet. */
+const EMPTY_LINE = { name: '\u00a0', figures: '' };
+
+/**
+ * The batters, the bowler and the current over of a live match. Until the latest ball is known
+ * the same block holds its place, unseen, so that the header does not grow when it comes.
+ */
+function LivePlayers({ ball, over, slots, isNewBall }: { ball: LatestBallData | null; over: readonly LatestOverDatum[]; slots: number; isNewBall: boolean }) {
+  const batters = ball
+    ? [batterLine(ball.batsmanFullName, ball.batsmanScore, true), batterLine(ball.nonStrikerFullName, ball.nonStrikerScore, false)]
+    : [EMPTY_LINE, EMPTY_LINE];
+  const bowler = ball ? bowlerLine(ball.bowlerFullName, ball.bowlerScore) : EMPTY_LINE;
+  return (
+    <Box
+      data-testid={ball ? 'live-players' : 'live-players-place'}
+      aria-hidden={ball ? undefined : true}
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, visibility: ball ? 'visible' : 'hidden' }}
+    >
+      <Box data-testid={ball ? 'batters' : undefined} sx={{ flex: 1, minWidth: 0 }}>
+        {batters.map((line, i) => (
+          <PlayerLine key={i} line={line} />
+        ))}
+      </Box>
+      <Box data-testid={ball ? 'bowler' : undefined} sx={{ flex: 1, minWidth: 0 }}>
+        <PlayerLine line={bowler} />
+        <Box
+          role={ball ? 'list' : undefined}
+          aria-label={ball ? 'This over' : undefined}
+          data-testid={ball ? 'this-over' : undefined}
+          tabIndex={ball ? 0 : undefined}
+          sx={{ display: 'flex', gap: '4px', mt: 0.5, overflowX: 'auto', py: '3px', px: '3px' }}
+        >
+          {Array.from({ length: slots }, (_, i) => (
+            <Box role={ball ? 'listitem' : undefined} key={i}>
+              {bowlScoreCircle(ball && i < over.length ? getBallScore(over[i]) : '', { isNew: ball !== null && isNewBall && i === over.length - 1 })}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: HeaderKind; model: MatchProvider }) {
   const info = model.liveMatchInfoFor(shownText(myMatch.id))?.data ?? null;
   const nameColor = kind === 'live' ? MC_WHITE : MC_DIM_WHITE;
@@ -121,47 +177,8 @@ export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: 
           {info && (kind === 'live' ? <LiveScores texts={inningsB} align="right" /> : <CompletedScores texts={inningsB} side="B" />)}
         </Box>
       </Box>
-      <EventLine text={eventLine} />
-      {kind === 'live' && info && ball && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-          <Box data-testid="batters" sx={{ flex: 1, minWidth: 0 }}>
-            {[batterLine(ball.batsmanFullName, ball.batsmanScore, true), batterLine(ball.nonStrikerFullName, ball.nonStrikerScore, false)].map((line, i) => (
-              <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
-                  {line.name}
-                </Typography>
-                <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
-              </Box>
-            ))}
-          </Box>
-          <Box data-testid="bowler" sx={{ flex: 1, minWidth: 0 }}>
-            {(() => {
-              const line = bowlerLine(ball.bowlerFullName, ball.bowlerScore);
-              return (
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Typography noWrap sx={{ fontSize: textSize.small, color: MC_WHITE }}>
-                    {line.name}
-                  </Typography>
-                  <Typography sx={{ fontSize: textSize.small, color: MC_WHITE, flexShrink: 0 }}>{line.figures}</Typography>
-                </Box>
-              );
-            })()}
-            <Box
-              role="list"
-              aria-label="This over"
-              data-testid="this-over"
-              tabIndex={0}
-              sx={{ display: 'flex', gap: '4px', mt: 0.5, overflowX: 'auto', py: '3px', px: '3px' }}
-            >
-              {Array.from({ length: model.overBallSlots }, (_, i) => (
-                <Box role="listitem" key={i}>
-                  {bowlScoreCircle(i < over.length ? getBallScore(over[i]) : '', { isNew: model.isNewBall && i === over.length - 1 })}
-                </Box>
-              ))}
-            </Box>
-          </Box>
-        </Box>
-      )}
+      <EventLine text={eventLine} reservesLine={kind === 'live'} />
+      {kind === 'live' && <LivePlayers ball={info ? ball : null} over={over} slots={model.overBallSlots} isNewBall={model.isNewBall} />}
     </Box>
   );
 }
