@@ -1,4 +1,4 @@
-import type { BrandPalette, InkPalette, LinePalette, MatchPalette, SurfacePalette, WalletPalette } from './theme_tokens';
+import type { ColorToken, BrandPalette, InkPalette, LinePalette, MatchPalette, SurfacePalette, WalletPalette } from './theme_tokens';
 
 // The values of the app's colours and typeface. The material theme (src/app/theme.ts) is made
 // from them; the parts the first screens draw before the material library loads (styled through
@@ -184,3 +184,20 @@ export const welcomeText = 'rgba(255, 255, 255, 0.8)';
 
 /** The typeface of every text. */
 export const fontFamily = 'Mulish, "Helvetica Neue", Arial, sans-serif';
+
+const palettes = {
+  brand,
+  ink,
+  line,
+  surface,
+  wallet,
+  match,
+  common: { white: materialColors.white, black: materialColors.black },
+  error: { main: materialColors.error },
+};
+
+/** The value of a colour token ('match.grey', 'common.white'), for rules written with `addStyles`. */
+export function tokenValue(token: ColorToken): string {
+  const [group, name] = token.split('.') as [keyof typeof palettes, string];
+  return (palettes[group] as unknown as Record<string, string>)[name];
+}

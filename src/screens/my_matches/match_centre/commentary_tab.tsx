@@ -1,8 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
@@ -15,12 +10,15 @@ import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { ShimmerCircleEffect } from '../../../widgets/shimmer/shimmer_circle_effect';
 import { shownText } from '../../../widgets/match_card_text';
 import { PullToRefresh } from '../../tabs/home/pull_to_refresh';
-import { MC_BLACK, MC_CHIP, MC_GREY_TEXT, MC_WHITE } from '../match_centre_colors';
-import { ballView, CIRCLE_COLORS, endsOverBefore, type CircleKind } from './commentary_text';
+import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind } from './commentary_text';
+import { Icon } from '../../../common/icon';
+import { Spinner } from '../../../common/spinner';
+import { addStyles } from '../../../common/style_sheet';
+import { ink, match, materialColors, surface, tokenValue } from '../../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../../widgets/card_type';
+import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
-import { rowAvatarStyle } from '../row_avatar_style';
-import { classRule } from '../../../common/class_styles';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -44,7 +42,7 @@ const NEXT_PAGE_MARGIN = 8;
 const ROW_ESTIMATE = 132;
 /** And of the summary row of an over, above the ball that starts the next one. */
 const OVER_END_ESTIMATE = 71;
-const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
   const form = FORMS[kind];
@@ -80,8 +78,7 @@ interface BodyProps {
 function CommentaryBody({ model, matchId, kind, opened, pictureLoading }: BodyProps) {
   if (!opened || model.showLoading) return <LoadingListPage />;
   const balls = model.commentaryMatchId === matchId ? model.balls1 : [];
-  if (balls.length === 0)
-    return <Typography sx={{ p: 3, textAlign: 'center', fontWeight: 700, fontSize: textSize.body, color: MC_BLACK }}>No Commentary Available.</Typography>;
+  if (balls.length === 0) return <p className={ROW_CLASS.empty}>No Commentary Available.</p>;
   return (
     <BallList
       model={model}
@@ -118,11 +115,11 @@ const BallList = memo(function BallList({ model, balls, players, loadingMore, ma
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEXT_PAGE_MARGIN) void model.getMatchCommentary(matchId);
   };
   return (
-    <Box ref={attach} tabIndex={0} data-testid={`commentary-${kind}`} onScroll={(event) => onScroll(event.currentTarget)} sx={LIST_SX}>
+    <div ref={attach} tabIndex={0} data-testid={`commentary-${kind}`} onScroll={(event) => onScroll(event.currentTarget)} className={ROW_CLASS.scroller}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={() => model.reloadCommentary(matchId)}>
         <BallRows scroller={scroller} balls={balls} players={players} kind={kind} pictureLoading={pictureLoading} loadingMore={loadingMore} />
       </PullToRefresh>
-    </Box>
+    </div>
   );
 });
 
@@ -143,6 +140,7 @@ interface BallRowsProps {
 const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictureLoading, loadingMore }: BallRowsProps) {
   // Asked for every row not yet measured each time a row is measured: worked out once per list.
   const estimates = useMemo(() => balls.map((_, index) => ROW_ESTIMATE + (endsOverBefore(balls, index) ? OVER_END_ESTIMATE : 0)), [balls]);
+  const viewOf = useBallViews(balls, players, kind);
   const virtualizer = useVirtualizer({
     count: balls.length + 1,
     getScrollElement: () => scroller,
@@ -154,11 +152,11 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
     <div ref={virtualizer.containerRef} role="list" aria-label="Commentary" className={ROW_CLASS.list}>
       <div aria-hidden className={ROW_CLASS.line} />
       {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" style={FRAME_STYLE}>
+        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" className={ROW_CLASS.frame}>
           {item.index === balls.length ? (
             <ListEnd loading={loadingMore} />
           ) : (
-            <BallRow ball={balls[item.index]} previous={balls[item.index - 1]} players={players} kind={kind} pictureLoading={pictureLoading} />
+            <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictureLoading={pictureLoading} />
           )}
         </div>
       ))}
@@ -166,21 +164,57 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
   );
 });
 
+/** A row's view with the inputs it was made from. */
+interface HeldView {
+  previous: Balls | undefined;
+  players: ReadonlyMap<string, Player>;
+  kind: MatchCentreKind;
+  view: BallView;
+}
+
+const sameParts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((part, i) => part === b[i]);
+
+/** Whether two views show the same. */
+function sameView(a: BallView, b: BallView): boolean {
+  if (a.runs !== b.runs || a.circle !== b.circle || a.over !== b.over || a.batter !== b.batter || a.picture !== b.picture) return false;
+  if (a.overEnd === null || b.overEnd === null) return a.overEnd === b.overEnd;
+  return a.overEnd.title === b.overEnd.title && sameParts(a.overEnd.parts, b.overEnd.parts);
+}
+
+/**
+ * The view of the ball at an index, worked out when its row first shows and kept for the list:
+ * a row that scrolls back into view, or stays in view while a page is added, is not worked out
+ * again, and keeps its view (so it is not drawn again) while what it shows stays the same.
+ */
+function useBallViews(balls: readonly Balls[], players: ReadonlyMap<string, Player>, kind: MatchCentreKind): (index: number) => BallView {
+  const [held] = useState(() => new WeakMap<Balls, HeldView>());
+  return (index) => {
+    const ball = balls[index];
+    const previous = balls[index - 1];
+    const kept = held.get(ball);
+    if (kept !== undefined && kept.previous === previous && kept.players === players && kept.kind === kind) return kept.view;
+    const made = ballView(ball, previous, players, kind);
+    const view = kept !== undefined && sameView(kept.view, made) ? kept.view : made;
+    held.set(ball, { previous, players, kind, view });
+    return view;
+  };
+}
+
 const ListEnd = memo(function ListEnd({ loading }: { loading: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
-      {loading && <CircularProgress aria-label="Loading more balls" size={20} />}
-    </Box>
-  );
+  return <div className={ROW_CLASS.end}>{loading && <Spinner label="Loading more balls" size={20} />}</div>;
 });
 
 // ---- The rows ---------------------------------------------------------------------------
 //
-// A row is plain elements with the class names below, styled once by the list's scrolling
-// element (LIST_SX): a row coming into view costs no style work of its own.
+// The list is plain elements with the class names below, styled once by the rules under them: a
+// row coming into view costs no style work of its own, and scrolling adds no rule to the document.
 
 const ROW_CLASS = {
+  scroller: 'commentary-scroller',
+  empty: 'commentary-empty',
   list: 'commentary-list',
+  frame: 'commentary-frame',
+  end: 'commentary-end',
   line: 'commentary-line',
   tile: 'ball-tile',
   side: 'ball-side',
@@ -201,81 +235,38 @@ const ROW_CLASS = {
 } as const;
 
 const runsClass = (circle: CircleKind) => `${ROW_CLASS.runs}-${circle}`;
-const at = classRule;
-const body1 = { typography: 'body1', m: 0 } as const;
+const TEXT = BODY_TEXT_CSS;
 
-const LIST_SX: SxProps<Theme> = {
-  position: 'relative',
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  [at(ROW_CLASS.list)]: { position: 'relative', minHeight: 'calc(100% + 1px)' },
-  [at(ROW_CLASS.line)]: { position: 'absolute', top: 0, bottom: 0, left: 40, width: 3, bgcolor: 'match.grey', opacity: 0.2 },
-  [at(ROW_CLASS.tile)]: { display: 'flex', pl: '27px', py: '10px', pr: 1.5 },
-  [at(ROW_CLASS.side)]: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    bgcolor: MC_WHITE,
-    py: '4px',
-    height: 'fit-content',
-    flexShrink: 0,
-  },
-  [at(ROW_CLASS.runs)]: {
-    width: 30,
-    height: 30,
-    p: '2px',
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    border: 1,
-    color: MC_WHITE,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: textSize.body,
-  },
-  ...Object.fromEntries(
-    Object.entries(CIRCLE_COLORS).map(([circle, { fill, border }]) => [at(runsClass(circle as CircleKind)), { bgcolor: fill, borderColor: border }]),
-  ),
-  [at(ROW_CLASS.over)]: { ...body1, mt: '6px', fontSize: textSize.small, color: MC_GREY_TEXT },
-  [at(ROW_CLASS.main)]: { ml: '20px', width: '75%', minWidth: 0 },
-  [at(ROW_CLASS.comment)]: { ...body1, fontSize: textSize.body, overflowWrap: 'anywhere' },
-  [at(ROW_CLASS.batter)]: {
-    mt: '20px',
-    mb: '8px',
-    bgcolor: MC_CHIP,
-    borderRadius: '4px',
-    px: '10px',
-    py: '6px',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '10px',
-  },
-  [at(ROW_CLASS.picture)]: { position: 'relative', width: 30, height: 30, flexShrink: 0 },
-  [at(ROW_CLASS.avatar)]: { ...rowAvatarStyle, bgcolor: 'surface.picture', color: 'ink.faint' },
-  [at(ROW_CLASS.shimmer)]: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  [at(ROW_CLASS.name)]: { ...body1, fontSize: textSize.small, color: MC_BLACK },
-  [at(ROW_CLASS.overEnd)]: {
-    my: '6px',
-    px: '10px',
-    py: '6px',
-    bgcolor: 'surface.profile',
-    borderTop: 1,
-    borderBottom: 1,
-    borderColor: MC_CHIP,
-  },
-  [at(ROW_CLASS.overEndTitle)]: { ...body1, fontWeight: 700, fontSize: textSize.body, color: MC_BLACK },
-  [at(ROW_CLASS.overEndParts)]: {
-    mt: '6px',
-    display: 'flex',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    fontSize: textSize.small,
-    color: MC_GREY_TEXT,
-  },
-  [at(ROW_CLASS.part)]: { display: 'inline-flex', alignItems: 'center' },
-  [at(ROW_CLASS.dot)]: { width: 5, height: 5, borderRadius: '50%', bgcolor: 'match.grey', mx: '4px' },
-};
+addStyles(
+  'commentary',
+  `.${ROW_CLASS.scroller}{position:relative;height:100%;overflow-y:auto;overscroll-behavior-y:contain}` +
+    `.${ROW_CLASS.empty}{${TEXT};padding:24px;text-align:center;font-weight:700;font-size:${textSize.body}px;color:${materialColors.black}}` +
+    `.${ROW_CLASS.list}{position:relative;min-height:calc(100% + 1px)}` +
+    `.${ROW_CLASS.frame}{position:absolute;top:0;left:0;width:100%}` +
+    `.${ROW_CLASS.end}{display:flex;justify-content:center;padding:8px 0;min-height:36px}` +
+    `.${ROW_CLASS.line}{position:absolute;top:0;bottom:0;left:40px;width:3px;background-color:${match.grey};opacity:0.2}` +
+    `.${ROW_CLASS.tile}{display:flex;padding:10px 12px 10px 27px}` +
+    `.${ROW_CLASS.side}{display:flex;flex-direction:column;align-items:center;background-color:${materialColors.white};padding:4px 0;height:fit-content;flex-shrink:0}` +
+    `.${ROW_CLASS.runs}{width:30px;height:30px;padding:2px;box-sizing:border-box;border-radius:50%;border:1px solid;color:${materialColors.white};` +
+    `display:flex;align-items:center;justify-content:center;font-size:${textSize.body}px}` +
+    Object.entries(CIRCLE_COLORS)
+      .map(([circle, { fill, border }]) => `.${runsClass(circle as CircleKind)}{background-color:${tokenValue(fill)};border-color:${tokenValue(border)}}`)
+      .join('') +
+    `.${ROW_CLASS.over}{${TEXT};margin-top:6px;font-size:${textSize.small}px;color:${match.greyText}}` +
+    `.${ROW_CLASS.main}{margin-left:20px;width:75%;min-width:0}` +
+    `.${ROW_CLASS.comment}{${TEXT};font-size:${textSize.body}px;overflow-wrap:anywhere}` +
+    `.${ROW_CLASS.batter}{margin-top:20px;margin-bottom:8px;background-color:${match.chip};border-radius:4px;padding:6px 10px;display:flex;align-items:center;gap:10px}` +
+    `.${ROW_CLASS.picture}{position:relative;width:30px;height:30px;flex-shrink:0}` +
+    `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture};color:${ink.faint}}` +
+    `.${ROW_CLASS.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
+    `.${ROW_CLASS.shimmer}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}` +
+    `.${ROW_CLASS.name}{${TEXT};font-size:${textSize.small}px;color:${materialColors.black}}` +
+    `.${ROW_CLASS.overEnd}{margin:6px 0;padding:6px 10px;background-color:${surface.profile};border-top:1px solid;border-bottom:1px solid;border-color:${match.chip}}` +
+    `.${ROW_CLASS.overEndTitle}{${TEXT};font-weight:700;font-size:${textSize.body}px;color:${materialColors.black}}` +
+    `.${ROW_CLASS.overEndParts}{margin-top:6px;display:flex;align-items:center;flex-wrap:wrap;font-size:${textSize.small}px;color:${match.greyText}}` +
+    `.${ROW_CLASS.part}{display:inline-flex;align-items:center}` +
+    `.${ROW_CLASS.dot}{width:5px;height:5px;border-radius:50%;background-color:${match.grey};margin:0 4px}`,
+);
 
 /** The safe markup of each ball's comment, made once per ball. */
 const commentMarkup = new WeakMap<Balls, string>();
@@ -291,16 +282,12 @@ function commentHtml(ball: Balls): string {
 
 interface BallRowProps {
   ball: Balls;
-  /** The ball listed before it, if any. */
-  previous: Balls | undefined;
-  players: ReadonlyMap<string, Player>;
-  kind: MatchCentreKind;
+  view: BallView;
   pictureLoading: number;
 }
 
-/** A ball's row, after the summary of the over that ends before it; drawn again only when its data change. */
-const BallRow = memo(function BallRow({ ball, previous, players, kind, pictureLoading }: BallRowProps) {
-  const view = ballView(ball, previous, players, kind);
+/** A ball's row, after the summary of the over that ends before it; drawn again only when what it shows changes. */
+const BallRow = memo(function BallRow({ ball, view, pictureLoading }: BallRowProps) {
   return (
     <>
       {view.overEnd && <EndOverTile title={view.overEnd.title} parts={view.overEnd.parts} />}
@@ -330,7 +317,7 @@ function BatterPicture({ address, loadingSize }: { address: string; loadingSize:
     <div className={ROW_CLASS.picture}>
       <div className={ROW_CLASS.avatar}>
         {phase === 'failed' ? (
-          <PersonIcon aria-hidden sx={{ fontSize: 24 }} />
+          <Icon path={PERSON_PATH} />
         ) : (
           <img
             src={address}
