@@ -62,6 +62,8 @@ const contestSignedOut = () => ({
   myContestsLoadFailed: false,
   /** The last load of the players' statistics got no reply. */
   playerStatsFailed: false,
+  /** Raised while the newest load of the players' statistics runs; the other loads' flag stays as it is. */
+  playerStatsLoading: false,
   /** The last first page of the leaderboard got no reply. */
   leaderboardFailed: false,
   /** The last load of one category failed or got no reply (its lists are then empty). */
@@ -101,8 +103,8 @@ const contestSignedOut = () => ({
 
 // The state of a match's contests and of the contest join and creation flows.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
-// raised by the contest lists, the user's contests, team switching, the players' statistics and
-// the winners.
+// raised by the contest lists, the user's contests, team switching and the winners; the players'
+// statistics have a flag of their own.
 //
 // Members are grouped by area; each group stays between its markers.
 export class ContestProvider extends signedInHolder(contestSignedOut) {
@@ -483,6 +485,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.contestResults = null;
     this.playerStats = null;
     this.playerStatsFailed = false;
+    this.playerStatsLoading = false;
   }
 
   /** Page 1 of the held contest's leaderboard, as the contest centre asks when it opens (and a retry). */
@@ -539,17 +542,23 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     return reply;
   }
 
-  /** The fantasy statistics of every player of a match. */
+  /**
+   * The fantasy statistics of every player of a match. The load has a flag of its own
+   * (`playerStatsLoading`), so that it never turns another list of the holder into a spinner; a
+   * reply overtaken by a newer load, or by the opening of another match, changes nothing.
+   */
   async getPlayerStatics(matchId: string): Promise<void> {
-    this.showLoading = true;
     this.playerStats = null;
     const current = this.#newest('playerStats', matchId);
     this.playerStatsFailed = false;
+    this.playerStatsLoading = true;
+    this.notifyListeners();
     const reply = await this.#replyFor(() => new ContestWebService().getPlayerStatics(matchId), 'The player statistics');
     if (reply === undefined || !current()) return;
     this.playerStats = reply;
     this.playerStatsFailed = reply === null;
-    this.showLoading = false;
+    this.playerStatsLoading = false;
+    this.notifyListeners();
   }
 
   /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure, and nothing is asked while either team is unknown. */

@@ -27,7 +27,8 @@ const showcaseWebService = () => import('../helper/showcase_web_service').then((
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. `showLoading` is
-// raised by the match lists, the match, the played matches, the winners and the live data.
+// raised by the match lists, the match, the played matches and the winners; the scorecard and
+// the commentary have flags of their own.
 //
 // Members are grouped by area; each group stays between its markers.
 export class MatchProvider extends StateHolder {
@@ -340,6 +341,8 @@ export class MatchProvider extends StateHolder {
   scoreboard: ScoreBoardResponse | null = null;
   /** The match of the last scorecard asked for. */
   scoreboardMatchId = '';
+  /** Raised while the newest scorecard load runs; a flag of its own, so that no other list of the holder waits on it. */
+  scoreboardLoading = false;
   /** Counts the scorecard loads; a reply of any but the newest is dropped. */
   #scoreboardRequest = 0;
   /** The last commentary page received. */
@@ -350,6 +353,8 @@ export class MatchProvider extends StateHolder {
   hasMoreCommentary = false;
   /** Every ball of the commentary pages loaded since page 1, in page order and, within a page, in over order. */
   balls1: Balls[] = [];
+  /** Raised while a page-1 commentary load runs; a flag of its own, so that no other list of the holder waits on it. */
+  commentaryLoading = false;
   /** The commentary tabs' over marker: the over of the last row drawn, -1 when unset. */
   currentOver = -1;
   /** The players of every commentary page loaded since page 1, so that no name goes when a later page arrives. */
@@ -445,7 +450,8 @@ export class MatchProvider extends StateHolder {
     const request = ++this.#scoreboardRequest;
     this.scoreboard = null;
     this.scoreboardMatchId = matchId;
-    this.showLoading = true;
+    this.scoreboardLoading = true;
+    this.notifyListeners();
     try {
       const reply = await (await liveWebService()).getScoreboardApi(tournamentId, matchId);
       // Only the newest load's reply is kept: an older one may be another match's.
@@ -456,7 +462,8 @@ export class MatchProvider extends StateHolder {
       if (request !== this.#scoreboardRequest) return;
       log.error(`Error::${String(error)}`);
     }
-    this.showLoading = false;
+    this.scoreboardLoading = false;
+    this.notifyListeners();
   }
 
   /** The scorecard held for `matchId`; null when none is held or it is another match's. */
@@ -484,7 +491,8 @@ export class MatchProvider extends StateHolder {
       this.balls1 = [];
       this.commentaryPlayers = new Map();
       this.commentaryMatchId = matchId;
-      this.showLoading = true;
+      this.commentaryLoading = true;
+      this.notifyListeners();
     } else if (this.#commentaryPagesLoading.has(page) || this.#commentaryEnded) {
       return;
     }
@@ -515,7 +523,8 @@ export class MatchProvider extends StateHolder {
     } finally {
       if (current()) this.#commentaryPagesLoading.delete(page);
     }
-    this.showLoading = false;
+    this.commentaryLoading = false;
+    this.notifyListeners();
   }
 
   /**

@@ -341,10 +341,16 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     }
   }
 
-  /** The user's saved teams of the match; a refusal's message shows in the banner on `context`. */
+  /**
+   * The user's saved teams of the match; a refusal's message shows in the banner on `context`.
+   * Only the newest request's reply is kept and lowers the flag: a late reply of a screen left
+   * behind changes nothing of the one now open.
+   */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
     this.showLoading = true;
-    const current = this.userCheck();
+    const session = this.userCheck();
+    const load = ++this.#userTeamsLoad;
+    const current = () => session() && load === this.#userTeamsLoad;
     try {
       const reply = await new TeamWebService().getUserTeamApi(matchId, context);
       if (current()) {
@@ -355,8 +361,11 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
       if (current()) this.userTeams = null;
       log.error('The teams of the user could not be loaded:', error);
     }
-    this.showLoading = false;
+    if (load === this.#userTeamsLoad) this.showLoading = false;
   }
+
+  /** Moves on with every load of the user's teams; an older load's reply is dropped. */
+  #userTeamsLoad = 0;
 
   /**
    * Another user's team; the selection is emptied first (the preview fills it from the reply).

@@ -328,7 +328,7 @@ describe('winnings, winners, statistics and comparison', () => {
     await provider.getPlayerStatics('302');
     expect(provider.playerStats?.data).toEqual([]);
     expect(server.requests[0].path).toBe('/api/v1/contest/302/stats');
-    const seen = watch((p) => [p.showLoading, p.playerStats]);
+    const seen = watch((p) => [p.playerStatsLoading, p.playerStats]);
     server.handle(() => ({ json: { message: 'ok', status: 'yes' } }));
     await provider.getPlayerStatics('302');
     expect(seen.at(-1)).toEqual([false, null]);

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAnalyticsPlatform } from '../../src/platform/analytics';
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { MatchProvider } from '../../src/providers/match_provider';
+import { TeamProvider } from '../../src/providers/team_provider';
+import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type TestReply } from '../support/test_server';
@@ -138,6 +140,24 @@ describe('the match centre', () => {
     await replies.release(1, { json: envelope([{ player_id: '1', roles: [] }]) });
     await Promise.all([mine, stats]);
     expect([contests.myContests, contests.playerStats]).toEqual([[], null]);
+  });
+
+  it("keeps the user's teams of the newest load only: a late reply of a screen left behind changes neither the teams nor the flag", async () => {
+    const teams = new TeamProvider();
+    const context = rootScreenContext();
+    const replies = heldReplies();
+    const left = teams.getUserTeams('201', context);
+    const now = teams.getUserTeams('301', context);
+    const teamIds = () => teams.userTeams?.data.teams.map((team) => team.id) ?? null;
+    const saved = (id: string) => ({
+      json: envelope({ teams: [{ id, created_at: '2026-03-01T10:00:00Z', updated_at: '2026-03-01T10:00:00Z', team_players: [] }] }),
+    });
+    await replies.release(0, saved('t201'));
+    await left;
+    expect([teamIds(), teams.showLoading]).toEqual([null, true]);
+    await replies.release(1, saved('t301'));
+    await now;
+    expect([teamIds(), teams.showLoading]).toEqual([['t301'], false]);
   });
 
   it("never draws another match's header: opening a match clears the one held", async () => {

@@ -185,7 +185,7 @@ describe('scoreboard', () => {
     [true, 1, 'live', 'completed', [false, true, true, true, true, true]],
   ] as const)('live %s, %i innings: opens the last innings of the %s tab only', async (live, count, tab, other, expected) => {
     server.handle(() => scorecard(count));
-    const notified = recordNotifications(() => [provider.showLoading, provider.scoreboard === null]);
+    const notified = recordNotifications(() => [provider.scoreboardLoading, provider.scoreboard === null]);
     await provider.getScoreboard('1', '301', live);
 
     expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/match/scorecard/1/301']);
@@ -236,7 +236,7 @@ describe('scoreboard', () => {
     await provider.getScoreboard('1', '301', false);
 
     expect(flags('completed')).toEqual(before);
-    expect(provider.showLoading).toBe(false);
+    expect(provider.scoreboardLoading).toBe(false);
     expect(toasts()).toEqual(shown);
   });
 });
@@ -274,7 +274,7 @@ describe('commentary', () => {
 
   it('loads page after page, in order, until a page is refused, and asks for that page again', async () => {
     answerPages({ 1: [page([19, ['19.6', '19.5']], [18, ['18.6']])], 2: [page([18, ['18.5', '18.4']])] });
-    const loading = recordNotifications(() => provider.showLoading);
+    const loading = recordNotifications(() => provider.commentaryLoading);
 
     await provider.reloadCommentary('201');
     expect([comments(), provider.commentaryPage, provider.hasMoreCommentary]).toEqual([['19.6', '19.5', '18.6'], 2, true]);
@@ -318,7 +318,7 @@ describe('commentary', () => {
     answerPages({ 1: [page([3, ['3.1']])], 2: [{ json: { data: { players: [] } } }] });
     await provider.reloadCommentary('201');
     const kept = provider.commentary;
-    const notified = recordNotifications(() => provider.showLoading);
+    const notified = recordNotifications(() => provider.commentaryLoading);
     await provider.getMatchCommentary('201');
 
     expect([comments(), provider.commentaryPage, provider.hasMoreCommentary, provider.commentary]).toEqual([['3.1'], 2, true, kept]);
@@ -349,7 +349,7 @@ describe('commentary', () => {
     slow.open(page([5, ['5.1']], [4, ['4.6']]));
     await stale;
 
-    expect([comments(), provider.commentaryPage, provider.showLoading]).toEqual([['6.1', '5.2'], 2, false]);
+    expect([comments(), provider.commentaryPage, provider.commentaryLoading]).toEqual([['6.1', '5.2'], 2, false]);
   });
 
   it('keeps the flag raised until the newest of two page-1 loads is in, and keeps its page only', async () => {
@@ -363,10 +363,10 @@ describe('commentary', () => {
 
     older.open(page([1, ['old']]));
     await first;
-    expect([comments(), provider.showLoading, provider.commentaryPage]).toEqual([[], true, 1]);
+    expect([comments(), provider.commentaryLoading, provider.commentaryPage]).toEqual([[], true, 1]);
     newer.open(page([1, ['new']]));
     await second;
-    expect([comments(), provider.showLoading, provider.commentaryPage]).toEqual([['new'], false, 2]);
+    expect([comments(), provider.commentaryLoading, provider.commentaryPage]).toEqual([['new'], false, 2]);
   });
 
   it('starts over at page 1 every 15 minutes until stopped', async () => {
@@ -381,9 +381,9 @@ describe('commentary', () => {
     const stop = provider.startCommentaryReloads('201');
     vi.advanceTimersByTime(COMMENTARY_RELOAD_MS - 1);
     expect(platform.probes).toBe(3);
-    const reloaded = until(() => !provider.showLoading);
+    const reloaded = until(() => !provider.commentaryLoading);
     vi.advanceTimersByTime(1);
-    expect([comments(), provider.showLoading, provider.hasMoreCommentary]).toEqual([[], true, true]);
+    expect([comments(), provider.commentaryLoading, provider.hasMoreCommentary]).toEqual([[], true, true]);
     await reloaded;
     expect([comments(), provider.commentaryPage]).toEqual([['20.1', '19.6'], 2]);
     expect(server.requests.map(pageOf)).toEqual([1, 2, 3, 1]);

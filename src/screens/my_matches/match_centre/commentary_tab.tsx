@@ -76,7 +76,7 @@ interface BodyProps {
 }
 
 function CommentaryBody({ model, matchId, kind, opened, pictureLoading }: BodyProps) {
-  if (!opened || model.showLoading) return <LoadingListPage />;
+  if (!opened || model.commentaryLoading) return <LoadingListPage />;
   const balls = model.commentaryMatchId === matchId ? model.balls1 : [];
   if (balls.length === 0) return <p className={ROW_CLASS.empty}>No Commentary Available.</p>;
   return (

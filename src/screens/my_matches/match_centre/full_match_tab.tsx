@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
+import { useStillShown } from '../../../common/still_shown';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
 import { useScreenContext } from '../../../navigation/route_scope';
@@ -28,11 +29,16 @@ const FORMS = {
   completed: { reloadsResult: true },
 } as const satisfies Record<MatchCentreKind, unknown>;
 
-/** The pull-down: the user's teams, then the statistics, then (not awaited) the contests and, completed, the result. */
-export async function reloadFullMatch(matchId: string, kind: MatchCentreKind, context: ScreenContext): Promise<void> {
+/**
+ * The pull-down: the user's teams, then the statistics, then (not awaited) the contests and,
+ * completed, the result. Once the tab is gone (`stillShown` false) nothing more is asked for.
+ */
+export async function reloadFullMatch(matchId: string, kind: MatchCentreKind, context: ScreenContext, stillShown: () => boolean): Promise<void> {
   const contests = appConfig(ContestProvider);
   await appConfig(TeamProvider).getUserTeams(matchId, context);
+  if (!stillShown()) return;
   await contests.getPlayerStatics(matchId);
+  if (!stillShown()) return;
   void contests.getMyContest({ loading: true });
   if (FORMS[kind].reloadsResult) void contests.getContestResults(matchId);
 }
@@ -42,6 +48,7 @@ export function FullMatchTab({ myMatch, kind }: { myMatch: MyMatch; kind: MatchC
   const [segment, setSegment] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const matchId = shownText(myMatch.id);
+  const stillShown = useStillShown();
   return (
     <Box
       ref={scrollRef}
@@ -50,7 +57,7 @@ export function FullMatchTab({ myMatch, kind }: { myMatch: MyMatch; kind: MatchC
       aria-label="Full Match"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <PullToRefresh scrollRef={scrollRef} onRefresh={() => reloadFullMatch(matchId, kind, context)}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={() => reloadFullMatch(matchId, kind, context, stillShown)}>
         <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
           <Box role="group" aria-label="Full match views" sx={{ display: 'flex', gap: '1px', mx: '15px', mt: '10px', mb: '10px' }}>
             {SEGMENTS.map((text, i) => {

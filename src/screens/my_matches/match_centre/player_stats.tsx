@@ -8,9 +8,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useNotifier } from '../../../common/change_notifier';
+import { useStillShown } from '../../../common/still_shown';
 import { getShortName } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
@@ -40,14 +41,13 @@ const FORMS = {
   completed: { rowsHeight: '56vh', pictureSize: 30, roleWhenAbsent: '' },
 } as const satisfies Record<MatchCentreKind, unknown>;
 
-/** The ready hook: both placeholders at once, then the user's teams, then the statistics. */
-export async function loadPlayerStats(matchId: string, context: ScreenContext): Promise<void> {
-  const teams = appConfig(TeamProvider);
-  const contests = appConfig(ContestProvider);
-  teams.showLoading = true;
-  contests.showLoading = true;
-  await teams.getUserTeams(matchId, context);
-  await contests.getPlayerStatics(matchId);
+/**
+ * The segment's load: the user's teams, then the statistics. Once the segment is gone
+ * (`stillShown` false) nothing more is asked for.
+ */
+export async function loadPlayerStats(matchId: string, context: ScreenContext, stillShown: () => boolean): Promise<void> {
+  await appConfig(TeamProvider).getUserTeams(matchId, context);
+  if (stillShown()) await appConfig(ContestProvider).getPlayerStatics(matchId);
 }
 
 function openPlayer(navigator: PageNavigator, myMatch: MyMatch, player: PlayerStatsData, kind: MatchCentreKind): void {
@@ -134,7 +134,17 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
   );
 }
 
-function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContext; contests: ContestProvider; myMatch: MyMatch; kind: MatchCentreKind }) {
+interface StatsBodyProps {
+  context: ScreenContext;
+  contests: ContestProvider;
+  myMatch: MyMatch;
+  kind: MatchCentreKind;
+  /** This showing's load has ended (the placeholder shows until then). */
+  loaded: boolean;
+  onRetry: () => void;
+}
+
+function StatsBody({ context, contests, myMatch, kind, loaded, onRetry }: StatsBodyProps) {
   const teams = appConfig(TeamProvider);
   useNotifier(teams);
   const form = FORMS[kind];
@@ -147,14 +157,13 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
   const selected = picked.teams === userTeams ? picked.index : 0;
   const inTeam = useMemo(() => teamPlayerIds(userTeams, selected), [userTeams, selected]);
 
-  if (contests.showLoading || teams.showLoading)
+  if (!loaded || contests.playerStatsLoading || teams.showLoading)
     return (
       <Box sx={{ height: kind === 'live' ? '100vh' : '100%' }}>
         <LoadingListPage />
       </Box>
     );
-  if (contests.playerStatsFailed)
-    return <CouldNotLoad what="The player statistics" height="60vh" onRetry={() => void loadPlayerStats(shownText(myMatch.id), context)} />;
+  if (contests.playerStatsFailed) return <CouldNotLoad what="The player statistics" height="60vh" onRetry={onRetry} />;
   if (players.length === 0)
     return (
       <Box sx={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -219,12 +228,18 @@ function StatsBody({ context, contests, myMatch, kind }: { context: ScreenContex
 export function PlayerStats({ myMatch, kind }: { myMatch: MyMatch; kind: MatchCentreKind }) {
   const context = useScreenContext();
   const matchId = shownText(myMatch.id);
+  const stillShown = useStillShown();
+  const [loaded, setLoaded] = useState(false);
+  const load = useCallback(
+    () => void loadPlayerStats(matchId, context, stillShown).then(() => stillShown() && setLoaded(true)),
+    [matchId, context, stillShown],
+  );
+  useEffect(load, [load]);
   return (
     <BaseView
       model={ContestProvider}
       rebuildOnChange
-      onModelReady={() => loadPlayerStats(matchId, context)}
-      builder={(screen, contests) => <StatsBody context={screen} contests={contests} myMatch={myMatch} kind={kind} />}
+      builder={(screen, contests) => <StatsBody context={screen} contests={contests} myMatch={myMatch} kind={kind} loaded={loaded} onRetry={load} />}
     />
   );
 }

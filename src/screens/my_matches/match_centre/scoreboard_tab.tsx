@@ -96,7 +96,7 @@ function ScoreboardBody({ model, loaded, tab, matchId, dismissalSize, onRefresh 
   const data = model.scoreboardFor(matchId)?.data ?? null;
   const innings = data?.inningsScorecard ?? [];
   useOnePanelOpen(tab, innings.length);
-  if (!loaded || model.showLoading) return <LoadingListPage />;
+  if (!loaded || model.scoreboardLoading) return <LoadingListPage />;
   if (data === null || innings.length === 0) return <NoData />;
   const keys = model.scoreboardTab(tab).iningsKeyList;
   const controllers = panelControllers(tab, innings.length);
