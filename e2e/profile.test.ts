@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, signInByOtp, type AppSession } from './support/browser';
 import { checkScreen, keepScreenshot } from './startup_support';
+import { PICTURE_MAX_BYTES } from '../src/common/picture_limits';
 
 // The profiles in a phone-sized browser against the sample server: the own profile with a new
 // picture, the profile form refused and then taken, every privacy switch (one refused by the
@@ -47,6 +48,33 @@ describe('the profiles of the sample user', () => {
     const picture = page.getByRole('img', { name: 'Your picture' });
     await expect.poll(() => picture.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(await checkScreen(page, 'my_profile_new_picture')).toEqual([]);
+  });
+
+  it('writes a picture over the upload limit smaller before sending it, and sends it once', async () => {
+    const { page } = app;
+    // Noise does not compress: as a PNG of 1600 by 1600 it takes some 7 MB.
+    const noise = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1600;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(1600, 1600);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const png = Buffer.from(noise, 'base64');
+    expect(png.length).toBeGreaterThan(PICTURE_MAX_BYTES);
+    const sent: number[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/user/profile/picture')) sent.push(request.postDataBuffer()?.length ?? 0);
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: png });
+    const picture = page.getByRole('img', { name: 'Your picture' });
+    await expect.poll(() => picture.getAttribute('src'), { timeout: 20_000 }).toMatch(/^data:image\/jpeg;base64,/);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeLessThanOrEqual(PICTURE_MAX_BYTES + 1024);
   });
 
   it('shows a refused field under it, clears it when typed into, and saves a valid form', async () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { encodeJson } from '../src/models/json/json_encoder';
 import { fromPlain, type JsonValue } from '../src/models/json/json_value';
+import { PICTURE_MAX_BYTES } from '../src/common/picture_limits';
 
 // The sample server's small request/response kit. Replies are written with the project's own
 // encoder so that reals keep their kind on the wire (100.0 stays 100.0).
@@ -75,8 +76,8 @@ export function matchRoute(routes: readonly Route[], method: string, segments: s
   return best && { route: best.route, params: best.params };
 }
 
-/** The largest request body the sample server reads. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest request body the sample server reads: a profile picture at its limit, with room for its form. */
+export const MAX_BODY_BYTES = PICTURE_MAX_BYTES + 64 * 1024;
 
 /** A request body over MAX_BODY_BYTES: answered with 413. */
 export class BodyTooLarge extends Error {}

@@ -10,6 +10,7 @@ import { addError, bodyFields, fieldRefusal, hasErrors, isEmail, textOf, type Fi
 import { withUser } from './account_session';
 import { foundUser, profileData } from './account_shapes';
 import { readForm } from './multipart';
+import { PICTURE_MAX_BYTES } from '../../src/common/picture_limits';
 import { personView, playedMatch, recentMatch, type ResultContext } from './result_shapes';
 
 // The signed-in user's profile and its update (fields, picture, e-mail by OTP), the privacy
@@ -19,7 +20,6 @@ import { personView, playedMatch, recentMatch, type ResultContext } from './resu
 const GENDERS = ['Male', 'Female', 'Other'];
 const STATE_PROMPT = 'Select State';
 const MIN_AGE = 18;
-const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const SEARCH_RESULTS = 20;
 /** "Playing since" of the invented players: the year of the sample tournament. */
 const TOURNAMENT_YEAR = TOURNAMENTS[0].year;
@@ -105,7 +105,7 @@ async function uploadPicture(req: ApiRequest, user: AccountUser) {
   const file = form?.get('profile_picture');
   const refuse = (message: string) => fieldRefusal({ profile_picture: [message] });
   if (!file || typeof file === 'string' || file.size === 0) return refuse('The profile picture field is required.');
-  if (file.size > MAX_PICTURE_BYTES) return refuse('The profile picture may not be greater than 2048 kilobytes.');
+  if (file.size > PICTURE_MAX_BYTES) return refuse(`The profile picture may not be greater than ${PICTURE_MAX_BYTES / 1024} kilobytes.`);
   const bytes = new Uint8Array(await file.arrayBuffer());
   const type = imageType(bytes);
   if (!type) return refuse('The profile picture must be an image of type jpeg, png, gif or webp.');

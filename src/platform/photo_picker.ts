@@ -5,12 +5,16 @@ import { swappable } from './swappable';
 
 // Picking one picture from the phone's gallery, scaled down to fit a largest size (never up). On
 // Android the camera plugin's photo picker does it; in a browser a file input asks for a
-// picture and a canvas scales it. Cancelling gives null. Tests swap the platform with
-// `setPhotoPickerPlatform`.
+// picture and a canvas scales it. A picture that still takes more bytes than allowed is written
+// again as a JPEG, smaller step by step, until it fits (it is left as it is when it cannot be
+// decoded or made to fit; the caller then refuses it). Cancelling gives null. Tests swap the
+// platform with `setPhotoPickerPlatform`.
 
 export interface PhotoLimits {
   maxWidth: number;
   maxHeight: number;
+  /** The most bytes the picture may take. */
+  maxBytes: number;
 }
 
 export interface PhotoPickerPlatform {
@@ -19,7 +23,11 @@ export interface PhotoPickerPlatform {
 }
 
 /** The size that fits `width` by `height` inside the limits, keeping the aspect; never larger than it was. */
-export function fitWithin(width: number, height: number, { maxWidth, maxHeight }: PhotoLimits): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  { maxWidth, maxHeight }: Pick<PhotoLimits, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
@@ -27,7 +35,7 @@ export function fitWithin(width: number, height: number, { maxWidth, maxHeight }
 const cancelled = (error: unknown): boolean => error instanceof Error && /cancel/i.test(error.message);
 
 export const androidPhotoPicker: PhotoPickerPlatform = {
-  async pickFromGallery({ maxWidth, maxHeight }) {
+  async pickFromGallery({ maxWidth, maxHeight, maxBytes }) {
     let picked;
     try {
       picked = await Camera.pickImages({ limit: 1, width: maxWidth, height: maxHeight });
@@ -38,7 +46,7 @@ export const androidPhotoPicker: PhotoPickerPlatform = {
     const photo = picked.photos[0];
     if (!photo) return null;
     const content = await (await fetch(photo.webPath)).blob();
-    return { path: photo.path ?? photo.webPath, content };
+    return { path: photo.path ?? photo.webPath, content: await withinBytes(content, maxBytes) };
   },
 };
 
@@ -54,24 +62,57 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
+/** `bitmap` drawn at `width` by `height` and written as `type`; null where the browser cannot write it. */
+function drawn(bitmap: ImageBitmap, width: number, height: number, type: string, quality?: number): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) return Promise.resolve(null);
+  // A JPEG has no transparency: what was see-through shows white, not black.
+  if (type === 'image/jpeg') {
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, width, height);
+  }
+  context.drawImage(bitmap, 0, 0, width, height);
+  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+}
+
+/** The picture as a decoded image, or null when it is none the browser can decode. */
+const decoded = (picture: Blob): Promise<ImageBitmap | null> => createImageBitmap(picture).catch(() => null);
+
 /** The picture scaled to fit, as the same kind of picture where the browser can write it; the file itself when it fits or is no picture. */
 async function scaledToFit(file: File, limits: PhotoLimits): Promise<Blob> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return file;
-  }
+  const bitmap = await decoded(file);
+  if (bitmap === null) return file;
   try {
     const size = fitWithin(bitmap.width, bitmap.height, limits);
     if (size.width === bitmap.width && size.height === bitmap.height) return file;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
     const type = ['image/png', 'image/webp'].includes(file.type) ? file.type : 'image/jpeg';
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type));
-    return blob ?? file;
+    return (await drawn(bitmap, size.width, size.height, type)) ?? file;
+  } finally {
+    bitmap.close();
+  }
+}
+
+const JPEG_QUALITY = 0.85;
+const SHRINK_STEP = 0.75;
+const SHRINK_TRIES = 8;
+
+/** The picture in at most `maxBytes`: itself when it fits, else a JPEG of it, a quarter smaller a side on each try; itself when no try fits. */
+export async function withinBytes(picture: Blob, maxBytes: number): Promise<Blob> {
+  if (picture.size <= maxBytes) return picture;
+  const bitmap = await decoded(picture);
+  if (bitmap === null) return picture;
+  try {
+    let { width, height } = bitmap;
+    for (let attempt = 0; attempt < SHRINK_TRIES; attempt++) {
+      const smaller = await drawn(bitmap, width, height, 'image/jpeg', JPEG_QUALITY);
+      if (smaller !== null && smaller.size <= maxBytes) return smaller;
+      width = Math.max(1, Math.round(width * SHRINK_STEP));
+      height = Math.max(1, Math.round(height * SHRINK_STEP));
+    }
+    return picture;
   } finally {
     bitmap.close();
   }
@@ -81,7 +122,7 @@ export const browserPhotoPicker: PhotoPickerPlatform = {
   async pickFromGallery(limits) {
     const file = await chooseFile();
     if (!file) return null;
-    return { path: file.name, content: await scaledToFit(file, limits) };
+    return { path: file.name, content: await withinBytes(await scaledToFit(file, limits), limits.maxBytes) };
   },
 };
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PICTURE_MAX_BYTES } from '../../src/common/picture_limits';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { contestUsers } from '../../server/data/contest_users';
 import { SAMPLE_OTP, USERS } from '../../server/data/universe';
@@ -79,6 +80,14 @@ describe('profile picture', () => {
     const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
     expect((await upload(png, 'c.jpg')).status).toBe(200);
     expect((await profile()).pictureUrl).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('takes a picture at the limit the app checks, and refuses one byte over it with a message of its field', async () => {
+    const png = (size: number) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array<number>(size - 8).fill(0)];
+    expect((await upload(png(PICTURE_MAX_BYTES), 'c.png')).status).toBe(200);
+    const over = await upload(png(PICTURE_MAX_BYTES + 1), 'c.png');
+    expect(over.status).toBe(400);
+    expect(at(over.json, 'errors', 'profile_picture')).toEqual(['The profile picture may not be greater than 2048 kilobytes.']);
   });
 
   it.each([

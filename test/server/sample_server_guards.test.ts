@@ -59,7 +59,7 @@ describe('request bodies', () => {
     expect((await login(number, contentType)).status).toBe(status);
   });
 
-  it('refuses a body over 1 MB with 413 and reads one just under', async () => {
+  it('refuses a body over its limit with 413 and reads one just under', async () => {
     const padded = (size: number) => JSON.stringify({ mobile_no: USERS[0].phone, pad: 'x'.repeat(size) });
     expect((await login(padded(MAX_BODY_BYTES), 'application/json')).status).toBe(413);
     expect((await login(padded(MAX_BODY_BYTES - 100), 'application/json')).status).toBe(200);

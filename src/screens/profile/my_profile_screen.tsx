@@ -26,6 +26,7 @@ import { bestTeam, highestPointsText } from './best_team';
 import { figureText, winningShare } from './career_figures';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { pictureProblem, PICTURE_MAX_SIDE } from './picture_check';
+import { PICTURE_MAX_BYTES } from '../../common/picture_limits';
 import { ProfileMatchTile } from './profile_match_tile';
 import { showProfileMenuDialog } from './profile_menu';
 import { ProfilePicture } from './profile_picture';
@@ -96,7 +97,7 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
     if (uploading.current) return;
     uploading.current = true;
     try {
-      const file = await photoPickerPlatform().pickFromGallery({ maxWidth: PICTURE_MAX_SIDE, maxHeight: PICTURE_MAX_SIDE });
+      const file = await photoPickerPlatform().pickFromGallery({ maxWidth: PICTURE_MAX_SIDE, maxHeight: PICTURE_MAX_SIDE, maxBytes: PICTURE_MAX_BYTES });
       if (file === null) return;
       const problem = await pictureProblem(file);
       if (problem !== null) {

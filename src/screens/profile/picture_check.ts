@@ -1,15 +1,15 @@
+import { PICTURE_MAX_BYTES, PICTURE_MAX_TEXT } from '../../common/picture_limits';
 import type { PickedFile } from '../../platform/picked_file';
 
 // What a new profile picture must be before it is sent: a JPEG, PNG, GIF or WebP picture (told
-// by its first bytes, not by its name) of at most the size the upload takes.
+// by its first bytes, not by its name) of at most the size the upload takes (the picker scales a
+// larger one down where it can).
 
-/** The largest picture the upload takes. */
-export const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 /** The largest width and height the picker delivers; a larger picture is scaled down to fit. */
 export const PICTURE_MAX_SIDE = 1800;
 
 export const NOT_A_PICTURE = 'Choose a picture: a JPEG, PNG, GIF or WebP file.';
-export const PICTURE_TOO_LARGE = 'The picture is larger than 2 MB: choose a smaller one.';
+export const PICTURE_TOO_LARGE = `The picture is larger than ${PICTURE_MAX_TEXT} and could not be made smaller: choose a smaller one.`;
 
 const SIGNATURES: readonly (readonly (number | null)[])[] = [
   [0xff, 0xd8, 0xff],

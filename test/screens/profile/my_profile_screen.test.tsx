@@ -150,7 +150,7 @@ describe('my profile', () => {
     await open({ 'POST /api/v1/user/profile/picture': reply ?? { status: 500, json: {} } });
     await screen.findByText('aarav_m');
     fireEvent.click(screen.getByRole('button', { name: 'Change profile picture' }));
-    await waitFor(() => expect(limits).toEqual([{ maxWidth: 1800, maxHeight: 1800 }]));
+    await waitFor(() => expect(limits).toEqual([{ maxWidth: 1800, maxHeight: 1800, maxBytes: 2 * 1024 * 1024 }]));
     const uploads = () => server.requests.filter((r) => r.path.endsWith('/user/profile/picture'));
     if (banner !== null) expect(await screen.findByText(banner)).toBeInTheDocument();
     expect(uploads()).toHaveLength(reply === null ? 0 : 1);
