@@ -26,3 +26,8 @@ export const TOAST_MS = 2_000;
 export const IDLE_PRELOAD_TIMEOUT_MS = 3_000;
 /** The longest that work kept behind the first content (the crash-report SDK) waits for it to show. */
 export const FIRST_CONTENT_WAIT_MS = 10_000;
+/**
+ * How far the server's clock may be behind the device's when a lost money step is looked up:
+ * a withdrawal of the amount made this long before the tap still counts as the tap's.
+ */
+export const CLOCK_ALLOWANCE_MS = 60_000;

@@ -39,7 +39,16 @@ export interface Operation<T, E> {
   readonly recover?: (failure: unknown) => T | E;
   /** Started by a button: a call without a reply says that there is no connection. */
   readonly tapped?: true;
+  /**
+   * A request that moves money or creates something: the key of the user's intent (providers/
+   * intent_key.ts), sent as "Idempotency-Key" so that a server that keeps keys carries out a
+   * repeat of the same intent only once. Servers that keep none ignore the header.
+   */
+  readonly idempotencyKey?: string;
 }
+
+/** The header that carries an operation's `idempotencyKey`. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** What a tapped call without a reply shows. */
 export const NO_CONNECTION_MESSAGE = 'No internet connection. Please check your connection and try again.';
@@ -67,7 +76,11 @@ export class ApiFrame {
     await probeReachability();
     const token = op.withoutToken ? null : await this.session.retrieveAccessToken();
     const options: RequestOptions = {
-      headers: token === null ? JSON_CONTENT_TYPE : { ...JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` },
+      headers: {
+        ...JSON_CONTENT_TYPE,
+        ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+        ...(op.idempotencyKey === undefined ? {} : { [IDEMPOTENCY_KEY_HEADER]: op.idempotencyKey }),
+      },
     };
 
     try {

@@ -124,3 +124,31 @@ export function printReply<E>(prefix: string, empty?: E): ErrorPolicy<E | null> 
 export function actionCode<E>(handlers: { refused: (refusal: Refusal) => E; empty: E }): ErrorPolicy<E> {
   return { name: 'action code', refused: handlers.refused, noReply: () => handlers.empty };
 }
+
+/**
+ * The result of a call whose outcome the client cannot know: no reply came, or one that cannot
+ * be read (cut off, not JSON, rejected by the reader). The server may have acted all the same,
+ * so the caller finds out what happened before it offers the action again.
+ */
+export const OUTCOME_UNKNOWN = Symbol('outcome unknown');
+export type OutcomeUnknown = typeof OUTCOME_UNKNOWN;
+
+/**
+ * `policy`, except that a call without a readable reply yields OUTCOME_UNKNOWN: none came, it
+ * was cut off, or a server fault (5xx) came without a body to read. A request never sent, and a
+ * refusal (4xx, the ended session's 401 too) whose body cannot be read, keep the policy's empty
+ * result: the server did nothing with them.
+ */
+export function withUnknownOutcome<E>(policy: ErrorPolicy<E>): ErrorPolicy<E | OutcomeUnknown> {
+  return {
+    name: policy.name,
+    refused: (refusal) => policy.refused(refusal),
+    noReply: (failure) => (failure === null || (failure.reply !== null && failure.reply.status < 500) ? policy.noReply(failure) : OUTCOME_UNKNOWN),
+  };
+}
+
+/** An operation's `recover` for a success reply that cannot be read: the outcome is unknown. */
+export function unreadableOutcome(failure: unknown): OutcomeUnknown {
+  log.error('The reply could not be read:', failure);
+  return OUTCOME_UNKNOWN;
+}

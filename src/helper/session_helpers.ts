@@ -26,6 +26,8 @@ export function sessionHelpers(store: PreferenceConnector = new PreferenceConnec
     },
     saveUserBankIsVerified: (): void => started(store.setBool('bankVerified', true), 'bankVerified'),
     retrieveUserBankVerified: (): Promise<boolean> => store.getBool('bankVerified'),
+    savePendingDeposit: (deposit: string): void => started(store.setString('pendingDeposit', deposit), 'pendingDeposit'),
+    retrievePendingDeposit: (): Promise<string> => store.getString('pendingDeposit'),
   };
 }
 

@@ -15,6 +15,10 @@ import type { ScreenContext } from '../navigation/screen_context';
 // joining and creating contests
 import { messageOf } from '../helper/error_policies';
 import {
+  ALREADY_JOINED_MESSAGE,
+  JOIN_FAILED_MESSAGE,
+  saysTeamAlreadyIn,
+  type CreationForm,
   CREATION_FAILED_MESSAGE,
   contestIdOf,
   creationRefusalMessage,
@@ -34,6 +38,24 @@ import { TeamProvider } from './team_provider';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
 import { openRefusedSteps, type JoinFlow } from './contest_join_flow';
+import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
+import { IntentKey } from './intent_key';
+import { createdContestOf, enteredTeamsOf, hasJoined } from './money_outcomes';
+import { textFormOf } from '../models/json/text_form';
+
+/** A join step found to have gone through. */
+const JOINED = Symbol('joined');
+
+/** One step of a join as it is sent: its intent, what tells it from other steps, and where its entry would show. */
+interface JoinStep {
+  readonly intent: IntentKey;
+  readonly what: string;
+  /** The contest joined; "" while the code has not named it. */
+  readonly contestId: string;
+  readonly matchId: string;
+  /** The team sent; "" when the server chooses. */
+  readonly teamId: string;
+}
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 const contestSignedOut = () => ({
@@ -684,10 +706,19 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     const current = this.userCheck();
     try {
       this.isJoinByCode = false;
+      const { joinContestId: contestId, teamId, isDebitConsentProvided: consent } = this;
+      const step: JoinStep = { intent: this.#publicJoin, what: `${contestId} ${teamId} ${consent}`, contestId, matchId: this.matchId, teamId };
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
-        new ContestWebService().postParticipateContest(this.joinContestId, context, this.isDebitConsentProvided, this.teamId),
+        this.#sendJoinStep(step, (key) => new ContestWebService().postParticipateContest(contestId, context, consent, teamId, key)),
       );
-      if (reply === null || !current()) return false;
+      if (!current()) return false;
+      if (reply === JOINED) return this.#publicJoinAccepted(context);
+      if (reply === OUTCOME_UNKNOWN) {
+        showRefusal(context, JOIN_FAILED_MESSAGE);
+        return false;
+      }
+      if (reply === null) return false;
+      if (saysTeamAlreadyIn(reply, teamId)) showRefusal(context, ALREADY_JOINED_MESSAGE);
       if (isJsonObject(reply) && messageOf(reply) === 'Participated') return this.#publicJoinAccepted(context);
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
@@ -714,20 +745,28 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       this.inviteCode = inviteCode;
       const soleTeamId = soleTeamIdOf(appConfig(TeamProvider).userTeams);
       if (soleTeamId !== null) this.codeJoinTeamId = soleTeamId;
-      let reply: JsonValue;
+      const { hasReviewedContestDetails: reviewed, isDebitConsentProvided: consent, codeJoinTeamId: teamId, pendingContestId: contestId } = this;
+      const step: JoinStep = {
+        intent: this.#codeJoin,
+        what: `${inviteCode} ${reviewed} ${teamId} ${consent}`,
+        contestId,
+        matchId: this.#matchOfContest(contestId),
+        teamId,
+      };
+      let reply: JsonValue | OutcomeUnknown | typeof JOINED;
       try {
-        reply = await new ContestWebService().postParticipateContestViaCode(
-          this.inviteCode,
-          this.hasReviewedContestDetails,
-          this.isDebitConsentProvided,
-          this.codeJoinTeamId,
-        );
+        reply = await this.#sendJoinStep(step, (key) => new ContestWebService().postParticipateContestViaCode(inviteCode, reviewed, consent, teamId, key));
       } finally {
         if (current()) this.showLoading = false;
         loader.close();
       }
       if (!current()) return false;
-      if (isAccepted(reply)) {
+      if (reply === OUTCOME_UNKNOWN) {
+        showRefusal(context, JOIN_FAILED_MESSAGE);
+        this.notifyListeners();
+        return false;
+      }
+      if (reply === JOINED || isAccepted(reply)) {
         contestJoinedEvent(this.pendingContestId, this.codeJoinTeamId);
         this.notifyListeners();
         return true;
@@ -767,7 +806,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       if (!current()) return;
       if (soleTeamId !== null) this.createContestTeamId = soleTeamId;
       const { matchId } = this;
-      const reply = await new ContestWebService().postCreateContest(matchId, {
+      const form: CreationForm = {
         name: this.contestName,
         entryFee: this.entryFee,
         isMultipleEntryAllowed: this.isMultipleEntryAllowed,
@@ -776,13 +815,28 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
         teamId: this.createContestTeamId,
         pendingContestId: this.pendingContestId,
         isDebitConsentProvided: this.isDebitConsentProvided,
-      });
+      };
+      const what = [matchId, ...Object.values(form)].join(' ');
+      // A send of this form whose reply was lost: the contest may be made already.
+      const lost = this.#creation.open?.intent === what;
+      if (!lost) this.#contestsBeforeCreation = this.myContests.map((contest) => (contest.id === null ? '' : textFormOf(contest.id)));
+      const made = lost ? await this.#createdContest(matchId, form) : null;
+      const reply = made === null ? await new ContestWebService().postCreateContest(matchId, form, this.#creation.keyFor(what)) : null;
+      if (!current()) return;
+      const found = reply === OUTCOME_UNKNOWN ? await this.#createdContest(matchId, form) : made;
+      if (!current()) return;
       loader.close();
-      if ('accepted' in reply) {
+      if (reply === OUTCOME_UNKNOWN && found === null) {
+        // Not made: the same form sent again goes with the same key.
+        showRefusal(context, CREATION_FAILED_MESSAGE);
+        return;
+      }
+      this.#creation.answered();
+      if (reply === null || reply === OUTCOME_UNKNOWN || 'accepted' in reply) {
         showContestJoined(context);
         finishJoinFlow(context.navigator, matchId);
-        const contestId = contestIdOf(reply.accepted);
-        if (contestId !== null && contestId !== '' && current()) this.pendingContestId = contestId;
+        const contestId = reply !== null && reply !== OUTCOME_UNKNOWN ? contestIdOf(reply.accepted) : found;
+        if (contestId !== null && contestId !== '') this.pendingContestId = contestId;
       } else if ('refused' in reply) {
         showRefusal(context, creationRefusalMessage(reply.refused));
         if (reply.refused.status !== 400) return;
@@ -798,6 +852,68 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       loader.close();
       this.notifyListeners();
     }
+  }
+
+  /** The intents of the three flows: a step whose reply was lost is sent again with its key. */
+  readonly #publicJoin = new IntentKey();
+  readonly #codeJoin = new IntentKey();
+  readonly #creation = new IntentKey();
+  /** The teams of the user in the contest when a join intent was first sent. */
+  readonly #enteredBefore = new WeakMap<IntentKey, readonly string[]>();
+  /** The user's contests of the match when a creation intent was first sent. */
+  #contestsBeforeCreation: readonly string[] = [];
+
+  /**
+   * Sends one step of a join under its intent's key. When its outcome is unknown (no readable
+   * reply), or the server says that the team sent is already in, the user's entries of the
+   * contest are asked: JOINED when the entry is there. A step sent again after a lost reply asks
+   * them first. The intent stays open (its key kept) only while the outcome is unknown.
+   */
+  async #sendJoinStep(step: JoinStep, send: (key: string) => Promise<JsonValue | OutcomeUnknown>): Promise<JsonValue | OutcomeUnknown | typeof JOINED> {
+    const { intent } = step;
+    const lost = intent.open?.intent === step.what;
+    if (!lost) this.#enteredBefore.set(intent, enteredTeamsOf(this.myContests, step.contestId));
+    if (lost && (await this.#hasJoined(step))) {
+      intent.answered();
+      return JOINED;
+    }
+    const reply = await send(intent.keyFor(step.what));
+    if ((reply === OUTCOME_UNKNOWN || saysTeamAlreadyIn(reply, step.teamId)) && (await this.#hasJoined(step))) {
+      intent.answered();
+      return JOINED;
+    }
+    if (reply !== OUTCOME_UNKNOWN) intent.answered();
+    return reply;
+  }
+
+  /** Whether the user's contests of the step's match hold the step's entry; false when they cannot be read. */
+  async #hasJoined(step: JoinStep): Promise<boolean> {
+    if (step.contestId === '' || step.matchId === '') return false;
+    const contests = await this.#userContestsOf(step.matchId);
+    return contests !== null && hasJoined(contests, step.contestId, step.teamId, this.#enteredBefore.get(step.intent) ?? []);
+  }
+
+  /** The id of the contest that the creation of `form` made, or null when the user's contests of the match show none. */
+  async #createdContest(matchId: string, form: CreationForm): Promise<string | null> {
+    const contests = await this.#userContestsOf(matchId);
+    return contests === null ? null : createdContestOf(contests, form.pendingContestId, form.name, this.#contestsBeforeCreation);
+  }
+
+  async #userContestsOf(matchId: string): Promise<my_contest_response.Contest[] | null> {
+    try {
+      const reply = await new ContestWebService().getMyContestsApi(matchId);
+      return reply === null ? null : (reply.data ?? []);
+    } catch (error) {
+      log.error("The user's contests could not be checked for the step whose reply was lost:", error);
+      return null;
+    }
+  }
+
+  /** The match of `contestId`: the held detail's when it is that contest's, else the lobby's. */
+  #matchOfContest(contestId: string): string {
+    const details = this.contestDetail?.data.contestDetails;
+    const match = details !== undefined && details.id !== null && textFormOf(details.id) === contestId ? details.matchId : null;
+    return match === null ? this.matchId : textFormOf(match);
   }
 
   /** A creation is on its way. */

@@ -19,6 +19,11 @@ import { isRouteActive, type ScreenContext } from '../navigation/screen_context'
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
 import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
+import { OUTCOME_UNKNOWN } from '../helper/error_policies';
+import { IntentKey, newIdempotencyKey } from './intent_key';
+import { pendingDepositText, readPendingDeposit, type PendingDeposit } from './pending_deposit';
+import { wholeRupees } from '../helper/operations/wallet_operations';
+import { hasWithdrawalSince } from './money_outcomes';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax
 // breakup, and the deposit under way. Created by the service locator on first lookup and kept
@@ -30,6 +35,10 @@ export const FAILED_DEPOSIT_MESSAGE = 'Your Transaction is Failed, please try ag
 /** The confirmation's "transaction_status" of a payment that failed, and of one added to the wallet. */
 export const DEPOSIT_FAILED = 'FAILED';
 export const DEPOSIT_ADDED = 'SUCCESS';
+/** What a deposit confirmed later says when the server gave no message. */
+export const DEPOSIT_ADDED_MESSAGE = 'Amount Added Successfully';
+/** What a withdrawal found placed after its reply was lost holds as its reply. */
+const PLACED_WITHOUT_REPLY: WithdrawFromWalletResponse = { message: '', status: true };
 
 /** Where one history's pages come from. */
 interface HistorySource<Reply, Row, Filter> {
@@ -435,12 +444,25 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     const loader = showLoaderDialog(context);
     this.withdrawResponse = null;
     const current = this.userCheck();
+    const intent = String(amount);
     try {
-      const reply = await new WalletWebService().withdrawFromWallet(amount);
+      // The last withdrawal of this amount got no readable reply: it may have been placed since.
+      const lost = this.#withdrawal.open;
+      if (lost?.intent === intent && (await this.#withdrawalPlacedSince(amount, lost.since))) {
+        if (current()) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);
+        return this.withdrawResponse !== null;
+      }
+      const reply = await new WalletWebService().withdrawFromWallet(amount, this.#withdrawal.keyFor(intent));
       if (!current()) return false;
+      if (reply === OUTCOME_UNKNOWN) {
+        // Asked before the user is offered the withdrawal again: was it placed all the same?
+        const since = this.#withdrawal.open?.since ?? Date.now();
+        if ((await this.#withdrawalPlacedSince(amount, since)) && current()) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);
+        return this.withdrawResponse !== null;
+      }
+      this.#withdrawal.answered();
       if (reply?.status === true) {
-        this.withdrawResponse = reply;
-        withdrawalRequestedEvent();
+        this.#withdrawalPlaced(reply);
       } else if (reply !== null && reply.message !== '') {
         showToastMessage(reply.message);
       }
@@ -451,6 +473,26 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       this.notifyListeners();
     }
     return this.withdrawResponse !== null;
+  }
+
+  /** The intent of the withdrawal under way: its key stays while its outcome is unknown. */
+  readonly #withdrawal = new IntentKey();
+
+  #withdrawalPlaced(reply: WithdrawFromWalletResponse): void {
+    this.#withdrawal.answered();
+    this.withdrawResponse = reply;
+    withdrawalRequestedEvent();
+  }
+
+  /** Whether the withdrawals history holds one of `amount` whole rupees made since `since`; false when it cannot be read. */
+  async #withdrawalPlacedSince(amount: number, since: number): Promise<boolean> {
+    try {
+      const page = await new WalletWebService().getWalletWithdrawalTransactions(1, '');
+      return page !== null && hasWithdrawalSince(page.data.data, amount, since);
+    } catch (error) {
+      log.error('The withdrawals could not be checked for the one asked for:', error);
+      return false;
+    }
   }
 
   /**
@@ -494,9 +536,13 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     this.depositeResponse = null;
     this.depositAmount = amount;
     const current = this.userCheck();
+    const intent = String(amount);
     try {
-      const reply = await new WalletWebService().initDeposite(context, loader, amount);
-      if (current()) this.depositeResponse = reply;
+      // A start whose reply was lost is asked again with its key: the server answers the deposit it started.
+      const reply = await new WalletWebService().initDeposite(context, loader, amount, this.#depositStart.keyFor(intent));
+      if (!current() || reply === OUTCOME_UNKNOWN) return;
+      this.#depositStart.answered();
+      this.depositeResponse = reply;
     } catch (error) {
       log.error('The deposit could not be started:', error);
     } finally {
@@ -551,7 +597,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       if (transactionId === null) {
         log.error('No started deposit to confirm.');
       } else {
-        const reply = await new WalletWebService().confirmDeposit(amount, transactionId);
+        const reply = await this.#confirm(await this.#pendingFor(transactionId, amount));
         if (!current()) return;
         this.confirmDepositeResponse = reply;
         if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
@@ -564,6 +610,75 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
         this.isConfirmingTransaction = false;
         this.notifyListeners();
       }
+    }
+  }
+
+  /** The intent of the deposit start under way: a start whose reply was lost is sent again with its key. */
+  readonly #depositStart = new IntentKey();
+  /** The transaction whose confirmation is on its way; a second confirmation of it waits for nothing and sends nothing. */
+  #confirming: string | null = null;
+
+  /**
+   * The started deposit is handed to a payment app: until its confirmation is answered, the
+   * device keeps it, so that a hand-off that ends without a result (back, a reload, the app
+   * closed, a lost reply) is confirmed when the wallet or the payment result next opens.
+   */
+  handOffDeposit(): void {
+    const transactionId = this.startedTransactionId;
+    if (transactionId === null) return;
+    new WalletWebService().savePendingDeposit(pendingDepositText({ transactionId, amount: wholeRupees(this.depositAmount), key: newIdempotencyKey() }));
+  }
+
+  /**
+   * Confirms the deposit that a hand-off left without an answer, if the device keeps one and it
+   * is not being confirmed now, and shows the server's outcome: the balances are reloaded after
+   * money was added. Kept for the next opening while the reply is lost again.
+   */
+  async confirmPendingDeposit(context: ScreenContext): Promise<void> {
+    const current = this.userCheck();
+    try {
+      const pending = readPendingDeposit(await new WalletWebService().retrievePendingDeposit());
+      if (pending === null || pending.transactionId === this.#confirming) return;
+      const reply = await this.#confirm(pending);
+      if (reply === null || !current()) return;
+      const status = reply.data.transactionStatus;
+      if (status !== DEPOSIT_FAILED) void this.getUserWallerDetails();
+      const message =
+        reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
+      if (message !== '') {
+        showFlushMsg(context, message, { isError: status === DEPOSIT_FAILED, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
+          log.error('Banner failed:', error),
+        );
+      }
+    } catch (error) {
+      log.error('The deposit left without an answer could not be confirmed:', error);
+    }
+  }
+
+  /** The kept deposit when it is `transactionId`; else a new one for it with a new key, kept on the device. */
+  async #pendingFor(transactionId: string, amount: number): Promise<PendingDeposit> {
+    const api = new WalletWebService();
+    const kept = readPendingDeposit(await api.retrievePendingDeposit());
+    if (kept?.transactionId === transactionId) return kept;
+    const pending = { transactionId, amount: wholeRupees(amount), key: newIdempotencyKey() };
+    api.savePendingDeposit(pendingDepositText(pending));
+    return pending;
+  }
+
+  /**
+   * Sends the confirmation of `pending` under its key: the server's reply, none when it refused.
+   * The device forgets the deposit once the server answered; a lost reply leaves it kept.
+   */
+  async #confirm(pending: PendingDeposit): Promise<ConfirmDepositeResponse | null> {
+    this.#confirming = pending.transactionId;
+    try {
+      const api = new WalletWebService();
+      const reply = await api.confirmDeposit(pending.amount, pending.transactionId, pending.key);
+      if (reply === OUTCOME_UNKNOWN) return null;
+      if (readPendingDeposit(await api.retrievePendingDeposit())?.transactionId === pending.transactionId) api.savePendingDeposit('');
+      return reply;
+    } finally {
+      if (this.#confirming === pending.transactionId) this.#confirming = null;
     }
   }
 

@@ -22,6 +22,8 @@ export const deviceStoreKeys = {
   /** Milliseconds since the epoch. */
   currentDate: { type: 'integer' },
   bankVerified: { type: 'bool' },
+  /** The deposit handed to a payment app whose confirmation has no answer yet (JSON; "" for none). */
+  pendingDeposit: { type: 'text' },
 } as const satisfies Record<string, KeySpec>;
 
 type DeviceStoreKeys = typeof deviceStoreKeys;

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import type { QueryParams } from '../../src/common/query_string';
 import { encodeQuery } from '../../src/common/query_string';
+import { OUTCOME_UNKNOWN } from '../../src/helper/error_policies';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
-import { FormatError } from '../../src/models/json/format_error';
 import { PageNavigator } from '../../src/navigation/navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import { captureConsole } from '../support/console_capture';
@@ -223,18 +223,20 @@ describe('amounts as the server expects them', () => {
     updated_at: '2025-01-02T10:00:00.000000Z',
   };
 
-  it.each<{ name: string; call: () => Promise<unknown>; reply: TestReply; path: string; body: string }>([
+  it.each<{ name: string; call: () => Promise<unknown>; reply: TestReply; path: string; body: string; idempotent?: true }>([
     {
       name: 'deposit start: a real and the merchant id',
-      call: () => api().initDeposite(context, loader, 100),
+      call: () => api().initDeposite(context, loader, 100, 'key-1'),
       reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
+      idempotent: true,
       path: 'user/wallet/initDeposit',
       body: `{"amount":100.0,"mid":"${MID}"}`,
     },
     {
       name: 'deposit start of a fraction',
-      call: () => api().initDeposite(context, loader, 100.5),
+      call: () => api().initDeposite(context, loader, 100.5, 'key-1'),
       reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
+      idempotent: true,
       path: 'user/wallet/initDeposit',
       body: `{"amount":100.5,"mid":"${MID}"}`,
     },
@@ -247,15 +249,17 @@ describe('amounts as the server expects them', () => {
     },
     {
       name: 'confirmation: the whole rupees',
-      call: () => api().confirmDeposit(100.99, 'TXN1'),
+      call: () => api().confirmDeposit(100.99, 'TXN1', 'key-1'),
       reply: envelope(confirmed),
+      idempotent: true,
       path: 'user/wallet/deposit',
       body: `{"amount":100,"transaction_id":"TXN1","mid":"${MID}"}`,
     },
     {
       name: 'withdrawal: whole rupees',
-      call: () => api().withdrawFromWallet(250),
+      call: () => api().withdrawFromWallet(250, 'key-1'),
       reply: { json: { message: 'placed', status: true } },
+      idempotent: true,
       path: 'user/wallet/withdraw',
       body: '{"amount":250}',
     },
@@ -266,12 +270,13 @@ describe('amounts as the server expects them', () => {
       path: 'user/wallet/withdraw/tds/breakup',
       body: '{"amount":100}',
     },
-  ])('$name', async ({ call, reply, path, body }) => {
+  ])('$name', async ({ call, reply, path, body, idempotent }) => {
     server.handle(() => reply);
     await expect(call()).resolves.not.toBeNull();
     expect(server.requests[0].method).toBe('POST');
     expect(server.requests[0].path).toBe(`/api/v1/${path}`);
     expect(server.requests[0].text).toBe(body);
+    expect(server.requests[0].headers['idempotency-key']).toBe(idempotent ? 'key-1' : undefined);
   });
 
   it.each([
@@ -279,16 +284,16 @@ describe('amounts as the server expects them', () => {
     ['not 15 digits', '12345'],
   ])('sends no deposit call when the merchant id is %s, and still closes the loader', async (_, mid) => {
     vi.stubEnv('VITE_PAYMENT_MID', mid);
-    await expect(api().initDeposite(context, loader, 100)).rejects.toThrow(/VITE_PAYMENT_MID/);
+    await expect(api().initDeposite(context, loader, 100, 'k')).rejects.toThrow(/VITE_PAYMENT_MID/);
     await expect(api().getUpiPaymentLink('TXN1')).rejects.toThrow(/VITE_PAYMENT_MID/);
-    await expect(api().confirmDeposit(100, 'TXN1')).rejects.toThrow(/VITE_PAYMENT_MID/);
+    await expect(api().confirmDeposit(100, 'TXN1', 'k')).rejects.toThrow(/VITE_PAYMENT_MID/);
     expect(server.requests).toHaveLength(0);
     expect(loader.close).toHaveBeenCalledTimes(1);
   });
 
   it('refuses an amount that is no number before sending', async () => {
-    await expect(api().withdrawFromWallet(Number.NaN)).rejects.toBeInstanceOf(RangeError);
-    await expect(api().initDeposite(context, loader, Number.POSITIVE_INFINITY)).rejects.toBeInstanceOf(RangeError);
+    await expect(api().withdrawFromWallet(Number.NaN, 'k')).rejects.toBeInstanceOf(RangeError);
+    await expect(api().initDeposite(context, loader, Number.POSITIVE_INFINITY, 'k')).rejects.toBeInstanceOf(RangeError);
     expect(server.requests).toHaveLength(0);
     expect(loader.close).toHaveBeenCalledTimes(1);
   });
@@ -296,7 +301,7 @@ describe('amounts as the server expects them', () => {
 
 describe('deposit start refusals', () => {
   const refused = (status: number, json: unknown): TestReply => ({ status, json });
-  const cases: { name: string; reply: TestReply; banner?: string; opened?: string }[] = [
+  const cases: { name: string; reply: TestReply; banner?: string; opened?: string; unknown?: true }[] = [
     { name: 'a message', reply: refused(400, { status: false, message: 'Maximum 1 Lakh' }), banner: 'Maximum 1 Lakh' },
     { name: 'field errors', reply: refused(400, { status: false, message: 'INVALID_REQUEST', errors: { amount: ['Required'] } }) },
     { name: 'no message', reply: refused(400, { status: false, errors: [] }) },
@@ -319,13 +324,14 @@ describe('deposit start refusals', () => {
     },
     { name: 'another code', reply: refused(400, { status: false, message: 'Load', errors: { ACTION_CODE: ['LOAD_MONEY'] } }), banner: 'Load' },
     { name: 'another status', reply: refused(500, { status: false, message: 'Server error', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }) },
-    { name: 'no reply', reply: 'drop' },
+    { name: 'no reply', reply: 'drop', unknown: true },
     { name: 'a body that is no object', reply: refused(400, ['VERIFY_AADHAR']) },
+    { name: 'a server fault without a body', reply: refused(502, null), unknown: true },
   ];
 
-  it.each(cases)('$name', async ({ reply, banner, opened }) => {
+  it.each(cases)('$name', async ({ reply, banner, opened, unknown }) => {
     server.handle(() => reply);
-    await expect(api().initDeposite(context, loader, 100)).resolves.toBeNull();
+    await expect(api().initDeposite(context, loader, 100, 'k')).resolves.toBe(unknown ? OUTCOME_UNKNOWN : null);
     expect(vi.mocked(showFlushMsg).mock.calls).toEqual(banner === undefined ? [] : [[context, banner, { isError: true }]]);
     expect(navigator.routes.slice(1).map((route) => [route.name, route.args])).toEqual(
       opened === undefined ? [] : [[opened, opened === '/verifyEmail' ? { email: '' } : undefined]],
@@ -336,18 +342,18 @@ describe('deposit start refusals', () => {
   it('closes the loader before it opens the step', async () => {
     server.handle(() => refused(400, { status: false, message: 'Verify', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }));
     loader.close.mockImplementation(() => expect(navigator.depth).toBe(1));
-    await api().initDeposite(context, loader, 100);
+    await api().initDeposite(context, loader, 100, 'k');
     expect(navigator.depth).toBe(2);
     loader.close.mockReset();
   });
 
-  it('an accepted start closes the loader once; an unreadable one too, and passes the failure on', async () => {
+  it('an accepted start closes the loader once; an unreadable one too, and its outcome is unknown', async () => {
     server.handle(() => envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }));
-    const started = await api().initDeposite(context, loader, 100);
-    expect(started?.data.transactionId).toBe('TXN1');
+    const started = await api().initDeposite(context, loader, 100, 'k');
+    expect(started !== OUTCOME_UNKNOWN && started?.data.transactionId).toBe('TXN1');
     expect(loader.close).toHaveBeenCalledTimes(1);
     server.handle(() => ({ json: { status: true } }));
-    await expect(api().initDeposite(context, loader, 100)).rejects.toBeInstanceOf(FormatError);
+    await expect(api().initDeposite(context, loader, 100, 'k')).resolves.toBe(OUTCOME_UNKNOWN);
     expect(loader.close).toHaveBeenCalledTimes(2);
   });
 });
@@ -356,18 +362,25 @@ describe('other refusals', () => {
   it('a refused UPI link, withdrawal or wallet shows the message; a refused breakup or confirmation shows nothing', async () => {
     server.handle(() => ({ status: 400, json: { status: false, message: 'Nope' } }));
     await expect(api().getUpiPaymentLink('TXN1')).resolves.toBeNull();
-    await expect(api().withdrawFromWallet(100)).resolves.toBeNull();
+    await expect(api().withdrawFromWallet(100, 'k')).resolves.toBeNull();
     await expect(api().getUserWallerDetailApi()).resolves.toBeNull();
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['Nope'], ['Nope'], ['Nope']]);
     await expect(api().getTDSBreakupData(100)).resolves.toBeNull();
-    await expect(api().confirmDeposit(100, 'TXN1')).resolves.toBeNull();
+    await expect(api().confirmDeposit(100, 'TXN1', 'k')).resolves.toBeNull();
     await expect(api().getDownloadStatement('LAST_SIX_MONTH')).resolves.toBeNull();
     expect(showToastMessage).toHaveBeenCalledTimes(3);
   });
 
-  it('a confirmation reply that cannot be read yields none', async () => {
-    server.handle(() => envelope({ transaction_status: 'SUCCESS', meta: null }));
-    await expect(api().confirmDeposit(100, 'TXN1')).resolves.toBeNull();
+  it.each([
+    ['a confirmation', () => api().confirmDeposit(100, 'TXN1', 'k'), envelope({ transaction_status: 'SUCCESS', meta: null })],
+    ['a withdrawal', () => api().withdrawFromWallet(100, 'k'), { json: { status: 'yes' } }],
+  ])('the outcome of %s whose reply cannot be read, is cut or does not come is unknown', async (_, send, unreadable) => {
+    const replies: TestReply[] = [unreadable, { status: 200, text: '{"status":tr' }, { status: 502, text: '<html>' }, 'drop'];
+    for (const reply of replies) {
+      server.handle(() => reply);
+      await expect(send()).resolves.toBe(OUTCOME_UNKNOWN);
+    }
+    expect(showToastMessage).not.toHaveBeenCalled();
   });
 
   it('the statement range goes out in the query', async () => {

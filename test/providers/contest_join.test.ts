@@ -19,7 +19,7 @@ import { getPendingRouteCount, setPendingRouteCount } from '../../src/navigation
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
-import { CREATION_FAILED_MESSAGE } from '../../src/helper/operations/contest_join_operations';
+import { CREATION_FAILED_MESSAGE, JOIN_FAILED_MESSAGE } from '../../src/helper/operations/contest_join_operations';
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { captureConsole } from '../support/console_capture';
@@ -657,6 +657,7 @@ describe('the loader', () => {
     provider.joinContestId = '1011';
     answer([{ status: 200, text: '<html>' }]);
     expect(await provider.participateContest(context)).toBe(false);
-    expect(consoleLines.lines.some((line) => line.startsWith('The contest could not be joined:'))).toBe(true);
+    expect(consoleLines.lines.some((line) => line.startsWith('The reply could not be read:'))).toBe(true);
+    expect(await bannersShown()).toEqual([{ message: JOIN_FAILED_MESSAGE, colour: 'red' }]);
   });
 });

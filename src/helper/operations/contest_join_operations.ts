@@ -5,7 +5,7 @@ import { isJsonInteger, isJsonList, isJsonNumber, isJsonObject, numberOf, type J
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
-import { bodyBack, messageOf, type ErrorPolicy, type Refusal } from '../error_policies';
+import { bodyBack, messageOf, unreadableOutcome, withUnknownOutcome, type ErrorPolicy, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { log } from '../../common/log';
 
@@ -30,6 +30,12 @@ export const ACTION_CODES = {
 
 /** The banner text of an accepted join or creation. */
 export const CONTEST_JOINED_MESSAGE = 'Contest Joined';
+
+/** The refusal of a join whose team is already in the contest. */
+export const ALREADY_JOINED_MESSAGE = 'This team has already joined the contest.';
+
+/** What a join whose outcome could not be found out says in the red banner. */
+export const JOIN_FAILED_MESSAGE = 'The contest could not be joined. Please try again.';
 
 /** The message of a refused creation form; its field messages are under "errors". */
 export const INVALID_REQUEST = 'INVALID_REQUEST';
@@ -153,17 +159,27 @@ export function showContestJoined(context: ScreenContext): void {
   showFlushMsg(context, CONTEST_JOINED_MESSAGE).catch(reportBannerFailure);
 }
 
-/** Body back, with the refusal's message in the red banner unless its step is opened instead. */
-function joinRefusalPolicy(context: ScreenContext): ErrorPolicy<JsonValue> {
+/**
+ * Body back, with the refusal's message in the red banner unless its step is opened instead, or
+ * it says that the team sent is already in (the join may be the user's own, whose reply was lost:
+ * the caller finds out).
+ */
+function joinRefusalPolicy(context: ScreenContext, teamId: string): ErrorPolicy<JsonValue> {
   return {
     name: 'body back',
     refused: ({ body }) => {
       const message = messageOf(body);
-      if (message !== null && !UNSHOWN_JOIN_MESSAGES.has(message)) showRefusal(context, message);
+      const ownTeamIn = message === ALREADY_JOINED_MESSAGE && teamId !== '';
+      if (message !== null && !UNSHOWN_JOIN_MESSAGES.has(message) && !ownTeamIn) showRefusal(context, message);
       return body;
     },
     noReply: () => null,
   };
+}
+
+/** Whether a join's refusal says that the team sent is already in the contest. */
+export function saysTeamAlreadyIn(body: JsonValue, teamId: string): boolean {
+  return teamId !== '' && isJsonObject(body) && messageOf(body) === ALREADY_JOINED_MESSAGE;
 }
 
 // ---- Request bodies ----------------------------------------------------------------------------
@@ -217,7 +233,7 @@ function creationBody(form: CreationForm): JsonObject {
 
 // ---- A creation's reply ------------------------------------------------------------------------
 
-/** What the server answered a creation: accepted, refused (with its status and body), or nothing. */
+/** What the server answered a creation: accepted, refused (with its status and body), or nothing it could say (a refusal without a body). */
 export type CreationReply = { readonly accepted: JsonValue } | { readonly refused: Refusal } | { readonly noReply: true };
 
 /**
@@ -238,35 +254,41 @@ export const contestJoinOperations = (api: ApiFrame) => ({
    * "is_debit_consent_provided": the reply, or the refusal's body (its message in the red banner
    * on `context` unless the step it names is opened instead); null without a reply.
    */
-  postParticipateContest: (contestId: string, context: ScreenContext, isDebitConsentProvided: boolean, teamId: string) =>
+  postParticipateContest: (contestId: string, context: ScreenContext, isDebitConsentProvided: boolean, teamId: string, key: string) =>
     api.call({
       verb: 'POST',
       path: path`contest/participate/${contestId}`,
       body: jsonBody({ team_id: teamId, is_debit_consent_provided: isDebitConsentProvided }),
       read: asBody,
-      policy: joinRefusalPolicy(context),
+      policy: withUnknownOutcome(joinRefusalPolicy(context, teamId)),
+      recover: unreadableOutcome,
+      idempotencyKey: key,
     }),
 
   /**
    * POST "contest/private/participate/" and the code, with the staged body of `codeJoinBody`:
    * the reply, or the refusal's body (nothing shown); null without a reply.
    */
-  postParticipateContestViaCode: (inviteCode: string, hasReviewedContestDetails: boolean, isDebitConsentProvided: boolean, teamId: string) =>
+  postParticipateContestViaCode: (inviteCode: string, hasReviewedContestDetails: boolean, isDebitConsentProvided: boolean, teamId: string, key: string) =>
     api.call({
       verb: 'POST',
       path: path`contest/private/participate/${inviteCode}`,
       body: codeJoinBody(hasReviewedContestDetails, teamId, isDebitConsentProvided),
       read: asBody,
-      policy: bodyBack,
+      policy: withUnknownOutcome(bodyBack),
+      recover: unreadableOutcome,
+      idempotencyKey: key,
     }),
 
-  /** POST "contest/" and the match id with the creation body: what the server answered. */
-  postCreateContest: (matchId: string, form: CreationForm) =>
-    api.call<CreationReply, CreationReply>({
+  /** POST "contest/" and the match id with the creation body, under the intent's `key`: what the server answered. */
+  postCreateContest: (matchId: string, form: CreationForm, key: string) =>
+    api.call({
       verb: 'POST',
       path: path`contest/${matchId}`,
       body: creationBody(form),
-      read: (accepted) => ({ accepted }),
-      policy: { name: 'body back', refused: (refused) => ({ refused }), noReply: () => ({ noReply: true }) },
+      read: (accepted): CreationReply => ({ accepted }),
+      policy: withUnknownOutcome<CreationReply>({ name: 'body back', refused: (refused) => ({ refused }), noReply: () => ({ noReply: true }) }),
+      recover: unreadableOutcome,
+      idempotencyKey: key,
     }),
 });

@@ -15,7 +15,7 @@ import { joinSteps } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
-import { actionCode, messageOf, printFailure, silent, toast, type Refusal } from '../error_policies';
+import { actionCode, messageOf, printFailure, silent, toast, unreadableOutcome, withUnknownOutcome, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { paymentMerchantId } from '../../platform/settings';
 import { log } from '../../common/log';
@@ -155,14 +155,19 @@ export const walletOperations = (api: ApiFrame) => ({
       policy: printFailure('Wallet exception is '),
     }),
 
-  /** POST "user/wallet/withdraw" with the amount in whole rupees. */
-  withdrawFromWallet: async (amount: number) =>
+  /**
+   * POST "user/wallet/withdraw" with the amount in whole rupees, under the intent's `key`: the
+   * reply; null when refused (its message as a toast); OUTCOME_UNKNOWN without a readable reply.
+   */
+  withdrawFromWallet: async (amount: number, key: string) =>
     api.call({
       verb: 'POST',
       path: path`user/wallet/withdraw`,
       body: jsonBody({ amount: wholeRupees(amount) }),
       read: WithdrawFromWalletResponse.fromJson,
-      policy: toast(),
+      policy: withUnknownOutcome(toast()),
+      recover: unreadableOutcome,
+      idempotencyKey: key,
     }),
 
   /** POST "user/wallet/withdraw/tds/breakup": the tax on a withdrawal of that many whole rupees. */
@@ -182,10 +187,11 @@ export const walletOperations = (api: ApiFrame) => ({
   // deposits: each call sends the merchant identifier of the build as "mid"
 
   /**
-   * POST "user/wallet/initDeposit" with the amount as a real. Closes `loader` on every outcome,
-   * before it opens the step that a refusal names.
+   * POST "user/wallet/initDeposit" with the amount as a real, under the intent's `key`. Closes
+   * `loader` on every outcome, before it opens the step that a refusal names. OUTCOME_UNKNOWN
+   * without a readable reply (the deposit may have been started).
    */
-  initDeposite: async (context: ScreenContext, loader: LoaderHandle, amount: number) => {
+  initDeposite: async (context: ScreenContext, loader: LoaderHandle, amount: number, key: string) => {
     let open = true;
     const closeLoader = () => {
       if (open) loader.close();
@@ -197,8 +203,10 @@ export const walletOperations = (api: ApiFrame) => ({
         path: path`user/wallet/initDeposit`,
         body: jsonBody({ amount: realRupees(amount), mid: paymentMerchantId() }),
         read: DepositeResponse.fromJson,
-        policy: actionCode({ refused: (refusal) => depositStartRefused(context, refusal), empty: null }),
+        policy: withUnknownOutcome(actionCode({ refused: (refusal) => depositStartRefused(context, refusal), empty: null })),
         onHttpFailure: closeLoader,
+        recover: unreadableOutcome,
+        idempotencyKey: key,
       });
     } finally {
       closeLoader();
@@ -215,17 +223,18 @@ export const walletOperations = (api: ApiFrame) => ({
       policy: toast(),
     }),
 
-  /** POST "user/wallet/deposit" with the whole rupees of the amount; none on any failure. */
-  confirmDeposit: async (amount: number, transactionId: string) =>
+  /**
+   * POST "user/wallet/deposit" with the whole rupees of the amount, under the deposit's `key`:
+   * the reply; none when refused; OUTCOME_UNKNOWN without a readable reply.
+   */
+  confirmDeposit: async (amount: number, transactionId: string, key: string) =>
     api.call({
       verb: 'POST',
       path: path`user/wallet/deposit`,
       body: jsonBody({ amount: wholeRupees(amount), transaction_id: transactionId, mid: paymentMerchantId() }),
       read: ConfirmDepositeResponse.fromJson,
-      policy: silent(),
-      recover: (failure) => {
-        log.error('The deposit confirmation could not be read:', failure);
-        return null;
-      },
+      policy: withUnknownOutcome(silent()),
+      recover: unreadableOutcome,
+      idempotencyKey: key,
     }),
 });

@@ -8,6 +8,7 @@ import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';
+import { useScreenContext } from '../../navigation/route_scope';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE, type RouteName } from '../../navigation/routes';
@@ -39,7 +40,15 @@ const WALLET_NEXT: readonly RouteName[] = [ADD_CASH_ROUTE];
 
 export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
   const [verification] = useState(() => appConfig(VerifyAccountProvider));
-  const ready = useCallback((wallet: WalletProvider) => refreshPageData(wallet, verification), [verification]);
+  const context = useScreenContext();
+  const ready = useCallback(
+    (wallet: WalletProvider) => {
+      refreshPageData(wallet, verification);
+      // A deposit whose payment app gave no result is confirmed now, and its outcome shown.
+      void wallet.confirmPendingDeposit(context);
+    },
+    [verification, context],
+  );
   return (
     <BaseView
       model={WalletProvider}

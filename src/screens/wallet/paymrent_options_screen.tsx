@@ -47,7 +47,7 @@ function JoinFlowBack() {
 export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptionsArgs) {
   const handingOff = useRef(false);
 
-  const initiatePayment = async (context: ScreenContext, link: string, app: UpiApp, amountText: string) => {
+  const initiatePayment = async (context: ScreenContext, wallet: WalletProvider, link: string, app: UpiApp, amountText: string) => {
     if (handingOff.current) return;
     if (handOffRefusal(link, app.appPackage) !== null) {
       showError(context, NOT_A_PAYMENT_LINK_MESSAGE);
@@ -55,6 +55,8 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
     }
     handingOff.current = true;
     try {
+      // Kept on the device until confirmed: a hand-off that ends without a result is confirmed later.
+      wallet.handOffDeposit();
       const outcome = await startUpiPayment(link, app.appPackage);
       if (outcome.kind === 'noUpiApp') return showError(context, NO_UPI_APP_MESSAGE(app));
       if (outcome.kind === 'refused') return showError(context, NOT_A_PAYMENT_LINK_MESSAGE);
@@ -95,7 +97,7 @@ export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptio
                   onClick={() => {
                     const link = linkFor(app, wallet);
                     if (app === GOOGLE_PAY) printPayment('UPI link:', link);
-                    void initiatePayment(context, link, app, amountText);
+                    void initiatePayment(context, wallet, link, app, amountText);
                   }}
                   sx={{
                     width: '100%',
