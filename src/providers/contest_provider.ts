@@ -718,7 +718,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
         return false;
       }
       if (reply === null) return false;
-      if (saysTeamAlreadyIn(reply, teamId)) showRefusal(context, ALREADY_JOINED_MESSAGE);
+      if (saysTeamAlreadyIn(reply)) showRefusal(context, ALREADY_JOINED_MESSAGE);
       if (isJsonObject(reply) && messageOf(reply) === 'Participated') return this.#publicJoinAccepted(context);
       if (hasNoErrors(reply)) return false;
       const refusal = ActionCodeModel.fromJson(reply);
@@ -878,7 +878,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
       return JOINED;
     }
     const reply = await send(intent.keyFor(step.what));
-    if ((reply === OUTCOME_UNKNOWN || saysTeamAlreadyIn(reply, step.teamId)) && (await this.#hasJoined(step))) {
+    if ((reply === OUTCOME_UNKNOWN || saysTeamAlreadyIn(reply)) && (await this.#hasJoined(step))) {
       intent.answered();
       return JOINED;
     }

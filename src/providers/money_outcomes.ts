@@ -26,7 +26,8 @@ function rupeesOf(amount: JsonValue): number | null {
 
 /** Whether the withdrawals list holds one of `amount` whole rupees made since `since` (ms). */
 export function hasWithdrawalSince(rows: readonly DepositData[], amount: number, since: number): boolean {
-  return rows.some((row) => rupeesOf(row.amount) === amount && serverInstant(row.createdAt) >= since - CLOCK_ALLOWANCE_MS);
+  // A row without its time cannot tell whether it is the one asked for.
+  return rows.some((row) => rupeesOf(row.amount) === amount && row.createdAt !== null && serverInstant(row.createdAt) >= since - CLOCK_ALLOWANCE_MS);
 }
 
 const idText = (id: JsonValue): string => (id === null ? '' : textFormOf(id));

@@ -614,3 +614,110 @@ describe('deposit confirmation', () => {
     expect(wallet.isConfirmingTransaction).toBe(false);
   });
 });
+
+// --- money steps whose reply was lost ---
+
+const keyOf = (request: ReceivedRequest) => request.headers['idempotency-key'];
+/** A server time now (India's, without a zone) shifted by `minutes`. */
+const serverTime = (minutes = 0) => new Date(Date.now() + (330 + minutes) * 60_000).toISOString().slice(0, 19);
+const withdrawalRow = (amount: string, minutes = 0) => ({ ...dated(1), amount, created_at: serverTime(minutes) });
+
+describe('a withdrawal whose reply was lost', () => {
+  it.each([
+    ['placed: the same amount, made since the tap', [withdrawalRow('-100.00')], true],
+    ['not placed: another amount', [withdrawalRow('-150.00')], false],
+    ['not placed: the same amount, made before the tap', [withdrawalRow('-100.00', -10)], false],
+  ] as const)('is looked up in the withdrawals: %s', async (_, rows, placed) => {
+    answer({ 'user/wallet/withdraw': 'drop', 'user/wallet/transactions': envelope(numberedPage([...rows])) });
+    expect(await wallet.withdrawFromWallet(pages('/withdraw'), 100)).toBe(placed);
+    expect(requestsTo('user/wallet/withdraw')).toHaveLength(1);
+    expect(new URLSearchParams(requestsTo('user/wallet/transactions')[0].rawQuery).get('filter[associated_resource][0]')).toBe('WALLET_TO_BANK');
+    expect(eventNames().includes('withdrawal_request_event')).toBe(placed);
+  });
+
+  it('is asked for again with the same key, after the withdrawals were looked at; a new withdrawal gets a new key', async () => {
+    let lose = true;
+    answer({
+      'user/wallet/withdraw': () => (lose ? 'drop' : { json: { message: 'Placed', status: true } }),
+      'user/wallet/transactions': envelope(numberedPage([])),
+    });
+    const context = pages('/withdraw');
+    expect(await wallet.withdrawFromWallet(context, 100)).toBe(false);
+    lose = false;
+    expect(await wallet.withdrawFromWallet(context, 100)).toBe(true);
+    expect(await wallet.withdrawFromWallet(context, 100)).toBe(true);
+    expect(await wallet.withdrawFromWallet(context, 200)).toBe(true);
+    const keys = requestsTo('user/wallet/withdraw').map(keyOf);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+    // The retry looked at the withdrawals before it sent.
+    expect(server.requests.map((r) => r.path.replace('/api/v1/', ''))).toEqual([
+      'user/wallet/withdraw',
+      'user/wallet/transactions',
+      'user/wallet/transactions',
+      'user/wallet/withdraw',
+      'user/wallet/withdraw',
+      'user/wallet/withdraw',
+    ]);
+  });
+
+  it('a refusal ends the intent: the next tap of the same amount is a new one', async () => {
+    answer({ 'user/wallet/withdraw': { status: 400, json: { message: 'Minimum is 50', status: false } } });
+    const context = pages('/withdraw');
+    await wallet.withdrawFromWallet(context, 100);
+    await wallet.withdrawFromWallet(context, 100);
+    const [first, second] = requestsTo('user/wallet/withdraw').map(keyOf);
+    expect(first).not.toBe(second);
+  });
+});
+
+describe('a deposit left without an answer', () => {
+  const stored = () => platform.preferences.values.get('pendingDeposit') ?? '';
+
+  /** A deposit started and handed to a payment app; its confirmation then answered by `confirm`. */
+  async function handedOff(confirm: TestReply | (() => TestReply)): Promise<ScreenContext> {
+    answer({
+      'user/wallet/initDeposit': started,
+      'user/wallet/deposit': typeof confirm === 'function' ? confirm : () => confirm,
+      'user/wallet': envelope({ wallets: [], total_balance: '0' }),
+    });
+    await wallet.initDeposite(pages('/addCash'), 100);
+    wallet.handOffDeposit();
+    return pages('/paymentOptions');
+  }
+
+  it('is kept on the device from the hand-off, and confirmed with its key when the wallet next opens', async () => {
+    const context = await handedOff(confirmation('SUCCESS'));
+    expect(stored()).toContain('TXN7');
+    // The app was closed during the hand-off: a new run opens the wallet.
+    const nextRun = new WalletProvider();
+    await nextRun.confirmPendingDeposit(context);
+    const [sent] = requestsTo('user/wallet/deposit');
+    expect(sent.json()).toEqual(
+      new Map<string, JsonValue>([
+        ['amount', 100],
+        ['transaction_id', 'TXN7'],
+        ['mid', MID],
+      ]),
+    );
+    expect(stored()).toBe('');
+    await vi.waitFor(() => expect(messageStore.banners.map((b) => [b.message, b.isError])).toEqual([['ok', false]]));
+    await nextRun.confirmPendingDeposit(context);
+    expect(requestsTo('user/wallet/deposit')).toHaveLength(1);
+  });
+
+  it('stays kept while the confirmation reply is lost, and goes out again with the same key', async () => {
+    let lose = true;
+    const context = await handedOff(() => (lose ? 'drop' : confirmation('FAILED')));
+    await wallet.confirmTransaction(pages('/paymentProgress'), 100, true, 0);
+    expect(wallet.confirmDepositeResponse).toBeNull();
+    expect(stored()).toContain('TXN7');
+    lose = false;
+    await wallet.confirmPendingDeposit(context);
+    const [first, second] = requestsTo('user/wallet/deposit').map(keyOf);
+    expect(second).toBe(first);
+    expect(stored()).toBe('');
+    await vi.waitFor(() => expect(messageStore.banners.map((b) => [b.message, b.isError])).toEqual([['ok', true]]));
+  });
+});

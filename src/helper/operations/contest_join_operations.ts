@@ -161,25 +161,24 @@ export function showContestJoined(context: ScreenContext): void {
 
 /**
  * Body back, with the refusal's message in the red banner unless its step is opened instead, or
- * it says that the team sent is already in (the join may be the user's own, whose reply was lost:
- * the caller finds out).
+ * it says that the team is already in (the join may be the user's own, whose reply was lost: the
+ * caller finds out).
  */
-function joinRefusalPolicy(context: ScreenContext, teamId: string): ErrorPolicy<JsonValue> {
+function joinRefusalPolicy(context: ScreenContext): ErrorPolicy<JsonValue> {
   return {
     name: 'body back',
     refused: ({ body }) => {
       const message = messageOf(body);
-      const ownTeamIn = message === ALREADY_JOINED_MESSAGE && teamId !== '';
-      if (message !== null && !UNSHOWN_JOIN_MESSAGES.has(message) && !ownTeamIn) showRefusal(context, message);
+      if (message !== null && !UNSHOWN_JOIN_MESSAGES.has(message) && message !== ALREADY_JOINED_MESSAGE) showRefusal(context, message);
       return body;
     },
     noReply: () => null,
   };
 }
 
-/** Whether a join's refusal says that the team sent is already in the contest. */
-export function saysTeamAlreadyIn(body: JsonValue, teamId: string): boolean {
-  return teamId !== '' && isJsonObject(body) && messageOf(body) === ALREADY_JOINED_MESSAGE;
+/** Whether a join's refusal says that the team (the one sent, or the one the server chose) is already in the contest. */
+export function saysTeamAlreadyIn(body: JsonValue): boolean {
+  return isJsonObject(body) && messageOf(body) === ALREADY_JOINED_MESSAGE;
 }
 
 // ---- Request bodies ----------------------------------------------------------------------------
@@ -260,7 +259,7 @@ export const contestJoinOperations = (api: ApiFrame) => ({
       path: path`contest/participate/${contestId}`,
       body: jsonBody({ team_id: teamId, is_debit_consent_provided: isDebitConsentProvided }),
       read: asBody,
-      policy: withUnknownOutcome(joinRefusalPolicy(context, teamId)),
+      policy: withUnknownOutcome(joinRefusalPolicy(context)),
       recover: unreadableOutcome,
       idempotencyKey: key,
     }),
