@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useState, type ReactNode } from 'react';
-import { WALLET_COLORS as C } from './wallet_colors';
-import type { DatedRow } from './wallet_texts';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { dateText, withDateBands, type DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
-import { classRule } from '../../common/class_styles';
+import { addStyles } from '../../common/style_sheet';
+import { line, materialColors, surface } from '../../common/theme_values';
+import { BODY_TEXT_CSS } from '../../widgets/card_type';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -32,27 +31,56 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
   return max > 0 && box.scrollTop >= max - 1 && box.scrollTop <= max + 1;
 }
 
-const ROW_CLASS = { rows: 'history-rows', header: 'history-date', headerText: 'history-date-text', line: 'history-line' } as const;
-const at = classRule;
+const ROW_CLASS = {
+  list: 'history-list',
+  rows: 'history-rows',
+  frame: 'history-frame',
+  header: 'history-date',
+  headerText: 'history-date-text',
+  line: 'history-line',
+} as const;
 
-const LIST_SX: SxProps<Theme> = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  bgcolor: C.white,
-  [at(ROW_CLASS.rows)]: { position: 'relative', width: '100%' },
-  [at(ROW_CLASS.header)]: { bgcolor: C.lightGrey, px: 2, py: 0.75 },
-  [at(ROW_CLASS.headerText)]: { typography: 'body1', m: 0, fontSize: textSize.small, color: C.black },
-  [at(ROW_CLASS.line)]: { m: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: C.line, borderBottomWidth: 'thin' },
-};
+addStyles(
+  'history-list',
+  `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;background-color:${materialColors.white}}` +
+    `.${ROW_CLASS.rows}{position:relative;width:100%}` +
+    `.${ROW_CLASS.frame}{position:absolute;top:0;left:0;width:100%}` +
+    `.${ROW_CLASS.header}{background-color:${surface.foot};padding:6px 16px}` +
+    `.${ROW_CLASS.headerText}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}` +
+    `.${ROW_CLASS.line}{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${line.light};border-bottom-width:thin}`,
+);
 
-const FRAME_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+/**
+ * A history under its date bands, for HistoryList. Each row's date is worked out once, and a row
+ * that is the same as before (an earlier page, after the next one came) keeps its object, so it
+ * is not drawn again.
+ */
+export function useDatedRows<Row extends object>(rows: readonly Row[], dateOf: (row: Row) => Date | null): DatedRow<Row>[] {
+  const [held] = useState(() => ({ dates: new WeakMap<Row, string>(), dated: new WeakMap<Row, DatedRow<Row>>() }));
+  return useMemo(() => {
+    const dateTextOf = (row: Row) => {
+      let text = held.dates.get(row);
+      if (text === undefined) {
+        text = dateText(dateOf(row));
+        held.dates.set(row, text);
+      }
+      return text;
+    };
+    const made = (dated: DatedRow<Row>) => {
+      const before = held.dated.get(dated.row);
+      if (before !== undefined && before.header === dated.header) return before;
+      held.dated.set(dated.row, dated);
+      return dated;
+    };
+    return withDateBands(rows, dateTextOf, made);
+  }, [rows, dateOf, held]);
+}
 
 export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: HistoryListProps<Row>) {
   // The rows need the scrolling element once it is in the page.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <Box
+    <div
       ref={setScroller}
       role="list"
       aria-label={label}
@@ -60,10 +88,10 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
       onScroll={(event) => {
         if (paging && atScrollEnd(event.currentTarget)) onEnd();
       }}
-      sx={LIST_SX}
+      className={ROW_CLASS.list}
     >
       <HistoryRows scroller={scroller} rows={rows} renderRow={renderRow} />
-    </Box>
+    </div>
   );
 }
 
@@ -107,7 +135,7 @@ interface HistoryRowProps<Row> {
 /** One row, placed by the virtualiser; drawn again only when it changes, not at every scroll. */
 const HistoryRow = memo(function HistoryRow<Row>({ index, dated, renderRow, measure }: HistoryRowProps<Row>) {
   return (
-    <div role="listitem" data-index={index} data-testid="history-row" ref={measure} style={FRAME_STYLE}>
+    <div role="listitem" data-index={index} data-testid="history-row" ref={measure} className={ROW_CLASS.frame}>
       {dated.header !== null && (
         <div className={ROW_CLASS.header}>
           <p className={ROW_CLASS.headerText}>{dated.header}</p>

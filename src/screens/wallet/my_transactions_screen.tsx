@@ -9,8 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useCallback, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../../helper/operations/wallet_operations';
@@ -22,13 +21,14 @@ import { useStableHandler } from '../../common/stable_handler';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { HistoryList } from './history_list';
-import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate, TILE_SX } from './transaction_tiles';
+import { HistoryList, useDatedRows } from './history_list';
+import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { DEPOSIT_TRANSACTION_ROUTE, DOWNLOAD_STATEMENT_ROUTE, PURCHASE_CONTEST_ROUTE } from '../../navigation/routes';
-import { CONTEST_KINDS, STATUS_FILTERS, withDateHeaders } from './wallet_texts';
+import { CONTEST_KINDS, STATUS_FILTERS } from './wallet_texts';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
+import { addStyles } from '../../common/style_sheet';
 
 // The wallet's history in five tabs: contest transactions (filtered by kind), deposits and
 // withdrawals (by status), rewards and referral earnings. Every list is read page by page from
@@ -37,6 +37,8 @@ import { textSize } from '../../common/theme_tokens';
 
 const TABS = ['Contests', 'Deposits', 'Withdrawals', 'Rewards', 'Referral'] as const;
 type TabName = (typeof TABS)[number];
+
+addStyles('transactions-rows', '.transactions-rows{flex:1;min-height:0}');
 
 const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
@@ -121,7 +123,9 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
-  const tapTab = (index: number) => {
+  const goBack = useStableHandler(() => navigator.pop());
+  const openStatement = useStableHandler(() => void navigator.pushNamed(DOWNLOAD_STATEMENT_ROUTE));
+  const tapTab = useStableHandler((index: number) => {
     setShown(index);
     const tab = TABS[index];
     // A tap on a filtered list's label shows it whole again; the rewards and referral lists stay.
@@ -134,7 +138,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     if (load === undefined) return;
     load().catch(report(`The ${tab.toLowerCase()} could not be loaded`));
     redraw();
-  };
+  });
 
   const onTouchStart = (event: TouchEvent) => {
     swipe.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
@@ -150,10 +154,10 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     setShown((index) => Math.min(TABS.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
   };
 
-  const toggleKind = (kind: ContestTransactionKind) => {
+  const toggleKind = useStableHandler((kind: ContestTransactionKind) => {
     wallet.toggleContestKind(kind).catch(report('The contest transactions could not be loaded'));
     redraw();
-  };
+  });
 
   const chooseStatus = (tab: 'Deposits' | 'Withdrawals', status: Exclude<TransactionStatusFilter, ''>) => {
     (tab === 'Deposits' ? wallet.toggleDepositStatus(status) : wallet.toggleWithdrawalStatus(status)).catch(
@@ -161,6 +165,8 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     );
     redraw();
   };
+  const chooseDepositStatus = useStableHandler((status: Exclude<TransactionStatusFilter, ''>) => chooseStatus('Deposits', status));
+  const chooseWithdrawalStatus = useStableHandler((status: Exclude<TransactionStatusFilter, ''>) => chooseStatus('Withdrawals', status));
 
   const openContest = useStableHandler((row: TransactionDetail) => {
     wallet.selectTransaction(row);
@@ -184,7 +190,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
       <>
         <ChipRow>
           {CONTEST_KINDS.map((kind) => (
-            <FilterChip key={kind} label={kind} selected={wallet.contestKindFilters.includes(kind)} onTap={() => toggleKind(kind)} />
+            <FilterChip key={kind} label={kind} selected={wallet.contestKindFilters.includes(kind)} onTap={toggleKind} />
           ))}
         </ChipRow>
         {body(
@@ -197,7 +203,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
       <>
         <ChipRow>
           {STATUS_FILTERS.map((status) => (
-            <FilterChip key={status} label={status} selected={wallet.depositStatusFilter === status} onTap={() => chooseStatus('Deposits', status)} />
+            <FilterChip key={status} label={status} selected={wallet.depositStatusFilter === status} onTap={chooseDepositStatus} />
           ))}
         </ChipRow>
         {body('Deposits', <Rows label="Deposits" rows={wallet.depositTransactions} paging={visit.paging} onEnd={next('Deposits')} render={depositRow} />)}
@@ -207,7 +213,7 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
       <>
         <ChipRow>
           {STATUS_FILTERS.map((status) => (
-            <FilterChip key={status} label={status} selected={wallet.withdrawalStatusFilter === status} onTap={() => chooseStatus('Withdrawals', status)} />
+            <FilterChip key={status} label={status} selected={wallet.withdrawalStatusFilter === status} onTap={chooseWithdrawalStatus} />
           ))}
         </ChipRow>
         {body(
@@ -225,12 +231,118 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+      <TransactionsHeader shown={shown} onTab={tapTab} onBack={goBack} onDownload={openStatement} />
+      <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map((tab, index) => (
+          <Box
+            key={tab}
+            role="tabpanel"
+            id={`transactions-panel-${index}`}
+            aria-labelledby={`transactions-tab-${index}`}
+            hidden={index !== shown}
+            sx={{ position: 'absolute', inset: 0, display: index === shown ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {panels[tab]}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const NO_ROWS: readonly never[] = [];
+
+const rewardRow = (row: RewardData) => <RewardTile row={row} />;
+const referralRow = (row: ReferralData) => <ReferralTile row={row} />;
+
+function Rows<Row extends Parameters<typeof rowDate>[0]>({
+  label,
+  rows,
+  render,
+  paging,
+  onEnd,
+}: {
+  label: string;
+  rows: readonly Row[] | null;
+  render: (row: Row) => ReactNode;
+  paging: boolean;
+  onEnd: () => void;
+}) {
+  const dated = useDatedRows(rows ?? NO_ROWS, rowDate);
+  if (dated.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: C.black }}>No Data Available.</Typography>
+      </Box>
+    );
+  }
+  return (
+    <div className="transactions-rows">
+      <HistoryList label={label} rows={dated} renderRow={render} paging={paging} onEnd={onEnd} />
+    </div>
+  );
+}
+
+function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 2 }}>
+      <Typography sx={{ color: C.black }}>The transactions could not be loaded.</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ color: C.red, borderColor: C.red }}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+function ChipRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto', flexShrink: 0 }}>{children}</Box>;
+}
+
+/** A filter; drawn again only when it is chosen or let go. */
+const FilterChip = memo(function FilterChip<Label extends string>({
+  label,
+  selected,
+  onTap,
+}: {
+  label: Label;
+  selected: boolean;
+  onTap: (label: Label) => void;
+}) {
+  return (
+    <Chip
+      label={label}
+      clickable
+      aria-pressed={selected}
+      onClick={() => onTap(label)}
+      sx={{
+        borderRadius: '4px',
+        fontSize: textSize.body,
+        flexShrink: 0,
+        bgcolor: selected ? C.grey : C.chipIdle,
+        color: selected ? C.white : C.black,
+        '&:hover': { bgcolor: selected ? C.grey : C.chipIdleHover },
+      }}
+    />
+  );
+}) as <Label extends string>(props: { label: Label; selected: boolean; onTap: (label: Label) => void }) => ReactNode;
+
+interface HeaderProps {
+  shown: number;
+  onTab: (index: number) => void;
+  onBack: () => void;
+  onDownload: () => void;
+}
+
+/** The app bar and the tabs: drawn again only when another tab is chosen, not when a list changes. */
+const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBack, onDownload }: HeaderProps) {
+  return (
+    <>
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.red, flexShrink: 0 }}>
         <Toolbar sx={{ minHeight: 56, gap: 2 }}>
-          {backArrow(() => navigator.pop())}
+          {backArrow(onBack)}
           {appBarTitle('My Transactions')}
           <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="Download statement" onClick={() => void navigator.pushNamed(DOWNLOAD_STATEMENT_ROUTE)} sx={{ color: C.white, p: 0.5 }}>
+          <IconButton aria-label="Download statement" onClick={onDownload} sx={{ color: C.white, p: 0.5 }}>
             <FileDownloadOutlinedIcon sx={{ fontSize: 30 }} />
           </IconButton>
           <HelpOutlineIcon aria-hidden sx={{ fontSize: 30, color: C.white }} />
@@ -250,92 +362,11 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
             label={tab}
             id={`transactions-tab-${index}`}
             aria-controls={`transactions-panel-${index}`}
-            onClick={() => tapTab(index)}
+            onClick={() => onTab(index)}
             sx={{ fontSize: textSize.body, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
           />
         ))}
       </Tabs>
-      <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map((tab, index) => (
-          <Box
-            key={tab}
-            role="tabpanel"
-            id={`transactions-panel-${index}`}
-            aria-labelledby={`transactions-tab-${index}`}
-            hidden={index !== shown}
-            sx={{ position: 'absolute', inset: 0, display: index === shown ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {panels[tab]}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    </>
   );
-}
-
-const rewardRow = (row: RewardData) => <RewardTile row={row} />;
-const referralRow = (row: ReferralData) => <ReferralTile row={row} />;
-
-const ROWS_SX: SxProps<Theme> = { flex: 1, minHeight: 0, ...TILE_SX };
-
-function Rows<Row extends Parameters<typeof rowDate>[0]>({
-  label,
-  rows,
-  render,
-  paging,
-  onEnd,
-}: {
-  label: string;
-  rows: readonly Row[] | null;
-  render: (row: Row) => ReactNode;
-  paging: boolean;
-  onEnd: () => void;
-}) {
-  const dated = useMemo(() => withDateHeaders(rows ?? [], rowDate), [rows]);
-  if (dated.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: C.black }}>No Data Available.</Typography>
-      </Box>
-    );
-  }
-  return (
-    <Box sx={ROWS_SX}>
-      <HistoryList label={label} rows={dated} renderRow={render} paging={paging} onEnd={onEnd} />
-    </Box>
-  );
-}
-
-function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 2 }}>
-      <Typography sx={{ color: C.black }}>The transactions could not be loaded.</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ color: C.red, borderColor: C.red }}>
-        Retry
-      </Button>
-    </Box>
-  );
-}
-
-function ChipRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, overflowX: 'auto', flexShrink: 0 }}>{children}</Box>;
-}
-
-function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <Chip
-      label={label}
-      clickable
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        borderRadius: '4px',
-        fontSize: textSize.body,
-        flexShrink: 0,
-        bgcolor: selected ? C.grey : C.chipIdle,
-        color: selected ? C.white : C.black,
-        '&:hover': { bgcolor: selected ? C.grey : C.chipIdleHover },
-      }}
-    />
-  );
-}
+});

@@ -186,12 +186,21 @@ export interface DatedRow<Row> {
 
 /** Puts the date bands into a history: the date of a row is its update, else its transaction time. */
 export function withDateHeaders<Row>(rows: readonly Row[], dateOf: (row: Row) => Date | null): DatedRow<Row>[] {
+  return withDateBands(rows, (row) => dateText(dateOf(row)));
+}
+
+/** The same with each row's date text given; `made` gives back a row as it was made before when it is the same. */
+export function withDateBands<Row>(
+  rows: readonly Row[],
+  dateTextOf: (row: Row) => string,
+  made: (dated: DatedRow<Row>) => DatedRow<Row> = (dated) => dated,
+): DatedRow<Row>[] {
   let previous: string | null = null;
   return rows.map((row, index) => {
-    const date = dateText(dateOf(row));
+    const date = dateTextOf(row);
     const header = index === 0 || date !== previous ? date : null;
     previous = date;
-    return { row, header };
+    return made({ row, header });
   });
 }
 
