@@ -3,10 +3,11 @@ import { swappable } from './swappable';
 
 // Downloading a file into the app's own storage, with progress. In a browser the file is fetched
 // into memory (a Blob) and the installer module hands it to the browser's own download; on
-// Android the shell's plugin ("AppFiles", ours) writes it into the app's own external files
-// folder, and reports progress as it goes. The download goes out without any header of the API;
-// a file of the API server itself (the team report) carries the Authorization header it is
-// given. Tests swap the platform with `setFileDownloadPlatform`.
+// Android the shell's plugin ("AppFiles", ours) writes it into the app's internal downloads
+// folder, and reports progress as it goes; a download shorter than announced fails on both.
+// The download goes out without any header of the API; a file of the API server itself (the
+// team report) carries the Authorization header it is given. Tests swap the platform with
+// `setFileDownloadPlatform`.
 
 /** A downloaded file: held in memory (browser) or saved at a path in the app's own storage (Android). */
 export type DownloadedFile =
@@ -66,21 +67,21 @@ export const browserFileDownload: FileDownloadPlatform = {
   },
 };
 
-/** The Android shell's plugin: downloads into the app's external files folder. */
+/** The Android shell's plugin: downloads into the app's internal downloads folder. */
 interface AppFilesPlugin {
-  download(options: { url: string; fileName: string }): Promise<{ path: string }>;
+  download(options: { url: string; fileName: string; authorization?: string }): Promise<{ path: string }>;
   addListener(event: 'downloadProgress', listener: (progress: { url: string; received: number; total: number }) => void): Promise<PluginListenerHandle>;
 }
 
 const appFiles = registerPlugin<AppFilesPlugin>('AppFiles');
 
 export const androidFileDownload: FileDownloadPlatform = {
-  async download(url, fileName, onProgress) {
+  async download(url, fileName, onProgress, _type, authorization) {
     const handle = await appFiles.addListener('downloadProgress', (progress) => {
       if (progress.url === url) onProgress(progress.received, Math.max(0, progress.total));
     });
     try {
-      const { path } = await appFiles.download({ url, fileName });
+      const { path } = await appFiles.download({ url, fileName, ...(authorization === undefined ? {} : { authorization }) });
       return { kind: 'device', fileName, path };
     } catch (error) {
       throw new DownloadError(`The download failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });

@@ -2,8 +2,10 @@ import { devicePlatform } from './device';
 import { swappable } from './swappable';
 
 // The storage permissions of Android and the app's page of the system settings. A browser
-// needs no permission to save a download, so its implementation grants both. The Android shell
-// plugs its implementation in with `setStoragePermissionPlatform`.
+// needs no permission to save a download, so its implementation grants both. Nor does the
+// Android app on any version: its downloads go to its own internal storage (the "AppFiles"
+// plugin), which no permission guards, so it uses the same implementation and never asks the
+// user for access it would not use. Tests swap it with `setStoragePermissionPlatform`.
 
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOTIFICATION_CHANNEL } from '../../src/notification/local_notification_service';
-import { handOffRefusal } from '../../src/platform/upi_payment';
+import { handOffRefusal, readUpiResult } from '../../src/platform/upi_payment';
 import { UPI_APPS } from '../../src/platform/upi_payment_plugin';
 
 // The Android shell as the Capacitor CLI leaves it: `cap sync android` runs on a copy of the
@@ -123,10 +123,15 @@ describe('the manifest', () => {
     expect(permissions).toEqual(expect.arrayContaining(['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES']));
   });
 
-  it('shares only the app\'s own folders through its file provider', () => {
+  it("shares only the app's own folders through its file provider, downloads from its internal storage", () => {
     const paths = xml(main('res/xml/file_paths.xml'));
     const kinds = [...paths.documentElement.children].map((child) => child.tagName);
-    expect(kinds.sort()).toEqual(['cache-path', 'external-files-path']);
+    expect(kinds.sort()).toEqual(['cache-path', 'external-files-path', 'files-path']);
+    // Downloads are shared from the app's internal folder the plugins keep them in; of the
+    // external folder (which other apps could write to on older Android), only the camera's pictures.
+    const folder = /DOWNLOADS_FOLDER = "(\w+)"/.exec(readFileSync(main('java/com/fanzora/fantasy/plugins/AppFileRules.java'), 'utf8'))?.[1];
+    expect(paths.querySelector('files-path')?.getAttribute('path')).toBe(`${folder}/`);
+    expect(paths.querySelector('external-files-path')?.getAttribute('path')).toBe('Pictures/');
   });
 });
 
@@ -191,14 +196,15 @@ describe.skipIf(!javac)('the native plugin classes (compiled against stand-ins)'
   afterAll(() => rmSync(classes, { recursive: true, force: true }));
 
   const escape = (text: string) => [...text].map((c) => (/[\x20-\x7e]/.test(c) && c !== '\\' ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
-  function ask(lines: string[][]): boolean[] {
+  function answers(lines: string[][]): string[] {
     const run = spawnSync('java', ['-cp', classes, 'com.fanzora.fantasy.plugins.RulesCheck'], {
       input: lines.map((parts) => parts.map(escape).join('\t')).join('\n') + '\n',
       encoding: 'utf8',
     });
     expect(run.status, run.stderr).toBe(0);
-    return run.stdout.trim().split('\n').map((answer) => answer === 'true');
+    return run.stdout.replace(/\n$/, '').split('\n');
   }
+  const ask = (lines: string[][]): boolean[] => answers(lines).map((answer) => answer === 'true');
 
   it('hands a link to a UPI app exactly when the web layer does', () => {
     const [gpay, paytm, phonepe] = UPI_APPS.map((app) => app.appPackage);
@@ -241,5 +247,39 @@ describe.skipIf(!javac)('the native plugin classes (compiled against stand-ins)'
       ['name', '', false],
     ];
     expect(ask(cases.map(([kind, text]) => [kind, text]))).toEqual(cases.map(([, , allowed]) => allowed));
+  });
+
+  it('follows a redirect only to an https address, and sends the token on to the same server only', () => {
+    const from = 'https://files.example/app.apk';
+    const cases: [string, string | null][] = [
+      ['/v2/app.apk', 'https://files.example/v2/app.apk'],
+      ['https://cdn.example/app.apk', 'https://cdn.example/app.apk'],
+      ['//cdn.example/app.apk', 'https://cdn.example/app.apk'],
+      ['http://cdn.example/app.apk', null],
+      ['file:///data/app.apk', null],
+      ['javascript:alert(1)', null],
+      ['https://cdn.example/a b.apk', null],
+      ['', null],
+    ];
+    expect(answers(cases.map(([location]) => ['redirect', from, location]))).toEqual(cases.map(([, target]) => target ?? 'null'));
+    const origins: [string, boolean][] = [
+      ['https://files.example/other.pdf', true],
+      ['https://cdn.example/app.apk', false],
+      ['https://files.example:8443/app.apk', false],
+      ['http://files.example/app.apk', false],
+    ];
+    expect(ask(origins.map(([to]) => ['origin', from, to]))).toEqual(origins.map(([, same]) => same));
+  });
+
+  it("reports only the UPI app's known extras, as text, in the form the web layer reads, and never fails on an unreadable one", () => {
+    const report = (...extras: string[]) => answers([['extras', ...extras]])[0];
+    const read = (...extras: string[]) => readUpiResult(report(...extras));
+    expect(read('Status=SUCCESS', 'txnId=T1', 'txnRef=R1', 'ApprovalRefNo=A1', 'pin=1234')).toEqual({ status: 'SUCCESS', txnId: 'T1', txnRef: 'R1', approvalRefNo: '' });
+    expect(report('Status=SUCCESS', 'pin=1234')).not.toContain('pin');
+    expect(read('response=txnId=T2&Status=FAILURE&ApprovalRefNo=A9&txnRef=R2')).toEqual({ status: 'FAILURE', txnId: 'T2', txnRef: 'R2', approvalRefNo: 'A9' });
+    expect(read('Status=#int:1', 'txnId=T3')).toEqual({ status: '', txnId: 'T3', txnRef: '', approvalRefNo: '' });
+    expect(read('Status=say "ok"\\\n\u2028', 'txnId=T4')).toMatchObject({ status: 'say "ok"\\\n\u2028' });
+    expect(report('Status=SUCCESS', 'bundle=#parcel')).toBe('');
+    expect(report('pin=1234')).toBe('');
   });
 });

@@ -11,7 +11,17 @@ public class Intent {
   public Intent setDataAndType(android.net.Uri data, String type) { return this; }
   public Intent addFlags(int flags) { return this; }
   public int getFlags() { return 0; }
+  // Extras as our stand-in keeps them: a text, a number, or a parcel that cannot be read, which
+  // makes every read of the extras fail as an unreadable parcel does.
+  private final java.util.Map<String, Object> extras = new java.util.LinkedHashMap<>();
+  public Intent putExtra(String name, String value) { extras.put(name, value); return this; }
+  public Intent putExtra(String name, int value) { extras.put(name, value); return this; }
+  public Intent putExtra(String name, android.os.Parcelable value) { extras.put(name, value); return this; }
   public android.os.Bundle getExtras() { return null; }
-  public String getStringExtra(String name) { return null; }
+  public String getStringExtra(String name) {
+    for (Object value : extras.values()) if (value instanceof android.os.Parcelable) throw new RuntimeException("Parcel: unable to unmarshal value");
+    Object value = extras.get(name);
+    return value instanceof String ? (String) value : null;
+  }
   public ComponentName resolveActivity(android.content.pm.PackageManager pm) { return null; }
 }

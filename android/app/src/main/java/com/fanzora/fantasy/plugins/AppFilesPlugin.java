@@ -16,8 +16,11 @@ import java.util.concurrent.Executors;
 import javax.net.ssl.HttpsURLConnection;
 
 /**
- * Downloads into the app's own external folder (no storage permission needed), over https only,
- * with "downloadProgress" events. Downloads carry no header of the API (no session token).
+ * Downloads into the app's internal downloads folder (no storage permission needed, and no other
+ * app can write there), over https only, following redirects to https addresses only, with
+ * "downloadProgress" events. A download that ends short of the length the server announced is
+ * thrown away. Downloads carry no header of the API, except the {authorization} a file of the
+ * API server itself is fetched with, which goes to that server only.
  */
 @CapacitorPlugin(name = "AppFiles")
 public class AppFilesPlugin extends Plugin {
@@ -28,6 +31,7 @@ public class AppFilesPlugin extends Plugin {
     public void download(PluginCall call) {
         String url = call.getString("url", "");
         String fileName = call.getString("fileName", "");
+        String authorization = call.getString("authorization", "");
         if (!AppFileRules.isHttps(url)) {
             call.reject("Only https downloads are allowed", "REFUSED");
             return;
@@ -36,24 +40,43 @@ public class AppFilesPlugin extends Plugin {
             call.reject("Not a plain file name", "REFUSED");
             return;
         }
-        File folder = getContext().getExternalFilesDir(null);
+        File folder = AppFileRules.downloadsFolder(getContext());
         if (folder == null) {
             call.reject("The app's storage is not available", "NO_STORAGE");
             return;
         }
-        downloads.execute(() -> fetch(call, url, new File(folder, fileName)));
+        downloads.execute(() -> fetch(call, url, authorization, new File(folder, fileName)));
     }
 
-    private void fetch(PluginCall call, String url, File target) {
-        File partial = new File(target.getPath() + ".part");
-        HttpsURLConnection connection = null;
-        try {
-            connection = (HttpsURLConnection) new URL(url).openConnection();
+    /** The connection that answered `url` with 200, after the redirects it names (to https addresses only). */
+    private static HttpsURLConnection answering(String url, String authorization) throws IOException {
+        String address = url;
+        for (int redirects = 0; ; redirects++) {
+            HttpsURLConnection connection = (HttpsURLConnection) new URL(address).openConnection();
             connection.setInstanceFollowRedirects(false);
             connection.setConnectTimeout(30_000);
             connection.setReadTimeout(60_000);
+            // The announced length is the length of what arrives only without a transfer encoding.
+            connection.setRequestProperty("Accept-Encoding", "identity");
+            if (!authorization.isEmpty() && AppFileRules.sameOrigin(url, address)) connection.setRequestProperty("Authorization", authorization);
             int status = connection.getResponseCode();
-            if (status != 200) throw new IOException("The download was refused with status " + status);
+            if (status == 200) return connection;
+            String location = connection.getHeaderField("Location");
+            connection.disconnect();
+            boolean redirect = status == 301 || status == 302 || status == 303 || status == 307 || status == 308;
+            if (!redirect) throw new IOException("The download was refused with status " + status);
+            if (redirects >= AppFileRules.MAX_REDIRECTS) throw new IOException("The download was redirected too often");
+            String next = AppFileRules.redirectTarget(address, location);
+            if (next == null) throw new IOException("The download was redirected to an address that is not https");
+            address = next;
+        }
+    }
+
+    private void fetch(PluginCall call, String url, String authorization, File target) {
+        File partial = new File(target.getPath() + ".part");
+        HttpsURLConnection connection = null;
+        try {
+            connection = answering(url, authorization);
             long total = Math.max(0, connection.getContentLengthLong());
             long received = 0;
             long reported = -1;

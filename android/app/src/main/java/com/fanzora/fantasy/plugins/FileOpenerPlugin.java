@@ -11,7 +11,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 
 /**
- * Opens a downloaded file ({path} in the app's own folder, {mimeType}) with the system's viewer
+ * Opens a downloaded file ({path} in the app's downloads folder, {mimeType}) with the system's viewer
  * for its type. Only PDF files of this app's downloads are opened.
  */
 @CapacitorPlugin(name = "FileOpener")
@@ -21,7 +21,7 @@ public class FileOpenerPlugin extends Plugin {
 
     @PluginMethod
     public void open(PluginCall call) {
-        File file = AppFileRules.inside(getContext().getExternalFilesDir(null), call.getString("path", ""));
+        File file = AppFileRules.inside(AppFileRules.downloadsFolder(getContext()), call.getString("path", ""));
         String type = call.getString("mimeType", "");
         if (file == null || !file.isFile() || !PDF_TYPE.equals(type) || !file.getName().toLowerCase().endsWith(".pdf")) {
             call.reject("Not a PDF of this app's downloads", "REFUSED");

@@ -15,7 +15,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 
 /**
- * Hands a downloaded package ({path}, a ".apk" in the app's own folder) to the system's installer.
+ * Hands a downloaded package ({path}, a ".apk" in the app's downloads folder) to the system's installer.
  * Where the user has not yet let this app install packages, the system's setting for it is shown
  * first; the install goes on only when the user allowed it.
  */
@@ -26,7 +26,7 @@ public class PackageInstallerPlugin extends Plugin {
 
     @PluginMethod
     public void install(PluginCall call) {
-        File file = AppFileRules.inside(getContext().getExternalFilesDir(null), call.getString("path", ""));
+        File file = AppFileRules.inside(AppFileRules.downloadsFolder(getContext()), call.getString("path", ""));
         if (file == null || !file.isFile() || !file.getName().endsWith(".apk")) {
             call.reject("Not a package of this app's downloads", "REFUSED");
             return;
@@ -42,7 +42,7 @@ public class PackageInstallerPlugin extends Plugin {
     @ActivityCallback
     private void permissionReturned(PluginCall call, ActivityResult result) {
         if (call == null) return;
-        File file = AppFileRules.inside(getContext().getExternalFilesDir(null), call.getString("path", ""));
+        File file = AppFileRules.inside(AppFileRules.downloadsFolder(getContext()), call.getString("path", ""));
         if (!mayInstall()) {
             call.reject("Installing updates is not allowed for this app", "PERMISSION_DENIED");
         } else if (file == null || !file.isFile()) {

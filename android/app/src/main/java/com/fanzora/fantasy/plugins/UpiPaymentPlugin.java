@@ -3,7 +3,6 @@ package com.fanzora.fantasy.plugins;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
-import android.os.Bundle;
 import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -11,8 +10,8 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import org.json.JSONException;
-import org.json.JSONObject;
+import java.util.LinkedHashMap;
+import java.util.Map;
 
 /**
  * Hands a deposit's payment link to one of the known UPI apps, with an explicit package so that
@@ -51,19 +50,22 @@ public class UpiPaymentPlugin extends Plugin {
         call.resolve(answer);
     }
 
-    /** The app's extras as {"mMap": {...}} with every value as text; "" when it returned none. */
+    /**
+     * The app's report (UpiReport) of the extras the client knows, read as text only: a known
+     * extra of another type is left out, and extras that cannot be read at all (another app's
+     * types, a damaged parcel) give no report rather than a crash.
+     */
     static String reportOf(Intent data) {
-        Bundle extras = data == null ? null : data.getExtras();
-        if (extras == null || extras.isEmpty()) return "";
-        JSONObject members = new JSONObject();
+        if (data == null) return "";
+        Map<String, String> known = new LinkedHashMap<>();
         try {
-            for (String key : extras.keySet()) {
-                Object value = extras.get(key);
-                members.put(key, value == null ? "" : String.valueOf(value));
+            for (String name : UpiReport.KNOWN_EXTRAS) {
+                String value = data.getStringExtra(name);
+                if (value != null) known.put(name, value);
             }
-            return new JSONObject().put("mMap", members).toString();
-        } catch (JSONException e) {
+        } catch (RuntimeException unreadable) {
             return "";
         }
+        return UpiReport.textOf(known);
     }
 }
