@@ -14,6 +14,11 @@ export interface WalletBook {
   balances(userId: number): Record<SubWallet, number>;
   /** Adds a confirmed deposit. */
   creditDeposit(userId: number, paise: number): void;
+  /**
+   * Pays an entry fee: `bonusPaise` from the Cash Bonus, the rest from Deposit, then Winning;
+   * false, and nothing taken, when those cannot cover it.
+   */
+  payEntry(userId: number, feePaise: number, bonusPaise: number): boolean;
   /** Takes a withdrawal off the winnings, then the referral earnings; false when they are short. */
   takeWithdrawal(userId: number, paise: number): boolean;
   /** The extras of the account (opening balance). */
@@ -57,6 +62,16 @@ export function walletBook(store: Store, wallet: () => WalletSlice): WalletBook 
       settle(userId);
       joinable.credit(userId, paise / 100);
     },
+    payEntry(userId, feePaise, bonusPaise) {
+      const deposit = settle(userId);
+      const held = account(userId);
+      const rest = feePaise - bonusPaise;
+      if (bonusPaise < 0 || bonusPaise > held.cashBonus || rest < 0 || rest > deposit + held.winning) return false;
+      if (!joinable.debit(userId, feePaise / 100)) return false;
+      held.cashBonus -= bonusPaise;
+      held.winning -= Math.max(0, rest - deposit);
+      return true;
+    },
     takeWithdrawal(userId, paise) {
       settle(userId);
       const held = account(userId);
@@ -70,3 +85,6 @@ export function walletBook(store: Store, wallet: () => WalletSlice): WalletBook 
     account,
   };
 }
+
+/** The book of the wallet that the store holds (its slice is registered by the wallet's routes). */
+export const walletBookOf = (store: Store): WalletBook => walletBook(store, () => store.slices.wallet as WalletSlice);

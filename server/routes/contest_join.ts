@@ -3,7 +3,7 @@ import { failure, ok, reply, type ApiReply, type ApiRequest, type Route } from '
 import type { Store } from '../store';
 import { matchById } from '../data/universe';
 import { contestUsers } from '../data/contest_users';
-import { contestWallet } from '../data/contest_wallet';
+import { walletBookOf } from '../data/wallet_balance';
 import { teamOfId, teamsOfUser } from '../data/contest_team_lookup';
 import type { SampleTeam } from '../data/contest_teams';
 import { contestById, contestsSlice, entriesOf, takeId, type ContestsSlice, type SampleContest } from '../data/contests';
@@ -77,23 +77,34 @@ function teamAndMoney(store: Store, slice: ContestsSlice, ask: EntryAsk): ApiRep
     team = free[0];
   }
   const fee = contest.entryFee;
+  const charge = chargeOf(store, userId, contest);
   if (fee > 0) {
-    const balance = contestWallet(store).balanceOf(userId);
-    if (balance < fee) {
-      return refusal('Insufficient balance, Please add money to participate', 'LOAD_MONEY', top, { REMAINING_AMOUNT: Math.ceil(fee - balance) });
+    if (charge.own < charge.toPay) {
+      return refusal('Insufficient balance, Please add money to participate', 'LOAD_MONEY', top, {
+        REMAINING_AMOUNT: Math.ceil(charge.toPay - charge.own),
+        USABLE_BONUS: charge.bonus,
+      });
     }
     if (!ask.consent) {
       return refusal(CONFIRM_MESSAGE, 'CONFIRM_TRANSACTION', top, {
-        DEBIT_BREAKUP: { total_balance: real(balance), entry_fee: fee, amount_to_debit: fee },
+        DEBIT_BREAKUP: { total_balance: real(charge.own), entry_fee: fee, usable_bonus: charge.bonus, amount_to_debit: charge.toPay },
       });
     }
   }
   return { team, fee };
 }
 
-/** Pays the fee and enters the team. */
+/** What an entry costs the user: the Cash Bonus it may use, the rest, and the user's own money (Deposit + Winning), in rupees. */
+function chargeOf(store: Store, userId: number, contest: SampleContest): { bonus: number; toPay: number; own: number } {
+  const held = walletBookOf(store).balances(userId);
+  const bonus = Math.min(held['Cash Bonus'] / 100, contest.maxBonusAmount, contest.entryFee);
+  return { bonus, toPay: contest.entryFee - bonus, own: (held.Deposit + held.Winning) / 100 };
+}
+
+/** Pays the fee (the usable Cash Bonus first) and enters the team. */
 function enter(store: Store, slice: ContestsSlice, contest: SampleContest, userId: number, team: SampleTeam, fee: number): string {
-  if (!contestWallet(store).debit(userId, fee)) throw new Error('the balance was checked before the debit');
+  const { bonus } = chargeOf(store, userId, contest);
+  if (!walletBookOf(store).payEntry(userId, Math.round(fee * 100), Math.round(bonus * 100))) throw new Error('the balance was checked before the debit');
   const id = takeId(slice);
   slice.entries.push({ id, contestId: contest.id, userId, teamId: team.id, paid: fee, createdAt: new Date().toISOString() });
   return id;

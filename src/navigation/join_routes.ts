@@ -10,6 +10,7 @@ import {
   MATCH_DETAIL_ROUTE,
   SELECT_TEAM_ROUTE,
   VERIFY_EMAIL_ROUTE,
+  type LowBalanceArgs,
 } from './routes';
 
 // Opening the steps that the contest join and creation flows ask for, by name, from a state
@@ -55,8 +56,8 @@ export const joinSteps = {
   contestConfirmation(navigator: PageNavigator, amount: number, tag: string, { afterTopUp = false }: { afterTopUp?: boolean } = {}): void {
     void navigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, afterTopUp ? { amount, tag, afterTopUp } : { amount, tag });
   },
-  lowBalance(navigator: PageNavigator, remainingAmount: number, previousScreenName: string): void {
-    void navigator.pushNamed(LOW_BALANCE_ROUTE, { remainingAmount, previousScreenName });
+  lowBalance(navigator: PageNavigator, args: LowBalanceArgs): void {
+    void navigator.pushNamed(LOW_BALANCE_ROUTE, args);
   },
 };
 

@@ -104,6 +104,8 @@ export interface ContestConfirmationArgs {
 export interface LowBalanceArgs {
   /** Whole rupees still missing for the entry. */
   remainingAmount: number;
+  /** The contest's own entry fee in whole rupees. */
+  entryFee: number;
   /** The tag of the screen that started the flow; "" when none was given. */
   previousScreenName: string;
 }

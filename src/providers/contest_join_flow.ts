@@ -1,6 +1,6 @@
 import { ActionCodeModel } from '../models/action_code_model';
 import type { JsonValue } from '../models/json/json_value';
-import { ACTION_CODES, actionCodesOf, contestIdOf, debitTotalBalanceOf, remainingAmountOf } from '../helper/operations/contest_join_operations';
+import { ACTION_CODES, actionCodesOf, contestIdOf, debitTotalBalanceOf, remainingAmountOf, usableBonusOf } from '../helper/operations/contest_join_operations';
 import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import type { PageNavigator } from '../navigation/navigator';
 
@@ -57,7 +57,7 @@ export interface RefusedAttempt {
   /** The refusal's body. */
   readonly body: JsonValue;
   readonly matchId: string;
-  /** Whole rupees the confirmation asks for. */
+  /** The contest's entry fee in whole rupees: what the confirmation and the top-up show as the entry. */
   readonly entryFee: () => number;
   /** The screen that started the flow. */
   readonly originTag: string;
@@ -67,6 +67,8 @@ export interface RefusedAttempt {
 export interface StepNotes {
   /** "total_balance" of a confirmation step. */
   totalBalance?: number;
+  /** The Cash Bonus that the entry may use, told by a confirmation or a top-up step. */
+  usableBonus?: number;
   /** The contest that a contest-detail step shows ("" when the refusal names none). */
   contestToReview?: string;
 }
@@ -96,10 +98,12 @@ export function openRefusedSteps(attempt: RefusedAttempt): StepNotes {
         break;
       case ACTION_CODES.confirmTransaction:
         notes.totalBalance = debitTotalBalanceOf(body);
+        notes.usableBonus = usableBonusOf(body);
         joinSteps.contestConfirmation(navigator, attempt.entryFee(), FLOWS[flow].confirmationTag(originTag));
         break;
       case ACTION_CODES.loadMoney:
-        joinSteps.lowBalance(navigator, remainingAmountOf(body), originTag);
+        notes.usableBonus = usableBonusOf(body);
+        joinSteps.lowBalance(navigator, { remainingAmount: remainingAmountOf(body), entryFee: attempt.entryFee(), previousScreenName: originTag });
         break;
     }
   }

@@ -121,6 +121,8 @@ const contestSignedOut = () => ({
   pendingContestId: '',
   /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows. */
   totalBalance: 0,
+  /** The Cash Bonus that the entry may use, told by the last confirmation or top-up step. */
+  usableBonus: 0,
 });
 
 // The state of a match's contests and of the contest join and creation flows.
@@ -958,6 +960,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
   #openRefusedSteps(flow: JoinFlow, context: ScreenContext, body: JsonValue, originTag: string, entryFee: () => number): void {
     const notes = openRefusedSteps({ flow, navigator: context.navigator, body, matchId: this.matchId, entryFee, originTag });
     if (notes.totalBalance !== undefined) this.totalBalance = notes.totalBalance;
+    if (notes.usableBonus !== undefined) this.usableBonus = notes.usableBonus;
     if (notes.contestToReview !== undefined) {
       this.pendingContestId = notes.contestToReview;
       this.contestId = notes.contestToReview;

@@ -79,7 +79,7 @@ function answer(replies: TestReply[], teams: TestReply = teamsReply('t-1', 't-2'
 const postsSent = () => server.requests.filter((r) => r.method === 'POST');
 const top = () => rootNavigator.top!;
 
-const CONFIRM_ERRORS = { DEBIT_BREAKUP: { total_balance: 500.5, entry_fee: 49 } };
+const CONFIRM_ERRORS = { DEBIT_BREAKUP: { total_balance: 500.5, entry_fee: 49, usable_bonus: 4.5, amount_to_debit: 44.5 } };
 const LOAD_ERRORS = { REMAINING_AMOUNT: 1499 };
 
 interface StepCase {
@@ -137,7 +137,7 @@ describe('public join', () => {
       code: 'LOAD_MONEY',
       errors: LOAD_ERRORS,
       route: LOW_BALANCE_ROUTE,
-      args: { remainingAmount: 1499, previousScreenName: 'contestListScreen' },
+      args: { remainingAmount: 1499, entryFee: 49, previousScreenName: 'contestListScreen' },
       count: 1,
       step: (p) => (p.isDebitConsentProvided = true),
       next: '{"team_id":"","is_debit_consent_provided":true}',
@@ -159,10 +159,13 @@ describe('public join', () => {
     expect(loaders.showing()).toBe(0);
   });
 
-  it('keeps the balance of a confirmation step for the dialog', async () => {
+  it('keeps the balance and the usable Cash Bonus of a confirmation step, and the bonus of a top-up step, for the dialog', async () => {
     answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS })]);
     await provider.participateContest(context);
-    expect(provider.totalBalance).toBe(500.5);
+    expect([provider.totalBalance, provider.usableBonus]).toEqual([500.5, 4.5]);
+    answer([refusal('LOAD_MONEY', { errors: { REMAINING_AMOUNT: 10, USABLE_BONUS: 3 } })]);
+    await provider.participateContest(context);
+    expect(provider.usableBonus).toBe(3);
   });
 
   it.each([
@@ -245,7 +248,7 @@ describe('join by invite code', () => {
       errors: { REMAINING_AMOUNT: 15 },
       before: withTeam,
       route: LOW_BALANCE_ROUTE,
-      args: { remainingAmount: 15, previousScreenName: 'contestDetailsScreen' },
+      args: { remainingAmount: 15, entryFee: 0, previousScreenName: 'contestDetailsScreen' },
       count: 1,
       first: WITH_TEAM,
       step: (p) => (p.isDebitConsentProvided = true),
@@ -381,7 +384,7 @@ describe('creation of a private contest', () => {
       code: 'LOAD_MONEY',
       errors: { REMAINING_AMOUNT: 5 },
       route: LOW_BALANCE_ROUTE,
-      args: { remainingAmount: 5, previousScreenName: 'selectCaptainScreen' },
+      args: { remainingAmount: 5, entryFee: 25, previousScreenName: 'selectCaptainScreen' },
       count: 1,
       step: (p) => (p.isDebitConsentProvided = true),
       next: form('"contest_id":"c-77","is_debit_consent_provided":true'),

@@ -82,7 +82,8 @@ describe('public join by the sample user', () => {
     provider.teamId = teamOf(101, 1, 1);
     expect(await provider.participateContest(context, 'selectTeamScreen')).toBe(false);
     expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectTeamScreen' }]);
-    expect(provider.totalBalance).toBe(500);
+    // Deposited and won; the 50 of Cash Bonus is told apart, a tenth of the fee usable.
+    expect([provider.totalBalance, provider.usableBonus]).toEqual([450, 4]);
 
     provider.isDebitConsentProvided = true;
     expect(await provider.participateContest(context)).toBe(true);
@@ -105,7 +106,7 @@ describe('public join by the sample user', () => {
     fromContestTile('1011', 49);
     provider.teamId = teamOf(101, 2, 1);
     await provider.participateContest(context, 'selectCaptainScreen');
-    expect([top().name, top().args]).toEqual([LOW_BALANCE_ROUTE, { remainingAmount: 39, previousScreenName: 'selectCaptainScreen' }]);
+    expect([top().name, top().args]).toEqual([LOW_BALANCE_ROUTE, { remainingAmount: 45, entryFee: 49, previousScreenName: 'selectCaptainScreen' }]);
     expect(await bannersShown()).toEqual([{ message: 'Insufficient balance, Please add money to participate', colour: 'red' }]);
   });
 
@@ -185,7 +186,7 @@ describe('creation of a private contest', () => {
     provider.createContestTeamId = teamOf(101, 1, 1);
     await provider.createContest(context);
     expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 25, tag: 'CREATE CONTEST' }]);
-    expect([provider.pendingContestId, provider.totalBalance]).toEqual([held, 500]);
+    expect([provider.pendingContestId, provider.totalBalance]).toEqual([held, 450]);
 
     provider.isDebitConsentProvided = true;
     await provider.createContest(context);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { contestWallet } from '../../server/data/contest_wallet';
+import { walletBookOf } from '../../server/data/wallet_balance';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { numberOf, toPlain, type JsonValue } from '../../src/models/json/json_value';
 import { ActionCodeModel } from '../../src/models/action_code_model';
@@ -184,12 +185,23 @@ describe('public join', () => {
     expect(refusalOf(await join(contestId, team, false, user)).code).toBe(code);
   });
 
-  it('tells how much is missing and what the balance is', async () => {
+  it('tells how much is missing and what the balance is, the usable Cash Bonus counted apart', async () => {
+    // The sample user holds 150 deposited, 300 won and a Cash Bonus of 50; a contest lets a tenth of its fee come from the bonus.
     const short = refusalOf(await join('1012', teamId(101, 1, 1), true));
-    expect(short.body.errors).toMatchObject({ ACTION_CODE: ['LOAD_MONEY'], REMAINING_AMOUNT: 1499 });
+    expect(short.body.errors).toMatchObject({ ACTION_CODE: ['LOAD_MONEY'], REMAINING_AMOUNT: 1999 - 50 - 450, USABLE_BONUS: 50 });
     const confirm = refusalOf(await join('1011', teamId(101, 1, 1), false));
-    expect(confirm.body.errors).toMatchObject({ DEBIT_BREAKUP: { total_balance: 500 } });
+    expect(confirm.body.errors).toMatchObject({ DEBIT_BREAKUP: { total_balance: 450, entry_fee: 49, usable_bonus: 4, amount_to_debit: 45 } });
     expect(confirm.body.message).toBe('Has enough balance to participate this contest, Confirm the spending');
+  });
+
+  it('takes the usable Cash Bonus first, then Deposit, then Winning', async () => {
+    const book = walletBookOf(server.store);
+    expect((await join('1011', teamId(101, 1, 1), true)).status).toBe(200);
+    expect(book.balances(1)).toMatchObject({ Deposit: 10500, Winning: 30000, 'Cash Bonus': 4600 });
+    // 10 deposited left: the fee of 49 takes 4 of the bonus, the 10 and 35 of the winnings.
+    contestWallet(server.store).setBalance(1, 356);
+    expect((await join('1011', teamId(101, 1, 2), true)).status).toBe(200);
+    expect(book.balances(1)).toMatchObject({ Deposit: 0, Winning: 26500, 'Cash Bonus': 4200 });
   });
 
   it('joins once the debit is confirmed, and takes the fee', async () => {

@@ -77,6 +77,18 @@ export function debitTotalBalanceOf(body: JsonValue): number {
   return isJsonNumber(balance) ? numberOf(balance) : 0;
 }
 
+/**
+ * The Cash Bonus that the entry may use, as the refusal tells it: "errors"."DEBIT_BREAKUP"."usable_bonus"
+ * of a confirmation, "errors"."USABLE_BONUS" of a top-up; 0 when it tells none.
+ */
+export function usableBonusOf(body: JsonValue): number {
+  const errors = errorsOf(body);
+  if (!isJsonObject(errors)) return 0;
+  const breakup = errors.get('DEBIT_BREAKUP');
+  const bonus = isJsonObject(breakup) ? breakup.get('usable_bonus') : errors.get('USABLE_BONUS');
+  return isJsonNumber(bonus) && numberOf(bonus) > 0 ? numberOf(bonus) : 0;
+}
+
 /** "errors"."REMAINING_AMOUNT" in whole rupees; 0 when the refusal has none. */
 export function remainingAmountOf(body: JsonValue): number {
   const errors = errorsOf(body);

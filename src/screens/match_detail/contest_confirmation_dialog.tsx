@@ -16,13 +16,14 @@ import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import { ContestProvider } from '../../providers/contest_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { numberIn } from '../../widgets/contest/contest_card_text';
+import { balanceAmount, UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { textSize } from '../../common/theme_tokens';
 
-// The pay-and-join confirmation: the user's balance, the entry fee and the sum to pay, and
-// "Join Contest", which gives the consent to the debit and repeats the operation under way (a
-// join by invite code, a public join, or the creation of a private contest, in that order).
+// The pay-and-join confirmation: the user's balance, the entry fee, the Cash Bonus that the server
+// lets the entry use and the sum left to pay, and "Join Contest", which gives the consent to the
+// debit and repeats the operation under way (a join by invite code, a public join, or the
+// creation of a private contest, in that order).
 // Only the close button and the end of the flow close it.
 
 export const CONFIRMATION_LEGAL_TEXT =
@@ -33,6 +34,17 @@ const CASH_BONUS_TEXT = 'Rs. 25 or 10% of Total Entry Fee* per month \n (whichev
 /** A decimal amount that always shows its fraction: 150 gives "150.0", 99.5 "99.5". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Rupees as whole rupees, or with two decimals when there are paise. */
+const rupeesText = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+
+/** Deposited + Winning of the wallet held; null while it loads or when either cannot be read. */
+function ownMoneyOf(wallet: WalletProvider): number | null {
+  if (wallet.showLoading || wallet.userWallet === null) return null;
+  const deposit = balanceAmount(wallet.depositBalance);
+  const winning = balanceAmount(wallet.winningBalance);
+  return deposit === null || winning === null ? null : deposit + winning;
 }
 
 function Row({ label, sub, value, strong = false }: { label: ReactNode; sub?: string; value: string; strong?: boolean }) {
@@ -53,10 +65,11 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
   const context = useScreenContext();
   const [contests] = useState(() => appConfig(ContestProvider));
   const [wallet] = useState(() => appConfig(WalletProvider));
-  // The balance as it was when the dialog opened; after a top-up, the one the wallet reload brings.
-  const [heldBalance] = useState(() => contests.totalBalance);
-  const reloaded = useSelectValue(wallet, (w) => (w.showLoading || w.userWallet === null ? null : numberIn(w.userWallet.data.totalBalance)));
+  // The balance (Deposited + Winning) as it was when the dialog opened; after a top-up, the one the wallet reload brings.
+  const [{ heldBalance, usableBonus }] = useState(() => ({ heldBalance: contests.totalBalance, usableBonus: contests.usableBonus }));
+  const reloaded = useSelectValue(wallet, ownMoneyOf);
   const balance = afterTopUp ? reloaded : heldBalance;
+  const toPay = Math.max(0, amount - usableBonus);
   const [tip, setTip] = useState(false);
   const busy = useRef(false);
 
@@ -92,7 +105,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, px: '14px', py: '6px', overflowY: 'auto' }}>
-        <Row label="My Balance" sub="(Deposited + Winning)" value={balance === null ? '₹' : `₹${decimalText(balance)}`} />
+        <Row label="My Balance" sub="(Deposited + Winning)" value={balance === null ? UNKNOWN_AMOUNT : `₹${decimalText(balance)}`} />
         <Row label="Entry" value={`₹${amount}`} />
         <Row
           label={
@@ -101,10 +114,10 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
               <InfoOutlinedIcon sx={{ fontSize: textSize.title, color: C.grey }} />
             </ButtonBase>
           }
-          value="-₹0"
+          value={`-₹${rupeesText(usableBonus)}`}
         />
         <Divider sx={{ my: '4px' }} />
-        <Row label="To Pay" value={`₹${amount}`} strong />
+        <Row label="To Pay" value={`₹${rupeesText(toPay)}`} strong />
         <Typography sx={{ fontSize: textSize.caption, color: C.grey, mt: '6px' }}>{CONFIRMATION_LEGAL_TEXT}</Typography>
       </Box>
       <Button

@@ -35,18 +35,16 @@ export const TOP_UP_CHIPS: readonly AmountChip[] = [
 
 const TOP_UP_FIELD_LENGTH = 5;
 
-export const BALANCE_UNKNOWN_MESSAGE = 'Your balance could not be loaded, please try again.';
-
 const amountOrUnknown = (amount: number | null, write: (n: number) => string): string => (amount === null ? UNKNOWN_AMOUNT : `₹${write(amount)}`);
 
-export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBalanceArgs) {
+export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName }: LowBalanceArgs) {
   const context = useScreenContext();
   const [text, setText] = useState(() => String(Math.trunc(remainingAmount)));
   const [selected, setSelected] = useState(-1);
   const submitting = useRef(false);
   const fromCaptain = previousScreenName.includes(ORIGIN_TAGS.selectCaptain);
 
-  const amountsOf = (wallet: WalletProvider) => topUpAmounts(remainingAmount, wallet.userWallet !== null, wallet.depositBalance, wallet.winningBalance);
+  const amountsOf = (wallet: WalletProvider) => topUpAmounts(entryFee, wallet.userWallet !== null, wallet.depositBalance, wallet.winningBalance);
 
   /** From the captain screen back closes the whole flow onto a fresh lobby; else it leaves this page. */
   const closeFlow = (screen: ScreenContext) => finishJoinFlow(screen.navigator, appConfig(ContestProvider).matchId);
@@ -62,15 +60,9 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
     if (submitting.current) return;
     const checked = checkTopUpAmount(text);
     if (!checked.ok) return showError(screen, checked.message);
-    const entryAmount = amountsOf(wallet).entryAmount;
-    if (entryAmount === null) {
-      showError(screen, BALANCE_UNKNOWN_MESSAGE);
-      void wallet.getUserWallerDetails();
-      return;
-    }
     submitting.current = true;
     try {
-      await startDeposit(screen, wallet, { amount: checked.amount, fromAddCash: false, entryAmount: () => amountsOf(wallet).entryAmount ?? entryAmount });
+      await startDeposit(screen, wallet, { amount: checked.amount, fromAddCash: false, entryAmount: () => amountsOf(wallet).entryAmount });
     } finally {
       submitting.current = false;
     }
@@ -97,7 +89,7 @@ export function LowBalanceScreen({ remainingAmount, previousScreenName }: LowBal
                     Low Balance
                   </Box>
                   <Box component="span" sx={{ display: 'block', fontSize: textSize.compact, fontWeight: 400 }}>
-                    Contest Entry Price : {amountOrUnknown(entryPrice, decimalText)}
+                    Contest Entry Price : ₹{decimalText(entryPrice)}
                   </Box>
                 </Box>
               }

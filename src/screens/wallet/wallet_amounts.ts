@@ -11,29 +11,28 @@ export function decimalText(amount: number): string {
   return encodeReal(amount);
 }
 
-/** What the low-balance top-up shows and hands on, from the amount missing and the balances held. */
+/** What the low-balance top-up shows and hands on, from the contest's fee and the balances held. */
 export interface TopUpAmounts {
-  /** The contest's entry price: the missing amount plus the Deposit and Winning balances. */
-  entryPrice: number | null;
+  /** The contest's entry price: its own fee. */
+  entryPrice: number;
   /** What can pay for the entry: the whole rupees of the Deposit and the Winning balances. */
   usableBalance: number | null;
-  /** The entry price handed on to the join confirmation: its whole rupees. */
-  entryAmount: number | null;
+  /** The entry fee handed on to the join confirmation, in whole rupees. */
+  entryAmount: number;
 }
 
 /**
- * The top-up's amounts; all unknown before a wallet was loaded (the balances held then are
- * placeholders) and when either balance cannot be read.
+ * The top-up's amounts. The usable balance is unknown before a wallet was loaded (the balances
+ * held then are placeholders) and when either balance cannot be read.
  */
-export function topUpAmounts(remainingAmount: number, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
+export function topUpAmounts(entryFee: number, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
   const depositAmount = balanceAmount(deposit);
   const winningAmount = balanceAmount(winning);
-  if (!walletLoaded || depositAmount === null || winningAmount === null) return { entryPrice: null, usableBalance: null, entryAmount: null };
-  const entryPrice = remainingAmount + depositAmount + winningAmount;
+  const known = walletLoaded && depositAmount !== null && winningAmount !== null;
   return {
-    entryPrice,
-    usableBalance: Math.trunc(depositAmount) + Math.trunc(winningAmount),
-    entryAmount: Math.trunc(entryPrice),
+    entryPrice: entryFee,
+    usableBalance: known ? Math.trunc(depositAmount) + Math.trunc(winningAmount) : null,
+    entryAmount: Math.trunc(entryFee),
   };
 }
 

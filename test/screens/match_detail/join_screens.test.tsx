@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { RequestListener } from 'node:http';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { contestWallet } from '../../../server/data/contest_wallet';
+import { walletBookOf } from '../../../server/data/wallet_balance';
 import { contestsSlice, SAMPLE_INVITE_CODE } from '../../../server/data/contests';
 import { teamIdOf } from '../../../server/data/contest_teams';
 import { appConfig } from '../../../src/helper/service_locator';
@@ -88,6 +89,24 @@ describe('the join confirmation', () => {
     expect(harness.frame.analytics.events.filter((e) => e.name === 'contest_joined_event')).toHaveLength(1);
   });
 
+  it("shows the contest's fee as the entry, the Cash Bonus that the server lets it use and the rest to pay, and debits just that", async () => {
+    // The sample user holds 150 deposited, 300 won and 50 of Cash Bonus; a tenth of a fee of 49 may come from the bonus.
+    const { contests, lobbyKey } = await standInLobby();
+    inAct(() => contests.startPublicJoin({ navigator: rootNavigator, routeKey: lobbyKey }, MEGA, 49, 'contestListScreen'));
+    const choose = await screen.findByRole('button', { name: 'Choose team 2' });
+    fireEvent.click(choose);
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    const dialog = await confirmation();
+    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹450.0');
+    expect(dialog).toHaveTextContent('Entry₹49');
+    expect(dialog).toHaveTextContent('Usable Cash Bonus-₹4');
+    expect(dialog).toHaveTextContent('To Pay₹45');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(banners()).toEqual(['Contest Joined']));
+    const after = walletBookOf(harness.server.store).balances(1);
+    expect([after['Cash Bonus'], after.Deposit + after.Winning]).toEqual([4600, 45000 - 4500]);
+  });
+
   it('shows a free entry as ₹0 and a balance that no reply set as ₹0.0; the back key leaves it open', async () => {
     await standInLobby();
     inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 0, tag: '' }));
@@ -134,7 +153,7 @@ describe('the join confirmation', () => {
     expect(routeNames()).toEqual(after.length > 2 ? after.slice(0, -1) : ['/']);
   });
 
-  it('after a top-up shows the balance that the wallet reload brings', async () => {
+  it('after a top-up shows the Deposited and Winning balances that the wallet reload brings, without the bonus and referral', async () => {
     const { contests } = await standInLobby();
     contests.totalBalance = 0;
     contestWallet(harness.server.store).setBalance(1, 612.5);
@@ -144,7 +163,8 @@ describe('the join confirmation', () => {
       void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestDetailsScreen', afterTopUp: true });
     });
     const dialog = await confirmation();
-    await waitFor(() => expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹672.5'));
+    // 612.5 joinable (with 50 of Cash Bonus) and 60 of referral: 562.5 deposited and won.
+    await waitFor(() => expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹562.5'));
   });
 });
 

@@ -16,7 +16,7 @@ import { bannerTexts, linked, MID, routeNames, started, wallet, walletOf, withWa
 const pages = withWalletPages();
 
 /** The top-up over a lobby and `flowPages` flow pages, the count as they left it, with `balances` on the server. */
-async function openTopUp(balances: Record<string, unknown> | TestReply, { tag = 'contestListScreen', flowPages = 0, remaining = 50 } = {}) {
+async function openTopUp(balances: Record<string, unknown> | TestReply, { tag = 'contestListScreen', flowPages = 0, remaining = 50, fee = 175 } = {}) {
   const walletReply = typeof balances === 'object' && 'json' in balances ? (balances as TestReply) : walletOf(balances as Record<string, unknown>);
   pages.answer({ 'user/wallet': walletReply, 'user/wallet/initDeposit': started, 'user/wallet/process/transaction': linked() });
   appConfig(ContestProvider).matchId = '101';
@@ -25,7 +25,7 @@ async function openTopUp(balances: Record<string, unknown> | TestReply, { tag = 
     for (let i = 0; i < flowPages; i += 1) void rootNavigator.push(<main>Flow page</main>, { name: `flow${i}` });
   });
   setPendingRouteCount(flowPages);
-  inAct(() => void rootNavigator.pushNamed(LOW_BALANCE_ROUTE, { remainingAmount: remaining, previousScreenName: tag }));
+  inAct(() => void rootNavigator.pushNamed(LOW_BALANCE_ROUTE, { remainingAmount: remaining, entryFee: fee, previousScreenName: tag }));
   await screen.findByText('Low Balance');
 }
 
@@ -35,13 +35,14 @@ const title = () => screen.getByRole('heading', { level: 1 });
 const usable = () => screen.getByText('Usable Bal :').parentElement!.textContent;
 
 describe('the amounts', () => {
-  it('derives the entry price and the usable balance from the reloaded balances, and starts with the missing amount', async () => {
-    await openTopUp({ Deposit: '100', Winning: '25', 'Cash Bonus': '40', Referral: '10' });
+  it("shows the contest's own fee as the entry price and the usable balance from the reloaded balances, and starts with the missing amount", async () => {
+    // 50 missing with 125 deposited and won: the server counted 40 of Cash Bonus as well, so the fee is 215.
+    await openTopUp({ Deposit: '100', Winning: '25', 'Cash Bonus': '40', Referral: '10' }, { fee: 215 });
     expect(field()).toHaveValue('50');
     expect(field()).toHaveFocus();
     expect(screen.getByText('Add Minimum ₹50 to participate in the contest')).toBeInTheDocument();
-    await waitFor(() => expect(title()).toHaveTextContent('Contest Entry Price : ₹175.0'));
-    expect(usable()).toBe('Usable Bal : ₹125');
+    expect(title()).toHaveTextContent('Contest Entry Price : ₹215.0');
+    await waitFor(() => expect(usable()).toBe('Usable Bal : ₹125'));
     const balances = screen.getByRole('region', { name: 'Balances' });
     expect(within(balances).getByText('₹100')).toBeInTheDocument();
     expect(within(balances).getByText('₹25')).toBeInTheDocument();
@@ -50,17 +51,15 @@ describe('the amounts', () => {
   it.each([
     ['before the wallet has loaded', { status: 500, json: { message: 'Server Error' } }],
     ['with a balance it cannot read', walletOf({ Deposit: 'n/a', Winning: '25' })],
-  ])('shows the price and usable balance as unknown %s, and Submit starts no deposit', async (_, walletReply) => {
+  ])('shows the usable balance as unknown %s, and Submit hands on the fee all the same', async (_, walletReply) => {
     await openTopUp(walletReply);
     await waitFor(() => expect(pages.sent('user/wallet')).toHaveLength(1));
     await waitFor(() => expect(wallet().showLoading).toBe(false));
-    expect(title()).toHaveTextContent('Contest Entry Price : —');
+    expect(title()).toHaveTextContent('Contest Entry Price : ₹175.0');
     expect(usable()).toBe('Usable Bal : —');
     submit();
-    await waitFor(() => expect(bannerTexts()).toContain('Your balance could not be loaded, please try again.'));
-    expect(pages.sent('user/wallet/initDeposit')).toEqual([]);
-    // Submit asked for the balances again, so that the next Submit can go on.
-    await waitFor(() => expect(pages.sent('user/wallet')).toHaveLength(2));
+    await screen.findByRole('heading', { name: 'Payment Options' });
+    expect(rootNavigator.top?.args).toEqual({ fromAddCash: false, entryAmount: 175 });
   });
 });
 
