@@ -1,9 +1,9 @@
-import { Activity, Suspense, useEffect } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect } from 'react';
 import { whenIdle } from '../common/when_idle';
 import { useFirstContentShown } from '../common/first_content';
 import { preloadOverlayHost } from '../navigation/navigator_view';
 import { useNavigator } from '../navigation/route_scope';
-import { SplashScreen } from '../screens/splash_screen';
+import { dropBootSplash, SplashScreen } from '../screens/splash_screen';
 import { useMyAppState } from './my_app_state';
 import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
 
@@ -14,6 +14,11 @@ import { LazyDashboardScreen, LazyWelcomeScreen } from './root_screens';
 // route table and the frame of dialogs and sheets load in the next quiet moments.
 export function RootPage() {
   const { isLoading, accessToken } = useMyAppState();
+  // The page's own splash goes with the splash screen; when the code came only after the splash's
+  // wait was over, that screen is never drawn, and the page's splash goes as the app draws.
+  useLayoutEffect(() => {
+    if (!isLoading) dropBootSplash();
+  }, [isLoading]);
   if (isLoading && accessToken === '') return <SplashScreen />;
   return (
     <>

@@ -8,7 +8,8 @@ export const SPLASH_IMAGE = '/assets/images/Fanzora-Starter_main.svg';
 
 /** The page's own splash (index.html), shown until the app's code has loaded. */
 const BOOT_SPLASH_ID = 'boot-splash';
-const dropBootSplash = () => document.getElementById(BOOT_SPLASH_ID)?.remove();
+/** Takes the page's own splash away (once the app draws in its place). */
+export const dropBootSplash = () => document.getElementById(BOOT_SPLASH_ID)?.remove();
 
 const SPLASH = { screen: 'splash', image: 'splash-image' } as const;
 
