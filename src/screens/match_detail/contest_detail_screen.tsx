@@ -25,6 +25,7 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { numberIn } from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
+import { balanceText, UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
@@ -53,7 +54,7 @@ export function ContestDetailScreen() {
 function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
   const [match] = useState(() => lobbyMatchOf(appConfig(MatchProvider), contests.matchId));
   const [wallet] = useState(() => appConfig(WalletProvider));
-  const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : shownText(w.userWallet.data.totalBalance)));
+  const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : (balanceText(w.userWallet.data.totalBalance) ?? UNKNOWN_AMOUNT)));
   const [tab, setTab] = useState(0);
   const [leaderboardSeen, setLeaderboardSeen] = useState(false);
   const joining = useRef(false);

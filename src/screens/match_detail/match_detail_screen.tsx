@@ -30,6 +30,7 @@ import { TeamProvider } from '../../providers/team_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
+import { balanceLabel } from '../../widgets/wallet/balance_amount';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { ContestsTab } from '../match_detail_tabs/contests_tab';
 import { MyContestsTab } from '../match_detail_tabs/my_contests_tab';
@@ -230,14 +231,18 @@ function LobbyCountdownText({ start, onStartPassed }: { start: DateTime | null; 
 }
 
 function WalletButton({ wallet, onOpen }: { wallet: WalletProvider; onOpen: () => void }) {
-  const total = useSelectValue(wallet, (w) => (w.userWallet === null ? null : shownText(w.userWallet.data.totalBalance)));
+  const total = useSelectValue(wallet, (w) => (w.userWallet === null ? null : balanceLabel(w.userWallet.data.totalBalance, ' ')));
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={total === null ? 'Wallet' : `Wallet ₹ ${total}`}
+      aria-label={total === null ? 'Wallet' : `Wallet ${total}`}
       sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 1, color: C.white, flexShrink: 0 }}
     >
-      {total !== null && <Box component="span" sx={{ fontSize: textSize.body, fontWeight: 600 }}>{`₹ ${total}`}</Box>}
+      {total !== null && (
+        <Box component="span" sx={{ fontSize: textSize.body, fontWeight: 600 }}>
+          {total}
+        </Box>
+      )}
       <AccountBalanceWalletOutlinedIcon />
     </ButtonBase>
   );

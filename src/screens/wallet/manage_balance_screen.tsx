@@ -16,7 +16,8 @@ import { FetchAhead } from '../../widgets/fetch_ahead';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { rupees, withdrawableAmount } from './wallet_texts';
+import { balanceLabel } from '../../widgets/wallet/balance_amount';
+import { withdrawableAmount } from './wallet_texts';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
 
@@ -107,7 +108,7 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
           <Typography sx={{ fontSize: textSize.body, color: C.grey }}>(Amount Added + Winnings)</Typography>
           {wallet.userWallet !== null && (
             <Typography data-testid="total-balance" sx={{ mt: 0.5, fontSize: textSize.display, fontWeight: 700, color: C.green }}>
-              {rupees(total)}
+              {balanceLabel(total)}
             </Typography>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1.5, my: 2 }}>

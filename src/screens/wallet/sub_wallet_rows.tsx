@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { WalletProvider } from '../../providers/wallet_provider';
 import { colorOf, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
-import { rupees } from './wallet_texts';
+import { balanceLabel } from '../../widgets/wallet/balance_amount';
 import { SUB_WALLETS } from '../../widgets/wallet/sub_wallet_row';
 
 // The four sub-wallets of the balance card: each label with an info button whose pop-up says
@@ -66,7 +66,7 @@ export function SubWalletRows({ wallet }: { wallet: WalletProvider }) {
             <Box sx={{ flex: 1 }} />
             {loaded && (
               <Typography data-testid={`${label} amount`} sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black }}>
-                {rupees(amount(wallet))}
+                {balanceLabel(amount(wallet))}
               </Typography>
             )}
           </Box>

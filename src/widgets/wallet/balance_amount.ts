@@ -14,7 +14,13 @@ export function balanceAmount(balance: JsonValue): number | null {
   return typeof balance === 'string' ? parseReal(balance.trim()) : null;
 }
 
-/** "₹" and the balance exactly as sent; the unknown mark when it cannot be read. */
-export function balanceLabel(balance: JsonValue): string {
-  return balanceAmount(balance) === null ? UNKNOWN_AMOUNT : `₹${textFormOf(balance).trim()}`;
+/** The balance's text exactly as sent; null when it cannot be read as an amount. */
+export function balanceText(balance: JsonValue | undefined): string | null {
+  return balance === undefined || balanceAmount(balance) === null ? null : textFormOf(balance).trim();
+}
+
+/** "₹" and the balance exactly as sent (`gap` between them); the unknown mark when it cannot be read. */
+export function balanceLabel(balance: JsonValue | undefined, gap = ''): string {
+  const text = balanceText(balance);
+  return text === null ? UNKNOWN_AMOUNT : `₹${gap}${text}`;
 }

@@ -12,7 +12,7 @@ import type { JsonValue } from '../../models/json/json_value';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../contest/contest_colors';
-import { shownText } from '../match_card_text';
+import { balanceLabel } from './balance_amount';
 import { REFERRAL, SUB_WALLETS } from './sub_wallet_row';
 import { textSize } from '../../common/theme_tokens';
 
@@ -75,7 +75,7 @@ function WalletSheetContent() {
             </Typography>
             {held && (
               <Typography data-testid="wallet-total" sx={{ fontSize: textSize.display, fontWeight: 700, color: C.green }}>
-                {`₹${shownText(wallet.userWallet?.data.totalBalance)}`}
+                {balanceLabel(wallet.userWallet?.data.totalBalance)}
               </Typography>
             )}
             <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
@@ -90,7 +90,7 @@ function WalletSheetContent() {
             {ROWS.map((row, index) => (
               <Box key={row.label}>
                 {index > 0 && <Divider />}
-                <InfoRow label={row.label} info={row.info} tint={row.tint} amount={held ? `₹${shownText(row.amount(wallet))}` : null} />
+                <InfoRow label={row.label} info={row.info} tint={row.tint} amount={held ? balanceLabel(row.amount(wallet)) : null} />
               </Box>
             ))}
           </Box>

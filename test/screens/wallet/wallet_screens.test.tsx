@@ -15,6 +15,7 @@ import { WalletProvider } from '../../../src/providers/wallet_provider';
 import { DownloadStatementScreen } from '../../../src/screens/wallet/download_statement_screen';
 import { ManageBalanceScreen } from '../../../src/screens/wallet/manage_balance_screen';
 import { RecentlyPlayedMatches } from '../../../src/screens/wallet/recently_played_matches';
+import { showWalletSheet } from '../../../src/widgets/wallet/wallet_sheet';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
 import { captureConsole } from '../../support/console_capture';
 import { stubBrowserLayout } from '../../support/jsdom_layout';
@@ -149,6 +150,20 @@ describe('the balance screen', () => {
     inAct(() => rootNavigator.removeRoute(rootNavigator.routes.at(-1)!.key, result));
     await settle();
     expect(asked('user/wallet').length > loads).toBe(reloads);
+  });
+
+  it('shows a balance it cannot read as a dash, here and on the wallet sheet', async () => {
+    const unreadable = walletReply('abc');
+    unreadable.data.total_balance = 'n/a';
+    serveRoutes(server, { 'GET /api/v1/user/wallet': { json: unreadable } });
+    renderApp(<ManageBalanceScreen showAppBar />);
+    expect(await screen.findByTestId('total-balance')).toHaveTextContent(/^—$/);
+    expect(screen.getByTestId('Winnings amount')).toHaveTextContent(/^—$/);
+    inAct(() => void showWalletSheet({ navigator: rootNavigator, routeKey: null }));
+    const sheet = await screen.findByRole('dialog', { name: 'Wallet' });
+    expect(within(sheet).getByTestId('wallet-total')).toHaveTextContent(/^—$/);
+    expect(sheet).not.toHaveTextContent(/₹(abc|n\/a)/);
+    expect(sheet).toHaveTextContent('₹150.00');
   });
 
   it('reloads the wallet when the add-cash screen closes', async () => {
