@@ -812,7 +812,8 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
         name: this.contestName,
         entryFee: this.entryFee,
         isMultipleEntryAllowed: this.isMultipleEntryAllowed,
-        numberOfWinners: this.numberOfWinners,
+        // Never more winners than spots (a free contest of a few spots has no breakup to choose from).
+        numberOfWinners: this.poolSize >= 1 ? Math.min(this.numberOfWinners, this.poolSize) : this.numberOfWinners,
         poolSize: this.poolSize,
         teamId: this.createContestTeamId,
         pendingContestId: this.pendingContestId,

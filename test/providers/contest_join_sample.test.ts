@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { accountSlice } from '../../server/data/account';
 import { contestUsers } from '../../server/data/contest_users';
 import { contestWallet } from '../../server/data/contest_wallet';
+import { contestsSlice } from '../../server/data/contests';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
@@ -207,5 +208,15 @@ describe('creation of a private contest', () => {
     signIn(3);
     await provider.createContest(context);
     expect(top().name).toBe(AADHAR_OTP_VERIFY_ROUTE);
+  });
+});
+
+describe('a free private contest of a few spots, which no breakup priced', () => {
+  it('is sent with no more winners than spots', async () => {
+    provider.keepContestSettings({ matchId: '101', contestName: 'Four friends', poolSize: 4, entryFee: 0, isMultipleEntryAllowed: false });
+    await provider.createPrivateContest(context, provider.numberOfWinners);
+    // The form is taken: the server asks for the team next.
+    expect(top().name).toBe(SELECT_TEAM_ROUTE);
+    expect(contestsSlice(server.store)().contests.find((c) => c.id === provider.pendingContestId)?.winners).toBe(4);
   });
 });
