@@ -21,6 +21,7 @@ import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { ContestHeader } from './contest_header';
 import { ContestWinningsTab } from './contest_winnings_tab';
 import { LeaderboardTab } from './leaderboard_tab';
+import { KeptPages } from '../../../widgets/kept_pages';
 import { textSize } from '../../../common/theme_tokens';
 
 // The contest centre of one contest the user joined: the match's score header over the tabs
@@ -68,15 +69,21 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
           <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <Box
-            role="tabpanel"
-            tabIndex={0}
-            id={`${idOf('Contest centre')}-panel-${tab}`}
-            aria-labelledby={`${idOf('Contest centre')}-tab-${tab}`}
-            sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
-          >
-            {tab === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />}
-          </Box>
+          <KeptPages
+            selected={tab}
+            count={TABS.length}
+            page={(index) => (
+              <Box
+                role="tabpanel"
+                tabIndex={0}
+                id={`${idOf('Contest centre')}-panel-${index}`}
+                aria-labelledby={`${idOf('Contest centre')}-tab-${index}`}
+                sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
+              >
+                {index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />}
+              </Box>
+            )}
+          />
         </Box>
       )}
     />

@@ -256,6 +256,8 @@ export function LeaderboardTab({ kind }: { kind: MatchCentreKind }) {
   useNotifier(contests);
   const form = FORMS[kind];
   const [compareMode, setCompareMode] = useState(false);
+  // Each showing of the tab starts out of compare mode.
+  useEffect(() => () => setCompareMode(false), []);
   const downloading = useRef(false);
   // The rows need the scrolling element once it is in the page.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
 import { appConfig } from '../../../helper/service_locator';
@@ -48,7 +48,8 @@ export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
   const form = FORMS[kind];
   const matchId = shownText(myMatch.id) || appConfig(MatchProvider).matchId;
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
+  // Before the paint of each showing: the kept tab shows its placeholder at once, never the balls of its last showing.
+  useLayoutEffect(() => {
     let shown = true;
     const matches = appConfig(MatchProvider);
     void matches.reloadCommentary(matchId).then(() => shown && setOpened(true));

@@ -22,6 +22,7 @@ import { FullMatchTab } from './full_match_tab';
 import { idOf, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
 import { ScoreboardTab } from './scoreboard_tab';
+import { KeptPages } from '../../../widgets/kept_pages';
 import { ScoreHeader } from './score_header';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -55,6 +56,9 @@ export function startMatchHeader(matchId: string, kind: MatchCentreKind): () => 
   return () => {};
 }
 
+const PANEL_WITH_HEADER = { height: '68vh', overflowY: 'auto' } as const;
+const PANEL = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
 function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kind: MatchCentreKind }) {
   const context = useScreenContext();
   const form = FORMS[kind];
@@ -69,8 +73,8 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
   useEffect(() => startMatchHeader(opened, kind), [opened, kind]);
   useEffect(() => whenIdle(() => CommentaryTab.preload()), []);
 
-  const page = (() => {
-    switch (tab) {
+  const page = (index: number) => {
+    switch (index) {
       case 0:
         return <FullMatchTab myMatch={myMatch} kind={kind} />;
       case 1:
@@ -82,7 +86,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
       default:
         return <ScoreboardTab myMatch={myMatch} kind={kind} />;
     }
-  })();
+  };
 
   // The parts that do not follow the holder, made once rather than on every reload of the header.
   const appBar = useMemo(
@@ -114,15 +118,21 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
       builder={(_, model) => {
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
         const panel = (
-          <Box
-            role="tabpanel"
-            tabIndex={0}
-            id={`${idOf('Match centre')}-panel-${tab}`}
-            aria-labelledby={`${idOf('Match centre')}-tab-${tab}`}
-            sx={form.scrollsWithHeader ? { height: '68vh', overflowY: 'auto' } : { flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
-            {page}
-          </Box>
+          <KeptPages
+            selected={tab}
+            count={TABS.length}
+            page={(index) => (
+              <Box
+                role="tabpanel"
+                tabIndex={0}
+                id={`${idOf('Match centre')}-panel-${index}`}
+                aria-labelledby={`${idOf('Match centre')}-tab-${index}`}
+                sx={form.scrollsWithHeader ? PANEL_WITH_HEADER : PANEL}
+              >
+                {page(index)}
+              </Box>
+            )}
+          />
         );
         return (
           <Box data-testid={`match-centre-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>

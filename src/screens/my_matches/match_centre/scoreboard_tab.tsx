@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
@@ -47,7 +47,8 @@ export function ScoreboardTab({ myMatch, kind }: ScoreboardTabProps) {
   const load = () => appConfig(MatchProvider).getScoreboard(tournamentId, matchId, form.live);
   // Until this opening's first load is in, the tab shows the placeholder (never a stale or empty card).
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
+  // Before the paint of each showing: the kept tab shows its placeholder at once, never the board of its last showing.
+  useLayoutEffect(() => {
     let shown = true;
     void appConfig(MatchProvider)
       .getScoreboard(tournamentId, matchId, form.live)

@@ -1,0 +1,99 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startSampleServer, type SampleServer } from '../server/app';
+import { SAMPLE_TOKEN } from '../server/store';
+import { findChromium, PHONE_VIEWPORT, TOKEN_KEY } from './support/browser';
+
+// A tab shown before is kept while another tab shows: going back to it shows the same elements
+// again (nothing is built anew), and a tab that loads on each showing still loads. In Chromium at
+// a phone's size against the sample server with the app built for it (`npx vite build --mode sample`).
+
+let server: SampleServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startSampleServer({ staticDir: 'dist' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Marks the element the locator finds, so that a later look tells whether it is still the same element. */
+const mark = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.setAttribute('data-kept', 'yes'));
+const stillMarked = (page: Page, selector: string) => page.locator(`${selector}[data-kept="yes"]`).count();
+
+async function signedInPage(): Promise<{ context: BrowserContext; page: Page; asked: (pattern: RegExp) => number }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript(([key, token]) => localStorage.setItem(key, token), [TOKEN_KEY, SAMPLE_TOKEN] as const);
+  const page = await context.newPage();
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  await page.goto(`${server.url}/`);
+  return { context, page, asked: (pattern) => urls.filter((url) => pattern.test(url)).length };
+}
+
+async function openMyMatch(page: Page, tab: 'Live' | 'Completed', side: string): Promise<void> {
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByTestId('my-match-tile').filter({ hasText: side }).first().click();
+}
+
+it("keeps the match centre's tabs while another shows, and loads the scoreboard again on each showing", async () => {
+  const { context, page, asked } = await signedInPage();
+  try {
+    await openMyMatch(page, 'Completed', 'KOL');
+    await page.getByTestId('match-centre-completed').waitFor();
+    await page.getByRole('tab', { name: 'Scoreboard' }).click();
+    await page.getByRole('table', { name: 'Scorecard' }).first().waitFor();
+    const panel = '[role="tabpanel"][aria-labelledby="match-centre-tab-2"]';
+    await mark(page, panel);
+    const loads = asked(/\/match\/scorecard\//);
+    expect(loads).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: 'Commentary' }).click();
+    await page.getByRole('list', { name: 'Commentary' }).getByRole('listitem').first().waitFor();
+    expect(await page.locator(panel).isVisible()).toBe(false);
+
+    await page.getByRole('tab', { name: 'Scoreboard' }).click();
+    await page.getByRole('table', { name: 'Scorecard' }).first().waitFor();
+    expect(await stillMarked(page, panel)).toBe(1);
+    // The commentary's page stays in the document, hidden.
+    expect(await page.locator('[role="tabpanel"][aria-labelledby="match-centre-tab-1"]').count()).toBe(1);
+    expect(asked(/\/match\/scorecard\//)).toBeGreaterThan(loads);
+  } finally {
+    await context.close();
+  }
+});
+
+it("keeps the contest centre's leaderboard while the winnings show: its rows are the same elements when it shows again", async () => {
+  const { context, page } = await signedInPage();
+  try {
+    await openMyMatch(page, 'Live', 'DEL vs MUM');
+    await page
+      .getByRole('button', { name: /^Open contest / })
+      .first()
+      .click();
+    await page.getByTestId('contest-centre-live').waitFor();
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    const row = '[data-testid="leaderboard-row"]';
+    await page.locator(row).first().waitFor();
+    await mark(page, row);
+
+    await page.getByRole('tab', { name: 'Winnings' }).click();
+    await expect.poll(() => page.locator(row).first().isVisible()).toBe(false);
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await page.locator(row).first().waitFor();
+    expect(await stillMarked(page, row)).toBe(1);
+  } finally {
+    await context.close();
+  }
+});
