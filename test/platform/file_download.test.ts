@@ -46,6 +46,14 @@ describe('the browser download', () => {
     expect(seen[0].authorization).toBeUndefined();
   });
 
+  it('sends the Authorization it is given, and no other header of the API', async () => {
+    seen = [];
+    answer = (res) => res.end('%PDF-1.4');
+    await browserFileDownload.download(`${origin}/teams.pdf`, 'teams.pdf', () => {}, 'application/pdf', 'Bearer session-1');
+    expect(seen[0].authorization).toBe('Bearer session-1');
+    expect(seen[0]['content-type']).toBeUndefined();
+  });
+
   it('reports a total of 0 when the server announces none', async () => {
     answer = (res) => {
       res.writeHead(200, { 'transfer-encoding': 'chunked' });
