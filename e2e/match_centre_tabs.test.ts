@@ -175,6 +175,9 @@ describe("the completed match centre's tabs", () => {
       const teams = page.getByRole('list', { name: 'My Teams' }).getByRole('listitem');
       await teams.first().waitFor();
       for (const label of ['WK', 'BAT', 'AR', 'BOW']) await teams.first().getByText(label, { exact: true }).waitFor();
+      // The points as a real number's text, as the contest rows show them ("427.0").
+      const points = teams.first().getByText('Points', { exact: true }).locator('xpath=following-sibling::*[1]');
+      expect(await points.textContent()).toMatch(/^\d+\.\d+$/);
       await checkScreen(page, 'completed-my-teams');
       await teams.first().getByRole('button').click();
       await page.getByTestId('preview-row').first().waitFor();

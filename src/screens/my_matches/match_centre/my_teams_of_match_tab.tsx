@@ -20,7 +20,7 @@ import { shownText } from '../../../widgets/match_card_text';
 import { signedInUserId } from '../../team/signed_in_user';
 import { MC_BLACK, MC_GREY_TEXT, MC_RED, MC_WHITE } from '../match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
-import { previewPlayerOf, sideCodesOf } from './my_contests_text';
+import { previewPlayerOf, realText, sideCodesOf } from './my_contests_text';
 import { textSize } from '../../../common/theme_tokens';
 
 // The "My Teams" segment of the Full Match tab: the user's teams of the match, each with the
@@ -135,7 +135,7 @@ function openTeam(context: ScreenContext, myMatch: MyMatch, team: Team, kind: Ma
     showPoints: true,
     tournamentId: shownText(myMatch.tournamentId),
     matchId: shownText(myMatch.id),
-    totalTeamPoints: points === null ? '' : String(points),
+    totalTeamPoints: points === null ? '' : realText(points),
     userId: signedInUserId(),
     ...(kind === 'live' ? { isLive: true } : { isAuthUser: true }),
   });
@@ -176,7 +176,7 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, gap: 1, bgcolor: 'match.field' }}>
           <Figure label={codes.a} value={String(model.getCountForCodeForMyTeams(team, codes.a))} />
           <Figure label={codes.b} value={codes.b === '' ? '0' : String(model.getCountForCodeForMyTeams(team, codes.b))} />
-          <Figure label="Points" value={points === null ? '' : String(points)} />
+          <Figure label="Points" value={points === null ? '' : realText(points)} />
           <Box sx={{ flex: 1 }} />
           <PlayerFigure player={model.getCaptain(team)} mark="C" dark loadingSize={captainLoading} />
           <PlayerFigure player={model.getViceCaptain(team)} mark="VC" dark={false} loadingSize={40} />
