@@ -16,6 +16,8 @@ export interface Kind<T> {
   readonly nested?: boolean;
   /** The writer leaves the key out when the member holds no value, whatever the record says. */
   readonly leftOutWhenAbsent?: boolean;
+  /** The same kind for a time the server gives as India's (its key ends in "_ist"); dates only. */
+  readonly inIndiaTime?: Kind<T>;
 }
 
 const isAbsent = (value: JsonValue | undefined): value is null | undefined => value === null || value === undefined;
@@ -40,12 +42,13 @@ function kind<T>(label: string, read: (value: JsonValue | undefined, where: stri
 
 /** The same kind, but null or absent read as null. */
 function orNull<T>(base: Kind<T>): Kind<T | null> {
-  return kind(
+  const nullable = kind(
     `${base.label} or null`,
     (v, w) => (isAbsent(v) ? null : base.read(v, w)),
     (v) => (v === null ? null : base.write(v)),
     base.nested,
   );
+  return base.inIndiaTime === undefined ? nullable : { ...nullable, inIndiaTime: orNull(base.inIndiaTime) };
 }
 
 const asInteger = (value: number | bigint): number => (typeof value === 'bigint' ? Number(value) : value);
@@ -132,18 +135,24 @@ export const anyValue: Kind<JsonValue> = kind(
   (v) => v,
 );
 
-export const date: Kind<DateTime> = kind(
-  'date',
-  (v, w) => {
-    if (typeof v !== 'string') return fail(w, 'a date text', v);
-    try {
-      return DateTime.parse(v);
-    } catch (error) {
-      throw new FormatError(`${w}: ${(error as Error).message}`);
-    }
-  },
-  (v) => v.toIsoString(),
-);
+/** A date read by `parse` (DateTime.parse, or DateTime.parseInIndia). */
+function dateKind(label: string, parse: (text: string) => DateTime): Kind<DateTime> {
+  return kind(
+    label,
+    (v, w) => {
+      if (typeof v !== 'string') return fail(w, 'a date text', v);
+      try {
+        return parse(v);
+      } catch (error) {
+        throw new FormatError(`${w}: ${(error as Error).message}`);
+      }
+    },
+    (v) => v.toIsoString(),
+  );
+}
+
+/** A date; a text without a zone is a local time of the device, or India's time under an "_ist" key. */
+export const date: Kind<DateTime> = { ...dateKind('date', DateTime.parse), inIndiaTime: dateKind('date in India time', DateTime.parseInIndia) };
 export const dateOrNull = orNull(date);
 
 // --- structures ---
@@ -239,6 +248,8 @@ export function withDefault<T>(base: Kind<T>, fallback: T): Kind<T>;
 export function withDefault<T>(base: Kind<T | null>, fallback: T): Kind<T> {
   return {
     ...base,
+    // With a default, a kind has its one reading only (no India-time form).
+    inIndiaTime: undefined,
     label: `${base.label}, default`,
     read: (v, w) => {
       if (isAbsent(v)) return fresh(fallback);

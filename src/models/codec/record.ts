@@ -48,7 +48,11 @@ export interface RecordCodec<S extends Schema> extends RecordReader<RecordValue<
 
 export type RecordOf<C> = C extends RecordCodec<infer S> ? RecordValue<S> : never;
 
-export const field = <T>(key: string, kind: Kind<T>): Field<T> => ({ key, kind });
+/** The keys that name a time of India's clock ("start_date_ist"): their dates are read as India's time. */
+const INDIA_TIME_KEY = /_ist$/;
+
+/** A member fed by `key`; a date under a key ending in "_ist" is read as India's time, whatever the device's zone. */
+export const field = <T>(key: string, kind: Kind<T>): Field<T> => ({ key, kind: INDIA_TIME_KEY.test(key) && kind.inIndiaTime ? kind.inIndiaTime : kind });
 export const local = <T>(initial: () => T): Local<T> => ({ key: null, initial });
 
 export function record<S extends Schema>(name: string, schema: S, options: RecordOptions = {}): RecordCodec<S> {

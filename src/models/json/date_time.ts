@@ -1,8 +1,9 @@
 import { FormatError } from './format_error';
 
 // A date and time as the server sends it: with a zone it is an instant, held in UTC; without
-// one it is a local time of the device. Microseconds are kept, and writing gives back the
-// ISO-8601 text with milliseconds (and microseconds when they are not zero).
+// one it is a local time of the device, or, where the server names the time as India's, a time
+// of India's clock (`parseInIndia`). Microseconds are kept, and writing gives back the ISO-8601
+// text with milliseconds (and microseconds when they are not zero).
 
 // The accepted forms: a date of four-digit year, month and day, with hyphens between them or
 // none; optionally T or a blank and a time of hour, hour and minute, or hour, minute and
@@ -13,6 +14,9 @@ import { FormatError } from './format_error';
 const DATE_TIME = /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** India's offset from UTC (Asia/Kolkata, +05:30 all year: the zone keeps no summer time). */
+const INDIA_OFFSET_MINUTES = 5 * 60 + 30;
 
 export class DateTime {
   private constructor(
@@ -25,7 +29,20 @@ export class DateTime {
     readonly second: number,
     readonly millisecond: number,
     readonly microsecond: number,
+    /** A time of India's clock, whatever the device's zone (never with `isUtc`). */
+    readonly inIndia = false,
   ) {}
+
+  /**
+   * Parses an ISO-8601 date and time that the server gives as India's time: a text without a
+   * zone is a time of India's clock whatever the device's zone; one with a zone is the instant it names.
+   */
+  static parseInIndia(text: string): DateTime {
+    const read = DateTime.parse(text);
+    if (read.isUtc) return read;
+    const { year, month, day, hour, minute, second, millisecond, microsecond } = read;
+    return new DateTime(false, year, month, day, hour, minute, second, millisecond, microsecond, true);
+  }
 
   /** Parses an ISO-8601 date and time; any other text is a format error. */
   static parse(text: string): DateTime {
@@ -95,12 +112,12 @@ export class DateTime {
         );
   }
 
-  /** The instant this value denotes (a local time is taken in the device's zone). */
+  /** The instant this value denotes (a local time is taken in the device's zone, an India time in India's). */
   toDate(): Date {
     const d = new Date(0);
-    if (this.isUtc) {
+    if (this.isUtc || this.inIndia) {
       d.setUTCFullYear(this.year, this.month - 1, this.day);
-      d.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+      d.setUTCHours(this.hour, this.minute - (this.inIndia ? INDIA_OFFSET_MINUTES : 0), this.second, this.millisecond);
     } else {
       d.setFullYear(this.year, this.month - 1, this.day);
       d.setHours(this.hour, this.minute, this.second, this.millisecond);
@@ -113,7 +130,7 @@ export class DateTime {
     return this.toDate().getTime();
   }
 
-  /** The writer's form: 2024-03-01T19:30:05.000, with Z when held in UTC. */
+  /** The writer's form: 2024-03-01T19:30:05.000, with Z when held in UTC (an India time is written as India's clock reads). */
   toIsoString(): string {
     const date = `${pad(this.year, 4)}-${pad(this.month)}-${pad(this.day)}`;
     const time = `${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}`;

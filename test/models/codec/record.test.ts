@@ -189,3 +189,31 @@ describe('key order', () => {
     expect(encodeJson(Holder.toJson(held))).toBe(text);
   });
 });
+
+describe("times the server gives as India's", () => {
+  const Schedule = record('sample::Schedule', {
+    startDateIst: field('start_date_ist', date),
+    endDateIst: field('end_date_ist', dateOrNull),
+    startDate: field('start_date', date),
+  });
+  const read = (text: string) => Schedule.fromJson(decodeJson(text));
+  const inNewYork = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/New_York';
+
+  it('reads a date without a zone under an "_ist" key as India time, whatever the device zone, and writes it back unchanged', () => {
+    const text = '{"start_date_ist":"2024-03-01T19:30:00","end_date_ist":"2024-03-01 22:00:00","start_date":"2024-03-01T19:30:00"}';
+    const schedule = read(text);
+    expect(schedule.startDateIst.toDate().toISOString()).toBe('2024-03-01T14:00:00.000Z');
+    expect(schedule.endDateIst?.toDate().toISOString()).toBe('2024-03-01T16:30:00.000Z');
+    // Another key keeps the device's local time.
+    expect(schedule.startDate.toDate().toISOString()).toBe(inNewYork ? '2024-03-02T00:30:00.000Z' : '2024-03-01T14:00:00.000Z');
+    const written = encodeJson(Schedule.toJson(schedule));
+    expect(written).toBe('{"start_date_ist":"2024-03-01T19:30:00.000","end_date_ist":"2024-03-01T22:00:00.000","start_date":"2024-03-01T19:30:00.000"}');
+    expect(read(written).startDateIst.toDate().getTime()).toBe(schedule.startDateIst.toDate().getTime());
+  });
+
+  it('reads a date with a zone under an "_ist" key as the instant it names, and a null one as none', () => {
+    const schedule = read('{"start_date_ist":"2024-03-01T14:00:00Z","end_date_ist":null,"start_date":"2024-03-01T19:30:00+05:30"}');
+    expect(schedule.startDateIst.toIsoString()).toBe('2024-03-01T14:00:00.000Z');
+    expect([schedule.endDateIst, schedule.startDate.toDate().toISOString()]).toEqual([null, '2024-03-01T14:00:00.000Z']);
+  });
+});
