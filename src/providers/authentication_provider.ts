@@ -9,6 +9,7 @@ import { sessionHelpers } from '../helper/session_helpers';
 import type { FindPlayerResponse } from '../models/find_player_response';
 import { InvalidLoginResponse } from '../models/invaild_login_response';
 import type { JsonValue } from '../models/json/json_value';
+import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import type { PublicUserProfileResponse } from '../models/public_user_profile_response';
 import { InvalidRegisterResponse } from '../models/register_invalid_response';
 import { UpdateProfileInvalidResponse } from '../models/update_profile_invalid_response';
@@ -279,12 +280,14 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
   /** Loads the privacy switches; a switch the reply does not name keeps its value. True when the settings came. */
   async getUserPrivacySettings(): Promise<boolean> {
     let loaded = false;
+    const asked = ++this.#privacyLoadsAsked;
     await this.load({
       call: () => withAccount((api) => api.getUserPrivacySettings()),
       keep: (reply) => {
         this.privacySettings = reply;
         if (reply === null) return;
         loaded = true;
+        this.#privacyLoadTaken = Math.max(this.#privacyLoadTaken, asked);
         const seen = new Set<PrivacySetting>();
         for (const entry of reply.data) {
           if (!isPrivacySetting(entry.name) || seen.has(entry.name)) continue;
@@ -314,17 +317,31 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
     this.#privacyPending.add(name);
     this[member] = value === '1';
     this.notifyListeners();
-    let taken = false;
+    // Settings loaded after this change was sent know better than its answer.
+    const loadsBefore = this.#privacyLoadsAsked;
+    let answer: JsonValue | OutcomeUnknown = null;
     try {
-      taken = (await withAccount((api) => api.setUserPrivacySettings(name, value))) !== null;
+      answer = await withAccount((api) => api.setUserPrivacySettings(name, value));
     } catch (error) {
       log.error('The privacy setting could not be saved:', error);
     }
     if (!current()) return;
     this.#privacyPending.delete(name);
-    if (!taken) this[member] = value !== '1';
+    const newerLoad = this.#privacyLoadTaken > loadsBefore;
+    if (answer === OUTCOME_UNKNOWN) {
+      // The server may have taken it: its settings are asked for rather than guessed (the switch
+      // shows its old value if they cannot be read either).
+      if (!newerLoad) this[member] = value !== '1';
+      await this.getUserPrivacySettings();
+      return;
+    }
+    if (answer === null && !newerLoad) this[member] = value !== '1';
     this.notifyListeners();
   }
+
+  /** Privacy loads asked for so far, and the newest of them whose settings were taken. */
+  #privacyLoadsAsked = 0;
+  #privacyLoadTaken = 0;
 
   async getUserCareerStats(): Promise<void> {
     this.showLoading = true;

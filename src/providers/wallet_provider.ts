@@ -19,7 +19,7 @@ import { isRouteActive, type ScreenContext } from '../navigation/screen_context'
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
 import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
-import { OUTCOME_UNKNOWN } from '../helper/error_policies';
+import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import { IntentKey, newIdempotencyKey } from './intent_key';
 import { pendingDepositText, readPendingDeposit, type PendingDeposit } from './pending_deposit';
 import { wholeRupees } from '../helper/operations/wallet_operations';
@@ -176,6 +176,8 @@ const walletSignedOut = () => ({
   depositAmount: 0,
   /** Raised while a deposit is confirmed. */
   isConfirmingTransaction: false,
+  /** The last confirmation got no readable reply: the deposit is kept to be confirmed when the wallet next opens. */
+  confirmationUnanswered: false,
   /** The reply of the last withdrawal that the server placed; none when it was refused. */
   withdrawResponse: null as WithdrawFromWalletResponse | null,
   /** The tax breakup of the amount last asked about; none after a failure. */
@@ -591,14 +593,17 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
     this.confirmDepositeResponse = null;
+    this.confirmationUnanswered = false;
     const current = this.userCheck();
     try {
       const transactionId = this.startedTransactionId;
       if (transactionId === null) {
         log.error('No started deposit to confirm.');
       } else {
-        const reply = await this.#confirm(await this.#pendingFor(transactionId, amount));
+        const answer = await this.#confirm(await this.#pendingFor(transactionId, amount));
         if (!current()) return;
+        this.confirmationUnanswered = answer === OUTCOME_UNKNOWN;
+        const reply = answer === OUTCOME_UNKNOWN ? null : answer;
         this.confirmDepositeResponse = reply;
         if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
@@ -640,7 +645,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       const pending = readPendingDeposit(await new WalletWebService().retrievePendingDeposit());
       if (pending === null || pending.transactionId === this.#confirming) return;
       const reply = await this.#confirm(pending);
-      if (reply === null || !current()) return;
+      if (reply === null || reply === OUTCOME_UNKNOWN || !current()) return;
       const status = reply.data.transactionStatus;
       if (status !== DEPOSIT_FAILED) void this.getUserWallerDetails();
       const message =
@@ -666,15 +671,16 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   }
 
   /**
-   * Sends the confirmation of `pending` under its key: the server's reply, none when it refused.
-   * The device forgets the deposit once the server answered; a lost reply leaves it kept.
+   * Sends the confirmation of `pending` under its key: the server's reply, none when it refused,
+   * OUTCOME_UNKNOWN without a readable reply. The device forgets the deposit once the server
+   * answered; a lost reply leaves it kept.
    */
-  async #confirm(pending: PendingDeposit): Promise<ConfirmDepositeResponse | null> {
+  async #confirm(pending: PendingDeposit): Promise<ConfirmDepositeResponse | null | OutcomeUnknown> {
     this.#confirming = pending.transactionId;
     try {
       const api = new WalletWebService();
       const reply = await api.confirmDeposit(pending.amount, pending.transactionId, pending.key);
-      if (reply === OUTCOME_UNKNOWN) return null;
+      if (reply === OUTCOME_UNKNOWN) return reply;
       if (readPendingDeposit(await api.retrievePendingDeposit())?.transactionId === pending.transactionId) api.savePendingDeposit('');
       return reply;
     } finally {

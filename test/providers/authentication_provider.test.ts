@@ -372,6 +372,27 @@ describe('privacy switches', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('a switch whose reply was lost shows what the settings, asked again, say the server kept', async () => {
+    server.handle((request) => (request.method === 'POST' ? 'drop' : { json: list([['DISPLAY_TEAM', true]]) }));
+    const seen = watch((p) => p.displayTeam);
+    await provider.setUserPrivacySettings('DISPLAY_TEAM', '1');
+    expect(seen).toEqual([true, true]);
+    expect(server.requests.map((r) => r.method)).toEqual(['POST', 'GET']);
+  });
+
+  it('a refusal that comes after newer settings were loaded leaves the loaded value', async () => {
+    let refuse: (reply: TestReply) => void = () => {};
+    server.handle((request) =>
+      request.method === 'POST' ? new Promise<TestReply>((resolve) => (refuse = resolve)) : { json: list([['DISPLAY_TEAM', true]]) },
+    );
+    const change = provider.setUserPrivacySettings('DISPLAY_TEAM', '1');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await provider.getUserPrivacySettings();
+    refuse(refused({ message: 'Later.', status: false }, 500));
+    await change;
+    expect(provider.displayTeam).toBe(true);
+  });
+
   it('a switch turned off that the server refused is switched back on', async () => {
     provider.hideFullProfile = true;
     server.handle(() => refused({ message: 'No.', status: false }, 500));

@@ -18,7 +18,7 @@ import { getPushToken } from '../../platform/push_messaging';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
 import { messageIn } from '../reply_reading';
-import { bodyBack, silent, toast, toastAndBodyBack } from '../error_policies';
+import { bodyBack, silent, toast, toastAndBodyBack, unreadableOutcome, withUnknownOutcome } from '../error_policies';
 import { accepted, asBody, jsonBody, pick } from '../operation_parts';
 import { APP_VERSION_NAME } from '../../platform/settings';
 import { log } from '../../common/log';
@@ -205,14 +205,16 @@ export const accountOperations = (api: ApiFrame) => ({
   /** GET "user/settings/get": the privacy switches by name. */
   getUserPrivacySettings: () => api.call({ verb: 'GET', path: path`user/settings/get`, read: UserPrivacySettingResponse.fromJson, policy: toast() }),
 
-  /** POST "user/settings/set" with one switch, "1" on or "0" off: the reply, after a toast of its message. */
+  /** POST "user/settings/set" with one switch, "1" on or "0" off: the reply, after a toast of its message; OUTCOME_UNKNOWN without a readable one. */
   setUserPrivacySettings: (name: string, value: '1' | '0') =>
     api.call({
       verb: 'POST',
       path: path`user/settings/set`,
       body: jsonBody({ settings_key: name, settings_value: value }),
       read: toastingReply,
-      policy: toast(),
+      // Without a readable reply the server may have taken the change: OUTCOME_UNKNOWN.
+      policy: withUnknownOutcome(toast()),
+      recover: unreadableOutcome,
     }),
 
   /** GET "user/career/statistics". */

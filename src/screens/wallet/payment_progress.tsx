@@ -39,6 +39,8 @@ export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentSt
 }
 
 export const IN_PROGRESS_NOTE = 'The amount deducted from your account will be refunded to your bank account within 24 hours';
+/** Said when the confirmation got no reply: the wallet asks again when it opens. */
+export const UNCONFIRMED_NOTE = 'This payment could not be confirmed yet. Your wallet checks it again when you open it.';
 
 const LOOKS: Record<PaymentState, { text: string; color: string; icon: ReactElement }> = {
   inProgress: {
@@ -133,6 +135,9 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
                 </Box>
                 <Box sx={{ fontSize: textSize.display, fontWeight: 700, color: 'common.black' }}>₹ {depositAmountText}</Box>
                 {state === 'inProgress' && <Box sx={{ fontSize: textSize.compact, textAlign: 'center', color: 'ink.note' }}>{IN_PROGRESS_NOTE}</Box>}
+                {state === 'inProgress' && confirmed && wallet.confirmationUnanswered && (
+                  <Box sx={{ fontSize: textSize.compact, textAlign: 'center', color: 'ink.note' }}>{UNCONFIRMED_NOTE}</Box>
+                )}
                 <DetailRow label="Transaction ID :" value={transactionIdText(reply)} />
                 <DetailRow label="Transaction Date :" value={AppData.birthDateFormat.format(now())} />
                 <Button variant="outlined" sx={{ mt: 1, textTransform: 'none', fontWeight: 700 }}>
