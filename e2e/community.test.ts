@@ -51,6 +51,29 @@ async function openDrawerEntry(page: Page, label: string): Promise<void> {
 }
 
 describe('the winners', () => {
+  it("opens a match's winners from a tap anywhere on its card, once", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole('button', { name: 'Winners' }).click();
+      const card = page
+        .getByRole('list', { name: 'Recent Matches' })
+        .getByRole('listitem')
+        .filter({ has: page.getByTestId('winners-match') })
+        .first();
+      const heading = page.getByRole('tablist', { name: 'Contests' });
+      // The strip of winners under the card's header, and then the header.
+      for (const part of [card.getByRole('list', { name: 'Winners' }).getByRole('listitem').first(), card.getByTestId('winners-match')]) {
+        await part.click();
+        await heading.waitFor();
+        await page.getByRole('button', { name: 'Back' }).click();
+        await heading.waitFor({ state: 'hidden' });
+        await card.waitFor();
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it("pages the Winners tab, narrows it to a series, and opens a match's winners and a winner's profile", async () => {
     await testSwitch('winners-page-size', { size: 1 });
     const { context, page } = await openDashboard();

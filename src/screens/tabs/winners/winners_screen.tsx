@@ -243,8 +243,9 @@ function MatchTile({ match, winners, context }: { match: MatchData; winners: Con
   const open = () => void context.navigator.pushNamed(MEGA_CONTEST_WINNERS_ROUTE, { match, contestId: firstContestIdOf(winners) });
   const rows = winners?.data?.publicContest?.winners ?? [];
   return (
-    <Box component="li" sx={{ mb: 1.5, bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden' }}>
-      <ButtonBase onClick={open} data-testid="winners-match" sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
+    // The whole card opens the match's winners; its header is the button that keys and screen readers use, whose click comes up here.
+    <Box component="li" onClick={open} sx={{ mb: 1.5, bgcolor: 'common.white', borderRadius: 2, boxShadow: 1, overflow: 'hidden', cursor: 'pointer' }}>
+      <ButtonBase data-testid="winners-match" sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 1 }}>
           <EmojiEventsIcon aria-hidden sx={{ color: 'brand.greenText', fontSize: textSize.headline }} />
           <Typography sx={{ color: 'brand.greenText', fontWeight: 800, fontSize: textSize.bodyLarge, flex: 1 }}>
