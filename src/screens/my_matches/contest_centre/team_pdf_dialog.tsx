@@ -16,7 +16,8 @@ import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_addre
 import { textSize } from '../../../common/theme_tokens';
 
 // The download of a contest's team report: a dialog that neither a tap outside nor the system
-// back closes, with the percentage received (a running bar while the size is unknown). It starts
+// back closes, with the percentage received (a running bar and no percentage while the size is
+// unknown). It starts
 // when it opens and closes itself when the download ends; the PDF then opens in the system's
 // viewer, and a failed download says "Downloading Fail" on the screen below.
 
@@ -88,7 +89,7 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
         value={progress.percent}
         sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: MC_PROGRESS_TRACK, '& .MuiLinearProgress-bar': { bgcolor: MC_RED } }}
       />
-      <Typography sx={{ fontSize: textSize.bodyLarge, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>
+      {progress.totalKnown && <Typography sx={{ fontSize: textSize.bodyLarge, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>}
     </Box>
   );
 }
