@@ -23,6 +23,9 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** The load of the user's teams of a match. */
+const TEAMS_PATH = /\/userTeam\/fetch\//;
+
 /** Marks the element the locator finds, so that a later look tells whether it is still the same element. */
 const mark = (page: Page, selector: string) =>
   page
@@ -93,6 +96,30 @@ it("keeps the contest centre's leaderboard while the winnings show: its rows are
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
     await page.locator(row).first().waitFor();
     expect(await stillMarked(page, row)).toBe(1);
+  } finally {
+    await context.close();
+  }
+});
+
+it("keeps the lobby's contests while My Teams shows, and loads the user's teams again on each showing of their tab", async () => {
+  const { context, page, asked } = await signedInPage();
+  try {
+    await page.getByRole('button', { name: 'Open MUM vs CHE' }).first().click();
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Match tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
+    await tab('Contests').click();
+    const card = '[data-testid="contest-card"]';
+    await page.locator(card).first().waitFor();
+    await mark(page, card);
+
+    await tab('My Teams').click();
+    await page.getByTestId('saved-team-card').first().waitFor();
+    const teamLoads = asked(TEAMS_PATH);
+    await tab('Contests').click();
+    await page.locator(card).first().waitFor();
+    expect(await stillMarked(page, card)).toBe(1);
+    await tab('My Teams').click();
+    await page.getByTestId('saved-team-card').first().waitFor();
+    expect(asked(TEAMS_PATH)).toBeGreaterThan(teamLoads);
   } finally {
     await context.close();
   }

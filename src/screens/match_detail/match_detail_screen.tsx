@@ -20,6 +20,7 @@ import { appConfig } from '../../helper/service_locator';
 import type { DateTime } from '../../models/json/date_time';
 import { CONTEST_DETAIL_ROUTE, CREATE_TEAM_ROUTE, type MatchDetailArgs, type RouteName } from '../../navigation/routes';
 import { FetchAhead } from '../../widgets/fetch_ahead';
+import { KeptPages } from '../../widgets/kept_pages';
 import { afterFrame } from '../../navigation/message_store';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
@@ -52,6 +53,8 @@ const TABS: { label: string; icon: ReactNode; page: () => ReactNode }[] = [
   { label: 'My Contests', icon: <ListAltOutlinedIcon />, page: () => <MyContestsTab /> },
   { label: 'My Teams', icon: <GroupsOutlinedIcon />, page: () => <MyTeamsTab /> },
 ];
+
+const lobbyPage = (index: number) => TABS[index]?.page();
 
 /** What a user most likely opens from the lobby: the team builder and a contest's detail. */
 const LOBBY_NEXT: readonly RouteName[] = [CREATE_TEAM_ROUTE, CONTEST_DETAIL_ROUTE];
@@ -161,8 +164,8 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
           <WalletButton wallet={holders.wallet} onOpen={() => void showWalletSheet(context)} />
         </Toolbar>
       </AppBar>
-      <Box component="main" key={shown} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {TABS[shown]?.page()}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <KeptPages selected={shown} count={TABS.length} page={lobbyPage} />
       </Box>
       {shown !== LOBBY_TABS.myContests && (
         <Fab

@@ -10,7 +10,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { contestSelectedEvent } from '../../common/firebase_custom_events';
 import { appConfig } from '../../helper/service_locator';
@@ -53,6 +53,8 @@ export function ContestsTab() {
 
 function ContestsTabBody({ context, contests, matchId }: { context: ScreenContext; contests: ContestProvider; matchId: string }) {
   const [choice, setChoice] = useState<SortChoice>(NO_SORT);
+  // Each showing of the tab starts without a sort choice (the lobby keeps the tab while another shows).
+  useEffect(() => () => setChoice(NO_SORT), []);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const reload = (next: SortChoice): Promise<void> => {
