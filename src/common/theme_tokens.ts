@@ -139,6 +139,8 @@ export interface SurfacePalette {
   toast: string;
   /** The veil behind the join confirmation: dark navy at 90 %. */
   confirmBarrier: string;
+  /** The veil behind the profile menu: the darkest navy at 90 %. */
+  profileMenuBarrier: string;
   /** The team preview's ground: the outfield, its mown stripes and the pitch. */
   outfield: string;
   outfieldStripe: string;

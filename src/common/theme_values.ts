@@ -86,6 +86,7 @@ export const surface: SurfacePalette = {
   profile: '#F5F6F9',
   mint: '#DAEEE6',
   badge: 'rgba(5, 12, 38, 0.8)',
+  profileMenuBarrier: 'rgba(5, 12, 38, 0.9)',
 };
 
 export const wallet: WalletPalette = {

@@ -206,7 +206,7 @@ function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlaye
             </Box>
             <Typography sx={{ fontSize: textSize.body, color: 'ink.slate', mt: 2, mb: 1 }}>Winning Rate</Typography>
             <WinningRateBar trackWidth="100%" fillWidth={stats === null ? null : (screenWidth * 0.85 * share) / 100} label={`Winning rate ${share}%`} />
-            {stats !== null && (
+            {stats !== null && figureText(stats.winningPercentage) !== '' && (
               <Typography sx={{ mt: 1, fontSize: textSize.body, fontWeight: 700, color: 'brand.red' }}>{`${figureText(stats.winningPercentage)}%`}</Typography>
             )}
           </Box>

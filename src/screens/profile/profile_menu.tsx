@@ -21,6 +21,7 @@ export function showProfileMenuDialog(context: ScreenContext): void {
     label: 'Profile menu',
     dismissible: true,
     paperSx: { width: '100%', mx: '20px', borderRadius: 2, bgcolor: 'common.white' },
+    backdropSx: { bgcolor: 'surface.profileMenuBarrier' },
   });
 }
 

@@ -112,6 +112,24 @@ describe('my profile', () => {
     expect(document.body.textContent).not.toMatch(/null|undefined|NaN/);
   });
 
+  it('opens its menu over a veil of the darkest navy at 90 %', async () => {
+    await open({ 'GET /api/v1/contest/my/played': played([]) });
+    fireEvent.click(await screen.findByRole('button', { name: 'Profile menu' }));
+    const menu = await screen.findByRole('dialog', { name: 'Profile menu' });
+    const veil = menu.closest('.MuiDialog-root')!.querySelector('.MuiBackdrop-root')!;
+    expect(getComputedStyle(veil).backgroundColor).toBe('rgba(5, 12, 38, 0.9)');
+  });
+
+  it('shows no percentage, not a lone "%", when the server sends no winning percentage', async () => {
+    await open({
+      'GET /api/v1/contest/my/played': played([]),
+      'GET /api/v1/user/career/statistics': ok(careerJson({ winning_percentage: null })),
+    });
+    const card = await screen.findByTestId('career-card');
+    await within(card).findByText('9');
+    expect(card.textContent).not.toMatch(/%/);
+  });
+
   it('says so when the played matches cannot be loaded, and loads them again on retry', async () => {
     const replies: TestReply[] = ['drop', played([matchJson('KOL vs HYD', [['t1', 1, 45]])])];
     await open({ 'GET /api/v1/contest/my/played': () => replies.shift()! });
