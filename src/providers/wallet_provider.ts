@@ -20,8 +20,8 @@ import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
 import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
 import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
-import { IntentKey, newIdempotencyKey } from './intent_key';
-import { pendingDepositText, readPendingDeposit, type PendingDeposit } from './pending_deposit';
+import { IntentKey } from './intent_key';
+import { PendingDeposits, type PendingDeposit } from './pending_deposit';
 import { wholeRupees } from '../helper/operations/wallet_operations';
 import { hasWithdrawalSince } from './money_outcomes';
 
@@ -600,13 +600,15 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       if (transactionId === null) {
         log.error('No started deposit to confirm.');
       } else {
-        const answer = await this.#confirm(await this.#pendingFor(transactionId, amount));
+        const answer = await this.#confirm(await this.#pending.keep(transactionId, wholeRupees(amount)));
         if (!current()) return;
         this.confirmationUnanswered = answer === OUTCOME_UNKNOWN;
         const reply = answer === OUTCOME_UNKNOWN ? null : answer;
         this.confirmDepositeResponse = reply;
         if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
+        // Earlier hand-offs left without an answer are asked about too (this one waits for the wallet).
+        void this.confirmPendingDeposit(context, transactionId);
       }
     } catch (error) {
       log.error('The deposit could not be confirmed:', error);
@@ -623,6 +625,9 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   /** The transaction whose confirmation is on its way; a second confirmation of it waits for nothing and sends nothing. */
   #confirming: string | null = null;
 
+  /** The deposits handed to a payment app whose confirmation has no answer yet, kept on the device. */
+  readonly #pending = new PendingDeposits();
+
   /**
    * The started deposit is handed to a payment app: until its confirmation is answered, the
    * device keeps it, so that a hand-off that ends without a result (back, a reload, the app
@@ -631,43 +636,34 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   handOffDeposit(): void {
     const transactionId = this.startedTransactionId;
     if (transactionId === null) return;
-    new WalletWebService().savePendingDeposit(pendingDepositText({ transactionId, amount: wholeRupees(this.depositAmount), key: newIdempotencyKey() }));
+    this.#pending.keep(transactionId, wholeRupees(this.depositAmount)).catch((error: unknown) => log.error('The deposit could not be kept:', error));
   }
 
   /**
-   * Confirms the deposit that a hand-off left without an answer, if the device keeps one and it
-   * is not being confirmed now, and shows the server's outcome: the balances are reloaded after
-   * money was added. Kept for the next opening while the reply is lost again.
+   * Confirms the deposits that hand-offs left without an answer (but the one being confirmed
+   * now, and `except`), and shows the server's outcome of each: the balances are reloaded after money was
+   * added. A deposit whose reply is lost again stays kept for the next opening.
    */
-  async confirmPendingDeposit(context: ScreenContext): Promise<void> {
+  async confirmPendingDeposit(context: ScreenContext, except: string | null = null): Promise<void> {
     const current = this.userCheck();
     try {
-      const pending = readPendingDeposit(await new WalletWebService().retrievePendingDeposit());
-      if (pending === null || pending.transactionId === this.#confirming) return;
-      const reply = await this.#confirm(pending);
-      if (reply === null || reply === OUTCOME_UNKNOWN || !current()) return;
-      const status = reply.data.transactionStatus;
-      if (status !== DEPOSIT_FAILED) void this.getUserWallerDetails();
-      const message =
-        reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
-      if (message !== '') {
-        showFlushMsg(context, message, { isError: status === DEPOSIT_FAILED, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
-          log.error('Banner failed:', error),
-        );
+      for (const pending of await this.#pending.all()) {
+        if (pending.transactionId === this.#confirming || pending.transactionId === except || !current()) continue;
+        const reply = await this.#confirm(pending);
+        if (reply === null || reply === OUTCOME_UNKNOWN || !current()) continue;
+        const status = reply.data.transactionStatus;
+        if (status !== DEPOSIT_FAILED) void this.getUserWallerDetails();
+        const message =
+          reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
+        if (message !== '') {
+          showFlushMsg(context, message, { isError: status === DEPOSIT_FAILED, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
+            log.error('Banner failed:', error),
+          );
+        }
       }
     } catch (error) {
-      log.error('The deposit left without an answer could not be confirmed:', error);
+      log.error('The deposits left without an answer could not be confirmed:', error);
     }
-  }
-
-  /** The kept deposit when it is `transactionId`; else a new one for it with a new key, kept on the device. */
-  async #pendingFor(transactionId: string, amount: number): Promise<PendingDeposit> {
-    const api = new WalletWebService();
-    const kept = readPendingDeposit(await api.retrievePendingDeposit());
-    if (kept?.transactionId === transactionId) return kept;
-    const pending = { transactionId, amount: wholeRupees(amount), key: newIdempotencyKey() };
-    api.savePendingDeposit(pendingDepositText(pending));
-    return pending;
   }
 
   /**
@@ -678,10 +674,8 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   async #confirm(pending: PendingDeposit): Promise<ConfirmDepositeResponse | null | OutcomeUnknown> {
     this.#confirming = pending.transactionId;
     try {
-      const api = new WalletWebService();
-      const reply = await api.confirmDeposit(pending.amount, pending.transactionId, pending.key);
-      if (reply === OUTCOME_UNKNOWN) return reply;
-      if (readPendingDeposit(await api.retrievePendingDeposit())?.transactionId === pending.transactionId) api.savePendingDeposit('');
+      const reply = await new WalletWebService().confirmDeposit(pending.amount, pending.transactionId, pending.key);
+      if (reply !== OUTCOME_UNKNOWN) await this.#pending.forget(pending.transactionId);
       return reply;
     } finally {
       if (this.#confirming === pending.transactionId) this.#confirming = null;

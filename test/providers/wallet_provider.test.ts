@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { real, type JsonValue } from '../../src/models/json/json_value';
+import { textFormOf } from '../../src/models/json/text_form';
 import { messageStore } from '../../src/navigation/message_store';
 import { PageNavigator } from '../../src/navigation/navigator';
 import { getPendingRouteCount, resetPendingRouteCount, setPendingRouteCount } from '../../src/navigation/pending_route_count';
@@ -689,7 +690,7 @@ describe('a deposit left without an answer', () => {
 
   it('is kept on the device from the hand-off, and confirmed with its key when the wallet next opens', async () => {
     const context = await handedOff(confirmation('SUCCESS'));
-    expect(stored()).toContain('TXN7');
+    await vi.waitFor(() => expect(stored()).toContain('TXN7'));
     // The app was closed during the hand-off: a new run opens the wallet.
     const nextRun = new WalletProvider();
     await nextRun.confirmPendingDeposit(context);
@@ -705,6 +706,26 @@ describe('a deposit left without an answer', () => {
     await vi.waitFor(() => expect(messageStore.banners.map((b) => [b.message, b.isError])).toEqual([['ok', false]]));
     await nextRun.confirmPendingDeposit(context);
     expect(requestsTo('user/wallet/deposit')).toHaveLength(1);
+  });
+
+  it('keeps every deposit left without an answer, not only the last one', async () => {
+    let started = 6;
+    let lose = true;
+    answer({
+      'user/wallet/initDeposit': () => envelope({ transactionId: `TXN${++started}`, pgOrderId: 'O' }),
+      'user/wallet/deposit': () => (lose ? 'drop' : confirmation('SUCCESS')),
+      'user/wallet': envelope({ wallets: [], total_balance: '0' }),
+    });
+    for (const amount of [100, 200]) {
+      await wallet.initDeposite(pages('/addCash'), amount);
+      wallet.handOffDeposit();
+      await wallet.confirmTransaction(pages('/paymentProgress'), amount, true, 0);
+    }
+    lose = false;
+    await wallet.confirmPendingDeposit(pages('/'));
+    const sent = requestsTo('user/wallet/deposit').map((r) => textFormOf((r.json() as Map<string, JsonValue>).get('transaction_id')));
+    expect(sent.slice(-2).sort()).toEqual(['TXN7', 'TXN8']);
+    expect(stored()).toBe('');
   });
 
   it('stays kept while the confirmation reply is lost, and goes out again with the same key', async () => {
