@@ -156,6 +156,28 @@ describe('refer and earn', () => {
     }
   });
 
+  it('copies the text to share where the browser has no share sheet, and draws its banner with the title clear of the figures', async () => {
+    const { context, page } = await openSignedIn(app, { init: (c) => c.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share) });
+    try {
+      await openDrawerEntry(page, 'Refer & Earn');
+      const code = (await page.getByTestId('referral-code').textContent())!;
+      await page.getByRole('button', { name: 'Share your referral code' }).click();
+      await page.getByText('Referral Code Copied.').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(code);
+
+      const overlaps = await page.getByRole('img', { name: 'Invite friends and earn' }).evaluate((svg) => {
+        const box = (el: Element) => (el as SVGGraphicsElement).getBBox();
+        const title = box(svg.querySelector('text')!);
+        return [...svg.querySelectorAll('circle, path, rect')]
+          .map(box)
+          .filter((b) => b.x < title.x + title.width && title.x < b.x + b.width && b.y < title.y + title.height && title.y < b.y + b.height).length;
+      });
+      expect(overlaps).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('holds at the smallest phone size', async () => {
     const { context, page } = await openDashboard({ width: 320, height: 568 });
     try {

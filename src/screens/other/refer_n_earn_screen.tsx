@@ -78,21 +78,26 @@ interface ReferBodyProps {
 
 function ReferBody({ context, model, loads, onRetry }: ReferBodyProps) {
   const code = model.referralCode;
-  const copy = async () => {
-    if (code === '') return;
+  const copyText = async (text: string) => {
     try {
-      await clipboardPlatform().writeText(code);
+      await clipboardPlatform().writeText(text);
       await showFlushMsg(context, 'Referral Code Copied.');
     } catch (error) {
       log.error('The referral code could not be copied:', error);
       await showFlushMsg(context, 'The code could not be copied.', { isError: true });
     }
   };
+  const copy = async () => {
+    if (code !== '') await copyText(code);
+  };
   const share = async () => {
     if (code === '') return;
     const text = model.referralLink !== '' ? `Join me with my referral code ${code}: ${model.referralLink}` : `Join me with my referral code ${code}`;
+    const sheet = shareSheet();
+    // Without a share sheet (a browser without the Web Share API) the text goes to the clipboard.
+    if (!(await sheet.canShare().catch(() => false))) return copyText(text);
     try {
-      await shareSheet().shareText('Refer & Earn', text);
+      await sheet.shareText('Refer & Earn', text);
     } catch (error) {
       // Closing the sheet without sharing rejects too; nothing to tell the user.
       log.info('The referral code was not shared:', error instanceof Error ? error.message : String(error));
@@ -224,14 +229,15 @@ function ReferBanner() {
         viewBox="0 0 360 120"
         sx={{ display: 'block', width: '100%', height: 'auto', bgcolor: 'brand.red' }}
       >
-        <circle cx="70" cy="46" r="16" fill="currentColor" />
-        <path d="M40 100c0-18 13-30 30-30s30 12 30 30z" fill="currentColor" />
-        <circle cx="130" cy="52" r="13" fill="currentColor" opacity="0.8" />
-        <path d="M106 100c0-15 10-25 24-25s24 10 24 25z" fill="currentColor" opacity="0.8" />
-        <rect x="250" y="52" width="60" height="48" rx="4" fill="currentColor" />
-        <rect x="244" y="40" width="72" height="16" rx="3" fill="currentColor" />
-        <rect x="276" y="40" width="8" height="60" fill={red} />
-        <text x="180" y="58" textAnchor="middle" fontSize="20" fontWeight="700" fill="currentColor">
+        <circle cx="44" cy="46" r="16" fill="currentColor" />
+        <path d="M14 100c0-18 13-30 30-30s30 12 30 30z" fill="currentColor" />
+        <circle cx="96" cy="52" r="13" fill="currentColor" opacity="0.8" />
+        <path d="M72 100c0-15 10-25 24-25s24 10 24 25z" fill="currentColor" opacity="0.8" />
+        <rect x="286" y="52" width="52" height="48" rx="4" fill="currentColor" />
+        <rect x="280" y="40" width="64" height="16" rx="3" fill="currentColor" />
+        <rect x="308" y="40" width="8" height="60" fill={red} />
+        {/* The title in the band between the friends and the gift. */}
+        <text x="200" y="70" textAnchor="middle" fontSize="18" fontWeight="700" fill="currentColor">
           Refer &amp; Earn
         </text>
       </Box>
