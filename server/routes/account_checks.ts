@@ -14,6 +14,9 @@ export function bodyFields(req: ApiRequest): Record<string, unknown> {
 
 export const fieldRefusal = (errors: FieldErrors): ApiReply => failure('INVALID_REQUEST', 400, errors);
 
+/** Field errors with the first of their messages as the reply's "message", as a server tells a person. */
+export const readableRefusal = (errors: FieldErrors): ApiReply => failure(Object.values(errors).flat()[0] ?? 'The request could not be accepted.', 400, errors);
+
 /** Adds a message for a field. */
 export function addError(errors: FieldErrors, field: string, message: string): void {
   (errors[field] ??= []).push(message);

@@ -6,7 +6,7 @@ import { takeRowId, PRIVACY_KEYS, type AccountSlice, type AccountUser, type Priv
 import { contestUsers } from '../data/contest_users';
 import { careerOf, crowdPerson, matchesPlayedBy, TOURNAMENTS } from '../data/results';
 import { SAMPLE_OTP } from '../data/universe';
-import { addError, bodyFields, fieldRefusal, hasErrors, isEmail, textOf, type FieldErrors } from './account_checks';
+import { addError, bodyFields, hasErrors, isEmail, readableRefusal, textOf, type FieldErrors } from './account_checks';
 import { withUser } from './account_session';
 import { foundUser, profileData } from './account_shapes';
 import { readForm } from './multipart';
@@ -85,7 +85,7 @@ function updateProfile(req: ApiRequest, user: AccountUser) {
     if (/^[1-9]\d{5}$/.test(v)) changes.pincode = v;
     else addError(errors, 'pincode', 'The pincode must be 6 digits.');
   });
-  if (hasErrors(errors)) return fieldRefusal(errors);
+  if (hasErrors(errors)) return readableRefusal(errors);
   Object.assign(user, changes, { updatedAt: new Date().toISOString() });
   return ok(profileData(user), 'Profile updated successfully.');
 }
@@ -103,7 +103,7 @@ function imageType(bytes: Uint8Array): string | null {
 async function uploadPicture(req: ApiRequest, user: AccountUser) {
   const form = await readForm(req);
   const file = form?.get('profile_picture');
-  const refuse = (message: string) => fieldRefusal({ profile_picture: [message] });
+  const refuse = (message: string) => readableRefusal({ profile_picture: [message] });
   if (!file || typeof file === 'string' || file.size === 0) return refuse('The profile picture field is required.');
   if (file.size > PICTURE_MAX_BYTES) return refuse(`The profile picture may not be greater than ${PICTURE_MAX_BYTES / 1024} kilobytes.`);
   const bytes = new Uint8Array(await file.arrayBuffer());

@@ -62,10 +62,11 @@ describe('profile update', () => {
     expect((await profile()).name).toBe(before.name);
   });
 
-  it('refuses a birth date under eighteen years', async () => {
+  it('refuses a birth date under eighteen years, saying so in its message', async () => {
     const year = new Date().getUTCFullYear() - 10;
     const reply = await api.call('PUT', 'user/', { body: { dob: `01/01/${year}` } });
     expect(UpdateProfileInvalidResponse.fromJson(reply.json).errors.dob).toEqual(['You must be at least 18 years old.']);
+    expect(at(reply.json, 'message')).toBe('You must be at least 18 years old.');
   });
 });
 
@@ -88,6 +89,7 @@ describe('profile picture', () => {
     const over = await upload(png(PICTURE_MAX_BYTES + 1), 'c.png');
     expect(over.status).toBe(400);
     expect(at(over.json, 'errors', 'profile_picture')).toEqual(['The profile picture may not be greater than 2048 kilobytes.']);
+    expect(at(over.json, 'message')).toBe('The profile picture may not be greater than 2048 kilobytes.');
   });
 
   it.each([
