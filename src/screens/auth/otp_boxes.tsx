@@ -2,12 +2,16 @@ import Box from '@mui/material/Box';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import type { ClipboardEvent } from 'react';
 import { OTP_LENGTH, otpCodeIn } from '../../common/sign_in_texts';
+import { addStyles } from '../../common/style_sheet';
 import { textSize } from '../../common/theme_tokens';
 
 // The six one-character boxes of the OTP: one real input (numeric keyboard, offered the code of
 // an incoming SMS by the system through autocomplete="one-time-code") drawn as six boxes. A
 // pasted text (the whole OTP message, say) fills the boxes with its six-digit code; a text
 // without one leaves them as they are.
+
+const OTP_ROW = 'otp-row';
+addStyles('otp-boxes', `.${OTP_ROW}{width:100%;max-width:290px;margin-inline:auto}`);
 
 export interface OtpBoxesProps {
   value: string;
@@ -32,8 +36,11 @@ export function OtpBoxes({ value, onChange, hasError }: OtpBoxesProps) {
       aria-label="OTP"
       pushPasswordManagerStrategy="none"
       onPaste={onPaste}
+      // Six boxes of 40 px, 10 px apart, where there is room; on a narrow dialog they and their
+      // gaps narrow together so that all six show.
+      containerClassName={OTP_ROW}
       render={({ slots }) => (
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.25 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 'clamp(4px, 3vw, 10px)' }}>
           {slots.map((slot, index) => (
             <OtpBox key={index} slot={slot} hasError={hasError} />
           ))}
@@ -48,7 +55,8 @@ function OtpBox({ slot, hasError }: { slot: SlotProps; hasError: boolean }) {
     <Box
       data-testid="otp-box"
       sx={{
-        width: 40,
+        flex: '0 1 40px',
+        minWidth: 0,
         height: 45,
         borderRadius: '4px',
         bgcolor: 'surface.field',
