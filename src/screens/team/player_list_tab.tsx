@@ -183,7 +183,8 @@ export const PLAYER_LIST_SX: SxProps<Theme> = {
   },
   [at(ROW_CLASS.sideA)]: { bgcolor: 'brand.navyTeam', color: 'common.white' },
   [at(ROW_CLASS.names)]: { flex: 1, minWidth: 0 },
-  [at(ROW_CLASS.name)]: { fontWeight: 700, fontSize: textSize.body, color: 'ink.team', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  // A name wider than its column (the smallest phones) goes on to a second line, whole.
+  [at(ROW_CLASS.name)]: { fontWeight: 700, fontSize: textSize.body, color: 'ink.team', overflowWrap: 'anywhere' },
   [at(ROW_CLASS.selectedBy)]: { fontSize: textSize.caption, color: 'ink.greyTeam' },
   [at(ROW_CLASS.points)]: { width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.compact, color: 'ink.greyTeam' },
   [at(ROW_CLASS.credit)]: { width: COLUMN_WIDTH, textAlign: 'right', fontSize: textSize.body, fontWeight: 700, color: 'ink.team' },

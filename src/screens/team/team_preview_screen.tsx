@@ -360,9 +360,9 @@ function PlayerFigure({ figure, model, showPoints, isFromCreateMatch, onTap }: P
           borderRadius: 0.5,
           fontSize: textSize.caption,
           fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          // A name wider than the figure goes on to a second line, whole.
+          overflowWrap: 'anywhere',
+          lineHeight: 1.25,
           bgcolor: sideA ? 'brand.navyTeam' : 'common.white',
           color: sideA ? 'common.white' : 'brand.navyTeam',
           position: 'relative',

@@ -12,7 +12,7 @@ import { textSize } from '../../common/theme_tokens';
 // tap target (the team's preview).
 
 /** A text read out but not shown. */
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const visuallyHidden = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /** The role counts of the footer: the role's server text and its label. */
 const ROLE_COUNTS = [
@@ -87,7 +87,7 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
           }}
         >
           <Box component="span" sx={visuallyHidden}>{`Preview ${label}`}</Box>
-          <Box sx={{ display: 'flex', gap: 2.5 }}>
+          <Box sx={{ display: 'flex', gap: 2.5, flexShrink: 0 }}>
             {sides.map((code, i) => (
               <Box key={i} sx={{ textAlign: 'center', minWidth: 28 }}>
                 <Box sx={{ fontSize: textSize.title }}>{code}</Box>
@@ -97,7 +97,8 @@ export function SavedTeamCard({ team, model, label, sides, nameOf = getShortName
               </Box>
             ))}
           </Box>
-          <Box sx={{ display: 'flex', gap: 1.25 }}>
+          {/* On a narrow card the figures narrow (to the picture's width and a little) rather than run off it. */}
+          <Box sx={{ display: 'flex', gap: 1.25, minWidth: 0 }}>
             <LeaderFigure player={captain} badge="C" nameOf={nameOf} />
             <LeaderFigure player={viceCaptain} badge="VC" nameOf={nameOf} />
           </Box>
@@ -126,7 +127,7 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
   return (
     <Box
       data-testid={isCaptain ? 'card-captain' : 'card-vice-captain'}
-      sx={{ width: 70, height: 70, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ flex: '0 1 70px', minWidth: 56, minHeight: 70, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <PlayerPicture url={player?.playerInfo?.imgUrl ?? ''} size={50} name={fullName === '' ? (isCaptain ? 'Captain' : 'Vice captain') : fullName} />
       <Box
@@ -149,16 +150,15 @@ function LeaderFigure({ player, badge, nameOf }: { player: user_team_response.Te
       >
         {badge}
       </Box>
+      {/* A name longer than the figure is wide goes on to a second line, whole. */}
       <Box
         sx={{
-          width: 70,
+          width: '100%',
           mt: 'auto',
           fontSize: textSize.tiny,
           fontWeight: 700,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
           bgcolor: isCaptain ? 'brand.navyTeam' : 'common.white',
           color: isCaptain ? 'common.white' : 'brand.navyTeam',
           borderRadius: 0.5,

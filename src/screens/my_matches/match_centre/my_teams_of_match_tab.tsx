@@ -200,7 +200,7 @@ function TeamTile({ team, model, gameName, onOpen, captainLoading }: TeamTilePro
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ minWidth: 44, textAlign: 'center' }}>
+    <Box sx={{ flex: '0 1 44px', minWidth: 'min-content', textAlign: 'center' }}>
       <Typography sx={{ fontSize: textSize.small, color: 'common.white', fontWeight: 700 }}>{label}</Typography>
       <Typography sx={{ fontSize: textSize.body, color: 'common.white', fontWeight: 800 }}>{value}</Typography>
     </Box>
@@ -215,7 +215,8 @@ function PlayerFigure({ player, mark, dark, loadingSize }: { player: TeamPlayer 
   useEffect(() => setPhase('loading'), [address]);
   const shownPhase = address === '' ? 'failed' : phase;
   return (
-    <Box sx={{ position: 'relative', width: 70, height: 70, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // On a narrow card the figure narrows towards its picture's width rather than run off the card.
+    <Box sx={{ position: 'relative', flex: '0 1 70px', minWidth: 56, minHeight: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: 50, height: 50 }}>
         <Avatar
           src={shownPhase === 'failed' ? undefined : address}
@@ -253,12 +254,13 @@ function PlayerFigure({ player, mark, dark, loadingSize }: { player: TeamPlayer 
       >
         {mark}
       </Box>
+      {/* A name wider than the figure goes on to a second line, whole. */}
       <Typography
-        noWrap
         sx={{
-          width: 70,
+          width: '100%',
           mt: 'auto',
           textAlign: 'center',
+          overflowWrap: 'anywhere',
           fontSize: textSize.tiny,
           bgcolor: dark ? 'brand.midnight' : MC_WHITE,
           color: dark ? MC_WHITE : 'brand.midnight',
