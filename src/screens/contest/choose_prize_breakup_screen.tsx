@@ -143,7 +143,8 @@ export function ChoosePrizeBreakupScreen() {
                 fullWidth
                 variant="contained"
                 onClick={create}
-                sx={{ bgcolor: 'brand.green', color: 'common.white', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: 'brand.green' } }}
+                // The darker of the two greens: white on the lighter one is not readable enough.
+                sx={{ bgcolor: 'brand.greenDark', color: 'common.white', fontWeight: 700, py: 1.25, '&:hover': { bgcolor: 'brand.greenDark' } }}
               >
                 Create Contest
               </Button>

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
+import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useId, useRef, useState } from 'react';
@@ -204,13 +205,14 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
               fullWidth
               variant="contained"
               onClick={() => submit(context, model)}
+              // Dimmed while there is no prize pool yet, yet still pressed to see what is missing: the
+              // green at half strength with a dark label (white on it would not be readable).
               sx={{
-                bgcolor: 'brand.green',
-                color: 'common.white',
+                bgcolor: model.maxPrizePool === 0 ? (t) => alpha(t.palette.brand.greenDark, 0.5) : 'brand.greenDark',
+                color: model.maxPrizePool === 0 ? 'common.black' : 'common.white',
                 fontWeight: 700,
                 py: 1.25,
-                opacity: model.maxPrizePool === 0 ? 0.5 : 1,
-                '&:hover': { bgcolor: 'brand.green' },
+                '&:hover': { bgcolor: model.maxPrizePool === 0 ? (t) => alpha(t.palette.brand.greenDark, 0.5) : 'brand.greenDark' },
               }}
             >
               Choose Prize Breakup
