@@ -39,6 +39,7 @@ import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 import { useLobbyMatchId } from '../match_detail/lobby_match';
 import { PullToRefresh } from '../tabs/home/pull_to_refresh';
 import { openSavedTeamPreview } from '../team/open_team_preview';
+import { visuallyHidden } from '../dashboard/visually_hidden';
 import { textSize } from '../../common/theme_tokens';
 
 // The lobby's My Contests tab: the contests of the lobby's match that the user joined, one card
@@ -356,11 +357,9 @@ function TeamRow({
           </IconButton>
         </Box>
       </Box>
-      <ButtonBase
-        onClick={preview}
-        aria-label={`Preview T${counter}`}
-        sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}
-      >
+      {/* Named by what it shows, after the words that say what it does. */}
+      <ButtonBase onClick={preview} sx={{ mt: 1.75, display: 'flex', justifyContent: 'flex-start', gap: 5, textAlign: 'left', fontFamily: 'inherit' }}>
+        <Box component="span" sx={visuallyHidden}>{`Preview T${counter}:`}</Box>
         <Box>
           <Box sx={{ fontSize: textSize.small, color: 'ink.greyTeam' }}>Captain</Box>
           <Box sx={{ fontSize: textSize.small, fontWeight: 700, color: 'common.black' }}>{nameOf(captain)}</Box>

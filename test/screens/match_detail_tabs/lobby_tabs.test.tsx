@@ -51,7 +51,9 @@ describe('the My Contests tab', () => {
     expect(league.getAllByTestId('team-chip').map((c) => c.textContent)).toEqual(['T1']);
     expect(league.queryAllByTestId('joined-team')).toEqual([]);
     fireEvent.click(league.getByRole('button', { name: /^Joined With 1 Team/ }));
-    expect(league.getByTestId('joined-team').textContent).toMatch(/^diya_k-T1Captain/);
+    expect(league.getByTestId('joined-team').textContent).toMatch(/^diya_k-T1Preview T1:Captain/);
+    // The preview's name holds what it shows, after what it does.
+    league.getByRole('button', { name: /^Preview T1: ?Captain ?T Sethi ?V\.Captain ?Y Rana$/ });
     inAct(() => appConfig(ContestProvider).notifyListeners());
     await waitFor(() => expect(league.queryAllByTestId('joined-team')).toEqual([]));
   });
