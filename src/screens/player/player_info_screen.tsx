@@ -114,7 +114,8 @@ function PlayerCard({ item, args }: { item: Datum; args: PlayerInfoArgs }) {
           ))}
         </Tabs>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }} {...swipe}>
+      {/* Scrolled by touch or, once focused, by the keyboard. */}
+      <Box role="region" aria-label="Player statistics" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 6 }} {...swipe}>
         <PointTable
           label={test ? `${innings === 0 ? '1st' : '2nd'} innings points` : 'Points'}
           rows={test ? inningsRows(item, innings === 0 ? item.firstInning : item.secondInning) : pointRows(item)}

@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../navigation/screen_context';
 import { fileDownloadPlatform, type DownloadedFile } from '../../../platform/file_download';
 import { fileOpenerPlatform } from '../../../platform/file_opener';
 import { progressPercent } from '../../../widgets/update_app_dialog_download';
-import { MC_BLACK, MC_GREEN, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN_TEXT, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
 import { sessionAuthorizationFor } from '../../../helper/api_origin';
 import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_address';
 import { textSize } from '../../../common/theme_tokens';
@@ -79,7 +79,8 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
   }, [context, url, contestId]);
 
   return (
-    <Box role="status" aria-live="polite" sx={{ width: 280, maxWidth: '100%', minHeight: 80, p: 3, boxSizing: 'content-box' }}>
+    // 280 wide inside its margins, narrower where the dialog is (the paddings counted in the width).
+    <Box role="status" aria-live="polite" sx={{ width: 328, maxWidth: '100%', minHeight: 128, p: 3, boxSizing: 'border-box' }}>
       <Typography noWrap sx={{ fontSize: textSize.bodyLarge, color: MC_BLACK }}>
         Downloading team pdf...
       </Typography>
@@ -89,7 +90,7 @@ export function TeamDownloadingDialog({ url, contestId }: TeamPdfDialogArgs) {
         value={progress.percent}
         sx={{ my: 1.5, height: 6, borderRadius: 3, bgcolor: MC_PROGRESS_TRACK, '& .MuiLinearProgress-bar': { bgcolor: MC_RED } }}
       />
-      {progress.totalKnown && <Typography sx={{ fontSize: textSize.bodyLarge, color: MC_GREEN }}>{`${progress.percent}/100%`}</Typography>}
+      {progress.totalKnown && <Typography sx={{ fontSize: textSize.bodyLarge, color: MC_GREEN_TEXT }}>{`${progress.percent}/100%`}</Typography>}
     </Box>
   );
 }
