@@ -95,7 +95,8 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
   };
 
   return (
-    <Box sx={{ width: 'min(100vw - 64px, 440px)', height: 350, display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
+    // 350 high where that holds it all; taller on a narrow phone, where the legal text takes more lines.
+    <Box sx={{ width: 'min(100vw - 64px, 440px)', minHeight: 350, display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
       <Box sx={{ height: 40, bgcolor: C.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', flexShrink: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: textSize.title, color: C.text }}>
           Confirmation

@@ -67,18 +67,15 @@ export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind
   );
   return (
     <Box component="section" aria-label="Match score" data-testid="contest-header" sx={{ bgcolor: MC_HEADER, px: 2, pt: 1, pb: 1.5 }}>
+      {/* A side's name too long for its third of the width goes on to a second line. */}
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'start' }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
-            {nameA}
-          </Typography>
+          <Typography sx={{ fontSize: textSize.body, color: MC_WHITE, overflowWrap: 'anywhere' }}>{nameA}</Typography>
           {inningsA.length > 0 && <LiveScores texts={inningsA} align="left" />}
         </Box>
         <Status myMatch={myMatch} kind={kind} />
         <Box sx={{ minWidth: 0, textAlign: 'right' }}>
-          <Typography noWrap sx={{ fontSize: textSize.body, color: MC_WHITE }}>
-            {nameB}
-          </Typography>
+          <Typography sx={{ fontSize: textSize.body, color: MC_WHITE, overflowWrap: 'anywhere' }}>{nameB}</Typography>
           {inningsB.length > 0 ? <LiveScores texts={inningsB} align="right" /> : <Box sx={{ width: '20vw', ml: 'auto' }} />}
         </Box>
       </Box>

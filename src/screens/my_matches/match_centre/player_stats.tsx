@@ -50,6 +50,20 @@ export async function loadPlayerStats(matchId: string, context: ScreenContext, s
   if (stillShown()) await appConfig(ContestProvider).getPlayerStatics(matchId);
 }
 
+/**
+ * The four figures' columns, in the heads and in every row alike: equal columns, each head over
+ * its own value, a head too long for its column on two lines.
+ */
+const STAT_COLUMNS = {
+  width: 200,
+  maxWidth: '55%',
+  flexShrink: 0,
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, 1fr)',
+  columnGap: '4px',
+  textAlign: 'center',
+} as const;
+
 function openPlayer(navigator: PageNavigator, myMatch: MyMatch, player: PlayerStatsData, kind: MatchCentreKind): void {
   const role = shownText(player.seasonalRole);
   void navigator.pushNamed(PLAYER_INFO_ROUTE, {
@@ -124,7 +138,7 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
           {roleLine(player)}
         </Typography>
       </Box>
-      <Box sx={{ width: 200, maxWidth: '55%', display: 'flex', justifyContent: 'space-between' }}>
+      <Box sx={STAT_COLUMNS}>
         <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: MC_BLACK }}>{pointsText(player)}</Typography>
         <Typography sx={{ fontSize: textSize.body, color: MC_BLACK }}>{shareText(player.selectedBy)}</Typography>
         <Typography sx={{ fontSize: textSize.body, color: MC_BLACK }}>{shareText(player.selectedCapBy)}</Typography>
@@ -198,9 +212,9 @@ function StatsBody({ context, contests, myMatch, kind, loaded, onRetry }: StatsB
           </ButtonBase>
         )}
       </Box>
-      <Box aria-hidden sx={{ display: 'flex', px: '10px', py: '8px' }}>
+      <Box aria-hidden sx={{ display: 'flex', alignItems: 'flex-end', px: 1, py: '8px' }}>
         <Typography sx={{ flex: 1, pl: '30px', fontSize: textSize.small, color: MC_GREY }}>Player</Typography>
-        <Box sx={{ width: 200, maxWidth: '55%', display: 'flex', justifyContent: 'space-between' }}>
+        <Box sx={STAT_COLUMNS}>
           {['Points', '%SEL by', '%C by', '%VC by'].map((head) => (
             <Typography key={head} sx={{ fontSize: textSize.small, color: MC_GREY }}>
               {head}
