@@ -85,6 +85,8 @@ interface LobbyBodyProps {
 
 function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
   const [counts, setCounts] = useState({ contestCount: 0, teamCount: 0 });
+  // The lobby has shown once its first load has ended; then what it most likely opens is fetched.
+  const [loaded, setLoaded] = useState(false);
   const history = useRef<number[]>([]);
   const open = useRef(true);
   const sheetShown = useRef(false);
@@ -92,6 +94,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
   const reload = (withWallet: boolean) =>
     loadLobby(context, matchId, holders, { withWallet, isOpen: () => open.current }).then((loaded) => {
       if (!open.current) return;
+      setLoaded(true);
       setCounts((held) => ({ contestCount: loaded.contestCount ?? held.contestCount, teamCount: loaded.teamCount ?? held.teamCount }));
     });
 
@@ -141,7 +144,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
       data-testid="match-lobby"
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: C.white }}
     >
-      <FetchAhead routes={LOBBY_NEXT} />
+      {loaded && <FetchAhead routes={LOBBY_NEXT} />}
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.darkNavy, flexShrink: 0 }}>
         <Toolbar disableGutters sx={{ minHeight: 56, px: 1, gap: 1 }}>
           {backArrow(() => {
