@@ -28,7 +28,7 @@ function player(key: string) {
   };
 }
 
-function ball(n: number, innings: number, over: number, inOver: number) {
+function ball(n: number, innings: number, over: number, inOver: number, match = 901) {
   const runs = [0, 1, 4, 0, 2, 6, 1, 0][n % 8];
   const out = n % 37 === 0;
   const striker = PLAYERS[n % 4];
@@ -37,7 +37,7 @@ function ball(n: number, innings: number, over: number, inOver: number) {
   const order = over + inOver / 10;
   return {
     id: 500_000 + n,
-    key: `901_${innings}_${over}_${inOver}`,
+    key: `${match}_${innings}_${over}_${inOver}`,
     tournament_id: '1',
     match_id: '901',
     ball_type: 'normal',
@@ -130,8 +130,11 @@ function ball(n: number, innings: number, over: number, inOver: number) {
   };
 }
 
-/** The text of a commentary reply of `balls` balls, newest first as the server pages them, over four innings. */
-export function commentaryReply(balls = 2_000): { text: string; balls: number } {
+/**
+ * The text of a commentary reply of `balls` balls, newest first as the server pages them, over
+ * four innings. A later page (`firstBall` on, not the last) holds balls of ids and keys of its own.
+ */
+export function commentaryReply(balls = 2_000, { isLast = true, firstBall = 0 } = {}): { text: string; balls: number } {
   const perInnings = Math.ceil(balls / INNINGS.length);
   const matchCommentary = new Map<string, Map<string, unknown[]>>();
   let n = 0;
@@ -142,7 +145,7 @@ export function commentaryReply(balls = 2_000): { text: string; balls: number } 
       const list: unknown[] = [];
       for (let inOver = BALLS_PER_OVER; inOver >= 1 && n < balls; inOver--) {
         if (over * BALLS_PER_OVER + inOver > inThisInnings) continue;
-        list.push(ball(n, i + 1, over, inOver));
+        list.push(ball(firstBall + n, i + 1, over, inOver, 901 + firstBall));
         n += 1;
       }
       overs.set(String(over), list);
@@ -156,10 +159,10 @@ export function commentaryReply(balls = 2_000): { text: string; balls: number } 
       match_commentary: matchCommentary,
       current_page: 1,
       current_item_count: n,
-      next_page: null,
+      next_page: isLast ? null : 2,
       previous_page: null,
-      is_last: true,
-      last_page: 1,
+      is_last: isLast,
+      last_page: isLast ? 1 : 1_000,
       total_items: n,
     },
     status: true,
