@@ -173,10 +173,14 @@ export async function tapUntilShown(page: Page, target: Locator, selector: strin
   return tapThen(target, measured);
 }
 
-/** The layout shift (CLS's sum) that the page reported after `from` (a time of the page's clock). Sent as text. */
+/**
+ * The layout shift that the page reported after `from` (a time of the page's clock), summed as
+ * CLS sums it, shifts soon after the opening tap included (the screen's own content moving as its
+ * replies arrive). Sent as text.
+ */
 export const layoutShiftSince = (page: Page, from: number): Promise<number> =>
   page.evaluate(`new Promise((resolve) => {
-    const sum = (entries) => entries.filter((s) => s.startTime >= ${from} && !s.hadRecentInput).reduce((total, s) => total + s.value, 0);
+    const sum = (entries) => entries.filter((s) => s.startTime >= ${from}).reduce((total, s) => total + s.value, 0);
     new PerformanceObserver((list) => resolve(sum(list.getEntries()))).observe({ type: 'layout-shift', buffered: true });
     setTimeout(() => resolve(0), 500);
   })`);

@@ -7,31 +7,35 @@ import { CPU_SLOWDOWN, firstCardOf, layoutShiftSince, openPhone } from './phone'
 // Opening the live match centre (its layout shift while the live information arrives), and a
 // cold start with a crash-report address set (the JavaScript fetched before the first card).
 
+/** A phone's round trip for the live information. */
+const LIVE_INFO_DELAY_MS = 300;
+
 export const liveCentreShift: BenchCase = {
   title: 'opening the live match centre',
   build: 'production',
-  rounds: Number(process.env.BENCH_ROUNDS ?? 3),
+  rounds: Number(process.env.BENCH_ROUNDS ?? 5),
   figures: [{ name: 'opening the live match centre: layout shift (CLS)', unit: '', goal: '<= 0.01' }],
   async round(context) {
     const phone = await openPhone(context);
     const { page } = phone;
     const shifts: number[] = [];
     try {
+      // The live information takes a phone's round trip to come (the first opening of the match:
+      // later ones show the header held for it at once).
+      await page.route(/\/api\/v1\/match\/\d+\/info\/latest/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, LIVE_INFO_DELAY_MS));
+        await route.continue();
+      });
       await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Matches', exact: true }).click();
       await page.getByRole('tab', { name: 'Live' }).click();
       await page.getByTestId('my-match-tile').first().waitFor();
       await phone.quiet();
       await phone.cpu(CPU_SLOWDOWN);
-      for (let i = 0; i < 3; i++) {
-        const mark = await page.evaluate(() => performance.now());
-        await page.getByTestId('my-match-tile').first().tap();
-        await page.getByTestId('score-header').getByTestId('bowler').waitFor({ timeout: 60_000 });
-        await phone.quiet();
-        shifts.push(await layoutShiftSince(page, mark));
-        await page.getByRole('button', { name: 'Back' }).first().tap();
-        await page.getByTestId('my-match-tile').first().waitFor();
-        await phone.quiet();
-      }
+      const mark = await page.evaluate(() => performance.now());
+      await page.getByTestId('my-match-tile').first().tap();
+      await page.getByTestId('score-header').getByTestId('bowler').waitFor({ timeout: 60_000 });
+      await phone.quiet();
+      shifts.push(await layoutShiftSince(page, mark));
     } finally {
       await phone.close();
     }
