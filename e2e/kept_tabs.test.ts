@@ -26,6 +26,9 @@ afterAll(async () => {
 /** The load of the user's teams of a match. */
 const TEAMS_PATH = /\/userTeam\/fetch\//;
 
+/** The load of the wallet's balances. */
+const WALLET_PATH = /\/user\/wallet(\?|$)/;
+
 /** Marks the element the locator finds, so that a later look tells whether it is still the same element. */
 const mark = (page: Page, selector: string) =>
   page
@@ -120,6 +123,27 @@ it("keeps the lobby's contests while My Teams shows, and loads the user's teams 
     await tab('My Teams').click();
     await page.getByTestId('saved-team-card').first().waitFor();
     expect(asked(TEAMS_PATH)).toBeGreaterThan(teamLoads);
+  } finally {
+    await context.close();
+  }
+});
+
+it("keeps the dashboard's Wallet tab while Home shows, and loads the wallet again on each showing", async () => {
+  const { context, page, asked } = await signedInPage();
+  try {
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await tabs.getByRole('button', { name: 'Wallet' }).click();
+    const total = '[data-testid="total-balance"]';
+    await page.locator(total).waitFor();
+    await mark(page, total);
+    const loads = asked(WALLET_PATH);
+
+    await tabs.getByRole('button', { name: 'Home' }).click();
+    await page.locator('[data-testid="home-list"] [data-testid="match-card"]').first().waitFor();
+    await tabs.getByRole('button', { name: 'Wallet' }).click();
+    await page.locator(total).waitFor();
+    expect(await stillMarked(page, total)).toBe(1);
+    await expect.poll(() => asked(WALLET_PATH)).toBeGreaterThan(loads);
   } finally {
     await context.close();
   }

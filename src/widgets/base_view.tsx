@@ -18,7 +18,8 @@ import { log } from '../common/log';
 // The frame looks the holder up in appConfig, runs the ready hook once when it first mounts (not
 // awaited; a rejection is reported on the console), re-runs the builder on every notification
 // while `rebuildOnChange` is on, runs the dispose hook once when it goes, and prints the app's
-// lifecycle changes while it is mounted. Elements below it reach the holder through `useModel`
+// lifecycle changes while it is mounted. A frame kept hidden (`<Activity mode="hidden">`) has gone
+// until it shows again, and then gets ready again. Elements below it reach the holder through `useModel`
 // and follow one value of it with `useSelector`.
 
 export interface BaseViewProps<T extends ChangeNotifier> {
@@ -82,8 +83,11 @@ function useFrameLife<T>(model: T, hooks: { current: FrameHooks<T> }): void {
     state.mounts += 1;
     const mount = state.mounts;
     const stopLifecycle = onAppLifecycleChange((appState) => log.info(`state = ${appState}`));
-    if (!state.ready) {
+    // A frame kept hidden (a tab's page kept while another tab shows) left when it was hidden and
+    // comes again when it shows: it gets ready again, as a frame built anew would.
+    if (!state.ready || state.disposed) {
       state.ready = true;
+      state.disposed = false;
       const pending = latest().onModelReady?.(model);
       if (pending instanceof Promise) pending.catch((error: unknown) => log.error('The screen failed to get ready:', error));
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, StrictMode, type ReactNode } from 'react';
+import { Activity, Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseView, frameLookupErrorText, useSelector } from '../../src/widgets/base_view';
 import { ChangeNotifier } from '../../src/common/change_notifier';
@@ -105,6 +105,23 @@ describe('BaseView', () => {
     await flushMicrotasks();
     expect(dispose).toHaveBeenCalledOnce();
     expect(dispose).toHaveBeenCalledWith(holder);
+  });
+
+  it('gets ready again each time it shows after being kept hidden, and is disposed at each hiding', async () => {
+    const ready = vi.fn();
+    const dispose = vi.fn();
+    const page = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BaseView model={ScoreHolder} rebuildOnChange onModelReady={ready} onModelDispose={dispose} builder={() => <p>score</p>} />
+      </Activity>
+    );
+    const { rerender } = render(page('visible'));
+    rerender(page('hidden'));
+    await flushMicrotasks();
+    expect([ready.mock.calls.length, dispose.mock.calls.length]).toEqual([1, 1]);
+    rerender(page('visible'));
+    await flushMicrotasks();
+    expect([ready.mock.calls.length, dispose.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('does not wait for the ready hook, and reports its rejection without an unhandled rejection', async () => {

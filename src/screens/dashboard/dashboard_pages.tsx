@@ -1,5 +1,4 @@
-import { Activity, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { whenIdle } from '../../common/when_idle';
+import { Activity, Suspense, useState, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
@@ -7,12 +6,10 @@ import { withMaterialLook } from '../../common/material_look';
 import { retryableLazy } from '../../navigation/retryable_lazy';
 import { PageErrorBoundary } from '../../navigation/route_error_boundary';
 
-// The pages of the dashboard's tabs. Every tab but Home is built anew whenever it is shown. Home's
-// page is made when it is first shown and then kept, hidden while another tab shows: showing it
-// again only has to show it (its effects, and so its loads, run again on each showing, as a page
-// built anew would run them); a hidden page follows no holder and takes neither focus nor a place
-// in the accessibility tree. A page left behind is hidden at once (its effects end as if it went)
-// and taken out of the document in the next quiet moment, so that a switch does not wait for it.
+// The pages of the dashboard's tabs. Each tab's page is made when the tab is first shown and then
+// kept, hidden while another tab shows: showing it again only has to show it (its effects, and so
+// its loads, run again on each showing, as a page built anew would run them); a hidden page
+// follows no holder and takes neither focus nor a place in the accessibility tree.
 
 // The tabs but Home come with their own parts of the app, fetched when their tab is first shown.
 // A part that cannot be fetched (offline) shows the error page with a retry in the tab's place,
@@ -22,45 +19,15 @@ const MoreScreen = retryableLazy(withMaterialLook(() => import('../tabs/more/mor
 const ManageBalanceScreen = retryableLazy(withMaterialLook(() => import('../wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)));
 const MyMatchesHomeScreen = retryableLazy(withMaterialLook(() => import('../my_matches/my_matches_home').then((m) => m.MyMatchesHomeScreen)));
 
-/** A page of a tab other than Home, as built for one showing of the tab. */
-interface OtherShowing {
-  index: number;
-  key: number;
-}
-
-interface Pages {
-  selected: number;
-  shown: OtherShowing | null;
-  left: readonly OtherShowing[];
-  made: number;
-}
-
-/** The page of the selected tab `selected`, Home's kept beside it once made. */
+/** The page of the selected tab `selected`, the pages of the tabs shown before kept beside it. */
 export function DashboardPages({ selected, homeIndexes }: { selected: number; homeIndexes: HomeScreenIndexes }) {
-  const home = selected === DashboardTab.home;
-  const [homeMade, setHomeMade] = useState(home);
-  if (home && !homeMade) setHomeMade(true);
-  const [pages, setPages] = useState<Pages>(() => ({ selected, shown: home ? null : { index: selected, key: 0 }, left: [], made: 1 }));
-  if (pages.selected !== selected) {
-    setPages({
-      selected,
-      shown: home ? null : { index: selected, key: pages.made },
-      left: pages.shown ? [...pages.left, pages.shown] : pages.left,
-      made: pages.made + 1,
-    });
-  }
-  const { left } = pages;
-  useEffect(() => (left.length === 0 ? undefined : whenIdle(() => setPages((now) => ({ ...now, left: [] })))), [left]);
+  const [made, setMade] = useState<readonly number[]>(() => [selected]);
+  if (!made.includes(selected)) setMade([...made, selected]);
   return (
     <>
-      {homeMade && (
-        <Activity mode={home ? 'visible' : 'hidden'}>
-          <HomeScreen indexes={homeIndexes} />
-        </Activity>
-      )}
-      {[...left, ...(pages.shown ? [pages.shown] : [])].map((page) => (
-        <Activity key={page.key} mode={page === pages.shown ? 'visible' : 'hidden'}>
-          <OtherPage index={page.index} />
+      {made.map((index) => (
+        <Activity key={index} mode={index === selected ? 'visible' : 'hidden'}>
+          {index === DashboardTab.home ? <HomeScreen indexes={homeIndexes} /> : <OtherPage index={index} />}
         </Activity>
       ))}
     </>

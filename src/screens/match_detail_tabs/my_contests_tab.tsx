@@ -12,7 +12,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { log } from '../../common/log';
 import { getShortName } from '../../common/util';
@@ -69,17 +69,11 @@ export function MyContestsTab() {
     return model.loadMyContests(matchId);
   };
 
-  // On each showing of the tab (the lobby keeps it while another tab shows), before its paint.
-  useLayoutEffect(() => {
-    load(appConfig(ContestProvider)).catch((error: unknown) => log.error('Your contests could not be loaded:', error));
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <BaseView
       model={ContestProvider}
       rebuildOnChange
+      onModelReady={(model) => void load(model)}
       builder={(context, model) => {
         if (model.showLoading) return <LoadingListPage />;
         return (

@@ -2,10 +2,9 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
-import { log } from '../../common/log';
 import type * as user_team_response from '../../models/user_team_response';
 import { CREATE_TEAM_ROUTE } from '../../navigation/routes';
 import { useScreenContext } from '../../navigation/route_scope';
@@ -67,19 +66,14 @@ export function MyTeamsTab() {
     openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides: sidesSkippingAbsent(team.teamPlayers) });
   };
 
-  // On each showing of the tab (the lobby keeps it while another tab shows), before its paint.
-  useLayoutEffect(() => {
-    const model = appConfig(TeamProvider);
-    model.watchLobbyMatch(matchId);
-    load(screenContext, model).catch((error: unknown) => log.error('Your teams could not be loaded:', error));
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <BaseView
       model={TeamProvider}
       rebuildOnChange
+      onModelReady={(model) => {
+        model.watchLobbyMatch(matchId);
+        return load(screenContext, model);
+      }}
       builder={(context, model) => (
         <MyTeamsBody
           context={context}

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
+import { appConfig } from '../../helper/service_locator';
 import { MatchProvider } from '../../providers/match_provider';
 import { MC_GREY, MC_RED, MC_WHITE } from './match_centre_colors';
 import { MyMatchesListScreen, type MyMatchesList } from './my_matches_list';
@@ -27,6 +28,8 @@ export function MyMatchesHomeScreen() {
 /** Drawn again only when its opening tab changes: the dashboard's redraws (a live header's reloads) leave its tabs unmeasured. */
 const MyMatchesTabs = memo(function MyMatchesTabs({ opening }: { opening: number }) {
   const [tab, setTab] = useState(opening);
+  // The dashboard keeps the tab while another shows: each showing opens on the list the holder names.
+  useLayoutEffect(() => setTab(clampTab(appConfig(MatchProvider).myMatchesTabIndex)), []);
   const swipe = useSwipe((direction) => setTab((current) => clampTab(Math.min(LISTS.length - 1, Math.max(0, current + direction)))));
   return (
     <Box data-testid="my-matches" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>

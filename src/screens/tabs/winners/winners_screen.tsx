@@ -68,6 +68,9 @@ export function WinnersScreen() {
     });
     return () => {
       alive.current = false;
+      // The dashboard keeps the tab while another shows: each showing starts without a series or a search.
+      setSeries(null);
+      setSearch('');
     };
   }, [callApi]);
 
