@@ -1082,6 +1082,7 @@ export class ContestProvider extends signedInHolder(contestSignedOut) {
     this.#categoryLoad += 1;
     this.resetNormalContestSettings();
     this.resetCreateContestSettings();
+    for (const intent of [this.#publicJoin, this.#codeJoin, this.#creation]) intent.answered();
     this.notifyListeners();
   }
   // --- end signing out ---

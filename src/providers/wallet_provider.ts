@@ -705,6 +705,8 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
     this.#tdsRequest += 1;
+    this.#withdrawal.answered();
+    this.#depositStart.answered();
     for (const history of [this.#contest, this.#deposits, this.#withdrawals, this.#rewards, this.#referrals]) history.reset();
     this.showLoading = false;
     this.notifyListeners();

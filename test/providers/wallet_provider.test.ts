@@ -663,6 +663,15 @@ describe('a withdrawal whose reply was lost', () => {
     ]);
   });
 
+  it('a sign-out ends the intent: the next user asks with a new key', async () => {
+    answer({ 'user/wallet/withdraw': 'drop', 'user/wallet/transactions': envelope(numberedPage([])) });
+    await wallet.withdrawFromWallet(pages('/withdraw'), 100);
+    wallet.forgetSignedInUser();
+    await wallet.withdrawFromWallet(pages('/withdraw'), 100);
+    const [first, second] = requestsTo('user/wallet/withdraw').map(keyOf);
+    expect(first).not.toBe(second);
+  });
+
   it('a refusal ends the intent: the next tap of the same amount is a new one', async () => {
     answer({ 'user/wallet/withdraw': { status: 400, json: { message: 'Minimum is 50', status: false } } });
     const context = pages('/withdraw');
