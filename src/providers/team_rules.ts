@@ -1,5 +1,5 @@
 import { Role } from '../models/enum_tables';
-import { isJsonReal, type JsonValue } from '../models/json/json_value';
+import { isJsonInteger, isJsonReal, type JsonValue } from '../models/json/json_value';
 import { parseReal } from '../models/json/text_form';
 import type { Player } from '../models/team_players_response';
 
@@ -14,7 +14,7 @@ export const TEAM_SIZE = 11;
 export const CREDIT_BUDGET = 100;
 export const MAX_FROM_ONE_SIDE = 7;
 
-/** Each role's minimum in a team, and the short name of the messages and tabs. */
+/** Each role's minimum and maximum in a team, and the short name of the messages and tabs. */
 export const ROLE_RULES = [
   { role: Role.KEEPER, minimum: 1, maximum: 4, short: 'WK' },
   { role: Role.BATSMAN, minimum: 3, maximum: 6, short: 'BAT' },
@@ -44,11 +44,13 @@ export function sideCodeOf(player: Player): string | null {
   return codeText(player.playerBelongsFromTeam?.code);
 }
 
-/** Whether two pool ids name the same player. */
+/**
+ * Whether two pool ids name the same player: the same text, or the same integer whether it came
+ * as a number or (beyond 2^53) as a bigint; a text never matches a number.
+ */
 export function samePlayerId(a: JsonValue, b: JsonValue): boolean {
-  if (a === b) return true;
-  const numeric = (v: JsonValue) => typeof v === 'number' || typeof v === 'bigint';
-  return numeric(a) && numeric(b) && String(a) === String(b);
+  if (isJsonInteger(a) && isJsonInteger(b)) return BigInt(a) === BigInt(b);
+  return a === b;
 }
 
 /** The flags and counts that the rules give for a selection. */
@@ -164,39 +166,36 @@ export function isRowDisabled(state: TeamRuleState, player: Player): boolean {
   return isRoleBlocked(state, ruleRoleOf(player));
 }
 
+/** The refusal texts that are not a role's limit (those come from `ROLE_RULES`). */
 export const REASONS = {
   maxPlayers: 'Maximum 11 players allowed.',
   sideFull: 'You can select only 7 from each team',
-  maxWk: 'Maximum 4 WK allowed.',
-  maxBat: 'Maximum 6 BAT allowed.',
-  maxBowl: 'Maximum 6 BOWL allowed.',
-  maxAr: 'Maximum 4 AR allowed.',
-  minWk: 'Minimum 1 WK required.',
-  minBat: 'Minimum 3 BAT required.',
-  minAr: 'Minimum 1 AR required.',
-  minBowl: 'Minimum 3 BOWL required.',
 } as const;
 
+type RoleRule = (typeof ROLE_RULES)[number];
+
+/** "Maximum 4 WK allowed." and the like: the role's maximum is picked already. */
+export const maximumReason = (rule: RoleRule): string => `Maximum ${rule.maximum} ${rule.short} allowed.`;
+
+/** "Minimum 3 BAT required." and the like: fewer than the role's minimum are picked. */
+export const minimumReason = (rule: RoleRule): string => `Minimum ${rule.minimum} ${rule.short} required.`;
+
 /**
- * Why the tapped player cannot be picked: the first message that applies, "" when none does.
- * Sides are counted by their codes, roles as the rules count them.
+ * Why the tapped player cannot be picked: the first that applies of eleven picked, the player's
+ * own side at seven (a player without a side has none), the player's own role at its maximum,
+ * then the first role in table order below its minimum; "" when none does. Roles are counted
+ * as the rules count them, so the reason and the row's veil never disagree.
  */
-export function disabledReason(selected: readonly Player[], player: Player, teamACode: string, teamBCode: string): string {
+export function disabledReason(selected: readonly Player[], player: Player): string {
+  if (selected.length >= TEAM_SIZE) return REASONS.maxPlayers;
+  const side = sideCodeOf(player);
+  if (side && countForCode(selected, side) >= MAX_FROM_ONE_SIDE) return REASONS.sideFull;
   const counts = roleCounts(selected);
   const role = ruleRoleOf(player);
-  const code = sideCodeOf(player);
-  if (selected.length >= TEAM_SIZE) return REASONS.maxPlayers;
-  if (code === teamACode && countForCode(selected, teamACode) >= MAX_FROM_ONE_SIDE) return REASONS.sideFull;
-  if (code === teamBCode && countForCode(selected, teamBCode) >= MAX_FROM_ONE_SIDE) return REASONS.sideFull;
-  if (role === Role.KEEPER && counts[Role.KEEPER] >= 4) return REASONS.maxWk;
-  if (role === Role.BATSMAN && counts[Role.BATSMAN] >= 6) return REASONS.maxBat;
-  if (role === Role.BOWLER && counts[Role.BOWLER] >= 6) return REASONS.maxBowl;
-  if (role === Role.ALL_ROUNDER && counts[Role.ALL_ROUNDER] >= 4) return REASONS.maxAr;
-  if (counts[Role.KEEPER] === 0) return REASONS.minWk;
-  if (counts[Role.BATSMAN] < 3) return REASONS.minBat;
-  if (counts[Role.ALL_ROUNDER] === 0) return REASONS.minAr;
-  if (counts[Role.BOWLER] < 3) return REASONS.minBowl;
-  return '';
+  const own = ROLE_RULES.find((rule) => rule.role === role);
+  if (own && counts[own.role] >= own.maximum) return maximumReason(own);
+  const short = ROLE_RULES.find((rule) => counts[rule.role] < rule.minimum);
+  return short ? minimumReason(short) : '';
 }
 
 /** The credit left once the player is picked; below 0 means the pick is refused. */

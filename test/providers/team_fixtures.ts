@@ -1,4 +1,5 @@
 import { roleValues } from '../../src/models/enum_tables';
+import type { JsonValue } from '../../src/models/json/json_value';
 import { newPlayer, type Player } from '../../src/models/team_players_response';
 
 // Small pools for the team builder's tests: players made with a listing role, a side and a
@@ -14,17 +15,20 @@ export interface PlayerOptions {
   ruleRole?: RoleText | null;
   announced?: boolean | null;
   points?: number;
-  selectedBy?: string;
+  selectedBy?: JsonValue;
+  /** The pool id; a running number unless given. */
+  id?: JsonValue;
   captainShare?: string;
   viceCaptainShare?: string;
   name?: string;
 }
 
-export function player(listing: RoleText, side: string, options: PlayerOptions = {}): Player {
+/** A player of the side with this code; null: a player without a side. */
+export function player(listing: RoleText, side: string | null, options: PlayerOptions = {}): Player {
   lastId += 1;
   const rule = options.ruleRole === undefined ? listing : options.ruleRole;
   return newPlayer({
-    id: lastId,
+    id: options.id === undefined ? lastId : options.id,
     playerId: String(1000 + lastId),
     teamId: side === 'MUM' ? '11' : '12',
     matchId: '101',
@@ -33,7 +37,7 @@ export function player(listing: RoleText, side: string, options: PlayerOptions =
     roles: rule === null ? [] : [roleValues().map.get(rule)!],
     credit: options.credit ?? 8,
     isAnnounced: options.announced === undefined ? true : options.announced,
-    playerBelongsFromTeam: { id: side === 'MUM' ? '11' : '12', code: side, name: `${side} side` },
+    playerBelongsFromTeam: side === null ? null : { id: side === 'MUM' ? '11' : '12', code: side, name: `${side} side` },
     selectedBy: options.selectedBy ?? '10',
     selectedCBy: options.captainShare ?? '0',
     selectedVcBy: options.viceCaptainShare ?? '0',

@@ -4,7 +4,8 @@ import { showFlushMsg } from '../../src/navigation/messages';
 import type { Player } from '../../src/models/team_players_response';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
-import { disabledReason, REASONS, roleCounts, ROLE_RULES, sideCodeOf, validateTeam, type TeamRuleState } from '../../src/providers/team_rules';
+import { real, type JsonValue } from '../../src/models/json/json_value';
+import { disabledReason, roleCounts, ROLE_RULES, samePlayerId, shareValue, sideCodeOf, validateTeam, type TeamRuleState } from '../../src/providers/team_rules';
 import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
 import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
 
@@ -56,79 +57,79 @@ const ruleCases: RuleCase[] = [
     name: 'eleven picked',
     picks: eleven(),
     tap: player('bat', 'CHE'),
-    outcome: refused(REASONS.maxPlayers),
+    outcome: refused('Maximum 11 players allowed.'),
     after: { teamFull: true, picked: 11 },
-    banner: [REASONS.maxPlayers, true],
+    banner: ['Maximum 11 players allowed.', true],
   },
   {
     name: 'exactly 7 from side A',
     picks: players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`),
     tap: player('bowl', 'MUM'),
-    outcome: refused(REASONS.sideFull),
+    outcome: refused('You can select only 7 from each team'),
     after: { fullSideCode: 'MUM', picked: 7 },
-    banner: [REASONS.sideFull, true],
+    banner: ['You can select only 7 from each team', true],
   },
   {
     name: 'exactly 7 from side B',
     picks: players(`wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`),
     tap: player('bat', 'CHE'),
-    outcome: refused(REASONS.sideFull),
+    outcome: refused('You can select only 7 from each team'),
     after: { fullSideCode: 'CHE' },
   },
   {
     name: 'four wicket-keepers (7 slots left = 3 + 1 + 3)',
     picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`),
     tap: player('wk', 'MUM'),
-    outcome: refused(REASONS.maxWk),
+    outcome: refused('Maximum 4 WK allowed.'),
     after: flags(true, false, false, false),
   },
   {
     name: 'six batters',
     picks: players(`${repeat('bat.A', 3)} ${repeat('bat.B', 3)}`),
     tap: player('bat', 'MUM'),
-    outcome: refused(REASONS.maxBat),
+    outcome: refused('Maximum 6 BAT allowed.'),
     after: flags(false, true, false, false),
   },
   {
     name: 'six bowlers',
     picks: players(`${repeat('bowl.A', 3)} ${repeat('bowl.B', 3)}`),
     tap: player('bowl', 'CHE'),
-    outcome: refused(REASONS.maxBowl),
+    outcome: refused('Maximum 6 BOWL allowed.'),
     after: flags(false, false, false, true),
   },
   {
     name: 'four all-rounders',
     picks: players(`${repeat('all.A', 2)} ${repeat('all.B', 2)}`),
     tap: player('all', 'CHE'),
-    outcome: refused(REASONS.maxAr),
+    outcome: refused('Maximum 4 AR allowed.'),
     after: flags(false, false, true, false),
   },
   {
     name: 'ten without a wicket-keeper: only a wicket-keeper',
     picks: players(`${repeat('bat.A', 2)} ${repeat('bat.B', 2)} all.A all.B ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`),
     tap: player('bowl', 'CHE'),
-    outcome: refused(REASONS.minWk),
+    outcome: refused('Minimum 1 WK required.'),
     after: flags(false, true, true, true),
   },
   {
     name: 'eight with two batters: only batters, bowlers missing too',
     picks: players(`wk.A bat.A bat.B ${repeat('all.A', 2)} all.B bowl.A bowl.B`),
     tap: player('bowl', 'CHE'),
-    outcome: refused(REASONS.minBat),
+    outcome: refused('Minimum 3 BAT required.'),
     after: flags(true, false, true, true),
   },
   {
     name: 'ten with a keeper and no all-rounder: only an all-rounder',
     picks: players(`wk.A wk.B ${repeat('bat.A', 2)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`),
     tap: player('bat', 'CHE'),
-    outcome: refused(REASONS.minAr),
+    outcome: refused('Minimum 1 AR required.'),
     after: flags(true, true, false, true),
   },
   {
     name: 'eight with three batters and two bowlers: only bowlers',
     picks: players(`${repeat('wk.A', 2)} ${repeat('bat.A', 2)} bat.B all.B bowl.A bowl.B`),
     tap: player('wk', 'CHE'),
-    outcome: refused(REASONS.minBowl),
+    outcome: refused('Minimum 3 BOWL required.'),
     after: flags(true, true, true, false),
   },
   // The rest of the rules.
@@ -173,7 +174,7 @@ const ruleCases: RuleCase[] = [
     name: 'a player listed as batter but counted as keeper, with four keepers picked',
     picks: players(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`),
     tap: player('bat', 'CHE', { ruleRole: 'wk' }),
-    outcome: refused(REASONS.maxWk),
+    outcome: refused('Maximum 4 WK allowed.'),
   },
   {
     name: 'a player listed as keeper but counted as batter, with four keepers picked',
@@ -229,6 +230,109 @@ describe('the team rules', () => {
   });
 });
 
+// ---- Why a tapped player cannot be picked ----------------------------------------------------
+
+/** Picks from a compact list as `players` gives them, with sides "A", "B", "C" (a third code), "-" (none) and "0" (an empty code). */
+function pool(list: string): Player[] {
+  const sides: Record<string, string | null> = { A: 'MUM', B: 'CHE', C: 'DEL', '-': null, '0': '' };
+  return list
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((token) => {
+      const [role, side, ruleRole] = token.split('.');
+      return player(role as RoleText, sides[side], ruleRole === undefined ? {} : { ruleRole: ruleRole === 'none' ? null : (ruleRole as RoleText) });
+    });
+}
+
+const reasonCases: [name: string, picks: string, tapped: string, reason: string][] = [
+  ['eleven picked', `wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.B', 6)}`, 'bat.B', 'Maximum 11 players allowed.'],
+  ['seven of side A, a side-A player', `wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`, 'bowl.A', 'You can select only 7 from each team'],
+  ['seven of side A, a side-B player', `wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`, 'bowl.B', 'Minimum 3 BOWL required.'],
+  ['seven of side B, a side-B player', `wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`, 'bat.B', 'You can select only 7 from each team'],
+  ['seven of side B, a side-A player', `wk.B ${repeat('bat.B', 3)} all.B ${repeat('bowl.B', 2)}`, 'bat.A', 'Minimum 3 BOWL required.'],
+  ['six of a side, one of its players', `wk.A ${repeat('bat.A', 3)} all.A bowl.A bowl.B`, 'bowl.A', 'Minimum 3 BOWL required.'],
+  ['seven of a third side, one of its players', `wk.C ${repeat('bat.C', 3)} all.C ${repeat('bowl.C', 2)}`, 'bowl.C', 'You can select only 7 from each team'],
+  ['seven without a side, a player without a side', `wk.- ${repeat('bat.-', 3)} all.- ${repeat('bowl.-', 2)}`, 'bowl.-', 'Minimum 3 BOWL required.'],
+  ['seven with an empty side code, one more of them', `wk.0 ${repeat('bat.0', 3)} all.0 ${repeat('bowl.0', 2)}`, 'bowl.0', 'Minimum 3 BOWL required.'],
+  ['four keepers, a keeper', `${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`, 'wk.A', 'Maximum 4 WK allowed.'],
+  ['four keepers, a batter', `${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`, 'bat.A', 'Minimum 3 BAT required.'],
+  ['four keepers, a player without roles', `${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`, 'bat.A.none', 'Minimum 3 BAT required.'],
+  ['four keepers, a keeper listed as batter', `${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`, 'bat.A.wk', 'Maximum 4 WK allowed.'],
+  ['three keepers, a keeper', `${repeat('wk.A', 2)} wk.B`, 'wk.B', 'Minimum 3 BAT required.'],
+  ['six batters, a batter', `wk.A ${repeat('bat.A', 3)} ${repeat('bat.B', 3)}`, 'bat.B', 'Maximum 6 BAT allowed.'],
+  ['five batters, a batter', `wk.A ${repeat('bat.A', 3)} ${repeat('bat.B', 2)}`, 'bat.B', 'Minimum 1 AR required.'],
+  ['four all-rounders, an all-rounder', `wk.A ${repeat('bat.A', 3)} ${repeat('all.A', 2)} ${repeat('all.B', 2)}`, 'all.B', 'Maximum 4 AR allowed.'],
+  ['three all-rounders, an all-rounder', `wk.A ${repeat('bat.A', 3)} ${repeat('all.A', 2)} all.B`, 'all.B', 'Minimum 3 BOWL required.'],
+  ['six bowlers, a bowler', `wk.A ${repeat('bat.A', 2)} ${repeat('bowl.B', 6)}`, 'bowl.B', 'Maximum 6 BOWL allowed.'],
+  ['five bowlers, a bowler', `wk.A ${repeat('bowl.A', 2)} ${repeat('bowl.B', 3)}`, 'bowl.B', 'Minimum 3 BAT required.'],
+  // The minimums, in the table's order.
+  ['nothing picked', '', 'bat.A', 'Minimum 1 WK required.'],
+  ['a keeper', 'wk.A', 'bat.A', 'Minimum 3 BAT required.'],
+  ['a keeper and two batters', 'wk.A bat.A bat.B', 'bat.A', 'Minimum 3 BAT required.'],
+  ['a keeper and three batters', `wk.A ${repeat('bat.A', 3)}`, 'bat.A', 'Minimum 1 AR required.'],
+  ['three batters, an all-rounder and three bowlers', `${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 3)}`, 'bat.A', 'Minimum 1 WK required.'],
+  ['a keeper, three batters and an all-rounder', `wk.A ${repeat('bat.A', 3)} all.B`, 'wk.A', 'Minimum 3 BOWL required.'],
+  ['a keeper, three batters, an all-rounder and two bowlers', `wk.A ${repeat('bat.A', 3)} all.B bowl.B bowl.B`, 'wk.A', 'Minimum 3 BOWL required.'],
+  ['every minimum met', `wk.A ${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 3)}`, 'bat.B', ''],
+  ['every minimum met, with picks that count under no role', `wk.A ${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 3)} bat.B.none`, 'bat.B', ''],
+];
+
+describe('why a tapped player cannot be picked', () => {
+  it.each(reasonCases)('%s', (_name, picks, tapped, reason) => {
+    expect(disabledReason(pool(picks), pool(tapped)[0])).toBe(reason);
+  });
+
+  it('gives the reason whatever the kind of the player\'s "selected_by"', () => {
+    const picks = pool(`${repeat('wk.A', 2)} ${repeat('wk.B', 2)}`);
+    for (const selectedBy of [12, real(12.5), '12.5%', null])
+      expect(disabledReason(picks, player('wk', 'MUM', { selectedBy })), String(selectedBy)).toBe('Maximum 4 WK allowed.');
+  });
+});
+
+describe('pool ids', () => {
+  const idCases: [a: JsonValue, b: JsonValue, same: boolean][] = [
+    ['p-7', 'p-7', true],
+    ['p-7', 'p-8', false],
+    [7, 7, true],
+    [7, 8, false],
+    [7, '7', false],
+    ['7', 7, false],
+    [7, 7n, true],
+    [2n ** 60n, 2n ** 60n, true],
+    [2n ** 60n, 2n ** 60n + 1n, false],
+  ];
+  it.each(idCases)('%s and %s name the same player: %s', (a, b, same) => {
+    expect([samePlayerId(a, b), samePlayerId(b, a)]).toEqual([same, same]);
+  });
+
+  it.each<[string, JsonValue[]]>([
+    ['text', ['p-1', 'p-2']],
+    ['numeric', [101, 102]],
+  ])('takes a picked player with a %s id out on a second tap', (_kind, [first, second]) => {
+    const picks = [player('wk', 'MUM', { id: first }), player('bat', 'CHE', { id: second })];
+    const model = pickedBy(picks);
+    expect(model.isPlayerSelected(first)).toBe(true);
+    expect(tapPlayer(context, model, picks[0])).toEqual({ kind: 'removed' });
+    expect(model.selectedPlayers).toEqual([picks[1]]);
+  });
+});
+
+describe('a share read for sorting', () => {
+  it.each<[JsonValue, number]>([
+    ['12.5%', 12.5],
+    [' 7 % ', 7],
+    ['%%3', 3],
+    [12, 12],
+    [10n, 10],
+    [real(45.25), 45.25],
+    ['n/a', 0],
+    ['', 0],
+    [null, 0],
+  ])('%s reads as %s', (value, share) => {
+    expect(shareValue(value)).toBe(share);
+  });
+});
+
 // ---- Any selection the user can reach --------------------------------------------------------
 
 const RULE_ROLES: RoleText[] = ['wk', 'bat', 'all', 'bowl'];
@@ -280,8 +384,7 @@ function checkSelection(model: TeamProvider): void {
   const open = pool.filter((p) => !picked.includes(p) && !model.isRowDisabled(p));
   expect(open.length, 'some player can still be picked').toBeGreaterThan(0);
   for (const p of pool) {
-    if (!picked.includes(p) && model.isRowDisabled(p))
-      expect(disabledReason(picked, p, model.teamACode, model.teamBCode), 'a disabled row says why').not.toBe('');
+    if (!picked.includes(p) && model.isRowDisabled(p)) expect(disabledReason(picked, p), 'a disabled row says why').not.toBe('');
   }
 }
 
@@ -359,6 +462,6 @@ describe('any selection the user can reach', () => {
     const roleless = short.matchPlayers[9];
     expect(short.isRowDisabled(roleless)).toBe(true);
     expect(short.ruleState).toMatchObject(flags(false, true, false, true));
-    expect(tapPlayer(context, short, roleless)).toEqual(refused(REASONS.minWk));
+    expect(tapPlayer(context, short, roleless)).toEqual(refused('Minimum 1 WK required.'));
   });
 });

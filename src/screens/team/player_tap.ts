@@ -17,7 +17,7 @@ export function tapPlayer(context: ScreenContext, model: TeamProvider, player: P
     return { kind: 'removed' };
   }
   if (model.isRowDisabled(player)) {
-    const reason = disabledReason(model.selectedPlayers, player, model.teamACode, model.teamBCode);
+    const reason = disabledReason(model.selectedPlayers, player);
     if (reason !== '') showFlushMsg(context, reason, { isError: true }).catch((error: unknown) => log.error('Banner failed:', error));
     return { kind: 'refused', reason };
   }

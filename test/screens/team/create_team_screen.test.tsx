@@ -108,7 +108,7 @@ describe('the create-team screen', () => {
     const veiled = (await rowsOf('BAT')).find((r) => r.dataset.disabled)!;
     expect(veiled).toBeDefined();
     tapRow(veiled);
-    expect(await screen.findByRole('alert')).toHaveTextContent(REASONS.maxBat);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Maximum 6 BAT allowed.');
     expect(picked()).toBe('6/11');
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(() => expect(banners()).toContain(SELECT_ALL_MESSAGE));
