@@ -25,6 +25,8 @@ export function reportSessionRefused(sentToken: string, storedToken: string): vo
   if (sentToken === '' || sentToken !== storedToken || sentToken === endedToken) return;
   endedToken = sentToken;
   for (const listener of [...listeners]) {
+    // A listener that an earlier one stopped is not called.
+    if (!listeners.has(listener)) continue;
     try {
       listener();
     } catch (error) {
