@@ -1,0 +1,43 @@
+// Mutation testing of the unit suite over the logic where a wrong branch costs money or a
+// session: `npm run mutation` (not part of `npm test`). A narrower run names its files:
+// `npm run mutation -- --mutate src/providers/team_rules.ts`. Reports land in reports/mutation/.
+
+// The runner keeps the tests in worker threads, where a project's zone setting does not take:
+// the zone is set here, for the runner processes to inherit.
+process.env.TZ = 'Asia/Kolkata';
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.mutation.config.ts', related: true },
+  // Each mutant runs only the tests that reach it, four at a time.
+  coverageAnalysis: 'perTest',
+  concurrency: 4,
+  timeoutMS: 30_000,
+  mutate: [
+    // The team rules.
+    'src/providers/team_rules.ts',
+    // The API frame, its error policies and the end of a refused session.
+    'src/helper/api_frame.ts',
+    'src/helper/error_policies.ts',
+    'src/helper/session_end.ts',
+    // The join flow.
+    'src/providers/contest_join_flow.ts',
+    'src/providers/contest_provider.ts',
+    'src/navigation/join_routes.ts',
+    'src/helper/operations/contest_join_operations.ts',
+    'src/screens/team/captain_save.ts',
+    // The codec's member kinds.
+    'src/models/codec/kinds.ts',
+    // Withdrawal, tax and deposit.
+    'src/screens/wallet/wallet_amounts.ts',
+    'src/screens/wallet/wallet_texts.ts',
+    'src/screens/wallet/deposit_submit.ts',
+    'src/providers/pending_deposit.ts',
+  ],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
