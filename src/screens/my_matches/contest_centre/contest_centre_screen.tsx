@@ -16,12 +16,11 @@ import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
 import { startMatchHeader } from '../match_centre/match_info_home_screen';
-import { idOf, MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
+import { MatchCentrePanels, MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { ContestHeader } from './contest_header';
 import { ContestWinningsTab } from './contest_winnings_tab';
 import { LeaderboardTab } from './leaderboard_tab';
-import { KeptPages } from '../../../widgets/kept_pages';
 import { textSize } from '../../../common/theme_tokens';
 
 // The contest centre of one contest the user joined: the match's score header over the tabs
@@ -69,20 +68,12 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
           <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <KeptPages
+          <MatchCentrePanels
+            label="Contest centre"
             selected={tab}
             count={TABS.length}
-            page={(index) => (
-              <Box
-                role="tabpanel"
-                tabIndex={0}
-                id={`${idOf('Contest centre')}-panel-${index}`}
-                aria-labelledby={`${idOf('Contest centre')}-tab-${index}`}
-                sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
-              >
-                {index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />}
-              </Box>
-            )}
+            sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
+            page={(index) => (index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />)}
           />
         </Box>
       )}

@@ -1,6 +1,9 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
+import { KeptPages } from '../../../widgets/kept_pages';
 import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -46,3 +49,30 @@ export const MatchCentreTabBar = memo(function MatchCentreTabBar({
     </Tabs>
   );
 });
+
+/** The panels of a tab bar's tabs, each kept once shown (KeptPages), named by its tab. */
+export function MatchCentrePanels({
+  label,
+  selected,
+  count,
+  sx,
+  page,
+}: {
+  label: string;
+  selected: number;
+  count: number;
+  sx: SxProps<Theme>;
+  page: (index: number) => ReactNode;
+}) {
+  return (
+    <KeptPages
+      selected={selected}
+      count={count}
+      page={(index) => (
+        <Box role="tabpanel" tabIndex={0} id={`${idOf(label)}-panel-${index}`} aria-labelledby={`${idOf(label)}-tab-${index}`} sx={sx}>
+          {page(index)}
+        </Box>
+      )}
+    />
+  );
+}

@@ -19,10 +19,9 @@ import { whenIdle } from '../../../common/when_idle';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
 import { FullMatchTab } from './full_match_tab';
-import { idOf, MatchCentreTabBar } from './match_centre_tab_bar';
+import { MatchCentrePanels, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
 import { ScoreboardTab } from './scoreboard_tab';
-import { KeptPages } from '../../../widgets/kept_pages';
 import { ScoreHeader } from './score_header';
 import { textSize } from '../../../common/theme_tokens';
 
@@ -118,21 +117,7 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
       builder={(_, model) => {
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
         const panel = (
-          <KeptPages
-            selected={tab}
-            count={TABS.length}
-            page={(index) => (
-              <Box
-                role="tabpanel"
-                tabIndex={0}
-                id={`${idOf('Match centre')}-panel-${index}`}
-                aria-labelledby={`${idOf('Match centre')}-tab-${index}`}
-                sx={form.scrollsWithHeader ? PANEL_WITH_HEADER : PANEL}
-              >
-                {page(index)}
-              </Box>
-            )}
-          />
+          <MatchCentrePanels label="Match centre" selected={tab} count={TABS.length} sx={form.scrollsWithHeader ? PANEL_WITH_HEADER : PANEL} page={page} />
         );
         return (
           <Box data-testid={`match-centre-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
