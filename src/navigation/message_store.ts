@@ -77,7 +77,7 @@ export class MessageStore extends ChangeNotifier {
     }
   }
 
-  /** Shows a banner after the frame; resolves once it has gone. */
+  /** Shows a banner after the frame, in place of any on screen; resolves once it has gone. */
   showBanner(message: string, request: BannerRequest = {}): Promise<void> {
     const id = this.#nextId++;
     const banner: Banner = {
@@ -90,6 +90,8 @@ export class MessageStore extends ChangeNotifier {
     return new Promise<void>((resolve) => {
       let hide: ReturnType<typeof setTimeout> | undefined;
       const cancelShow = afterFrame(() => {
+        // One banner at a time: the new one takes the place of any on screen.
+        for (const shown of this.#banners) this.dismissBanner(shown.id);
         this.#banners = [...this.#banners, banner];
         this.notifyListeners();
         hide = setTimeout(() => this.dismissBanner(id), Math.max(0, banner.seconds) * 1000);

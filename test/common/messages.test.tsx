@@ -62,6 +62,19 @@ describe('banners', () => {
     expect(gone).toBe(true);
   });
 
+  it('show one at a time: a new banner replaces the one on screen, whose caller goes on', async () => {
+    let firstGone = false;
+    void showFlushMsg(rootScreenContext(), 'Contest Joined').then(() => (firstGone = true));
+    advance(0);
+    void showFlushMsg(rootScreenContext(), 'Coming Soon...', { flushbarPosition: 'bottom' });
+    advance(0);
+    void showFlushMsg(rootScreenContext(), 'Invalid code', { isError: true });
+    advance(0);
+    expect(screen.getAllByTestId('banner').map((b) => b.textContent)).toEqual(['Invalid code']);
+    await act(async () => {});
+    expect(firstGone).toBe(true);
+  });
+
   it('shows an error banner as an alert', () => {
     void showFlushMsg(rootScreenContext(), 'Invalid code', { isError: true });
     advance(0);

@@ -164,7 +164,8 @@ describe('the captain screen', () => {
     expect(rootNavigator.routes[1].key).not.toBe(lobbyKey);
     const join = api.requests.find((r) => r.path.endsWith('contest/participate/c-7'))!;
     expect(join.text).toBe('{"team_id":"new-1","is_debit_consent_provided":false}');
-    await waitFor(() => expect(banners()).toEqual(expect.arrayContaining([CAPTAIN_MESSAGES.createdForContest, 'Contest Joined'])));
+    // The team's banner gave way to the join's: one banner at a time.
+    await waitFor(() => expect(banners()).toEqual(['Contest Joined']));
     expect(api.requests.some((r) => r.path === '/api/v1/contest/101')).toBe(true);
     expect(getPendingRouteCount()).toBe(0);
   });

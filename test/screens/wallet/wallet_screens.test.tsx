@@ -347,8 +347,11 @@ describe('the deposit details', () => {
     const copy = screen.getByRole('button', { name: 'Copy transaction id' });
     fireEvent.click(copy);
     await waitFor(() => expect(bannerTexts()).toEqual(['green: Transaction Id Copied.']));
+    const first = messageStore.banners[0].id;
     fireEvent.click(copy);
-    await waitFor(() => expect(bannerTexts()).toHaveLength(2));
+    // The second confirmation takes the first one's place.
+    await waitFor(() => expect(messageStore.banners.map((b) => b.id === first)).toEqual([false]));
+    expect(bannerTexts()).toEqual(['green: Transaction Id Copied.']);
     expect(copied).toEqual(['TXN-7', 'TXN-7']);
   });
 });
