@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openSignedIn, sampleAppForFile } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/fault_proxy';
+import { describe, expect, it } from 'vitest';
+import { sampleAppForFile } from './support/browser';
+import { proxiedAppForFile } from './support/proxied_app';
 
 // The first opening of a page whose code is fetched on demand, over a slow network: the page
 // below stays in sight until the new one can draw; no frame shows an empty screen.
 
 const app = sampleAppForFile();
-let proxy: FaultProxy;
+const proxied = proxiedAppForFile(app);
 let page: Page;
-
-beforeEach(async () => {
-  proxy = await startFaultProxy(app.server.url);
-});
-afterEach(async () => {
-  await page?.context().close();
-  await proxy.close();
-});
 
 /** Counts, frame by frame, the frames in which the page in sight is one still waiting for its code. */
 async function countEmptyFrames(p: Page): Promise<void> {
@@ -67,13 +59,13 @@ const OPENINGS: { name: string; chunk: RegExp; from: (p: Page) => Promise<void>;
 describe('the first opening of a page fetched on demand', () => {
   it.each(OPENINGS)('$name: the page below stays in sight until it draws', async ({ chunk, from, open, drawn }) => {
     // Every fetch of the page's code, ahead of time or on opening, is slow.
-    proxy.fault({ path: chunk }, 'delay', { ms: 1200, times: 5 });
-    ({ page } = await openSignedIn(app, { baseUrl: proxy.url }));
+    proxied.proxy.fault({ path: chunk }, 'delay', { ms: 1200, times: 5 });
+    page = await proxied.open();
     await from(page);
     await countEmptyFrames(page);
     await open(page);
     await drawn(page);
-    expect(proxy.requests.some((r) => chunk.test(r.path) && r.fault === 'delay')).toBe(true);
+    expect(proxied.proxy.requests.some((r) => chunk.test(r.path) && r.fault === 'delay')).toBe(true);
     expect(await emptyFrames()).toBe(0);
   });
 });

@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { teamIdOf } from '../server/data/contest_teams';
 import { contestsSlice } from '../server/data/contests';
-import { openSignedIn, sampleAppForFile } from './support/browser';
-import { startFaultProxy, type FaultProxy } from './support/fault_proxy';
+import { sampleAppForFile } from './support/browser';
+import { proxiedAppForFile } from './support/proxied_app';
 
 // A lobby whose match could not be loaded, opened after the lobby of another match: the pages
 // it opens work on its own match and never show the other one's name or send its id.
 
 const app = sampleAppForFile();
-let proxy: FaultProxy;
+const proxied = proxiedAppForFile(app);
 let page: Page;
-
-beforeEach(async () => {
-  proxy = await startFaultProxy(app.server.url);
-});
-afterEach(async () => {
-  await page?.context().close();
-  await proxy.close();
-});
 
 /** The sample user has a team of DEL vs KOL (match 102), so that it is among the user's matches. */
 function giveTeamOfMatch102(): void {
@@ -30,12 +22,12 @@ function giveTeamOfMatch102(): void {
 /** MUM vs CHE's lobby and back, then DEL vs KOL's lobby from My Matches while its match load fails. */
 async function openFailedLobby(): Promise<void> {
   giveTeamOfMatch102();
-  ({ page } = await openSignedIn(app, { baseUrl: proxy.url }));
+  page = await proxied.open();
   await page.getByRole('button', { name: 'Open MUM vs CHE' }).first().click();
   await page.getByRole('heading', { name: 'MUM vs CHE' }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('match-lobby').waitFor({ state: 'detached' });
-  proxy.fault({ method: 'GET', path: /\/match\/102$/ }, 'refuse', { times: 10 });
+  proxied.proxy.fault({ method: 'GET', path: /\/match\/102$/ }, 'refuse', { times: 10 });
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
   await page.getByTestId('my-match-tile').filter({ hasText: 'Delhi Dynamos' }).first().click();
   await page.getByTestId('match-lobby').waitFor();
@@ -68,7 +60,7 @@ describe('a lobby whose match could not be loaded', () => {
     await page.getByRole('button', { name: 'Choose Prize Breakup' }).click();
     await page.getByRole('button', { name: 'Create Contest' }).click();
     await expect
-      .poll(() => proxy.requests.filter((r) => r.method === 'POST' && /\/contest\/\d+$/.test(r.path)).map((r) => r.path.split('/').pop()))
+      .poll(() => proxied.proxy.requests.filter((r) => r.method === 'POST' && /\/contest\/\d+$/.test(r.path)).map((r) => r.path.split('/').pop()))
       .toEqual(['102']);
     // Back through the step the server asked for, the breakup and the form.
     const lobby = page.getByTestId('match-lobby');
@@ -88,7 +80,7 @@ describe('a lobby whose match could not be loaded', () => {
     expect(await otherMatchShown()).toBe(0);
     await notLoaded().waitFor();
     // Once the match loads, the builder shows it.
-    proxy.clear();
+    proxied.proxy.clear();
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'DEL vs KOL' }).waitFor();
     expect(await otherMatchShown()).toBe(0);
