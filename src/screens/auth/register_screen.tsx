@@ -51,8 +51,10 @@ addStyles(
     `${ON_MOUSE}{.${W.dot}{cursor:pointer}}` +
     `.${W.mark}{display:block;width:8px;height:8px;border-radius:50%;background-color:${white}}` +
     `.${W.mark}.${W.markShown}{background-color:${brand.red}}` +
-    `.${W.actions}{display:flex;gap:16px}` +
-    `.tb.${W.button}{flex:1;height:48px;color:${white};font-weight:700;font-size:${textSize.headingLarge}px;border-radius:8px}` +
+    // Side by side in equal halves; a label too large for its half (the largest text) puts the
+    // buttons one above the other, each as wide as its label needs.
+    `.${W.actions}{display:flex;flex-wrap:wrap;gap:16px}` +
+    `.tb.${W.button}{flex:1 1 0;min-width:max-content;min-height:48px;color:${white};font-weight:700;font-size:${textSize.headingLarge}px;border-radius:8px}` +
     `.tb.${W.button},.tb.${W.button}:hover,.tb.${W.button}:active,.tb.${W.button}:focus-visible{box-shadow:none}` +
     `.tb.${W.register},.tb.${W.register}:hover,.tb.${W.register}:active{background-color:${brand.red}}` +
     `.tb.${W.login},.tb.${W.login}:hover,.tb.${W.login}:active{background-color:${brand.green}}`,

@@ -170,50 +170,59 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <KeptPages selected={shown} count={TABS.length} page={lobbyPage} />
       </Box>
-      {shown !== LOBBY_TABS.myContests && (
-        <Fab
-          variant="extended"
-          onClick={createTeam}
-          sx={{
-            position: 'absolute',
-            bottom: 76,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bgcolor: C.darkNavy,
-            color: C.white,
-            textTransform: 'none',
-            '&:hover': { bgcolor: C.darkNavy },
-          }}
-        >
-          <AddIcon sx={{ mr: 0.5 }} />
-          Create Team
-        </Fab>
-      )}
-      <BottomNavigation
-        component="nav"
-        aria-label="Match tabs"
-        showLabels
-        value={shown}
-        sx={{ flexShrink: 0, height: 64, bgcolor: C.white, borderTop: '1px solid', borderTopColor: C.line }}
-      >
-        {TABS.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.label}
-            label={labels[index]}
-            icon={tab.icon}
-            value={index}
-            aria-current={index === shown ? 'page' : undefined}
-            onClick={() => tap(index)}
+      {/* Create Team floats 12 px above the tabs, however tall large text makes them. */}
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        {shown !== LOBBY_TABS.myContests && (
+          <Fab
+            variant="extended"
+            onClick={createTeam}
             sx={{
-              minWidth: 0,
-              px: 0.5,
-              color: C.grey,
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textSize.small },
-              '&.Mui-selected': { color: C.red },
+              position: 'absolute',
+              bottom: 'calc(100% + 12px)',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              bgcolor: C.darkNavy,
+              color: C.white,
+              textTransform: 'none',
+              // One line, the pill as tall as its text (large text included).
+              whiteSpace: 'nowrap',
+              height: 'auto',
+              minHeight: 48,
+              '&:hover': { bgcolor: C.darkNavy },
             }}
-          />
-        ))}
-      </BottomNavigation>
+          >
+            <AddIcon sx={{ mr: 0.5 }} />
+            Create Team
+          </Fab>
+        )}
+        <BottomNavigation
+          component="nav"
+          aria-label="Match tabs"
+          showLabels
+          value={shown}
+          // 64 high, taller when large text takes more room; a label too long for its third breaks.
+          sx={{ flexShrink: 0, height: 'auto', minHeight: 64, bgcolor: C.white, borderTop: '1px solid', borderTopColor: C.line }}
+        >
+          {TABS.map((tab, index) => (
+            <BottomNavigationAction
+              key={tab.label}
+              label={labels[index]}
+              icon={tab.icon}
+              value={index}
+              aria-current={index === shown ? 'page' : undefined}
+              onClick={() => tap(index)}
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                color: C.grey,
+                minHeight: 64,
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textSize.small, overflowWrap: 'anywhere' },
+                '&.Mui-selected': { color: C.red },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
     </Box>
   );
 }

@@ -56,7 +56,12 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
       <Box sx={LABEL_SX} id={`${fieldId}-chips`}>
         Amount to Add
       </Box>
-      <Box role="group" aria-labelledby={`${fieldId}-chips`} sx={{ display: 'flex', gap: 1, justifyContent: centredChips ? 'center' : 'space-between' }}>
+      {/* A chip is never narrower than its amount: with large text the chips go on to a second row. */}
+      <Box
+        role="group"
+        aria-labelledby={`${fieldId}-chips`}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: centredChips ? 'center' : 'space-between' }}
+      >
         {chips.map((chip, index) => {
           const isSelected = index === selected;
           return (
@@ -69,7 +74,7 @@ export function AmountEntry({ chips, text, onText, selected, onSelect, maxLength
               }}
               sx={{
                 flex: centredChips ? '0 0 auto' : '1 1 0',
-                minWidth: 0,
+                minWidth: 'max-content',
                 px: 0.5,
                 py: 0.75,
                 borderRadius: 4,
