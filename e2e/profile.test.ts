@@ -84,7 +84,9 @@ describe('the profiles of the sample user', () => {
     await expect.poll(() => pincode.inputValue()).toBe('411001');
     await pincode.fill('41');
     await page.getByRole('button', { name: 'Update Profile' }).click();
-    const error = page.getByText('The pincode must be 6 digits.');
+    // The server's message in the toast, as a person reads it, and the field's message under it.
+    await page.getByTestId('toast').filter({ hasText: 'The pincode must be 6 digits.' }).waitFor();
+    const error = page.locator('[id$="-error"]').filter({ hasText: 'The pincode must be 6 digits.' });
     await error.waitFor();
     expect(await pincode.getAttribute('aria-invalid')).toBe('true');
     expect(await checkScreen(page, 'update_profile_refused')).toEqual([]);
