@@ -1,6 +1,8 @@
 // Mutation testing of the unit suite over the logic where a wrong branch costs money or a
 // session: `npm run mutation` (not part of `npm test`). A narrower run names its files:
-// `npm run mutation -- --mutate src/providers/team_rules.ts`. Reports land in reports/mutation/.
+// `npm run mutation -- --mutate src/providers/team_rules.ts`, with fewer tests
+// `MUTATION_TESTS='test/providers/team_*.test.ts' npm run mutation -- --mutate ...`.
+// Reports land in reports/mutation/.
 
 // The runner keeps the tests in worker threads, where a project's zone setting does not take:
 // the zone is set here, for the runner processes to inherit.
@@ -14,6 +16,8 @@ export default {
   coverageAnalysis: 'perTest',
   concurrency: 4,
   timeoutMS: 30_000,
+  // The first run of the whole suite, one test at a time, on a busy machine.
+  dryRunTimeoutMinutes: 30,
   mutate: [
     // The team rules.
     'src/providers/team_rules.ts',

@@ -5,6 +5,12 @@ import unitConfig from './vitest.config';
 // keeps every project in one worker thread, where a second project's zone would leak into the
 // first's tests), and a failed test run again twice, for a screen test that a loaded machine
 // slows past its waits does not stop the run; a mutant that a test catches fails every time.
-const projects = (unitConfig.test?.projects ?? []).filter((project) => typeof project === 'object' && 'test' in project && project.test?.name === 'unit');
+// MUTATION_TESTS (globs, comma-separated) narrows the tests for a quick run over a few files.
+const narrowed = process.env.MUTATION_TESTS?.split(',').filter(Boolean);
+const projects = (unitConfig.test?.projects ?? []).flatMap((project) =>
+  typeof project === 'object' && 'test' in project && project.test?.name === 'unit'
+    ? [narrowed?.length ? { ...project, test: { ...project.test, include: narrowed } } : project]
+    : [],
+);
 
 export default defineConfig({ ...unitConfig, test: { ...unitConfig.test, projects, retry: 2 } });
