@@ -66,18 +66,28 @@ const versionSwitch = (server: SampleServer, shouldUpdate: boolean) =>
     body: JSON.stringify({ should_update: shouldUpdate, apk_url: shouldUpdate ? 'https://127.0.0.1/builds/app.apk' : null }),
   });
 
-/** Holds back the replies to `url` on this page until released. */
-const releases = new WeakMap<Page, () => void>();
-async function holdReplies(page: Page, url: string): Promise<void> {
-  const released = new Promise<void>((resolve) => releases.set(page, resolve));
-  await page.route(url, async (route) => {
-    await released;
-    await route.continue();
-  });
+/** Holds back the next reply to `url` on this page until released. */
+const holds = new WeakMap<Page, { release: () => void; handled: Promise<void> }>();
+async function holdReply(page: Page, url: string): Promise<void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let handled = () => {};
+  holds.set(page, { release, handled: new Promise<void>((resolve) => (handled = resolve)) });
+  await page.route(
+    url,
+    async (route) => {
+      await released;
+      await route.continue();
+      handled();
+    },
+    { times: 1 },
+  );
 }
-async function releaseReplies(page: Page, url: string): Promise<void> {
-  releases.get(page)?.();
-  await page.unroute(url);
+/** Lets the held reply go on, once it has gone on. */
+async function releaseReply(page: Page): Promise<void> {
+  const hold = holds.get(page);
+  hold?.release();
+  await hold?.handled;
 }
 
 // The first of what shows: pages under the top one stay in the document, hidden.
@@ -569,11 +579,11 @@ const PLACES: Place[] = [
     from: 'live contest: Leaderboard',
     // The report's reply is held back, so that the dialog stays to be looked at.
     open: async (p) => {
-      await holdReplies(p, '**/teams.pdf');
+      await holdReply(p, '**/teams.pdf');
       await tap(button(p, 'Download teams'));
     },
     leave: async (p) => {
-      await releaseReplies(p, '**/teams.pdf');
+      await releaseReply(p);
       await dialog(p, 'Downloading team pdf').waitFor({ state: 'detached' });
     },
     ready: (p) => dialog(p, 'Downloading team pdf'),
