@@ -1,11 +1,22 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showFlushMsg } from '../../src/navigation/messages';
-import type { Player } from '../../src/models/team_players_response';
+import { newPlayer, type Player } from '../../src/models/team_players_response';
 import { rootScreenContext } from '../../src/navigation/root_navigator';
 import { TeamProvider } from '../../src/providers/team_provider';
-import { real, type JsonValue } from '../../src/models/json/json_value';
-import { disabledReason, roleCounts, ROLE_RULES, samePlayerId, shareValue, sideCodeOf, validateTeam, type TeamRuleState } from '../../src/providers/team_rules';
+import { jsonObject, real, type JsonValue } from '../../src/models/json/json_value';
+import {
+  disabledReason,
+  isRowDisabled,
+  listingRoleOf,
+  roleCounts,
+  ROLE_RULES,
+  samePlayerId,
+  shareValue,
+  sideCodeOf,
+  validateTeam,
+  type TeamRuleState,
+} from '../../src/providers/team_rules';
 import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
 import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
 
@@ -317,6 +328,45 @@ describe('pool ids', () => {
   });
 });
 
+describe('a player as the rules read it', () => {
+  it.each<[JsonValue, string | null]>([
+    ['MUM', 'MUM'],
+    [11, '11'],
+    [2n ** 60n, '1152921504606846976'],
+    [real(1.5), '1.5'],
+    [null, null],
+    [jsonObject(), null],
+  ])('a side code sent as %s reads as %s', (code, text) => {
+    expect(sideCodeOf(newPlayer({ playerBelongsFromTeam: { id: '11', code, name: 'side' } }))).toBe(text);
+  });
+
+  it('reads a listing role only from a text', () => {
+    expect([listingRoleOf(player('bat', 'MUM')), listingRoleOf(newPlayer({ seasonalRole: 5 }))]).toEqual(['bat', null]);
+  });
+
+  it('marks no side full for seven players without a side', () => {
+    expect(validateTeam(pool(`wk.- ${repeat('bat.-', 3)} all.- ${repeat('bowl.-', 2)}`)).fullSideCode).toBe('');
+  });
+
+  it.each<[string, string, boolean]>([
+    // Four slots left for two batters and two bowlers: nothing left for a player without roles.
+    ['the slots left are what the roles still need', `${repeat('wk.A', 4)} all.A bat.B bowl.B`, true],
+    ['eight picked with two batters: only batters', `wk.A bat.A bat.B all.A ${repeat('bowl.B', 4)}`, true],
+    ['a slot to spare', `wk.A ${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 2)}`, false],
+  ])('a player without roles, %s: blocked %s', (_name, picks, blocked) => {
+    expect(validateTeam(pool(picks)).noRoleBlocked).toBe(blocked);
+  });
+
+  it('veils every row of a full team even when its flags were not recomputed', () => {
+    const open = { ...validateTeam([]), teamFull: true };
+    expect(isRowDisabled(open, player('bat', 'MUM'))).toBe(true);
+  });
+
+  it('never veils a row by an empty side code', () => {
+    expect(isRowDisabled(validateTeam([]), pool('bat.0')[0])).toBe(false);
+  });
+});
+
 describe('a share read for sorting', () => {
   it.each<[JsonValue, number]>([
     ['12.5%', 12.5],
@@ -326,6 +376,7 @@ describe('a share read for sorting', () => {
     [10n, 10],
     [real(45.25), 45.25],
     ['n/a', 0],
+    ['1%2', 0],
     ['', 0],
     [null, 0],
   ])('%s reads as %s', (value, share) => {
