@@ -46,6 +46,8 @@ interface Place {
   leave?: (page: Page) => Promise<unknown>;
   /** Brings the screen back as it first showed, after one of its tabs was shown. */
   restore?: (page: Page) => Promise<unknown>;
+  /** What else is wrong on this place's layout (beyond the checks of every place). */
+  also?: (page: Page) => Promise<string[]>;
   /** Puts back what `open` changed on the server, once the place was checked. */
   after?: (server: SampleServer) => Promise<unknown>;
 }
@@ -102,6 +104,26 @@ const menuEntry = async (page: Page, label: string) => {
   await tap(button(page, 'Open menu'));
   await tap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }));
 };
+
+/** Player Stats: each column's head stands over its values (their middles within 4 px). */
+function headsOverValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const middle = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return (r.left + r.right) / 2;
+    };
+    const head = [...document.querySelectorAll('p')].find((p) => p.textContent === '%SEL by' && p.checkVisibility());
+    const row = [...document.querySelectorAll('[data-testid="player-stats-row"]')].find((r) => r.checkVisibility());
+    if (!head?.parentElement || !row?.lastElementChild) return ['Player Stats: no heads or no row'];
+    const heads = [...head.parentElement.children];
+    const values = [...row.lastElementChild.children];
+    return heads.flatMap((h, i) =>
+      values[i] && Math.abs(middle(h) - middle(values[i])) <= 4
+        ? []
+        : [`the head «${h.textContent}» does not stand over its values («${values[i]?.textContent}»)`],
+    );
+  });
+}
 
 const PLACES: Place[] = [
   // Signed out: the welcome screen, the forms and the OTP, then the dashboard after sign-in.
@@ -614,6 +636,7 @@ const PLACES: Place[] = [
       await tap(button(p, 'Player Stats'));
     },
     ready: (p) => testId(p, 'player-stats-row'),
+    also: headsOverValues,
   },
   {
     name: R.PLAYER_INFO_ROUTE,
@@ -800,7 +823,7 @@ class Walk {
     if (this.largeTextAt) await doubleTextSize(page);
     const found = this.largeTextAt
       ? await layoutFindings(page, { labelsOnly: true })
-      : [...(await layoutFindings(page)), ...(await seriousA11yViolations(page)).map((v) => `axe ${v}`)];
+      : [...(await layoutFindings(page)), ...((await place.also?.(page)) ?? []), ...(await seriousA11yViolations(page)).map((v) => `axe ${v}`)];
     this.findings.push(...found.map((finding) => `${where}: ${finding}`));
     // A picture of each screen with a finding, to look at.
     if (found.length > 0) await keepScreenshot(page, `every_screen/${this.sizeText}/${place.name.replace(/[^\w]+/g, '_')}`);
