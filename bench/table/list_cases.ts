@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { BenchCase, RoundContext } from './interleave';
 import { inLobby } from './lobby_cases';
 import { CPU_SLOWDOWN, openPhone, type Phone } from './phone';
@@ -128,6 +129,29 @@ export const depositHistory: BenchCase = {
 };
 
 const BALLS = 2_000;
+
+/** The page's time at the frame after more rows of `rows` are in the list than now; -1 after 20 s without. Sent as text. */
+function rowsAppendedAt(page: Page, inside: string, rows: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector(${JSON.stringify(inside)});
+    const last = () => Math.max(-1, ...[...list.querySelectorAll(${JSON.stringify(rows)})].map((el) => Number(el.dataset.index ?? -1)));
+    const before = last();
+    const observer = new MutationObserver(() => {
+      if (last() <= before) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(list, { childList: true, subtree: true, attributes: true });
+    setTimeout(() => { observer.disconnect(); resolve(-1); }, 20000);
+  })`);
+}
+
+/** A gate that holds what awaits `shut` until `open()`. */
+function opened(): { shut: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const shut = new Promise<void>((resolve) => (open = resolve));
+  return { shut, open };
+}
 const COMMENTARY_LIST = '[role="list"][aria-label="Commentary"]';
 
 export const commentaryList: BenchCase = {
@@ -142,12 +166,15 @@ export const commentaryList: BenchCase = {
     const first = commentaryReply(BALLS, { isLast: false });
     const phone = await openPhone(context);
     const { page } = phone;
+    // The first page holds the whole commentary; each later page ten older balls of their own,
+    // answered only when the bench lets one through (so the list pages no further meanwhile).
+    let gate = opened();
     try {
-      // The first page holds the whole commentary; each later page ten older balls of their own.
-      await page.route(/\/api\/v1\/match\/commentary/, (route) => {
+      await page.route(/\/api\/v1\/match\/commentary/, async (route) => {
         const number = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+        if (number > 1) await gate.shut;
         const body = number === 1 ? first.text : commentaryReply(10, { isLast: false, firstBall: BALLS + number * 10 }).text;
-        return route.fulfill({ status: 200, contentType: 'application/json', body });
+        await route.fulfill({ status: 200, contentType: 'application/json', body });
       });
       await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Matches', exact: true }).click();
       await page.getByRole('tab', { name: 'Live' }).click();
@@ -157,17 +184,26 @@ export const commentaryList: BenchCase = {
       await phone.quiet();
       await phone.cpu(CPU_SLOWDOWN);
       const figures = await scrollFrames(page, COMMENTARY_LIST, { stepPx: STEP_PX, maxFrames: MAX_FRAMES });
-      const pages: number[] = [];
       await phone.cpu(1);
       await pageIn(phone, COMMENTARY_LIST, first.balls);
-      await phone.quiet();
+      await page.waitForTimeout(500);
       await phone.cpu(CPU_SLOWDOWN);
+      const pages: number[] = [];
       for (let i = 0; i < 3; i++) {
-        pages.push(await nextPageMs(page, COMMENTARY_LIST, '[role="listitem"]'));
-        await phone.quiet(300);
+        // The list asked for its next page when it reached its end: from the reply let through to the rows drawn.
+        const appended = rowsAppendedAt(page, COMMENTARY_LIST, '[role="listitem"]');
+        const letThrough = gate;
+        gate = opened();
+        const from = await page.evaluate(() => performance.now());
+        letThrough.open();
+        const at = await appended;
+        if (at >= 0) pages.push(at - from);
+        await page.waitForTimeout(300);
+        await page.evaluate(`document.querySelector(${JSON.stringify(COMMENTARY_LIST)}).closest('[data-testid^="commentary-"]')?.scrollBy(0, 1e7)`);
       }
       return { 'commentary scroll: p99 frame': [figures.p99Ms], 'commentary: each page appended': pages.filter((ms) => ms >= 0) };
     } finally {
+      gate.open();
       await phone.close();
     }
   },
