@@ -1,16 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { teamsOfUser } from '../server/data/contest_team_lookup';
 import { contestById, contestsSlice, entriesOf, takeId } from '../server/data/contests';
 import { contestWallet } from '../server/data/contest_wallet';
-import { SAMPLE_TOKEN } from '../server/store';
-import { decodeJson } from '../src/models/json/json_decoder';
-import { textFormOf } from '../src/models/json/text_form';
-import { UserWalletResponse } from '../src/models/user_wallet_response';
 import { PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
-import { openWalletHarness, type WalletHarnessSession } from './wallet_harness/session';
+import { serverWallets, walletHarnessForFile, type WalletHarnessSession } from './wallet_harness/session';
 
 // Adding cash in the browser, as a user would: the amount on add-cash, the app choice, the
 // simulated payment app of the sample server in place of a UPI app, and the payment's result;
@@ -26,28 +22,14 @@ const CONTEST = '1012';
 let session: WalletHarnessSession;
 let page: Page;
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  session = await openWalletHarness();
-  page = session.page;
-}, 120_000);
-afterAll(async () => {
-  await session?.close();
-});
-beforeEach(async () => {
-  await fetch(`${session.server.url}/__test__/reset`, { method: 'POST' });
-});
-afterEach(async () => {
-  // A simulated payment app left open by a failed test would cover the next one.
-  if ((await page.locator('[data-simulated-upi-app]').count()) > 0) await page.keyboard.press('Escape');
+mkdirSync(SHOTS, { recursive: true });
+walletHarnessForFile((opened) => {
+  session = opened;
+  page = opened.page;
 });
 
 /** The sample user's four balances as the server holds them. */
-async function serverBalances(): Promise<Record<string, string>> {
-  const reply = await fetch(`${session.server.url}/api/v1/user/wallet`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
-  const wallet = UserWalletResponse.fromJson(decodeJson(await reply.text()));
-  return Object.fromEntries(wallet.data.wallets.map((w) => [textFormOf(w.name), textFormOf(w.balance)]));
-}
+const serverBalances = () => serverWallets(session.server.url);
 
 const rupees = (text: string) => Number(text);
 /** The Deposited balance that add-cash showed before the payment. */

@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { teamsOfUser } from '../server/data/contest_team_lookup';
 import { contestById, contestsSlice, takeId } from '../server/data/contests';
 import type { WalletSlice } from '../server/data/wallet';
-import { SAMPLE_TOKEN } from '../server/store';
-import { decodeJson } from '../src/models/json/json_decoder';
-import { textFormOf } from '../src/models/json/text_form';
-import { UserWalletResponse } from '../src/models/user_wallet_response';
-import { openWalletHarness, type WalletHarnessSession } from './wallet_harness/session';
+import { serverWallets, walletHarnessForFile, type WalletHarnessSession } from './wallet_harness/session';
 
 // What a join shows before the debit is what the server then debits: the entry is the
 // contest's fee, the Cash Bonus used and the sum to pay are the server's, and "My Balance" is
@@ -21,26 +17,15 @@ const GRAND = '1012';
 let session: WalletHarnessSession;
 let page: Page;
 
-beforeAll(async () => {
-  session = await openWalletHarness();
-  page = session.page;
-}, 120_000);
-afterAll(async () => {
-  await session?.close();
-});
-beforeEach(async () => {
-  await fetch(`${session.server.url}/__test__/reset`, { method: 'POST' });
-});
-afterEach(async () => {
-  if ((await page.locator('[data-simulated-upi-app]').count()) > 0) await page.keyboard.press('Escape');
+walletHarnessForFile((opened) => {
+  session = opened;
+  page = opened.page;
 });
 
 /** The sample user's balances on the server, in rupees. */
 async function serverBalances(): Promise<{ own: number; bonus: number }> {
-  const reply = await fetch(`${session.server.url}/api/v1/user/wallet`, { headers: { Authorization: `Bearer ${SAMPLE_TOKEN}` } });
-  const wallet = UserWalletResponse.fromJson(decodeJson(await reply.text()));
-  const of = (name: string) => Number(textFormOf(wallet.data.wallets.find((w) => textFormOf(w.name) === name)!.balance));
-  return { own: of('Deposit') + of('Winning'), bonus: of('Cash Bonus') };
+  const wallets = await serverWallets(session.server.url);
+  return { own: Number(wallets.Deposit) + Number(wallets.Winning), bonus: Number(wallets['Cash Bonus']) };
 }
 
 /** The amount ("₹49", "-₹4") on the confirmation's row `label`, as a number; null when it shows none. */
