@@ -1,8 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server/app';
 import { SAMPLE_TOKEN } from '../server/store';
-import { findChromium, PHONE_VIEWPORT, TOKEN_KEY } from './support/browser';
+import { launchChromium, PHONE_VIEWPORT, TOKEN_KEY } from './support/browser';
 
 // A tab shown before is kept while another tab shows: going back to it shows the same elements
 // again (nothing is built anew), and a tab that loads on each showing still loads. In Chromium at
@@ -13,9 +13,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   server = await startSampleServer({ staticDir: 'dist' });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  browser = await launchChromium();
 }, 60_000);
 
 afterAll(async () => {
