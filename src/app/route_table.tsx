@@ -99,7 +99,7 @@ export const routeTable = {
   [JOIN_CONTEST_ROUTE]: lazyPage(() => import('../screens/match_detail/join_contest_screen').then((m) => m.JoinContestScreen)),
   [CREATE_CONTEST_ROUTE]: lazyPage(() => import('../screens/contest/create_contest_screen').then((m) => m.CreateContestScreen)),
   [CHOOSE_PRIZE_BREAKUP_ROUTE]: lazyPage(() => import('../screens/contest/choose_prize_breakup_screen').then((m) => m.ChoosePrizeBreakupScreen)),
-  [CONTEST_CATEGORY_ROUTE]: lazyPage(() => import('../screens/contest/contest_category_vise').then((m) => m.ContestCategoryVise)),
+  [CONTEST_CATEGORY_ROUTE]: lazyPage(() => import('../screens/contest/contest_category_wise').then((m) => m.ContestCategoryWise)),
   [UPDATE_APP_DIALOG]: lazyDialog(() => import('../widgets/update_app_dialog').then((m) => m.UpdateAppDialog), {
     dismissible: false,
     label: 'Update the app',
@@ -142,7 +142,7 @@ export const routeTable = {
   [PLAYER_INFO_ROUTE]: lazyPage(() => import('../screens/player/player_info_screen').then((m) => m.PlayerInfoScreen)),
   // Adding cash: the amount, the choice of the UPI app and the payment's result.
   [ADD_CASH_ROUTE]: lazyPage(() => import('../screens/wallet/add_cash_screen').then((m) => m.AddCashScreen)),
-  [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/paymrent_options_screen').then((m) => m.PaymrentOptionsScreen)),
+  [PAYMENT_OPTIONS_ROUTE]: lazyPage(() => import('../screens/wallet/payment_options_screen').then((m) => m.PaymentOptionsScreen)),
   [PAYMENT_PROGRESS_ROUTE]: lazyPage(() => import('../screens/wallet/payment_progress').then((m) => m.PaymentProgress)),
 } satisfies { [N in RouteName]: RouteDefinition<RouteArgs[N]> };
 

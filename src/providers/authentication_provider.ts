@@ -7,7 +7,7 @@ import { APP_VERSION_NAME } from '../platform/settings';
 import type { AccountWebService } from '../helper/account_web_service';
 import { sessionHelpers } from '../helper/session_helpers';
 import type { FindPlayerResponse } from '../models/find_player_response';
-import { InvalidLoginResponse } from '../models/invaild_login_response';
+import { InvalidLoginResponse } from '../models/invalid_login_response';
 import type { JsonValue } from '../models/json/json_value';
 import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import type { PublicUserProfileResponse } from '../models/public_user_profile_response';

@@ -4,7 +4,7 @@ import type { Balls, CommentaryResponse1, Player as CommentaryPlayer } from '../
 import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
 import type { LiveMatchInfoResponse } from '../models/live_match_info_response';
 import type { MyMatch } from '../models/my_matches_response';
-import type * as upcomming_matches_response from '../models/upcomming_matches_response';
+import type * as upcoming_matches_response from '../models/upcoming_matches_response';
 import type { ScoreBoardResponse } from '../models/scoreboard_response';
 import { openLastInnings, scoreboardTab as scoreboardTabState, type ScoreboardTab, type ScoreboardTabState } from '../models/scoreboard_state';
 // banners, winners and played matches
@@ -36,7 +36,7 @@ export class MatchProvider extends StateHolder {
   static readonly locatorName = 'MatchProvider';
   // --- schedule, the user's matches and the dashboard tab ---
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
-  upcomingMatches: upcomming_matches_response.Match[] = [];
+  upcomingMatches: upcoming_matches_response.Match[] = [];
   /** The cursor of the next page of upcoming matches; the empty text asks for the first page. The home tab empties it before a reload. */
   nextCursor = '';
   /** The last page of upcoming matches has been loaded; further next pages are not asked for. */
@@ -58,7 +58,7 @@ export class MatchProvider extends StateHolder {
   /** The last load of the user's matches of each status got no reply. */
   myMatchesFailed: Record<'UPCOMING' | 'LIVE' | 'COMPLETED', boolean> = { UPCOMING: false, LIVE: false, COMPLETED: false };
   /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
-  match: upcomming_matches_response.Match | null = null;
+  match: upcoming_matches_response.Match | null = null;
   /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
   selectedTabIndex = 0;
   /** The tabs selected on the dashboard on screen, for its back (tab_history.ts). */

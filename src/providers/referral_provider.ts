@@ -1,7 +1,7 @@
 import { showToastMessage } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue } from '../helper/reply_reading';
 import { AccountWebService } from '../helper/account_web_service';
-import { PromoteAppErrorResponse } from '../models/prmote_app_invalid_response';
+import { PromoteAppErrorResponse } from '../models/promote_app_invalid_response';
 import type { ReferalUserListResponse } from '../models/referral_user_list_response';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';

@@ -3,8 +3,8 @@ import { showFlushMsg, showLoaderDialog, showToastMessage } from '../navigation/
 import type { ContestTransactionKind, TransactionStatusFilter } from '../helper/operations/wallet_operations';
 import { WalletWebService } from '../helper/wallet_web_service';
 import type { BreakUpResponse } from '../models/breakup_response';
-import type { ConfirmDepositeResponse } from '../models/confirm_deposite';
-import type { DepositeResponse } from '../models/deposit_rseponse';
+import type { ConfirmDepositResponse } from '../models/confirm_deposit';
+import type { DepositResponse } from '../models/deposit_response';
 import { real, type JsonValue } from '../models/json/json_value';
 import { textFormOf } from '../models/json/text_form';
 import type { UserWalletResponse, Wallet } from '../models/user_wallet_response';
@@ -169,9 +169,9 @@ const walletSignedOut = () => ({
   referralBalance: real(0) as JsonValue,
   winningBalance: real(0) as JsonValue,
   /** The deposit start reply; none before a deposit and when its start was refused. */
-  depositeResponse: null as DepositeResponse | null,
+  depositeResponse: null as DepositResponse | null,
   /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
-  confirmDepositeResponse: null as ConfirmDepositeResponse | null,
+  confirmDepositResponse: null as ConfirmDepositResponse | null,
   /** The amount of the deposit under way, in rupees. */
   depositAmount: 0,
   /** Raised while a deposit is confirmed. */
@@ -584,7 +584,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   /**
    * Confirms the started deposit with the server after the payment app returned, then (unless
    * it failed) reloads the wallet, so that every page shows the balances after it. From the add-cash
-   * screen that is all (the result screen shows `confirmDepositeResponse`). During a contest
+   * screen that is all (the result screen shows `confirmDepositResponse`). During a contest
    * join: a failed payment closes the result and payment-options screens and says so for 5
    * seconds; a payment added to the wallet ("SUCCESS") reopens the join confirmation; one still
    * under way (or without a reply) leaves the result screen showing it. Without a started
@@ -592,7 +592,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
    */
   async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
     this.isConfirmingTransaction = true;
-    this.confirmDepositeResponse = null;
+    this.confirmDepositResponse = null;
     this.confirmationUnanswered = false;
     const current = this.userCheck();
     try {
@@ -604,7 +604,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
         if (!current()) return;
         this.confirmationUnanswered = answer === OUTCOME_UNKNOWN;
         const reply = answer === OUTCOME_UNKNOWN ? null : answer;
-        this.confirmDepositeResponse = reply;
+        this.confirmDepositResponse = reply;
         if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
         // Earlier hand-offs left without an answer are asked about too (this one waits for the wallet).
@@ -671,7 +671,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
    * OUTCOME_UNKNOWN without a readable reply. The device forgets the deposit once the server
    * answered; a lost reply leaves it kept.
    */
-  async #confirm(pending: PendingDeposit): Promise<ConfirmDepositeResponse | null | OutcomeUnknown> {
+  async #confirm(pending: PendingDeposit): Promise<ConfirmDepositResponse | null | OutcomeUnknown> {
     this.#confirming = pending.transactionId;
     try {
       const reply = await new WalletWebService().confirmDeposit(pending.amount, pending.transactionId, pending.key);
@@ -682,7 +682,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     }
   }
 
-  #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositeResponse, entryAmount: number): void {
+  #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositResponse, entryAmount: number): void {
     if (!isRouteActive(context)) return;
     const status = reply.data.transactionStatus;
     if (status === DEPOSIT_FAILED) {

@@ -3,7 +3,7 @@ import { now } from '../common/clock';
 import { useTickText } from '../common/ticker';
 import { getPrizeInWord } from '../common/util';
 import { isJsonNumber } from '../models/json/json_value';
-import type { Match } from '../models/upcomming_matches_response';
+import type { Match } from '../models/upcoming_matches_response';
 import { MatchCardFlag } from './match_card_flag';
 import { countdownLines, isBellOn, statusOf } from './match_card_logic';
 import { shownText, sidePills } from './match_card_text';

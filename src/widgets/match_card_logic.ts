@@ -1,6 +1,6 @@
 import { getDateToDisplay, getTimeDisplay } from '../common/util';
 import { DateTime } from '../models/json/date_time';
-import type { Match } from '../models/upcomming_matches_response';
+import type { Match } from '../models/upcoming_matches_response';
 import { shownText } from './match_card_text';
 import { DELAY_STEP_MS } from '../common/time_constants';
 

@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
 import { showLoaderDialog } from '../navigation/messages';
-import type { Match } from '../models/upcomming_matches_response';
+import type { Match } from '../models/upcoming_matches_response';
 import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { MatchProvider } from '../providers/match_provider';

@@ -63,7 +63,7 @@ describe('the simulated payment app', () => {
     expect(report).toMatchObject({ status: reported, txnRef: transactionId });
 
     await wallet.confirmTransaction(context, 100, true, 0);
-    expect(wallet.confirmDepositeResponse?.data.transactionStatus).toBe(confirmed);
+    expect(wallet.confirmDepositResponse?.data.transactionStatus).toBe(confirmed);
     await wallet.getUserWallerDetails();
     expect(wallet.depositBalance).toBe(deposit);
   });

@@ -194,7 +194,7 @@ describe('after a logout', () => {
     await Promise.all(loadTheUser());
     for (const { name, held, fresh } of holderStates()) expect(held, `${name} before the logout`).not.toEqual(fresh);
     const wallet = appConfig(WalletProvider);
-    expect([wallet.userWallet, wallet.contestTransactions, wallet.confirmDepositeResponse]).not.toContain(null);
+    expect([wallet.userWallet, wallet.contestTransactions, wallet.confirmDepositResponse]).not.toContain(null);
     expect(wallet.upiIntentLink).not.toBe('');
     expect(appConfig(ContestProvider).myContests).not.toEqual([]);
     expect(appConfig(MatchProvider).myCompletedMatches).not.toEqual([]);

@@ -537,7 +537,7 @@ describe('deposit confirmation', () => {
     const context = pages('/paymentOptions', '/paymentProgress');
     const before = routeNames();
     await wallet.confirmTransaction(context, 100, true, 0);
-    expect(wallet.confirmDepositeResponse?.data.transactionStatus).toBe(status);
+    expect(wallet.confirmDepositResponse?.data.transactionStatus).toBe(status);
     expect(routeNames()).toEqual(before);
     await vi.waitFor(() => expect(wallet.showLoading).toBe(false));
     expect(requestsTo('user/wallet')).toHaveLength(reloads);
@@ -581,7 +581,7 @@ describe('deposit confirmation', () => {
       answer({ 'user/wallet/deposit': reply });
       const before = routeNames();
       await wallet.confirmTransaction(context, 100.5, false, 49);
-      expect([wallet.confirmDepositeResponse, routeNames()]).toEqual([null, before]);
+      expect([wallet.confirmDepositResponse, routeNames()]).toEqual([null, before]);
     }
   });
 
@@ -602,7 +602,7 @@ describe('deposit confirmation', () => {
     notifications = 0;
     await wallet.confirmTransaction(pages('/paymentProgress'), 100, false, 49);
     expect(requestsTo('user/wallet/deposit')).toHaveLength(0);
-    expect([wallet.confirmDepositeResponse, wallet.isConfirmingTransaction, notifications]).toEqual([null, false, 1]);
+    expect([wallet.confirmDepositResponse, wallet.isConfirmingTransaction, notifications]).toEqual([null, false, 1]);
     expect(navigator.top?.name).toBe('/paymentProgress');
   });
 
@@ -610,7 +610,7 @@ describe('deposit confirmation', () => {
     answer({ 'user/wallet/initDeposit': started, 'user/wallet/deposit': confirmation('SUCCESS') });
     await wallet.initDeposite(pages('/addCash'), 100);
     const confirming = wallet.confirmTransaction(pages('/paymentProgress'), 100, true, 0);
-    expect([wallet.isConfirmingTransaction, wallet.confirmDepositeResponse]).toEqual([true, null]);
+    expect([wallet.isConfirmingTransaction, wallet.confirmDepositResponse]).toEqual([true, null]);
     await confirming;
     expect(wallet.isConfirmingTransaction).toBe(false);
   });
@@ -741,7 +741,7 @@ describe('a deposit left without an answer', () => {
     let lose = true;
     const context = await handedOff(() => (lose ? 'drop' : confirmation('FAILED')));
     await wallet.confirmTransaction(pages('/paymentProgress'), 100, true, 0);
-    expect(wallet.confirmDepositeResponse).toBeNull();
+    expect(wallet.confirmDepositResponse).toBeNull();
     expect(stored()).toContain('TXN7');
     lose = false;
     await wallet.confirmPendingDeposit(context);

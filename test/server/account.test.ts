@@ -4,7 +4,7 @@ import { SAMPLE_OTP, USERS } from '../../server/data/universe';
 import { accountSlice, startupNotes } from '../../server/data/account';
 import { SAMPLE_TOKEN } from '../../server/store';
 import { AppVersionResponse } from '../../src/models/app_version_response';
-import { InvalidLoginResponse } from '../../src/models/invaild_login_response';
+import { InvalidLoginResponse } from '../../src/models/invalid_login_response';
 import { InvalidRegisterResponse } from '../../src/models/register_invalid_response';
 import { OtpResponse } from '../../src/models/otp_response';
 import { UserData } from '../../src/models/user_data_response';

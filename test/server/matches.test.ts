@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MATCHES } from '../../server/data/universe';
-import { UpcomingMatchesResponse, Match } from '../../src/models/upcomming_matches_response';
+import { UpcomingMatchesResponse, Match } from '../../src/models/upcoming_matches_response';
 import { MyMatchesResponse } from '../../src/models/my_matches_response';
 import { PlayersStatisticsResponse } from '../../src/models/players_stats_response';
 import { UserTeams } from '../../src/models/user_team_response';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PromoteAppErrorResponse } from '../../src/models/prmote_app_invalid_response';
+import { PromoteAppErrorResponse } from '../../src/models/promote_app_invalid_response';
 import { ReferalUserListResponse } from '../../src/models/referral_user_list_response';
 import { at, startAccountApi, type AccountApi } from './account_client';
 

@@ -6,8 +6,8 @@ import { SAMPLE_TOKEN } from '../../server/store';
 import { encodeQuery, type QueryParams } from '../../src/common/query_string';
 import { ActionCodeModel } from '../../src/models/action_code_model';
 import { BreakUpResponse } from '../../src/models/breakup_response';
-import { ConfirmDepositeResponse } from '../../src/models/confirm_deposite';
-import { DepositeResponse } from '../../src/models/deposit_rseponse';
+import { ConfirmDepositResponse } from '../../src/models/confirm_deposit';
+import { DepositResponse } from '../../src/models/deposit_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { encodeJson } from '../../src/models/json/json_encoder';
 import { fromPlain, isJsonObject, real, type JsonValue } from '../../src/models/json/json_value';
@@ -61,7 +61,7 @@ async function balances(): Promise<Record<string, JsonValue>> {
 async function startDeposit(amount: number) {
   const reply = await call('POST', 'user/wallet/initDeposit', { body: { amount: real(amount), mid: MID } });
   expect(reply.status).toBe(200);
-  return String(DepositeResponse.fromJson(reply.json).data.transactionId);
+  return String(DepositResponse.fromJson(reply.json).data.transactionId);
 }
 
 const fetchLink = (transactionId: string) => call('POST', 'user/wallet/process/transaction', { body: { transaction_id: transactionId, mid: MID } });
@@ -95,20 +95,20 @@ describe('deposit', () => {
     expect(new URL(upi).searchParams.get('am')).toBe('100.50');
     expect(new URL(upi).searchParams.get('tr')).toBe(transactionId);
 
-    const confirmed = ConfirmDepositeResponse.fromJson((await confirm(transactionId, 100)).json).data;
+    const confirmed = ConfirmDepositResponse.fromJson((await confirm(transactionId, 100)).json).data;
     expect([confirmed.transactionId, confirmed.transactionStatus, confirmed.confirmed]).toEqual([transactionId, 'SUCCESS', true]);
     expect(await balances()).toMatchObject({ Deposit: '250.50', total: '660.50' });
     expect(contestWallet(server.store).balanceOf(1)).toBeCloseTo(before + 100.5);
 
     // Confirming again reports the same deposit and credits nothing more.
-    const again = ConfirmDepositeResponse.fromJson((await confirm(transactionId, 100)).json).data;
+    const again = ConfirmDepositResponse.fromJson((await confirm(transactionId, 100)).json).data;
     expect(again.transactionStatus).toBe('SUCCESS');
     expect((await balances()).Deposit).toBe('250.50');
   });
 
   it('fails a deposit whose payment link was never fetched, and credits nothing', async () => {
     const transactionId = await startDeposit(200);
-    const reply = ConfirmDepositeResponse.fromJson((await confirm(transactionId, 200)).json);
+    const reply = ConfirmDepositResponse.fromJson((await confirm(transactionId, 200)).json);
     expect([reply.status, reply.data.transactionStatus, reply.data.confirmed]).toEqual([false, 'FAILED', false]);
     expect((await balances()).Deposit).toBe('150.00');
     expect((await fetchLink(transactionId)).status).toBe(400);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../src/common/clock';
 import { fromPlain } from '../../src/models/json/json_value';
-import { Match } from '../../src/models/upcomming_matches_response';
+import { Match } from '../../src/models/upcoming_matches_response';
 import { cardTap, countdownLines, delayedStartOf, isBellOn } from '../../src/widgets/match_card_logic';
 import { sidePills } from '../../src/widgets/match_card_text';
 import { matchJson } from '../support/match_replies';

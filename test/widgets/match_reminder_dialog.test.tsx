@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { fromPlain, toPlain } from '../../src/models/json/json_value';
-import { Match } from '../../src/models/upcomming_matches_response';
+import { Match } from '../../src/models/upcoming_matches_response';
 import { LOADER_ROUTE_NAME } from '../../src/navigation/loader_dialog';
 import { rootNavigator, rootScreenContext } from '../../src/navigation/root_navigator';
 import { resetDevicePlatform } from '../../src/platform/device';

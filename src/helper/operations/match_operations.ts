@@ -1,7 +1,7 @@
 import type { QueryParams } from '../../common/query_string';
 import { rec } from '../../models/codec/kinds';
 import { MyMatchesResponse } from '../../models/my_matches_response';
-import { Match, UpcomingMatchesResponse } from '../../models/upcomming_matches_response';
+import { Match, UpcomingMatchesResponse } from '../../models/upcoming_matches_response';
 import { getDeviceId } from '../../platform/device';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';

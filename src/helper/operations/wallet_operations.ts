@@ -1,8 +1,8 @@
 import type { QueryParams } from '../../common/query_string';
 import { showFlushMsg, type LoaderHandle } from '../../navigation/messages';
 import { BreakUpResponse } from '../../models/breakup_response';
-import { ConfirmDepositeResponse } from '../../models/confirm_deposite';
-import { DepositeResponse } from '../../models/deposit_rseponse';
+import { ConfirmDepositResponse } from '../../models/confirm_deposit';
+import { DepositResponse } from '../../models/deposit_response';
 import { isJsonObject, real, type JsonObject } from '../../models/json/json_value';
 import { UpiLinkResponse } from '../../models/upi_link_response';
 import { UserWalletResponse } from '../../models/user_wallet_response';
@@ -202,7 +202,7 @@ export const walletOperations = (api: ApiFrame) => ({
         verb: 'POST',
         path: path`user/wallet/initDeposit`,
         body: jsonBody({ amount: realRupees(amount), mid: paymentMerchantId() }),
-        read: DepositeResponse.fromJson,
+        read: DepositResponse.fromJson,
         policy: withUnknownOutcome(actionCode({ refused: (refusal) => depositStartRefused(context, refusal), empty: null })),
         onHttpFailure: closeLoader,
         recover: unreadableOutcome,
@@ -232,7 +232,7 @@ export const walletOperations = (api: ApiFrame) => ({
       verb: 'POST',
       path: path`user/wallet/deposit`,
       body: jsonBody({ amount: wholeRupees(amount), transaction_id: transactionId, mid: paymentMerchantId() }),
-      read: ConfirmDepositeResponse.fromJson,
+      read: ConfirmDepositResponse.fromJson,
       policy: withUnknownOutcome(silent()),
       recover: unreadableOutcome,
       idempotencyKey: key,

@@ -9,7 +9,7 @@ import type { JsonValue } from '../json/json_value';
 //   export const Data = record('leaderboard_live_response::Data', {
 //     ...itemPage(listOfOrNull(rec(() => LBItem))),
 //   });
-//   export const Data = record('upcomming_matches_response::Data', {
+//   export const Data = record('upcoming_matches_response::Data', {
 //     upcomingMatches: field('upcoming_matches', listOf(rec(() => Match))),
 //     ...cursorPage(),
 //     nextCursor: field('next_cursor', textOrNull),

@@ -4,7 +4,7 @@ import { log } from '../../common/log';
 import { addStyles, BARE_BUTTON_CSS } from '../../common/style_sheet';
 import { textSize } from '../../common/theme_tokens';
 import { appConfig } from '../../helper/service_locator';
-import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
+import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
 import { MatchProvider } from '../../providers/match_provider';
 import { shownText } from '../../widgets/match_card_text';
 
@@ -26,14 +26,14 @@ export function useLobbyMatchId(matches: MatchProvider): string {
 }
 
 /** The match that `matches` holds when it is the match `matchId`, else null. */
-export function lobbyMatchOf(matches: MatchProvider, matchId: string): upcomming_matches_response.Match | null {
+export function lobbyMatchOf(matches: MatchProvider, matchId: string): upcoming_matches_response.Match | null {
   const match = matches.match;
   return match !== null && matchId !== '' && shownText(match.id) === matchId ? match : null;
 }
 
 export interface HeldLobbyMatch {
   /** The match `matchId` while the holder holds it; null while it is not loaded. */
-  match: upcomming_matches_response.Match | null;
+  match: upcoming_matches_response.Match | null;
   /** Not held and no load of it under way: the page shows that it could not be loaded. */
   failed: boolean;
   /** Loads the match again. */

@@ -1,4 +1,4 @@
-import type { PromoteAppErrorResponse } from '../../models/prmote_app_invalid_response';
+import type { PromoteAppErrorResponse } from '../../models/promote_app_invalid_response';
 import { STATE_PROMPT } from '../profile/state_list';
 
 // The promote-the-app inquiry form's rules: its channel types, what it sends, and the field

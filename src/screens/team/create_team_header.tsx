@@ -7,7 +7,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useNotifier, useSelectValue } from '../../common/change_notifier';
 import { backArrow } from '../../common/util';
-import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
+import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
 import type { TeamProvider } from '../../providers/team_provider';
 import type { Role } from '../../models/enum_tables';
 import { ruleRoleOf, TEAM_SIZE } from '../../providers/team_rules';
@@ -27,7 +27,7 @@ import { MatchNotLoaded } from '../match_detail/lobby_match';
 
 export interface CreateTeamHeaderProps {
   /** The builder's match; null while it is not loaded. */
-  match: upcomming_matches_response.Match | null;
+  match: upcoming_matches_response.Match | null;
   /** The match is not loaded and no load of it is under way. */
   matchFailed: boolean;
   onRetryMatch: () => void;

@@ -10,7 +10,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { now } from '../../common/clock';
 import { AppData } from '../../common/app_data';
-import type { ConfirmDepositeResponse } from '../../models/confirm_deposite';
+import type { ConfirmDepositResponse } from '../../models/confirm_deposit';
 import { parseReal } from '../../models/json/text_form';
 import { DASHBOARD_ROUTE, type PaymentProgressArgs } from '../../navigation/routes';
 import { onJoinFlowBackTap } from '../../navigation/join_flow_back';
@@ -31,7 +31,7 @@ import { textSize } from '../../common/theme_tokens';
 export type PaymentState = 'inProgress' | 'failed' | 'added';
 
 /** The state shown once this screen's confirmation has ended with `reply` (none when it was lost). */
-export function paymentStateOf(reply: ConfirmDepositeResponse | null): PaymentState {
+export function paymentStateOf(reply: ConfirmDepositResponse | null): PaymentState {
   const status = reply?.data.transactionStatus;
   if (status === DEPOSIT_FAILED) return 'failed';
   if (status === DEPOSIT_ADDED) return 'added';
@@ -78,7 +78,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const transactionIdText = (reply: ConfirmDepositeResponse | null): string => {
+const transactionIdText = (reply: ConfirmDepositResponse | null): string => {
   const id = reply?.data.transactionId;
   return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
 };
@@ -92,7 +92,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
   const ready = (wallet: WalletProvider) => {
     raisePendingRouteCount();
     return wallet.confirmTransaction(context, parseReal(depositAmountText) ?? 0, fromAddCash, entryAmount).finally(() => {
-      final.current = paymentStateOf(wallet.confirmDepositeResponse) !== 'inProgress';
+      final.current = paymentStateOf(wallet.confirmDepositResponse) !== 'inProgress';
       setConfirmed(true);
     });
   };
@@ -117,7 +117,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
       rebuildOnChange
       onModelReady={ready}
       builder={(screen, wallet) => {
-        const reply = confirmed ? wallet.confirmDepositeResponse : null;
+        const reply = confirmed ? wallet.confirmDepositResponse : null;
         const state = confirmed ? paymentStateOf(reply) : 'inProgress';
         const look = LOOKS[state];
         return (

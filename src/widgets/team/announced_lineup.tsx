@@ -7,7 +7,7 @@ import { keyframes } from '@mui/material/styles';
 import { getShortName } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { Player } from '../../models/team_players_response';
-import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
+import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
 import { useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { MatchProvider } from '../../providers/match_provider';
@@ -29,7 +29,7 @@ const enter = keyframes`
 `;
 
 interface LineupsProps {
-  match: upcomming_matches_response.Match | null;
+  match: upcoming_matches_response.Match | null;
   codeA: string;
   codeB: string;
   pool: readonly Player[];

@@ -1,7 +1,7 @@
 import { encodeReal } from '../../models/json/json_encoder';
 import { textFormOf } from '../../models/json/text_form';
 import type { JsonValue } from '../../models/json/json_value';
-import type * as upcomming_matches_response from '../../models/upcomming_matches_response';
+import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
 
 // The texts the team screens make of numbers, shares and the match.
 
@@ -31,7 +31,7 @@ export function sidesOfShortName(shortName: JsonValue): [string, string | null] 
 
 export const LINED_UP = 'LINED_UP';
 
-export function isLinedUp(match: upcomming_matches_response.Match | null): boolean {
+export function isLinedUp(match: upcoming_matches_response.Match | null): boolean {
   return match?.status === LINED_UP;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromPlain } from '../../../src/models/json/json_value';
-import { PromoteAppErrorResponse } from '../../../src/models/prmote_app_invalid_response';
+import { PromoteAppErrorResponse } from '../../../src/models/promote_app_invalid_response';
 import { EMPTY_PROMOTE_APP_VALUES, inquiryOf, promoteAppErrorsOf } from '../../../src/screens/other/promote_app_form';
 import { stateList } from '../../../src/screens/profile/state_list';
 

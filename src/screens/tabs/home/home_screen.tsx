@@ -5,7 +5,7 @@ import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebas
 import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
 import type { MyMatch } from '../../../models/my_matches_response';
-import type { Match } from '../../../models/upcomming_matches_response';
+import type { Match } from '../../../models/upcoming_matches_response';
 import { MATCH_DETAIL_ROUTE, COMPLETE_MATCH_ROUTE, LIVE_MATCH_ROUTE, type RouteName } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { MatchProvider } from '../../../providers/match_provider';

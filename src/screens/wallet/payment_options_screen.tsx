@@ -44,7 +44,7 @@ function JoinFlowBack() {
   return null;
 }
 
-export function PaymrentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptionsArgs) {
+export function PaymentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptionsArgs) {
   const handingOff = useRef(false);
 
   const initiatePayment = async (context: ScreenContext, wallet: WalletProvider, link: string, app: UpiApp, amountText: string) => {

@@ -3,7 +3,7 @@ import { decodeJson } from '../../src/models/json/json_decoder';
 import { encodeJson } from '../../src/models/json/json_encoder';
 import { FormatError } from '../../src/models/json/format_error';
 import { DateTime } from '../../src/models/json/date_time';
-import { Match, UpcomingMatchesResponse } from '../../src/models/upcomming_matches_response';
+import { Match, UpcomingMatchesResponse } from '../../src/models/upcoming_matches_response';
 import { edited, type Path } from './json_fixture';
 
 const COUNTRY = '{"short_code":"IN","code":"IND","name":"India","official_name":"Republic of India","is_region":false}';

@@ -13,14 +13,14 @@ export const UpcomingMatchesResponse = record('UpcomingMatchesResponse', {
 export type UpcomingMatchesResponse = RecordOf<typeof UpcomingMatchesResponse>;
 
 /** One page: the matches, then the cursors (an empty or absent next cursor ends the list). */
-export const Data = record('upcomming_matches_response::Data', {
+export const Data = record('upcoming_matches_response::Data', {
   upcomingMatches: field('upcoming_matches', listOf(rec(() => Match))),
   nextCursor: field('next_cursor', textOrNull),
   previousCursor: field('previous_cursor', textOrNull),
 });
 export type Data = RecordOf<typeof Data>;
 
-export const Match = record('upcomming_matches_response::Match', {
+export const Match = record('upcoming_matches_response::Match', {
   // Ends with the start of the match ("start_date_ist"), the start that all countdowns use.
   ...scheduledMatchMembers,
   /**
@@ -85,7 +85,7 @@ export const Country = record('Country', {
 export type Country = RecordOf<typeof Country>;
 
 /** One side of the match. */
-export const Team = record('upcomming_matches_response::Team', {
+export const Team = record('upcoming_matches_response::Team', {
   id: field('id', anyValue),
   /** The address of the side's flag picture. */
   flagUrl: field('flag_url', anyValue),
@@ -140,7 +140,7 @@ export const MaxPrizeContestClass = record('MaxPrizeContestClass', {
 });
 export type MaxPrizeContestClass = RecordOf<typeof MaxPrizeContestClass>;
 
-export const ContestCategory = record('upcomming_matches_response::ContestCategory', {
+export const ContestCategory = record('upcoming_matches_response::ContestCategory', {
   id: field('id', anyValue),
   name: field('name', anyValue),
 });

@@ -14,7 +14,7 @@ const codec = record('InvalidLoginResponse', {
 export const InvalidLoginResponse: Omit<typeof codec, 'toJson'> = codec;
 export type InvalidLoginResponse = RecordOf<typeof codec>;
 
-export const Errors = record('invaild_login_response::Errors', {
+export const Errors = record('invalid_login_response::Errors', {
   mobileNo: field('mobile_no', listOfOrEmpty(text)),
 });
 export type Errors = RecordOf<typeof Errors>;

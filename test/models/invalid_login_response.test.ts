@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidLoginResponse } from '../../src/models/invaild_login_response';
+import { InvalidLoginResponse } from '../../src/models/invalid_login_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { FormatError } from '../../src/models/json/format_error';
 

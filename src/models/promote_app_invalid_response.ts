@@ -14,7 +14,7 @@ const codec = record('PromoteAppErrorResponse', {
 export const PromoteAppErrorResponse: Omit<typeof codec, 'toJson'> = codec;
 export type PromoteAppErrorResponse = RecordOf<typeof codec>;
 
-export const Errors = record('prmote_app_invalid_response::Errors', {
+export const Errors = record('promote_app_invalid_response::Errors', {
   email: field('email', listOfOrEmpty(text)),
   mobile: field('mobile', listOfOrEmpty(text)),
   name: field('name', listOfOrEmpty(text)),

@@ -29,7 +29,7 @@ function JoinFlowBack() {
   return null;
 }
 
-export function ContestCategoryVise({ matchId, categoryId }: ContestCategoryArgs) {
+export function ContestCategoryWise({ matchId, categoryId }: ContestCategoryArgs) {
   const { match, failed, retry } = useHeldLobbyMatch(matchId);
   const listRef = useRef<HTMLDivElement>(null);
 

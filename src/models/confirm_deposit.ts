@@ -5,15 +5,15 @@ import { anyValue, bool, boolOrNull, date, rec, text } from './codec/kinds';
 // The reply to a deposit confirmation: the deposit transaction as the server recorded it.
 // Its "transaction_status" tells a failed payment ("FAILED") from a credited one.
 
-export const ConfirmDepositeResponse = record('ConfirmDepositeResponse', {
+export const ConfirmDepositResponse = record('ConfirmDepositResponse', {
   ...envelope(
     rec(() => Data),
     { message: text, status: bool },
   ),
 });
-export type ConfirmDepositeResponse = RecordOf<typeof ConfirmDepositeResponse>;
+export type ConfirmDepositResponse = RecordOf<typeof ConfirmDepositResponse>;
 
-export const Data = record('confirm_deposite::Data', {
+export const Data = record('confirm_deposit::Data', {
   id: field('id', anyValue),
   transactionId: field('transaction_id', anyValue),
   payableType: field('payable_type', anyValue),
@@ -39,7 +39,7 @@ export const Data = record('confirm_deposite::Data', {
 export type Data = RecordOf<typeof Data>;
 
 /** Keys as on the wire: a capital R, a camel-case payment id. */
-export const Meta = record('confirm_deposite::Meta', {
+export const Meta = record('confirm_deposit::Meta', {
   reason: field('Reason', anyValue),
   paymentId: field('paymentId', anyValue),
 });

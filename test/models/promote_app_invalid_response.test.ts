@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PromoteAppErrorResponse } from '../../src/models/prmote_app_invalid_response';
+import { PromoteAppErrorResponse } from '../../src/models/promote_app_invalid_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { FormatError } from '../../src/models/json/format_error';
 
