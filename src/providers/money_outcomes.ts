@@ -1,7 +1,8 @@
 import { CLOCK_ALLOWANCE_MS } from '../common/time_constants';
 import type { DateTime } from '../models/json/date_time';
 import type { JsonValue } from '../models/json/json_value';
-import { parseReal, textFormOf } from '../models/json/text_form';
+import { textFormOf } from '../models/json/text_form';
+import { amountOf } from '../common/money';
 import type * as my_contest_response from '../models/my_contest_response';
 import type { DepositData } from '../models/wallet_deposit_response';
 
@@ -20,7 +21,7 @@ export function serverInstant(time: DateTime): number {
 
 /** Rupees of an amount as the server sends it (a number or a decimal text), without its sign; null when it is none. */
 function rupeesOf(amount: JsonValue): number | null {
-  const value = amount === null ? null : parseReal(textFormOf(amount));
+  const value = amountOf(amount);
   return value === null ? null : Math.abs(value);
 }
 

@@ -22,7 +22,7 @@ import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
 import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import { IntentKey } from './intent_key';
 import { PendingDeposits, type PendingDeposit } from './pending_deposit';
-import { wholeRupees } from '../helper/operations/wallet_operations';
+import { wholeRupees } from '../common/money';
 import { hasWithdrawalSince } from './money_outcomes';
 
 // The state of the wallet: balances, the five transaction histories, withdrawals with their tax

@@ -18,6 +18,7 @@ import { path } from '../api_path';
 import { actionCode, messageOf, printFailure, silent, toast, unreadableOutcome, withUnknownOutcome, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { paymentMerchantId } from '../../platform/settings';
+import { wholeRupees } from '../../common/money';
 import { log } from '../../common/log';
 
 // --- wallet --- balances, transactions, withdrawals, deposits and statements.
@@ -65,12 +66,6 @@ const pagedQuery = (wallet: string, page: number): QueryParams => [
   ['page', page],
   ['limit', 15],
 ];
-
-/** An amount that goes out as whole rupees (a JSON integer): the fraction is cut off. */
-export function wholeRupees(amount: number): number {
-  if (!Number.isFinite(amount)) throw new RangeError(`Not an amount of rupees: ${amount}`);
-  return Math.trunc(amount);
-}
 
 /** An amount that goes out as a JSON real ("amount": 100.0). */
 function realRupees(amount: number) {

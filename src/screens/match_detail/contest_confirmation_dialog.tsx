@@ -16,7 +16,7 @@ import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import { ContestProvider } from '../../providers/contest_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { balanceAmount, UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
+import { amountOf, decimalText, rupeesText, UNKNOWN_AMOUNT } from '../../common/money';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { textSize } from '../../common/theme_tokens';
 
@@ -31,19 +31,11 @@ export const CONFIRMATION_LEGAL_TEXT =
 
 const CASH_BONUS_TEXT = 'Rs. 25 or 10% of Total Entry Fee* per month \n (whichever is higher)';
 
-/** A decimal amount that always shows its fraction: 150 gives "150.0", 99.5 "99.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** Rupees as whole rupees, or with two decimals when there are paise. */
-const rupeesText = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(2));
-
 /** Deposited + Winning of the wallet held; null while it loads or when either cannot be read. */
 function ownMoneyOf(wallet: WalletProvider): number | null {
   if (wallet.showLoading || wallet.userWallet === null) return null;
-  const deposit = balanceAmount(wallet.depositBalance);
-  const winning = balanceAmount(wallet.winningBalance);
+  const deposit = amountOf(wallet.depositBalance);
+  const winning = amountOf(wallet.winningBalance);
   return deposit === null || winning === null ? null : deposit + winning;
 }
 

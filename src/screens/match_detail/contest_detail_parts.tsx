@@ -15,19 +15,10 @@ import { addStyles, ONE_LINE_CSS, rem } from '../../common/style_sheet';
 import { fontFamily, ink, line, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
 import type * as contest_detail_response from '../../models/contest_detail_response';
-import {
-  entryLimitText,
-  filledShare,
-  firstPrizeInWords,
-  numberIn,
-  poolSizeText,
-  prizePoolText,
-  rupees,
-  spotsLeftText,
-} from '../../widgets/contest/contest_card_text';
+import { entryLimitText, filledShare, firstPrizeInWords, poolSizeText, prizePoolText, spotsLeftText } from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
-import { decimalText } from './contest_confirmation_dialog';
+import { amountOf, decimalText, rupees } from '../../common/money';
 import { textSize } from '../../common/theme_tokens';
 
 // The pieces of the contest detail: the summary card, the prize bands and the leaderboard.
@@ -40,8 +31,8 @@ export function detailFirstPrizeText(details: contest_detail_response.ContestDet
 
 /** The full-contest test: the spots left are 0. */
 export function isContestFull(details: contest_detail_response.ContestDetails): boolean {
-  const pool = numberIn(details.poolSize);
-  const filled = numberIn(details.spotFilled ?? 0);
+  const pool = amountOf(details.poolSize);
+  const filled = amountOf(details.spotFilled ?? 0);
   return pool !== null && filled !== null && pool - filled === 0;
 }
 
@@ -57,7 +48,7 @@ function StripItem({ icon, text }: { icon: ReactNode; text: string }) {
 const iconSx = { fontSize: textSize.body } as const;
 
 export function SummaryCard({ details }: { details: contest_detail_response.ContestDetails }) {
-  const single = numberIn(details.maxTeamEntryLimit) === 1;
+  const single = amountOf(details.maxTeamEntryLimit) === 1;
   const share = details.winningPercentage === null ? '' : `${decimalText(details.winningPercentage)}%`;
   return (
     <Box data-testid="contest-summary" sx={{ m: '12px', border: '1px solid', borderColor: C.line, borderRadius: '8px', overflow: 'hidden' }}>
@@ -142,7 +133,7 @@ export function PrizesTab({ bands }: { bands: contest_detail_response.WinningBre
       ) : (
         <Box component="ul" aria-label="Prizes" sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
           {bands.map((band, index) => {
-            const several = (numberIn(band.noOfWinners) ?? 0) > 1;
+            const several = (amountOf(band.noOfWinners) ?? 0) > 1;
             return (
               <Box
                 component="li"

@@ -22,10 +22,9 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { numberIn } from '../../widgets/contest/contest_card_text';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
-import { balanceText, UNKNOWN_AMOUNT } from '../../widgets/wallet/balance_amount';
+import { balanceText, UNKNOWN_AMOUNT, wholeRupeesOf } from '../../common/money';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
@@ -75,7 +74,7 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
       });
       return;
     }
-    contests.startPublicJoin(context, contests.contestId, Math.trunc(numberIn(details.entryFee) ?? 0), ORIGIN_TAGS.contestDetails);
+    contests.startPublicJoin(context, contests.contestId, wholeRupeesOf(details.entryFee) ?? 0, ORIGIN_TAGS.contestDetails);
   };
 
   return (

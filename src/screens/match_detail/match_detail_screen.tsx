@@ -31,7 +31,7 @@ import { TeamProvider } from '../../providers/team_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
-import { balanceLabel } from '../../widgets/wallet/balance_amount';
+import { balanceLabel } from '../../common/money';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { ContestsTab } from '../match_detail_tabs/contests_tab';
 import { MyContestsTab } from '../match_detail_tabs/my_contests_tab';

@@ -21,7 +21,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { ContestCard } from '../../widgets/contest/contest_card';
-import { numberIn } from '../../widgets/contest/contest_card_text';
+import { wholeRupeesOf } from '../../common/money';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
@@ -67,8 +67,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
   };
 
   const openCard = (contest: match_contest_response.Contest) => openContestDetail(context, contests, shownText(contest.id), 0);
-  const joinCard = (contest: match_contest_response.Contest) =>
-    joinFromCard(context, contests, shownText(contest.id), Math.trunc(numberIn(contest.entryFee) ?? 0));
+  const joinCard = (contest: match_contest_response.Contest) => joinFromCard(context, contests, shownText(contest.id), wholeRupeesOf(contest.entryFee) ?? 0);
   const card = (contest: match_contest_response.Contest, key: string) => (
     <ContestCard key={key} contest={contest} onOpen={() => openCard(contest)} onJoin={() => joinCard(contest)} />
   );

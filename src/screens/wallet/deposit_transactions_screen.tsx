@@ -8,7 +8,8 @@ import { StatusIcon } from './status_icon';
 import { TransactionIdCard } from './transaction_id_card';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';
 import type { DepositTransactionArgs } from '../../navigation/routes';
-import { DASH, footWord, headerTone, heldTime, rupees, statusLooks } from './wallet_texts';
+import { DASH, footWord, headerTone, heldTime, statusLooks } from './wallet_texts';
+import { rupees } from '../../common/money';
 import { textSize } from '../../common/theme_tokens';
 
 // One deposit or withdrawal on a page of its own, drawn once from the history's row: the status

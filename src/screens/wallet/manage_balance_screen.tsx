@@ -16,7 +16,7 @@ import { FetchAhead } from '../../widgets/fetch_ahead';
 import { OtherAppBar } from '../other/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
-import { balanceLabel } from '../../widgets/wallet/balance_amount';
+import { balanceLabel } from '../../common/money';
 import { withdrawableAmount } from './wallet_texts';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';

@@ -13,7 +13,7 @@ import { GOOGLE_PAY, PAYTM, PHONE_PE, UPI_APPS, type UpiApp } from '../../platfo
 import { WalletProvider } from '../../providers/wallet_provider';
 import { showError } from './deposit_submit';
 import { UpiAppBadge } from './upi_app_badge';
-import { decimalText } from './wallet_amounts';
+import { decimalText } from '../../common/money';
 import { WalletAppBar } from './wallet_app_bar';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';

@@ -13,7 +13,8 @@ import { OtherAppBar } from '../other/other_app_bar';
 import { TransactionIdCard } from './transaction_id_card';
 import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
-import { DASH, decimalText, heldTime, rupees, sideNames, textOrDash } from './wallet_texts';
+import { DASH, heldTime, sideNames, textOrDash } from './wallet_texts';
+import { decimalText, rupees } from '../../common/money';
 
 // One contest transaction on a page of its own: an entry fee paid, its refund, or a prize. It
 // shows the transaction the history last stored in the wallet holder, as it was when the page

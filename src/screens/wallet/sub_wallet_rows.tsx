@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { WalletProvider } from '../../providers/wallet_provider';
 import { colorOf, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
-import { balanceLabel } from '../../widgets/wallet/balance_amount';
+import { balanceLabel } from '../../common/money';
 import { SUB_WALLETS } from '../../widgets/wallet/sub_wallet_row';
 
 // The four sub-wallets of the balance card: each label with an info button whose pop-up says

@@ -1,15 +1,9 @@
-import { encodeReal } from '../../models/json/json_encoder';
 import type { JsonValue } from '../../models/json/json_value';
-import { balanceAmount } from '../../widgets/wallet/balance_amount';
+import { amountOf } from '../../common/money';
 
 // Amounts on the wallet pages: the balances as the server sent them, the amount typed, and
 // what the low-balance top-up derives from them. A balance that cannot be read as a number is
 // unknown (null), never 0, and nothing is derived from it.
-
-/** A decimal amount with its fraction and at least one digit after the point: 150 gives "150.0". */
-export function decimalText(amount: number): string {
-  return encodeReal(amount);
-}
 
 /** What the low-balance top-up shows and hands on, from the contest's fee and the balances held. */
 export interface TopUpAmounts {
@@ -26,8 +20,8 @@ export interface TopUpAmounts {
  * held then are placeholders) and when either balance cannot be read.
  */
 export function topUpAmounts(entryFee: number, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
-  const depositAmount = balanceAmount(deposit);
-  const winningAmount = balanceAmount(winning);
+  const depositAmount = amountOf(deposit);
+  const winningAmount = amountOf(winning);
   const known = walletLoaded && depositAmount !== null && winningAmount !== null;
   return {
     entryPrice: entryFee,

@@ -1,44 +1,29 @@
 import { AppData } from '../../common/app_data';
 import { DateTime } from '../../models/json/date_time';
 import { JsonReal, type JsonValue } from '../../models/json/json_value';
-import { parseReal, textFormOf } from '../../models/json/text_form';
+import { textFormOf } from '../../models/json/text_form';
+import { amountOf, rupeesText, sumToPaisa, UNKNOWN_AMOUNT } from '../../common/money';
 
 // The wallet screens' rules and texts: amounts, the withdrawal limits, the financial year of the
 // tax, the transaction statuses, the history's signs and dates, and the fixture's two sides.
 
 /** What an absent amount, time, status or side shows. */
-export const DASH = '—';
+export const DASH = UNKNOWN_AMOUNT;
 
 const isAbsent = (value: JsonValue | undefined): value is null | undefined => value === null || value === undefined;
 
 // ---- Amounts --------------------------------------------------------------------------------
 
-/** "₹" and the value's text as held (server texts unchanged, a real as "150.0"); a dash when absent. */
-export function rupees(value: JsonValue | undefined): string {
-  return isAbsent(value) ? DASH : `₹${textFormOf(value)}`;
-}
-
-/** The value read as a decimal number of rupees; 0 when it is none. */
-export function rupeesOf(value: JsonValue | undefined): number {
-  return isAbsent(value) ? 0 : (parseReal(textFormOf(value)) ?? 0);
-}
-
-/** What the user may withdraw: the winnings and the referral earnings, to the paisa. */
+/** What the user may withdraw: the winnings and the referral earnings, to the paisa (a balance not read counts for nothing). */
 export function withdrawableAmount(winning: JsonValue, referral: JsonValue): number {
-  return Math.round((rupeesOf(winning) + rupeesOf(referral)) * 100) / 100;
+  return sumToPaisa(amountOf(winning) ?? 0, amountOf(referral) ?? 0);
 }
 
 /** An amount of the tax breakup as the server computed it: whole rupees bare, paise with two decimals. */
 export function breakupRupees(value: number | bigint | JsonReal | null | undefined): string {
   if (value === null || value === undefined) return DASH;
-  if (value instanceof JsonReal) return `₹${Number.isInteger(value.value) ? String(value.value) : value.value.toFixed(2)}`;
+  if (value instanceof JsonReal) return `₹${rupeesText(value.value)}`;
   return `₹${String(value)}`;
-}
-
-/** A number in its shortest decimal form with at least one decimal: 1000 gives "1000.0". */
-export function decimalText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return DASH;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 // ---- Withdrawal limits ----------------------------------------------------------------------

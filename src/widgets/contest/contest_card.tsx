@@ -10,7 +10,8 @@ import type { ReactNode } from 'react';
 import type * as match_contest_response from '../../models/match_contest_response';
 import { shownText } from '../match_card_text';
 import { CONTEST_COLORS as C } from './contest_colors';
-import { cardFirstPrizeText, entryLimitText, filledShare, numberIn, poolSizeText, prizePoolText, rupees, spotsLeftText } from './contest_card_text';
+import { cardFirstPrizeText, entryLimitText, filledShare, poolSizeText, prizePoolText, spotsLeftText } from './contest_card_text';
+import { amountOf, rupees } from '../../common/money';
 import { textSize } from '../../common/theme_tokens';
 
 // The card of one contest of a match: prize pool, entry fee, spots, first prize, share of
@@ -62,7 +63,7 @@ export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
       {fee}
     </Box>
   );
-  const limitIsSingle = numberIn(contest.maxTeamEntryLimit) === 1;
+  const limitIsSingle = amountOf(contest.maxTeamEntryLimit) === 1;
   const name = shownText(contest.name);
   return (
     <Box

@@ -1,24 +1,16 @@
 import { getPrizeInWord } from '../../common/util';
 import type { FirstPrize } from '../../models/match_contest_response';
-import { isJsonNumber, numberOf, type JsonValue } from '../../models/json/json_value';
-import { parseReal } from '../../models/json/text_form';
+import type { JsonValue } from '../../models/json/json_value';
+import { amountOf } from '../../common/money';
 import { shownText } from '../match_card_text';
 
 // The texts and shares of a contest card and of the contest detail's summary, from the values
 // as the server sent them. An absent or unreadable number never shows as "null" or "NaN".
 
-/** A number sent as a number or as a text of one; null when it is neither. */
-export function numberIn(value: JsonValue | undefined): number | null {
-  if (value === null || value === undefined) return null;
-  if (isJsonNumber(value)) return numberOf(value);
-  if (typeof value === 'string') return parseReal(value.trim());
-  return null;
-}
-
 /** Spots still open: the pool size less the spots taken; null when either is not a number. */
 export function spotsLeftOf(poolSize: JsonValue | undefined, spotFilled: JsonValue | undefined): number | null {
-  const pool = numberIn(poolSize);
-  const filled = numberIn(spotFilled ?? 0);
+  const pool = amountOf(poolSize);
+  const filled = amountOf(spotFilled ?? 0);
   return pool === null || filled === null ? null : pool - filled;
 }
 
@@ -37,8 +29,8 @@ export function poolSizeText(poolSize: JsonValue | undefined): string {
 
 /** The share of the spots taken, 0 to 1 (0 for a pool of 0 or missing numbers). */
 export function filledShare(poolSize: JsonValue | undefined, spotFilled: JsonValue | undefined): number {
-  const pool = numberIn(poolSize);
-  const filled = numberIn(spotFilled ?? 0);
+  const pool = amountOf(poolSize);
+  const filled = amountOf(spotFilled ?? 0);
   if (pool === null || filled === null || pool <= 0) return 0;
   return Math.min(1, Math.max(0, filled / pool));
 }
@@ -58,17 +50,12 @@ export function cardFirstPrizeText(firstPrizeFinal: FirstPrize | null, firstPriz
 
 /** "Single" for one team per user, else "Upto" and the limit. */
 export function entryLimitText(limit: JsonValue | undefined): string {
-  if (numberIn(limit) === 1) return 'Single';
+  if (amountOf(limit) === 1) return 'Single';
   return `Upto ${shownText(limit ?? 0)}`;
-}
-
-/** "₹" and an amount as it came (the empty text after "₹" when absent). */
-export function rupees(value: JsonValue | undefined): string {
-  return `₹${shownText(value)}`;
 }
 
 /** "₹" and the prize pool in words; "₹" alone when it is not a number. */
 export function prizePoolText(value: JsonValue | undefined): string {
-  const pool = numberIn(value);
+  const pool = amountOf(value);
   return pool === null ? '₹' : `₹${getPrizeInWord(pool)}`;
 }

@@ -1,13 +1,11 @@
-import { isJsonNumber, numberOf, type JsonValue } from '../../models/json/json_value';
-import { parseReal } from '../../models/json/text_form';
+import type { JsonValue } from '../../models/json/json_value';
+import { amountOf } from '../../common/money';
 
 // The texts of a joined contest's card beside those of the contest card (contest_card_text.ts).
 
 /** A value sent as a number or a numeric text, read as a decimal number; 0 when it is neither. */
 export function decimalOf(value: JsonValue | undefined): number {
-  if (value === undefined || value === null) return 0;
-  if (isJsonNumber(value)) return numberOf(value);
-  return typeof value === 'string' ? (parseReal(value.trim()) ?? 0) : 0;
+  return amountOf(value) ?? 0;
 }
 
 /** A share in two significant digits: 50, 67 (for 66.67), 5.0, 0.50. */

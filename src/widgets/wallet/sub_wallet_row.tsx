@@ -6,7 +6,7 @@ import Popover from '@mui/material/Popover';
 import { useId, useState } from 'react';
 import type { JsonValue } from '../../models/json/json_value';
 import type { WalletProvider } from '../../providers/wallet_provider';
-import { balanceLabel } from './balance_amount';
+import { balanceLabel } from '../../common/money';
 import { textSize } from '../../common/theme_tokens';
 
 // One sub-wallet's row on the wallet pages: its label, an info button whose small pop-up

@@ -12,7 +12,7 @@ import type { JsonValue } from '../../models/json/json_value';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../contest/contest_colors';
-import { balanceLabel } from './balance_amount';
+import { balanceLabel } from '../../common/money';
 import { REFERRAL, SUB_WALLETS } from './sub_wallet_row';
 import { textSize } from '../../common/theme_tokens';
 

@@ -50,7 +50,8 @@ describe('the amounts', () => {
 
   it.each([
     ['before the wallet has loaded', { status: 500, json: { message: 'Server Error' } }],
-    ['with a balance it cannot read', walletOf({ Deposit: 'n/a', Winning: '25' })],
+    ['with a Deposit balance it cannot read', walletOf({ Deposit: 'n/a', Winning: '25' })],
+    ['with a Winning balance it cannot read', walletOf({ Deposit: '100', Winning: 'n/a' })],
   ])('shows the usable balance as unknown %s, and Submit hands on the fee all the same', async (_, walletReply) => {
     await openTopUp(walletReply);
     await waitFor(() => expect(pages.sent('user/wallet')).toHaveLength(1));

@@ -5,12 +5,10 @@ import {
   breakupRupees,
   contestSign,
   DASH,
-  decimalText,
   financialYearLine,
   footWord,
   headerTone,
   heldTime,
-  rupees,
   sideNames,
   statusLooks,
   unsignedAmount,
@@ -133,10 +131,5 @@ describe('the contest details', () => {
     [null, [DASH, DASH]],
   ])('splits %j into its sides', (shortName, sides) => {
     expect(sideNames(shortName)).toEqual(sides);
-  });
-
-  it('writes prize pools with at least one decimal and amounts as sent', () => {
-    expect([decimalText(1000), decimalText(1000.5), decimalText(null)]).toEqual(['1000.0', '1000.5', DASH]);
-    expect([rupees('120.50'), rupees(150), rupees(real(0)), rupees(null)]).toEqual(['₹120.50', '₹150', '₹0.0', DASH]);
   });
 });
