@@ -18,12 +18,21 @@ export function broadcastSignOut(): void {
   }
 }
 
+/**
+ * How a load ended, for the holder that tells a could-not-load state from a load left behind:
+ * - 'kept': the newest request's reply came and was stored (`keep` ran);
+ * - 'failed': the newest request threw or answered null (no reply); `keep` ran with the null;
+ * - 'dropped': the request is no longer the newest of its slot, its key is no longer shown, or the
+ *   signed-in user was forgotten: nothing was stored, and the holder leaves its state as it is.
+ */
+export type LoadOutcome = 'kept' | 'failed' | 'dropped';
+
 export interface LoadRequest<T> {
   /** What is loaded, for the log: "The contest detail". */
   readonly what: string;
-  /** The server call; null (no reply) or a throw keeps what the holder has. */
+  /** The server call; null (no reply) or a throw is a failed load. */
   readonly call: () => Promise<T>;
-  /** Stores the reply; runs only for the newest request of the slot, while its key is still shown. */
+  /** Stores the reply (null too); runs only for the newest request of the slot, while its key is still shown. */
   readonly keep: (reply: T) => void;
   /**
    * The holder slot the reply fills and the match, contest, user or team it is for: a reply
@@ -33,8 +42,11 @@ export interface LoadRequest<T> {
   readonly key?: string;
   /** The key the screen shows now: a reply for another key is dropped. */
   readonly shown?: () => string;
-  /** Raise `showLoading` (and notify) while the newest request of the slot runs. */
-  readonly loading?: boolean;
+  /**
+   * The loading flag raised while the newest request of the slot runs: true for `showLoading`
+   * (set, and so notified), or a setter of the holder's own flag for this load.
+   */
+  readonly loading?: boolean | ((running: boolean) => void);
 }
 
 export class StateHolder extends LoadingNotifier {
@@ -69,26 +81,34 @@ export class StateHolder extends LoadingNotifier {
   /**
    * Runs one load: the session check, the loading flag with its notification, the error logged,
    * and the slot's serial, so that a late reply (an older request, another user, a key no longer
-   * shown) is dropped. True when the reply was kept.
+   * shown) is dropped. Says whether the reply was kept, the load failed, or it was dropped.
    */
-  protected async load<T>({ what, call, keep, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<boolean> {
+  protected async load<T>({ what, call, keep, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<LoadOutcome> {
     const current = this.#session.check();
     const serial = (this.#serials.get(slot ?? '') ?? 0) + 1;
     if (slot !== undefined) this.#serials.set(slot, serial);
-    const newest = () => current() && (slot === undefined || this.#serials.get(slot) === serial) && (shown === undefined || shown() === key);
-    if (loading) this.showLoading = true;
+    const newestOfSlot = () => current() && (slot === undefined || this.#serials.get(slot) === serial);
+    const newest = () => newestOfSlot() && (shown === undefined || shown() === key);
+    const raise = loadingFlag(this, loading);
+    raise?.(true);
     try {
       const reply = await call();
-      if (!newest()) return false;
+      if (!newest()) return 'dropped';
       keep(reply);
-      return true;
+      return reply === null ? 'failed' : 'kept';
     } catch (error) {
       log.error(`${what} could not be loaded:`, error);
-      return false;
+      return newest() ? 'failed' : 'dropped';
     } finally {
-      if (loading && current() && (slot === undefined || this.#serials.get(slot) === serial)) this.showLoading = false;
+      if (newestOfSlot()) raise?.(false);
     }
   }
+}
+
+/** The setter of a load's loading flag, or undefined when the load raises none. */
+function loadingFlag(holder: StateHolder, loading: LoadRequest<unknown>['loading']): ((running: boolean) => void) | undefined {
+  if (typeof loading === 'function') return loading;
+  return loading ? (running) => (holder.showLoading = running) : undefined;
 }
 
 /**
