@@ -7,6 +7,35 @@ import { log } from './log';
 
 export type Listener = () => void;
 
+/** What an observer of a holder uses: the subscription and the version, nothing that changes it. */
+export interface Observable {
+  readonly subscribe: (listener: Listener) => () => void;
+  readonly getNotifyVersion: () => number;
+  readonly notifyVersion: number;
+}
+
+/**
+ * A holder whose screens see it read-only says so with `declare readonly readOnlyToScreens: true`
+ * (a type-only mark: nothing is stored).
+ */
+export interface ReadOnlyToScreens {
+  readonly readOnlyToScreens: true;
+}
+
+/**
+ * What a screen sees of such a holder: every field read-only and no `notifyListeners`, so a
+ * screen changes it only through its methods (a write from a screen fails typecheck).
+ */
+export type HolderView<T> = { readonly [K in keyof T as K extends 'notifyListeners' | 'readOnlyToScreens' ? never : K]: T[K] };
+
+/** What the screen frame hands a screen: the read-only view of a holder marked so, else the holder. */
+export type ScreenView<T> = T extends ReadOnlyToScreens ? HolderView<T> : T;
+
+/** The view of `holder` a screen gets (see `ScreenView`); screens that look a holder up use it too. */
+export function screenView<T extends ChangeNotifier>(holder: T): ScreenView<T> {
+  return holder as ScreenView<T>;
+}
+
 export class ChangeNotifier {
   readonly #listeners = new Set<Listener>();
   #version = 0;
@@ -55,7 +84,7 @@ export class ChangeNotifier {
 }
 
 /** Re-renders the calling component on every notification of `model`; returns the version. */
-export function useNotifier(model: ChangeNotifier): number {
+export function useNotifier(model: Observable): number {
   return useSyncExternalStore(model.subscribe, model.getNotifyVersion, model.getNotifyVersion);
 }
 
@@ -66,7 +95,7 @@ export function useNotifier(model: ChangeNotifier): number {
  * safe, though it then counts as a change on every notification unless `equals` looks inside.
  * Holders change lists in place: select a length or a primitive, or pass such an `equals`.
  */
-export function useSelectValue<M extends ChangeNotifier, V>(model: M, select: (model: M) => V, equals: (previous: V, next: V) => boolean = Object.is): V {
+export function useSelectValue<M extends Observable, V>(model: M, select: (model: M) => V, equals: (previous: V, next: V) => boolean = Object.is): V {
   const last = useRef<{ version: number; select: (model: M) => V; value: V } | null>(null);
   const snapshot = (): V => {
     const held = last.current;

@@ -3,7 +3,7 @@ import { appConfig, type ServiceType } from '../helper/service_locator';
 import { useScreenContext } from '../navigation/route_scope';
 import type { ScreenContext } from '../navigation/screen_context';
 import { onAppLifecycleChange } from '../platform/app_lifecycle';
-import { useSelectValue, type ChangeNotifier } from '../common/change_notifier';
+import { screenView, useSelectValue, type ChangeNotifier, type ScreenView } from '../common/change_notifier';
 import { log } from '../common/log';
 
 // The screen frame: binds a screen to its state holder.
@@ -20,17 +20,18 @@ import { log } from '../common/log';
 // while `rebuildOnChange` is on, runs the dispose hook once when it goes, and prints the app's
 // lifecycle changes while it is mounted. A frame kept hidden (`<Activity mode="hidden">`) has gone
 // until it shows again, and then gets ready again. Elements below it reach the holder through `useModel`
-// and follow one value of it with `useSelector`.
+// and follow one value of it with `useSelector`. The frame's hooks, its builder and `useModel` see
+// the holder's screen view (`ScreenView`: read-only for a holder marked so): a screen changes the holder through its methods only.
 
 export interface BaseViewProps<T extends ChangeNotifier> {
   /** The state holder's class, looked up in appConfig. */
   model: ServiceType<T>;
   /** Builds the body from the holder's present state; `child` is an empty placeholder. */
-  builder: (context: ScreenContext, model: T, child: ReactNode) => ReactNode;
+  builder: (context: ScreenContext, model: ScreenView<T>, child: ReactNode) => ReactNode;
   /** Runs once when the frame first mounts; screens start their loads here. */
-  onModelReady?: (model: T) => void | Promise<unknown>;
+  onModelReady?: (model: ScreenView<T>) => void | Promise<unknown>;
   /** Runs once when the frame goes away. */
-  onModelDispose?: (model: T) => void;
+  onModelDispose?: (model: ScreenView<T>) => void;
   /** True: the body is rebuilt on every notification; false: only when the parent re-renders. */
   rebuildOnChange: boolean;
 }
@@ -49,7 +50,8 @@ function lookUp<T>(type: ServiceType<T>): T {
 }
 
 export function BaseView<T extends ChangeNotifier>({ model: type, builder, onModelReady, onModelDispose, rebuildOnChange }: BaseViewProps<T>) {
-  const [model] = useState(() => lookUp(type));
+  const [holder] = useState(() => lookUp(type));
+  const model = screenView(holder);
   const context = useScreenContext();
   const hooks = useRef({ onModelReady, onModelDispose });
   useEffect(() => {
@@ -57,15 +59,15 @@ export function BaseView<T extends ChangeNotifier>({ model: type, builder, onMod
   });
   useFrameLife(model, hooks);
   return (
-    <ModelScope type={type} model={model}>
+    <ModelScope type={type} model={holder}>
       <FrameBody context={context} model={model} builder={builder} rebuildOnChange={rebuildOnChange} />
     </ModelScope>
   );
 }
 
 interface FrameHooks<T> {
-  onModelReady?: (model: T) => void | Promise<unknown>;
-  onModelDispose?: (model: T) => void;
+  onModelReady?: (model: ScreenView<T>) => void | Promise<unknown>;
+  onModelDispose?: (model: ScreenView<T>) => void;
 }
 
 /**
@@ -73,7 +75,7 @@ interface FrameHooks<T> {
  * (an unmount and a mount in the same commit) is not a real leave: the dispose hook waits a
  * microtask and runs only when no mount followed.
  */
-function useFrameLife<T>(model: T, hooks: { current: FrameHooks<T> }): void {
+function useFrameLife<T>(model: ScreenView<T>, hooks: { current: FrameHooks<T> }): void {
   const life = useRef({ ready: false, disposed: false, mounts: 0 });
   // Before the first paint, so that a load started here shows its loading state at once.
   useLayoutEffect(() => {
@@ -107,7 +109,7 @@ const noVersion = () => 0;
 
 interface FrameBodyProps<T extends ChangeNotifier> {
   context: ScreenContext;
-  model: T;
+  model: ScreenView<T>;
   builder: BaseViewProps<T>['builder'];
   rebuildOnChange: boolean;
 }
@@ -130,17 +132,21 @@ export function ModelScope<T extends ChangeNotifier>({ type, model, children }: 
   return <ModelScopeContext.Provider value={scope}>{children}</ModelScopeContext.Provider>;
 }
 
-/** The holder of class `type` from the nearest frame (or scope) above. */
-export function useModel<T extends ChangeNotifier>(type: ServiceType<T>): T {
+/** The screen view of the holder of class `type` from the nearest frame (or scope) above. */
+export function useModel<T extends ChangeNotifier>(type: ServiceType<T>): ScreenView<T> {
   const model = useContext(ModelScopeContext).get(type);
   if (!model) throw new Error(`No ${type.name} above this element: use it inside a BaseView of that holder.`);
-  return model as T;
+  return screenView(model as T);
 }
 
 /**
  * Follows one value of the holder of class `type` from the frame above: the caller re-renders
  * only when that value changes (by `equals`, default `Object.is`), whatever the frame does.
  */
-export function useSelector<T extends ChangeNotifier, V>(type: ServiceType<T>, select: (model: T) => V, equals?: (previous: V, next: V) => boolean): V {
+export function useSelector<T extends ChangeNotifier, V>(
+  type: ServiceType<T>,
+  select: (model: ScreenView<T>) => V,
+  equals?: (previous: V, next: V) => boolean,
+): V {
   return useSelectValue(useModel(type), select, equals);
 }

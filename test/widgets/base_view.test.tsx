@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Activity, Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseView, frameLookupErrorText, useSelector } from '../../src/widgets/base_view';
-import { ChangeNotifier } from '../../src/common/change_notifier';
+import { BaseView, frameLookupErrorText, useModel, useSelector } from '../../src/widgets/base_view';
+import { ChangeNotifier, screenView } from '../../src/common/change_notifier';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
 import type { FakeAppLifecycle } from '../../src/platform/app_lifecycle';
@@ -181,5 +181,62 @@ describe('BaseView', () => {
     const builder = vi.fn(() => <p>body</p>);
     render(<BaseView model={ScoreHolder} rebuildOnChange builder={builder} />);
     expect(builder).toHaveBeenCalledWith(expect.objectContaining({ routeKey: null }), holder, null);
+  });
+});
+
+// A holder marked read-only to screens: its screens change it through `addRuns` only.
+class MarkedScore extends ChangeNotifier {
+  declare readonly readOnlyToScreens: true;
+  runs = 0;
+  addRuns(runs: number) {
+    this.runs += runs;
+    this.notifyListeners();
+  }
+}
+
+describe('a holder read-only to its screens', () => {
+  beforeEach(() => locator.registerLazySingleton(MarkedScore, () => new MarkedScore()));
+
+  it('hands its screen a view that reads the fields and calls the methods, but cannot write them', () => {
+    function Runs() {
+      const model = useModel(MarkedScore);
+      const writes = () => {
+        // @ts-expect-error a screen cannot write a field of the holder
+        model.runs = 1;
+        // @ts-expect-error nor tell its listeners itself
+        model.notifyListeners();
+      };
+      void writes;
+      return <button onClick={() => model.addRuns(4)}>runs {model.runs}</button>;
+    }
+    render(<BaseView model={MarkedScore} rebuildOnChange builder={(_c, m) => (m.runs >= 0 ? <Runs /> : null)} />);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('runs 4');
+    expect(locator.get(MarkedScore).runs).toBe(4);
+  });
+
+  it('gives the frame hooks and selectors the same view', () => {
+    const seen: unknown[] = [];
+    function Follow() {
+      seen.push(useSelector(MarkedScore, (m) => m.runs));
+      return null;
+    }
+    render(
+      <BaseView
+        model={MarkedScore}
+        rebuildOnChange={false}
+        onModelReady={(m) => {
+          const write = () => {
+            // @ts-expect-error the ready hook cannot write a field either
+            m.runs = 2;
+          };
+          void write;
+          m.addRuns(1);
+        }}
+        builder={() => <Follow />}
+      />,
+    );
+    expect(seen.at(-1)).toBe(1);
+    expect(screenView(locator.get(MarkedScore))).toBe(locator.get(MarkedScore));
   });
 });
