@@ -5,7 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 // The layers of the client, kept apart by lint (the whole layer order and the cycle check are
 // .dependency-cruiser.cjs, run by `npm run lint` after ESLint):
 // - records (src/models) import nothing of the app;
-// - the API client and the HTTP client (src/helper, src/common/dio_client) import no screens;
+// - the API client and the HTTP client (src/helper, src/common/http_client) import no screens;
 // - screens and widgets never reach the HTTP client directly.
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'android/**', '.stryker-tmp/**', 'reports/**'] },
@@ -33,13 +33,13 @@ export default tseslint.config(
               message: 'Records import nothing of the app.',
             },
             {
-              target: ['./src/helper', './src/common/dio_client.ts', './src/services'],
+              target: ['./src/helper', './src/common/http_client.ts', './src/services'],
               from: ['./src/screens', './src/widgets'],
               message: 'The API client knows no screens.',
             },
             {
               target: ['./src/screens', './src/widgets'],
-              from: './src/common/dio_client.ts',
+              from: './src/common/http_client.ts',
               message: 'Screens reach the server through the state holders and the API client.',
             },
           ],

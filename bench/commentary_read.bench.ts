@@ -1,4 +1,4 @@
-import { CommentaryResponse1 } from '../src/models/commentary_response/commentary_response1';
+import { CommentaryResponse } from '../src/models/commentary_response';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { commentaryReply } from './commentary_reply';
 
@@ -20,8 +20,8 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 export function benchCommentaryRead(): void {
   const { text, balls } = commentaryReply(2_000);
   const json = decodeJson(text);
-  const read = () => CommentaryResponse1.fromJson(json).data.overDataList.flatMap((over) => over.ballList);
-  const whole = () => CommentaryResponse1.fromJson(decodeJson(text)).data.overDataList.flatMap((over) => over.ballList);
+  const read = () => CommentaryResponse.fromJson(json).data.overDataList.flatMap((over) => over.ballList);
+  const whole = () => CommentaryResponse.fromJson(decodeJson(text)).data.overDataList.flatMap((over) => over.ballList);
   if (whole().length !== balls) throw new Error(`read ${whole().length} balls of ${balls}`);
   for (let i = 0; i < WARM_UP; i++) whole();
 
@@ -35,6 +35,6 @@ export function benchCommentaryRead(): void {
   }
   console.log(`commentary read: ${balls} balls, ${(text.length / 1e6).toFixed(2)} MB, ${ROUNDS} rounds`);
   console.log(`  decodeJson               ${median(decodeMs).toFixed(2)} ms`);
-  console.log(`  CommentaryResponse1      ${median(readMs).toFixed(2)} ms`);
+  console.log(`  CommentaryResponse       ${median(readMs).toFixed(2)} ms`);
   console.log(`  per reply (both)         ${median(wholeMs).toFixed(2)} ms (best ${Math.min(...wholeMs).toFixed(2)})`);
 }

@@ -1,6 +1,6 @@
 import { anyValue, bool, integerOrNull, listOf, rec, realFromNumber, text, textOrNull } from '../src/models/codec/kinds';
 import { field, record } from '../src/models/codec/record';
-import { CommentaryResponse1 } from '../src/models/commentary_response/commentary_response1';
+import { CommentaryResponse } from '../src/models/commentary_response';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { type JsonValue } from '../src/models/json/json_value';
 import { ShapedObject } from '../src/models/json/shaped_object';
@@ -54,7 +54,7 @@ export function benchJsonDecode(): void {
   }
   console.log('json decode and read into records, ratio to JSON.parse and a read of every member (median of rounds)');
   const reads: [string, string, () => unknown][] = [
-    ['commentary', replies[2][1], () => CommentaryResponse1.fromJson(decodeJson(replies[2][1])).data.overDataList.length],
+    ['commentary', replies[2][1], () => CommentaryResponse.fromJson(decodeJson(replies[2][1])).data.overDataList.length],
     ['leaderboard', text, () => Leaderboard.fromJson(decodeJson(text)).data.items.length],
   ];
   for (const [name, reply, read] of reads) {

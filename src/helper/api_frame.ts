@@ -1,4 +1,4 @@
-import { createPlatformHttpClient, DioClient, HttpFailure, type HttpVerb, type RequestBody, type RequestOptions } from '../common/dio_client';
+import { createPlatformHttpClient, HttpClient, HttpFailure, type HttpVerb, type RequestBody, type RequestOptions } from '../common/http_client';
 import type { QueryParams } from '../common/query_string';
 import type { JsonValue } from '../models/json/json_value';
 import { probeReachability } from '../platform/reachability';
@@ -57,7 +57,7 @@ const JSON_CONTENT_TYPE = { 'Content-Type': 'application/json' } as const;
 
 export class ApiFrame {
   constructor(
-    readonly dio: DioClient,
+    readonly client: HttpClient,
     readonly session: SessionHelpers,
   ) {}
 
@@ -104,18 +104,18 @@ export class ApiFrame {
   private send(op: Operation<unknown, unknown>, address: string, options: RequestOptions): Promise<JsonValue> {
     switch (op.verb) {
       case 'GET':
-        return this.dio.get(address, options, op.query);
+        return this.client.get(address, options, op.query);
       case 'POST':
-        return this.dio.post(address, options, op.body, op.query);
+        return this.client.post(address, options, op.body, op.query);
       case 'PUT':
-        return this.dio.put(address, op.body, options, op.query);
+        return this.client.put(address, op.body, options, op.query);
       case 'DELETE':
-        return this.dio.delete(address, options, op.query, op.body);
+        return this.client.delete(address, options, op.query, op.body);
     }
   }
 }
 
 /** A frame of its own for one call: a new HTTP client and a new device-store connector. */
 export function createApiFrame(): ApiFrame {
-  return new ApiFrame(new DioClient(createPlatformHttpClient()), sessionHelpers());
+  return new ApiFrame(new HttpClient(createPlatformHttpClient()), sessionHelpers());
 }

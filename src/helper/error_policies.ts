@@ -1,4 +1,4 @@
-import type { HttpFailure } from '../common/dio_client';
+import type { HttpFailure } from '../common/http_client';
 import { printable } from '../common/redact';
 import { showFlushMsg, showToastMessage } from '../navigation/messages';
 import type { JsonObject, JsonValue } from '../models/json/json_value';

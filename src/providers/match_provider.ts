@@ -1,6 +1,6 @@
 import { COMMENTARY_RELOAD_MS, LIVE_RELOAD_MS } from '../common/time_constants';
 import { MatchWebService } from '../helper/match_web_service';
-import type { Balls, CommentaryResponse1, Player as CommentaryPlayer } from '../models/commentary_response/commentary_response1';
+import type { Balls, CommentaryResponse, Player as CommentaryPlayer } from '../models/commentary_response';
 import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
 import type { LiveMatchInfoResponse } from '../models/live_match_info_response';
 import type { MyMatch } from '../models/my_matches_response';
@@ -346,7 +346,7 @@ export class MatchProvider extends StateHolder {
   /** Counts the scorecard loads; a reply of any but the newest is dropped. */
   #scoreboardRequest = 0;
   /** The last commentary page received. */
-  commentary: CommentaryResponse1 | null = null;
+  commentary: CommentaryResponse | null = null;
   /** The page that the next commentary load asks for, counted from 1. */
   commentaryPage = 1;
   /** Further commentary pages are expected; the tabs set it on start and refresh, a refused page clears it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPlatformHttpClient, DioClient } from '../../src/common/dio_client';
+import { createPlatformHttpClient, HttpClient } from '../../src/common/http_client';
 import { jsonObject } from '../../src/models/json/json_value';
 import { captureConsole } from '../support/console_capture';
 import { withTestServer } from '../support/test_server';
@@ -14,7 +14,7 @@ afterEach(() => vi.unstubAllEnvs());
 
 async function exchange(): Promise<string> {
   server.handle(() => ({ status: 422, json: { message: 'Pincode 411001 is not served', field: 'reply-body-text' } }));
-  await new DioClient(createPlatformHttpClient())
+  await new HttpClient(createPlatformHttpClient())
     .post(`${server.apiBase}user`, { headers: { 'Content-Type': 'application/json' } }, jsonObject([['pincode', 'request-body-text']]))
     .catch(() => undefined);
   return output.lines.join('\n');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../src/common/dio_client';
+import { HttpClient } from '../../src/common/http_client';
 import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { ApiFrame, NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 import { path } from '../../src/helper/api_path';
@@ -55,7 +55,7 @@ afterEach(() => {
 
 const api = () => new WebServiceManager();
 const actionCodeCall = () =>
-  new ApiFrame(new DioClient(axios.create({ adapter: 'http' })), sessionHelpers()).call({
+  new ApiFrame(new HttpClient(axios.create({ adapter: 'http' })), sessionHelpers()).call({
     verb: 'POST',
     path: path`contest/${'m1'}`,
     read: asBody,

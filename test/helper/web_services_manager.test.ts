@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient, SocketFailure } from '../../src/common/dio_client';
+import { HttpClient, SocketFailure } from '../../src/common/http_client';
 import { showFlushMsg, showToastMessage } from '../../src/navigation/messages';
 import { ApiFrame, NO_CONNECTION_MESSAGE } from '../../src/helper/api_frame';
 import { path } from '../../src/helper/api_path';
@@ -41,7 +41,7 @@ const loader = { close: vi.fn() };
 
 // An operation of the step-by-step kind, declared here: reads the refusal's status and message.
 const actionCodeCall = () =>
-  new ApiFrame(new DioClient(axios.create({ adapter: 'http' })), sessionHelpers()).call({
+  new ApiFrame(new HttpClient(axios.create({ adapter: 'http' })), sessionHelpers()).call({
     verb: 'POST',
     path: path`contest/${'m1'}`,
     read: asBody,
@@ -247,7 +247,7 @@ describe('error policies', () => {
   });
 
   it('passes on a socket failure', async () => {
-    const frame = new ApiFrame(new DioClient(axios.create({ adapter: () => Promise.reject(new Error('reset')) })), sessionHelpers());
+    const frame = new ApiFrame(new HttpClient(axios.create({ adapter: () => Promise.reject(new Error('reset')) })), sessionHelpers());
     await expect(new WebServiceManager(frame).deleteMyAccountApi()).rejects.toBeInstanceOf(SocketFailure);
     expect(showToastMessage).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import { decodeJson } from '../../src/models/json/json_decoder';
 import { numberOf, type JsonReal, type JsonValue } from '../../src/models/json/json_value';
 import { LiveMatchInfoResponse } from '../../src/models/live_match_info_response';
 import { ScoreBoardResponse } from '../../src/models/scoreboard_response';
-import { CommentaryResponse1, type Balls } from '../../src/models/commentary_response/commentary_response1';
+import { CommentaryResponse, type Balls } from '../../src/models/commentary_response';
 import { resetScoreboardState, scoreboardTab } from '../../src/models/scoreboard_state';
 import { withSampleServer } from '../support/sample_server';
 
@@ -51,7 +51,7 @@ async function commentaryPage(matchId: number, page: number) {
   return get(`match/commentary?match_id=${matchId}&limit=10&page=${page}`);
 }
 
-const ballsOf = (page: JsonValue): Balls[] => CommentaryResponse1.fromJson(page).data.overDataList.flatMap((over) => over.ballList);
+const ballsOf = (page: JsonValue): Balls[] => CommentaryResponse.fromJson(page).data.overDataList.flatMap((over) => over.ballList);
 const orderOf = (ball: Balls): number => numberOf(ball.overBallOrder as JsonReal);
 
 /** The first number of ball intervals at which the script is in the given state. */
@@ -139,7 +139,7 @@ describe('commentary', () => {
   });
 
   it('names every batter and bowler of a page among its players, and puts a summary on the last ball of an over', async () => {
-    const page = CommentaryResponse1.fromJson((await commentaryPage(301, 3)).json);
+    const page = CommentaryResponse.fromJson((await commentaryPage(301, 3)).json);
     const balls = page.data.overDataList.flatMap((o) => o.ballList);
     for (const ball of balls) {
       expect(page.data.players.has(ball.batsmanKey!)).toBe(true);

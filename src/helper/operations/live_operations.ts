@@ -1,4 +1,4 @@
-import { CommentaryResponse1 } from '../../models/commentary_response/commentary_response1';
+import { CommentaryResponse } from '../../models/commentary_response';
 import { FormatError } from '../../models/json/format_error';
 import type { JsonValue } from '../../models/json/json_value';
 import { LiveMatchInfoResponse } from '../../models/live_match_info_response';
@@ -59,7 +59,7 @@ export const liveOperations = (api: ApiFrame) => ({
         ['limit', COMMENTARY_LIMIT],
         ['page', page],
       ],
-      read: CommentaryResponse1.fromJson,
+      read: CommentaryResponse.fromJson,
       policy: printedFirst('DioErroreeeee=-=-=>', toast()),
     }),
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Balls, type Player } from '../../../src/models/commentary_response/commentary_response1';
+import { Balls, type Player } from '../../../src/models/commentary_response';
 import { fromPlain } from '../../../src/models/json/json_value';
 import { Data, IngScore, InningsScorecard } from '../../../src/models/scoreboard_response';
 import { WinningBreakup } from '../../../src/models/winning_breakup_live_complete_response';

@@ -3,7 +3,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { BaseView } from '../../../widgets/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
 import { appConfig } from '../../../helper/service_locator';
-import type { Balls, Player } from '../../../models/commentary_response/commentary_response1';
+import type { Balls, Player } from '../../../models/commentary_response';
 import type { MyMatch } from '../../../models/my_matches_response';
 import { MatchProvider } from '../../../providers/match_provider';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';

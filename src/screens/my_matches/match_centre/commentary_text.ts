@@ -1,5 +1,5 @@
 import { getShortName } from '../../../common/util';
-import type { Balls, Player } from '../../../models/commentary_response/commentary_response1';
+import type { Balls, Player } from '../../../models/commentary_response';
 import type { JsonValue } from '../../../models/json/json_value';
 import type { ColorToken } from '../../../common/theme_tokens';
 import { shownText } from '../../../widgets/match_card_text';

@@ -1,4 +1,4 @@
-import { record, field, type RecordCodec, type RecordOf, type RecordValue, type Schema } from '../codec/record';
+import { record, field, type RecordCodec, type RecordOf, type RecordValue, type Schema } from './codec/record';
 import {
   anyValue,
   boolOrNull,
@@ -13,9 +13,9 @@ import {
   withDefault,
   type Kind,
   type RecordReader,
-} from '../codec/kinds';
-import { FormatError } from '../json/format_error';
-import { copyJson, isJsonObject, real, type JsonObject, type JsonValue } from '../json/json_value';
+} from './codec/kinds';
+import { FormatError } from './json/format_error';
+import { copyJson, isJsonObject, real, type JsonObject, type JsonValue } from './json/json_value';
 
 // One page of ball-by-ball commentary: the players named on the page, and its balls grouped by
 // over (innings by innings, over by over, as the page lists them). A ball keeps what it read
@@ -63,7 +63,7 @@ function readUntilFailure<T extends object>(plan: ReadingPlan<T>, json: JsonObje
 
 // --- the page ---
 
-export interface CommentaryResponse1 {
+export interface CommentaryResponse {
   message: JsonValue;
   data: CommentaryData;
 }
@@ -88,12 +88,12 @@ export interface Player {
   imgUrl: JsonValue;
 }
 
-const RESPONSE = 'CommentaryResponse1';
+const RESPONSE = 'CommentaryResponse';
 
 /** Reads one commentary page; it has no writer. The envelope's "status" is read and not kept. */
-export const CommentaryResponse1 = {
+export const CommentaryResponse = {
   name: RESPONSE,
-  fromJson(json: JsonValue): CommentaryResponse1 {
+  fromJson(json: JsonValue): CommentaryResponse {
     if (!isJsonObject(json)) return fail(RESPONSE, `an object (${RESPONSE})`, json);
     const message = anyValue.read(json.get('message'), `${RESPONSE}.message`);
     const data = readPage(json.get('data'), `${RESPONSE}.data`);

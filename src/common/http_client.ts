@@ -113,7 +113,7 @@ function withoutContentType(headers: Readonly<Record<string, string>>): Record<s
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
-export class DioClient {
+export class HttpClient {
   constructor(
     readonly http: AxiosInstance,
     private readonly hook: LoggingHook = consoleLoggingHook,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../src/models/json/json_decoder';
-import { encodeJson } from '../../../src/models/json/json_encoder';
-import { FormatError } from '../../../src/models/json/format_error';
-import { JsonReal, type JsonValue } from '../../../src/models/json/json_value';
-import { BallDetail, Balls, CommentaryResponse1 } from '../../../src/models/commentary_response/commentary_response1';
+import { decodeJson } from '../../src/models/json/json_decoder';
+import { encodeJson } from '../../src/models/json/json_encoder';
+import { FormatError } from '../../src/models/json/format_error';
+import { JsonReal, type JsonValue } from '../../src/models/json/json_value';
+import { BallDetail, Balls, CommentaryResponse } from '../../src/models/commentary_response';
 
 const PLAYERS = '{"1301":{"team_id":"13","name":"A Sharma","legal_name":"Arjun Sharma","img_url":"/p/1301.png","is_announced":true,"extras":{"x":1}}}';
 const ball = (order: number, extra = '') => `{"overs":${Math.trunc(order)},"over_ball_order":${order},"comment":"ball ${order}"${extra}}`;
@@ -23,7 +23,7 @@ function page({
 }: Parts = {}): string {
   return `{"message":"ok","data":{"players":${players},"match_commentary":${commentary},${paging}},"status":${status}}`;
 }
-const read = (parts: Parts = {}) => CommentaryResponse1.fromJson(decodeJson(page(parts)));
+const read = (parts: Parts = {}) => CommentaryResponse.fromJson(decodeJson(page(parts)));
 const readBall = (text: string) => Balls.fromJson(decodeJson(text));
 /** The value under a path of keys and indexes. */
 function at(value: JsonValue, ...path: Array<string | number>): JsonValue {
@@ -58,7 +58,7 @@ describe('commentary page', () => {
 
   it("holds copies of the reply's values, not the values themselves", () => {
     const json = decodeJson(page({ commentary: '{"a":{"1":[{"ball_detail":{"batsmanId":{"k":1}}}]}}' }));
-    const held = CommentaryResponse1.fromJson(json).data.overDataList[0].ballList[0].ballDetail!.batsmanId;
+    const held = CommentaryResponse.fromJson(json).data.overDataList[0].ballList[0].ballDetail!.batsmanId;
     const sent = at(json, 'data', 'match_commentary', 'a', '1', 0, 'ball_detail', 'batsmanId');
     expect(held).toEqual(sent);
     expect(held).not.toBe(sent);
@@ -78,7 +78,7 @@ describe('commentary page', () => {
     ['a player that is a number', page({ players: '{"1":5}' })],
     ['a "status" that is a text', page({ status: '"ok"' })],
   ])('fails on %s', (_, text) => {
-    expect(() => CommentaryResponse1.fromJson(decodeJson(text))).toThrow(FormatError);
+    expect(() => CommentaryResponse.fromJson(decodeJson(text))).toThrow(FormatError);
   });
 });
 
@@ -106,7 +106,7 @@ describe('a page as the server sends it', () => {
     ']}},"current_page":1,"current_item_count":2,"next_page":2,"previous_page":null,"is_last":false,"last_page":12,"total_items":120},"status":true}';
 
   it('keeps the players in the order sent and reads every member of a full ball', () => {
-    const { data } = CommentaryResponse1.fromJson(decodeJson(REPLY));
+    const { data } = CommentaryResponse.fromJson(decodeJson(REPLY));
     expect([...data.players.keys()]).toEqual(['1402', '1301']);
     const [wicketBall, four] = data.overDataList[0].ballList;
 

@@ -2,14 +2,14 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  DioClient,
+  HttpClient,
   HttpFailure,
   NO_REPLY_TIMEOUT_MS,
   SocketFailure,
   createPlatformHttpClient,
   type HttpVerb,
   type LoggingHook,
-} from '../../src/common/dio_client';
+} from '../../src/common/http_client';
 import { MultipartBody } from '../../src/common/multipart';
 import { FormatError } from '../../src/models/json/format_error';
 import { fromPlain, jsonObject, real, type JsonValue } from '../../src/models/json/json_value';
@@ -20,20 +20,20 @@ const server = withTestServer();
 const output = captureConsole();
 
 const options = { headers: { 'Content-Type': 'application/json' } };
-const client = () => new DioClient(createPlatformHttpClient());
+const client = () => new HttpClient(createPlatformHttpClient());
 const silentHook: LoggingHook = { request() {}, response() {}, error() {} };
 
-function send(dio: DioClient, verb: HttpVerb, address: string): Promise<JsonValue> {
+function send(client: HttpClient, verb: HttpVerb, address: string): Promise<JsonValue> {
   const query = [['page', 2]] as const;
   switch (verb) {
     case 'GET':
-      return dio.get(address, options, query);
+      return client.get(address, options, query);
     case 'POST':
-      return dio.post(address, options, jsonObject([['a', 1]]), query);
+      return client.post(address, options, jsonObject([['a', 1]]), query);
     case 'PUT':
-      return dio.put(address, jsonObject([['a', 1]]), options, query);
+      return client.put(address, jsonObject([['a', 1]]), options, query);
     case 'DELETE':
-      return dio.delete(address, options, query);
+      return client.delete(address, options, query);
   }
 }
 
@@ -124,13 +124,13 @@ const cases: { verb: HttpVerb; name: string; reply: TestReply | 'socket'; expect
   ]),
 ];
 
-describe('DioClient failure mapping', () => {
+describe('HttpClient failure mapping', () => {
   it.each(cases)('$verb, $name', async ({ verb, reply, expected, prints, errors }) => {
     // The hook is silenced here: what remains on the console is what the verb prints itself.
     const http = reply === 'socket' ? axios.create({ adapter: () => Promise.reject(new TypeError('socket closed')) }) : createPlatformHttpClient();
-    const dio = new DioClient(http, silentHook);
+    const client = new HttpClient(http, silentHook);
     if (reply !== 'socket') server.handle(() => reply);
-    const result = await outcome(send(dio, verb, `${server.apiBase}x`));
+    const result = await outcome(send(client, verb, `${server.apiBase}x`));
 
     const printed = vi
       .mocked(console.log)
@@ -179,7 +179,7 @@ describe('DioClient failure mapping', () => {
   });
 });
 
-describe('DioClient replies', () => {
+describe('HttpClient replies', () => {
   it('hands back the body as decoded: integers, reals, big integers and key order kept', async () => {
     server.handle(() => ({ text: '{"9":1,"b":5.0,"a":5,"n":12345678901234567890,"l":[true,null,"x"]}' }));
     const body = await client().get(`${server.apiBase}x`, options);
@@ -208,7 +208,7 @@ describe('DioClient replies', () => {
   });
 });
 
-describe('DioClient requests', () => {
+describe('HttpClient requests', () => {
   it('encodes JSON bodies with our encoder, so reals stay reals', async () => {
     await client().post(
       `${server.apiBase}x`,
@@ -273,7 +273,7 @@ describe('DioClient requests', () => {
   });
 });
 
-describe('DioClient without an answer', () => {
+describe('HttpClient without an answer', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -291,7 +291,7 @@ describe('DioClient without an answer', () => {
   });
 });
 
-describe('DioClient logging hook', () => {
+describe('HttpClient logging hook', () => {
   it('prints bodies and errors with secrets hidden, never headers', async () => {
     const token = 'tok-0123456789';
     server.handle(() => ({ json: { status: true, data: { access_token: token, user: { pan_number: 'ABCDE1234F' } } } }));
