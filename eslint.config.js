@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import { localRules } from './eslint_rules/holder_writes.js';
 
 // The layers of the client, kept apart by lint (the whole layer order and the cycle check are
 // .dependency-cruiser.cjs, run by `npm run lint` after ESLint):
@@ -46,6 +47,33 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Screens and widgets change a state holder only through its methods (a typed rule: it
+    // tells a holder by its type).
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    plugins: { local: localRules },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { 'local/holder-writes': 'error' },
+  },
+  {
+    // Screens whose holder writes are still to become holder methods; each leaves the list when it is clean.
+    files: [
+      'src/screens/aadhar/aadhar_otp_verify.tsx',
+      'src/screens/auth/login_screen.tsx',
+      'src/screens/auth/register_screen_main.tsx',
+      'src/screens/email/email_otp_dialog.tsx',
+      'src/screens/email/email_submission.ts',
+      'src/screens/match_detail/lobby_opening.ts',
+      'src/screens/match_detail_tabs/contests_tab.tsx',
+      'src/screens/tabs/home/home_screen.tsx',
+      'src/screens/team/captain_save.ts',
+      'src/screens/team/create_team_screen.tsx',
+      'src/screens/team/select_captain_screen.tsx',
+      'src/screens/team/select_team_screen.tsx',
+      'src/widgets/match_reminder_dialog.tsx',
+    ],
+    rules: { 'local/holder-writes': 'off' },
   },
   {
     // Printing goes through the one log module.
