@@ -231,3 +231,22 @@ describe('a privacy switch whose reply was cut', () => {
     expect(await fullName.isChecked()).toBe(!before);
   });
 });
+
+describe('a deposit start whose reply was lost', () => {
+  const started = () => walletSlice().transactions.filter((t) => t.userId === 1 && t.resource === 'BANK_TO_WALLET').length;
+
+  it.each<FaultKind>(['lose', 'cut'])('with the reply %s: the deposit the server started opens the app choice, started once', async (fault) => {
+    const before = started();
+    ({ page } = await openSignedIn(app, { baseUrl: proxy.url }));
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('button', { name: 'Add Cash' }).click();
+    await page.getByRole('textbox', { name: 'Enter Amount' }).fill('500');
+    proxy.fault({ method: 'POST', path: /\/user\/wallet\/initDeposit$/ }, fault);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Payment Options', exact: true }).waitFor();
+    await page.getByText('Amount to Add : ₹ 500.0').waitFor();
+    expect(await banner('Deposit not allowed.').count()).toBe(0);
+    expect(proxy.requests.filter((r) => r.fault === fault)).toHaveLength(1);
+    expect(started()).toBe(before + 1);
+  });
+});

@@ -170,6 +170,8 @@ const walletSignedOut = () => ({
   winningBalance: real(0) as JsonValue,
   /** The deposit start reply; none before a deposit and when its start was refused. */
   depositeResponse: null as DepositResponse | null,
+  /** The last deposit start got no readable reply, though it was sent twice: whether it was made is not known. */
+  depositStartUnanswered: false,
   /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
   confirmDepositResponse: null as ConfirmDepositResponse | null,
   /** The amount of the deposit under way, in rupees. */
@@ -531,25 +533,44 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
     return typeof id === 'string' && id !== '' ? id : null;
   }
 
-  /** Starts a deposit of `amount` rupees under the loader; `depositeResponse` is none when refused. */
+  /**
+   * Starts a deposit of `amount` rupees under the loader; `depositeResponse` is none when refused
+   * or unanswered. A start without a readable reply may have been made: it is sent once more
+   * under the same key, so that a server which started it answers that deposit and one which
+   * never got it starts it now. When that too goes unanswered, `depositStartUnanswered` says so
+   * (the user's next try goes with the same key again).
+   */
   async initDeposite(context: ScreenContext, amount: number): Promise<void> {
     this.showLoading = true;
-    const loader = showLoaderDialog(context);
     this.depositeResponse = null;
+    this.depositStartUnanswered = false;
     this.depositAmount = amount;
     const current = this.userCheck();
     const intent = String(amount);
     try {
-      // A start whose reply was lost is asked again with its key: the server answers the deposit it started.
-      const reply = await new WalletWebService().initDeposite(context, loader, amount, this.#depositStart.keyFor(intent));
-      if (!current() || reply === OUTCOME_UNKNOWN) return;
+      let reply = await this.#sendDepositStart(context, amount, intent);
+      if (reply === OUTCOME_UNKNOWN && current()) reply = await this.#sendDepositStart(context, amount, intent);
+      if (!current()) return;
+      if (reply === OUTCOME_UNKNOWN) {
+        this.depositStartUnanswered = true;
+        return;
+      }
       this.#depositStart.answered();
       this.depositeResponse = reply;
     } catch (error) {
       log.error('The deposit could not be started:', error);
     } finally {
-      loader.close();
       if (current()) this.showLoading = false;
+    }
+  }
+
+  /** One send of the deposit start under the intent's key, with its own loader. */
+  async #sendDepositStart(context: ScreenContext, amount: number, intent: string): Promise<DepositResponse | null | OutcomeUnknown> {
+    const loader = showLoaderDialog(context);
+    try {
+      return await new WalletWebService().initDeposite(context, loader, amount, this.#depositStart.keyFor(intent));
+    } finally {
+      loader.close();
     }
   }
 

@@ -37,6 +37,7 @@ function answer(answers: Answers): void {
 
 const envelope = (data: unknown, extra: Record<string, unknown> = {}): TestReply => ({ json: { message: 'ok', data, status: true, ...extra } });
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === `/api/v1/${path}`);
+const keyOf = (request: ReceivedRequest) => request.headers['idempotency-key'];
 
 /** Opens pages named as given on the navigator; returns the context of the top one. */
 function pages(...names: string[]): ScreenContext {
@@ -462,8 +463,6 @@ describe('deposit start', () => {
       banner: 'Two',
     },
     { name: 'with another status', reply: { status: 503, json: { status: false, message: 'Busy' } } },
-    { name: 'without a reply', reply: 'drop' },
-    { name: 'with an unreadable reply', reply: { json: { status: true, data: null } } },
   ])('refused $name: no start, the loader closed once, and the step opened', async ({ reply, banner, step }) => {
     answer({ 'user/wallet/initDeposit': started });
     const context = pages('/addCash');
@@ -471,9 +470,55 @@ describe('deposit start', () => {
     answer({ 'user/wallet/initDeposit': reply });
     await wallet.initDeposite(context, 100);
     expect(wallet.depositeResponse).toBeNull();
+    expect(wallet.depositStartUnanswered).toBe(false);
+    expect(requestsTo('user/wallet/initDeposit')).toHaveLength(2);
     expect(routeNames()).toEqual(['/', '/addCash', ...(step === undefined ? [] : [step])]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(banners()).toEqual(banner === undefined ? [] : [{ message: banner, isError: true, seconds: 2 }]);
+  });
+});
+
+describe('a deposit start without a readable reply', () => {
+  it.each<{ name: string; replies: TestReply[]; startedId: string | null }>([
+    { name: 'lost, then answered', replies: ['drop', started], startedId: 'TXN7' },
+    { name: 'unreadable, then answered', replies: [{ json: { status: true, data: null } }, started], startedId: 'TXN7' },
+    { name: 'a 502 without a body, then answered', replies: [{ status: 502, text: '' }, started], startedId: 'TXN7' },
+    { name: 'lost twice', replies: ['drop', 'drop'], startedId: null },
+  ])('$name: sent once more under the same key, its loaders closed', async ({ replies, startedId }) => {
+    let sends = 0;
+    answer({ 'user/wallet/initDeposit': () => replies[sends++] });
+    await wallet.initDeposite(pages('/addCash'), 100);
+    const keys = requestsTo('user/wallet/initDeposit').map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect([wallet.startedTransactionId, wallet.depositStartUnanswered, wallet.showLoading]).toEqual([startedId, startedId === null, false]);
+    expect(routeNames()).toEqual(['/', '/addCash']);
+  });
+
+  it("unanswered twice: the user's next try goes with the same key; once answered, the next deposit has a new one", async () => {
+    let lose = true;
+    answer({ 'user/wallet/initDeposit': () => (lose ? 'drop' : started) });
+    const context = pages('/addCash');
+    await wallet.initDeposite(context, 100);
+    lose = false;
+    await wallet.initDeposite(context, 100);
+    expect([wallet.startedTransactionId, wallet.depositStartUnanswered]).toEqual(['TXN7', false]);
+    await wallet.initDeposite(context, 100);
+    const keys = requestsTo('user/wallet/initDeposit').map(keyOf);
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it('a sign-out while it is under way drops the reply and sends it no more', async () => {
+    answer({
+      'user/wallet/initDeposit': () => {
+        wallet.forgetSignedInUser();
+        return 'drop';
+      },
+    });
+    await wallet.initDeposite(pages('/addCash'), 100);
+    expect(requestsTo('user/wallet/initDeposit')).toHaveLength(1);
+    expect([wallet.depositeResponse, wallet.depositStartUnanswered, wallet.depositAmount]).toEqual([null, false, 0]);
   });
 });
 
@@ -618,7 +663,6 @@ describe('deposit confirmation', () => {
 
 // --- money steps whose reply was lost ---
 
-const keyOf = (request: ReceivedRequest) => request.headers['idempotency-key'];
 /** A server time now (India's, without a zone) shifted by `minutes`. */
 const serverTime = (minutes = 0) => new Date(Date.now() + (330 + minutes) * 60_000).toISOString().slice(0, 19);
 const withdrawalRow = (amount: string, minutes = 0) => ({ ...dated(1), amount, created_at: serverTime(minutes) });

@@ -11,6 +11,8 @@ import { log } from '../../common/log';
 
 export const DEPOSIT_NOT_ALLOWED_MESSAGE = 'Deposit not allowed.';
 export const PAYMENT_LINK_MESSAGE = 'The payment could not be started, please try again.';
+/** A start that got no answer: nothing was paid, and the next try asks about the same deposit. */
+export const DEPOSIT_UNANSWERED_MESSAGE = 'No answer came about the deposit. Nothing was paid, please try again.';
 
 const reportBanner = (error: unknown) => log.error('Banner failed:', error);
 
@@ -35,7 +37,7 @@ export async function startDeposit(context: ScreenContext, wallet: WalletProvide
   await wallet.initDeposite(context, plan.amount);
   const started = wallet.depositeResponse;
   if (started === null) {
-    showError(context, DEPOSIT_NOT_ALLOWED_MESSAGE);
+    showError(context, wallet.depositStartUnanswered ? DEPOSIT_UNANSWERED_MESSAGE : DEPOSIT_NOT_ALLOWED_MESSAGE);
     return false;
   }
   log.info(`pgOrderId = ${textFormOf(started.data.pgOrderId)}, transactionId = ${textFormOf(started.data.transactionId)}`);

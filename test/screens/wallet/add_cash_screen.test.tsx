@@ -98,6 +98,20 @@ describe('a deposit that does not get going', () => {
     expect(routeNames()).toEqual(['/', ADD_CASH_ROUTE]);
   });
 
+  it('a start that gets no answer, sent twice, says so; the next Submit gets the deposit the server started', async () => {
+    let lose = true;
+    pages.answer({ 'user/wallet/initDeposit': () => (lose ? 'drop' : started), 'user/wallet/process/transaction': linked() });
+    await openAddCash();
+    type('500');
+    submit();
+    await waitFor(() => expect(bannerTexts()).toEqual(['No answer came about the deposit. Nothing was paid, please try again.']));
+    expect(routeNames()).toEqual(['/', ADD_CASH_ROUTE]);
+    lose = false;
+    submit();
+    expect(await screen.findByText('Amount to Add : ₹ 500.0')).toBeInTheDocument();
+    expect(pages.sent('user/wallet/initDeposit')).toHaveLength(3);
+  });
+
   it.each([
     ['refused', { status: 400, json: { status: false, message: 'Transaction not found.' } }],
     ['unanswered', 'drop'],
