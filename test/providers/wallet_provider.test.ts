@@ -611,6 +611,22 @@ describe('deposit confirmation', () => {
     expect([wallet.isConfirmingTransaction, getPendingRouteCount(), banners()]).toEqual([false, 3, []]);
   });
 
+  it('a sign-out while it is under way: the reply that comes keeps nothing, opens nothing and reloads nothing', async () => {
+    const context = await joinTopUp();
+    answer({
+      'user/wallet/deposit': () => {
+        wallet.forgetSignedInUser();
+        return confirmation('SUCCESS');
+      },
+      'user/wallet': envelope({ wallets: [], total_balance: '600.50' }),
+    });
+    const before = routeNames();
+    await wallet.confirmTransaction(context, 100.5, false, 49);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([wallet.confirmDepositResponse, wallet.isConfirmingTransaction, routeNames()]).toEqual([null, false, before]);
+    expect(requestsTo('user/wallet')).toHaveLength(0);
+  });
+
   it.each(['PENDING', 'INIT'])('from a join, "%s": reloads the wallet and stays on the result, the payment not yet added', async (status) => {
     const context = await joinTopUp();
     answer({ 'user/wallet/deposit': confirmation(status), 'user/wallet': envelope({ wallets: [], total_balance: '600.50' }) });

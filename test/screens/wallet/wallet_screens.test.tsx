@@ -209,6 +209,27 @@ describe('the withdrawal', () => {
     expect(asked('user/wallet/withdraw')).toEqual([]);
   });
 
+  it.each<{ typed: string; withdrawable: number; refusal: string; breakups: number }>([
+    { typed: '', withdrawable: 5000, refusal: 'Enter the amount to withdraw in whole rupees.', breakups: 0 },
+    { typed: '12.5', withdrawable: 5000, refusal: 'Enter the amount to withdraw in whole rupees.', breakups: 0 },
+    { typed: '49', withdrawable: 5000, refusal: 'The least you can withdraw is ₹50.', breakups: 0 },
+    { typed: '6000', withdrawable: 5000.5, refusal: 'You can withdraw at most ₹5000.50.', breakups: 1 },
+    { typed: '100000', withdrawable: 250000, refusal: 'You can withdraw less than ₹100000 at a time.', breakups: 1 },
+  ])('refuses $typed with ₹$withdrawable to withdraw: says why, sends nothing, and asks the breakup only from ₹50 on', async (row) => {
+    const { field } = await openWithdraw({ 'POST /api/v1/user/wallet/withdraw/tds/breakup': { json: breakupReply(50, 0) } }, row.withdrawable);
+    fireEvent.change(field, { target: { value: row.typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(bannerTexts()).toEqual([`red: ${row.refusal}`]));
+    expect(asked('user/wallet/withdraw')).toEqual([]);
+    expect(asked('user/wallet/withdraw/tds/breakup')).toHaveLength(row.breakups);
+  });
+
+  it('asks the breakup of ₹50, the least that can be withdrawn', async () => {
+    const { field } = await openWithdraw({ 'POST /api/v1/user/wallet/withdraw/tds/breakup': { json: breakupReply(50, 0) } });
+    fireEvent.change(field, { target: { value: '50' } });
+    await waitFor(() => expect(asked('user/wallet/withdraw/tds/breakup').map((r) => r.text)).toEqual(['{"amount":50}']));
+  });
+
   it.each<[string, TestReply]>([
     ['a reply with "status" false', { json: { message: 'Withdrawals are paused.', status: false } }],
     ['a refusal', { status: 400, json: { message: 'Withdrawals are paused.', status: false } }],
