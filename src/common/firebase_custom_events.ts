@@ -98,10 +98,10 @@ export function bankAccountVerifiedEvent(): void {
   log('bank_account_verified_event');
 }
 
-export function adharKycStartedEvent(): void {
+export function aadhaarKycStartedEvent(): void {
   log('adhaar_kyc_started_event');
 }
 
-export function adharKycCompletedEvent(): void {
+export function aadhaarKycCompletedEvent(): void {
   log('adhaar_kyc_completed_event');
 }

@@ -333,7 +333,7 @@ const BallDetailRead = record(
       'wicket',
       recOrNull(() => Wicket),
     ),
-    fileders: field('fileders', fielderNames),
+    fielders: field('fileders', fielderNames),
     teamScore: field(
       'teamScore',
       recOrNull(() => TeamScore),
@@ -409,7 +409,7 @@ export const Wicket = record(
     isTimedOutWicket: field('isTimedOutWicket', boolOrNull),
     isRetiredOut: field('isRetiredOut', boolOrNull),
     howOut: field('howOut', anyValue),
-    fileders: field('fileders', textForm),
+    fielders: field('fileders', textForm),
     dismissal: field('dismissal', anyValue),
     isOut: field('isOut', boolOrNull),
     wicketDetail: field(

@@ -37,7 +37,7 @@ const user = record('kyc_response_bank::User', {
   pincode: field('pincode', textOrNull),
   dob: field('dob', dateOrNull),
   gender: field('gender', textOrNull),
-  referelCode: field('referel_code', textOrNull),
+  referralCode: field('referel_code', textOrNull),
   kycStatus: field('kyc_status', textOrNull),
   ip: field('ip', textOrNull),
   lat: field('lat', textOrNull),

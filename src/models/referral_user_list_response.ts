@@ -5,13 +5,13 @@ import { anyValue, bool, listOf, rec, text } from './codec/kinds';
 
 // The users that the signed-in user referred, one cursor page.
 
-export const ReferalUserListResponse = record('ReferalUserListResponse', {
+export const ReferralUserListResponse = record('ReferralUserListResponse', {
   ...envelope(
     rec(() => Data),
     { message: text, status: bool },
   ),
 });
-export type ReferalUserListResponse = RecordOf<typeof ReferalUserListResponse>;
+export type ReferralUserListResponse = RecordOf<typeof ReferralUserListResponse>;
 
 export const Data = record('referral_user_list_response::Data', {
   referralUsers: field('referral_users', listOf(rec(() => ReferralUser))),

@@ -18,6 +18,6 @@ export type InvalidRegisterResponse = RecordOf<typeof InvalidRegisterResponse>;
 export const Errors = record('register_invalid_response::Errors', {
   mobileNo: field('mobile_no', listOfOrNull(text)),
   name: field('name', listOfOrNull(text)),
-  referelCode: field('referel_code', listOfOrNull(text)),
+  referralCode: field('referel_code', listOfOrNull(text)),
 });
 export type Errors = RecordOf<typeof Errors>;

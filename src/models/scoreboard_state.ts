@@ -40,13 +40,13 @@ export class PanelController {
 
 export interface ScoreboardTabState {
   /** Entry i is the key under which the last scorecard sent innings i. */
-  readonly iningsKeyList: string[];
+  readonly inningsKeyList: string[];
   /** The controllers, in innings order: six at first, one more for each innings past the sixth; false when made. */
   readonly expandableControllerList: PanelController[];
 }
 
 const makeTabState = (): ScoreboardTabState => ({
-  iningsKeyList: [],
+  inningsKeyList: [],
   expandableControllerList: Array.from({ length: PANELS_PER_TAB }, () => new PanelController()),
 });
 
@@ -60,14 +60,14 @@ export function scoreboardTab(tab: ScoreboardTab): ScoreboardTabState {
 
 /** Empties both tabs' key lists: the completed tab's first, then the live tab's. */
 export function clearInningsKeys(): void {
-  scoreboardTab('completed').iningsKeyList.length = 0;
-  scoreboardTab('live').iningsKeyList.length = 0;
+  scoreboardTab('completed').inningsKeyList.length = 0;
+  scoreboardTab('live').inningsKeyList.length = 0;
 }
 
 /** Appends one innings key to the completed tab's list, then to the live tab's. */
 export function appendInningsKey(key: string): void {
-  scoreboardTab('completed').iningsKeyList.push(key);
-  scoreboardTab('live').iningsKeyList.push(key);
+  scoreboardTab('completed').inningsKeyList.push(key);
+  scoreboardTab('live').inningsKeyList.push(key);
 }
 
 /** The controllers of the tab, grown so that innings 0 to `inningsCount` - 1 each have one. */

@@ -25,6 +25,6 @@ export type Data = RecordOf<typeof Data>;
 export const Errors = record('user_response::Errors', {
   mobileNo: field('mobile_no', listOfOrNull(text)),
   name: field('name', listOfOrNull(text)),
-  referelCode: field('referel_code', listOfOrNull(text)),
+  referralCode: field('referel_code', listOfOrNull(text)),
 });
 export type Errors = RecordOf<typeof Errors>;

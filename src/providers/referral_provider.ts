@@ -2,7 +2,7 @@ import { showToastMessage } from '../navigation/messages';
 import { bodyObject, messageIn, statusIsTrue } from '../helper/reply_reading';
 import { AccountWebService } from '../helper/account_web_service';
 import { PromoteAppErrorResponse } from '../models/promote_app_invalid_response';
-import type { ReferalUserListResponse } from '../models/referral_user_list_response';
+import type { ReferralUserListResponse } from '../models/referral_user_list_response';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
 
@@ -25,7 +25,7 @@ const referralSignedOut = () => ({
   /** The link's last "/" segment; shown and copied by refer-and-earn. */
   referralCode: '',
   /** The users referred by the signed-in user: the first page of up to 100. */
-  referredUsers: null as ReferalUserListResponse | null,
+  referredUsers: null as ReferralUserListResponse | null,
   /** The field errors of the last refused inquiry; every list is there, possibly empty. */
   promoteAppError: null as PromoteAppErrorResponse | null,
 });
@@ -64,7 +64,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
     this.showLoading = true;
     const current = this.userCheck();
     try {
-      const users = await new AccountWebService().getReferalUserListApi();
+      const users = await new AccountWebService().getReferralUserListApi();
       if (current()) this.referredUsers = users;
     } catch (error) {
       log.error('The referred users could not be loaded:', error);

@@ -1,4 +1,4 @@
-import { adharKycCompletedEvent, adharKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
+import { aadhaarKycCompletedEvent, aadhaarKycStartedEvent, bankAccountVerifiedEvent } from '../common/firebase_custom_events';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/reply_reading';
 import { AccountWebService } from '../helper/account_web_service';
@@ -186,7 +186,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
 
   /** Asks for the Aadhaar OTP for `aadharNumber`; true when it was sent. The loader closes once on every path. */
   async submitAadharMobileVerification(context: ScreenContext): Promise<boolean> {
-    adharKycStartedEvent();
+    aadhaarKycStartedEvent();
     const loader = showLoaderDialog(context);
     this.refId = '';
     let sent = false;
@@ -224,7 +224,7 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
       const body = await new AccountWebService().verifyAadharOTP(this.aadharNumber, otp, this.refId);
       verified = statusIsTrue(body);
       if (verified) {
-        adharKycCompletedEvent();
+        aadhaarKycCompletedEvent();
         this.aadharNumber = '';
       } else {
         this.aadharError = messageIn(body) ?? '';

@@ -39,8 +39,8 @@ const EVENTS: Record<keyof typeof events, { run: () => void; name: string; param
   walletBalanceUpdatedEvent: { run: () => events.walletBalanceUpdatedEvent(), name: 'wallet_balance_updated_event' },
   withdrawalRequestedEvent: { run: () => events.withdrawalRequestedEvent(), name: 'withdrawal_request_event' },
   bankAccountVerifiedEvent: { run: () => events.bankAccountVerifiedEvent(), name: 'bank_account_verified_event' },
-  adharKycStartedEvent: { run: () => events.adharKycStartedEvent(), name: 'adhaar_kyc_started_event' },
-  adharKycCompletedEvent: { run: () => events.adharKycCompletedEvent(), name: 'adhaar_kyc_completed_event' },
+  aadhaarKycStartedEvent: { run: () => events.aadhaarKycStartedEvent(), name: 'adhaar_kyc_started_event' },
+  aadhaarKycCompletedEvent: { run: () => events.aadhaarKycCompletedEvent(), name: 'adhaar_kyc_completed_event' },
 };
 
 let analytics: RecordingAnalytics;

@@ -136,7 +136,7 @@ describe('account, identity and referral requests', () => {
     { name: 'full KYC status', call: () => api().KYCStatusApi(), sent: ['GET', '/api/v1/user/kyc', ''] },
     { name: 'PAN status', call: () => api().verifyPANStatusApi(), sent: ['GET', '/api/v1/user/kyc?type=PAN', ''] },
     { name: 'bank status', call: () => api().verifyBankStatusApi(), sent: ['GET', '/api/v1/user/kyc?type=BANK_ACCOUNT', ''] },
-    { name: 'referred users, always 100', call: () => api().getReferalUserListApi(), sent: ['GET', '/api/v1/user/referrals?limit=100', ''] },
+    { name: 'referred users, always 100', call: () => api().getReferralUserListApi(), sent: ['GET', '/api/v1/user/referrals?limit=100', ''] },
     { name: 'referral link', call: () => api().getReferralLinkApi(), sent: ['GET', '/api/v1/user/referral_link', ''] },
   ];
 

@@ -89,7 +89,7 @@ describe('scorecard operation', () => {
 
     expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/match/scorecard/t%2F1/301']);
     expect(reply?.data?.inningsScorecard.map((s) => s.fullScore)).toEqual(['160/7 (20.0)', '20/0 (2.0)']);
-    expect(scoreboardTab('completed').iningsKeyList).toEqual(['DEL 1st Innings', 'MUM 1st Innings']);
+    expect(scoreboardTab('completed').inningsKeyList).toEqual(['DEL 1st Innings', 'MUM 1st Innings']);
   });
 
   it("shows a refusal's message and gives nothing", async () => {

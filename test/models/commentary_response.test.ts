@@ -126,14 +126,14 @@ describe('a page as the server sends it', () => {
       event: 'wicket',
       batsmen: [{ strikeRate: 150 }],
       bowlers: [{ econ: '7.00' }],
-      fileders: [],
+      fielders: [],
       teamScore: { runs: '160', isWicket: true },
       isDotBall: true,
     });
     expect(wicketBall.ballDetail!.wicket).toMatchObject({
       batsmanId: '1301',
       isCatch: true,
-      fileders: 'null',
+      fielders: 'null',
       wicketDetail: { name: 'Arjun Sharma', isOut: true },
     });
     expect(Object.values(wicketBall).filter((value) => value === null)).toEqual([]);
@@ -241,7 +241,7 @@ describe('ball detail', () => {
     ['a list of names', '{"fileders":["Rana","Gill"]}', []],
     ['a text', '{"fileders":"Rana"}', []],
   ])('reads "fileders" %s', (_, text, expected) => {
-    expect(readDetail(text).fileders).toEqual(expected);
+    expect(readDetail(text).fielders).toEqual(expected);
   });
 
   it("defaults the over-end texts and reads the batters' strike rates from text", () => {

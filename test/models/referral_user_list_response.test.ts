@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ReferalUserListResponse } from '../../src/models/referral_user_list_response';
+import { ReferralUserListResponse } from '../../src/models/referral_user_list_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { FormatError } from '../../src/models/json/format_error';
 
-const read = (text: string) => ReferalUserListResponse.fromJson(decodeJson(text));
+const read = (text: string) => ReferralUserListResponse.fromJson(decodeJson(text));
 
-describe('ReferalUserListResponse', () => {
+describe('ReferralUserListResponse', () => {
   it('reads a page, keeping a null next cursor', () => {
     const page = read(
       '{"message":"ok","data":{"referral_users":[{"id":"3","mobile":"XXXXXX3212","name":"Kabir","game_name":"kabir_r"}],"next_cursor":null,"previous_cursor":"abc"},"status":true}',

@@ -9,7 +9,7 @@ const read = (text: string) => InvalidRegisterResponse.fromJson(decodeJson(text)
 describe('InvalidRegisterResponse', () => {
   it('gives the messages of the fields named, null for the others', () => {
     const body = read('{"status":false,"message":"INVALID_REQUEST","errors":{"name":["Too short.","Letters only."]}}');
-    expect(body).toEqual({ message: 'INVALID_REQUEST', errors: { mobileNo: null, name: ['Too short.', 'Letters only.'], referelCode: null }, status: false });
+    expect(body).toEqual({ message: 'INVALID_REQUEST', errors: { mobileNo: null, name: ['Too short.', 'Letters only.'], referralCode: null }, status: false });
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('InvalidRegisterResponse', () => {
     ['"errors" as an empty list', '{"status":false,"message":"x","errors":[]}'],
     ['"errors" as a text', '{"status":false,"message":"x","errors":"bad"}'],
   ])('reads a body with %s as three null lists', (_, text) => {
-    expect(read(text).errors).toEqual({ mobileNo: null, name: null, referelCode: null });
+    expect(read(text).errors).toEqual({ mobileNo: null, name: null, referralCode: null });
   });
 
   it.each([

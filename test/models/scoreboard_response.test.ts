@@ -26,7 +26,7 @@ function reply({
   return `{"message":null,"data":{${TEAMS},"first_batting":${firstBatting},${orderPart}"innings_scorecard":${innings},"player_info":${players}},"status":true}`;
 }
 const read = (parts: Parts = {}) => ScoreBoardResponse.fromJson(decodeJson(reply(parts)));
-const keyLists = () => [scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList];
+const keyLists = () => [scoreboardTab('completed').inningsKeyList, scoreboardTab('live').inningsKeyList];
 
 beforeEach(() => resetScoreboardState());
 
@@ -50,7 +50,7 @@ describe('scorecard', () => {
 
   it('keeps integer-like innings keys in the order received', () => {
     read({ innings: `[{"2":${card('1')},"1":${card('2')}}]` });
-    expect(scoreboardTab('live').iningsKeyList).toEqual(['2', '1']);
+    expect(scoreboardTab('live').inningsKeyList).toEqual(['2', '1']);
   });
 
   it("leaves only the second of two replies' keys, and an empty list empties them", () => {

@@ -8,7 +8,7 @@ beforeEach(() => resetScoreboardState());
 describe("scoreboard tabs' state", () => {
   it('starts with empty key lists and six open panels per tab', () => {
     for (const tab of ['live', 'completed'] as const) {
-      expect(scoreboardTab(tab).iningsKeyList).toEqual([]);
+      expect(scoreboardTab(tab).inningsKeyList).toEqual([]);
       expect(flags(tab)).toEqual([false, false, false, false, false, false]);
     }
     expect(scoreboardTab('live').expandableControllerList[0]).not.toBe(scoreboardTab('completed').expandableControllerList[0]);
@@ -17,12 +17,12 @@ describe("scoreboard tabs' state", () => {
   it('appends each key to both tabs and empties both', () => {
     appendInningsKey('a');
     appendInningsKey('b');
-    expect([scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList]).toEqual([
+    expect([scoreboardTab('completed').inningsKeyList, scoreboardTab('live').inningsKeyList]).toEqual([
       ['a', 'b'],
       ['a', 'b'],
     ]);
     clearInningsKeys();
-    expect([scoreboardTab('completed').iningsKeyList, scoreboardTab('live').iningsKeyList]).toEqual([[], []]);
+    expect([scoreboardTab('completed').inningsKeyList, scoreboardTab('live').inningsKeyList]).toEqual([[], []]);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe("scoreboard tabs' state", () => {
     appendInningsKey('a');
     openLastInnings('live', 1);
     resetScoreboardState();
-    expect(scoreboardTab('live').iningsKeyList).toEqual([]);
+    expect(scoreboardTab('live').inningsKeyList).toEqual([]);
     expect(flags('live')).toEqual([false, false, false, false, false, false]);
     scoreboardTab('live').expandableControllerList[1].value = true;
     expect(listener).toHaveBeenCalledTimes(1);

@@ -14,7 +14,7 @@ describe('UserResponse', () => {
 
   it('keeps field messages in the server order, and null for fields it does not name', () => {
     const reply = read('{"message":"INVALID_REQUEST","errors":{"name":["b","a"]},"status":false}');
-    expect(reply.errors).toEqual({ mobileNo: null, name: ['b', 'a'], referelCode: null });
+    expect(reply.errors).toEqual({ mobileNo: null, name: ['b', 'a'], referralCode: null });
     expect(reply.data).toBeNull();
   });
 

@@ -115,7 +115,7 @@ describe('registration', () => {
   it('refused: the field messages of each field, none for the others', async () => {
     server.handle(() => refused({ status: false, message: 'INVALID_REQUEST', errors: { name: ['The name field is required.'] } }));
     await expect(provider.registerUser(screen, '9876543210', '', '')).resolves.toBe(false);
-    expect(provider.registerError?.errors).toEqual({ mobileNo: null, name: ['The name field is required.'], referelCode: null });
+    expect(provider.registerError?.errors).toEqual({ mobileNo: null, name: ['The name field is required.'], referralCode: null });
     expect(banners()).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ describe('a session on the sample server', () => {
     await expect(auth.registerUser(screen, phone, 'Asha Rao', '')).resolves.toBe(false);
     expect(auth.registerError?.errors.mobileNo).toEqual(['The mobile no has already been taken.']);
     await expect(auth.registerUser(screen, '9123456780', 'Asha Rao', 'NOSUCHCODE')).resolves.toBe(false);
-    expect(auth.registerError?.errors.referelCode).toEqual(['The referral code is invalid.']);
+    expect(auth.registerError?.errors.referralCode).toEqual(['The referral code is invalid.']);
     await expect(auth.registerUser(screen, '9123456780', 'Asha Rao', '')).resolves.toBe(true);
     auth.mobileNo = '9123456780';
     await expect(auth.verifyOTP(SAMPLE_OTP, false)).resolves.toBe(true);

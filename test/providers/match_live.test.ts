@@ -220,8 +220,8 @@ describe('scoreboard', () => {
     server.handle(() => scorecard(3));
     await provider.getScoreboard('1', '301', true);
     expect(provider.scoreboardTab('live')).toBe(scoreboardTab('live'));
-    expect(provider.scoreboardTab('completed').iningsKeyList).toEqual(['Innings 1', 'Innings 2', 'Innings 3']);
-    expect(provider.scoreboardTab('live').iningsKeyList).toEqual(['Innings 1', 'Innings 2', 'Innings 3']);
+    expect(provider.scoreboardTab('completed').inningsKeyList).toEqual(['Innings 1', 'Innings 2', 'Innings 3']);
+    expect(provider.scoreboardTab('live').inningsKeyList).toEqual(['Innings 1', 'Innings 2', 'Innings 3']);
   });
 
   it.each([

@@ -55,8 +55,8 @@ describe('against the sample server', () => {
 
   it("opens the last innings of a completed match's scoreboard", async () => {
     await provider.getScoreboard('1', '301', false);
-    const { iningsKeyList, expandableControllerList } = provider.scoreboardTab('completed');
-    expect(iningsKeyList).toHaveLength(2);
+    const { inningsKeyList, expandableControllerList } = provider.scoreboardTab('completed');
+    expect(inningsKeyList).toHaveLength(2);
     expect(expandableControllerList.map((c) => c.value)).toEqual([true, false, true, true, true, true]);
   });
 

@@ -9,7 +9,7 @@ import { InvalidRegisterResponse } from '../../src/models/register_invalid_respo
 import { OtpResponse } from '../../src/models/otp_response';
 import { UserData } from '../../src/models/user_data_response';
 import { UserResponse } from '../../src/models/user_response';
-import { ReferalUserListResponse } from '../../src/models/referral_user_list_response';
+import { ReferralUserListResponse } from '../../src/models/referral_user_list_response';
 import { at, startAccountApi, type AccountApi } from './account_client';
 
 // Sign-in by mobile number and OTP, registration, logout, account deletion and the version
@@ -148,17 +148,17 @@ describe('registration', () => {
     [
       'an empty name',
       { mobile_no: '9123456789', name: '  ', downloaded_from: 'WEB' },
-      { name: ['The name field is required.'], mobileNo: null, referelCode: null },
+      { name: ['The name field is required.'], mobileNo: null, referralCode: null },
     ],
     [
       'a number already registered and a short name',
       { mobile_no: aarav.phone, name: 'Al', downloaded_from: 'WEB' },
-      { name: ['The name must be at least 3 characters.'], mobileNo: ['The mobile no has already been taken.'], referelCode: null },
+      { name: ['The name must be at least 3 characters.'], mobileNo: ['The mobile no has already been taken.'], referralCode: null },
     ],
     [
       'an unknown referral code',
       { mobile_no: '9123456789', name: 'Riya Sen', referel_code: 'NOBODY99' },
-      { name: null, mobileNo: null, referelCode: ['The referral code is invalid.'] },
+      { name: null, mobileNo: null, referralCode: ['The referral code is invalid.'] },
     ],
   ])('refuses %s as the invalid-register record', async (_, body, errors) => {
     const reply = await api.call('POST', 'user/register', { body, token: null });
@@ -178,7 +178,7 @@ describe('registration', () => {
 
     const profile = UserData.fromJson((await api.call('GET', 'user/', { token })).json);
     expect(profile.data).toMatchObject({ mobile: '9123456789', name: 'Riya Sen', email: null });
-    const referred = ReferalUserListResponse.fromJson((await api.call('GET', 'user/referrals?limit=100')).json);
+    const referred = ReferralUserListResponse.fromJson((await api.call('GET', 'user/referrals?limit=100')).json);
     expect(referred.data.referralUsers.map((u) => u.name)).toContain('Riya Sen');
     // The number is taken now.
     const again = await api.call('POST', 'user/register', { body: { mobile_no: '9123456789', name: 'Riya Sen', downloaded_from: 'WEB' }, token: null });

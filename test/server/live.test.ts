@@ -182,10 +182,10 @@ describe('scorecard', () => {
   it("gives a completed match's two innings, in order, with the keys for the tabs", async () => {
     const data = await scoreboard(301);
     const { teamA, teamB } = await header(301);
-    const keys = scoreboardTab('completed').iningsKeyList;
+    const keys = scoreboardTab('completed').inningsKeyList;
     expect(data.inningsScorecard).toHaveLength(2);
     expect(keys).toEqual([`${data.firstBatting} 1st Innings`, expect.stringMatching(/ 2nd Innings$/)]);
-    expect(scoreboardTab('live').iningsKeyList).toEqual(keys);
+    expect(scoreboardTab('live').inningsKeyList).toEqual(keys);
 
     const names = new Map(data.playerInfo.map((p) => [p.playerId, p.name]));
     data.inningsScorecard.forEach((innings) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PromoteAppErrorResponse } from '../../src/models/promote_app_invalid_response';
-import { ReferalUserListResponse } from '../../src/models/referral_user_list_response';
+import { ReferralUserListResponse } from '../../src/models/referral_user_list_response';
 import { at, startAccountApi, type AccountApi } from './account_client';
 
 // Refer and earn, and the promote-the-app inquiry.
@@ -21,10 +21,10 @@ describe('referrals', () => {
   });
 
   it('pages the referred users by cursor, mobile numbers masked', async () => {
-    const first = ReferalUserListResponse.fromJson((await api.call('GET', 'user/referrals?limit=1')).json).data;
+    const first = ReferralUserListResponse.fromJson((await api.call('GET', 'user/referrals?limit=1')).json).data;
     expect(first.referralUsers).toHaveLength(1);
     expect(first.previousCursor).toBeNull();
-    const second = ReferalUserListResponse.fromJson((await api.call('GET', `user/referrals?limit=1&cursor=${first.nextCursor as string}`)).json).data;
+    const second = ReferralUserListResponse.fromJson((await api.call('GET', `user/referrals?limit=1&cursor=${first.nextCursor as string}`)).json).data;
     expect(second.referralUsers).toHaveLength(1);
     expect(second.nextCursor).toBeNull();
     const all = [...first.referralUsers, ...second.referralUsers];

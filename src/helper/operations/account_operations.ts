@@ -9,7 +9,7 @@ import { PanStatusResponse } from '../../models/kyc_response_pan';
 import { KycStatusResponse } from '../../models/kyc_status_response';
 import { OtpResponse } from '../../models/otp_response';
 import { PublicUserProfileResponse } from '../../models/public_user_profile_response';
-import { ReferalUserListResponse } from '../../models/referral_user_list_response';
+import { ReferralUserListResponse } from '../../models/referral_user_list_response';
 import { UserCareerStatsResponse } from '../../models/user_career_stats_response';
 import { UserData } from '../../models/user_data_response';
 import { UserPrivacySettingResponse } from '../../models/user_privacy_setting_response';
@@ -271,12 +271,12 @@ export const accountOperations = (api: ApiFrame) => ({
   getReferralLinkApi: () => api.call({ verb: 'GET', path: path`user/referral_link`, read: pick(text, 'data', 'referral_link'), policy: toast('') }),
 
   /** GET "user/referrals": the first page of up to 100 referred users; null, silently, on a refusal. */
-  getReferalUserListApi: () =>
+  getReferralUserListApi: () =>
     api.call({
       verb: 'GET',
       path: path`user/referrals`,
       query: [['limit', REFERRAL_PAGE_SIZE]],
-      read: ReferalUserListResponse.fromJson,
+      read: ReferralUserListResponse.fromJson,
       policy: silent(),
     }),
 

@@ -22,7 +22,7 @@ export const userAccountMembers = {
 /** The keys after the birth date: gender, referral code, status and where the user signed up. */
 export const userOriginMembers = {
   gender: field('gender', anyValue),
-  referelCode: field('referel_code', anyValue),
+  referralCode: field('referel_code', anyValue),
   kycStatus: field('kyc_status', anyValue),
   ip: field('ip', anyValue),
   lat: field('lat', anyValue),

@@ -46,7 +46,7 @@ export function RegisterScreenMain() {
     const errors = model.registerError?.errors;
     name.setError(fieldMessages(errors?.name));
     mobile.setError(fieldMessages(errors?.mobileNo));
-    referral.setError(fieldMessages(errors?.referelCode));
+    referral.setError(fieldMessages(errors?.referralCode));
   };
 
   const openTerms = () => {

@@ -99,7 +99,7 @@ function ScoreboardBody({ model, loaded, tab, matchId, dismissalSize, onRefresh 
   useOnePanelOpen(tab, innings.length);
   if (!loaded || model.scoreboardLoading) return <LoadingListPage />;
   if (data === null || innings.length === 0) return <NoData />;
-  const keys = model.scoreboardTab(tab).iningsKeyList;
+  const keys = model.scoreboardTab(tab).inningsKeyList;
   const controllers = panelControllers(tab, innings.length);
   return (
     <Box ref={scrollRef} tabIndex={0} data-testid={`scoreboard-${tab}`} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
