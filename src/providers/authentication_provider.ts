@@ -79,7 +79,7 @@ export function engagementEventFor(days: number): (() => void) | null {
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 const authenticationSignedOut = () => ({
-  /** The mobile number of the sign-in in progress; the forms write it once the server accepted it. */
+  /** The mobile number of the sign-in in progress; the forms give it (`setSignInNumber`) once the server accepted it. */
   mobileNo: '',
   /** "user_otp_id" of the last accepted login, registration or e-mail submission. */
   userOtpId: '',
@@ -101,7 +101,7 @@ const authenticationSignedOut = () => ({
   displayMatches: false,
   displayCareerStatistics: false,
   displayTeam: false,
-  /** The address being verified; the e-mail dialog and screen write it after an accepted submission. */
+  /** The address being verified; set by `submitEmailForVerification` once the server accepted it. */
   email: '',
   /** The address last given to `emailSubmit`; the OTP dialog submits it again to resend. */
   pendingEmail: '',
@@ -109,7 +109,7 @@ const authenticationSignedOut = () => ({
   emailError: null as InvalidRegisterResponse | null,
   /** The message under the e-mail OTP entry. */
   emailOtpMessage: '',
-  /** Seconds before the e-mail OTP may be resent; the OTP dialog sets and counts it. */
+  /** Seconds before the e-mail OTP may be resent; the OTP dialog starts and counts it through the holder's methods. */
   otpSeconds: OTP_RESEND_SECONDS,
 });
 
@@ -204,6 +204,11 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
       this.showLoading = false;
     }
     return sent;
+  }
+
+  /** The login or registration form's number, once the server sent its OTP: the OTP screen and the resend use it. */
+  setSignInNumber(mobile: string): void {
+    this.mobileNo = mobile;
   }
 
   /**
@@ -554,6 +559,51 @@ export class AuthenticationProvider extends signedInHolder(authenticationSignedO
       this.showLoading = false;
     }
     return verified;
+  }
+
+  /**
+   * The e-mail dialog's or screen's "Verify Email": submits the address; once the server sent its
+   * OTP the address becomes the one being verified. True when the OTP was sent.
+   */
+  async submitEmailForVerification(context: ScreenContext, address: string): Promise<boolean> {
+    if (!(await this.emailSubmit(context, address))) return false;
+    this.email = address;
+    return true;
+  }
+
+  /** An e-mail OTP dialog opens: its countdown starts at 30 seconds, without a message of an earlier attempt. */
+  openEmailOtp(): void {
+    this.otpSeconds = OTP_RESEND_SECONDS;
+    this.emailOtpMessage = '';
+    this.notifyListeners();
+  }
+
+  /** One second of the OTP dialog's countdown; at 0 nothing changes. */
+  countEmailOtpDown(): void {
+    if (this.otpSeconds === 0) return;
+    this.otpSeconds -= 1;
+    this.notifyListeners();
+  }
+
+  /** The message under the e-mail OTP boxes: "OTP is required", or empty when the dialog closes. */
+  setEmailOtpMessage(message: string): void {
+    this.emailOtpMessage = message;
+    this.notifyListeners();
+  }
+
+  /** The OTP dialog's " Resend": submits the last address again; once sent the countdown starts again. */
+  async resendEmailOtp(context: ScreenContext): Promise<boolean> {
+    if (!(await this.emailSubmit(context, this.pendingEmail))) return false;
+    this.otpSeconds = OTP_RESEND_SECONDS;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** After a verified OTP: the profile held shows the verified address. */
+  keepVerifiedEmail(): void {
+    const profile = this.userData?.data;
+    if (profile) profile.email = this.email;
+    this.notifyListeners();
   }
 
   // ---- The app version and return visits ---------------------------------------------------

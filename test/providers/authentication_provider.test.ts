@@ -133,7 +133,7 @@ describe('OTP verification', () => {
 
   it('stores the phone number, then the token, and yields true', async () => {
     const writes = storeWrites(platform.preferences, platform.secure);
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     provider.userOtpId = 'u-1';
     server.handle(() => accepted({ access_token: 'tok-abc' }));
     const notified = watch(() => true);
@@ -156,7 +156,7 @@ describe('OTP verification', () => {
   it.each(failures)('$name: a failed sign-in, nothing stored', async ({ reply, toast }) => {
     platform.secure.values.set('accessToken', 'older-token');
     const writes = storeWrites(platform.preferences, platform.secure);
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     server.handle(() => reply);
     await expect(provider.verifyOTP('482913', false)).resolves.toBe(false);
     expect(toasts()).toEqual(toast);
@@ -165,7 +165,7 @@ describe('OTP verification', () => {
   });
 
   it('a resend sends the number of the sign-in in progress with the purpose', async () => {
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     server.handle(() => refused({ message: 'No OTP request is pending.', status: false }, 400));
     await provider.resendOTP('REGISTER');
     expect(server.requests[0].json()).toEqual(
@@ -183,7 +183,7 @@ describe('OTP verification', () => {
     ['a refused resend', refused({ message: 'No OTP request is pending.', status: false }, 400), 'u-1'],
     ['a resend without a reply', 'drop', 'u-1'],
   ])('%s leaves the verification on request %s', async (_, reply, otpId) => {
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     provider.userOtpId = 'u-1';
     server.handle((request) => (request.path.endsWith('/otp/resend') ? reply : refused({ message: 'Invalid OTP.', status: false }, 400)));
     await provider.resendOTP('LOGIN');
@@ -192,7 +192,7 @@ describe('OTP verification', () => {
   });
 
   it('a second resend while one is on its way sends nothing more, and a verification waits for it', async () => {
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     provider.userOtpId = 'u-1';
     let answerResend: (reply: TestReply) => void = () => {};
     server.handle((request) =>
@@ -218,7 +218,7 @@ describe('OTP verification', () => {
           : refused({ message: 'Invalid OTP.', errors: [], status: false }, 400),
     );
     await provider.logInUser(screen, '9876543210');
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     await provider.verifyOTP('111999', true);
     await provider.verifyOTP('482913', true);
     await provider.getUserData();
@@ -249,9 +249,35 @@ describe('e-mail verification', () => {
     expect(provider.registerError).toBeNull();
   });
 
+  it('the address becomes the one being verified only once the server sent its OTP', async () => {
+    server.handle(() => refused({ status: false, message: 'The email has already been taken.' }));
+    await expect(provider.submitEmailForVerification(screen, 'x@b.in')).resolves.toBe(false);
+    expect([provider.email, provider.pendingEmail]).toEqual(['', 'x@b.in']);
+    server.handle(() => ({ json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'e-1' } } }));
+    await expect(provider.submitEmailForVerification(screen, 'a@b.in')).resolves.toBe(true);
+    expect([provider.email, provider.userOtpId]).toEqual(['a@b.in', 'e-1']);
+  });
+
+  it("the OTP dialog's countdown starts at 30 without an earlier message, stops at 0, and starts again after a sent resend only", async () => {
+    provider.setEmailOtpMessage('OTP is required');
+    provider.countEmailOtpDown();
+    provider.openEmailOtp();
+    expect([provider.otpSeconds, provider.emailOtpMessage]).toEqual([30, '']);
+    const seconds = watch((p) => p.otpSeconds);
+    for (let tick = 0; tick < 31; tick++) provider.countEmailOtpDown();
+    expect(seconds).toEqual(Array.from({ length: 30 }, (_, i) => 29 - i));
+
+    server.handle(() => refused({ status: false, message: 'Too many requests.' }));
+    await expect(provider.resendEmailOtp(screen)).resolves.toBe(false);
+    expect(provider.otpSeconds).toBe(0);
+    server.handle(() => ({ json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'e-2' } } }));
+    await expect(provider.resendEmailOtp(screen)).resolves.toBe(true);
+    expect([provider.otpSeconds, provider.userOtpId, seconds.at(-1)]).toEqual([30, 'e-2', 30]);
+  });
+
   it('a verified OTP stores the address; a refused one stores nothing but keeps the message', async () => {
-    provider.email = 'a@b.in';
-    provider.userOtpId = 'e-1';
+    server.handle(() => ({ json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'e-1' } } }));
+    await provider.submitEmailForVerification(screen, 'a@b.in');
     server.handle(() => refused({ status: false, message: 'Invalid OTP.' }, 400));
     await expect(provider.verifyEmailOTP(screen, '000000')).resolves.toBe(false);
     expect(provider.emailOtpMessage).toBe('Invalid OTP.');
@@ -263,8 +289,11 @@ describe('e-mail verification', () => {
     await vi.waitFor(() => expect(platform.preferences.values.get('email')).toBe('a@b.in'));
     // The profile form's e-mail field now holds the verified address, which its next update sends.
     expect(provider.emailText).toBe('a@b.in');
-    expect(banners()).toEqual([{ message: 'Email Verified Successfully', colour: 'green' }]);
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/user/verify/update_email/e-1', '/api/v1/user/verify/update_email/e-1']);
+    expect(banners()).toEqual([
+      { message: 'OTP sent.', colour: 'green' },
+      { message: 'Email Verified Successfully', colour: 'green' },
+    ]);
+    expect(server.requests.map((r) => r.path).slice(1)).toEqual(['/api/v1/user/verify/update_email/e-1', '/api/v1/user/verify/update_email/e-1']);
     expect(routeNames()).toEqual(['/', '/login']);
   });
 });
@@ -439,7 +468,7 @@ describe('signing out', () => {
     api().saveAccessToken('tok-1');
     api().savePhoneNumber('9876543210');
     api().saveEmail('asha@x.in');
-    provider.mobileNo = '9876543210';
+    provider.setSignInNumber('9876543210');
     provider.userOtpId = 'u-1';
     provider.email = 'asha@x.in';
     provider.displayTeam = true;

@@ -54,7 +54,7 @@ describe('a sign-in whose OTP verification got no reply', () => {
   it('signs in after "Resend" with the fresh OTP request the server opened', async () => {
     const auth = appConfig(AuthenticationProvider);
     await expect(auth.logInUser(screenOnStack('/login'), phone)).resolves.toBe(true);
-    auth.mobileNo = phone;
+    auth.setSignInNumber(phone);
     const first = auth.userOtpId;
 
     await expect(auth.verifyOTP(SAMPLE_OTP, true)).resolves.toBe(false);
@@ -72,7 +72,7 @@ describe('a sign-in whose OTP verification got no reply', () => {
     const auth = appConfig(AuthenticationProvider);
     const login = screenOnStack('/login');
     await expect(auth.logInUser(login, phone)).resolves.toBe(true);
-    auth.mobileNo = phone;
+    auth.setSignInNumber(phone);
     await expect(auth.verifyOTP(SAMPLE_OTP, true)).resolves.toBe(false);
 
     await expect(auth.logInUser(login, phone)).resolves.toBe(true);
@@ -85,7 +85,7 @@ describe('a sign-in whose OTP verification got no reply', () => {
     dropAfterServer = false;
     const auth = appConfig(AuthenticationProvider);
     await expect(auth.registerUser(screenOnStack('/register'), '9123456780', 'Asha Rao', '')).resolves.toBe(true);
-    auth.mobileNo = '9123456780';
+    auth.setSignInNumber('9123456780');
     await expect(auth.verifyOTP(SAMPLE_OTP, false)).resolves.toBe(false);
     await auth.resendOTP('REGISTER');
     await expect(auth.verifyOTP(SAMPLE_OTP, false)).resolves.toBe(true);

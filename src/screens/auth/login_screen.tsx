@@ -25,7 +25,7 @@ export function LoginScreen() {
     const accepted = await model.logInUser(context, number);
     if (accepted) {
       phoneNumberEnteredEvent('login_screen');
-      model.mobileNo = number;
+      model.setSignInNumber(number);
       if (isRouteActive(context)) void context.navigator.pushNamed(OTP_VERIFY_ROUTE, { isRegistration: false });
     } else {
       mobile.setError(fieldMessages(model.loginError?.errors.mobileNo));

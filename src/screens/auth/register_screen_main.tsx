@@ -39,7 +39,7 @@ export function RegisterScreenMain() {
     const accepted = await model.registerUser(context, mobile.value, name.value, referral.value);
     if (accepted) {
       phoneNumberEnteredEvent('registration_screen');
-      model.mobileNo = mobile.value;
+      model.setSignInNumber(mobile.value);
       if (isRouteActive(context)) void context.navigator.pushNamed(OTP_VERIFY_ROUTE, { isRegistration: true });
       return;
     }

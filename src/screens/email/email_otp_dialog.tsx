@@ -11,7 +11,6 @@ import { appConfig } from '../../helper/service_locator';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { OTP_RESEND_SECONDS } from '../../common/time_constants';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../auth/otp_boxes';
@@ -34,12 +33,7 @@ function EmailOtpDialog({ opener, address }: { opener: ScreenContext; address: s
     <BaseView
       model={AuthenticationProvider}
       rebuildOnChange
-      onModelReady={(auth) => {
-        auth.otpSeconds = OTP_RESEND_SECONDS;
-        // A message of an earlier attempt does not greet a new dialog.
-        auth.emailOtpMessage = '';
-        auth.notifyListeners();
-      }}
+      onModelReady={(auth) => auth.openEmailOtp()}
       builder={(context, auth) => <OtpBody context={context} opener={opener} auth={auth} address={address} />}
     />
   );
@@ -50,21 +44,13 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
   const busy = useRef(false);
   const self = useScreenContext();
 
-  useEffect(
-    () =>
-      subscribeTick(() => {
-        if (auth.otpSeconds === 0) return;
-        auth.otpSeconds -= 1;
-        auth.notifyListeners();
-      }),
-    [auth],
-  );
+  useEffect(() => subscribeTick(() => auth.countEmailOtpDown()), [auth]);
 
   const closeSelf = () => {
     if (self.routeKey !== null) context.navigator.removeRoute(self.routeKey);
   };
   const close = () => {
-    auth.emailOtpMessage = '';
+    auth.setEmailOtpMessage('');
     closeSelf();
     return false;
   };
@@ -72,17 +58,14 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
 
   const submit = async () => {
     if (code.length < OTP_LENGTH) {
-      auth.emailOtpMessage = 'OTP is required';
-      auth.notifyListeners();
+      auth.setEmailOtpMessage('OTP is required');
       return;
     }
     if (busy.current) return;
     busy.current = true;
     try {
       if (!(await auth.verifyEmailOTP(context, code))) return;
-      const profile = auth.userData?.data;
-      if (profile) profile.email = auth.email;
-      auth.notifyListeners();
+      auth.keepVerifiedEmail();
       closeSelf();
       if (opener.routeKey !== null) opener.navigator.removeRoute(opener.routeKey);
       void appConfig(VerifyAccountProvider).getOnlyVerificationKycStatus();
@@ -95,10 +78,7 @@ function OtpBody({ context, opener, auth, address }: { context: ScreenContext; o
     if (busy.current) return;
     busy.current = true;
     try {
-      if (await auth.emailSubmit(context, auth.pendingEmail)) {
-        auth.otpSeconds = OTP_RESEND_SECONDS;
-        auth.notifyListeners();
-      }
+      await auth.resendEmailOtp(context);
     } finally {
       busy.current = false;
     }

@@ -15,8 +15,7 @@ export async function submitEmail(context: ScreenContext, auth: AuthenticationPr
     void showFlushMsg(context, 'Email is required.').catch((error: unknown) => log.error('Banner failed:', error));
     return;
   }
-  if (await auth.emailSubmit(context, typed)) {
-    auth.email = typed;
+  if (await auth.submitEmailForVerification(context, typed)) {
     afterFrame(() => showOTPDialog(context, auth, auth.email));
   }
 }
