@@ -59,7 +59,6 @@ export default tseslint.config(
   {
     // Screens whose holder writes are still to become holder methods; each leaves the list when it is clean.
     files: [
-      'src/screens/aadhar/aadhar_otp_verify.tsx',
       'src/screens/match_detail/lobby_opening.ts',
       'src/screens/match_detail_tabs/contests_tab.tsx',
       'src/screens/tabs/home/home_screen.tsx',

@@ -62,7 +62,7 @@ const verifyAccountSignedOut = () => ({
   kycStatus: null as KycStatusResponse | null,
   /** The last bank-account status; the withdraw screen shows its row. */
   bankStatus: null as BankStatusResponse | null,
-  /** The twelve digits of the Aadhaar number, while its OTP step runs; the Aadhaar screen writes it before each request. */
+  /** The twelve digits of the Aadhaar number, while its OTP step runs; the Aadhaar screen gives it (`setAadharNumber`) before each request. */
   aadharNumber: '',
   /** "data"."ref_id" of the last accepted OTP request, in text form; the Aadhaar screen shows its OTP step while it is not empty. */
   refId: '',
@@ -240,6 +240,17 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
       else context.navigator.pop();
     }
     this.notifyListeners();
+  }
+
+  /** The Aadhaar screen opens: no reference id or refusal of an earlier verification greets it. */
+  openAadharVerification(): void {
+    this.refId = '';
+    this.aadharError = '';
+  }
+
+  /** The Aadhaar number typed, in digits, for the OTP request that follows. */
+  setAadharNumber(digits: string): void {
+    this.aadharNumber = digits;
   }
 
   /** The Aadhaar screen closed: the number it gave is dropped. */

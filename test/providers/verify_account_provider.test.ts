@@ -60,6 +60,25 @@ function statusServer(full: TestReply, pan: TestReply, bank: TestReply): void {
   server.handle((request: ReceivedRequest) => (request.rawQuery === 'type=PAN' ? pan : request.rawQuery === 'type=BANK_ACCOUNT' ? bank : full));
 }
 
+/** Every PAN, bank and Aadhaar flag raised, by a full refresh that reads them so. */
+async function raiseEveryFlag(): Promise<void> {
+  statusServer(
+    fullStatus([row('AADHAR', [true, false, true], { reject_reasons: 'Blurred' })]),
+    panStatus(row('PAN', [false, true, true], { reject_reasons: 'Blurred' })),
+    bankStatus(row('BANK_ACCOUNT', [false, true, true], { reject_reasons: 'Blurred' })),
+  );
+  await provider.getVerificationStatus();
+}
+
+/** An Aadhaar OTP sent for `number` with reference `refId`; what it showed and logged is left out of the later checks. */
+async function sendAadharOtp(number: string, refId: string): Promise<{ toasts: () => string[]; banners: () => unknown[]; events: () => string[] }> {
+  provider.setAadharNumber(number);
+  server.handle(() => ({ json: { status: true, message: 'OTP sent', data: { ref_id: refId } } }));
+  await provider.submitAadharMobileVerification(screen);
+  const [shown, greeted, logged] = [toasts().length, banners().length, eventNames().length];
+  return { toasts: () => toasts().slice(shown), banners: () => banners().slice(greeted), events: () => eventNames().slice(logged) };
+}
+
 const flags = () => ({
   pan: [provider.isPanVerified, provider.isPanRejected],
   bank: [provider.isBankVerified, provider.isBankRejected],
@@ -81,14 +100,8 @@ describe('the full refresh', () => {
   });
 
   it('no PAN row clears the PAN flags; no bank row leaves the bank flags; no Aadhaar row leaves the Aadhaar flags', async () => {
-    Object.assign(provider, {
-      isPanVerified: true,
-      isPanRejected: true,
-      isBankVerified: true,
-      isBankRejected: true,
-      isAadharLocked: true,
-      isAadharRejected: true,
-    });
+    await raiseEveryFlag();
+    expect(flags()).toEqual({ pan: [true, true], bank: [true, true], aadhar: [true, true] });
     statusServer(fullStatus([row('PAN', [false, false, false])]), panStatus(null), bankStatus(null));
     await provider.getVerificationStatus();
     expect(flags()).toEqual({ pan: [false, false], bank: [true, true], aadhar: [true, true] });
@@ -96,7 +109,8 @@ describe('the full refresh', () => {
   });
 
   it('a refused PAN or bank status is toasted and leaves its flags; the refresh goes on', async () => {
-    Object.assign(provider, { isPanVerified: true });
+    statusServer(fullStatus([]), panStatus(row('PAN', [false, true, false])), bankStatus(null));
+    await provider.getVerificationStatus();
     const refusal: TestReply = { status: 500, json: { message: 'KYC service down', status: false } };
     statusServer(fullStatus([row('AADHAR', [true, false, false])]), refusal, refusal);
     await provider.getVerificationStatus();
@@ -142,8 +156,10 @@ describe('the full refresh', () => {
 });
 
 describe('the short refresh', () => {
-  beforeEach(() => {
-    Object.assign(provider, { isOtpSent: true, isPanVerified: true, isPanRejected: true, isBankVerified: true, isBankRejected: true });
+  beforeEach(async () => {
+    await raiseEveryFlag();
+    await sendAadharOtp('987612345678', '4821');
+    expect([provider.isOtpSent, flags().pan, flags().bank]).toEqual([true, [true, true], [true, true]]);
   });
 
   it('clears the PAN and bank flags and the sent mark, then sets the flags from the rows, the last of a type winning', async () => {
@@ -181,7 +197,8 @@ describe('the short refresh', () => {
   it('a status without rows, or a refusal, leaves the cleared flags false', async () => {
     server.handle(() => fullStatus(null));
     await provider.getOnlyVerificationKycStatus();
-    expect(flags()).toEqual({ pan: [false, false], bank: [false, false], aadhar: [false, false] });
+    // The Aadhaar flags are not among the cleared ones: without rows they stay as they were.
+    expect(flags()).toEqual({ pan: [false, false], bank: [false, false], aadhar: [true, true] });
     server.handle(() => ({ status: 401, json: { message: 'Unauthenticated.' } }));
     await provider.getOnlyVerificationKycStatus();
     expect(provider.kycStatus).toBeNull();
@@ -196,7 +213,7 @@ describe('Aadhaar OTP', () => {
     ['"status" true', true, 4821, '4821'],
     ['"status" the text "true"', 'true', 'ref-9', 'ref-9'],
   ])('a request answered with %s sends the OTP: the reference id in text form, the sent mark and a banner', async (_name, status, refId, kept) => {
-    provider.aadharNumber = number;
+    provider.setAadharNumber(number);
     server.handle(() => ({ json: { status, message: 'OTP sent', data: { ref_id: refId } } }));
     await expect(provider.submitAadharMobileVerification(screen)).resolves.toBe(true);
     const form = await server.requests[0].formData();
@@ -217,24 +234,29 @@ describe('Aadhaar OTP', () => {
     ['an acceptance without a reference id', { json: { status: true, message: 'OTP sent' } } as TestReply, []],
     ['no reply', 'drop' as const, []],
   ])('%s: no OTP step, the loader gone and the screen kept, the number dropped', async (_name, reply, shown) => {
-    provider.refId = 'old';
-    provider.aadharNumber = number;
+    const after = await sendAadharOtp(number, 'old');
+    provider.setAadharNumber(number);
     server.handle(() => reply);
     await expect(provider.submitAadharMobileVerification(screen)).resolves.toBe(false);
-    expect([provider.refId, provider.isOtpSent, provider.aadharNumber]).toEqual(['', false, '']);
-    expect(toasts()).toEqual(shown);
-    expect(banners()).toEqual([]);
+    // The earlier OTP was sent: the button still reads "Send Again".
+    expect([provider.refId, provider.isOtpSent, provider.aadharNumber]).toEqual(['', true, '']);
+    expect(after.toasts()).toEqual(shown);
+    expect(after.banners()).toEqual([]);
     expect(routeNames()).toEqual(['/', '/aadharOtpVerify']);
   });
 
   it('a verified OTP closes the loader and the Aadhaar screen, logs the event and drops the number', async () => {
-    Object.assign(provider, { aadharNumber: number, refId: '4821', aadharError: 'old' });
+    await sendAadharOtp(number, '4821');
+    server.handle(() => ({ status: 400, json: { status: false, message: 'old' } }));
+    await provider.verifyAadhar(screen, '000000');
+    expect(provider.aadharError).toBe('old');
+    const after = { toasts: toasts().length, events: eventNames().length };
     server.handle(() => ({ json: { status: true, message: 'Aadhaar verified.' } }));
     await provider.verifyAadhar(screen, '654321');
-    expect(server.requests[0].text).toBe(`{"aadhar_number":"${number}","reference_id":"4821","otp":"654321"}`);
+    expect(server.requests.at(-1)?.text).toBe(`{"aadhar_number":"${number}","reference_id":"4821","otp":"654321"}`);
     expect(routeNames()).toEqual(['/']);
-    expect(toasts()).toEqual(['Aadhaar verified.']);
-    expect(eventNames()).toEqual(['adhaar_kyc_completed_event']);
+    expect(toasts().slice(after.toasts)).toEqual(['Aadhaar verified.']);
+    expect(eventNames().slice(after.events)).toEqual(['adhaar_kyc_completed_event']);
     expect([provider.aadharNumber, provider.aadharError, provider.showLoading]).toEqual(['', '', false]);
   });
 
@@ -242,17 +264,17 @@ describe('Aadhaar OTP', () => {
     ['a refusal', { status: 400, json: { status: false, message: 'Invalid OTP.' } } as TestReply, 'Invalid OTP.', ['Invalid OTP.']],
     ['no reply', 'drop' as const, '', []],
   ])('%s keeps the screen with the message, and the number for another try', async (_name, reply, error, shown) => {
-    Object.assign(provider, { aadharNumber: number, refId: '4821' });
+    const after = await sendAadharOtp(number, '4821');
     server.handle(() => reply);
     await provider.verifyAadhar(screen, '000000');
     expect(routeNames()).toEqual(['/', '/aadharOtpVerify']);
     expect([provider.aadharError, provider.aadharNumber, provider.showLoading]).toEqual([error, number, false]);
-    expect(toasts()).toEqual(shown);
-    expect(eventNames()).toEqual([]);
+    expect(after.toasts()).toEqual(shown);
+    expect(after.events()).toEqual([]);
   });
 
   it('the screen closing drops the number', () => {
-    provider.aadharNumber = number;
+    provider.setAadharNumber(number);
     provider.leaveAadharVerification();
     expect(provider.aadharNumber).toBe('');
   });
@@ -269,7 +291,7 @@ describe('Aadhaar OTP', () => {
           : { json: { status: true, message: 'Verified', data: { aadhar_no: number } } },
     );
     await provider.getOnlyVerificationKycStatus();
-    provider.aadharNumber = number;
+    provider.setAadharNumber(number);
     await provider.submitAadharMobileVerification(screen);
     await provider.verifyAadhar(screen, '111111');
     await provider.verifyAadhar(screen, '222222');
@@ -281,9 +303,14 @@ describe('Aadhaar OTP', () => {
 
 describe('signing out', () => {
   it('forgets the flags, the statuses and the Aadhaar values; a refresh on its way is dropped', async () => {
+    await raiseEveryFlag();
+    await sendAadharOtp('987612345678', '4821');
+    server.handle(() => ({ status: 400, json: { status: false, message: 'x' } }));
+    await provider.verifyAadhar(screen, '000000');
+    expect([provider.isPanVerified, provider.refId, provider.isOtpSent, provider.aadharError]).toEqual([true, '4821', true, 'x']);
+    server.reset();
     const release: ((reply: TestReply) => void)[] = [];
     server.handle(() => new Promise<TestReply>((resolve) => release.push(resolve)));
-    Object.assign(provider, { isPanVerified: true, aadharNumber: '987612345678', refId: '4821', isOtpSent: true, aadharError: 'x' });
     const refresh = provider.getOnlyVerificationKycStatus();
     await server.received(1);
     provider.forgetSignedInUser();

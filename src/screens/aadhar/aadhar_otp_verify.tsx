@@ -35,9 +35,7 @@ export function AadharOTPVerify() {
       rebuildOnChange
       onModelReady={async (verify) => {
         raisePendingRouteCount();
-        verify.refId = '';
-        // A refusal of an earlier verification does not greet a new screen.
-        verify.aadharError = '';
+        verify.openAadharVerification();
         await verify.getOnlyVerificationKycStatus();
       }}
       onModelDispose={(verify) => verify.leaveAadharVerification()}
@@ -61,7 +59,7 @@ function AadharBody({ context, verify }: { context: ScreenContext; verify: Verif
     if (sending.current) return;
     sending.current = true;
     try {
-      verify.aadharNumber = aadharDigitsOf(number);
+      verify.setAadharNumber(aadharDigitsOf(number));
       if (await verify.submitAadharMobileVerification(context)) {
         requestAnimationFrame(() => otpArea.current?.querySelector('input')?.focus());
       }
