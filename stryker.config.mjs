@@ -38,6 +38,7 @@ export default {
     'src/screens/wallet/wallet_texts.ts',
     'src/screens/wallet/deposit_submit.ts',
     'src/providers/pending_deposit.ts',
+    'src/common/money.ts',
   ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
