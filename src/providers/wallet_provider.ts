@@ -18,6 +18,7 @@ import { lowerPendingRouteCount } from '../navigation/pending_route_count';
 import { isRouteActive, type ScreenContext } from '../navigation/screen_context';
 import { log } from '../common/log';
 import { signedInHolder } from './state_holder';
+import type { HolderView } from '../common/change_notifier';
 import { FAILED_DEPOSIT_BANNER_SECONDS } from '../common/time_constants';
 import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import { IntentKey } from './intent_key';
@@ -197,6 +198,8 @@ const walletSignedOut = () => ({
 export class WalletProvider extends signedInHolder(walletSignedOut) {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'WalletProvider';
+  /** Screens see the wallet read-only and change it through its methods. */
+  declare readonly readOnlyToScreens: true;
   readonly #notify = () => this.notifyListeners();
 
   readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
@@ -746,3 +749,6 @@ export function closePaymentPages({ navigator, routeKey }: ScreenContext): void 
   lowerPendingRouteCount();
   lowerPendingRouteCount();
 }
+
+/** What screens see of the wallet: its fields read-only, its methods to change it. */
+export type WalletView = HolderView<WalletProvider>;

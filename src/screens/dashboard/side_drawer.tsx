@@ -14,7 +14,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, screenView } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { LOGIN_ROUTE, FIND_PEOPLE_ROUTE, MANAGE_BALANCE_ROUTE, MY_PROFILE_ROUTE, PROMOTE_APP_ROUTE, REFER_N_EARN_ROUTE } from '../../navigation/routes';
 import { useNavigator } from '../../navigation/route_scope';
@@ -43,7 +43,7 @@ export interface SideDrawerProps {
 export function SideDrawer({ onClose }: SideDrawerProps) {
   const navigator = useNavigator();
   const [authentication] = useState(() => appConfig(AuthenticationProvider));
-  const [wallet] = useState(() => appConfig(WalletProvider));
+  const [wallet] = useState(() => screenView(appConfig(WalletProvider)));
   const userData = useSelectValue(authentication, (a) => a.userData);
   const [versionName, setVersionName] = useState('');
   const loggingOut = useRef(false);

@@ -8,14 +8,14 @@ import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, screenView } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import type { ContestConfirmationArgs } from '../../navigation/routes';
 import { finishJoinFlow, ORIGIN_TAGS } from '../../navigation/join_routes';
 import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import { ContestProvider } from '../../providers/contest_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { amountOf, decimalText, rupeesText, UNKNOWN_AMOUNT } from '../../common/money';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { textSize } from '../../common/theme_tokens';
@@ -32,7 +32,7 @@ export const CONFIRMATION_LEGAL_TEXT =
 const CASH_BONUS_TEXT = 'Rs. 25 or 10% of Total Entry Fee* per month \n (whichever is higher)';
 
 /** Deposited + Winning of the wallet held; null while it loads or when either cannot be read. */
-function ownMoneyOf(wallet: WalletProvider): number | null {
+function ownMoneyOf(wallet: WalletView): number | null {
   if (wallet.showLoading || wallet.userWallet === null) return null;
   const deposit = amountOf(wallet.depositBalance);
   const winning = amountOf(wallet.winningBalance);
@@ -56,7 +56,7 @@ function Row({ label, sub, value, strong = false }: { label: ReactNode; sub?: st
 export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: ContestConfirmationArgs) {
   const context = useScreenContext();
   const [contests] = useState(() => appConfig(ContestProvider));
-  const [wallet] = useState(() => appConfig(WalletProvider));
+  const [wallet] = useState(() => screenView(appConfig(WalletProvider)));
   // The balance (Deposited + Winning) as it was when the dialog opened; after a top-up, the one the wallet reload brings.
   const [{ heldBalance, usableBonus }] = useState(() => ({ heldBalance: contests.totalBalance, usableBonus: contests.usableBonus }));
   const reloaded = useSelectValue(wallet, ownMoneyOf);

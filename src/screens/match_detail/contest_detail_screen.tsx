@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../widgets/base_view';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, screenView } from '../../common/change_notifier';
 import { backArrow } from '../../common/util';
 import { useStableHandler } from '../../common/stable_handler';
 import { showFlushMsg } from '../../navigation/messages';
@@ -52,7 +52,7 @@ export function ContestDetailScreen() {
 
 function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
   const [match] = useState(() => lobbyMatchOf(appConfig(MatchProvider), contests.matchId));
-  const [wallet] = useState(() => appConfig(WalletProvider));
+  const [wallet] = useState(() => screenView(appConfig(WalletProvider)));
   const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : (balanceText(w.userWallet.data.totalBalance) ?? UNKNOWN_AMOUNT)));
   const [tab, setTab] = useState(0);
   const [leaderboardSeen, setLeaderboardSeen] = useState(false);

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestProvider } from '../../providers/contest_provider';
 import type { MatchProvider } from '../../providers/match_provider';
 import type { TeamProvider } from '../../providers/team_provider';
-import type { WalletProvider } from '../../providers/wallet_provider';
+import type { WalletView } from '../../providers/wallet_provider';
 
 // What the lobby loads when it opens, one step after the other, and again (without the
 // wallet) when the team builder it opened closes. Every step asks for the lobby's own match;
@@ -12,7 +12,7 @@ export interface LobbyHolders {
   matches: MatchProvider;
   contests: ContestProvider;
   teams: TeamProvider;
-  wallet: WalletProvider;
+  wallet: WalletView;
 }
 
 export interface LobbyCounts {

@@ -28,7 +28,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { shownText } from '../../widgets/match_card_text';
 import { balanceLabel } from '../../common/money';
@@ -245,7 +245,7 @@ function LobbyCountdownText({ start, onStartPassed }: { start: DateTime | null; 
   );
 }
 
-function WalletButton({ wallet, onOpen }: { wallet: WalletProvider; onOpen: () => void }) {
+function WalletButton({ wallet, onOpen }: { wallet: WalletView; onOpen: () => void }) {
   const total = useSelectValue(wallet, (w) => (w.userWallet === null ? null : balanceLabel(w.userWallet.data.totalBalance, ' ')));
   return (
     <ButtonBase

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { SUB_WALLETS, SubWalletRow } from '../../widgets/wallet/sub_wallet_row';
 import { AmountSubmitButton, AmountEntry, type AmountChip } from './amount_entry';
 import { showError, startDeposit } from './deposit_submit';
@@ -31,7 +31,7 @@ export function AddCashScreen() {
   const [selected, setSelected] = useState(-1);
   const submitting = useRef(false);
 
-  const submit = async (context: ScreenContext, wallet: WalletProvider) => {
+  const submit = async (context: ScreenContext, wallet: WalletView) => {
     if (submitting.current) return;
     const checked = checkAddCashAmount(text);
     if (!checked.ok) {

@@ -2,7 +2,7 @@ import { showFlushMsg } from '../../navigation/messages';
 import { textFormOf } from '../../models/json/text_form';
 import { PAYMENT_OPTIONS_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
-import type { WalletProvider } from '../../providers/wallet_provider';
+import type { WalletView } from '../../providers/wallet_provider';
 import { log } from '../../common/log';
 
 // The Submit of add-cash and of the low-balance top-up once the amount is judged: start the
@@ -33,7 +33,7 @@ export interface DepositPlan {
 }
 
 /** Starts the deposit and opens the app choice; false when it stopped on the way (the user was told). */
-export async function startDeposit(context: ScreenContext, wallet: WalletProvider, plan: DepositPlan): Promise<boolean> {
+export async function startDeposit(context: ScreenContext, wallet: WalletView, plan: DepositPlan): Promise<boolean> {
   await wallet.initDeposite(context, plan.amount);
   const started = wallet.depositeResponse;
   if (started === null) {

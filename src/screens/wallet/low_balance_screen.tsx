@@ -11,7 +11,7 @@ import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { UNKNOWN_AMOUNT } from '../../common/money';
 import { DEPOSITED, SubWalletRow, WINNINGS } from '../../widgets/wallet/sub_wallet_row';
 import { AmountSubmitButton, AmountEntry, type AmountChip } from './amount_entry';
@@ -45,7 +45,7 @@ export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName
   const submitting = useRef(false);
   const fromCaptain = previousScreenName.includes(ORIGIN_TAGS.selectCaptain);
 
-  const amountsOf = (wallet: WalletProvider) => topUpAmounts(entryFee, wallet.userWallet !== null, wallet.depositBalance, wallet.winningBalance);
+  const amountsOf = (wallet: WalletView) => topUpAmounts(entryFee, wallet.userWallet !== null, wallet.depositBalance, wallet.winningBalance);
 
   /** From the captain screen back closes the whole flow onto a fresh lobby; else it leaves this page. */
   const closeFlow = (screen: ScreenContext) => finishJoinFlow(screen.navigator, appConfig(ContestProvider).matchId);
@@ -57,7 +57,7 @@ export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName
   });
   const onBackTap = (screen: ScreenContext) => (fromCaptain ? void closeFlow(screen) : onJoinFlowBackTap(screen));
 
-  const submit = async (screen: ScreenContext, wallet: WalletProvider) => {
+  const submit = async (screen: ScreenContext, wallet: WalletView) => {
     if (submitting.current) return;
     const checked = checkTopUpAmount(text);
     if (!checked.ok) return showError(screen, checked.message);

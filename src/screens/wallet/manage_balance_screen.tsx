@@ -10,7 +10,7 @@ import { appConfig } from '../../helper/service_locator';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { useScreenContext } from '../../navigation/route_scope';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE, type RouteName } from '../../navigation/routes';
 import { FetchAhead } from '../../widgets/fetch_ahead';
 import { OtherAppBar } from '../other/other_app_bar';
@@ -31,7 +31,7 @@ export interface ManageBalanceScreenProps {
 }
 
 /** The wallet and the verification state, side by side. */
-function refreshPageData(wallet: WalletProvider, verification: VerifyAccountProvider): void {
+function refreshPageData(wallet: WalletView, verification: VerifyAccountProvider): void {
   wallet.getUserWallerDetails().catch((error: unknown) => log.error('The wallet could not be loaded:', error));
   verification.getVerificationStatus().catch((error: unknown) => log.error('The verification state could not be loaded:', error));
 }
@@ -43,7 +43,7 @@ export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
   const [verification] = useState(() => appConfig(VerifyAccountProvider));
   const context = useScreenContext();
   const ready = useCallback(
-    (wallet: WalletProvider) => {
+    (wallet: WalletView) => {
       refreshPageData(wallet, verification);
       // A deposit whose payment app gave no result is confirmed now, and its outcome shown.
       void wallet.confirmPendingDeposit(context);
@@ -62,7 +62,7 @@ export function ManageBalanceScreen({ showAppBar }: ManageBalanceScreenProps) {
 
 interface BalanceBodyProps {
   context: ScreenContext;
-  wallet: WalletProvider;
+  wallet: WalletView;
   verification: VerifyAccountProvider;
   showAppBar: boolean;
 }

@@ -19,7 +19,7 @@ import type { ReferralData } from '../../models/wallet_referral_response';
 import type { RewardData } from '../../models/wallet_reward_response';
 import { useStableHandler } from '../../common/stable_handler';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { HistoryList, useDatedRows } from './history_list';
 import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
@@ -46,10 +46,10 @@ const report = (what: string) => (error: unknown) => log.error(`${what}:`, error
 const HISTORY: Record<
   TabName,
   {
-    loading: (w: WalletProvider) => boolean;
-    failed: (w: WalletProvider) => boolean;
-    first: (w: WalletProvider) => Promise<void>;
-    next: (w: WalletProvider) => Promise<void>;
+    loading: (w: WalletView) => boolean;
+    failed: (w: WalletView) => boolean;
+    first: (w: WalletView) => Promise<void>;
+    next: (w: WalletView) => Promise<void>;
   }
 > = {
   Contests: {
@@ -95,7 +95,7 @@ export function MyTransactionsScreen() {
   const mounted = useRef(true);
 
   // One list after the other, then paging starts.
-  const ready = useCallback(async (wallet: WalletProvider) => {
+  const ready = useCallback(async (wallet: WalletView) => {
     for (const tab of TABS) {
       if (!mounted.current) return;
       setVisit((v) => ({ ...v, started: new Set([...v.started, tab]) }));
@@ -117,7 +117,7 @@ export function MyTransactionsScreen() {
   );
 }
 
-function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; wallet: WalletProvider; visit: VisitState }) {
+function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; wallet: WalletView; visit: VisitState }) {
   const { navigator } = context;
   const [shown, setShown] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

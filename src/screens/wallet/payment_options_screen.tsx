@@ -10,7 +10,7 @@ import { isRouteActive, type ScreenContext } from '../../navigation/screen_conte
 import { PAYMENT_PROGRESS_ROUTE, type PaymentOptionsArgs } from '../../navigation/routes';
 import { handOffRefusal, readUpiResult, startUpiPayment } from '../../platform/upi_payment';
 import { GOOGLE_PAY, PAYTM, PHONE_PE, UPI_APPS, type UpiApp } from '../../platform/upi_payment_plugin';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { showError } from './deposit_submit';
 import { UpiAppBadge } from './upi_app_badge';
 import { decimalText } from '../../common/money';
@@ -28,7 +28,7 @@ export const NO_UPI_APP_MESSAGE = (app: UpiApp) => `${app.label} is not availabl
 export const HAND_OFF_FAILED_MESSAGE = 'The payment app could not be opened, please try again.';
 
 /** The link handed to each app, from the three the wallet holds. */
-export function linkFor(app: UpiApp, wallet: WalletProvider): string {
+export function linkFor(app: UpiApp, wallet: WalletView): string {
   if (app === PAYTM) return wallet.paytmLink;
   if (app === PHONE_PE) return wallet.phonepayLink;
   return wallet.upiIntentLink;
@@ -47,7 +47,7 @@ function JoinFlowBack() {
 export function PaymentOptionsScreen({ fromAddCash, entryAmount }: PaymentOptionsArgs) {
   const handingOff = useRef(false);
 
-  const initiatePayment = async (context: ScreenContext, wallet: WalletProvider, link: string, app: UpiApp, amountText: string) => {
+  const initiatePayment = async (context: ScreenContext, wallet: WalletView, link: string, app: UpiApp, amountText: string) => {
     if (handingOff.current) return;
     if (handOffRefusal(link, app.appPackage) !== null) {
       showError(context, NOT_A_PAYMENT_LINK_MESSAGE);

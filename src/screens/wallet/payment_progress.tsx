@@ -17,7 +17,7 @@ import { onJoinFlowBackTap } from '../../navigation/join_flow_back';
 import { lowerPendingRouteCount, raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler, useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider } from '../../providers/wallet_provider';
+import { closePaymentPages, DEPOSIT_ADDED, DEPOSIT_FAILED, WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { LARGE_TEXT, WalletAppBar } from './wallet_app_bar';
 import { textSize } from '../../common/theme_tokens';
 
@@ -89,7 +89,7 @@ export function PaymentProgress({ depositAmountText, fromAddCash, entryAmount }:
   const [confirmed, setConfirmed] = useState(false);
   const final = useRef(false);
 
-  const ready = (wallet: WalletProvider) => {
+  const ready = (wallet: WalletView) => {
     raisePendingRouteCount();
     return wallet.confirmTransaction(context, parseReal(depositAmountText) ?? 0, fromAddCash, entryAmount).finally(() => {
       final.current = paymentStateOf(wallet.confirmDepositResponse) !== 'inProgress';

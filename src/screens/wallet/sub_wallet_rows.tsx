@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { WalletProvider } from '../../providers/wallet_provider';
+import type { WalletView } from '../../providers/wallet_provider';
 import { colorOf, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';
 import { balanceLabel } from '../../common/money';
@@ -53,7 +53,7 @@ function InfoButton({ label, info }: { label: string; info: string }) {
   );
 }
 
-export function SubWalletRows({ wallet }: { wallet: WalletProvider }) {
+export function SubWalletRows({ wallet }: { wallet: WalletView }) {
   const loaded = wallet.userWallet !== null;
   return (
     <Box>

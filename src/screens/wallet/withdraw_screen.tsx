@@ -13,7 +13,7 @@ import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
 import { type ScreenContext, isRouteActive } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../other/other_app_bar';
 import { colorOf, textSize } from '../../common/theme_tokens';
@@ -56,7 +56,7 @@ function BankRow() {
 
 interface WithdrawBodyProps {
   context: ScreenContext;
-  wallet: WalletProvider;
+  wallet: WalletView;
   withdrawable: number;
 }
 

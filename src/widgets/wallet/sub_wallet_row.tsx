@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Popover from '@mui/material/Popover';
 import { useId, useState } from 'react';
 import type { JsonValue } from '../../models/json/json_value';
-import type { WalletProvider } from '../../providers/wallet_provider';
+import type { WalletView } from '../../providers/wallet_provider';
 import { balanceLabel } from '../../common/money';
 import { textSize } from '../../common/theme_tokens';
 
@@ -17,7 +17,7 @@ export interface SubWalletInfo {
   readonly label: string;
   /** The explanation; "\n" breaks the line. */
   readonly info: string;
-  readonly balanceOf: (wallet: WalletProvider) => JsonValue;
+  readonly balanceOf: (wallet: WalletView) => JsonValue;
 }
 
 export const DEPOSITED: SubWalletInfo = { label: 'Deposited', info: 'You can use deposited amount\nto join the contest', balanceOf: (w) => w.depositBalance };
@@ -40,7 +40,7 @@ export const REFERRAL: SubWalletInfo = {
 /** The four sub-wallets in the order the wallet pages list them. */
 export const SUB_WALLETS: readonly SubWalletInfo[] = [DEPOSITED, WINNINGS, CASH_BONUS, REFERRAL];
 
-export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: WalletProvider }) {
+export function SubWalletRow({ row, wallet }: { row: SubWalletInfo; wallet: WalletView }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const popupId = useId();
   const close = () => setAnchor(null);

@@ -10,7 +10,7 @@ import { BaseView } from '../base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import type { JsonValue } from '../../models/json/json_value';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { WalletProvider } from '../../providers/wallet_provider';
+import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../contest/contest_colors';
 import { balanceLabel } from '../../common/money';
 import { REFERRAL, SUB_WALLETS } from './sub_wallet_row';
@@ -20,7 +20,7 @@ import { textSize } from '../../common/theme_tokens';
 // sub-wallets as `WalletProvider` holds them, each with its explanation. It loads nothing and
 // redraws when the holder changes; "Add Cash" only says that it is coming.
 
-const ROWS: { label: string; info: string; amount: (wallet: WalletProvider) => JsonValue; tint: string }[] = SUB_WALLETS.map((row) => ({
+const ROWS: { label: string; info: string; amount: (wallet: WalletView) => JsonValue; tint: string }[] = SUB_WALLETS.map((row) => ({
   label: row.label,
   info: row.info,
   amount: row.balanceOf,
