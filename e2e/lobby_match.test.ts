@@ -6,7 +6,8 @@ import { sampleAppForFile } from './support/browser';
 import { proxiedAppForFile } from './support/proxied_app';
 
 // A lobby whose match could not be loaded, opened after the lobby of another match: the pages
-// it opens work on its own match and never show the other one's name or send its id.
+// it opens work on its own match and never show the other one's name or send its id. And a
+// lobby whose match is slow to come: its contests do not wait for it.
 
 const app = sampleAppForFile();
 const proxied = proxiedAppForFile(app);
@@ -84,5 +85,17 @@ describe('a lobby whose match could not be loaded', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'DEL vs KOL' }).waitFor();
     expect(await otherMatchShown()).toBe(0);
+  });
+});
+
+describe('a lobby whose match is slow to come', () => {
+  it('shows its contests while the match is still on its way, and the match once it comes', async () => {
+    page = await proxied.open();
+    proxied.proxy.fault({ method: 'GET', path: /\/match\/101$/ }, 'delay', { ms: 4000 });
+    await page.getByRole('button', { name: 'Open MUM vs CHE' }).first().click();
+    await page.getByTestId('contest-card').first().waitFor({ timeout: 3000 });
+    expect(await page.getByRole('heading', { name: 'MUM vs CHE' }).count()).toBe(0);
+    await page.getByRole('heading', { name: 'MUM vs CHE' }).waitFor();
+    await page.getByRole('button', { name: 'My Teams(2)' }).waitFor();
   });
 });

@@ -4,9 +4,10 @@ import type { MatchProvider } from '../../providers/match_provider';
 import type { TeamProvider } from '../../providers/team_provider';
 import type { WalletView } from '../../providers/wallet_provider';
 
-// What the lobby loads when it opens, one step after the other, and again (without the
-// wallet) when the team builder it opened closes. Every step asks for the lobby's own match;
-// once the lobby has gone, the steps still to come are not run.
+// What the lobby loads when it opens, and again (without the wallet) when the team builder it
+// opened closes: the match and its contests together (the Contests tab needs nothing of the
+// match), then the user's teams, joined contests and wallet one after the other. Every step asks
+// for the lobby's own match; once the lobby has gone, the steps still to come are not run.
 
 export interface LobbyHolders {
   matches: MatchProvider;
@@ -37,11 +38,9 @@ export async function loadLobby(
   { withWallet, isOpen }: { withWallet: boolean; isOpen: () => boolean },
 ): Promise<LobbyCounts> {
   const counts: LobbyCounts = { contestCount: null, teamCount: null };
-  await matches.getMatchInfo(matchId);
-  if (!isOpen()) return counts;
   // The lists belong to the lobby's match whatever match the holder kept after a failed load.
   contests.matchId = matchId;
-  await contests.getContestListForMatch();
+  await Promise.all([matches.getMatchInfo(matchId), contests.getContestListForMatch()]);
   if (!isOpen()) return counts;
   teams.lobbyMatchId = matchId;
   await teams.getUserTeams(matchId, context);
