@@ -18,6 +18,22 @@ const LAYERS = [
 /** Modules that import nothing of the app and that every layer above the records may use. */
 const FOUNDATION = '^src/common/log\\.ts$';
 
+/** A file of a screen area, src/screens/<area>/, the area (without a "_tabs" ending) caught as $1. */
+const SCREEN_AREA = '^src/screens/([^/]+?)(_tabs)?/';
+const SAME_AREA = '^src/screens/$1(_tabs)?/';
+const DASHBOARD = '^src/screens/(dashboard)/';
+
+/** The tab pages that the dashboard shows, each the home page of its own area. */
+const DASHBOARD_PAGES = `^src/screens/(${[
+  'tabs/home/home_screen.tsx',
+  'tabs/winners/winners_screen.tsx',
+  'tabs/more/more_screen.tsx',
+  'wallet/manage_balance_screen.tsx',
+  'my_matches/my_matches_home.tsx',
+]
+  .map((page) => page.replaceAll('.', '\\.'))
+  .join('|')})$`;
+
 const upward = LAYERS.slice(0, -1).map(([name, path], at) => ({
   name: `${name} imports no layer above it`,
   severity: 'error',
@@ -40,6 +56,20 @@ module.exports = {
       to: { circular: true },
     },
     ...upward,
+    {
+      name: 'a screen area imports no other area',
+      severity: 'error',
+      comment: 'What screens of several areas share is a widget; a folder <area>_tabs holds the tab pages of <area>.',
+      from: { path: SCREEN_AREA, pathNot: DASHBOARD },
+      to: { path: '^src/screens/', pathNot: SAME_AREA },
+    },
+    {
+      name: 'the dashboard imports no other screen area but its tab pages',
+      severity: 'error',
+      comment: "The dashboard's frame shows the home pages of the areas it has a tab for, and nothing else of theirs.",
+      from: { path: DASHBOARD },
+      to: { path: '^src/screens/', pathNot: [SAME_AREA, DASHBOARD_PAGES].join('|') },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -43,9 +43,29 @@ plant({
   // A cycle through a lazy import().
   'src/widgets/eager.ts': "export const open = () => import('./lazy');\n",
   'src/widgets/lazy.ts': "import { open } from './eager';\nexport const again = open;\n",
+  // Screen areas. Sound: within an area, sub-folders included; the lobby and its tab pages; a widget.
+  'src/widgets/pull.tsx': 'export const Pull = () => null;\n',
+  'src/screens/tabs/winners/winner_parts.tsx': "import { Pull } from '../../../widgets/pull';\nexport const Row = Pull;\n",
+  'src/screens/tabs/home/home_screen.tsx': "import { Row } from '../winners/winner_parts';\nexport const HomeScreen = Row;\n",
+  'src/screens/tabs/home/home_parts.tsx': 'export const Card = () => null;\n',
+  'src/screens/lobby/lobby_parts.tsx': 'export const Header = () => null;\n',
+  'src/screens/lobby_tabs/contests_tab.tsx': "import { Header } from '../lobby/lobby_parts';\nexport const ContestsTab = Header;\n",
+  'src/screens/lobby/lobby_screen.tsx': "import { ContestsTab } from '../lobby_tabs/contests_tab';\nexport const Lobby = ContestsTab;\n",
+  // Faults: a screen reaches into another area, a tab page of one area into another, also lazily.
+  'src/screens/wallet/wallet_screen.tsx': "import { Card } from '../tabs/home/home_parts';\nexport const Wallet = Card;\n",
+  'src/screens/lobby_tabs/teams_tab.tsx': "import type { Wallet } from '../wallet/wallet_screen';\nexport type Teams = typeof Wallet;\n",
+  'src/screens/team/team_screen.tsx': "export const open = () => import('../lobby/lobby_parts');\n",
+  // The dashboard shows another area's home page, but reaches no further into it.
+  'src/screens/dashboard/dashboard_pages.tsx':
+    "import { HomeScreen } from '../tabs/home/home_screen';\nimport { Card } from '../tabs/home/home_parts';\nexport const pages = [HomeScreen, Card];\n",
 });
 
-async function violations(): Promise<string[]> {
+let found: Promise<string[]> | undefined;
+const violations = (): Promise<string[]> => (found ??= cruiseRoot());
+/** The violations whose line (rule name: from -> to) `names` matches. */
+const ofRules = async (names: RegExp) => (await violations()).filter((line) => names.test(line));
+
+async function cruiseRoot(): Promise<string[]> {
   const { tsConfig: _ignored, ...options } = config.options;
   const result = await cruise(['src'], { ...options, ruleSet: { forbidden: config.forbidden }, baseDir: root, validate: true } as never, {}, {});
   if (typeof result.output === 'string') throw new Error('unexpected text output');
@@ -54,11 +74,20 @@ async function violations(): Promise<string[]> {
 
 describe('the layer and cycle rules of lint', () => {
   it('name every planted upward import and cycle, type-only and lazy ones included, and nothing else', async () => {
-    expect(await violations()).toEqual([
+    expect(await ofRules(/^(?!.*area)/)).toEqual([
       'no-cycle: src/common/first.ts -> src/common/second.ts',
       'no-cycle: src/widgets/eager.ts -> src/widgets/lazy.ts',
       'platform imports no layer above it: src/platform/upward_type.ts -> src/providers/holder.ts',
       'records imports no layer above it: src/models/upward.ts -> src/screens/screen.tsx',
+    ]);
+  });
+
+  it("name every planted import of another screen area's file, a tab folder's and a lazy one included, and nothing else", async () => {
+    expect(await ofRules(/area/)).toEqual([
+      'a screen area imports no other area: src/screens/lobby_tabs/teams_tab.tsx -> src/screens/wallet/wallet_screen.tsx',
+      'a screen area imports no other area: src/screens/team/team_screen.tsx -> src/screens/lobby/lobby_parts.tsx',
+      'a screen area imports no other area: src/screens/wallet/wallet_screen.tsx -> src/screens/tabs/home/home_parts.tsx',
+      'the dashboard imports no other screen area but its tab pages: src/screens/dashboard/dashboard_pages.tsx -> src/screens/tabs/home/home_parts.tsx',
     ]);
   });
 });

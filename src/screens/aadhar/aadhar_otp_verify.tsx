@@ -17,7 +17,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { OtpBoxes } from '../auth/otp_boxes';
+import { OtpBoxes } from '../../widgets/form/otp_boxes';
 import { AADHAR_FIELD_LENGTH, aadharDigitsOf, groupAadharDigits } from './aadhar_number';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';

@@ -1,9 +1,9 @@
 import { phoneNumberEnteredEvent } from '../../common/firebase_custom_events';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
-import { MobileNumberField } from './auth_field';
+import { MobileNumberField } from '../../widgets/form/auth_field';
 import { AuthForm } from './auth_form';
-import { fieldMessages } from './field_messages';
+import { fieldMessages } from '../../widgets/form/field_messages';
 import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { checkMobileForLogin } from './form_checks';

@@ -3,7 +3,7 @@ import { backArrow } from '../../common/util';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
-import { MatchNotLoaded, useHeldLobbyMatch } from '../match_detail/lobby_match';
+import { MatchNotLoaded, useHeldLobbyMatch } from '../../widgets/lobby_match';
 
 // The dark app bar of the contest pages: the back arrow and, beside it, the lobby's match's
 // short name over its countdown with seconds (only the countdown ticks); while that match is

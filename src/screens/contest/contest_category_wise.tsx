@@ -12,12 +12,12 @@ import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/p
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
-import { MatchNotLoaded, useHeldLobbyMatch } from '../match_detail/lobby_match';
+import { MatchNotLoaded, useHeldLobbyMatch } from '../../widgets/lobby_match';
 import { ContestCard } from '../../widgets/contest/contest_card';
 import { LoadFailed } from '../../widgets/load_failed';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { PullToRefresh } from '../tabs/home/pull_to_refresh';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { textSize } from '../../common/theme_tokens';
 
 // All the contests of one category of the lobby's match (up to 25, in ascending order), on the

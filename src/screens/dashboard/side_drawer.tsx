@@ -23,7 +23,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { WalletProvider } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { UserPicture } from './user_picture';
-import { visuallyHidden } from './visually_hidden';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
 

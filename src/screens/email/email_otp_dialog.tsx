@@ -13,7 +13,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
-import { OtpBoxes } from '../auth/otp_boxes';
+import { OtpBoxes } from '../../widgets/form/otp_boxes';
 import { textSize } from '../../common/theme_tokens';
 
 // The dialog that confirms an e-mail address with the OTP sent to it, over the e-mail dialog

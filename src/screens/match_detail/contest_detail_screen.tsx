@@ -28,7 +28,7 @@ import { balanceText, UNKNOWN_AMOUNT, wholeRupeesOf } from '../../common/money';
 import { CountdownText } from '../../widgets/team/countdown_text';
 import { showWalletSheet } from '../../widgets/wallet/wallet_sheet';
 import { isContestFull, LeaderboardTab, PrizesTab, SummaryCard } from './contest_detail_parts';
-import { lobbyMatchOf } from './lobby_match';
+import { lobbyMatchOf } from '../../widgets/lobby_match';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
 

@@ -37,7 +37,7 @@ import { ContestsTab } from '../match_detail_tabs/contests_tab';
 import { MyContestsTab } from '../match_detail_tabs/my_contests_tab';
 import { MyTeamsTab } from '../match_detail_tabs/my_teams_tab';
 import { LOBBY_TABS, lobbyBack, lobbyCountdown, lobbyHistoryAfterTap } from './lobby_logic';
-import { lobbyMatchOf, LobbyMatchScope } from './lobby_match';
+import { lobbyMatchOf, LobbyMatchScope } from '../../widgets/lobby_match';
 import { loadLobby, showContestsLoading, type LobbyHolders } from './lobby_opening';
 import { showMatchStartedBottomSheet } from './time_over_sheet';
 import { log } from '../../common/log';

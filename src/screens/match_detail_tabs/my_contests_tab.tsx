@@ -36,10 +36,10 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 
-import { useLobbyMatchId } from '../match_detail/lobby_match';
-import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { openSavedTeamPreview } from '../team/open_team_preview';
-import { visuallyHidden } from '../dashboard/visually_hidden';
+import { useLobbyMatchId } from '../../widgets/lobby_match';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { openSavedTeamPreview } from '../../widgets/team/open_team_preview';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { textSize } from '../../common/theme_tokens';
 
 // The lobby's My Contests tab: the contests of the lobby's match that the user joined, one card

@@ -17,9 +17,9 @@ import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { SavedTeamCard } from '../../widgets/team/saved_team_card';
 import { sidesSkippingAbsent } from '../../widgets/team/saved_team_sides';
 import { isLinedUp, textOf } from '../../widgets/team/team_texts';
-import { lobbyMatchOf, useLobbyMatchId } from '../match_detail/lobby_match';
-import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { openSavedTeamPreview } from '../team/open_team_preview';
+import { lobbyMatchOf, useLobbyMatchId } from '../../widgets/lobby_match';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { openSavedTeamPreview } from '../../widgets/team/open_team_preview';
 import { textSize } from '../../common/theme_tokens';
 
 // The lobby's My Teams tab: the user's saved teams of the lobby's match, one card each, with

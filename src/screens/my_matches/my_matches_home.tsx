@@ -5,9 +5,9 @@ import { memo, useLayoutEffect, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import { MatchProvider } from '../../providers/match_provider';
-import { MC_GREY, MC_RED, MC_WHITE } from './match_centre_colors';
+import { MC_GREY, MC_RED, MC_WHITE } from '../../widgets/match_centre_colors';
 import { MyMatchesListScreen, type MyMatchesList } from './my_matches_list';
-import { useSwipe } from './swipe';
+import { useSwipe } from '../../widgets/swipe';
 
 // The dashboard's "My Matches" tab: "Upcoming", "Live" and "Completed", switched by a tap on a
 // label or by a swipe, opening on the tab that MatchProvider.myMatchesTabIndex names. Only the

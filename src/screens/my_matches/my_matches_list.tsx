@@ -16,8 +16,8 @@ import { MatchCardFlag } from '../../widgets/match_card_flag';
 import { shownText } from '../../widgets/match_card_text';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
-import { visuallyHidden } from '../dashboard/visually_hidden';
-import { PullToRefresh } from '../tabs/home/pull_to_refresh';
+import { visuallyHidden } from '../../widgets/visually_hidden';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import {
   MC_BLACK,
   MC_GREEN,
@@ -30,7 +30,7 @@ import {
   MC_WHITE,
   MC_GREEN_TEXT,
   MC_OTHER_STATUS_TEXT,
-} from './match_centre_colors';
+} from '../../widgets/match_centre_colors';
 import { textSize } from '../../common/theme_tokens';
 
 // One list of My Matches: the user's upcoming, live or completed matches with at least one team,

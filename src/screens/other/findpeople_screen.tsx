@@ -13,7 +13,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { shownText } from '../../widgets/match_card_text';
 import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
 import { CouldNotLoad } from '../../widgets/could_not_load';
-import { OtherAppBar } from './other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
 
 // Find people: other users looked up by name on the server, shown as a row of tiles that open

@@ -14,9 +14,9 @@ import { PUBLIC_PROFILE_ROUTE, type MegaContestWinnersArgs } from '../../navigat
 import { ContestProvider } from '../../providers/contest_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';
-import { MatchSides } from '../tabs/winners/match_sides';
-import { WinnerAvatar } from '../tabs/winners/winner_avatar';
-import { OtherAppBar } from './other_app_bar';
+import { MatchSides } from '../../widgets/winners/match_sides';
+import { WinnerAvatar } from '../../widgets/winners/winner_avatar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
 
 // The winners of one finished match, contest by contest: a chip per public contest (its prize

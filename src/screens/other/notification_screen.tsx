@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useNavigator } from '../../navigation/route_scope';
-import { OtherAppBar } from './other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 
 // The notifications page behind the Home tab's bell; it has no content yet.
 

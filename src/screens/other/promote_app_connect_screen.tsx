@@ -12,8 +12,8 @@ import { BaseView } from '../../widgets/base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ReferralProvider } from '../../providers/referral_provider';
-import { stateList } from '../profile/state_list';
-import { OtherAppBar } from './other_app_bar';
+import { stateList } from '../../widgets/form/state_list';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import {
   channelTypes,
   EMPTY_PROMOTE_APP_VALUES,

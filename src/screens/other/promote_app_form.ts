@@ -1,5 +1,5 @@
 import type { PromoteAppErrorResponse } from '../../models/promote_app_invalid_response';
-import { STATE_PROMPT } from '../profile/state_list';
+import { STATE_PROMPT } from '../../widgets/form/state_list';
 
 // The promote-the-app inquiry form's rules: its channel types, what it sends, and the field
 // errors of a refusal.

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../navigation/route_scope';
 import { PROMOTE_APP_CONNECT_ROUTE } from '../../navigation/routes';
-import { OtherAppBar } from './other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
 
 // The introduction to promoting the app on a social-media channel; its button opens the inquiry form.

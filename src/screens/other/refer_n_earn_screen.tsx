@@ -23,7 +23,7 @@ import { clipboardPlatform } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
 import { ReferralProvider } from '../../providers/referral_provider';
 import { shownText } from '../../widgets/match_card_text';
-import { OtherAppBar } from './other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
 
 // Refer and earn: the user's referral code with Copy and Share, how referring pays, and the

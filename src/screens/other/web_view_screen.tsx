@@ -5,7 +5,7 @@ import { showLoaderDialog, type LoaderHandle } from '../../navigation/messages';
 import { howToPlayUrl } from '../../platform/settings';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { WebViewArgs } from '../../navigation/routes';
-import { OtherAppBar } from './other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { log } from '../../common/log';
 
 // The how-to-play page inside the app. It shows only the address of the build settings (an

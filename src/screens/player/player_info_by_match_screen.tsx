@@ -15,7 +15,7 @@ import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { PlayerPicture } from './player_header';
 import { PLACEHOLDER_ROWS, pointRows, PointTable } from './point_table';
 import { dayText, playerPoints, vsTeam } from './player_texts';

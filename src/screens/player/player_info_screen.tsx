@@ -14,7 +14,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { TeamProvider } from '../../providers/team_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../widgets/match_card_text';
-import { useSwipe } from '../my_matches/swipe';
+import { useSwipe } from '../../widgets/swipe';
 import { PlayerPicture } from './player_header';
 import { inningsRows, pointRows, PointTable } from './point_table';
 import { selectedByText } from './player_texts';

@@ -11,7 +11,7 @@ import { appConfig } from '../../helper/service_locator';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
-import { OtpBoxes } from '../auth/otp_boxes';
+import { OtpBoxes } from '../../widgets/form/otp_boxes';
 import { textSize } from '../../common/theme_tokens';
 
 // The profile form's small dialogs: the new mobile number, its OTP, and the account deletion's

@@ -9,7 +9,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { getScreenWidth, type ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '../../providers/authentication_provider';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { textSize } from '../../common/theme_tokens';
 

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes } from 'react';
-import { FieldError } from '../auth/auth_field';
+import { FieldError } from '../../widgets/form/auth_field';
 import { textSize } from '../../common/theme_tokens';
 
 // A labelled field of the profile form: its border red while it has an error, the error in

@@ -1,8 +1,8 @@
 import type { UserData } from '../../models/user_data_response';
 import type { UpdateProfileInvalidResponse } from '../../models/update_profile_invalid_response';
 import { shownText } from '../../widgets/match_card_text';
-import { fieldMessages } from '../auth/field_messages';
-import { STATE_PROMPT } from './state_list';
+import { fieldMessages } from '../../widgets/form/field_messages';
+import { STATE_PROMPT } from '../../widgets/form/state_list';
 
 // The profile form's values: filled once from the user's record, and the field errors of a
 // refused update.

@@ -12,12 +12,12 @@ import { showFlushMsg } from '../../navigation/messages';
 import { REGISTER_ROUTE, VERIFY_EMAIL_ROUTE } from '../../navigation/routes';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { OtherAppBar } from '../other/other_app_bar';
-import { FieldError } from '../auth/auth_field';
+import { OtherAppBar } from '../../widgets/other_app_bar';
+import { FieldError } from '../../widgets/form/auth_field';
 import { showDeleteAccountConfirmDialog, showUpdateMobileVerificationDialog } from './account_dialogs';
 import { EMPTY_FORM, errorsOf, formDateOf, formFromRecord, GENDERS, NO_ERRORS, type FieldErrors, type Gender, type ProfileFormValues } from './profile_form';
 import { ProfileField } from './profile_field';
-import { STATE_PROMPT, stateList, stateToSend } from './state_list';
+import { STATE_PROMPT, stateList, stateToSend } from '../../widgets/form/state_list';
 import { textSize } from '../../common/theme_tokens';
 
 // The profile form: full name, game name, e-mail (changed through its verification), mobile

@@ -17,7 +17,7 @@ import { SideFlag } from '../../widgets/team/side_flag';
 import { printNumber, sidesOfShortName, textOf } from '../../widgets/team/team_texts';
 import { textSize } from '../../common/theme_tokens';
 import { classRule } from '../../common/class_styles';
-import { MatchNotLoaded } from '../match_detail/lobby_match';
+import { MatchNotLoaded } from '../../widgets/lobby_match';
 
 // The top of the create-team screen: the app bar with the match, its countdown and the credit
 // left, then the sides with their picked counts, the eleven slots and "Clear Team". The frame is

@@ -10,7 +10,7 @@ import { useScreenContext } from '../../navigation/route_scope';
 import type { Player } from '../../models/team_players_response';
 import { type CreateTeamArgs, PLAYER_INFO_BY_MATCH_ROUTE, SELECT_CAPTAIN_ROUTE, TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 import { lowerPendingRouteCount } from '../../navigation/pending_route_count';
-import { useHeldLobbyMatch } from '../match_detail/lobby_match';
+import { useHeldLobbyMatch } from '../../widgets/lobby_match';
 import { TeamProvider } from '../../providers/team_provider';
 import { listingRoleOf, ROLE_RULES, TEAM_SIZE } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';
@@ -22,7 +22,7 @@ import { isLinedUp, LINEUPS_NOT_OUT_MESSAGE, textOf } from '../../widgets/team/t
 import { CreateTeamHeader, InstructionRow } from './create_team_header';
 import { PLAYER_LIST_SX, PlayerListTab, type PlayerListTabProps, TAB_ROLES } from './player_list_tab';
 import { tapPlayer } from './player_tap';
-import { signedInUserId } from './signed_in_user';
+import { signedInUserId } from '../../widgets/team/signed_in_user';
 import { sortPool, type PoolSortColumn } from './team_sorting';
 import { log } from '../../common/log';
 import { whenIdle } from '../../common/when_idle';

@@ -16,7 +16,7 @@ import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { ContestProvider } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
-import { lobbyMatchOf } from '../match_detail/lobby_match';
+import { lobbyMatchOf } from '../../widgets/lobby_match';
 import { TeamProvider } from '../../providers/team_provider';
 import { ruleRoleOf } from '../../providers/team_rules';
 import { showAnnouncedLineUpsDialog } from '../../widgets/team/announced_lineup';

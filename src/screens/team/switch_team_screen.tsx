@@ -20,8 +20,8 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { SavedTeamCard } from '../../widgets/team/saved_team_card';
 import { sidesFromFirst } from '../../widgets/team/saved_team_sides';
 import { textOf } from '../../widgets/team/team_texts';
-import { PullToRefresh } from '../tabs/home/pull_to_refresh';
-import { openSavedTeamPreview } from './open_team_preview';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { openSavedTeamPreview } from '../../widgets/team/open_team_preview';
 import type { SwitchTeamArgs } from '../../navigation/routes';
 import { textSize } from '../../common/theme_tokens';
 

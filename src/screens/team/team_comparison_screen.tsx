@@ -13,7 +13,7 @@ import type { Team1, TeamVersusResponse } from '../../models/team_versus_respons
 import { ContestProvider } from '../../providers/contest_provider';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
-import { MC_BLACK, MC_GREEN, MC_GREEN_TEXT, MC_GREY_TEXT, MC_HEADER, MC_LIGHT, MC_RED, MC_WHITE } from '../my_matches/match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREEN_TEXT, MC_GREY_TEXT, MC_HEADER, MC_LIGHT, MC_RED, MC_WHITE } from '../../widgets/match_centre_colors';
 import { columnsOf, decimalText, differenceLine, leads, playerLine, playerName, playerPoints, showsDifferentPlayers } from './team_comparison_text';
 import { textSize } from '../../common/theme_tokens';
 

@@ -18,7 +18,7 @@ import { sideCodeOf } from '../../providers/team_rules';
 import { CricketField } from '../../widgets/team/cricket_field';
 import { PlayerPicture } from '../../widgets/team/player_picture';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
-import { signedInUserId } from './signed_in_user';
+import { signedInUserId } from '../../widgets/team/signed_in_user';
 import { builtPlayer, creditAndTotal, ownPreviewOf, PREVIEW_ROWS, publicPreviewOf, previewTitle, type PreviewPlayer } from './team_preview_logic';
 import { PLAYER_INFO_ROUTE, type TeamPreviewArgs } from '../../navigation/routes';
 import { textSize } from '../../common/theme_tokens';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { getDateToDisplay } from '../../common/util';
 import { useScreenContext } from '../../navigation/route_scope';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { StatusIcon } from './status_icon';
 import { TransactionIdCard } from './transaction_id_card';
 import { STATUS_TONE_COLORS, WALLET_COLORS as C } from './wallet_colors';

@@ -11,7 +11,7 @@ import { WebServiceManager } from '../../helper/web_services_manager';
 import { isJsonObject, type JsonValue } from '../../models/json/json_value';
 import { useScreenContext } from '../../navigation/route_scope';
 import { isRouteActive, type ScreenContext } from '../../navigation/screen_context';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { STATEMENT_PERIODS } from './wallet_texts';
 import { log } from '../../common/log';

@@ -13,7 +13,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { REFER_N_EARN_ROUTE, ADD_CASH_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE, type RouteName } from '../../navigation/routes';
 import { FetchAhead } from '../../widgets/fetch_ahead';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { SubWalletRows } from './sub_wallet_rows';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { balanceLabel } from '../../common/money';

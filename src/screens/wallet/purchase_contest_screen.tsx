@@ -9,7 +9,7 @@ import type { Match, TransactionDetail } from '../../models/wallet_contest_respo
 import { useScreenContext } from '../../navigation/route_scope';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { MatchCardFlag } from '../../widgets/match_card_flag';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { TransactionIdCard } from './transaction_id_card';
 import { colorOf, type ColorToken, textSize } from '../../common/theme_tokens';
 import { WALLET_COLORS as C } from './wallet_colors';

@@ -15,7 +15,7 @@ import { type ScreenContext, isRouteActive } from '../../navigation/screen_conte
 import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { shownText } from '../../widgets/match_card_text';
-import { OtherAppBar } from '../other/other_app_bar';
+import { OtherAppBar } from '../../widgets/other_app_bar';
 import { colorOf, textSize } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';

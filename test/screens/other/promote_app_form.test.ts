@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromPlain } from '../../../src/models/json/json_value';
 import { PromoteAppErrorResponse } from '../../../src/models/promote_app_invalid_response';
 import { EMPTY_PROMOTE_APP_VALUES, inquiryOf, promoteAppErrorsOf } from '../../../src/screens/other/promote_app_form';
-import { stateList } from '../../../src/screens/profile/state_list';
+import { stateList } from '../../../src/widgets/form/state_list';
 
 describe('the promote-the-app inquiry', () => {
   it('sends a drop-down on its prompt as the empty text, and every text as typed', () => {

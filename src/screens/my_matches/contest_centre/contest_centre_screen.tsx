@@ -14,7 +14,7 @@ import { useScreenContext } from '../../../navigation/route_scope';
 import { ContestProvider } from '../../../providers/contest_provider';
 import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
+import { MC_HEADER, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { startMatchHeader } from '../match_centre/match_info_home_screen';
 import { MatchCentrePanels, MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_GREEN, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_HEADER, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { bowlScoreCircle } from '../match_centre/ball_marker';
 import { EventLine } from '../match_centre/event_line';
 import { LiveScores } from '../match_centre/score_header';

@@ -11,7 +11,7 @@ import { appConfig } from '../../../helper/service_locator';
 import type { WinningBreakup } from '../../../models/winning_breakup_live_complete_response';
 import { ContestProvider } from '../../../providers/contest_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_BLACK, MC_GREEN_TEXT, MC_GREY_TEXT, MC_RED } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN_TEXT, MC_GREY_TEXT, MC_RED } from '../../../widgets/match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
 

@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../navigation/screen_context';
 import { fileDownloadPlatform, type DownloadedFile } from '../../../platform/file_download';
 import { fileOpenerPlatform } from '../../../platform/file_opener';
 import { progressPercent } from '../../../widgets/update_app_dialog_download';
-import { MC_BLACK, MC_GREEN_TEXT, MC_RED, MC_PROGRESS_TRACK } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN_TEXT, MC_RED, MC_PROGRESS_TRACK } from '../../../widgets/match_centre_colors';
 import { sessionAuthorizationFor } from '../../../helper/api_origin';
 import { isPdf, PDF_TYPE, reportAddress, reportFileName } from './team_pdf_address';
 import { textSize } from '../../../common/theme_tokens';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { MC_GREEN, MC_GREY, MC_HEADER, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_GREY, MC_HEADER, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { markerKind } from './score_header_text';
 
 // One ball marker of the current over: a circle of 22 with the ball's text; an empty text draws

@@ -9,7 +9,7 @@ import { MatchProvider } from '../../../providers/match_provider';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { ShimmerCircleEffect } from '../../../widgets/shimmer/shimmer_circle_effect';
 import { shownText } from '../../../widgets/match_card_text';
-import { PullToRefresh } from '../../tabs/home/pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind } from './commentary_text';
 import { Icon } from '../../../common/icon';
 import { Spinner } from '../../../common/spinner';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { MC_GREY, MC_GREY_ON_DARK } from '../match_centre_colors';
+import { MC_GREY, MC_GREY_ON_DARK } from '../../../widgets/match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
 
 // The event line of a score header: a grey rule with the text (when there is one) in its middle,

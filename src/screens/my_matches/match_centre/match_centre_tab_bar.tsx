@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { memo, type ReactNode } from 'react';
 import { KeptPages } from '../../../widgets/kept_pages';
-import { MC_GREY, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { MC_GREY, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
 
 // The tab bar of the match centre and the contest centre: the selected label and its indicator

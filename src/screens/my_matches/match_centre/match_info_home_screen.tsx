@@ -17,7 +17,7 @@ import { WEB_VIEW_ROUTE } from '../../../navigation/routes';
 import { retryableLazy } from '../../../navigation/retryable_lazy';
 import { whenIdle } from '../../../common/when_idle';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { MC_HEADER, MC_WHITE } from '../match_centre_colors';
+import { MC_HEADER, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { FullMatchTab } from './full_match_tab';
 import { MatchCentrePanels, MatchCentreTabBar } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';

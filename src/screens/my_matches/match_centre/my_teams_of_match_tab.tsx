@@ -17,8 +17,8 @@ import { AuthenticationProvider } from '../../../providers/authentication_provid
 import { TeamProvider } from '../../../providers/team_provider';
 import { ShimmerCircleEffect } from '../../../widgets/shimmer/shimmer_circle_effect';
 import { shownText } from '../../../widgets/match_card_text';
-import { signedInUserId } from '../../team/signed_in_user';
-import { MC_BLACK, MC_GREY_TEXT, MC_RED, MC_WHITE } from '../match_centre_colors';
+import { signedInUserId } from '../../../widgets/team/signed_in_user';
+import { MC_BLACK, MC_GREY_TEXT, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { previewPlayerOf, realText, sideCodesOf } from './my_contests_text';
 import { textSize } from '../../../common/theme_tokens';

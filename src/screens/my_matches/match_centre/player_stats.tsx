@@ -25,7 +25,7 @@ import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
-import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT, MC_ROW_LINE, MC_TOOLBAR } from '../match_centre_colors';
+import { MC_BLACK, MC_GREEN, MC_GREY, MC_GREY_TEXT, MC_HIGHLIGHT, MC_LIGHT, MC_ROW_LINE, MC_TOOLBAR } from '../../../widgets/match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { pointsText, roleLine, shareText, sortedByPoints, teamLabelsOf, teamPlayerIds } from './player_stats_text';
 import { textSize } from '../../../common/theme_tokens';

@@ -4,7 +4,7 @@ import type { MyMatch } from '../../../models/my_matches_response';
 import type { LatestBallData, LatestOverDatum } from '../../../models/live_match_info_response';
 import type { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
-import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE, MC_DIM_WHITE } from '../match_centre_colors';
+import { MC_GREEN, MC_HEADER, MC_OTHER_STATUS, MC_RED, MC_WHITE, MC_DIM_WHITE } from '../../../widgets/match_centre_colors';
 import { bowlScoreCircle } from './ball_marker';
 import { EventLine } from './event_line';
 import {

@@ -13,8 +13,8 @@ import { panelControllers, type ScoreboardTab as TabKey } from '../../../models/
 import { MatchProvider } from '../../../providers/match_provider';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { shownText } from '../../../widgets/match_card_text';
-import { PullToRefresh } from '../../tabs/home/pull_to_refresh';
-import { MC_BLACK, MC_GREY_TEXT, MC_LIGHT, MC_ROW_LINE, MC_WHITE } from '../match_centre_colors';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { MC_BLACK, MC_GREY_TEXT, MC_LIGHT, MC_ROW_LINE, MC_WHITE } from '../../../widgets/match_centre_colors';
 import type { MatchCentreKind } from './match_centre_kind';
 import { dismissalText, extrasBreakdown, fullName, overText, playerFullName, wicketScore } from './scoreboard_text';
 import { textSize } from '../../../common/theme_tokens';

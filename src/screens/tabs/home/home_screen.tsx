@@ -21,7 +21,7 @@ import { CarouselDots, HomeCarousel } from './home_carousel';
 import type { CarouselSlide } from '../../../widgets/carousel';
 import { loadHomeTab, onHomeListScroll, openHomeTab, refreshHomeTab, showsHomePlaceholder } from './home_loads';
 import { MyMatchTile } from './my_match_tile';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { useEachShowing, useEachShowingBeforePaint } from './each_showing';
 import { afterNextPaint } from '../../../common/after_paint';
 import { useFirstContentShown } from '../../../common/first_content';

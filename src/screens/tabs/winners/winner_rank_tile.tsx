@@ -4,7 +4,7 @@ import { getPrizeInWord } from '../../../common/util';
 import { wholeRupeesOf } from '../../../helper/operations/contest_join_operations';
 import type { Winner } from '../../../models/contest_wise_winners_response';
 import { shownText } from '../../../widgets/match_card_text';
-import { WinnerAvatar } from './winner_avatar';
+import { WinnerAvatar } from '../../../widgets/winners/winner_avatar';
 import { textSize } from '../../../common/theme_tokens';
 
 // One winner in a match card's strip: the picture and rank, the game name ("N/A" without one),

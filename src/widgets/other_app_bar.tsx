@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import { appBarTitle, backArrow } from '../../common/util';
+import { appBarTitle, backArrow } from '../common/util';
 
 // The red app bar of the plain pages: the back arrow, which pops the page, and the title.
 

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../models/json/json_value';
 import type { PageNavigator } from '../../navigation/navigator';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
-import { isLinedUp, textOf } from '../../widgets/team/team_texts';
+import { isLinedUp, textOf } from './team_texts';
 import { signedInUserId } from './signed_in_user';
 import { TEAM_PREVIEW_ROUTE } from '../../navigation/routes';
 

@@ -1,4 +1,4 @@
-import type { ColorToken } from '../../common/theme_tokens';
+import type { ColorToken } from '../common/theme_tokens';
 
 // The theme tokens of the colours that carry a meaning in the match centre, the contest centre
 // and My Matches, under short names for the screens' `sx`.

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
-import { log } from '../../../common/log';
-import { Spinner } from '../../../common/spinner';
-import { addStyles, classNames } from '../../../common/style_sheet';
+import { log } from '../common/log';
+import { Spinner } from '../common/spinner';
+import { addStyles, classNames } from '../common/style_sheet';
 
 // Pull to refresh over a scrolling list: pulled down from its top past a threshold and let go,
 // the list reloads, and a spinner shows until the reload has finished. A pull while a reload

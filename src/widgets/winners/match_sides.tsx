@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { JsonValue } from '../../../models/json/json_value';
-import { MatchCardFlag } from '../../../widgets/match_card_flag';
-import { shownText } from '../../../widgets/match_card_text';
-import { textSize } from '../../../common/theme_tokens';
+import type { JsonValue } from '../../models/json/json_value';
+import { MatchCardFlag } from '../match_card_flag';
+import { shownText } from '../match_card_text';
+import { textSize } from '../../common/theme_tokens';
 
 // The two sides of a finished match: their names on one line, then each side's flag and code
 // (on a fade toward the middle, red behind the first side and blue behind the second) around the

@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { useSelectValue } from '../../common/change_notifier';
-import { log } from '../../common/log';
-import { addStyles, BARE_BUTTON_CSS } from '../../common/style_sheet';
-import { textSize } from '../../common/theme_tokens';
-import { appConfig } from '../../helper/service_locator';
-import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
-import { MatchProvider } from '../../providers/match_provider';
-import { shownText } from '../../widgets/match_card_text';
+import { useSelectValue } from '../common/change_notifier';
+import { log } from '../common/log';
+import { addStyles, BARE_BUTTON_CSS } from '../common/style_sheet';
+import { textSize } from '../common/theme_tokens';
+import { appConfig } from '../helper/service_locator';
+import type * as upcoming_matches_response from '../models/upcoming_matches_response';
+import { MatchProvider } from '../providers/match_provider';
+import { shownText } from './match_card_text';
 
 // The lobby's own match, for the lobby, its tab pages and the pages they open (the create
 // form, a category's contests, the team builder). Every id that they send is this id; the
