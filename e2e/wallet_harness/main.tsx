@@ -52,7 +52,7 @@ new WebServiceManager().saveAccessToken(SAMPLE_SESSION_TOKEN);
 window.wallet = {
   async openAddCash() {
     void home();
-    await appConfig(WalletProvider).getUserWallerDetails();
+    await appConfig(WalletProvider).getUserWalletDetails();
     void rootNavigator.pushNamed(ADD_CASH_ROUTE);
   },
   async openLobby(matchId) {

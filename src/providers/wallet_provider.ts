@@ -170,7 +170,7 @@ const walletSignedOut = () => ({
   referralBalance: real(0) as JsonValue,
   winningBalance: real(0) as JsonValue,
   /** The deposit start reply; none before a deposit and when its start was refused. */
-  depositeResponse: null as DepositResponse | null,
+  depositResponse: null as DepositResponse | null,
   /** The last deposit start got no readable reply, though it was sent twice: whether it was made is not known. */
   depositStartUnanswered: false,
   /** The deposit confirmation reply; none while confirming and when refused or unreadable. */
@@ -192,7 +192,7 @@ const walletSignedOut = () => ({
   /** The UPI link as the server gave it, for Google Pay. */
   upiIntentLink: '',
   /** The UPI link with its first "upi://" made "phonepe://", for PhonePe. */
-  phonepayLink: '',
+  phonePeLink: '',
 });
 
 export class WalletProvider extends signedInHolder(walletSignedOut) {
@@ -323,12 +323,12 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   // --- balances ---
 
   /** Loads the wallet: the four balances as sent, and the total kept on the device. */
-  async getUserWallerDetails(): Promise<void> {
+  async getUserWalletDetails(): Promise<void> {
     this.showLoading = true;
     const current = this.userCheck();
     try {
       const stored = await new WalletWebService().retrieveTotalBalance();
-      const reply = await new WalletWebService().getUserWallerDetailApi();
+      const reply = await new WalletWebService().getUserWalletDetailApi();
       if (!current()) return;
       this.userWallet = reply;
       if (reply !== null) {
@@ -506,7 +506,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
    * Loads the tax breakup of a withdrawal of `amount` whole rupees. Only the latest request
    * counts: a reply for an amount that has since been replaced (or cleared) is dropped.
    */
-  async geTDSBreakup(amount: number): Promise<void> {
+  async getTdsBreakup(amount: number): Promise<void> {
     const request = ++this.#tdsRequest;
     let reply: BreakUpResponse | null = null;
     try {
@@ -532,20 +532,20 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
 
   /** The started deposit's transaction id; null when no deposit was started or its id is no text. */
   get startedTransactionId(): string | null {
-    const id = this.depositeResponse?.data.transactionId;
+    const id = this.depositResponse?.data.transactionId;
     return typeof id === 'string' && id !== '' ? id : null;
   }
 
   /**
-   * Starts a deposit of `amount` rupees under the loader; `depositeResponse` is none when refused
+   * Starts a deposit of `amount` rupees under the loader; `depositResponse` is none when refused
    * or unanswered. A start without a readable reply may have been made: it is sent once more
    * under the same key, so that a server which started it answers that deposit and one which
    * never got it starts it now. When that too goes unanswered, `depositStartUnanswered` says so
    * (the user's next try goes with the same key again).
    */
-  async initDeposite(context: ScreenContext, amount: number): Promise<void> {
+  async initDeposit(context: ScreenContext, amount: number): Promise<void> {
     this.showLoading = true;
-    this.depositeResponse = null;
+    this.depositResponse = null;
     this.depositStartUnanswered = false;
     this.depositAmount = amount;
     const current = this.userCheck();
@@ -559,7 +559,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
         return;
       }
       this.#depositStart.answered();
-      this.depositeResponse = reply;
+      this.depositResponse = reply;
     } catch (error) {
       log.error('The deposit could not be started:', error);
     } finally {
@@ -571,7 +571,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
   async #sendDepositStart(context: ScreenContext, amount: number, intent: string): Promise<DepositResponse | null | OutcomeUnknown> {
     const loader = showLoaderDialog(context);
     try {
-      return await new WalletWebService().initDeposite(context, loader, amount, this.#depositStart.keyFor(intent));
+      return await new WalletWebService().initDeposit(context, loader, amount, this.#depositStart.keyFor(intent));
     } finally {
       loader.close();
     }
@@ -595,7 +595,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
       if (typeof link !== 'string' || link === '' || !current()) return '';
       this.upiIntentLink = link;
       this.paytmLink = link.replace('upi://', 'paytmmp://');
-      this.phonepayLink = link.replace('upi://', 'phonepe://');
+      this.phonePeLink = link.replace('upi://', 'phonepe://');
       return link;
     } catch (error) {
       log.error('The UPI link could not be fetched:', error);
@@ -629,7 +629,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
         this.confirmationUnanswered = answer === OUTCOME_UNKNOWN;
         const reply = answer === OUTCOME_UNKNOWN ? null : answer;
         this.confirmDepositResponse = reply;
-        if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWallerDetails();
+        if (reply?.data.transactionStatus !== DEPOSIT_FAILED) void this.getUserWalletDetails();
         if (!fromAddCash && reply !== null) this.#goOnWithJoin(context, reply, entryAmount);
         // Earlier hand-offs left without an answer are asked about too (this one waits for the wallet).
         void this.confirmPendingDeposit(context, transactionId);
@@ -676,7 +676,7 @@ export class WalletProvider extends signedInHolder(walletSignedOut) {
         const reply = await this.#confirm(pending);
         if (reply === null || reply === OUTCOME_UNKNOWN || !current()) continue;
         const status = reply.data.transactionStatus;
-        if (status !== DEPOSIT_FAILED) void this.getUserWallerDetails();
+        if (status !== DEPOSIT_FAILED) void this.getUserWalletDetails();
         const message =
           reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
         if (message !== '') {

@@ -226,7 +226,7 @@ describe('amounts as the server expects them', () => {
   it.each<{ name: string; call: () => Promise<unknown>; reply: TestReply; path: string; body: string; idempotent?: true }>([
     {
       name: 'deposit start: a real and the merchant id',
-      call: () => api().initDeposite(context, loader, 100, 'key-1'),
+      call: () => api().initDeposit(context, loader, 100, 'key-1'),
       reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
       idempotent: true,
       path: 'user/wallet/initDeposit',
@@ -234,7 +234,7 @@ describe('amounts as the server expects them', () => {
     },
     {
       name: 'deposit start of a fraction',
-      call: () => api().initDeposite(context, loader, 100.5, 'key-1'),
+      call: () => api().initDeposit(context, loader, 100.5, 'key-1'),
       reply: envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }),
       idempotent: true,
       path: 'user/wallet/initDeposit',
@@ -284,7 +284,7 @@ describe('amounts as the server expects them', () => {
     ['not 15 digits', '12345'],
   ])('sends no deposit call when the merchant id is %s, and still closes the loader', async (_, mid) => {
     vi.stubEnv('VITE_PAYMENT_MID', mid);
-    await expect(api().initDeposite(context, loader, 100, 'k')).rejects.toThrow(/VITE_PAYMENT_MID/);
+    await expect(api().initDeposit(context, loader, 100, 'k')).rejects.toThrow(/VITE_PAYMENT_MID/);
     await expect(api().getUpiPaymentLink('TXN1')).rejects.toThrow(/VITE_PAYMENT_MID/);
     await expect(api().confirmDeposit(100, 'TXN1', 'k')).rejects.toThrow(/VITE_PAYMENT_MID/);
     expect(server.requests).toHaveLength(0);
@@ -293,7 +293,7 @@ describe('amounts as the server expects them', () => {
 
   it('refuses an amount that is no number before sending', async () => {
     await expect(api().withdrawFromWallet(Number.NaN, 'k')).rejects.toBeInstanceOf(RangeError);
-    await expect(api().initDeposite(context, loader, Number.POSITIVE_INFINITY, 'k')).rejects.toBeInstanceOf(RangeError);
+    await expect(api().initDeposit(context, loader, Number.POSITIVE_INFINITY, 'k')).rejects.toBeInstanceOf(RangeError);
     expect(server.requests).toHaveLength(0);
     expect(loader.close).toHaveBeenCalledTimes(1);
   });
@@ -331,7 +331,7 @@ describe('deposit start refusals', () => {
 
   it.each(cases)('$name', async ({ reply, banner, opened, unknown }) => {
     server.handle(() => reply);
-    await expect(api().initDeposite(context, loader, 100, 'k')).resolves.toBe(unknown ? OUTCOME_UNKNOWN : null);
+    await expect(api().initDeposit(context, loader, 100, 'k')).resolves.toBe(unknown ? OUTCOME_UNKNOWN : null);
     expect(vi.mocked(showFlushMsg).mock.calls).toEqual(banner === undefined ? [] : [[context, banner, { isError: true }]]);
     expect(navigator.routes.slice(1).map((route) => [route.name, route.args])).toEqual(
       opened === undefined ? [] : [[opened, opened === '/verifyEmail' ? { email: '' } : undefined]],
@@ -342,18 +342,18 @@ describe('deposit start refusals', () => {
   it('closes the loader before it opens the step', async () => {
     server.handle(() => refused(400, { status: false, message: 'Verify', errors: { ACTION_CODE: ['VERIFY_AADHAR'] } }));
     loader.close.mockImplementation(() => expect(navigator.depth).toBe(1));
-    await api().initDeposite(context, loader, 100, 'k');
+    await api().initDeposit(context, loader, 100, 'k');
     expect(navigator.depth).toBe(2);
     loader.close.mockReset();
   });
 
   it('an accepted start closes the loader once; an unreadable one too, and its outcome is unknown', async () => {
     server.handle(() => envelope({ transactionId: 'TXN1', pgOrderId: 'O1' }));
-    const started = await api().initDeposite(context, loader, 100, 'k');
+    const started = await api().initDeposit(context, loader, 100, 'k');
     expect(started !== OUTCOME_UNKNOWN && started?.data.transactionId).toBe('TXN1');
     expect(loader.close).toHaveBeenCalledTimes(1);
     server.handle(() => ({ json: { status: true } }));
-    await expect(api().initDeposite(context, loader, 100, 'k')).resolves.toBe(OUTCOME_UNKNOWN);
+    await expect(api().initDeposit(context, loader, 100, 'k')).resolves.toBe(OUTCOME_UNKNOWN);
     expect(loader.close).toHaveBeenCalledTimes(2);
   });
 });
@@ -363,7 +363,7 @@ describe('other refusals', () => {
     server.handle(() => ({ status: 400, json: { status: false, message: 'Nope' } }));
     await expect(api().getUpiPaymentLink('TXN1')).resolves.toBeNull();
     await expect(api().withdrawFromWallet(100, 'k')).resolves.toBeNull();
-    await expect(api().getUserWallerDetailApi()).resolves.toBeNull();
+    await expect(api().getUserWalletDetailApi()).resolves.toBeNull();
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['Nope'], ['Nope'], ['Nope']]);
     await expect(api().getTDSBreakupData(100)).resolves.toBeNull();
     await expect(api().confirmDeposit(100, 'TXN1', 'k')).resolves.toBeNull();

@@ -33,7 +33,7 @@ beforeEach(() => {
 
 /** Starts a deposit of ₹100 and fetches its links. */
 async function startDeposit(): Promise<string> {
-  await wallet.initDeposite(context, 100);
+  await wallet.initDeposit(context, 100);
   const transactionId = wallet.startedTransactionId;
   expect(transactionId).not.toBeNull();
   await expect(wallet.getUpiLink(context, transactionId ?? '')).resolves.toMatch(/^upi:\/\/pay\?/);
@@ -56,7 +56,7 @@ describe('the simulated payment app', () => {
     ['Pay, bank answer pending', 'SUBMITTED', 'PENDING', '150.00'],
   ])('"%s" reports %s, and the confirmation says %s', async (button, reported, confirmed, deposit) => {
     const transactionId = await startDeposit();
-    const outcome = await payIn(wallet.phonepayLink, PHONE_PE.appPackage, button);
+    const outcome = await payIn(wallet.phonePeLink, PHONE_PE.appPackage, button);
 
     expect(outcome.kind).toBe('result');
     const report = outcome.kind === 'result' ? readUpiResult(outcome.text) : null;
@@ -64,7 +64,7 @@ describe('the simulated payment app', () => {
 
     await wallet.confirmTransaction(context, 100, true, 0);
     expect(wallet.confirmDepositResponse?.data.transactionStatus).toBe(confirmed);
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     expect(wallet.depositBalance).toBe(deposit);
   });
 
@@ -116,7 +116,7 @@ describe("the sample server's simulated bank", () => {
 
   it('hears only a choice for a fetched link, with its merchant and amount', async () => {
     const tr = await startDeposit();
-    await wallet.initDeposite(context, 200);
+    await wallet.initDeposit(context, 200);
     const unlinked = wallet.startedTransactionId;
     const choice = { tr, mid: MID, am: '100.00', status: 'SUCCESS' };
     const refusals = [
@@ -133,7 +133,7 @@ describe("the sample server's simulated bank", () => {
 
   it("answers only the user who started the deposit, whose id cannot be guessed from another's", async () => {
     const tr = await startDeposit();
-    await wallet.initDeposite(context, 100);
+    await wallet.initDeposit(context, 100);
     expect(wallet.startedTransactionId).not.toBe(tr);
     expect(tr).toMatch(/^TXN[0-9A-F]{16}$/);
     openSampleSessions(server.store);

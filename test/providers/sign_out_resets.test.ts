@@ -127,9 +127,6 @@ function loadTheUser(): Promise<unknown>[] {
   const teams = appConfig(TeamProvider);
 
   teams.matchId = '101';
-  wallet.contestKindFilters = ['PURCHASE'];
-  wallet.depositStatusFilter = 'SUCCESS';
-  wallet.withdrawalStatusFilter = 'PENDING';
   matches.selectedTabIndex = 3;
   matches.myMatchesTabIndex = 2;
   matches.matchId = '301';
@@ -155,16 +152,16 @@ function loadTheUser(): Promise<unknown>[] {
     verification.getVerificationStatus(),
     referral.getReferralCode(),
     referral.getReferralList(),
-    wallet.getUserWallerDetails(),
-    wallet.getWalletContestTransactions(),
-    wallet.getWalletDepositTransactions(),
-    wallet.getWalletWithdrawalTransactions(),
+    wallet.getUserWalletDetails(),
+    wallet.toggleContestKind('PURCHASE'),
+    wallet.toggleDepositStatus('SUCCESS'),
+    wallet.toggleWithdrawalStatus('PENDING'),
     wallet.getWalletRewardTransaction(),
     wallet.getWalletReferralTransaction(),
-    wallet.geTDSBreakup(100),
+    wallet.getTdsBreakup(100),
     wallet.withdrawFromWallet(screen, 100),
     (async () => {
-      await wallet.initDeposite(screen, 100);
+      await wallet.initDeposit(screen, 100);
       const transactionId = wallet.startedTransactionId;
       if (transactionId === null) return;
       await wallet.getUpiLink(screen, transactionId);

@@ -77,7 +77,7 @@ describe('balances', () => {
 
   it('keeps each balance exactly as sent and the total as its text', async () => {
     answer({ 'user/wallet': walletReply(four, real(100)) });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     expect([wallet.depositBalance, wallet.winningBalance, wallet.cashBonusBalance, wallet.referralBalance]).toEqual(['150.00', real(100), '50.00', 60]);
     expect(platform.preferences.values.get('totalBalance')).toBe('100.0');
     expect(wallet.userWallet?.data.totalBalance).toEqual(real(100));
@@ -92,13 +92,13 @@ describe('balances', () => {
   ])('logs the balance event only when the total changed: %s', async (_, stored, total, logged) => {
     if (stored !== undefined) new WebServiceManager().saveTotalBalance(stored);
     answer({ 'user/wallet': walletReply(four, total) });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     expect(eventNames().filter((n) => n === 'wallet_balance_updated_event')).toHaveLength(logged ? 1 : 0);
   });
 
   it('a sub-wallet missing from the reply keeps its last balance; others are ignored', async () => {
     answer({ 'user/wallet': walletReply(four, '360.00') });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     answer({
       'user/wallet': walletReply(
         [
@@ -108,15 +108,15 @@ describe('balances', () => {
         '10.00',
       ),
     });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     expect([wallet.depositBalance, wallet.winningBalance]).toEqual(['10.00', real(100)]);
   });
 
   it('a refused load shows the message, forgets the reply and keeps the balances', async () => {
     answer({ 'user/wallet': walletReply(four, '360.00') });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     answer({ 'user/wallet': { status: 500, json: { message: 'Down' } } });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     expect(wallet.userWallet).toBeNull();
     expect(wallet.depositBalance).toBe('150.00');
     expect(wallet.showLoading).toBe(false);
@@ -126,7 +126,7 @@ describe('balances', () => {
   it('starts at the real 0.0, and sign-out puts all but the winnings back there', async () => {
     expect(wallet.depositBalance).toEqual(real(0));
     answer({ 'user/wallet': walletReply(four, '360.00') });
-    await wallet.getUserWallerDetails();
+    await wallet.getUserWalletDetails();
     wallet.resetWithdrawalAmounts();
     expect([wallet.depositBalance, wallet.winningBalance, wallet.cashBonusBalance, wallet.referralBalance]).toEqual([real(0), real(100), real(0), real(0)]);
   });
@@ -379,9 +379,9 @@ describe('tax breakup', () => {
         return breakupOf(amount);
       },
     });
-    const older = wallet.geTDSBreakup(50);
+    const older = wallet.getTdsBreakup(50);
     await server.received(1);
-    await wallet.geTDSBreakup(500);
+    await wallet.getTdsBreakup(500);
     releaseFirst();
     await older;
     expect([wallet.tdsBreakup?.data.currentWithdrawal, wallet.tdsBreakupAmount]).toEqual([500, 500]);
@@ -391,7 +391,7 @@ describe('tax breakup', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     answer({ 'user/wallet/withdraw/tds/breakup': async () => (await held, breakupOf(80)) });
-    const asked = wallet.geTDSBreakup(80);
+    const asked = wallet.getTdsBreakup(80);
     await server.received(1);
     wallet.clearTDSBreakup();
     release();
@@ -401,9 +401,9 @@ describe('tax breakup', () => {
 
   it('a refused breakup leaves none, without a message', async () => {
     answer({ 'user/wallet/withdraw/tds/breakup': breakupOf(100) });
-    await wallet.geTDSBreakup(100);
+    await wallet.getTdsBreakup(100);
     answer({ 'user/wallet/withdraw/tds/breakup': { status: 400, json: { message: 'Too low' } } });
-    await wallet.geTDSBreakup(10);
+    await wallet.getTdsBreakup(10);
     expect([wallet.tdsBreakup, wallet.tdsBreakupAmount, messageStore.toast]).toEqual([null, null, null]);
   });
 });
@@ -430,7 +430,7 @@ describe('deposit start', () => {
   it('keeps the start reply and the amount, and closes its loader', async () => {
     answer({ 'user/wallet/initDeposit': started });
     const context = pages('/addCash');
-    const loading = wallet.initDeposite(context, 100);
+    const loading = wallet.initDeposit(context, 100);
     expect(routeNames()).toEqual(['/', '/addCash', 'loader']);
     expect(wallet.showLoading).toBe(true);
     await loading;
@@ -466,10 +466,10 @@ describe('deposit start', () => {
   ])('refused $name: no start, the loader closed once, and the step opened', async ({ reply, banner, step }) => {
     answer({ 'user/wallet/initDeposit': started });
     const context = pages('/addCash');
-    await wallet.initDeposite(context, 50);
+    await wallet.initDeposit(context, 50);
     answer({ 'user/wallet/initDeposit': reply });
-    await wallet.initDeposite(context, 100);
-    expect(wallet.depositeResponse).toBeNull();
+    await wallet.initDeposit(context, 100);
+    expect(wallet.depositResponse).toBeNull();
     expect(wallet.depositStartUnanswered).toBe(false);
     expect(requestsTo('user/wallet/initDeposit')).toHaveLength(2);
     expect(routeNames()).toEqual(['/', '/addCash', ...(step === undefined ? [] : [step])]);
@@ -487,7 +487,7 @@ describe('a deposit start without a readable reply', () => {
   ])('$name: sent once more under the same key, its loaders closed', async ({ replies, startedId }) => {
     let sends = 0;
     answer({ 'user/wallet/initDeposit': () => replies[sends++] });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     const keys = requestsTo('user/wallet/initDeposit').map(keyOf);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -499,11 +499,11 @@ describe('a deposit start without a readable reply', () => {
     let lose = true;
     answer({ 'user/wallet/initDeposit': () => (lose ? 'drop' : started) });
     const context = pages('/addCash');
-    await wallet.initDeposite(context, 100);
+    await wallet.initDeposit(context, 100);
     lose = false;
-    await wallet.initDeposite(context, 100);
+    await wallet.initDeposit(context, 100);
     expect([wallet.startedTransactionId, wallet.depositStartUnanswered]).toEqual(['TXN7', false]);
-    await wallet.initDeposite(context, 100);
+    await wallet.initDeposit(context, 100);
     const keys = requestsTo('user/wallet/initDeposit').map(keyOf);
     expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
     expect(keys[3]).not.toBe(keys[0]);
@@ -516,9 +516,9 @@ describe('a deposit start without a readable reply', () => {
         return 'drop';
       },
     });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     expect(requestsTo('user/wallet/initDeposit')).toHaveLength(1);
-    expect([wallet.depositeResponse, wallet.depositStartUnanswered, wallet.depositAmount]).toEqual([null, false, 0]);
+    expect([wallet.depositResponse, wallet.depositStartUnanswered, wallet.depositAmount]).toEqual([null, false, 0]);
   });
 });
 
@@ -527,7 +527,7 @@ describe('UPI link', () => {
     answer({ 'user/wallet/process/transaction': envelope({ upi_intent: 'upi://pay?pa=x@bank&url=upi://back' }) });
     const context = pages('/addCash');
     await expect(wallet.getUpiLink(context, 'TXN7')).resolves.toBe('upi://pay?pa=x@bank&url=upi://back');
-    expect([wallet.upiIntentLink, wallet.paytmLink, wallet.phonepayLink]).toEqual([
+    expect([wallet.upiIntentLink, wallet.paytmLink, wallet.phonePeLink]).toEqual([
       'upi://pay?pa=x@bank&url=upi://back',
       'paytmmp://pay?pa=x@bank&url=upi://back',
       'phonepe://pay?pa=x@bank&url=upi://back',
@@ -539,7 +539,7 @@ describe('UPI link', () => {
   it('keeps a link without "upi://" unchanged in all three', async () => {
     answer({ 'user/wallet/process/transaction': envelope({ upi_intent: 'https://pay.example/x' }) });
     await wallet.getUpiLink(pages('/addCash'), 'TXN7');
-    expect(new Set([wallet.upiIntentLink, wallet.paytmLink, wallet.phonepayLink])).toEqual(new Set(['https://pay.example/x']));
+    expect(new Set([wallet.upiIntentLink, wallet.paytmLink, wallet.phonePeLink])).toEqual(new Set(['https://pay.example/x']));
   });
 
   it.each<[string, TestReply]>([
@@ -562,7 +562,7 @@ describe('deposit confirmation', () => {
   /** A started deposit, and the pages of a join's top-up: counted as they opened. */
   async function joinTopUp(): Promise<ScreenContext> {
     answer({ 'user/wallet/initDeposit': started });
-    await wallet.initDeposite(pages('/matchDetail', '/lowBalance'), 100.5);
+    await wallet.initDeposit(pages('/matchDetail', '/lowBalance'), 100.5);
     const context = pages('/paymentOptions', '/paymentProgress');
     setPendingRouteCount(3);
     return context;
@@ -578,7 +578,7 @@ describe('deposit confirmation', () => {
       'user/wallet/deposit': confirmation(status),
       'user/wallet': envelope({ wallets: [], total_balance: '600.50' }),
     });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     const context = pages('/paymentOptions', '/paymentProgress');
     const before = routeNames();
     await wallet.confirmTransaction(context, 100, true, 0);
@@ -659,7 +659,7 @@ describe('deposit confirmation', () => {
 
   it('sends nothing without a started deposit', async () => {
     answer({ 'user/wallet/initDeposit': { status: 400, json: { message: 'INVALID_REQUEST' } }, 'user/wallet/deposit': confirmation('SUCCESS') });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     notifications = 0;
     await wallet.confirmTransaction(pages('/paymentProgress'), 100, false, 49);
     expect(requestsTo('user/wallet/deposit')).toHaveLength(0);
@@ -669,7 +669,7 @@ describe('deposit confirmation', () => {
 
   it('raises its flag while the confirmation is under way', async () => {
     answer({ 'user/wallet/initDeposit': started, 'user/wallet/deposit': confirmation('SUCCESS') });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     const confirming = wallet.confirmTransaction(pages('/paymentProgress'), 100, true, 0);
     expect([wallet.isConfirmingTransaction, wallet.confirmDepositResponse]).toEqual([true, null]);
     await confirming;
@@ -752,7 +752,7 @@ describe('a deposit left without an answer', () => {
       'user/wallet/deposit': typeof confirm === 'function' ? confirm : () => confirm,
       'user/wallet': envelope({ wallets: [], total_balance: '0' }),
     });
-    await wallet.initDeposite(pages('/addCash'), 100);
+    await wallet.initDeposit(pages('/addCash'), 100);
     wallet.handOffDeposit();
     return pages('/paymentOptions');
   }
@@ -786,7 +786,7 @@ describe('a deposit left without an answer', () => {
       'user/wallet': envelope({ wallets: [], total_balance: '0' }),
     });
     for (const amount of [100, 200]) {
-      await wallet.initDeposite(pages('/addCash'), amount);
+      await wallet.initDeposit(pages('/addCash'), amount);
       wallet.handOffDeposit();
       await wallet.confirmTransaction(pages('/paymentProgress'), amount, true, 0);
     }

@@ -98,7 +98,7 @@ function depositStartRefused(context: ScreenContext, { status, body }: Refusal):
 
 export const walletOperations = (api: ApiFrame) => ({
   /** GET "user/wallet": the sub-wallets and the total. */
-  getUserWallerDetailApi: () => api.call({ verb: 'GET', path: path`user/wallet`, read: UserWalletResponse.fromJson, policy: toast() }),
+  getUserWalletDetailApi: () => api.call({ verb: 'GET', path: path`user/wallet`, read: UserWalletResponse.fromJson, policy: toast() }),
 
   /** GET "user/wallet/transactions": a page of the contest transactions of the kinds chosen. */
   getWalletContestTransactions: (page: number, kinds: readonly string[]) =>
@@ -186,7 +186,7 @@ export const walletOperations = (api: ApiFrame) => ({
    * `loader` on every outcome, before it opens the step that a refusal names. OUTCOME_UNKNOWN
    * without a readable reply (the deposit may have been started).
    */
-  initDeposite: async (context: ScreenContext, loader: LoaderHandle, amount: number, key: string) => {
+  initDeposit: async (context: ScreenContext, loader: LoaderHandle, amount: number, key: string) => {
     let open = true;
     const closeLoader = () => {
       if (open) loader.close();

@@ -54,6 +54,6 @@ export async function loadLobby(
   await contests.getMyContest({ loading: false });
   if (!isOpen()) return counts;
   counts.contestCount = contests.myContests.length;
-  if (withWallet) await wallet.getUserWallerDetails();
+  if (withWallet) await wallet.getUserWalletDetails();
   return counts;
 }

@@ -34,8 +34,8 @@ export interface DepositPlan {
 
 /** Starts the deposit and opens the app choice; false when it stopped on the way (the user was told). */
 export async function startDeposit(context: ScreenContext, wallet: WalletView, plan: DepositPlan): Promise<boolean> {
-  await wallet.initDeposite(context, plan.amount);
-  const started = wallet.depositeResponse;
+  await wallet.initDeposit(context, plan.amount);
+  const started = wallet.depositResponse;
   if (started === null) {
     showError(context, wallet.depositStartUnanswered ? DEPOSIT_UNANSWERED_MESSAGE : DEPOSIT_NOT_ALLOWED_MESSAGE);
     return false;

@@ -76,7 +76,7 @@ export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName
       onModelReady={(wallet) => {
         raisePendingRouteCount();
         log.info(previousScreenName);
-        return wallet.getUserWallerDetails();
+        return wallet.getUserWalletDetails();
       }}
       builder={(screen, wallet) => {
         const { entryPrice, usableBalance } = amountsOf(wallet);

@@ -32,7 +32,7 @@ export interface ManageBalanceScreenProps {
 
 /** The wallet and the verification state, side by side. */
 function refreshPageData(wallet: WalletView, verification: VerifyAccountProvider): void {
-  wallet.getUserWallerDetails().catch((error: unknown) => log.error('The wallet could not be loaded:', error));
+  wallet.getUserWalletDetails().catch((error: unknown) => log.error('The wallet could not be loaded:', error));
   verification.getVerificationStatus().catch((error: unknown) => log.error('The verification state could not be loaded:', error));
 }
 

@@ -30,7 +30,7 @@ export const HAND_OFF_FAILED_MESSAGE = 'The payment app could not be opened, ple
 /** The link handed to each app, from the three the wallet holds. */
 export function linkFor(app: UpiApp, wallet: WalletView): string {
   if (app === PAYTM) return wallet.paytmLink;
-  if (app === PHONE_PE) return wallet.phonepayLink;
+  if (app === PHONE_PE) return wallet.phonePeLink;
   return wallet.upiIntentLink;
 }
 

@@ -74,7 +74,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
     const typed = withdrawAmountOf(next);
     if (asksForBreakup(typed)) {
       log.info('Get TDS method is called');
-      wallet.geTDSBreakup(typed).catch(report('The tax breakup could not be loaded'));
+      wallet.getTdsBreakup(typed).catch(report('The tax breakup could not be loaded'));
     } else {
       wallet.clearTDSBreakup();
     }
@@ -96,7 +96,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
       }
       void showFlushMsg(context, 'Success');
       setText('');
-      await wallet.getUserWallerDetails().catch(report('The wallet could not be loaded'));
+      await wallet.getUserWalletDetails().catch(report('The wallet could not be loaded'));
       if (context.routeKey !== null) navigator.removeRoute(context.routeKey, true);
     } finally {
       busy.current = false;

@@ -159,7 +159,7 @@ describe('the join confirmation', () => {
     contestWallet(harness.server.store).setBalance(1, 612.5);
     const wallet = appConfig(WalletProvider);
     inAct(() => {
-      void wallet.getUserWallerDetails();
+      void wallet.getUserWalletDetails();
       void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestDetailsScreen', afterTopUp: true });
     });
     const dialog = await confirmation();

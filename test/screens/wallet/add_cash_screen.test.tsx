@@ -27,7 +27,7 @@ describe('the balances', () => {
     expect(within(balances).queryByText(/₹/)).toBeNull();
 
     pages.answer({ 'user/wallet': walletOf({ Deposit: '150.50', Winning: '0.00', 'Cash Bonus': 25, Referral: 'n/a' }) });
-    await inAct(() => wallet().getUserWallerDetails());
+    await inAct(() => wallet().getUserWalletDetails());
     const amounts = labels.map((label) => within(balances).getByText(label).parentElement!.lastElementChild!.textContent);
     expect(amounts).toEqual(['₹150.50', '₹0.00', '₹25', '—']);
   });

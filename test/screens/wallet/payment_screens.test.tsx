@@ -15,7 +15,7 @@ const pages = withWalletPages();
 async function openOptions(amount: number, link = LINK, fromAddCash = true, entryAmount = 0) {
   pages.answer({ 'user/wallet/initDeposit': started, 'user/wallet/process/transaction': linked(link) });
   const context = { navigator: rootNavigator, routeKey: null };
-  await inAct(() => wallet().initDeposite(context, amount));
+  await inAct(() => wallet().initDeposit(context, amount));
   await inAct(() => wallet().getUpiLink(context, 'TXN7'));
   inAct(() => void rootNavigator.pushNamed(PAYMENT_OPTIONS_ROUTE, { fromAddCash, entryAmount }));
   await screen.findByRole('heading', { name: 'Payment Options' });

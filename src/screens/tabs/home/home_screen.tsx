@@ -80,7 +80,7 @@ export const HomeScreen = memo(function HomeScreen({ indexes }: { indexes: HomeS
     afterNextPaint(() => {
       homePageViewedEvent();
       import('../../../providers/wallet_provider')
-        .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWallerDetails())
+        .then(({ WalletProvider }) => appConfig(WalletProvider).getUserWalletDetails())
         .catch((error: unknown) => log.error('The wallet could not be loaded:', error));
       import('../../../providers/verify_account_provider')
         .then(({ VerifyAccountProvider }) => appConfig(VerifyAccountProvider).getVerificationStatus())
