@@ -61,12 +61,8 @@ export default tseslint.config(
     files: [
       'src/screens/match_detail/lobby_opening.ts',
       'src/screens/match_detail_tabs/contests_tab.tsx',
-      'src/screens/tabs/home/home_screen.tsx',
       'src/screens/team/captain_save.ts',
-      'src/screens/team/create_team_screen.tsx',
-      'src/screens/team/select_captain_screen.tsx',
       'src/screens/team/select_team_screen.tsx',
-      'src/widgets/match_reminder_dialog.tsx',
     ],
     rules: { 'local/holder-writes': 'off' },
   },

@@ -120,6 +120,22 @@ export class MatchProvider extends StateHolder {
     this.showLoading = false;
   }
 
+  /** The upcoming matches again from their first page (after the reminders changed). */
+  reloadUpcomingMatches(): Promise<void> {
+    this.nextCursor = '';
+    return this.getUpcomingMatches();
+  }
+
+  /** A home tile opens the lobby of `match`: the lobby and the team builder work on it. */
+  openLobbyMatch(match: upcoming_matches_response.Match): void {
+    this.match = match;
+  }
+
+  /** A tile of the user's matches opened its page: the frames bound to the holder redraw. */
+  myMatchOpened(): void {
+    this.notifyListeners();
+  }
+
   /** Loads the user's highlighted matches (home strip); only the newest request's reply is kept. */
   async getMyMatches(): Promise<void> {
     const current = this.#myMatchesSession.check();

@@ -24,6 +24,7 @@ import {
   type TeamRuleState,
 } from './team_rules';
 import { log } from '../common/log';
+import { textFormOf } from '../models/json/text_form';
 import { signedInHolder } from './state_holder';
 
 // The state of the team builder: the one team selection of the run (picked players in picking
@@ -218,8 +219,39 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.teamFull = state.teamFull;
   }
 
-  /** Side A: the first side met in the pool; side B: the first other one. Does not notify. */
-  setTeamCodes(): void {
+  /** The builder opens: from the match lobby's create-team button or not. */
+  setFromMatchDetail(fromMatchDetail: boolean): void {
+    this.isFromMatchDetail = fromMatchDetail;
+  }
+
+  /** A saved team opened for editing: its captain and vice-captain, by player id, among the picked players. */
+  markSavedLeaders(captainId: string, viceCaptainId: string): void {
+    for (const player of this.selectedPlayers) {
+      const id = player.playerId === null ? '' : textFormOf(player.playerId);
+      if (id === captainId) this.captain = player;
+      if (id === viceCaptainId) this.viceCaptain = player;
+    }
+  }
+
+  /** The captain screen's choice: `player` leads, and stops being vice-captain. Does not notify (the screen redraws). */
+  chooseCaptain(player: Player): void {
+    if (this.viceCaptain === player) this.viceCaptain = null;
+    this.captain = player;
+  }
+
+  /** The captain screen's choice of vice-captain: `player`, no longer captain. Does not notify (the screen redraws). */
+  chooseViceCaptain(player: Player): void {
+    if (this.captain === player) this.captain = null;
+    this.viceCaptain = player;
+  }
+
+  /** Side A: the first side met in the pool; side B: the first other one. Notifies only when told to. */
+  setTeamCodes({ notify = false }: { notify?: boolean } = {}): void {
+    this.#findTeamCodes();
+    if (notify) this.notifyListeners();
+  }
+
+  #findTeamCodes(): void {
     this.teamACode = '';
     this.teamBCode = '';
     let first: string | null = null;

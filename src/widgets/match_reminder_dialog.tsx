@@ -88,8 +88,7 @@ export function MatchReminderDialog({ model, match, homeContext }: MatchReminder
       loader.close();
       close();
     }
-    model.nextCursor = '';
-    void model.getUpcomingMatches();
+    void model.reloadUpcomingMatches();
   };
 
   return (

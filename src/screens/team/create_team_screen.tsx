@@ -58,23 +58,18 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
 
   const ready = async (model: TeamProvider) => {
     model.clearSelection();
-    model.isFromMatchDetail = isFromMatchDetail;
+    model.setFromMatchDetail(isFromMatchDetail);
     if (teamId !== '') {
       await model.getEditMatchTeamPlayerList(teamId);
       // The saved team's flags, as the rules give them for its picks (full when all eleven came).
       model.validateTeam();
-      for (const player of model.selectedPlayers) {
-        const id = textOf(player.playerId);
-        if (id === captainId) model.captain = player;
-        if (id === viceCaptainId) model.viceCaptain = player;
-      }
+      model.markSavedLeaders(captainId, viceCaptainId);
     } else {
       await model.getMatchTeamPlayerList(matchId);
     }
     setUnannounced(unannouncedByTab(model.matchPlayers));
-    model.setTeamCodes();
-    // The codes are set without a notification: the parts that follow the holder read them now.
-    model.notifyListeners();
+    // The parts that follow the holder read the codes now.
+    model.setTeamCodes({ notify: true });
   };
 
   const onBack = useStableHandler(() => {

@@ -87,14 +87,12 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
   };
 
   const chooseCaptain = (model: TeamProvider, player: Player) => {
-    if (model.viceCaptain === player) model.viceCaptain = null;
-    model.captain = player;
+    model.chooseCaptain(player);
     redraw();
   };
 
   const chooseViceCaptain = (model: TeamProvider, player: Player) => {
-    if (model.captain === player) model.captain = null;
-    model.viceCaptain = player;
+    model.chooseViceCaptain(player);
     redraw();
   };
 

@@ -135,7 +135,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
       if (tap.kind === 'myMatches') {
         model.selectTab(DashboardTab.myMatches, tap.myMatchesTabIndex);
       } else if (tap.kind === 'lobby') {
-        model.match = match;
+        model.openLobbyMatch(match);
         void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: tap.matchId });
       } else {
         void showFlushMsg(context, 'No contest available for this match.', { isError: true });
@@ -161,7 +161,7 @@ function HomeBody({ context, model, indexes, watching }: HomeBodyProps) {
       if (status === 'LIVE') void navigator.pushNamed(LIVE_MATCH_ROUTE, { myMatch: match });
       else if (status === 'COMPLETED') void navigator.pushNamed(COMPLETE_MATCH_ROUTE, { myMatch: match });
       else void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: id });
-      model.notifyListeners();
+      model.myMatchOpened();
     },
     [model, navigator],
   );
