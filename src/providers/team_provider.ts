@@ -273,6 +273,11 @@ export class TeamProvider extends signedInHolder(teamSignedOut) {
     this.lobbyMatchId = matchId;
   }
 
+  /** The lobby counted the user's teams of its match from the teams held. Does not notify. */
+  setUserTeamCount(count: number): void {
+    this.userTeamCount = count;
+  }
+
   /** The side codes of a saved team about to be previewed. Does not notify. */
   setSideCodes(teamACode: string, teamBCode: string): void {
     this.teamACode = teamACode;

@@ -42,13 +42,13 @@ export async function loadLobby(
   contests.matchId = matchId;
   await Promise.all([matches.getMatchInfo(matchId), contests.getContestListForMatch()]);
   if (!isOpen()) return counts;
-  teams.lobbyMatchId = matchId;
+  teams.watchLobbyMatch(matchId);
   await teams.getUserTeams(matchId, context);
   if (!isOpen()) return counts;
   const held = teams.userTeams;
   if (held !== null) {
     counts.teamCount = held.data.teams.length;
-    teams.userTeamCount = counts.teamCount;
+    teams.setUserTeamCount(counts.teamCount);
   }
   contests.matchId = matchId;
   await contests.getMyContest({ loading: false });
