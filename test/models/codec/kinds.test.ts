@@ -30,10 +30,12 @@ import {
   type Kind,
 } from '../../../src/models/codec/kinds';
 import { field, record } from '../../../src/models/codec/record';
+import { decodeJson } from '../../../src/models/json/json_decoder';
+import { encodeJson } from '../../../src/models/json/json_encoder';
 import { Role, roleValues } from '../../../src/models/enum_tables';
 import { DateTime } from '../../../src/models/json/date_time';
 import { FormatError } from '../../../src/models/json/format_error';
-import { real } from '../../../src/models/json/json_value';
+import { jsonObject, real } from '../../../src/models/json/json_value';
 import { probe } from './probe';
 
 const Inner = record('Inner', { a: field('a', anyValue) });
@@ -136,6 +138,20 @@ describe('conversions', () => {
     ['date', date, '"2024-03-01T14:00:00Z"', DateTime.utc(2024, 3, 1, 14), '"2024-03-01T14:00:00.000Z"'],
     ['date', date, '"2024-03-01T19:30:00.123456+05:30"', DateTime.utc(2024, 3, 1, 14, 0, 0, 123, 456), '"2024-03-01T14:00:00.123456Z"'],
     ['date or null', dateOrNull, 'null', null, 'null'],
+    ['integer or null', integerOrNull, '7', 7, '7'],
+    ['text form or null', textFormOrNull, '7.0', '7.0', '"7.0"'],
+    [
+      'map or empty',
+      mapOrEmpty,
+      '{"b": 1, "a": [2]}',
+      obj([
+        ['b', 1],
+        ['a', [2]],
+      ]),
+      '{"b":1,"a":[2]}',
+    ],
+    ['list of X or empty', listOfOrEmpty(realFromNumber), '[1]', [1], '[1.0]'],
+    ['list of X', listOf(rec(() => Inner)), '[{"a": 1.0}]', [{ a: real(1) }], '[{"a":1.0}]'],
   ];
 
   it.each(conversions)('%s given %s holds %j and is written %s', (_, kind, json, held, written) => {
@@ -162,5 +178,116 @@ describe('conversions', () => {
 
   it('names where the read failed', () => {
     expect(() => probe(listOf(rec(Inner))).read('[{"a": 1}, 2]')).toThrow('Probe.v[1]: expected an object (Inner), found an integer');
+  });
+
+  // What the format error says: where, what the kind wants, and what came instead.
+  it.each<[Kind<unknown>, string | undefined, string]>([
+    [text, undefined, 'Probe.v: expected a text, found nothing'],
+    [text, 'null', 'Probe.v: expected a text, found null'],
+    [text, '7', 'Probe.v: expected a text, found an integer'],
+    [text, '12345678901234567890', 'Probe.v: expected a text, found an integer'],
+    [text, '7.9', 'Probe.v: expected a text, found a real'],
+    [text, '[1]', 'Probe.v: expected a text, found a list'],
+    [text, '{"a": 1}', 'Probe.v: expected a text, found an object'],
+    [text, 'true', 'Probe.v: expected a text, found a boolean'],
+    [bool, '"7"', 'Probe.v: expected true or false, found a text'],
+    [integerOrNull, '7.0', 'Probe.v: expected an integer, found a real'],
+    [realFromNumber, '"7"', 'Probe.v: expected a number, found a text'],
+    [integerFromNumber, 'true', 'Probe.v: expected a number, found a boolean'],
+    [integerFromText, '7', 'Probe.v: expected a text, found an integer'],
+    [date, '7', 'Probe.v: expected a date text, found an integer'],
+    [date, '"01/03/2024"', 'Probe.v: Invalid date format: 01/03/2024'],
+    [date, '"2024-02-30"', 'Probe.v: Invalid date: 2024-02-30'],
+    [listOf(anyValue), '"[1]"', 'Probe.v: expected a list, found a text'],
+    [map, '[]', 'Probe.v: expected an object, found a list'],
+    [listOfEnum(roleValues), '["wk", "captain"]', 'Probe.v[1]: expected a known text, found a text'],
+    [listOfEnum(roleValues), '["wk", 3]', 'Probe.v[1]: expected a known text, found an integer'],
+  ])('a failed read of %#: %s', (kind, json, message) => {
+    const read = () => probe(kind).read(json);
+    expect(read).toThrow(FormatError);
+    expect(read).toThrow(new FormatError(message));
+  });
+});
+
+describe('integers too long for a JS number', () => {
+  // Decoded as a bigint; the number kinds hold the nearest number, which sums like the others.
+  it.each<[string, Kind<unknown>]>([
+    ['integer or null', integerOrNull],
+    ['real from number', realFromNumber],
+    ['integer from number', integerFromNumber],
+  ])('%s holds a number', (_, kind) => {
+    const held = probe(kind).read('12345678901234567890');
+    expect(held).toBe(Number(12345678901234567890n));
+    expect((held as number) + 0.5).toBe(held);
+  });
+});
+
+describe('lists of members that may hold no value', () => {
+  // A null element is written back as null, never by the element's writer.
+  it.each<[string, Kind<unknown[]>, string, unknown[], string]>([
+    ['real from number or null', listOf(realFromNumberOrNull), '[null, 2]', [null, 2], '[null,2.0]'],
+    ['integer from text', listOf(integerFromText), '["1", "x", null]', [1, null, null], '["1",null,null]'],
+    ['real from text form', listOf(realFromTextForm), '["1.5", "x"]', [1.5, null], '[1.5,null]'],
+    ['integer or null', listOf(integerOrNull), '[null, 3]', [null, 3], '[null,3]'],
+    ['text form or null', listOf(textFormOrNull), '[null, 3.0]', [null, '3.0'], '[null,"3.0"]'],
+    ['record X or null', listOf(recOrNull(Inner)), '[null, {"a": 1}]', [null, { a: 1 }], '[null,{"a":1}]'],
+  ])('a list of %s', (_, kind, json, held, written) => {
+    const p = probe(kind);
+    const value = p.read(json);
+    expect(value).toEqual(held);
+    expect(p.written(value)).toBe(written);
+  });
+});
+
+describe('what a record leaves out when it leaves out absent nested values', () => {
+  const Inner2 = record('Inner2', { ok: field('ok', bool) });
+  // Each kind read from an absent key, then written back by a record that leaves out absent
+  // nested records, lists and maps: left out, or written as null.
+  it.each<[string, Kind<unknown>, 'left out' | 'null']>([
+    ['record X or null', recOrNull(Inner2), 'left out'],
+    ['list of X or null', listOfOrNull(anyValue), 'left out'],
+    ['list of enumeration E or null', listOfEnumOrNull(roleValues), 'left out'],
+    ['map or null', mapOrNull, 'left out'],
+    ['text or null', textOrNull, 'null'],
+    ['integer or null', integerOrNull, 'null'],
+    ['date or null', dateOrNull, 'null'],
+    ['any value', anyValue, 'null'],
+    ['enumeration E', enumeration(roleValues), 'null'],
+  ])('%s: %s', (_, kind, written) => {
+    const Holder = record('Holder', { v: field('v', kind) }, { leavesOutAbsentNested: true });
+    const out = Holder.toJson(Holder.fromJson(decodeJson('{}')));
+    expect(out.has('v') ? encodeJson(out.get('v') ?? null) : 'left out').toBe(written);
+  });
+});
+
+describe('defaults', () => {
+  it('gives every record read its own copy of a default map', () => {
+    const Holder = record('Holder', { extras: field('extras', withDefault(mapOrNull, jsonObject([['a', 1]]))) });
+    const [a, b] = [Holder.fromJson(decodeJson('{}')), Holder.fromJson(decodeJson('{"extras": null}'))];
+    expect(a.extras).toEqual(jsonObject([['a', 1]]));
+    expect(a.extras).not.toBe(b.extras);
+  });
+});
+
+describe("dates under a key that names India's time", () => {
+  // The kinds keep whether a date was read as India's clock, whatever the zone of the device.
+  it.each<[string, Kind<DateTime | null>, string, boolean | null]>([
+    ['date', date, '"2024-03-01 19:30:00"', true],
+    ['date or null', dateOrNull, '"2024-03-01 19:30:00"', true],
+    ['date or null', dateOrNull, 'null', null],
+    ['date with a zone', date, '"2024-03-01T14:00:00Z"', false],
+    // A default gives the kind its one reading only.
+    ['date or null, default', withDefault(dateOrNull, DateTime.utc(2024, 1, 1)), '"2024-03-01 19:30:00"', false],
+  ])('%s given %s read under "start_ist": in India %s', (_, kind, json, inIndia) => {
+    const Holder = record('Holder', { at: field('start_ist', kind), plain: field('start', kind) });
+    const held = Holder.fromJson(decodeJson(`{"start_ist": ${json}, "start": ${json}}`));
+    expect(held.at?.inIndia ?? null).toBe(inIndia);
+    expect(held.plain?.inIndia ?? null).toBe(inIndia === null ? null : false);
+  });
+
+  it('a default date stands for an absent one under such a key too', () => {
+    const fallback = DateTime.utc(2024, 1, 1);
+    const Holder = record('Holder', { at: field('start_ist', withDefault(dateOrNull, fallback)) });
+    expect(Holder.fromJson(decodeJson('{}')).at).toBe(fallback);
   });
 });
