@@ -363,6 +363,22 @@ describe('the road of a request', () => {
   });
 });
 
+describe('a build without a usable API address', () => {
+  it('fails the call loudly, sending nothing, instead of giving the empty result', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'http://[::1');
+    const closed = vi.fn();
+    const call = new ApiFrame(new HttpClient(axios.create({ adapter: 'http' })), sessionHelpers()).call({
+      verb: 'GET',
+      path: path`user`,
+      read: asBody,
+      policy: actionCode({ refused: () => 'refused', empty: 'none' }),
+      onHttpFailure: closed,
+    });
+    await expect(call).rejects.toThrow('API base address "http://[::1" is not an address');
+    expect([server.requests.length, closed.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
 describe('path values', () => {
   it.each([
     ['a slash', 'a/b', '/api/v1/userTeam/fetch/a%2Fb'],
