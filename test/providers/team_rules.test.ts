@@ -11,6 +11,7 @@ import {
   listingRoleOf,
   roleCounts,
   ROLE_RULES,
+  ruleRoleOf,
   samePlayerId,
   shareValue,
   sideCodeOf,
@@ -338,6 +339,10 @@ describe('a player as the rules read it', () => {
     [jsonObject(), null],
   ])('a side code sent as %s reads as %s', (code, text) => {
     expect(sideCodeOf(newPlayer({ playerBelongsFromTeam: { id: '11', code, name: 'side' } }))).toBe(text);
+  });
+
+  it('counts a player that the app built without a roles list under no role', () => {
+    expect([ruleRoleOf(newPlayer({ roles: null })), ruleRoleOf(newPlayer({ roles: [] }))]).toEqual([null, null]);
   });
 
   it('reads a listing role only from a text', () => {
