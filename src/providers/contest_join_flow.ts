@@ -1,16 +1,36 @@
 import { ActionCodeModel } from '../models/action_code_model';
-import type { JsonValue } from '../models/json/json_value';
-import { ACTION_CODES, actionCodesOf, contestIdOf, debitTotalBalanceOf, remainingAmountOf, usableBonusOf } from '../helper/operations/contest_join_operations';
-import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
+import { isJsonObject, type JsonValue } from '../models/json/json_value';
+import { messageOf, OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
+import {
+  ACTION_CODES,
+  ALREADY_JOINED_MESSAGE,
+  actionCodesOf,
+  CONTEST_JOINED_MESSAGE,
+  contestIdOf,
+  CREATION_FAILED_MESSAGE,
+  creationRefusalMessage,
+  type CreationReply,
+  debitTotalBalanceOf,
+  hasNoErrors,
+  isAccepted,
+  JOIN_FAILED_MESSAGE,
+  remainingAmountOf,
+  saysTeamAlreadyIn,
+  usableBonusOf,
+} from '../helper/operations/contest_join_operations';
+import { finishJoinFlow, joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import type { PageNavigator } from '../navigation/navigator';
+import type { LowBalanceArgs } from '../navigation/routes';
+import { endedAttempt, type JoinAttempt, type JoinFlow } from './contest_join_attempt';
 
-// The step routing of the three flows that the server drives by action codes: the public join,
-// the join by invite code and the creation of a private contest. While a step is missing the
-// server refuses and names it; the client opens that step's screen, which stores its result in
-// ContestProvider and asks again. Which codes a flow reads, and where each code leads, is
-// written here once.
+// The step after a server reply in the three flows that the server drives by action codes: the
+// public join, the join by invite code and the creation of a private contest. While a step is
+// missing the server refuses and names it; the client opens that step's screen, which brings
+// its result to the attempt and asks again. What a reply leads to (the next attempt, what the
+// banner says, which screens open) is worked out here, without side effects, and opened by the
+// holder.
 
-export type JoinFlow = 'public' | 'inviteCode' | 'creation';
+export type { JoinFlow } from './contest_join_attempt';
 
 interface FlowRules {
   /** The flow reads every code it knows (else only the first). */
@@ -50,62 +70,169 @@ export function stepsOf(flow: JoinFlow, codes: readonly string[]): Step[] {
   return steps;
 }
 
-/** What the refused flow has in hand when its steps open. */
-export interface RefusedAttempt {
-  readonly flow: JoinFlow;
-  readonly navigator: PageNavigator;
-  /** The refusal's body. */
-  readonly body: JsonValue;
-  readonly matchId: string;
-  /** The contest's entry fee in whole rupees: what the confirmation and the top-up show as the entry. */
-  readonly entryFee: () => number;
-  /** The screen that started the flow. */
-  readonly originTag: string;
+/** A screen that a reply opens: one of the steps, or the fresh lobby that ends an accepted flow. */
+export type Destination =
+  | { readonly to: 'aadharVerification' | 'emailVerificationDialog' | 'verifyEmail' | 'contestDetail' }
+  | { readonly to: 'createTeam' | 'selectTeam' | 'lobby'; readonly matchId: string }
+  | { readonly to: 'contestConfirmation'; readonly amount: number; readonly tag: string }
+  | { readonly to: 'lowBalance'; readonly args: LowBalanceArgs };
+
+/** A banner that a reply shows. */
+export interface Banner {
+  readonly message: string;
+  readonly isError: boolean;
 }
 
-/** What a refusal told that the next attempt needs: the balance to confirm, the contest to review. */
-export interface StepNotes {
-  /** "total_balance" of a confirmation step. */
-  totalBalance?: number;
+/** What the reply was, for the holder: the flow ended accepted, steps were asked for, it was refused, or nothing is to be done. */
+export type ReplyOutcome = 'joined' | 'steps' | 'refused' | 'none';
+
+/** The step after a reply: the next attempt, what to show, where to go, and what a refusal told. */
+export interface NextStep {
+  readonly outcome: ReplyOutcome;
+  readonly attempt: JoinAttempt;
+  readonly show: readonly Banner[];
+  readonly go: readonly Destination[];
+  /** "total_balance" of a confirmation step: the balance the confirmation shows. */
+  readonly totalBalance?: number;
   /** The Cash Bonus that the entry may use, told by a confirmation or a top-up step. */
-  usableBonus?: number;
+  readonly usableBonus?: number;
   /** The contest that a contest-detail step shows ("" when the refusal names none). */
-  contestToReview?: string;
+  readonly contestToReview?: string;
 }
 
-/** Opens the steps that a refusal names, and tells what the flow must keep of it. */
-export function openRefusedSteps(attempt: RefusedAttempt): StepNotes {
-  const { flow, navigator, body, matchId, originTag } = attempt;
-  const notes: StepNotes = {};
+/** Where the reply came in: the match, the screen that sent it, and the entry fee in whole rupees that its steps show. */
+export interface ReplyPlace {
+  readonly matchId: string;
+  readonly originTag: string;
+  readonly entryFee: number;
+}
+
+/** A join step found to have gone through (by the user's contests, after a lost reply or an "already in"). */
+export const JOINED = Symbol('joined');
+
+/** What a join step got: the reply (null: none to act on), an unknown outcome, or the join found made. */
+export type JoinAnswer = JsonValue | OutcomeUnknown | typeof JOINED;
+
+/** What a creation step got: the server's reply, the contest found made (null when none was told), or an outcome not found out. */
+export type CreationAnswer = CreationReply | { readonly made: string | null } | { readonly lost: true };
+
+const error = (message: string): Banner => ({ message, isError: true });
+const JOINED_BANNER: Banner = { message: CONTEST_JOINED_MESSAGE, isError: false };
+
+const nothing = (attempt: JoinAttempt, show: readonly Banner[] = []): NextStep => ({ outcome: 'none', attempt, show, go: [] });
+const refused = (attempt: JoinAttempt, message: string | null): NextStep => ({
+  outcome: 'refused',
+  attempt,
+  show: message === null || message === '' ? [] : [error(message)],
+  go: [],
+});
+const joined = (contestId: string, { matchId }: ReplyPlace, show: readonly Banner[] = []): NextStep => ({
+  outcome: 'joined',
+  attempt: endedAttempt(contestId),
+  show: [...show, JOINED_BANNER],
+  go: [{ to: 'lobby', matchId }],
+});
+
+/** The steps that the refusal `body` names for `attempt`'s flow, and what the next attempt keeps of it. */
+function stepsAsked(flow: JoinFlow, attempt: JoinAttempt, body: JsonValue, place: ReplyPlace, show: readonly Banner[] = []): NextStep {
+  const go: Destination[] = [];
+  let next: NextStep = { outcome: 'steps', attempt, show, go };
   for (const step of stepsOf(flow, actionCodesOf(ActionCodeModel.fromJson(body)))) {
     switch (step) {
       case ACTION_CODES.verifyAadhar:
-        joinSteps.aadharVerification(navigator);
+        go.push({ to: 'aadharVerification' });
         break;
       case ACTION_CODES.updateUserEmail:
-        if (FLOWS[flow].email === 'dialog') joinSteps.emailVerificationDialog(navigator);
-        else joinSteps.verifyEmail(navigator);
+        go.push({ to: FLOWS[flow].email === 'dialog' ? 'emailVerificationDialog' : 'verifyEmail' });
         break;
-      case ACTION_CODES.displayContestDetails:
-        notes.contestToReview = contestIdOf(body) ?? '';
-        joinSteps.contestDetail(navigator);
+      case ACTION_CODES.displayContestDetails: {
+        const contestToReview = contestIdOf(body) ?? '';
+        next = { ...next, attempt: { ...next.attempt, contestId: contestToReview }, contestToReview };
+        go.push({ to: 'contestDetail' });
         break;
+      }
       case ACTION_CODES.createTeam:
-        joinSteps.createTeam(navigator, matchId);
+        go.push({ to: 'createTeam', matchId: place.matchId });
         break;
       case ACTION_CODES.selectTeam:
-        joinSteps.selectTeam(navigator, matchId);
+        go.push({ to: 'selectTeam', matchId: place.matchId });
         break;
       case ACTION_CODES.confirmTransaction:
-        notes.totalBalance = debitTotalBalanceOf(body);
-        notes.usableBonus = usableBonusOf(body);
-        joinSteps.contestConfirmation(navigator, attempt.entryFee(), FLOWS[flow].confirmationTag(originTag));
+        next = { ...next, totalBalance: debitTotalBalanceOf(body), usableBonus: usableBonusOf(body) };
+        go.push({ to: 'contestConfirmation', amount: place.entryFee, tag: FLOWS[flow].confirmationTag(place.originTag) });
         break;
       case ACTION_CODES.loadMoney:
-        notes.usableBonus = usableBonusOf(body);
-        joinSteps.lowBalance(navigator, { remainingAmount: remainingAmountOf(body), entryFee: attempt.entryFee(), previousScreenName: originTag });
+        next = { ...next, usableBonus: usableBonusOf(body) };
+        go.push({ to: 'lowBalance', args: { remainingAmount: remainingAmountOf(body), entryFee: place.entryFee, previousScreenName: place.originTag } });
         break;
     }
   }
-  return notes;
+  return next;
+}
+
+/**
+ * The step after the reply to a public join: "Participated", or a "status" true of a body whose
+ * "errors" is not an empty list, is accepted; a refusal opens the step it names. A team already
+ * in is said in red first (the reply is then read on).
+ */
+export function afterPublicJoinReply(attempt: JoinAttempt, reply: JoinAnswer, place: ReplyPlace): NextStep {
+  if (reply === JOINED) return joined(attempt.contestId, place);
+  if (reply === OUTCOME_UNKNOWN) return refused(attempt, JOIN_FAILED_MESSAGE);
+  if (reply === null) return nothing(attempt);
+  const show = saysTeamAlreadyIn(reply) ? [error(ALREADY_JOINED_MESSAGE)] : [];
+  if (isJsonObject(reply) && messageOf(reply) === 'Participated') return joined(attempt.contestId, place, show);
+  if (hasNoErrors(reply)) return nothing(attempt, show);
+  if (ActionCodeModel.fromJson(reply).status === true) return joined(attempt.contestId, place, show);
+  return stepsAsked('public', attempt, reply, place, show);
+}
+
+/** The step after the reply to a join by invite code: "status" true is accepted; a refusal naming no step says its message. */
+export function afterCodeJoinReply(attempt: JoinAttempt, reply: JoinAnswer, place: ReplyPlace): NextStep {
+  if (reply === OUTCOME_UNKNOWN) return refused(attempt, JOIN_FAILED_MESSAGE);
+  if (reply === JOINED || isAccepted(reply)) return joined(attempt.contestId, place);
+  if (reply === null) return nothing(attempt);
+  if (hasNoErrors(reply)) return refused(attempt, isJsonObject(reply) ? messageOf(reply) : null);
+  return stepsAsked('inviteCode', attempt, reply, place);
+}
+
+/**
+ * The step after the reply to a creation: made (accepted, or found made), the new contest held;
+ * a refusal says its message, and one of status 400 keeps the contest the server holds and
+ * opens the step it names.
+ */
+export function afterCreationReply(attempt: JoinAttempt, reply: CreationAnswer, place: ReplyPlace): NextStep {
+  if ('lost' in reply || 'noReply' in reply) return refused(attempt, CREATION_FAILED_MESSAGE);
+  if ('refused' in reply) {
+    const message = creationRefusalMessage(reply.refused);
+    if (reply.refused.status !== 400) return refused(attempt, message);
+    const held = { ...attempt, contestId: contestIdOf(reply.refused.body) ?? attempt.contestId };
+    return stepsAsked('creation', held, reply.refused.body, place, message === null ? [] : [error(message)]);
+  }
+  const made = 'accepted' in reply ? contestIdOf(reply.accepted) : reply.made;
+  return joined(made !== null && made !== '' ? made : attempt.contestId, place);
+}
+
+/** Opens `destination` on `navigator`. */
+export function openDestination(navigator: PageNavigator, destination: Destination): void {
+  switch (destination.to) {
+    case 'lobby':
+      finishJoinFlow(navigator, destination.matchId);
+      break;
+    case 'aadharVerification':
+    case 'emailVerificationDialog':
+    case 'verifyEmail':
+    case 'contestDetail':
+      joinSteps[destination.to](navigator);
+      break;
+    case 'createTeam':
+    case 'selectTeam':
+      joinSteps[destination.to](navigator, destination.matchId);
+      break;
+    case 'contestConfirmation':
+      joinSteps.contestConfirmation(navigator, destination.amount, destination.tag);
+      break;
+    case 'lowBalance':
+      joinSteps.lowBalance(navigator, destination.args);
+      break;
+  }
 }

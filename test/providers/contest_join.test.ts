@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../src/helper/service_locator';
-import { ContestDetailResponse } from '../../src/models/contest_detail_response';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { UserTeams } from '../../src/models/user_team_response';
 import {
@@ -20,7 +19,8 @@ import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
 import { CREATION_FAILED_MESSAGE, JOIN_FAILED_MESSAGE } from '../../src/helper/operations/contest_join_operations';
-import { ContestProvider } from '../../src/providers/contest_provider';
+import type { AttemptStart, StepResult } from '../../src/providers/contest_join_attempt';
+import type { ContestProvider } from '../../src/providers/contest_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -79,6 +79,16 @@ function answer(replies: TestReply[], teams: TestReply = teamsReply('t-1', 't-2'
 const postsSent = () => server.requests.filter((r) => r.method === 'POST');
 const top = () => rootNavigator.top!;
 
+/** The checked form of the private contest "Friends": 4 spots, a fee of 25.9. */
+const FRIENDS_FORM = () => provider.keepContestSettings({ matchId: '101', contestName: 'Friends', poolSize: 4, entryFee: 25.9, isMultipleEntryAllowed: true });
+
+/** One send of each flow, as its first screen makes it: a contest card's join, a code typed, "Create Contest" of the prize breakup. */
+const FLOW_RUNS = {
+  'public join': () => provider.startPublicJoin(context, '1011', 49, ''),
+  'code join': () => provider.joinByCode(context, 'PCL101'),
+  creation: () => provider.createPrivateContest(context, 2),
+} as const;
+
 const CONFIRM_ERRORS = { DEBIT_BREAKUP: { total_balance: 500.5, entry_fee: 49, usable_bonus: 4.5, amount_to_debit: 44.5 } };
 const LOAD_ERRORS = { REMAINING_AMOUNT: 1499 };
 
@@ -90,19 +100,14 @@ interface StepCase {
   args: unknown;
   /** `pendingRouteCount` once the step is open. */
   count: number;
-  /** What the step's screen stores before the next attempt. */
-  step?: (p: ContestProvider) => void;
+  /** What the step's screen brings to the next attempt. */
+  step?: StepResult;
   /** The body of the next attempt. */
   next: string;
 }
 
 describe('public join', () => {
-  beforeEach(() => {
-    provider.resetNormalContestSettings();
-    provider.isJoiningContest = true;
-    provider.joinContestId = '1011';
-    provider.joinEntryFee = 49;
-  });
+  beforeEach(() => provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49 }));
 
   const NOTHING_YET = '{"team_id":"","is_debit_consent_provided":false}';
   const CASES: StepCase[] = [
@@ -113,7 +118,7 @@ describe('public join', () => {
       route: CREATE_TEAM_ROUTE,
       args: { matchId: '101', teamId: '', captainId: '', viceCaptainId: '', isFromMatchDetail: false, isCopyTeam: false },
       count: 0,
-      step: (p) => (p.teamId = 't-new'),
+      step: { teamId: 't-new' },
       next: '{"team_id":"t-new","is_debit_consent_provided":false}',
     },
     {
@@ -121,7 +126,7 @@ describe('public join', () => {
       route: SELECT_TEAM_ROUTE,
       args: { matchId: '101' },
       count: 0,
-      step: (p) => (p.teamId = 't-2'),
+      step: { teamId: 't-2' },
       next: '{"team_id":"t-2","is_debit_consent_provided":false}',
     },
     {
@@ -130,7 +135,7 @@ describe('public join', () => {
       route: CONTEST_CONFIRMATION_DIALOG,
       args: { amount: 49, tag: 'contestListScreen' },
       count: 0,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: '{"team_id":"","is_debit_consent_provided":true}',
     },
     {
@@ -139,32 +144,31 @@ describe('public join', () => {
       route: LOW_BALANCE_ROUTE,
       args: { remainingAmount: 1499, entryFee: 49, previousScreenName: 'contestListScreen' },
       count: 1,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: '{"team_id":"","is_debit_consent_provided":true}',
     },
   ];
 
   it.each(CASES)('$code opens $route and the next attempt sends what the step stored', async ({ code, errors, route, args, count, step, next }) => {
     answer([refusal(code, { errors }), QUIET_REFUSAL]);
-    expect(await provider.participateContest(context, 'contestListScreen')).toBe(false);
+    expect(await provider.continueWith(context, {}, 'contestListScreen')).toBe(false);
     expect(postsSent()[0].url).toBe('/api/v1/contest/participate/1011');
     expect(postsSent()[0].text).toBe(NOTHING_YET);
     expect([top().name, top().args]).toEqual([route, args]);
     expect(getPendingRouteCount()).toBe(count);
     expect(provider.isJoinByCode).toBe(false);
 
-    step?.(provider);
-    expect(await provider.participateContest(context)).toBe(false);
+    expect(await provider.continueWith(context, step ?? {})).toBe(false);
     expect(postsSent()[1].text).toBe(next);
     expect(loaders.showing()).toBe(0);
   });
 
   it('keeps the balance and the usable Cash Bonus of a confirmation step, and the bonus of a top-up step, for the dialog', async () => {
     answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS })]);
-    await provider.participateContest(context);
+    await provider.continueWith(context, {});
     expect([provider.totalBalance, provider.usableBonus]).toEqual([500.5, 4.5]);
     answer([refusal('LOAD_MONEY', { errors: { REMAINING_AMOUNT: 10, USABLE_BONUS: 3 } })]);
-    await provider.participateContest(context);
+    await provider.continueWith(context, {});
     expect(provider.usableBonus).toBe(3);
   });
 
@@ -177,7 +181,7 @@ describe('public join', () => {
     answer([reply]);
     let notified = 0;
     provider.addListener(() => (notified += 1));
-    expect(await provider.participateContest(context)).toBe(false);
+    expect(await provider.continueWith(context, {})).toBe(false);
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
     expect(top().key).toBe(lobbyKey);
     // A refusal that names a step (even an unknown one) tells the screens; the others do not.
@@ -185,8 +189,8 @@ describe('public join', () => {
   });
 
   it('asks for nothing when there is no contest to join', async () => {
-    provider.joinContestId = '';
-    expect(await provider.participateContest(context)).toBe(false);
+    provider.startJoinAttempt({ flow: 'public', contestId: '', entryFee: 49 });
+    expect(await provider.continueWith(context, {})).toBe(false);
     expect(server.requests).toHaveLength(0);
     expect(loaders.opened).toBe(1);
     expect(loaders.showing()).toBe(0);
@@ -195,23 +199,20 @@ describe('public join', () => {
 
 describe('join by invite code', () => {
   beforeEach(() => {
-    provider.resetCreateContestSettings();
     appConfig(TeamProvider).userTeams = null;
   });
 
   const REVIEWED = '{"has_reviewed_contest_details":true}';
   const WITH_TEAM = '{"has_reviewed_contest_details":true,"team_id":"t-1"}';
   const CONSENTED = '{"has_reviewed_contest_details":true,"team_id":"t-1","is_debit_consent_provided":true}';
-  const reviewed = (p: ContestProvider) => (p.hasReviewedContestDetails = true);
-  const withTeam = (p: ContestProvider) => {
-    p.hasReviewedContestDetails = true;
-    p.codeJoinTeamId = 't-1';
-  };
+  /** An attempt of the code whose contest the user reviewed (and whose team is chosen). */
+  const reviewed = { reviewed: true, contestId: '1019' } as const;
+  const withTeam = { ...reviewed, teamId: 't-1' } as const;
 
-  const CASES: (StepCase & { before?: (p: ContestProvider) => void; first: string })[] = [
+  const CASES: (StepCase & { before?: Omit<Extract<AttemptStart, { flow: 'inviteCode' }>, 'flow' | 'inviteCode'>; first: string })[] = [
     { code: 'VERIFY_AADHAR', route: AADHAR_OTP_VERIFY_ROUTE, args: undefined, count: 1, first: '{}', next: '{}' },
     { code: 'UPDATE_USER_EMAIL', route: VERIFY_EMAIL_ROUTE, args: { email: '' }, count: 0, first: '{}', next: '{}' },
-    { code: 'DISPLAY_CONTEST_DETAILS', route: CONTEST_DETAIL_ROUTE, args: undefined, count: 0, first: '{}', step: reviewed, next: REVIEWED },
+    { code: 'DISPLAY_CONTEST_DETAILS', route: CONTEST_DETAIL_ROUTE, args: undefined, count: 0, first: '{}', step: { reviewed: true }, next: REVIEWED },
     {
       code: 'CREATE_TEAM',
       before: reviewed,
@@ -219,7 +220,7 @@ describe('join by invite code', () => {
       args: { matchId: '101', teamId: '', captainId: '', viceCaptainId: '', isFromMatchDetail: false, isCopyTeam: false },
       count: 0,
       first: REVIEWED,
-      step: (p) => (p.codeJoinTeamId = 't-1'),
+      step: { teamId: 't-1' },
       next: WITH_TEAM,
     },
     {
@@ -229,7 +230,7 @@ describe('join by invite code', () => {
       args: { matchId: '101' },
       count: 0,
       first: REVIEWED,
-      step: (p) => (p.codeJoinTeamId = 't-1'),
+      step: { teamId: 't-1' },
       next: WITH_TEAM,
     },
     {
@@ -240,7 +241,7 @@ describe('join by invite code', () => {
       args: { amount: 0, tag: 'contestDetailsScreen' },
       count: 0,
       first: WITH_TEAM,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: CONSENTED,
     },
     {
@@ -251,7 +252,7 @@ describe('join by invite code', () => {
       args: { remainingAmount: 15, entryFee: 0, previousScreenName: 'contestDetailsScreen' },
       count: 1,
       first: WITH_TEAM,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: CONSENTED,
     },
   ];
@@ -259,17 +260,16 @@ describe('join by invite code', () => {
   it.each(CASES)(
     '$code opens $route and the next attempt sends what the step stored',
     async ({ code, errors, before, route, args, count, first, step, next }) => {
-      before?.(provider);
+      if (before !== undefined) provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', ...before });
       answer([refusal(code, { errors, top: { contest_id: '1019' } }), QUIET_REFUSAL]);
-      expect(await provider.participateContestWithCode(context, 'PCL101', 'contestDetailsScreen')).toBe(false);
+      expect(await provider.joinByCode(context, 'PCL101', 'contestDetailsScreen')).toBe(false);
       expect(postsSent()[0].url).toBe('/api/v1/contest/private/participate/PCL101');
       expect(postsSent()[0].text).toBe(first);
       expect([top().name, top().args]).toEqual([route, args]);
       expect(getPendingRouteCount()).toBe(count);
       expect([provider.isJoinByCode, provider.inviteCode, provider.showLoading]).toEqual([true, 'PCL101', false]);
 
-      step?.(provider);
-      expect(await provider.participateContestWithCode(context, provider.inviteCode)).toBe(false);
+      expect(await provider.continueWith(context, step ?? {})).toBe(false);
       expect(postsSent()[1].text).toBe(next);
       await nextFrame();
       expect(loaders.showing()).toBe(0);
@@ -278,22 +278,24 @@ describe('join by invite code', () => {
 
   it('holds the contest that the code names, for the detail screen', async () => {
     answer([refusal('DISPLAY_CONTEST_DETAILS', { top: { contest_id: '1019' } })]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect([provider.pendingContestId, provider.contestId]).toEqual(['1019', '1019']);
   });
 
   it('opens the contest and a team step when the server lists both', async () => {
     answer([refusal('DISPLAY_CONTEST_DETAILS', { errors: { ACTION_CODE: ['DISPLAY_CONTEST_DETAILS', 'SELECT_TEAM', 'LOAD_MONEY'] } })]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE, SELECT_TEAM_ROUTE]);
   });
 
   it('confirms the entry fee of the contest detail it holds', async () => {
-    provider.contestDetail = ContestDetailResponse.fromJson(
-      decodeJson(`{"data":{"contestDetails":{"id":"1019","entry_fee":20,${DATES}},"leaderboard":{"items":[]},"winning_breakup":[]}}`),
-    );
-    answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS })]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    provider.showContest('1019');
+    answer([
+      { json: JSON.parse(`{"data":{"contestDetails":{"id":"1019","entry_fee":20,${DATES}},"leaderboard":{"items":[]},"winning_breakup":[]}}`) as Plain },
+      refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS }),
+    ]);
+    await provider.getContestDetail();
+    await provider.joinByCode(context, 'PCL101');
     expect(top().args).toEqual({ amount: 20, tag: '' });
     expect(provider.totalBalance).toBe(500.5);
   });
@@ -309,18 +311,18 @@ describe('join by invite code', () => {
     [false, 't-1', true, ''],
     [true, '', true, ''],
   ])('reviewed %s, team "%s", consent %s sends %j', async (hasReviewed, team, consent, body) => {
-    Object.assign(provider, { hasReviewedContestDetails: hasReviewed, codeJoinTeamId: team, isDebitConsentProvided: consent });
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', reviewed: hasReviewed, teamId: team, consent });
     answer([QUIET_REFUSAL]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect(postsSent()[0].text).toBe(body);
     expect(postsSent()[0].headers['content-length'] ?? '0').toBe(String(body.length));
   });
 
   it('takes the only team that the team builder holds: no body before the review', async () => {
     appConfig(TeamProvider).userTeams = UserTeams.fromJson(decodeJson(`{"data":{"teams":[{"id":"t-only",${DATES},"team_players":[]}]}}`));
-    provider.codeJoinTeamId = 'older';
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', teamId: 'older' });
     answer([QUIET_REFUSAL]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect(provider.codeJoinTeamId).toBe('t-only');
     expect(postsSent()[0].text).toBe('');
   });
@@ -329,14 +331,14 @@ describe('join by invite code', () => {
     appConfig(TeamProvider).userTeams = UserTeams.fromJson(
       decodeJson(`{"data":{"teams":[{"id":"t-1",${DATES},"team_players":[]},{"id":"t-2",${DATES},"team_players":[]}]}}`),
     );
-    provider.codeJoinTeamId = 't-2';
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', teamId: 't-2' });
     answer([QUIET_REFUSAL]);
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect(provider.codeJoinTeamId).toBe('t-2');
   });
 
   it('shows no loader at all for a code that cannot be sent', async () => {
-    expect(await provider.participateContestWithCode(context, '')).toBe(false);
+    expect(await provider.joinByCode(context, '')).toBe(false);
     await nextFrame();
     expect(server.requests).toHaveLength(0);
     expect(loaders.opened).toBe(0);
@@ -344,14 +346,11 @@ describe('join by invite code', () => {
 });
 
 describe('creation of a private contest', () => {
-  beforeEach(() => {
-    provider.resetCreateContestSettings();
-    provider.pendingContestId = '';
-    Object.assign(provider, { contestName: 'Friends', poolSize: 4, entryFee: 25.9, numberOfWinners: 2, isMultipleEntryAllowed: true });
-  });
+  beforeEach(() => FRIENDS_FORM());
 
-  const form = (rest: string) =>
-    `{"name":"Friends","pool_size":"4","entry_fee":"25","contest_type":"FLEXIBLE","contest_method":"FULL_MATCH","is_multiple_entry_allowed":true,"number_of_winners":2,${rest}}`;
+  /** The body of the form; a creation started without the prize breakup's choice sends the 15 winners capped at the 4 spots. */
+  const form = (rest: string, winners = 2) =>
+    `{"name":"Friends","pool_size":"4","entry_fee":"25","contest_type":"FLEXIBLE","contest_method":"FULL_MATCH","is_multiple_entry_allowed":true,"number_of_winners":${winners},${rest}}`;
   const FIRST = form('"is_debit_consent_provided":false');
 
   const CASES: StepCase[] = [
@@ -360,7 +359,7 @@ describe('creation of a private contest', () => {
       route: CREATE_TEAM_ROUTE,
       args: { matchId: '101', teamId: '', captainId: '', viceCaptainId: '', isFromMatchDetail: false, isCopyTeam: false },
       count: 0,
-      step: (p) => (p.createContestTeamId = 't-new'),
+      step: { teamId: 't-new' },
       next: form('"team_id":"t-new","contest_id":"c-77","is_debit_consent_provided":false'),
     },
     {
@@ -368,7 +367,7 @@ describe('creation of a private contest', () => {
       route: SELECT_TEAM_ROUTE,
       args: { matchId: '101' },
       count: 0,
-      step: (p) => (p.createContestTeamId = 't-2'),
+      step: { teamId: 't-2' },
       next: form('"team_id":"t-2","contest_id":"c-77","is_debit_consent_provided":false'),
     },
     {
@@ -377,16 +376,16 @@ describe('creation of a private contest', () => {
       route: CONTEST_CONFIRMATION_DIALOG,
       args: { amount: 25, tag: 'CREATE CONTEST' },
       count: 0,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: form('"contest_id":"c-77","is_debit_consent_provided":true'),
     },
     {
       code: 'LOAD_MONEY',
       errors: { REMAINING_AMOUNT: 5 },
       route: LOW_BALANCE_ROUTE,
-      args: { remainingAmount: 5, entryFee: 25, previousScreenName: 'selectCaptainScreen' },
+      args: { remainingAmount: 5, entryFee: 25, previousScreenName: '' },
       count: 1,
-      step: (p) => (p.isDebitConsentProvided = true),
+      step: { consent: true },
       next: form('"contest_id":"c-77","is_debit_consent_provided":true'),
     },
     {
@@ -401,7 +400,7 @@ describe('creation of a private contest', () => {
 
   it.each(CASES)('$code opens $route and the next attempt carries the held contest', async ({ code, errors, route, args, count, step, next }) => {
     answer([refusal(code, { errors, top: { contest_id: 'c-77' } }), QUIET_REFUSAL]);
-    await provider.createContest(context, 'selectCaptainScreen');
+    await provider.createPrivateContest(context, 2);
     expect(server.requests[0].url).toBe('/api/v1/userTeam/fetch/101');
     expect(postsSent()[0].url).toBe('/api/v1/contest/101');
     expect(postsSent()[0].text).toBe(FIRST);
@@ -409,37 +408,36 @@ describe('creation of a private contest', () => {
     expect(getPendingRouteCount()).toBe(count);
     expect(provider.pendingContestId).toBe('c-77');
 
-    step?.(provider);
-    await provider.createContest(context);
+    await provider.continueWith(context, step ?? {});
     expect(postsSent()[1].text).toBe(next);
     expect(loaders.showing()).toBe(0);
   });
 
   it('keeps the balance of a confirmation step for the dialog', async () => {
     answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS })]);
-    await provider.createContest(context);
+    await provider.createPrivateContest(context, 2);
     expect(provider.totalBalance).toBe(500.5);
   });
 
   it("sends the user's only team, whatever team it held", async () => {
-    provider.createContestTeamId = 't-old';
+    provider.startJoinAttempt({ flow: 'creation', teamId: 't-old' });
     answer([QUIET_REFUSAL], teamsReply('t-only'));
-    await provider.createContest(context);
+    await provider.continueWith(context, {});
     expect(provider.createContestTeamId).toBe('t-only');
-    expect(postsSent()[0].text).toBe(form('"team_id":"t-only","is_debit_consent_provided":false'));
+    expect(postsSent()[0].text).toBe(form('"team_id":"t-only","is_debit_consent_provided":false', 4));
   });
 
   it('leaves the held contest alone when a refusal names none', async () => {
-    provider.pendingContestId = 'c-5';
+    provider.startJoinAttempt({ flow: 'creation', contestId: 'c-5' });
     answer([refusal('SELECT_TEAM')]);
-    await provider.createContest(context);
+    await provider.continueWith(context, {});
     expect(provider.pendingContestId).toBe('c-5');
-    expect(postsSent()[0].text).toBe(form('"contest_id":"c-5","is_debit_consent_provided":false'));
+    expect(postsSent()[0].text).toBe(form('"contest_id":"c-5","is_debit_consent_provided":false', 4));
   });
 
   it('opens nothing for a refusal with another status, and says it in red', async () => {
     answer([{ status: 422, json: { message: 'Later', errors: { ACTION_CODE: ['SELECT_TEAM'] }, contest_id: 'c-9' } }]);
-    await provider.createContest(context);
+    await provider.createPrivateContest(context, 2);
     expect(top().key).toBe(lobbyKey);
     expect(provider.pendingContestId).toBe('');
     expect(await bannersShown()).toEqual([{ message: 'Later', colour: 'red' }]);
@@ -447,9 +445,7 @@ describe('creation of a private contest', () => {
 });
 
 describe('messages', () => {
-  beforeEach(() => {
-    provider.joinContestId = '1011';
-  });
+  beforeEach(() => FRIENDS_FORM());
 
   const INVALID = {
     status: 400,
@@ -483,7 +479,7 @@ describe('messages', () => {
     ['code join', 'a refusal naming no step', refusal(null, { message: 'Invalid invite code' }), [{ message: 'Invalid invite code', colour: 'red' }]],
     ['code join', 'a step with its message', refusal('SELECT_TEAM', { message: 'Choose a team' }), []],
     ['code join', 'an empty message', refusal(null, { message: '' }), []],
-    ['code join', 'acceptance', PARTICIPATED, []],
+    ['code join', 'acceptance', PARTICIPATED, [{ message: 'Contest Joined', colour: 'green' }]],
     ['creation', 'a refused form', INVALID, [{ message: 'The name field is required.', colour: 'red' }]],
     [
       'creation',
@@ -509,16 +505,14 @@ describe('messages', () => {
     ],
   ] as const)('%s, %s', async (flow, _, reply, banners) => {
     answer([reply]);
-    if (flow === 'public join') await provider.participateContest(context);
-    else if (flow === 'code join') await provider.participateContestWithCode(context, 'PCL101');
-    else await provider.createContest(context);
+    await FLOW_RUNS[flow]();
     expect(await bannersShown()).toEqual(banners);
   });
 
   it('leaves the form in place after a refused creation form', async () => {
-    provider.pendingContestId = 'c-5';
+    provider.startJoinAttempt({ flow: 'creation', contestId: 'c-5' });
     answer([INVALID]);
-    await provider.createContest(context);
+    await provider.continueWith(context, {});
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
     expect(provider.pendingContestId).toBe('c-5');
   });
@@ -548,19 +542,13 @@ describe('an accepted join or creation', () => {
     expect(getPendingRouteCount()).toBe(0);
   };
 
-  beforeEach(() => {
-    provider.resetNormalContestSettings();
-    provider.isJoiningContest = true;
-    provider.joinContestId = '1011';
-    provider.teamId = 't-1';
-    provider.isDebitConsentProvided = true;
-  });
+  beforeEach(() => provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49, teamId: 't-1', consent: true }));
 
   it('closes the count plus one routes onto a fresh lobby, reports the join once and clears its state', async () => {
     const dashboardKey = rootNavigator.routes[0].key;
     flowPagesOpen();
     answer([PARTICIPATED]);
-    expect(await provider.participateContest(context)).toBe(true);
+    expect(await provider.continueWith(context, {})).toBe(true);
     expectFreshLobby(dashboardKey);
     expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1011', team_id: 't-1' } }]);
     expect([provider.isJoiningContest, provider.joinContestId, provider.teamId, provider.isDebitConsentProvided]).toEqual([false, '', '', false]);
@@ -571,7 +559,7 @@ describe('an accepted join or creation', () => {
   it('from the lobby, closes only the confirmation', async () => {
     void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestListScreen' });
     answer([PARTICIPATED]);
-    await provider.participateContest(context);
+    await provider.continueWith(context, {});
     expectFreshLobby(rootNavigator.routes[0].key);
   });
 
@@ -580,7 +568,7 @@ describe('an accepted join or creation', () => {
     void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: '' });
     setPendingRouteCount(10);
     answer([PARTICIPATED]);
-    await provider.participateContest(context);
+    await provider.continueWith(context, {});
     expectFreshLobby(dashboardKey);
   });
 
@@ -590,26 +578,28 @@ describe('an accepted join or creation', () => {
     ['"status" true with "errors" an empty list', { json: { message: 'Joined', status: true, errors: [] } }, false],
   ])('counts %s as %s', async (_, reply, joined) => {
     answer([reply]);
-    expect(await provider.participateContest(context)).toBe(joined);
+    expect(await provider.continueWith(context, {})).toBe(joined);
     expect(analytics.events).toHaveLength(joined ? 1 : 0);
   });
 
-  it('by invite code: yields true, reports the join with its own ids, closes nothing', async () => {
+  it('by invite code: yields true, reports the join with its own ids, closes the flow onto a fresh lobby', async () => {
+    const dashboardKey = rootNavigator.routes[0].key;
     flowPagesOpen();
-    Object.assign(provider, { pendingContestId: '1019', codeJoinTeamId: 't-9', isJoinByCode: true });
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', reviewed: true, contestId: '1019', teamId: 't-9' });
     answer([PARTICIPATED]);
-    expect(await provider.participateContestWithCode(context, 'PCL101')).toBe(true);
-    expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE, CREATE_TEAM_ROUTE, 'captain', CONTEST_CONFIRMATION_DIALOG]);
-    expect(getPendingRouteCount()).toBe(2);
+    expect(await provider.joinByCode(context, 'PCL101')).toBe(true);
+    expectFreshLobby(dashboardKey);
     expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1019', team_id: 't-9' } }]);
-    expect(await bannersShown()).toEqual([]);
+    expect(await bannersShown()).toEqual([{ message: 'Contest Joined', colour: 'green' }]);
+    expect([provider.isJoinByCode, provider.inviteCode, provider.codeJoinTeamId, provider.pendingContestId]).toEqual([false, '', '', '1019']);
   });
 
   it('creation: closes the flow onto a fresh lobby and holds the new contest', async () => {
     const dashboardKey = rootNavigator.routes[0].key;
     flowPagesOpen();
+    FRIENDS_FORM();
     answer([{ json: { message: 'Contest created successfully', data: { contest_id: 'c-1' }, status: true, contest_id: 'c-1' } }]);
-    await provider.createContest(context);
+    await provider.createPrivateContest(context, 2);
     expectFreshLobby(dashboardKey);
     expect(provider.pendingContestId).toBe('c-1');
     expect(analytics.events).toEqual([]);
@@ -625,15 +615,10 @@ describe('the loader', () => {
     ['answered with a body that is no JSON', { status: 200, text: '<html>' }],
     ['without a reply', 'drop'],
   ];
-  const FLOWS: [string, () => Promise<unknown>][] = [
-    ['public join', () => provider.participateContest(context)],
-    ['code join', () => provider.participateContestWithCode(context, 'PCL101')],
-    ['creation', () => provider.createContest(context)],
-  ];
+  const FLOWS = Object.entries(FLOW_RUNS);
   const cases = FLOWS.flatMap(([flow, run]) => OUTCOMES.map(([outcome, reply]) => [flow, outcome, run, reply] as const));
 
   it.each(cases)('%s %s: closes exactly its own loader', async (flow, outcome, run, reply) => {
-    provider.joinContestId = '1011';
     answer([reply]);
     await run();
     await nextFrame();
@@ -641,11 +626,10 @@ describe('the loader', () => {
     // Closing the loader closed nothing else: the lobby stays, with the step opened above it.
     if (outcome === 'refused with a step') expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE, SELECT_TEAM_ROUTE]);
     else expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
-    if (outcome !== 'accepted' || flow === 'code join') expect(rootNavigator.routes[1].key).toBe(lobbyKey);
+    if (outcome !== 'accepted') expect(rootNavigator.routes[1].key).toBe(lobbyKey);
   });
 
   it.each(FLOWS)('%s: closes its loader, not the route that opened above it meanwhile', async (_, run) => {
-    provider.joinContestId = '1011';
     server.handle((request) => {
       if (request.path.includes('/userTeam/fetch/')) return teamsReply('t-1', 't-2');
       void rootNavigator.push('reminder', { name: 'reminder' });
@@ -657,9 +641,8 @@ describe('the loader', () => {
   });
 
   it('reports a failure that is no HTTP error and yields false', async () => {
-    provider.joinContestId = '1011';
     answer([{ status: 200, text: '<html>' }]);
-    expect(await provider.participateContest(context)).toBe(false);
+    expect(await FLOW_RUNS['public join']()).toBe(false);
     expect(consoleLines.lines.some((line) => line.startsWith('The reply could not be read:'))).toBe(true);
     expect(await bannersShown()).toEqual([{ message: JOIN_FAILED_MESSAGE, colour: 'red' }]);
   });

@@ -84,7 +84,7 @@ const FLOWS: Flow[] = [
     start: async () => {
       await provider.joinByCode(context, 'PC1');
       await provider.joinReviewedContest(context, 'contestDetailsScreen');
-      await provider.continueWithTeam(context, 't-1', 'selectTeamScreen');
+      await provider.continueWith(context, { teamId: 't-1' }, 'selectTeamScreen');
     },
   },
   {
@@ -133,7 +133,7 @@ const keyOf = (request: ReceivedRequest | undefined) => request?.headers['idempo
 async function toConsent(flow: Flow): Promise<void> {
   await flow.start();
   await expect.poll(() => routeNames(rootNavigator).at(-1)).toBe(CONTEST_CONFIRMATION_DIALOG);
-  await provider.confirmDebit(context);
+  await provider.continueWith(context, { consent: true });
 }
 
 describe.each(FLOWS)('the $name', (flow) => {
@@ -181,7 +181,7 @@ describe.each(FLOWS)('the $name', (flow) => {
     const failure = flow.name === 'creation' ? CREATION_FAILED_MESSAGE : JOIN_FAILED_MESSAGE;
     expect((await bannersShown()).at(-1)).toEqual({ message: failure, colour: 'red' });
     expect(routeNames(rootNavigator).at(-1)).toBe(CONTEST_CONFIRMATION_DIALOG);
-    await provider.confirmDebit(context);
+    await provider.continueWith(context, { consent: true });
     const sent = sentTo(flow).filter(consents);
     expect(sent).toHaveLength(2);
     expect(keyOf(sent[1])).toBe(keyOf(sent[0]));

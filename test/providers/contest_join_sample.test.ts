@@ -52,22 +52,21 @@ beforeEach(() => {
 
 const top = () => rootNavigator.top!;
 
-/** What a contest tile of the lobby does before it joins. */
-function fromContestTile(contestId: string, entryFee: number): void {
+/** What a contest tile of the lobby does: the public join starts and is sent. */
+function fromContestTile(contestId: string, entryFee: number, originTag = ''): Promise<boolean> {
   setPendingRouteCount(0);
-  provider.pendingContestId = contestId;
-  provider.resetNormalContestSettings();
-  provider.isJoiningContest = true;
-  provider.joinContestId = contestId;
-  provider.joinEntryFee = entryFee;
+  return provider.startPublicJoin(context, contestId, entryFee, originTag);
 }
 
-/** What the join-by-code screen does before it submits a code. */
+/** What the join-by-code screen does when it opens. */
 function fromJoinByCode(): void {
-  provider.resetCreateContestSettings();
-  provider.pendingContestId = '';
+  provider.clearJoinAttempt();
   setPendingRouteCount(1);
 }
+
+/** The form of "Friends": 4 spots, 25 each. */
+const friendsForm = (contestName = 'Friends') =>
+  provider.keepContestSettings({ matchId: '101', contestName, poolSize: 4, entryFee: 25, isMultipleEntryAllowed: true });
 
 async function joinedContestIds(): Promise<string[]> {
   await provider.getMyContest();
@@ -76,18 +75,15 @@ async function joinedContestIds(): Promise<string[]> {
 
 describe('public join by the sample user', () => {
   it('chooses a team, confirms the debit, pays and enters the contest', async () => {
-    fromContestTile('1011', 49);
-    expect(await provider.participateContest(context, 'contestListScreen')).toBe(false);
+    expect(await fromContestTile('1011', 49, 'contestListScreen')).toBe(false);
     expect([top().name, top().args]).toEqual([SELECT_TEAM_ROUTE, { matchId: '101' }]);
 
-    provider.teamId = teamOf(101, 1, 1);
-    expect(await provider.participateContest(context, 'selectTeamScreen')).toBe(false);
+    expect(await provider.continueWith(context, { teamId: teamOf(101, 1, 1) }, 'selectTeamScreen')).toBe(false);
     expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectTeamScreen' }]);
     // Deposited and won; the 50 of Cash Bonus is told apart, a tenth of the fee usable.
     expect([provider.totalBalance, provider.usableBonus]).toEqual([450, 4]);
 
-    provider.isDebitConsentProvided = true;
-    expect(await provider.participateContest(context)).toBe(true);
+    expect(await provider.continueWith(context, { consent: true })).toBe(true);
     expect([top().name, top().args, getPendingRouteCount()]).toEqual([MATCH_DETAIL_ROUTE, { matchId: '101' }, 0]);
     expect(await bannersShown()).toEqual([{ message: 'Contest Joined', colour: 'green' }]);
     expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1011', team_id: teamOf(101, 1, 1) } }]);
@@ -96,17 +92,15 @@ describe('public join by the sample user', () => {
   });
 
   it('asks for a new team in a match without one', async () => {
-    provider.matchId = '102';
-    fromContestTile('1021', 0);
-    await provider.participateContest(context, 'contestListScreen');
+    await provider.loadMyContests('102');
+    await fromContestTile('1021', 0, 'contestListScreen');
     expect([top().name, (top().args as { matchId: string }).matchId]).toEqual([CREATE_TEAM_ROUTE, '102']);
   });
 
   it('sends a user short of money to the top-up with the missing amount', async () => {
     signIn(2);
-    fromContestTile('1011', 49);
-    provider.teamId = teamOf(101, 2, 1);
-    await provider.participateContest(context, 'selectCaptainScreen');
+    await fromContestTile('1011', 49);
+    await provider.continueWith(context, { teamId: teamOf(101, 2, 1) }, 'selectCaptainScreen');
     expect([top().name, top().args]).toEqual([LOW_BALANCE_ROUTE, { remainingAmount: 45, entryFee: 49, previousScreenName: 'selectCaptainScreen' }]);
     expect(await bannersShown()).toEqual([{ message: 'Insufficient balance, Please add money to participate', colour: 'red' }]);
   });
@@ -116,8 +110,7 @@ describe('public join by the sample user', () => {
     [4, EMAIL_VERIFICATION_DIALOG],
   ])('sends sample user %s to %s first', async (user, route) => {
     signIn(user);
-    fromContestTile('1011', 49);
-    await provider.participateContest(context);
+    await fromContestTile('1011', 49);
     expect(top().name).toBe(route);
   });
 
@@ -125,8 +118,7 @@ describe('public join by the sample user', () => {
     expect(contestUsers(server.store).joinChecksOf(1)).toEqual({ aadhaarVerified: true, emailVerified: true });
     contestUsers(server.store).setJoinChecks(1, { aadhaarVerified: false });
     expect(accountSlice(server.store)().users.get(1)!.kyc.aadhaar).toBeNull();
-    fromContestTile('1011', 49);
-    await provider.participateContest(context);
+    await fromContestTile('1011', 49);
     expect(top().name).toBe(AADHAR_OTP_VERIFY_ROUTE);
     expect(() => contestUsers(server.store).setJoinChecks(3, { aadhaarVerified: true })).toThrow(/accounts area/);
   });
@@ -135,21 +127,19 @@ describe('public join by the sample user', () => {
 describe('join by invite code', () => {
   it('shows the contest, takes a team, confirms the entry of the contest shown and joins', async () => {
     fromJoinByCode();
-    expect(await provider.participateContestWithCode(context, 'PCL101')).toBe(false);
+    expect(await provider.joinByCode(context, 'PCL101')).toBe(false);
     expect(top().name).toBe(CONTEST_DETAIL_ROUTE);
     expect([provider.contestId, provider.pendingContestId]).toEqual(['1019', '1019']);
     await provider.getContestDetail();
 
-    provider.hasReviewedContestDetails = true;
-    await provider.participateContestWithCode(context, provider.inviteCode, 'contestDetailsScreen');
+    await provider.joinReviewedContest(context, 'contestDetailsScreen');
     expect(top().name).toBe(SELECT_TEAM_ROUTE);
 
-    provider.codeJoinTeamId = teamOf(101, 1, 2);
-    await provider.participateContestWithCode(context, provider.inviteCode, 'selectTeamScreen');
+    await provider.continueWith(context, { teamId: teamOf(101, 1, 2) }, 'selectTeamScreen');
     expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 20, tag: 'selectTeamScreen' }]);
 
-    provider.isDebitConsentProvided = true;
-    expect(await provider.participateContestWithCode(context, provider.inviteCode)).toBe(true);
+    expect(await provider.continueWith(context, { consent: true })).toBe(true);
+    expect([top().name, top().key === lobbyKey, getPendingRouteCount()]).toEqual([MATCH_DETAIL_ROUTE, false, 0]);
     expect(contestWallet(server.store).balanceOf(1)).toBe(480);
     expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1019', team_id: teamOf(101, 1, 2) } }]);
     expect(await joinedContestIds()).toContain('1019');
@@ -158,39 +148,32 @@ describe('join by invite code', () => {
   it('sends a user without a verified e-mail to the e-mail page', async () => {
     signIn(4);
     fromJoinByCode();
-    await provider.participateContestWithCode(context, 'PCL101');
+    await provider.joinByCode(context, 'PCL101');
     expect([top().name, top().args]).toEqual([VERIFY_EMAIL_ROUTE, { email: '' }]);
   });
 
   it('shows the message of an unknown code', async () => {
     fromJoinByCode();
-    expect(await provider.participateContestWithCode(context, 'NOPE')).toBe(false);
+    expect(await provider.joinByCode(context, 'NOPE')).toBe(false);
     expect(await bannersShown()).toEqual([{ message: 'Invalid invite code', colour: 'red' }]);
     expect(top().key).toBe(lobbyKey);
   });
 });
 
 describe('creation of a private contest', () => {
-  beforeEach(() => {
-    provider.resetCreateContestSettings();
-    provider.pendingContestId = '';
-    Object.assign(provider, { contestName: 'Friends', poolSize: 4, entryFee: 25, numberOfWinners: 2, isMultipleEntryAllowed: true });
-  });
-
   it('carries the contest the server holds through each step, then pays and enters the creator', async () => {
-    await provider.createContest(context);
+    friendsForm();
+    await provider.createPrivateContest(context, 2);
     expect(top().name).toBe(SELECT_TEAM_ROUTE);
     const held = provider.pendingContestId;
     expect(held).toMatch(/^\d+$/);
     expect(await bannersShown()).toEqual([{ message: 'More than one team is created, Please select one team to participate', colour: 'red' }]);
 
-    provider.createContestTeamId = teamOf(101, 1, 1);
-    await provider.createContest(context);
+    await provider.continueWith(context, { teamId: teamOf(101, 1, 1) });
     expect([top().name, top().args]).toEqual([CONTEST_CONFIRMATION_DIALOG, { amount: 25, tag: 'CREATE CONTEST' }]);
     expect([provider.pendingContestId, provider.totalBalance]).toEqual([held, 450]);
 
-    provider.isDebitConsentProvided = true;
-    await provider.createContest(context);
+    await provider.continueWith(context, { consent: true });
     expect([top().name, top().key === lobbyKey, getPendingRouteCount()]).toEqual([MATCH_DETAIL_ROUTE, false, 0]);
     expect(provider.pendingContestId).toBe(held);
     expect(contestWallet(server.store).balanceOf(1)).toBe(475);
@@ -198,15 +181,16 @@ describe('creation of a private contest', () => {
   });
 
   it('shows the field message of a form without a name', async () => {
-    provider.contestName = '';
-    await provider.createContest(context);
+    friendsForm('');
+    await provider.createPrivateContest(context, 2);
     expect(await bannersShown()).toEqual([{ message: 'The name field is required.', colour: 'red' }]);
     expect(provider.pendingContestId).toBe('');
   });
 
   it('sends a user without a verified Aadhaar to its verification', async () => {
     signIn(3);
-    await provider.createContest(context);
+    friendsForm();
+    await provider.createPrivateContest(context, 2);
     expect(top().name).toBe(AADHAR_OTP_VERIFY_ROUTE);
   });
 });

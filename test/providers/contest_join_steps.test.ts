@@ -28,9 +28,9 @@ beforeEach(() => {
 
 describe('the state of an earlier attempt', () => {
   it('is cleared by a creation: neither a public join nor a join by code answers its steps', async () => {
-    Object.assign(provider, { isJoiningContest: true, joinContestId: '1011', teamId: 't', joinEntryFee: 49, isJoinByCode: true });
-    Object.assign(provider, { contestName: 'Friends', poolSize: 5, entryFee: 10, numberOfWinners: 1 });
-    await provider.createContest(context);
+    provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49, teamId: 't' });
+    provider.keepContestSettings({ matchId: '101', contestName: 'Friends', poolSize: 5, entryFee: 10, isMultipleEntryAllowed: true });
+    await provider.createPrivateContest(context, 1);
     expect([provider.isJoiningContest, provider.joinContestId, provider.teamId, provider.joinEntryFee, provider.isJoinByCode]).toEqual([
       false,
       '',
@@ -41,23 +41,24 @@ describe('the state of an earlier attempt', () => {
   });
 
   it('of another invite code goes when a new code is sent; the same code keeps it', async () => {
-    Object.assign(provider, { inviteCode: 'OLD', hasReviewedContestDetails: true, isDebitConsentProvided: true, codeJoinTeamId: 'team-of-old' });
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'OLD', reviewed: true, consent: true, teamId: 'team-of-old' });
     await provider.joinByCode(context, SAMPLE_INVITE_CODE);
     expect([provider.hasReviewedContestDetails, provider.isDebitConsentProvided, provider.codeJoinTeamId]).toEqual([false, false, '']);
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE]);
-    provider.hasReviewedContestDetails = true;
+    await provider.joinReviewedContest(context, '');
     await provider.joinByCode(context, SAMPLE_INVITE_CODE);
     expect(provider.hasReviewedContestDetails).toBe(true);
   });
 
   it('of a public join goes when a new one starts, and a second start while one runs is ignored', async () => {
-    Object.assign(provider, { isJoinByCode: true, inviteCode: 'OLD', codeJoinTeamId: 'x', teamId: 'old-team' });
-    provider.startPublicJoin(context, '1021', 49, 'contestListScreen');
-    provider.startPublicJoin(context, '1022', 1999, 'contestListScreen');
-    expect([provider.isJoinByCode, provider.inviteCode, provider.teamId, provider.joinContestId, provider.joinEntryFee]).toEqual([false, '', '', '1021', 49]);
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'OLD', teamId: 'x' });
     // Match 102: the sample user has no team for it.
-    provider.matchId = '102';
-    await expect.poll(() => routeNames(rootNavigator).at(-1)).toBe(CREATE_TEAM_ROUTE);
+    await provider.loadMyContests('102');
+    const first = provider.startPublicJoin(context, '1021', 49, 'contestListScreen');
+    void provider.startPublicJoin(context, '1022', 1999, 'contestListScreen');
+    expect([provider.isJoinByCode, provider.inviteCode, provider.teamId, provider.joinContestId, provider.joinEntryFee]).toEqual([false, '', '', '1021', 49]);
+    await first;
+    expect(routeNames(rootNavigator).at(-1)).toBe(CREATE_TEAM_ROUTE);
   });
 });
 
@@ -69,9 +70,9 @@ describe('late replies', () => {
   });
 
   it('drop a contest detail once another contest is open', async () => {
-    provider.contestId = '1011';
+    provider.showContest('1011');
     const load = provider.getContestDetail();
-    provider.contestId = '1012';
+    provider.showContest('1012');
     await load;
     expect(provider.contestDetail).toBeNull();
     await provider.getContestDetail();

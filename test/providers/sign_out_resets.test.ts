@@ -136,12 +136,7 @@ function loadTheUser(): Promise<unknown>[] {
   contests.leaderboardPage = 1;
   contests.teamAId = '30100011';
   contests.teamBId = '30100021';
-  contests.joinContestId = '3011';
-  contests.teamId = '30100011';
-  contests.joinEntryFee = 49;
-  contests.isDebitConsentProvided = true;
-  contests.inviteCode = 'FRIENDS';
-  contests.pendingContestId = '3011';
+  contests.startJoinAttempt({ flow: 'public', contestId: '3011', entryFee: 49, teamId: '30100011', consent: true });
 
   return [
     account.getUserData(),

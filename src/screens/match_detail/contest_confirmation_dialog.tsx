@@ -80,7 +80,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
     if (busy.current) return;
     busy.current = true;
     try {
-      await contests.confirmDebit(context);
+      await contests.continueWith(context, { consent: true });
     } finally {
       busy.current = false;
     }

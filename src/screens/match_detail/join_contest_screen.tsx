@@ -25,7 +25,7 @@ export function JoinContestScreen() {
       rebuildOnChange={false}
       onModelReady={(contests) => {
         raisePendingRouteCount();
-        contests.resetCodeJoin();
+        contests.clearJoinAttempt();
       }}
       builder={(context, contests) => <JoinContestBody context={context} contests={contests} />}
     />

@@ -10,7 +10,7 @@ import type { ContestProvider } from '../../providers/contest_provider';
 /** The entry-fee button of a contest card in the lobby. */
 export function joinFromCard(context: ScreenContext, contests: ContestProvider, contestId: string, entryFee: number): void {
   setPendingRouteCount(0);
-  contests.startPublicJoin(context, contestId, entryFee, ORIGIN_TAGS.contestList);
+  void contests.startPublicJoin(context, contestId, entryFee, ORIGIN_TAGS.contestList);
 }
 
 /** Opens the detail of a contest of the lobby's match; the state of an earlier join by code goes. */

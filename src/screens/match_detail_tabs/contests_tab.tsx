@@ -173,7 +173,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                         aria-label={`View All ${shownText(category.name)}`}
                         onClick={() => {
                           setPendingRouteCount(0);
-                          contests.isJoinByCode = false;
+                          contests.clearJoinAttempt();
                           void context.navigator.pushNamed(CONTEST_CATEGORY_ROUTE, { matchId, categoryId: shownText(category.id) });
                         }}
                         sx={{ color: C.red, textTransform: 'none' }}

@@ -70,19 +70,8 @@ export async function continueWithTeam({ context, team, contest, teamId, matchId
   await runPendingContestAction(context, team.createdTeamId, contest);
 }
 
-/** Hands the new team to the join or creation waiting for it, when one is. */
+/** Hands the new team to the join or creation waiting for it, when one is; a public join's lobby reloads its contests beside it. */
 export async function runPendingContestAction(context: ScreenContext, newTeamId: string, contest: ContestProvider): Promise<void> {
-  if (contest.pendingContestId === '') return;
-  if (contest.isJoinByCode) {
-    contest.codeJoinTeamId = newTeamId;
-    // A free contest is accepted at once: the flow ends as after a join.
-    if (await contest.participateContestWithCode(context, contest.inviteCode, ORIGIN_TAGS.selectCaptain)) contest.endAcceptedCodeJoin(context);
-  } else if (contest.isJoiningContest) {
-    contest.teamId = newTeamId;
-    void contest.getContestListForMatch();
-    void contest.participateContest(context, ORIGIN_TAGS.selectCaptain);
-  } else {
-    contest.createContestTeamId = newTeamId;
-    await contest.createContest(context, ORIGIN_TAGS.selectCaptain);
-  }
+  if (contest.isJoiningContest && contest.pendingContestId !== '') void contest.getContestListForMatch();
+  await contest.continueWith(context, { teamId: newTeamId }, ORIGIN_TAGS.selectCaptain);
 }

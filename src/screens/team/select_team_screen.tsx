@@ -88,7 +88,11 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
     if (contests.pendingContestId === '' || list === null || list.length === 0 || busy.current) return;
     busy.current = true;
     try {
-      await contests.continueWithTeam(context, shownText(list[chosen].id), contests.isJoinByCode || contests.isJoiningContest ? ORIGIN_TAGS.selectTeam : '');
+      await contests.continueWith(
+        context,
+        { teamId: shownText(list[chosen].id) },
+        contests.isJoinByCode || contests.isJoiningContest ? ORIGIN_TAGS.selectTeam : '',
+      );
     } finally {
       busy.current = false;
     }

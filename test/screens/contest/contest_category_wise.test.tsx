@@ -23,7 +23,7 @@ async function openCategory(categoryId: string, { sample = true } = {}) {
 
 describe('the contest category list', () => {
   it("lists the category's contests, opens a contest's detail from its fee box without a join, and counts itself in the flow", async () => {
-    const participate = vi.spyOn(ContestProvider.prototype, 'participateContest');
+    const participate = vi.spyOn(ContestProvider.prototype, 'continueWith');
     await openCategory('1');
     const section = await screen.findByRole('region', { name: 'Mega Contest' });
     expect(within(section).getAllByTestId('contest-card').length).toBeGreaterThan(0);

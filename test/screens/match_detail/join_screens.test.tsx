@@ -73,12 +73,13 @@ const balance = () => contestWallet(harness.server.store).balanceOf(1);
 describe('the join confirmation', () => {
   it('shows balance, entry and the sum to pay, and its Join Contest debits once and puts a fresh lobby on top', async () => {
     const { contests, lobbyKey } = await standInLobby();
-    Object.assign(contests, { isJoiningContest: true, joinContestId: MEGA, pendingContestId: MEGA, teamId: TEAM_2, joinEntryFee: 49, totalBalance: 500 });
-    inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'contestListScreen' }));
+    // The sample user's team 2, sent with the join: the server asks for the consent.
+    contests.startJoinAttempt({ flow: 'public', contestId: MEGA, entryFee: 49, teamId: TEAM_2 });
+    await inAct(() => contests.continueWith({ navigator: rootNavigator, routeKey: lobbyKey }, {}, 'contestListScreen'));
     const dialog = await confirmation();
-    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹500.0');
-    expect(within(dialog).getAllByText('₹49')).toHaveLength(2);
-    expect(within(dialog).getByText('-₹0')).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹450.0');
+    expect(dialog).toHaveTextContent('Entry₹49');
+    expect(within(dialog).getByText('-₹4')).toBeInTheDocument();
     const join = within(dialog).getByRole('button', { name: 'Join Contest' });
     fireEvent.click(join);
     fireEvent.click(join);
@@ -117,17 +118,9 @@ describe('the join confirmation', () => {
     expect(rootNavigator.top?.name).toBe(CONTEST_CONFIRMATION_DIALOG);
   });
 
-  it('tries the join by invite code before a public join when both are marked', async () => {
+  it('confirms the join by invite code under way, not a public join', async () => {
     const { contests } = await standInLobby();
-    Object.assign(contests, {
-      isJoinByCode: true,
-      inviteCode: SAMPLE_INVITE_CODE,
-      hasReviewedContestDetails: true,
-      codeJoinTeamId: TEAM_1,
-      isJoiningContest: true,
-      joinContestId: MEGA,
-      teamId: TEAM_2,
-    });
+    contests.startJoinAttempt({ flow: 'inviteCode', inviteCode: SAMPLE_INVITE_CODE, reviewed: true, contestId: PRIVATE, teamId: TEAM_1 });
     setPendingRouteCount(1);
     inAct(() => void rootNavigator.push(<main>Code</main>, { name: JOIN_CONTEST_ROUTE }));
     inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 20, tag: '' }));
@@ -154,8 +147,7 @@ describe('the join confirmation', () => {
   });
 
   it('after a top-up shows the Deposited and Winning balances that the wallet reload brings, without the bonus and referral', async () => {
-    const { contests } = await standInLobby();
-    contests.totalBalance = 0;
+    await standInLobby();
     contestWallet(harness.server.store).setBalance(1, 612.5);
     const wallet = appConfig(WalletProvider);
     inAct(() => {
@@ -171,7 +163,7 @@ describe('the join confirmation', () => {
 describe('the contest detail', () => {
   async function openDetail(contestId: string) {
     const setup = await standInLobby();
-    setup.contests.contestId = contestId;
+    setup.contests.showContest(contestId);
     setPendingRouteCount(0);
     inAct(() => void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE));
     await screen.findByTestId('contest-summary');
@@ -209,7 +201,8 @@ describe('the contest detail', () => {
 
   it('goes on with a join by invite code, marked as reviewed, and never starts a public join', async () => {
     const setup = await standInLobby();
-    Object.assign(setup.contests, { isJoinByCode: true, inviteCode: SAMPLE_INVITE_CODE, contestId: PRIVATE, pendingContestId: PRIVATE });
+    setup.contests.showContest(PRIVATE);
+    setup.contests.startJoinAttempt({ flow: 'inviteCode', inviteCode: SAMPLE_INVITE_CODE, contestId: PRIVATE });
     inAct(() => void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE));
     await screen.findByTestId('contest-summary');
     fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
@@ -236,7 +229,7 @@ describe('the join by invite code', () => {
 
   it('counts itself, clears an earlier code join, sends the code as typed and opens the contest it names', async () => {
     const { contests } = await standInLobby();
-    Object.assign(contests, { isJoinByCode: true, inviteCode: 'OLD', isDebitConsentProvided: true, hasReviewedContestDetails: true, codeJoinTeamId: TEAM_2 });
+    contests.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'OLD', consent: true, reviewed: true, teamId: TEAM_2 });
     inAct(() => void rootNavigator.pushNamed(JOIN_CONTEST_ROUTE));
     const field = await screen.findByLabelText('Invite Code');
     expect(getPendingRouteCount()).toBe(1);

@@ -158,7 +158,7 @@ describe('the team choice', () => {
   it("lists this match's teams, sends the one chosen, and leads on to the confirmation", async () => {
     standInLobby();
     const contests = appConfig(ContestProvider);
-    Object.assign(contests, { pendingContestId: '1011', isJoiningContest: true, joinContestId: '1011', joinEntryFee: 49 });
+    contests.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49 });
     setPendingRouteCount(0);
     inAct(() => void rootNavigator.pushNamed(SELECT_TEAM_ROUTE, { matchId: '101' }));
     await waitFor(() => expect(screen.getAllByTestId('select-team-card')).toHaveLength(2));
@@ -171,7 +171,7 @@ describe('the team choice', () => {
 
   it('reads Create Contest in a creation, and back lowers the count once', async () => {
     standInLobby();
-    Object.assign(appConfig(ContestProvider), { pendingContestId: '', isJoiningContest: false, isJoinByCode: false });
+    appConfig(ContestProvider).startJoinAttempt({ flow: 'creation' });
     setPendingRouteCount(1);
     inAct(() => void rootNavigator.pushNamed(SELECT_TEAM_ROUTE, { matchId: '101' }));
     await screen.findByRole('button', { name: 'Create Contest' });

@@ -153,7 +153,8 @@ describe('the captain screen', () => {
 
   it('hands a new team to the public join waiting for it: on success a fresh lobby, both builder screens gone', async () => {
     const contest = appConfig(ContestProvider);
-    Object.assign(contest, { matchId: '101', pendingContestId: 'c-7', joinContestId: 'c-7', isJoiningContest: true, isJoinByCode: false });
+    contest.openMatch('101');
+    contest.startJoinAttempt({ flow: 'public', contestId: 'c-7', entryFee: 0 });
     handlers['POST /api/v1/contest/participate/c-7'] = () => ({ json: { status: true, message: 'Participated' } });
     await openCaptainScreen({}, { fromLobby: false });
     const lobbyKey = rootNavigator.routes[1].key;
@@ -196,13 +197,34 @@ describe('the captain screen', () => {
 
   it('closes a saved copy and its builder, then runs the pending contest step', async () => {
     const contest = appConfig(ContestProvider);
-    Object.assign(contest, { pendingContestId: '' });
+    contest.clearJoinAttempt();
     await openCaptainScreen({ teamId: 't-3', isCopyTeam: true });
     choose('Captain', 'O Bowl');
     choose('Vice captain', 'H Bat');
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE]));
     await waitFor(() => expect(banners()).toContain(CAPTAIN_MESSAGES.createdForContest));
+  });
+
+  it('starts no join or creation from a copy saved after the join it was made for went through', async () => {
+    const contest = appConfig(ContestProvider);
+    contest.openMatch('101');
+    handlers['POST /api/v1/contest/participate/c-7'] = () => ({ json: { status: true, message: 'Participated' } });
+    await openCaptainScreen();
+    await inAct(async () => {
+      await contest.startPublicJoin({ navigator: rootNavigator, routeKey: rootNavigator.top!.key }, 'c-7', 0, 'contestListScreen');
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE]));
+    // Later, a copy of a team from the lobby.
+    inAct(() => void rootNavigator.push(<main>Builder</main>, { name: CREATE_TEAM_ROUTE }));
+    inAct(() => void rootNavigator.pushNamed(SELECT_CAPTAIN_ROUTE, { teamId: 't-3', matchId: '101', isCopyTeam: true }));
+    choose('Captain', 'O Bowl');
+    choose('Vice captain', 'H Bat');
+    fireEvent.click(await screen.findByRole('button', { name: 'CONTINUE' }));
+    await waitFor(() => expect(banners()).toContain(CAPTAIN_MESSAGES.createdForContest));
+    await waitFor(() => expect(routeNames()).toEqual(['/', MATCH_DETAIL_ROUTE]));
+    const posts = api.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+    expect(posts).toEqual(['/api/v1/contest/participate/c-7', '/api/v1/userTeam/create']);
   });
 
   it('leaves by the system back or the back arrow one flow page fewer', async () => {
