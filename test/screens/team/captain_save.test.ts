@@ -1,23 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { StepResult } from '../../../src/providers/contest_join_attempt';
 import type { ContestProvider } from '../../../src/providers/contest_provider';
 import { rootScreenContext } from '../../../src/navigation/root_navigator';
 import { runPendingContestAction, saveKindOf } from '../../../src/screens/team/captain_save';
 
-// The hand-off of a new team to the contest step waiting for it.
+// The hand-off of a new team to the contest step waiting for it: the attempt under way goes on
+// with it (which flow that is, is the holder's to tell).
 
-function contestWith(state: Partial<ContestProvider>) {
+function contestWith(state: Partial<Pick<ContestProvider, 'pendingContestId' | 'isJoiningContest'>>) {
   const calls: string[] = [];
   const contest = {
     pendingContestId: 'c-1',
-    isJoinByCode: false,
     isJoiningContest: false,
-    inviteCode: 'CODE7',
-    codeJoinTeamId: '',
-    teamId: '',
-    createContestTeamId: '',
-    participateContestWithCode: vi.fn((_ctx, code: string, tag: string) => (calls.push(`code ${code} ${tag}`), Promise.resolve(false))),
-    participateContest: vi.fn((_ctx, tag: string) => (calls.push(`join ${tag}`), Promise.resolve(true))),
-    createContest: vi.fn((_ctx, tag: string) => (calls.push(`create ${tag}`), Promise.resolve())),
+    continueWith: vi.fn((_ctx, result: StepResult, tag: string) => (calls.push(`continue ${JSON.stringify(result)} ${tag}`), Promise.resolve(false))),
     getContestListForMatch: vi.fn(() => (calls.push('reload list'), Promise.resolve())),
     ...state,
   };
@@ -25,16 +20,16 @@ function contestWith(state: Partial<ContestProvider>) {
 }
 
 describe('the pending contest step', () => {
+  const handOver = 'continue {"teamId":"new-9"} selectCaptainScreen';
   it.each([
-    ['none waiting', { pendingContestId: '' }, [], null],
-    ['a join by invite code', { isJoinByCode: true, isJoiningContest: true }, ['code CODE7 selectCaptainScreen'], 'codeJoinTeamId'],
-    ['a public join', { isJoiningContest: true }, ['reload list', 'join selectCaptainScreen'], 'teamId'],
-    ['a private contest being created', {}, ['create selectCaptainScreen'], 'createContestTeamId'],
-  ] as const)('%s', async (_name, state, calls, field) => {
+    ['no contest waiting', { pendingContestId: '' }, [handOver]],
+    ['a public join', { isJoiningContest: true }, ['reload list', handOver]],
+    ['a public join without its contest', { isJoiningContest: true, pendingContestId: '' }, [handOver]],
+    ['a join by code or a creation', {}, [handOver]],
+  ] as const)('%s', async (_name, state, calls) => {
     const { contest, calls: made } = contestWith(state);
     await runPendingContestAction(rootScreenContext(), 'new-9', contest);
     expect(made).toEqual(calls);
-    for (const key of ['codeJoinTeamId', 'teamId', 'createContestTeamId'] as const) expect(contest[key]).toBe(key === field ? 'new-9' : '');
   });
 
   it('tells an edit, a copy and a new team apart', () => {
