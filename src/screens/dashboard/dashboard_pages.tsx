@@ -1,4 +1,4 @@
-import { Activity, Suspense, useState, type ReactNode } from 'react';
+import { Activity, memo, Suspense, useState, type ReactNode } from 'react';
 import { HomeScreen, type HomeScreenIndexes } from '../tabs/home/home_screen';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { DashboardTab } from '../../providers/tab_history';
@@ -19,20 +19,23 @@ const MoreScreen = retryableLazy(withMaterialLook(() => import('../tabs/more/mor
 const ManageBalanceScreen = retryableLazy(withMaterialLook(() => import('../wallet/manage_balance_screen').then((m) => m.ManageBalanceScreen)));
 const MyMatchesHomeScreen = retryableLazy(withMaterialLook(() => import('../my_matches/my_matches_home').then((m) => m.MyMatchesHomeScreen)));
 
-/** The page of the selected tab `selected`, the pages of the tabs shown before kept beside it. */
-export function DashboardPages({ selected, homeIndexes }: { selected: number; homeIndexes: HomeScreenIndexes }) {
-  const [made, setMade] = useState<readonly number[]>(() => [selected]);
-  if (!made.includes(selected)) setMade([...made, selected]);
+/**
+ * The page of the tab `shown`, the pages of the tabs shown before kept beside it; drawn again
+ * only when another tab's page is to show (the dashboard shows it once the bar's tap has painted).
+ */
+export const DashboardPages = memo(function DashboardPages({ shown, homeIndexes }: { shown: number; homeIndexes: HomeScreenIndexes }) {
+  const [made, setMade] = useState<readonly number[]>(() => [shown]);
+  if (!made.includes(shown)) setMade([...made, shown]);
   return (
     <>
       {made.map((index) => (
-        <Activity key={index} mode={index === selected ? 'visible' : 'hidden'}>
+        <Activity key={index} mode={index === shown ? 'visible' : 'hidden'}>
           {index === DashboardTab.home ? <HomeScreen indexes={homeIndexes} /> : <OtherPage index={index} />}
         </Activity>
       ))}
     </>
   );
-}
+});
 
 /** The page of a tab other than Home; the dashboard never selects "Account", whose page is the More screen. */
 function OtherPage({ index }: { index: number }): ReactNode {

@@ -6,6 +6,7 @@ import { BaseView } from '../../widgets/base_view';
 import { useSelectValue } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler } from '../../navigation/route_scope';
+import { useShownAfterPaint } from '../../common/shown_after_paint';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { MatchProvider } from '../../providers/match_provider';
@@ -89,8 +90,10 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
     return !model.backToHomeTab();
   });
 
-  // The frame follows only the tab shown: the holder's other changes are for the tab's page.
+  // The frame follows only the tab shown: the holder's other changes are for the tab's page. The
+  // bar marks a tapped tab at once; its page comes once that mark has painted.
   const selected = useSelectValue(model, (m) => m.selectedTabIndex);
+  const shown = useShownAfterPaint(selected);
 
   const tap = (index: number) => {
     if (index === DashboardTab.account) {
@@ -109,7 +112,7 @@ function DashboardBody({ context, model }: { context: ScreenContext; model: Matc
         onOpenNotifications={() => void context.navigator.pushNamed(NOTIFICATIONS_ROUTE)}
       />
       <main className={FRAME.page}>
-        <DashboardPages selected={selected} homeIndexes={homeIndexes} />
+        <DashboardPages shown={shown} homeIndexes={homeIndexes} />
       </main>
       <DashboardBottomBar selected={selected} onTap={tap} />
       {(drawerLoaded || drawerOpenings > 0) && (

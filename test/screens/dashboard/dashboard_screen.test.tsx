@@ -243,7 +243,7 @@ describe('a tab shown again', () => {
 
     const away = server.requests.length;
     fireEvent.click(tab('Home'));
-    expect(screen.getByRole('heading', { name: 'Upcoming Matches' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Upcoming Matches' })).toBeInTheDocument();
     expect(screen.getByTestId('home-list').scrollTop).toBe(0);
     await waitFor(() => expect(homeLoads(askedFor(server).slice(away))).toEqual(firstLoads));
     await waitFor(() => expect(analytics.events.filter((e) => e.name === 'home_page_viewed_event')).toHaveLength(2));
@@ -256,6 +256,7 @@ describe('a tab shown again', () => {
     await waitFor(() => expect(winnersLoads()).toBeGreaterThan(0));
     const once = winnersLoads();
     fireEvent.click(tab('Home'));
+    await screen.findByRole('heading', { name: 'Upcoming Matches' });
     fireEvent.click(tab('Winners'));
     await waitFor(() => expect(winnersLoads()).toBe(once + 1));
     expect(shownTab()).toBe('Winners');

@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useNotifier } from '../../../common/change_notifier';
 import { backArrow } from '../../../common/util';
@@ -32,8 +32,8 @@ const TABS = ['Winnings', 'Leaderboard'] as const;
 
 /** How the two forms differ. */
 const FORMS = {
-  live: { loadsWinningsFirst: true, pagesHeight: '65vh' },
-  completed: { loadsWinningsFirst: false, pagesHeight: '71vh' },
+  live: { loadsWinningsFirst: true, pages: { height: '65vh', minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' } },
+  completed: { loadsWinningsFirst: false, pages: { height: '71vh', minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' } },
 } as const satisfies Record<MatchCentreKind, unknown>;
 
 /** The ready hook: live, the winnings and then page 1 of the leaderboard; completed, page 1 alone. */
@@ -49,6 +49,7 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
   const [tab, setTab] = useState(0);
   const matchId = shownText(myMatch.id);
   useEffect(() => startMatchHeader(matchId, kind), [matchId, kind]);
+  const page = useCallback((index: number) => (index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />), [kind]);
   return (
     <BaseView
       model={ContestProvider}
@@ -68,13 +69,7 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
           <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <MatchCentrePanels
-            label="Contest centre"
-            selected={tab}
-            count={TABS.length}
-            sx={{ height: FORMS[kind].pagesHeight, minHeight: 0, bgcolor: MC_WHITE, overflow: 'hidden' }}
-            page={(index) => (index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />)}
-          />
+          <MatchCentrePanels label="Contest centre" selected={tab} count={TABS.length} sx={FORMS[kind].pages} page={page} />
         </Box>
       )}
     />

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { KeptPages } from '../../../widgets/kept_pages';
 import { MC_GREY, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
@@ -50,7 +50,7 @@ export const MatchCentreTabBar = memo(function MatchCentreTabBar({
   );
 });
 
-/** The panels of a tab bar's tabs, each kept once shown (KeptPages), named by its tab. */
+/** The panels of a tab bar's tabs, each kept once shown (KeptPages), named by its tab; `sx` and `page` of one identity. */
 export function MatchCentrePanels({
   label,
   selected,
@@ -64,15 +64,13 @@ export function MatchCentrePanels({
   sx: SxProps<Theme>;
   page: (index: number) => ReactNode;
 }) {
-  return (
-    <KeptPages
-      selected={selected}
-      count={count}
-      page={(index) => (
-        <Box role="tabpanel" tabIndex={0} id={`${idOf(label)}-panel-${index}`} aria-labelledby={`${idOf(label)}-tab-${index}`} sx={sx}>
-          {page(index)}
-        </Box>
-      )}
-    />
+  const panel = useCallback(
+    (index: number) => (
+      <Box role="tabpanel" tabIndex={0} id={`${idOf(label)}-panel-${index}`} aria-labelledby={`${idOf(label)}-tab-${index}`} sx={sx}>
+        {page(index)}
+      </Box>
+    ),
+    [label, sx, page],
   );
+  return <KeptPages selected={selected} count={count} page={panel} />;
 }

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
@@ -72,20 +72,23 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
   useEffect(() => startMatchHeader(opened, kind), [opened, kind]);
   useEffect(() => whenIdle(() => CommentaryTab.preload()), []);
 
-  const page = (index: number) => {
-    switch (index) {
-      case 0:
-        return <FullMatchTab myMatch={myMatch} kind={kind} />;
-      case 1:
-        return (
-          <Suspense fallback={<LoadingListPage />}>
-            <CommentaryTab myMatch={myMatch} kind={kind} />
-          </Suspense>
-        );
-      default:
-        return <ScoreboardTab myMatch={myMatch} kind={kind} />;
-    }
-  };
+  const page = useCallback(
+    (index: number) => {
+      switch (index) {
+        case 0:
+          return <FullMatchTab myMatch={myMatch} kind={kind} />;
+        case 1:
+          return (
+            <Suspense fallback={<LoadingListPage />}>
+              <CommentaryTab myMatch={myMatch} kind={kind} />
+            </Suspense>
+          );
+        default:
+          return <ScoreboardTab myMatch={myMatch} kind={kind} />;
+      }
+    },
+    [myMatch, kind],
+  );
 
   // The parts that do not follow the holder, made once rather than on every reload of the header.
   const appBar = useMemo(
