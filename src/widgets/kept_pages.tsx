@@ -17,11 +17,14 @@ export function KeptPages({ selected, count, page }: { selected: number; count: 
 const Pages = memo(function Pages({ shown, count, page }: { shown: number; count: number; page: (index: number) => ReactNode }) {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!made.has(shown)) setMade(new Set([...made, shown]));
-  const pages = useMemo(() => new Map<number, ReactNode>(), [page]);
-  const pageOf = (index: number): ReactNode => {
-    if (!pages.has(index)) pages.set(index, page(index));
-    return pages.get(index);
-  };
+  // Each page's element, made once per `page`: the same element again is not drawn again.
+  const pageOf = useMemo(() => {
+    const elements = new Map<number, ReactNode>();
+    return (index: number): ReactNode => {
+      if (!elements.has(index)) elements.set(index, page(index));
+      return elements.get(index);
+    };
+  }, [page]);
   return (
     <>
       {Array.from({ length: count }, (_, index) =>

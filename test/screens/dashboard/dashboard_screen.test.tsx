@@ -223,9 +223,15 @@ describe('a tab shown again', () => {
     serveRoutes(server, { ...openingReplies(), 'GET /api/v1/match/schedule': { json: scheduleReply(['101', '102'], null) } });
     await openDashboard();
     await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));
+    // The wallet's load comes after the first paint, with its code (fetched then for the first time in this file's run).
+    await waitFor(
+      () => expect(homeLoads(askedFor(server))).toEqual(expect.arrayContaining(['GET /api/v1/match/schedule?limit=10', 'GET /api/v1/user/wallet'])),
+      {
+        timeout: 5_000,
+      },
+    );
     await settle();
     const firstLoads = homeLoads(askedFor(server));
-    expect(firstLoads).toEqual(expect.arrayContaining(['GET /api/v1/match/schedule?limit=10', 'GET /api/v1/user/wallet']));
     const list = screen.getByTestId('home-list');
     list.scrollTop = 300;
     fireEvent.scroll(list);
@@ -233,8 +239,8 @@ describe('a tab shown again', () => {
     const before = server.requests.length;
     fireEvent.click(tab('Winners'));
     await screen.findByRole('heading', { name: 'Winners' });
-    // Out of sight and out of the accessibility tree while Winners shows.
-    expect(screen.queryByRole('heading', { name: 'Upcoming Matches' })).not.toBeInTheDocument();
+    // Out of sight and out of the accessibility tree while Winners shows (once the tap has painted).
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Upcoming Matches' })).not.toBeInTheDocument());
     expect(screen.queryByRole('group', { name: 'MUM vs CHE' })).not.toBeInTheDocument();
     // Winners' loads done (they share the holder's loading flag with Home's first loads).
     await waitFor(() => expect(appConfig(MatchProvider).showLoading).toBe(false));
