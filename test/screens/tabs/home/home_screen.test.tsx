@@ -124,7 +124,8 @@ describe('the first opening', () => {
     await act(async () => banners.open());
     await loaded(10);
     expect(askedFor(server).filter((r) => !r.startsWith('GET /api/v1/user/'))).toHaveLength(3);
-    expect(askedFor(server)).toEqual(expect.arrayContaining(['GET /api/v1/user/wallet', 'GET /api/v1/user/kyc']));
+    // The wallet and the verification come with their holders' modules, fetched once the tab shows.
+    await waitFor(() => expect(askedFor(server)).toEqual(expect.arrayContaining(['GET /api/v1/user/wallet', 'GET /api/v1/user/kyc'])));
     expect(analytics.events.map((e) => e.name)).toContain('home_page_viewed_event');
   });
 
