@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../src/helper/service_locator';
 import { decodeJson } from '../../src/models/json/json_decoder';
 import { UserTeams } from '../../src/models/user_team_response';
@@ -19,7 +19,8 @@ import { rootNavigator } from '../../src/navigation/root_navigator';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import type { RecordingAnalytics } from '../../src/platform/analytics';
 import { CREATION_FAILED_MESSAGE, JOIN_FAILED_MESSAGE } from '../../src/helper/operations/contest_join_operations';
-import type { AttemptStart, StepResult } from '../../src/providers/contest_join_attempt';
+import { NO_ATTEMPT, type AttemptStart, type StepResult } from '../../src/providers/contest_join_attempt';
+import { broadcastSignOut } from '../../src/providers/state_holder';
 import type { ContestProvider } from '../../src/providers/contest_provider';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { captureConsole } from '../support/console_capture';
@@ -163,6 +164,17 @@ describe('public join', () => {
     expect(loaders.showing()).toBe(0);
   });
 
+  it.each([
+    ['a number', 1499, 1499],
+    ['a text', '1499', 1499],
+    ['a text with paise', '1499.5', 1499],
+    ['an empty text', ' ', 0],
+  ])('sends the top-up the missing amount told as %s', async (_, remaining, shown) => {
+    answer([refusal('LOAD_MONEY', { errors: { REMAINING_AMOUNT: remaining } })]);
+    await provider.continueWith(context, {}, 'contestListScreen');
+    expect(top().args).toEqual({ remainingAmount: shown, entryFee: 49, previousScreenName: 'contestListScreen' });
+  });
+
   it('keeps the balance and the usable Cash Bonus of a confirmation step, and the bonus of a top-up step, for the dialog', async () => {
     answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS })]);
     await provider.continueWith(context, {});
@@ -288,15 +300,20 @@ describe('join by invite code', () => {
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE, CONTEST_DETAIL_ROUTE, SELECT_TEAM_ROUTE]);
   });
 
-  it('confirms the entry fee of the contest detail it holds', async () => {
+  it.each([
+    ['a number', '20', 20],
+    ['a text', '"20"', 20],
+    ['a text with paise', '"20.75"', 20],
+    ['a text of no number', '"free"', 0],
+  ])('confirms the entry fee of the contest detail it holds, sent as %s', async (_, fee, amount) => {
     provider.showContest('1019');
     answer([
-      { json: JSON.parse(`{"data":{"contestDetails":{"id":"1019","entry_fee":20,${DATES}},"leaderboard":{"items":[]},"winning_breakup":[]}}`) as Plain },
+      { json: JSON.parse(`{"data":{"contestDetails":{"id":"1019","entry_fee":${fee},${DATES}},"leaderboard":{"items":[]},"winning_breakup":[]}}`) as Plain },
       refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS }),
     ]);
     await provider.getContestDetail();
     await provider.joinByCode(context, 'PCL101');
-    expect(top().args).toEqual({ amount: 20, tag: '' });
+    expect(top().args).toEqual({ amount, tag: '' });
     expect(provider.totalBalance).toBe(500.5);
   });
 
@@ -603,6 +620,37 @@ describe('an accepted join or creation', () => {
     expectFreshLobby(dashboardKey);
     expect(provider.pendingContestId).toBe('c-1');
     expect(analytics.events).toEqual([]);
+  });
+});
+
+describe('a reply that comes after sign-out', () => {
+  const CREATED: TestReply = { json: { message: 'Contest created successfully', status: true, contest_id: 'c-1' } };
+  const CONFIRM = refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS, top: { contest_id: 'c-9' }, message: null });
+  const cases = (['public join', 'code join', 'creation'] as const).flatMap((flow) => [
+    [flow, 'accepting it', flow === 'creation' ? CREATED : PARTICIPATED] as const,
+    [flow, 'asking for the consent', CONFIRM] as const,
+  ]);
+
+  it.each(cases)('%s %s: opens nothing, says nothing, reports nothing', async (flow, _, reply) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request) => {
+      if (request.path.includes('/userTeam/fetch/')) return teamsReply('t-1', 't-2');
+      if (request.method !== 'POST') return QUIET_REFUSAL;
+      await held;
+      return reply;
+    });
+    FRIENDS_FORM();
+    const run = FLOW_RUNS[flow]();
+    await vi.waitFor(() => expect(postsSent()).toHaveLength(1));
+    broadcastSignOut();
+    release();
+    await run;
+    expect(await bannersShown()).toEqual([]);
+    expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
+    expect(rootNavigator.routes[1].key).toBe(lobbyKey);
+    expect(analytics.events.filter((e) => e.name === 'contest_joined_event')).toEqual([]);
+    expect([provider.joinAttempt, provider.totalBalance]).toEqual([NO_ATTEMPT, 0]);
   });
 });
 
