@@ -580,6 +580,17 @@ describe('an accepted join or creation', () => {
     expectFreshLobby(rootNavigator.routes[0].key);
   });
 
+  it('closes every page above the lobby, the contest detail and the team choice too, which do not count themselves', async () => {
+    const dashboardKey = rootNavigator.routes[0].key;
+    void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE);
+    void rootNavigator.pushNamed(SELECT_TEAM_ROUTE, { matchId: '101' });
+    void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectTeamScreen' });
+    setPendingRouteCount(0);
+    answer([PARTICIPATED]);
+    await provider.continueWith(context, {});
+    expectFreshLobby(dashboardKey);
+  });
+
   it('never closes the dashboard when the count went wrong', async () => {
     const dashboardKey = rootNavigator.routes[0].key;
     void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: '' });
@@ -651,6 +662,23 @@ describe('a reply that comes after sign-out', () => {
     expect(rootNavigator.routes[1].key).toBe(lobbyKey);
     expect(analytics.events.filter((e) => e.name === 'contest_joined_event')).toEqual([]);
     expect([provider.joinAttempt, provider.totalBalance]).toEqual([NO_ATTEMPT, 0]);
+  });
+
+  it('a creation whose team look-up is answered after sign-out sends nothing', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async () => {
+      await held;
+      return teamsReply('t-1');
+    });
+    FRIENDS_FORM();
+    const run = FLOW_RUNS.creation();
+    await server.received();
+    broadcastSignOut();
+    release();
+    await run;
+    expect(postsSent()).toEqual([]);
+    expect(await bannersShown()).toEqual([]);
   });
 });
 
