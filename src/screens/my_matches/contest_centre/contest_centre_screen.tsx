@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { useNotifier } from '../../../common/change_notifier';
 import { backArrow } from '../../../common/util';
@@ -16,7 +16,7 @@ import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_HEADER, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { startMatchHeader } from '../match_centre/match_info_home_screen';
-import { MatchCentrePanels, MatchCentreTabBar } from '../match_centre/match_centre_tab_bar';
+import { MatchCentreTabs } from '../match_centre/match_centre_tab_bar';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { ContestHeader } from './contest_header';
 import { ContestWinningsTab } from './contest_winnings_tab';
@@ -46,7 +46,6 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
   const context = useScreenContext();
   const matches = appConfig(MatchProvider);
   useNotifier(matches);
-  const [tab, setTab] = useState(0);
   const matchId = shownText(myMatch.id);
   useEffect(() => startMatchHeader(matchId, kind), [matchId, kind]);
   const page = useCallback((index: number) => (index === 0 ? <ContestWinningsTab kind={kind} /> : <LeaderboardTab kind={kind} />), [kind]);
@@ -68,8 +67,7 @@ function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: Matc
             </Toolbar>
           </AppBar>
           <ContestHeader myMatch={myMatch} kind={kind} model={matches} />
-          <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Contest centre" scrollable />
-          <MatchCentrePanels label="Contest centre" selected={tab} count={TABS.length} sx={FORMS[kind].pages} page={page} />
+          <MatchCentreTabs label="Contest centre" labels={TABS} sx={FORMS[kind].pages} page={page} scrollable />
         </Box>
       )}
     />

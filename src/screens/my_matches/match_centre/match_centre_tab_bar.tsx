@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { KeptPages } from '../../../widgets/kept_pages';
 import { MC_GREY, MC_RED, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { textSize } from '../../../common/theme_tokens';
@@ -11,10 +11,10 @@ import { textSize } from '../../../common/theme_tokens';
 // in red, the others in grey, on white.
 
 /** The element ids of a tab bar's tabs and panels. */
-export const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
+const idOf = (label: string): string => label.toLowerCase().replaceAll(' ', '-');
 
 /** Drawn again only when its props change, so a screen's reloads do not measure the tabs again. */
-export const MatchCentreTabBar = memo(function MatchCentreTabBar({
+const MatchCentreTabBar = memo(function MatchCentreTabBar({
   labels,
   selected,
   onSelect,
@@ -51,7 +51,7 @@ export const MatchCentreTabBar = memo(function MatchCentreTabBar({
 });
 
 /** The panels of a tab bar's tabs, each kept once shown (KeptPages), named by its tab; `sx` and `page` of one identity. */
-export function MatchCentrePanels({
+function MatchCentrePanels({
   label,
   selected,
   count,
@@ -74,3 +74,29 @@ export function MatchCentrePanels({
   );
   return <KeptPages selected={selected} count={count} page={panel} />;
 }
+
+/**
+ * A tab bar over its panels, the first tab shown first. The tab chosen is this part's own, so a
+ * tap draws the bar again (and the page once the tap has painted), not the screen around it.
+ */
+export const MatchCentreTabs = memo(function MatchCentreTabs({
+  label,
+  labels,
+  sx,
+  page,
+  scrollable = false,
+}: {
+  label: string;
+  labels: readonly string[];
+  sx: SxProps<Theme>;
+  page: (index: number) => ReactNode;
+  scrollable?: boolean;
+}) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <>
+      <MatchCentreTabBar labels={labels} selected={selected} onSelect={setSelected} label={label} scrollable={scrollable} />
+      <MatchCentrePanels label={label} selected={selected} count={labels.length} sx={sx} page={page} />
+    </>
+  );
+});

@@ -19,7 +19,7 @@ import { whenIdle } from '../../../common/when_idle';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import { MC_HEADER, MC_WHITE } from '../../../widgets/match_centre_colors';
 import { FullMatchTab } from './full_match_tab';
-import { MatchCentrePanels, MatchCentreTabBar } from './match_centre_tab_bar';
+import { MatchCentreTabs } from './match_centre_tab_bar';
 import type { MatchCentreKind } from './match_centre_kind';
 import { ScoreboardTab } from './scoreboard_tab';
 import { ScoreHeader } from './score_header';
@@ -62,7 +62,6 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
   const context = useScreenContext();
   const form = FORMS[kind];
   const matchId = shownText(myMatch.id);
-  const [tab, setTab] = useState(0);
   // Before the first paint of the body: another match's header and lists never show.
   const [opened] = useState(() => {
     appConfig(ContestProvider).openMatch(matchId);
@@ -111,7 +110,10 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
     ),
     [context, form, myMatch],
   );
-  const tabs = useMemo(() => <MatchCentreTabBar labels={TABS} selected={tab} onSelect={setTab} label="Match centre" />, [tab]);
+  const tabs = useMemo(
+    () => <MatchCentreTabs label="Match centre" labels={TABS} sx={form.scrollsWithHeader ? PANEL_WITH_HEADER : PANEL} page={page} />,
+    [form, page],
+  );
 
   return (
     <BaseView
@@ -119,9 +121,6 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
       rebuildOnChange
       builder={(_, model) => {
         const header = <ScoreHeader myMatch={myMatch} kind={kind} model={model} />;
-        const panel = (
-          <MatchCentrePanels label="Match centre" selected={tab} count={TABS.length} sx={form.scrollsWithHeader ? PANEL_WITH_HEADER : PANEL} page={page} />
-        );
         return (
           <Box data-testid={`match-centre-${kind}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MC_WHITE }}>
             {appBar}
@@ -129,13 +128,11 @@ function MatchInfoHomeScreen({ myMatch, kind }: MatchInfoHomeScreenProps & { kin
               <Box tabIndex={0} aria-label="Match" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
                 {header}
                 {tabs}
-                {panel}
               </Box>
             ) : (
               <>
                 {header}
                 {tabs}
-                {panel}
               </>
             )}
           </Box>
