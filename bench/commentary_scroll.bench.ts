@@ -7,7 +7,7 @@ import { startSampleServer } from '../server/app';
 import { SAMPLE_TOKEN } from '../server/store';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
 import { commentaryReply } from './commentary_reply';
-import { timedScroll } from './timed_scroll';
+import { scrollFrames } from './table/scroll';
 
 // Scrolling a commentary of 2,000 balls in the live match centre, in Chromium at a phone's size
 // with the CPU slowed 4 times (a mid-range phone): the whole commentary comes as its first page,
@@ -53,7 +53,7 @@ export async function benchCommentaryScroll(): Promise<void> {
     await page.locator(LIST).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures = await timedScroll(page, { scroller: '[data-testid^="commentary-"]', rows: '[role="listitem"]', stepPx: STEP_PX });
+    const figures = await scrollFrames(page, '[data-testid^="commentary-"]', { rows: '[role="listitem"]', stepPx: STEP_PX });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `commentary scroll (${BALLS} balls, CPU ${CPU_SLOWDOWN}x slower): ${figures.frames} frames at ${STEP_PX} px each, longest ${figures.longestMs.toFixed(1)} ms, ` +

@@ -8,7 +8,7 @@ import type { WalletSlice } from '../server/data/wallet';
 import { fillHistory } from '../server/data/wallet_filler';
 import { SAMPLE_TOKEN } from '../server/store';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
-import { timedScroll } from './timed_scroll';
+import { scrollFrames } from './table/scroll';
 
 // Scrolling a deposit history of 5,000 rows in Chromium at a phone's size, against the sample
 // server: the list is first paged in to its end (100 rows a page), then scrolled from top to
@@ -67,7 +67,7 @@ export async function benchHistoryScroll(): Promise<void> {
     const loadMs = await pageIn(page, ROWS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures = await timedScroll(page, { scroller: LIST, rows: '[data-testid="history-row"]', stepPx: STEP_PX });
+    const figures = await scrollFrames(page, LIST, { rows: '[data-testid="history-row"]', stepPx: STEP_PX });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
     console.log(`history scroll: ${ROWS} deposit rows paged in within ${(loadMs / 1000).toFixed(1)} s (${ROWS / 100} pages)`);

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleServer } from '../server/app';
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
-import { timedScroll } from './timed_scroll';
+import { scrollFrames } from './table/scroll';
 
 // A leaderboard of 10,000 teams in Chromium at a phone's size with the CPU slowed 4 times (a
 // mid-range phone): how many rows the page holds while the list is scrolled from top to bottom,
@@ -35,7 +35,7 @@ export async function benchLeaderboardScroll(): Promise<void> {
     await page.locator(ROW_SELECTOR).first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures = await timedScroll(page, { scroller: '[data-testid="leaderboard-list"]', rows: ROW_SELECTOR, stepPx: SCROLL_STEP_PX });
+    const figures = await scrollFrames(page, '[data-testid="leaderboard-list"]', { rows: ROW_SELECTOR, stepPx: SCROLL_STEP_PX });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (figures.lastIndex + 1 !== ROWS) throw new Error(`The scroll ended at row ${figures.lastIndex + 1} of ${ROWS}`);
     console.log(

@@ -1,20 +1,40 @@
 import type { Page } from 'playwright-core';
 import type { BenchCase, RoundContext } from './interleave';
 import { inLobby } from './lobby_cases';
-import { CPU_SLOWDOWN, openPhone, type Phone } from './phone';
-import { nextPageMs, scrollFrames } from './scroll';
+import { CPU_SLOWDOWN, openPhone, PHONE, type Phone } from './phone';
+import { nextPageMs, scrollFloor, scrollFrames } from './scroll';
 import { commentaryReply } from '../commentary_reply';
 import { subjectModule } from './subjects';
 import type { WalletSlice } from '../../server/data/wallet';
 
 // Long lists scrolled with the CPU slowed 4x, a step of 120 px a frame (a quick fling): the
 // contest detail's leaderboard of 10,000 teams, a deposit history of 5,000 rows, a commentary of
-// 2,000 balls; and how long the next page of the last two takes to be appended.
+// 2,000 balls; and how long the next page of the last two takes to be appended. First, the floor:
+// an empty page scrolled alike, what the browser itself gives (see scroll.ts).
 
 const STEP_PX = 120;
 const MAX_FRAMES = 300;
 
 const LEADERBOARD_TEAMS = 10_000;
+
+export const scrollFloorCase: BenchCase = {
+  title: 'scroll floor, an empty page',
+  build: 'production',
+  rounds: Number(process.env.BENCH_ROUNDS ?? 3),
+  figures: [
+    { name: 'empty page scroll (floor): p99 frame', unit: 'ms' },
+    { name: 'empty page scroll (floor): frames over 50 ms', unit: '%' },
+  ],
+  async round({ browser }) {
+    const context = await browser.newContext(PHONE);
+    try {
+      const figures = await scrollFloor(context, CPU_SLOWDOWN, { stepPx: STEP_PX, maxFrames: MAX_FRAMES, heightPx: 1_000_000 });
+      return { 'empty page scroll (floor): p99 frame': [figures.p99Ms], 'empty page scroll (floor): frames over 50 ms': [figures.over50Percent] };
+    } finally {
+      await context.close();
+    }
+  },
+};
 
 interface DetailReply {
   data: { leaderboard: { items: Record<string, unknown>[]; total_items: number } };

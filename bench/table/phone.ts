@@ -32,11 +32,14 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+/** The phone's screen and input, for a browser context. */
+export const PHONE = { viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 } as const;
+
 export async function openPhone(
   { browser, server, token }: RoundContext,
   options: { signedIn?: boolean; link?: typeof LINK_4G; cpuFromStart?: boolean; path?: string } = {},
 ): Promise<Phone> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext(PHONE);
   if (options.signedIn ?? true) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   await context.addInitScript(() => {
     // The moment the first match card shows (from the navigation), and the scripts fetched by then.
