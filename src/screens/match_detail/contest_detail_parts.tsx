@@ -173,13 +173,15 @@ const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
 const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 // The leaderboard is plain elements styled once by the rules below: a row coming into view costs
-// no style work, and scrolling adds no rule to the document.
+// no style work, and scrolling adds no rule to the document. The rows near the screen stand one
+// under another in a window that one transform places, so that a row has no style of its own.
 
 const LB = {
   tab: 'cdl-tab',
   head: 'cdl-head',
   list: 'cdl-list',
   rows: 'cdl-rows',
+  window: 'cdl-window',
   row: 'cdl-row',
   avatar: 'cdl-avatar',
   name: 'cdl-name',
@@ -193,9 +195,10 @@ addStyles(
   'contest-detail-leaderboard',
   `.${LB.tab}{height:100%;display:flex;flex-direction:column}` +
     `.${LB.head}{display:flex;justify-content:space-between;align-items:center;padding:6px 14px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.small}px}` +
-    `.${LB.list}{flex:1;min-height:0;overflow-y:auto}` +
+    `.${LB.list}{flex:1;min-height:0;overflow-y:auto;overflow-anchor:none}` +
     `.${LB.rows}{position:relative}` +
-    `.${LB.row}{position:absolute;top:0;left:0;right:0;height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
+    `.${LB.window}{position:absolute;top:0;left:0;right:0}` +
+    `.${LB.row}{height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
     `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
     `.${LB.avatar}{position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;width:34px;height:34px;` +
     `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;overflow:hidden;user-select:none;background-color:${surface.foot};color:${ink.grey}}` +
@@ -226,11 +229,11 @@ function textsOf(item: contest_detail_response.Datum): RowTexts {
   return texts;
 }
 
-/** One team's row at its place; drawn again only when its entry or place changes. */
-const LeaderboardRow = memo(function LeaderboardRow({ item, start }: { item: contest_detail_response.Datum; start: number }) {
+/** One team's row; drawn again only when its entry changes. */
+const LeaderboardRow = memo(function LeaderboardRow({ item }: { item: contest_detail_response.Datum }) {
   const texts = textsOf(item);
   return (
-    <div role="listitem" data-testid="leaderboard-row" className={LB.row} style={{ transform: `translateY(${start}px)` }}>
+    <div role="listitem" data-testid="leaderboard-row" className={LB.row}>
       <div className={LB.avatar}>
         <Icon path={PERSON_PATH} />
       </div>
@@ -254,11 +257,14 @@ const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scr
     overscan: 8,
     initialRect: { width: 360, height: 480 },
   });
+  const shown = rows.getVirtualItems();
   return (
     <div className={LB.rows} style={{ height: rows.getTotalSize() + END_GAP }}>
-      {rows.getVirtualItems().map((row) => (
-        <LeaderboardRow key={row.key} item={items[row.index]} start={row.start} />
-      ))}
+      <div className={LB.window} style={{ transform: `translateY(${shown[0]?.start ?? 0}px)` }}>
+        {shown.map((row) => (
+          <LeaderboardRow key={row.key} item={items[row.index]} />
+        ))}
+      </div>
     </div>
   );
 });
