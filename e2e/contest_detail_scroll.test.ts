@@ -35,8 +35,8 @@ async function stretchLeaderboards(page: Page): Promise<void> {
 
 const ruleCount = (page: Page) => page.evaluate(() => [...document.styleSheets].reduce((sum, sheet) => sum + sheet.cssRules.length, 0));
 
-it('adds no style rule while the leaderboard of a big contest is scrolled to its end', async () => {
-  const page = await session.openPage();
+/** The leaderboard of a contest of TEAMS entries, shown. */
+async function bigLeaderboard(page: Page) {
   await stretchLeaderboards(page);
   await page.getByRole('button', { name: 'Open MUM vs CHE' }).first().click();
   await page
@@ -48,6 +48,12 @@ it('adds no style rule while the leaderboard of a big contest is scrolled to its
   await page.getByRole('tab', { name: 'Leaderboard' }).click();
   const list = page.getByRole('list', { name: 'Leaderboard' });
   await list.getByTestId('leaderboard-row').first().waitFor();
+  return list;
+}
+
+it('adds no style rule while the leaderboard of a big contest is scrolled to its end', async () => {
+  const page = await session.openPage();
+  const list = await bigLeaderboard(page);
   const before = await ruleCount(page);
   let lastRank = '';
   for (let step = 0; step < 200 && lastRank !== String(TEAMS); step++) {
@@ -64,4 +70,31 @@ it('adds no style rule while the leaderboard of a big contest is scrolled to its
   expect(await ruleCount(page)).toBe(before);
   // Reachable from the keyboard, so that it scrolls with the arrow keys.
   expect(await list.getAttribute('tabindex')).toBe('0');
+});
+
+it('shows, wherever the leaderboard is scrolled, the team of each place at that place', async () => {
+  const page = await session.openPage();
+  const list = await bigLeaderboard(page);
+  // The ranks drawn at the top and at the bottom edge of the list's box, beside the ranks of the
+  // places there (the entries are in rank order, a row's height apart).
+  const ranksAt = (scrollTop: number) =>
+    list.evaluate(async (box, top) => {
+      box.scrollTop = top;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      const rowHeight = box.querySelector('[data-testid="leaderboard-row"]')!.getBoundingClientRect().height;
+      const frame = box.getBoundingClientRect();
+      const rankAt = (y: number) => {
+        const row = document.elementFromPoint(frame.left + 20, y)?.closest('[data-testid="leaderboard-row"]');
+        return row ? [...row.querySelectorAll('p')].at(-1)?.textContent : undefined;
+      };
+      return {
+        drawn: [rankAt(frame.top + 1), rankAt(frame.bottom - 1)],
+        places: [Math.floor(box.scrollTop / rowHeight) + 1, Math.floor((box.scrollTop + box.clientHeight - 1) / rowHeight) + 1].map(String),
+      };
+    }, scrollTop);
+  for (const top of [0, 5_000, 12_345, 20_000]) {
+    const { drawn, places } = await ranksAt(top);
+    expect(drawn).toEqual(places);
+  }
 });
