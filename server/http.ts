@@ -30,8 +30,6 @@ export interface ApiReply {
   body: JsonValue | string;
 }
 
-export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
-
 /** A route table entry: a method, a path pattern with ":name" segments, and its handler. */
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -104,7 +104,7 @@ export const routeTable = {
     dismissible: false,
     label: 'Update the app',
   }),
-  // The dashboard's ways out: the notifications and how-to-play pages, and placeholders until their screens come.
+  // The dashboard's ways out: the notifications and how-to-play pages, the profiles and the balance.
   [NOTIFICATIONS_ROUTE]: lazyPage(() => import('../screens/other/notification_screen').then((m) => m.NotificationScreen)),
   [WEB_VIEW_ROUTE]: lazyPage(() => import('../screens/other/web_view_screen').then((m) => m.WebViewScreen)),
   [MY_PROFILE_ROUTE]: lazyPage(() => import('../screens/profile/my_profile_screen').then((m) => m.MyProfileScreen)),

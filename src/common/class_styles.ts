@@ -7,9 +7,6 @@ import { ON_MOUSE } from './style_sheet';
 /** The rule for the elements of class `name` under the styled element. */
 export const classRule = (name: string) => `& .${name}`;
 
-/** A single line of text, cut with an ellipsis. */
-export const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** Where there is a mouse: a hand cursor there only, so a tap on a phone draws no highlight of its own. */
 export const onMouse = ON_MOUSE;
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 // The material library (its components and the theme that colours them) is not part of the first
 // screens: it loads with the first part that draws with it. Every lazily loaded part that may
@@ -21,10 +21,4 @@ export function withMaterialLook<P extends object>(load: () => Promise<Component
     const [part, wrap] = await Promise.all([load(), loadLook ? loadLook() : null]);
     return wrap ? wrap(part) : part;
   };
-}
-
-/** A part drawn once `load` and the theme are in (React's `lazy` over `withMaterialLook`). */
-export function lazyInMaterialLook<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const loadBoth = withMaterialLook(load);
-  return lazy(() => loadBoth().then((part) => ({ default: part })));
 }

@@ -48,7 +48,7 @@ export interface Operation<T, E> {
 }
 
 /** The header that carries an operation's `idempotencyKey`. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** What a tapped call without a reply shows. */
 export const NO_CONNECTION_MESSAGE = 'No internet connection. Please check your connection and try again.';

@@ -7,15 +7,10 @@
 export type ServiceType<T> = abstract new (...args: never[]) => T;
 
 /**
- * A class that names itself to the locator (`static readonly locatorName = 'MatchProvider'`), so
- * that it can be registered by that name before its module is loaded, and made with `new` on its
- * first lookup. The app's holders are registered so: each loads with the screens that use it.
+ * The name a class gives itself to the locator (`static readonly locatorName = 'MatchProvider'`),
+ * so that it can be registered by that name before its module is loaded, and made with `new` on
+ * its first lookup. The app's holders are registered so: each loads with the screens that use it.
  */
-export interface NamedServiceType<T> {
-  new (): T;
-  readonly locatorName: string;
-}
-
 const nameOf = (type: ServiceType<unknown>): string | undefined => (type as unknown as { locatorName?: unknown }).locatorName as string | undefined;
 
 /** A lookup of a class that was never registered. */

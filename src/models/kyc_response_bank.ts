@@ -21,8 +21,6 @@ const data = record('kyc_response_bank::Data', {
     recOrNull(() => bankRow),
   ),
 });
-export const Data: Omit<typeof data, 'toJson'> = data;
-export type Data = RecordOf<typeof data>;
 
 const user = record('kyc_response_bank::User', {
   id: field('id', textOrNull),
@@ -47,8 +45,6 @@ const user = record('kyc_response_bank::User', {
   updatedAt: field('updated_at', date),
   deletedAt: field('deleted_at', textOrNull),
 });
-export const User: Omit<typeof user, 'toJson'> = user;
-export type User = RecordOf<typeof user>;
 
 const bankRow = record('kyc_response_bank::Kyc', {
   id: field('id', anyValue),
@@ -63,5 +59,3 @@ const bankRow = record('kyc_response_bank::Kyc', {
   createdAt: field('created_at', date),
   url: field('url', anyValue), // the value itself, not a nested record
 });
-export const Kyc: Omit<typeof bankRow, 'toJson'> = bankRow;
-export type Kyc = RecordOf<typeof bankRow>;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { BackHandler, PageNavigator, RouteInfo } from './navigator';
+import type { BackHandler, PageNavigator } from './navigator';
 import { rootNavigator } from './root_navigator';
 import type { ScreenContext } from './screen_context';
 
@@ -20,13 +20,6 @@ export function useScreenContext(): ScreenContext {
 
 export function useNavigator(): PageNavigator {
   return useContext(RouteContext).navigator;
-}
-
-/** The calling component's route, or undefined outside a route or once it has gone. */
-export function useRouteInfo(): RouteInfo | undefined {
-  const { navigator, routeKey } = useContext(RouteContext);
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
-  return routes.find((r) => r.key === routeKey);
 }
 
 /** Whether the calling component's route is the top of the stack. */

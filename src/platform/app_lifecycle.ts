@@ -89,10 +89,6 @@ export function setAppLifecyclePlatform(next: AppLifecyclePlatform): void {
   stateChannel = new Channel((emit) => platform.listenState(emit));
 }
 
-export function resetAppLifecyclePlatform(): void {
-  setAppLifecyclePlatform(capacitorAppLifecycle);
-}
-
 /** A platform driven by hand, for tests. */
 export class FakeAppLifecycle implements AppLifecyclePlatform {
   readonly #state = new Set<(state: AppLifecycleState) => void>();

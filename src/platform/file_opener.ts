@@ -1,12 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { saveInBrowser } from './browser_save';
 import type { DownloadedFile } from './file_download';
-import { swappable } from './swappable';
 
 // Opening a downloaded file with the system's viewer for its type. On Android the shell's plugin
 // ("FileOpener", ours) hands the file in the app's storage to the viewer; in a browser the file
-// held in memory goes to the browser's own download, under its file name. Tests swap the
-// platform with `setFileOpenerPlatform`.
+// held in memory goes to the browser's own download, under its file name.
 
 export interface FileOpenerPlatform {
   /** Opens `file` as `mimeType`; raises when no viewer takes it. */
@@ -33,12 +31,4 @@ export const androidFileOpener: FileOpenerPlatform = {
   },
 };
 
-const platformDefault = (): FileOpenerPlatform => (Capacitor.getPlatform() === 'android' ? androidFileOpener : browserFileOpener);
-
-const slot = swappable<FileOpenerPlatform>(() => platformDefault());
-
-export const fileOpenerPlatform = slot.get;
-
-export const setFileOpenerPlatform = slot.set;
-
-export const resetFileOpenerPlatform = slot.reset;
+export const fileOpenerPlatform = (): FileOpenerPlatform => (Capacitor.getPlatform() === 'android' ? androidFileOpener : browserFileOpener);

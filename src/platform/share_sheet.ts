@@ -1,8 +1,7 @@
 import { Share } from '@capacitor/share';
-import { swappable } from './swappable';
 
 // The system share sheet, for a text: the Capacitor plugin (in the browser, the Web Share API
-// where there is one). Tests swap it with `setShareSheet`.
+// where there is one).
 
 export interface ShareSheet {
   /** Whether the platform has a share sheet. */
@@ -18,10 +17,4 @@ export const capacitorShareSheet: ShareSheet = {
   },
 };
 
-const slot = swappable<ShareSheet>(() => capacitorShareSheet);
-
-export const shareSheet = slot.get;
-
-export const setShareSheet = slot.set;
-
-export const resetShareSheet = slot.reset;
+export const shareSheet = (): ShareSheet => capacitorShareSheet;

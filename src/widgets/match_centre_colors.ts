@@ -19,7 +19,6 @@ export const MC_PILL_A: ColorToken = 'match.pillA';
 export const MC_PILL_B: ColorToken = 'match.pillB';
 export const MC_DIM_WHITE: ColorToken = 'match.dimWhite';
 export const MC_ROW_LINE: ColorToken = 'match.rowLine';
-export const MC_CHIP: ColorToken = 'match.chip';
 export const MC_TOOLBAR: ColorToken = 'match.toolbar';
 export const MC_PROGRESS_TRACK: ColorToken = 'match.progressTrack';
 export const MC_WHITE: ColorToken = 'common.white';

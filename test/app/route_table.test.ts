@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '../../src/app/route_table';
-import { isMissingRoute, missingRoute } from '../../src/navigation/missing_screen';
+import { isMissingRoute, missingRoute } from '../support/missing_screen';
 
 describe('the route table', () => {
   it('opens a built screen for every named route of the app', () => {

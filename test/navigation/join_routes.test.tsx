@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { missingRoute } from '../../src/navigation/missing_screen';
+import { missingRoute } from '../support/missing_screen';
 import type { RouteDefinition } from '../../src/navigation/navigator';
 import { rootNavigator } from '../../src/navigation/root_navigator';
 import { captureConsole } from '../support/console_capture';

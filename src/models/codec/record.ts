@@ -1,4 +1,3 @@
-import { FormatError } from '../json/format_error';
 import { isJsonObject, type JsonValue } from '../json/json_value';
 import { fail, type Kind, type RecordReader } from './kinds';
 
@@ -95,5 +94,3 @@ export function record<S extends Schema>(name: string, schema: S, options: Recor
 export function readRecord<T>(reader: RecordReader<T>, json: JsonValue): T {
   return reader.read(json, reader.name);
 }
-
-export { FormatError };

@@ -1,27 +1,11 @@
-import type { Theme } from '@mui/material/styles';
 import { rem } from '../../common/style_sheet';
 import { fontFamily } from '../../common/theme_values';
 
-// The look of a 30 px round avatar with its picture cut to the circle, for rows that are drawn as
-// plain elements (long lists) rather than with the avatar component.
-export const rowAvatarStyle = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-  width: 30,
-  height: 30,
-  fontFamily: (t: Theme) => t.typography.fontFamily,
-  fontSize: (t: Theme) => t.typography.pxToRem(20),
-  lineHeight: 1,
-  borderRadius: '50%',
-  overflow: 'hidden',
-  userSelect: 'none',
-  '& img': { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
-} as const;
-
-/** The same look as CSS declarations, for rows styled by `addStyles`; the picture inside takes ROW_AVATAR_PICTURE_CSS. */
+/**
+ * The look of a 30 px round avatar with its picture cut to the circle, for rows that are drawn as
+ * plain elements (long lists) rather than with the avatar component: CSS declarations for rows
+ * styled by `addStyles`; the picture inside takes ROW_AVATAR_PICTURE_CSS.
+ */
 export const ROW_AVATAR_CSS =
   'position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;width:30px;height:30px;' +
   `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;overflow:hidden;user-select:none`;

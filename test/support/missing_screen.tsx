@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { RouteDefinition, RouteKind } from './navigator';
-import { useNavigator } from './route_scope';
-import { log } from '../common/log';
+import type { RouteDefinition, RouteKind } from '../../src/navigation/navigator';
+import { useNavigator } from '../../src/navigation/route_scope';
+import { log } from '../../src/common/log';
 
-// A named route whose screen is not built yet. Opening it says so loudly: the console gets an
-// error naming the screen, and the route shows a page (or dialog) that names it, with a way back.
-// Each screen's own change replaces its placeholder line in the route table.
+// A stand-in route for a screen that a test does not have. Opening it says so loudly: the console
+// gets an error naming the screen, and the route shows a page (or dialog) that names it, with a
+// way back.
 
 function MissingScreen({ screen }: { screen: string }) {
   const navigator = useNavigator();
