@@ -497,7 +497,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     this.showLoading = true;
     const reply = await this.#replyFor(
-      () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersAPi(contestId, matchId)),
+      () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersApi(contestId, matchId)),
       'The winners of the contest',
     );
     if (reply === undefined) return null;
@@ -518,7 +518,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
     this.playerStatsFailed = false;
     this.playerStatsLoading = true;
     this.notifyListeners();
-    const reply = await this.#replyFor(() => new ContestWebService().getPlayerStatics(matchId), 'The player statistics');
+    const reply = await this.#replyFor(() => new ContestWebService().getPlayerStatistics(matchId), 'The player statistics');
     if (reply === undefined || !current()) return;
     this.playerStats = reply;
     this.playerStatsFailed = reply === null;

@@ -94,8 +94,8 @@ describe('requests', () => {
       query: 'page=2',
     },
     { name: 'winnings', call: () => api().getContestWinningBreakUpLiveApi('3011', '301'), method: 'GET', path: 'contest/301/3011/winnings', query: '' },
-    { name: 'winners', call: () => api().getContestWiseWinnersAPi('3011', '301'), method: 'GET', path: 'match/301/3011/winners', query: '' },
-    { name: 'player statistics', call: () => api().getPlayerStatics('301'), method: 'GET', path: 'contest/301/stats', query: '' },
+    { name: 'winners', call: () => api().getContestWiseWinnersApi('3011', '301'), method: 'GET', path: 'match/301/3011/winners', query: '' },
+    { name: 'player statistics', call: () => api().getPlayerStatistics('301'), method: 'GET', path: 'contest/301/stats', query: '' },
     { name: 'team comparison', call: () => api().getTeamVersus('3011', '301', 'a1', 'b2'), method: 'GET', path: 'contest/301/3011/a1/versus/b2', query: '' },
     { name: 'match result', call: () => api().getMatchResult('301'), method: 'GET', path: 'contest/301/result', query: '' },
     { name: 'leaderboard report', call: () => api().getLeaderboardReport('3011'), method: 'GET', path: 'report/leaderboard/3011', query: '' },
@@ -164,7 +164,7 @@ describe('failures', () => {
     { name: 'contest detail', call: () => api().getContestDetailApi('1011', '101'), empty: null },
     { name: 'prize breakup', call: () => api().getPrizeBreakupContestApi(49, 0, 100), empty: null },
     { name: 'team switch', call: () => api().postSwitchTeam('1014', 't1', 't2'), empty: false },
-    { name: 'winners', call: () => api().getContestWiseWinnersAPi('3011', '301'), empty: null },
+    { name: 'winners', call: () => api().getContestWiseWinnersApi('3011', '301'), empty: null },
     { name: 'team comparison', call: () => api().getTeamVersus('3011', '301', 'a', 'b'), empty: null },
     { name: 'leaderboard report', call: () => api().getLeaderboardReport('3011'), empty: null },
   ];
@@ -202,7 +202,7 @@ describe('failures', () => {
     ['a reply its reader rejects', { json: envelope({ player_stats: 'none' }) }],
   ])('player statistics: %s is printed and gives nothing', async (_name, reply) => {
     server.handle(() => reply);
-    await expect(api().getPlayerStatics('301')).resolves.toBeNull();
+    await expect(api().getPlayerStatistics('301')).resolves.toBeNull();
     expect(output.lines.some((line) => line.startsWith('Get player statistic  4 : '))).toBe(true);
     expect(showToastMessage).not.toHaveBeenCalled();
   });
@@ -223,7 +223,7 @@ describe('failures', () => {
   });
 
   it('an empty id sends nothing', async () => {
-    await expect(api().getContestWiseWinnersAPi('', '301')).resolves.toBeNull();
+    await expect(api().getContestWiseWinnersApi('', '301')).resolves.toBeNull();
     await expect(api().getLeaderboardLiveApi('', '301', 1)).resolves.toBeNull();
     expect(server.requests).toHaveLength(0);
   });

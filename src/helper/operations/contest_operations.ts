@@ -103,11 +103,11 @@ export const contestOperations = (api: ApiFrame) => ({
     api.call({ verb: 'GET', path: path`contest/${matchId}/${contestId}/winnings`, read: WinningBreakUpLiveResponse.fromJson, policy: silent() }),
 
   /** GET "match/", the match id, "/", the contest id and "/winners". */
-  getContestWiseWinnersAPi: (contestId: string, matchId: string) =>
+  getContestWiseWinnersApi: (contestId: string, matchId: string) =>
     api.call({ verb: 'GET', path: path`match/${matchId}/${contestId}/winners`, read: ContestWiseWinnersResponse.fromJson, policy: toast() }),
 
   /** GET "contest/", the match id and "/stats"; every failure is printed and gives none. */
-  getPlayerStatics: (matchId: string) =>
+  getPlayerStatistics: (matchId: string) =>
     api.call({
       verb: 'GET',
       path: path`contest/${matchId}/stats`,
