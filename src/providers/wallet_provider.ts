@@ -50,27 +50,27 @@ export class WalletProvider extends WalletWithdrawal {
    * (the user's next try goes with the same key again).
    */
   async initDeposit(context: ScreenContext, amount: number): Promise<void> {
-    this.showLoading = true;
     this.depositResponse = null;
     this.depositStartUnanswered = false;
     this.depositAmount = amount;
-    const current = this.userCheck();
     const intent = String(amount);
-    try {
-      let reply = await this.#sendDepositStart(context, amount, intent);
-      if (reply === OUTCOME_UNKNOWN && current()) reply = await this.#sendDepositStart(context, amount, intent);
-      if (!current()) return;
-      if (reply === OUTCOME_UNKNOWN) {
-        this.depositStartUnanswered = true;
-        return;
-      }
-      this.#depositStart.answered();
-      this.depositResponse = reply;
-    } catch (error) {
-      log.error('The deposit could not be started:', error);
-    } finally {
-      if (current()) this.showLoading = false;
-    }
+    const start = { unknown: false };
+    const send = () =>
+      this.load({
+        what: 'The deposit start',
+        slot: 'deposit start',
+        loading: true,
+        call: () => this.#sendDepositStart(context, amount, intent),
+        keep: (reply) => {
+          start.unknown = reply === OUTCOME_UNKNOWN;
+          if (reply === OUTCOME_UNKNOWN) return;
+          this.#depositStart.answered();
+          this.depositResponse = reply;
+        },
+      });
+    if ((await send()) === 'dropped') return;
+    if (start.unknown && (await send()) === 'dropped') return;
+    this.depositStartUnanswered = start.unknown;
   }
 
   /** One send of the deposit start under the intent's key, with its own loader. */
@@ -88,24 +88,23 @@ export class WalletProvider extends WalletWithdrawal {
    * its Paytm and PhonePe forms and yields it; "" (links unchanged) when none came.
    */
   async getUpiLink(context: ScreenContext, transactionId: string): Promise<string> {
-    this.showLoading = true;
     const loader = showLoaderDialog(context);
-    const current = this.userCheck();
+    const fetched = { link: '' };
     try {
-      let link: JsonValue = null;
-      try {
-        link = (await new WalletWebService().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null;
-      } finally {
-        if (current()) this.showLoading = false;
-      }
-      if (typeof link !== 'string' || link === '' || !current()) return '';
-      this.upiIntentLink = link;
-      this.paytmLink = link.replace('upi://', 'paytmmp://');
-      this.phonePeLink = link.replace('upi://', 'phonepe://');
-      return link;
-    } catch (error) {
-      log.error('The UPI link could not be fetched:', error);
-      return '';
+      await this.load({
+        what: 'The UPI link',
+        slot: 'upi link',
+        loading: true,
+        call: async () => (await new WalletWebService().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null,
+        keep: (link: JsonValue) => {
+          if (typeof link !== 'string' || link === '') return;
+          this.upiIntentLink = link;
+          this.paytmLink = link.replace('upi://', 'paytmmp://');
+          this.phonePeLink = link.replace('upi://', 'phonepe://');
+          fetched.link = link;
+        },
+      });
+      return fetched.link;
     } finally {
       loader.close();
     }
