@@ -143,7 +143,7 @@ function readPage(json: JsonValue | undefined, where: string): CommentaryData {
  * null, though neither is kept; the other keys are not looked at.
  */
 function readPlayer(json: JsonValue, where: string): Player {
-  if (!isJsonObject(json)) return fail(where, 'an object (commentary_response1::Player)', json);
+  if (!isJsonObject(json)) return fail(where, 'an object (commentary_response::Player)', json);
   text.read(json.get('team_id'), `${where}.team_id`);
   const legalName = anyValue.read(json.get('legal_name'), `${where}.legal_name`);
   const imgUrl = anyValue.read(json.get('img_url'), `${where}.img_url`);
@@ -201,11 +201,11 @@ const ballMembers = {
     recOrNull(() => Overend),
   ),
 };
-const BallsRead = record('commentary_response1::Balls', ballMembers);
+const BallsRead = record('commentary_response::Balls', ballMembers);
 
 // The writer leaves out the two members that are read and dropped, and the over summary.
 const { teamScore: _teamScore, wicket: _wicket, overend: _overend, ...writtenBallMembers } = ballMembers;
-const BallsWritten = record('commentary_response1::Balls', writtenBallMembers, { leavesOutAbsentNested: true });
+const BallsWritten = record('commentary_response::Balls', writtenBallMembers, { leavesOutAbsentNested: true });
 
 /** One ball. "team_score" and "wicket" are read and not kept. */
 export type Balls = Omit<Shortened<RecordOf<typeof BallsRead>>, 'teamScore' | 'wicket'>;
@@ -393,7 +393,7 @@ export type Bowlers = RecordOf<typeof Bowlers>;
 
 /** The wicket of a ball detail. */
 export const Wicket = record(
-  'commentary_response1::Wicket',
+  'commentary_response::Wicket',
   {
     batsmanId: field('batsmanId', textForm),
     bowlerId: field('bowlerId', textForm),
