@@ -34,7 +34,8 @@ export default {
         'src/helper/session_end.ts',
         // The join flow.
         'src/providers/contest_join_flow.ts',
-        'src/providers/contest_provider.ts',
+        'src/providers/contest_join_attempt.ts',
+        'src/providers/contest_joining.ts',
         'src/navigation/join_routes.ts',
         'src/helper/operations/contest_join_operations.ts',
         'src/screens/team/captain_save.ts',
