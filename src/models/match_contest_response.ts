@@ -51,12 +51,12 @@ export function sortedContestsOf(response: MatchContestResponse1): Contest[] {
 
 export const Data = record('match_contest_response::Data', {
   discountedContest: field('discountedContest', listOfOrEmpty(rec(() => Contest))),
-  categoryViseContests: field('categoryViseContests', listOfOrEmpty(rec(() => CategoryViseContest))),
+  categoryWiseContests: field('categoryViseContests', listOfOrEmpty(rec(() => CategoryWiseContest))),
 });
 export type Data = RecordOf<typeof Data>;
 
 /** One contest category with its contests. */
-export const CategoryViseContest = record('CategoryViseContest', {
+export const CategoryWiseContest = record('CategoryWiseContest', {
   id: field('id', anyValue),
   name: field('name', anyValue),
   isEnabled: field('is_enabled', bool),
@@ -65,7 +65,7 @@ export const CategoryViseContest = record('CategoryViseContest', {
   updatedAt: field('updated_at', anyValue),
   contests: field('contests', listOfOrEmpty(rec(() => Contest))),
 });
-export type CategoryViseContest = RecordOf<typeof CategoryViseContest>;
+export type CategoryWiseContest = RecordOf<typeof CategoryWiseContest>;
 
 /** One contest open for joining. */
 export const Contest = record('match_contest_response::Contest', {

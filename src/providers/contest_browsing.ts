@@ -27,11 +27,11 @@ const contestSignedOut = () => ({
   /** The discounted contests of the grouped list. */
   discountedContests: [] as match_contest_response.Contest[],
   /** The contests of the grouped list, by category. */
-  categoryViseContests: [] as match_contest_response.CategoryViseContest[],
+  categoryWiseContests: [] as match_contest_response.CategoryWiseContest[],
   /** Contests of the one-category view: cleared by its load, filled by nothing. */
   categoryContests: [] as match_contest_response.Contest[],
   categoryDiscountedContests: [] as match_contest_response.Contest[],
-  categoryViseContestsOfCategory: [] as match_contest_response.CategoryViseContest[],
+  categoryWiseContestsOfCategory: [] as match_contest_response.CategoryWiseContest[],
   /** The contest shown: its detail, leaderboard, winnings and team comparison. */
   contestId: '',
   contestDetail: null as ContestDetailResponse | null,
@@ -123,7 +123,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
     this.showLoading = true;
     this.discountedContests = [];
-    this.categoryViseContests = [];
+    this.categoryWiseContests = [];
     this.sortedContests = [];
     this.contestListFailed = false;
     const current = this.userCheck();
@@ -137,7 +137,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
         if (reply !== null) {
           failed = false;
           this.discountedContests = reply.data.discountedContest;
-          this.categoryViseContests = reply.data.categoryViseContests;
+          this.categoryWiseContests = reply.data.categoryWiseContests;
         }
       } else {
         const contests = await new ContestWebService().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
@@ -164,7 +164,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
   async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
     this.showLoading = true;
     this.categoryDiscountedContests = [];
-    this.categoryViseContestsOfCategory = [];
+    this.categoryWiseContestsOfCategory = [];
     this.categoryContests = [];
     this.categoryLoadFailed = false;
     const load = ++this.#categoryLoad;
@@ -176,7 +176,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
       if (reply !== null) {
         failed = false;
         this.categoryDiscountedContests = reply.data.discountedContest;
-        this.categoryViseContestsOfCategory = reply.data.categoryViseContests;
+        this.categoryWiseContestsOfCategory = reply.data.categoryWiseContests;
       }
     } catch (error) {
       log.error('The contests of the category could not be loaded:', error);
@@ -324,7 +324,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
   loadCategory(matchId: string, categoryId: string, { afresh = false }: { afresh?: boolean } = {}): Promise<void> {
     this.matchId = matchId;
     if (afresh) {
-      this.categoryViseContestsOfCategory = [];
+      this.categoryWiseContestsOfCategory = [];
       this.categoryDiscountedContests = [];
       this.showLoading = true;
     }
@@ -512,7 +512,7 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
    * (`playerStatsLoading`), so that it never turns another list of the holder into a spinner; a
    * reply overtaken by a newer load, or by the opening of another match, changes nothing.
    */
-  async getPlayerStatics(matchId: string): Promise<void> {
+  async getPlayerStatistics(matchId: string): Promise<void> {
     this.playerStats = null;
     const current = this.#newest('playerStats', matchId);
     this.playerStatsFailed = false;

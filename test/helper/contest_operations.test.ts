@@ -147,7 +147,7 @@ describe('replies', () => {
     }));
     const reply = await api().getContestListForMatchApi(5, '101', null, 'All');
     expect(reply?.data.discountedContest.map((c) => c.id)).toEqual(['d1']);
-    expect(reply?.data.categoryViseContests[0].contests.map((c) => c.id)).toEqual(['c1']);
+    expect(reply?.data.categoryWiseContests[0].contests.map((c) => c.id)).toEqual(['c1']);
   });
 
   it('a team switch is true once accepted, whatever the reply says', async () => {

@@ -13,7 +13,7 @@ const readContest = (extra: string) => Contest.fromJson(decodeJson(contest(extra
 
 describe('grouped contest list', () => {
   it('reads an empty "data" object as two empty lists', () => {
-    expect(read('{}').data).toEqual({ discountedContest: [], categoryViseContests: [] });
+    expect(read('{}').data).toEqual({ discountedContest: [], categoryWiseContests: [] });
   });
 
   it('reads the categories with their contests in the server order', () => {
@@ -22,7 +22,7 @@ describe('grouped contest list', () => {
         `"created_at":"2024-03-01 10:00:00","contests":[${contest(',"name":"B"')},${contest(',"name":"A"')}]},{"id":2,"is_enabled":false}]}`,
     ).data;
     expect(list.discountedContest[0].isDiscounted).toBe(true);
-    const [mega, empty] = list.categoryViseContests;
+    const [mega, empty] = list.categoryWiseContests;
     expect(mega.contests.map((c) => c.name)).toEqual(['B', 'A']);
     expect(mega.createdAt).toBe('2024-03-01 10:00:00');
     expect(empty.contests).toEqual([]);

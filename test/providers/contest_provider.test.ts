@@ -83,7 +83,7 @@ describe('contest lists of the lobby', () => {
     }));
     await provider.getContestListForMatch();
     expect(ids(provider.discountedContests)).toEqual(['d1']);
-    expect(ids(provider.categoryViseContests[0].contests)).toEqual(['c1']);
+    expect(ids(provider.categoryWiseContests[0].contests)).toEqual(['c1']);
     // The flag goes up before the lists are emptied, as the screens show the placeholder meanwhile.
     expect(flags).toEqual([
       [true, 1],
@@ -103,7 +103,7 @@ describe('contest lists of the lobby', () => {
     }));
     await provider.getContestListForMatch({ sortBy: 'PricePool', sortByDir: 'DESC' });
     expect(ids(provider.sortedContests)).toEqual(['c20', 'c3']);
-    expect([provider.discountedContests, provider.categoryViseContests]).toEqual([[], []]);
+    expect([provider.discountedContests, provider.categoryWiseContests]).toEqual([[], []]);
   });
 
   it.each<[string, TestReply]>([
@@ -111,18 +111,18 @@ describe('contest lists of the lobby', () => {
     ['a reply its reader rejects', { json: envelope({ discountedContest: 'none' }) }],
     ['no reply', 'drop'],
   ])('leaves the lists empty after %s and lowers the flag', async (_name, reply) => {
-    provider.categoryViseContests = [{ id: 'old' } as never];
+    provider.categoryWiseContests = [{ id: 'old' } as never];
     server.handle(() => reply);
     await provider.getContestListForMatch();
     await provider.getContestListForMatch({ sortBy: 'EntryFee', sortByDir: 'ASC' });
-    expect([provider.discountedContests, provider.categoryViseContests, provider.sortedContests, provider.showLoading]).toEqual([[], [], [], false]);
+    expect([provider.discountedContests, provider.categoryWiseContests, provider.sortedContests, provider.showLoading]).toEqual([[], [], [], false]);
   });
 
   it('keeps the lists of one category and clears them first', async () => {
     provider.categoryContests = [{ id: 'old' } as never];
     server.handle(() => ({ json: envelope({ discountedContest: [], categoryViseContests: [{ id: 3, is_enabled: true, contests: [contest('p1')] }] }) }));
     await provider.getSingleContestListForMatch(3);
-    expect(ids(provider.categoryViseContestsOfCategory)).toEqual([3]);
+    expect(ids(provider.categoryWiseContestsOfCategory)).toEqual([3]);
     expect([provider.categoryDiscountedContests, provider.categoryContests, provider.showLoading]).toEqual([[], [], false]);
   });
 });
@@ -325,12 +325,12 @@ describe('winnings, winners, statistics and comparison', () => {
 
   it('holds the players statistics, and none after any failure', async () => {
     server.handle(() => ({ json: envelope([]) }));
-    await provider.getPlayerStatics('302');
+    await provider.getPlayerStatistics('302');
     expect(provider.playerStats?.data).toEqual([]);
     expect(server.requests[0].path).toBe('/api/v1/contest/302/stats');
     const seen = watch((p) => [p.playerStatsLoading, p.playerStats]);
     server.handle(() => ({ json: { message: 'ok', status: 'yes' } }));
-    await provider.getPlayerStatics('302');
+    await provider.getPlayerStatistics('302');
     expect(seen.at(-1)).toEqual([false, null]);
   });
 

@@ -34,13 +34,13 @@ describe('lobby of an upcoming match', () => {
   it('lists the contests by category and sorted by entry fee', async () => {
     await provider.getContestListForMatch();
     expect(provider.discountedContests.map((c) => c.name)).toEqual(['Lucky Deal']);
-    expect(provider.categoryViseContests.map((c) => c.name)).toEqual(['Mega Contest', 'Head To Head', 'Practice Contest']);
+    expect(provider.categoryWiseContests.map((c) => c.name)).toEqual(['Mega Contest', 'Head To Head', 'Practice Contest']);
 
     await provider.getContestListForMatch({ sortBy: 'EntryFee', sortByDir: 'DESC' });
     const fees = provider.sortedContests.map((c) => c.entryFee as number);
     expect(fees).toEqual([...fees].sort((a, b) => b - a));
     expect(fees[0]).toBe(1999);
-    expect(provider.categoryViseContests).toEqual([]);
+    expect(provider.categoryWiseContests).toEqual([]);
   });
 
   it("loads a contest's detail and the user's contests", async () => {

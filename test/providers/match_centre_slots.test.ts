@@ -133,7 +133,7 @@ describe('the match centre', () => {
     contests.openMatch('201');
     const replies = heldReplies();
     const mine = contests.getMyContestsOf('201');
-    const stats = contests.getPlayerStatics('201');
+    const stats = contests.getPlayerStatistics('201');
     contests.openMatch('301');
     expect([contests.matchId, contests.myContests, contests.playerStats]).toEqual(['301', [], null]);
     await replies.release(0, contestsReply('2011'));

@@ -169,7 +169,7 @@ function loadTheUser(): Promise<unknown>[] {
     contests.getLeaderboardLive(),
     contests.getContestWinningBreakUpLive(),
     contests.getContestWiseWinnerResponse('301', '3011'),
-    contests.getPlayerStatics('301'),
+    contests.getPlayerStatistics('301'),
     contests.getTeamVersus(),
     contests.getContestResults('301'),
     matches.getMyMatches(),

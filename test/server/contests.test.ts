@@ -58,23 +58,23 @@ describe('contest lists', () => {
     expect(answer.status).toBe(200);
     const { data } = MatchContestResponse.fromJson(answer.json);
     expect(data.discountedContest.map((c) => [c.name, c.isDiscounted])).toEqual([['Lucky Deal', true]]);
-    expect(data.categoryViseContests.map((c) => [c.id, c.name])).toEqual([
+    expect(data.categoryWiseContests.map((c) => [c.id, c.name])).toEqual([
       [1, 'Mega Contest'],
       [2, 'Head To Head'],
       [3, 'Practice Contest'],
     ]);
-    const [mega, grand] = data.categoryViseContests[0].contests;
+    const [mega, grand] = data.categoryWiseContests[0].contests;
     expect(mega).toMatchObject({ id: '1011', entryFee: 49, spotFilled: 12, isPaid: true, maxTeamEntryLimit: 6 });
     expect(mega.firstPrize).toMatchObject({ rankFrom: 1, rankTo: 1, percentage: 30 });
     expect(grand.name).toBe('Grand League');
-    const practice = data.categoryViseContests[2].contests[0];
+    const practice = data.categoryWiseContests[2].contests[0];
     expect([practice.isPaid, practice.firstPrize]).toEqual([false, null]);
   });
 
   it('lists one category with its contests ordered by entry fee', async () => {
     const { data } = MatchContestResponse.fromJson((await get('contest/101?limit=25&sort_by&sort_by_dir=DESC&view_by=1')).json);
     expect(data.discountedContest).toEqual([]);
-    expect(data.categoryViseContests.map((c) => c.contests.map((x) => x.entryFee))).toEqual([[1999, 49]]);
+    expect(data.categoryWiseContests.map((c) => c.contests.map((x) => x.entryFee))).toEqual([[1999, 49]]);
   });
 
   it.each([
@@ -307,7 +307,7 @@ describe('private contest creation', () => {
     expect([confirm.code, confirm.body.contest_id]).toEqual(['CONFIRM_TRANSACTION', contestId]);
     // Not listed while it is being made.
     const listed = MatchContestResponse.fromJson((await get(`contest/101?${LIST_QUERY}`)).json).data;
-    expect(listed.categoryViseContests.flatMap((c) => c.contests).some((c) => c.id === contestId)).toBe(false);
+    expect(listed.categoryWiseContests.flatMap((c) => c.contests).some((c) => c.id === contestId)).toBe(false);
 
     const made = await post('contest/101', { ...withTeam, is_debit_consent_provided: true });
     expect(made.status).toBe(200);

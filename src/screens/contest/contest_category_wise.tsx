@@ -52,7 +52,7 @@ export function ContestCategoryWise({ matchId, categoryId }: ContestCategoryArgs
         void load(model);
       }}
       builder={(context, model) => {
-        const categories = model.categoryViseContestsOfCategory;
+        const categories = model.categoryWiseContestsOfCategory;
         return (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
             <JoinFlowBack />

@@ -27,7 +27,7 @@ export interface LobbyCounts {
 export function showContestsLoading(contests: ContestProvider): void {
   contests.sortedContests = [];
   contests.discountedContests = [];
-  contests.categoryViseContests = [];
+  contests.categoryWiseContests = [];
   contests.showLoading = true;
 }
 

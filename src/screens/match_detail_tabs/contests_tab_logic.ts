@@ -28,28 +28,28 @@ export function sortAfterTap(choice: SortChoice, key: string): SortChoice {
 }
 
 /** True when no category holds a contest (also for no categories). */
-export function isAllCategoriesEmpty(categories: readonly match_contest_response.CategoryViseContest[]): boolean {
+export function isAllCategoriesEmpty(categories: readonly match_contest_response.CategoryWiseContest[]): boolean {
   return categories.every((category) => category.contests.length === 0);
 }
 
 export type ContestListView =
   | { kind: 'sorted'; contests: match_contest_response.Contest[] }
   | { kind: 'loading' }
-  | { kind: 'grouped'; discounted: match_contest_response.Contest[]; categories: match_contest_response.CategoryViseContest[] }
+  | { kind: 'grouped'; discounted: match_contest_response.Contest[]; categories: match_contest_response.CategoryWiseContest[] }
   | { kind: 'failed' }
   | { kind: 'empty' };
 
-type ListState = Pick<ContestProvider, 'sortedContests' | 'showLoading' | 'discountedContests' | 'categoryViseContests' | 'contestListFailed'>;
+type ListState = Pick<ContestProvider, 'sortedContests' | 'showLoading' | 'discountedContests' | 'categoryWiseContests' | 'contestListFailed'>;
 
 /** What the list area shows, first match wins. */
 export function contestListView(state: ListState): ContestListView {
   if (state.sortedContests.length > 0) return { kind: 'sorted', contests: state.sortedContests };
   if (state.showLoading) return { kind: 'loading' };
-  if (state.discountedContests.length > 0 || (state.categoryViseContests.length > 0 && !isAllCategoriesEmpty(state.categoryViseContests))) {
+  if (state.discountedContests.length > 0 || (state.categoryWiseContests.length > 0 && !isAllCategoriesEmpty(state.categoryWiseContests))) {
     return {
       kind: 'grouped',
       discounted: state.discountedContests,
-      categories: state.categoryViseContests.filter((category) => category.contests.length > 0),
+      categories: state.categoryWiseContests.filter((category) => category.contests.length > 0),
     };
   }
   return state.contestListFailed ? { kind: 'failed' } : { kind: 'empty' };

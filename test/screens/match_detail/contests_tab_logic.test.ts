@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryViseContest, Contest } from '../../../src/models/match_contest_response';
+import { CategoryWiseContest, Contest } from '../../../src/models/match_contest_response';
 import { fromPlain } from '../../../src/models/json/json_value';
 import { contestListView, NO_SORT, sortAfterTap, type SortChoice } from '../../../src/screens/match_detail_tabs/contests_tab_logic';
 
@@ -7,7 +7,7 @@ const FLAGS = { is_paid: true, is_draft: false, should_respawn: false };
 const contestJson = (id: string) => ({ id, name: `Contest ${id}`, ...FLAGS });
 const contest = (id: string) => Contest.fromJson(fromPlain(contestJson(id)));
 const category = (id: string, contests: string[]) =>
-  CategoryViseContest.fromJson(fromPlain({ id, name: `Category ${id}`, is_enabled: true, contests: contests.map(contestJson) }));
+  CategoryWiseContest.fromJson(fromPlain({ id, name: `Category ${id}`, is_enabled: true, contests: contests.map(contestJson) }));
 
 describe('the sort chips', () => {
   it.each<[string, SortChoice, string, SortChoice]>([
@@ -25,7 +25,7 @@ describe('the list area', () => {
     sortedContests: [],
     showLoading: false,
     discountedContests: [],
-    categoryViseContests: [],
+    categoryWiseContests: [],
     contestListFailed: false,
     ...over,
   });
@@ -41,10 +41,10 @@ describe('the list area', () => {
     ['the placeholder while loading', state({ showLoading: true, discountedContests: [contest('9')] }), 'loading'],
     [
       'discounted first, then the categories that hold contests',
-      state({ discountedContests: [contest('9')], categoryViseContests: [category('1', ['1', '2']), category('2', []), category('3', ['5'])] }),
+      state({ discountedContests: [contest('9')], categoryWiseContests: [category('1', ['1', '2']), category('2', []), category('3', ['5'])] }),
       ['d9', 'Category 1: 1,2', 'Category 3: 5'],
     ],
-    ['only empty categories and no discount', state({ categoryViseContests: [category('1', []), category('2', [])] }), 'empty'],
+    ['only empty categories and no discount', state({ categoryWiseContests: [category('1', []), category('2', [])] }), 'empty'],
     ['nothing at all', state({}), 'empty'],
     ['a load that brought no list', state({ contestListFailed: true }), 'failed'],
   ])('%s', (_case, given, expected) => {

@@ -37,7 +37,7 @@ export async function reloadFullMatch(matchId: string, kind: MatchCentreKind, co
   const contests = appConfig(ContestProvider);
   await appConfig(TeamProvider).getUserTeams(matchId, context);
   if (!stillShown()) return;
-  await contests.getPlayerStatics(matchId);
+  await contests.getPlayerStatistics(matchId);
   if (!stillShown()) return;
   void contests.getMyContest({ loading: true });
   if (FORMS[kind].reloadsResult) void contests.getContestResults(matchId);

@@ -47,7 +47,7 @@ const FORMS = {
  */
 export async function loadPlayerStats(matchId: string, context: ScreenContext, stillShown: () => boolean): Promise<void> {
   await appConfig(TeamProvider).getUserTeams(matchId, context);
-  if (stillShown()) await appConfig(ContestProvider).getPlayerStatics(matchId);
+  if (stillShown()) await appConfig(ContestProvider).getPlayerStatistics(matchId);
 }
 
 /**
