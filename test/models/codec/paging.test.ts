@@ -22,6 +22,12 @@ describe('page shapes', () => {
     expect(() => Page.fromJson(decodeJson('{"matches": [], "next_cursor": 5}'))).toThrow(FormatError);
   });
 
+  it('a cursor page as it comes reads both cursors as any value', () => {
+    const Page = record('CursorPage', { matches: field('matches', listOf(rec(() => Row))), ...cursorPage() });
+    const page = Page.fromJson(decodeJson('{"matches": [], "next_cursor": 5, "previous_cursor": "a"}'));
+    expect([page.nextCursor, page.previousCursor]).toEqual([5, 'a']);
+  });
+
   it('an item page reads "items", the page numbers and "is_last" (bool or null)', () => {
     const Page = record('ItemPage', { ...itemPage(listOfOrNull(rec(() => Row))) });
     const page = Page.fromJson(decodeJson('{"items": [{"id": 2}], "current_page": 1, "last_page": "3", "is_last": null}'));
