@@ -15,6 +15,9 @@ import { WalletHistories } from './wallet_histories';
 
 /** What a withdrawal found placed after its reply was lost holds as its reply. */
 const PLACED_WITHOUT_REPLY: WithdrawFromWalletResponse = { message: '', status: true };
+/** A withdrawal without a readable reply, looked up in the withdrawals list: placed, or not there. */
+const FOUND_PLACED = 'found placed';
+const NOT_FOUND = 'not found';
 
 export class WalletWithdrawal extends WalletHistories {
   // --- withdrawal ---
@@ -28,36 +31,39 @@ export class WalletWithdrawal extends WalletHistories {
   async withdrawFromWallet(context: ScreenContext, amount: number): Promise<boolean> {
     const loader = showLoaderDialog(context);
     this.withdrawResponse = null;
-    const current = this.userCheck();
-    const intent = String(amount);
     try {
-      // The last withdrawal of this amount got no readable reply: it may have been placed since.
-      const lost = this.#withdrawal.open;
-      if (lost?.intent === intent && (await this.#withdrawalPlacedSince(amount, lost.since))) {
-        if (current()) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);
-        return this.withdrawResponse !== null;
-      }
-      const reply = await new WalletWebService().withdrawFromWallet(amount, this.#withdrawal.keyFor(intent));
-      if (!current()) return false;
-      if (reply === OUTCOME_UNKNOWN) {
-        // Asked before the user is offered the withdrawal again: was it placed all the same?
-        const since = this.#withdrawal.open?.since ?? Date.now();
-        if ((await this.#withdrawalPlacedSince(amount, since)) && current()) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);
-        return this.withdrawResponse !== null;
-      }
-      this.#withdrawal.answered();
-      if (reply?.status === true) {
-        this.#withdrawalPlaced(reply);
-      } else if (reply !== null && reply.message !== '') {
-        showToastMessage(reply.message);
-      }
-    } catch (error) {
-      log.error('The withdrawal could not be asked for:', error);
+      await this.load({
+        what: 'The withdrawal',
+        call: () => this.#askWithdrawal(amount),
+        keep: (answer) => {
+          if (answer === FOUND_PLACED) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);
+          if (answer === FOUND_PLACED || answer === NOT_FOUND) return;
+          this.#withdrawal.answered();
+          if (answer?.status === true) this.#withdrawalPlaced(answer);
+          else if (answer !== null && answer.message !== '') showToastMessage(answer.message);
+        },
+      });
     } finally {
       loader.close();
       this.notifyListeners();
     }
     return this.withdrawResponse !== null;
+  }
+
+  /**
+   * Sends the withdrawal of `amount` under its intent's key; the server's reply, or, when there
+   * is no readable one, whether the withdrawals list shows it placed. A repeat of a withdrawal
+   * whose reply was lost looks in the list first: it may have been placed since.
+   */
+  async #askWithdrawal(amount: number): Promise<WithdrawFromWalletResponse | null | typeof FOUND_PLACED | typeof NOT_FOUND> {
+    const intent = String(amount);
+    const lost = this.#withdrawal.open;
+    if (lost?.intent === intent && (await this.#withdrawalPlacedSince(amount, lost.since))) return FOUND_PLACED;
+    const reply = await new WalletWebService().withdrawFromWallet(amount, this.#withdrawal.keyFor(intent));
+    if (reply !== OUTCOME_UNKNOWN) return reply;
+    // Asked before the user is offered the withdrawal again: was it placed all the same?
+    const since = this.#withdrawal.open?.since ?? Date.now();
+    return (await this.#withdrawalPlacedSince(amount, since)) ? FOUND_PLACED : NOT_FOUND;
   }
 
   /** The intent of the withdrawal under way: its key stays while its outcome is unknown. */

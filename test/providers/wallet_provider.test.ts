@@ -354,6 +354,17 @@ describe('withdrawal', () => {
     if (toast !== undefined) await vi.waitFor(() => expect(messageStore.toast?.message).toBe(toast));
     else expect(messageStore.toast).toBeNull();
   });
+
+  it('placed after a sign-out under way: counts for nothing, its loader closed', async () => {
+    answer({
+      'user/wallet/withdraw': () => {
+        wallet.forgetSignedInUser();
+        return { json: { message: 'Placed', status: true } };
+      },
+    });
+    expect(await wallet.withdrawFromWallet(pages('/withdraw'), 100)).toBe(false);
+    expect([wallet.withdrawResponse, eventNames().includes('withdrawal_request_event'), routeNames()]).toEqual([null, false, ['/', '/withdraw']]);
+  });
 });
 
 describe('tax breakup', () => {
