@@ -7,10 +7,11 @@ import { afterNextPaint } from './after_paint';
 
 /**
  * `value` once the browser has painted the frame of its latest change; until then the value
- * before it. A change back before that paint cancels the one under way.
+ * before it (at first `initial`, `value` itself unless told). A change back before that paint
+ * cancels the one under way.
  */
-export function useShownAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+export function useShownAfterPaint<T>(value: T, initial: T = value): T {
+  const [shown, setShown] = useState(initial);
   useEffect(() => {
     if (Object.is(value, shown)) return;
     return afterNextPaint(() => startTransition(() => setShown(value)));

@@ -20,6 +20,8 @@ import { balanceLabel } from '../../common/money';
 import { withdrawableAmount } from './wallet_texts';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
+import { afterNextPaint } from '../../common/after_paint';
+import { useStillShown } from '../../common/still_shown';
 
 // The wallet overview: the total, the four sub-wallets, adding cash, withdrawing, and the ways
 // to the history and to referrals. The dashboard's Wallet tab shows it without a bar; the
@@ -140,9 +142,20 @@ function BalanceBody({ context, wallet, verification, showAppBar }: BalanceBodyP
 }
 
 /** A full-width white row: the label at the left, a forward arrow at the right. */
+/** A link to another page: the press shows at once and the page opens once that has painted; a second tap meanwhile does nothing. */
 function LinkTile({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const opening = useRef(false);
+  const stillShown = useStillShown();
+  const press = () => {
+    if (opening.current) return;
+    opening.current = true;
+    afterNextPaint(() => {
+      opening.current = false;
+      if (stillShown()) onPressed();
+    });
+  };
   return (
-    <ButtonBase onClick={onPressed} sx={{ width: '100%', justifyContent: 'space-between', bgcolor: C.white, borderRadius: '8px', px: 2, py: 1.75 }}>
+    <ButtonBase onClick={press} sx={{ width: '100%', justifyContent: 'space-between', bgcolor: C.white, borderRadius: '8px', px: 2, py: 1.75 }}>
       <Typography sx={{ fontSize: textSize.title, fontWeight: 700, color: C.black }}>{label}</Typography>
       <ArrowForwardIosIcon aria-hidden sx={{ fontSize: textSize.heading, color: C.grey }} />
     </ButtonBase>

@@ -9,7 +9,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, startTransition, useCallback, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { appBarTitle, backArrow } from '../../common/util';
 import type { ContestTransactionKind, TransactionStatusFilter } from '../../helper/operations/wallet_operations';
@@ -18,6 +18,9 @@ import type { DepositData } from '../../models/wallet_deposit_response';
 import type { ReferralData } from '../../models/wallet_referral_response';
 import type { RewardData } from '../../models/wallet_reward_response';
 import { useStableHandler } from '../../common/stable_handler';
+import { afterNextPaint } from '../../common/after_paint';
+import { useStillShown } from '../../common/still_shown';
+import { useShownAfterPaint } from '../../common/shown_after_paint';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
@@ -119,14 +122,20 @@ export function MyTransactionsScreen() {
 
 function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; wallet: WalletView; visit: VisitState }) {
   const { navigator } = context;
+  // The tab bar marks a tapped tab at once; its panel (and the load the tap asks for) come once
+  // that mark has painted. The panels are made as they are first shown, after the screen's first
+  // paint: until then the lists' placeholder stands in.
   const [shown, setShown] = useState(0);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!made.has(shown)) setMade(new Set([...made, shown]));
+  const drawn = useShownAfterPaint(true, false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const goBack = useStableHandler(() => navigator.pop());
   const openStatement = useStableHandler(() => void navigator.pushNamed(DOWNLOAD_STATEMENT_ROUTE));
-  const tapTab = useStableHandler((index: number) => {
-    setShown(index);
+  const showTab = useStableHandler((index: number) => {
+    startTransition(() => setShown(index));
     const tab = TABS[index];
     // A tap on a filtered list's label shows it whole again; the rewards and referral lists stay.
     const loads: Partial<Record<TabName, () => Promise<void>>> = {
@@ -139,6 +148,8 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     load().catch(report(`The ${tab.toLowerCase()} could not be loaded`));
     redraw();
   });
+  const stillShown = useStillShown();
+  const tapTab = useStableHandler((index: number) => void afterNextPaint(() => stillShown() && showTab(index)));
 
   const onTouchStart = (event: TouchEvent) => {
     swipe.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
@@ -233,18 +244,24 @@ function TransactionsBody({ context, wallet, visit }: { context: ScreenContext; 
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.white }}>
       <TransactionsHeader shown={shown} onTab={tapTab} onBack={goBack} onDownload={openStatement} />
       <Box onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map((tab, index) => (
-          <Box
-            key={tab}
-            role="tabpanel"
-            id={`transactions-panel-${index}`}
-            aria-labelledby={`transactions-tab-${index}`}
-            hidden={index !== shown}
-            sx={{ position: 'absolute', inset: 0, display: index === shown ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {panels[tab]}
-          </Box>
-        ))}
+        {drawn ? (
+          TABS.map((tab, index) =>
+            made.has(index) ? (
+              <Box
+                key={tab}
+                role="tabpanel"
+                id={`transactions-panel-${index}`}
+                aria-labelledby={`transactions-tab-${index}`}
+                hidden={index !== shown}
+                sx={{ position: 'absolute', inset: 0, display: index === shown ? 'flex' : 'none', flexDirection: 'column' }}
+              >
+                {panels[tab]}
+              </Box>
+            ) : null,
+          )
+        ) : (
+          <LoadingListPage />
+        )}
       </Box>
     </Box>
   );
@@ -335,6 +352,13 @@ interface HeaderProps {
 
 /** The app bar and the tabs: drawn again only when another tab is chosen, not when a list changes. */
 const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBack, onDownload }: HeaderProps) {
+  // A tapped tab is marked at once, before the screen shows its panel; a swipe moves the mark with the panel.
+  const [marked, setMarked] = useState(shown);
+  const [panel, setPanel] = useState(shown);
+  if (panel !== shown) {
+    setPanel(shown);
+    setMarked(shown);
+  }
   return (
     <>
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.red, flexShrink: 0 }}>
@@ -349,7 +373,7 @@ const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBa
         </Toolbar>
       </AppBar>
       <Tabs
-        value={shown}
+        value={marked}
         variant="scrollable"
         scrollButtons={false}
         aria-label="Transaction kinds"
@@ -362,7 +386,10 @@ const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBa
             label={tab}
             id={`transactions-tab-${index}`}
             aria-controls={`transactions-panel-${index}`}
-            onClick={() => onTab(index)}
+            onClick={() => {
+              setMarked(index);
+              onTab(index);
+            }}
             sx={{ fontSize: textSize.body, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
           />
         ))}
