@@ -1,7 +1,6 @@
 import { appConfig } from '../helper/service_locator';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
 import type { MatchData, MatchWiseWinnersResponse } from '../models/match_wise_winner_response';
-import type { PlayerStatsMatchResponse } from '../models/player_stats_matches_response';
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
 import { UserSession } from './user_session';
@@ -12,9 +11,10 @@ import { MatchLiveHolder } from './match_live_holder';
 const showcaseWebService = () => import('../helper/showcase_web_service').then((m) => new m.ShowcaseWebService());
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
-// Created by the service locator on first lookup and kept for the whole run. `showLoading` is
-// raised by the match lists, the match, the played matches and the winners; the scorecard and
-// the commentary have flags of their own.
+// Created by the service locator on first lookup and kept for the whole run. Each screen that
+// waits on its loads has a loading flag of its own (`homeLoading`, `matchLoading`,
+// `myMatchesLoading`, `winnersLoading`, `playedLoading`, and the scorecard's and the
+// commentary's), so that one screen's load never shows another's spinner.
 //
 // One holder in three files, one per area, each a class over the one before: the schedule,
 // the user's matches and the dashboard tab (match_schedule_holder.ts), the live match, scoreboard
@@ -42,8 +42,6 @@ export class MatchProvider extends MatchLiveHolder {
   winnersReachedEnd = false;
   /** A next winners page is on its way; raised without a notification, lowered with the load's last one. */
   isLoadingMore = false;
-  /** The user's recently played matches (own profile); null after a refused load. */
-  recentMatchList: PlayerStatsMatchResponse | null = null;
 
   /** The winners load whose page is kept; a first-page load takes over from any load on its way. */
   #winnersLoad: object | null = null;
@@ -90,7 +88,7 @@ export class MatchProvider extends MatchLiveHolder {
       this.winnersCursor = '';
       this.winnersReachedEnd = false;
       this.isLoadingMore = false;
-      this.showLoading = true;
+      this.setLoadingFlag('winnersLoading', true);
     }
     try {
       const reply = await (await showcaseWebService()).getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
@@ -114,7 +112,7 @@ export class MatchProvider extends MatchLiveHolder {
       log.error('The winners could not be loaded:', error);
     }
     this.#winnersLoad = null;
-    this.showLoading = false;
+    this.setLoadingFlag('winnersLoading', false);
     this.isLoadingMore = false;
     this.notifyListeners();
   }
@@ -132,7 +130,7 @@ export class MatchProvider extends MatchLiveHolder {
 
   /** Loads the user's five last completed matches (own profile); a failure keeps the old list. */
   async getPlayerRecentMatchList(): Promise<void> {
-    this.showLoading = true;
+    this.setLoadingFlag('playedLoading', true);
     const current = this.#playedSession.check();
     try {
       const reply = await (await showcaseWebService()).getRecentMatchListApi();
@@ -140,7 +138,7 @@ export class MatchProvider extends MatchLiveHolder {
     } catch (error) {
       log.error('The recently played matches could not be loaded:', error);
     }
-    this.showLoading = false;
+    this.setLoadingFlag('playedLoading', false);
   }
 
   /** The signed-in user was forgotten: the recently played matches go, and a load on its way is dropped. */

@@ -6,12 +6,54 @@ import type { PromotionalBannerResponse } from '../models/promotional_banner_res
 import { UserSession } from './user_session';
 import { log } from '../common/log';
 import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
-import { StateHolder } from './state_holder';
+import type { PlayerStatsMatchResponse } from '../models/player_stats_matches_response';
+import { signedInHolder } from './state_holder';
 
 // The match holder's first area (see match_provider.ts): the schedule of upcoming matches, the
 // user's matches, the home banners, the match of the lobby, the dashboard's tab and the line-up alerts.
 
-export class MatchScheduleHolder extends StateHolder {
+/** The user's matches and the dashboard's place: what sign-out, and `forgetMyMatches`, put back. */
+const myMatchesSignedOut = () => ({
+  /** The user's highlighted matches: the home strip, whatever their teams. */
+  myMatches: [] as MyMatch[],
+  /** The user's upcoming matches with at least one team (match centre). */
+  myUpcomingMatches: [] as MyMatch[],
+  /** The user's live matches with at least one team (match centre). */
+  myLiveMatches: [] as MyMatch[],
+  /** The user's completed matches with at least one team (match centre, and the wallet's recently played list). */
+  myCompletedMatches: [] as MyMatch[],
+  /** The last load of the user's matches of each status got no reply. */
+  myMatchesFailed: { UPCOMING: false, LIVE: false, COMPLETED: false } as Record<'UPCOMING' | 'LIVE' | 'COMPLETED', boolean>,
+  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
+  selectedTabIndex: 0 as number,
+  /** The match-centre tab to open: 0 upcoming, 1 live, 2 completed. */
+  myMatchesTabIndex: 0,
+  /** The match open in the match centre, and its tournament; written together by the match-centre tiles and the recently played list. */
+  matchId: '',
+  tournamentId: '',
+});
+
+/** What the match holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
+const matchesSignedOut = () => ({
+  ...myMatchesSignedOut(),
+  /** The user's recently played matches (own profile); null after a refused load. */
+  recentMatchList: null as PlayerStatsMatchResponse | null,
+});
+
+/** The loading flags of the match holder, one per screen that waits on its loads. */
+export type MatchLoadingFlag = 'homeLoading' | 'matchLoading' | 'myMatchesLoading' | 'winnersLoading' | 'playedLoading';
+
+export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
+  /** The home tab's first page of upcoming matches or its highlighted matches are on their way. */
+  homeLoading = false;
+  /** The lobby's match is loading. */
+  matchLoading = false;
+  /** A list of the match centre (the user's matches of one status) is loading. */
+  myMatchesLoading = false;
+  /** A first page of winners is loading. */
+  winnersLoading = false;
+  /** The own profile's recently played matches are loading. */
+  playedLoading = false;
   /** All upcoming matches loaded so far, in server order; a next page is appended. */
   upcomingMatches: upcoming_matches_response.Match[] = [];
   /** The cursor of the next page of upcoming matches; the empty text asks for the first page. The home tab empties it before a reload. */
@@ -24,29 +66,12 @@ export class MatchScheduleHolder extends StateHolder {
   isLoadingNextPage = false;
   /** The last load of upcoming matches failed or got no reply (the list is then what it was before). */
   upcomingLoadFailed = false;
-  /** The user's highlighted matches: the home strip, whatever their teams. */
-  myMatches: MyMatch[] = [];
-  /** The user's upcoming matches with at least one team (match centre). */
-  myUpcomingMatches: MyMatch[] = [];
-  /** The user's live matches with at least one team (match centre). */
-  myLiveMatches: MyMatch[] = [];
-  /** The user's completed matches with at least one team (match centre, and the wallet's recently played list). */
-  myCompletedMatches: MyMatch[] = [];
-  /** The last load of the user's matches of each status got no reply. */
-  myMatchesFailed: Record<'UPCOMING' | 'LIVE' | 'COMPLETED', boolean> = { UPCOMING: false, LIVE: false, COMPLETED: false };
   /** The match that the lobby and the team builder work on: set by `getMatchInfo` and by the home tab's match tiles. */
   match: upcoming_matches_response.Match | null = null;
-  /** The dashboard's bottom tab (0 Home, 1 My Matches, 2 Winners, 3 Wallet): `selectTab` changes it. */
-  selectedTabIndex = 0;
   /** The tabs selected on the dashboard on screen, for its back (tab_history.ts). */
   #tabHistory: number[] = [];
-  /** The match-centre tab to open: 0 upcoming, 1 live, 2 completed. */
-  myMatchesTabIndex = 0;
   /** The tab that the match screen shows. */
   matchDetailTabIndex = 0;
-  /** The match open in the match centre, and its tournament; written together by the match-centre tiles and the recently played list. */
-  matchId = '';
-  tournamentId = '';
 
   /**
    * The upcoming-matches load whose page is kept; null when none is on its way. A first-page load
@@ -75,7 +100,7 @@ export class MatchScheduleHolder extends StateHolder {
       this.notifyListeners();
     } else {
       this.isLoadingNextPage = false;
-      this.showLoading = true;
+      this.setLoadingFlag('homeLoading', true);
     }
     try {
       const reply = await new MatchWebService().getUpcomingMatchesApi(this.nextCursor);
@@ -94,7 +119,13 @@ export class MatchScheduleHolder extends StateHolder {
     }
     this.#upcomingLoad = null;
     this.isLoadingNextPage = false;
-    this.showLoading = false;
+    this.setLoadingFlag('homeLoading', false);
+  }
+
+  /** Raises or lowers one screen's loading flag, and notifies. */
+  protected setLoadingFlag(flag: MatchLoadingFlag, on: boolean): void {
+    this[flag] = on;
+    this.notifyListeners();
   }
 
   /** The upcoming matches again from their first page (after the reminders changed). */
@@ -137,7 +168,7 @@ export class MatchScheduleHolder extends StateHolder {
         if (reply !== null && current()) this.myMatches = reply.data.matches;
       },
       slot: 'myMatches',
-      loading: true,
+      loading: (running) => this.setLoadingFlag('homeLoading', running),
     });
   }
 
@@ -203,7 +234,7 @@ export class MatchScheduleHolder extends StateHolder {
    * keeps the list. Answers whether a list came.
    */
   async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<boolean> {
-    this.showLoading = true;
+    this.setLoadingFlag('myMatchesLoading', true);
     const current = this.#myMatchesSession.check();
     let loaded = false;
     try {
@@ -217,7 +248,7 @@ export class MatchScheduleHolder extends StateHolder {
       if (current()) this.myMatchesFailed[status] = true;
       log.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
     }
-    this.showLoading = false;
+    this.setLoadingFlag('myMatchesLoading', false);
     return loaded;
   }
 
@@ -272,22 +303,14 @@ export class MatchScheduleHolder extends StateHolder {
   forgetMyMatches(): void {
     this.#tabHistory = [];
     this.#myMatchesSession.forget();
-    this.myMatches = [];
-    this.myUpcomingMatches = [];
-    this.myLiveMatches = [];
-    this.myCompletedMatches = [];
-    this.myMatchesFailed = { UPCOMING: false, LIVE: false, COMPLETED: false };
-    this.selectedTabIndex = 0;
-    this.myMatchesTabIndex = 0;
-    this.matchId = '';
-    this.tournamentId = '';
+    this.restore(myMatchesSignedOut());
     this.notifyListeners();
   }
 
   /** Loads one match for the lobby and the team builder; after a refused call the held match stays. */
   async getMatchInfo(matchId: string): Promise<void> {
     const load = ++this.#matchInfoLoad;
-    this.showLoading = true;
+    this.setLoadingFlag('matchLoading', true);
     try {
       const match = await new MatchWebService().getMatchInfoApi(matchId);
       // Only the newest request's match is kept: a late reply never replaces the match now open.
@@ -295,7 +318,7 @@ export class MatchScheduleHolder extends StateHolder {
     } catch (error) {
       log.error('The match could not be loaded:', error);
     }
-    if (load === this.#matchInfoLoad) this.showLoading = false;
+    if (load === this.#matchInfoLoad) this.setLoadingFlag('matchLoading', false);
   }
 
   /** Moves on with every `getMatchInfo`; an older request's reply is dropped. */

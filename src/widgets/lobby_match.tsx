@@ -44,7 +44,7 @@ export interface HeldLobbyMatch {
 export function useHeldLobbyMatch(matchId: string): HeldLobbyMatch {
   const matches = appConfig(MatchProvider);
   const match = useSelectValue(matches, (m) => lobbyMatchOf(m, matchId));
-  const loading = useSelectValue(matches, (m) => m.showLoading);
+  const loading = useSelectValue(matches, (m) => m.matchLoading);
   const retry = useCallback(() => {
     matches.getMatchInfo(matchId).catch((error: unknown) => log.error('The match could not be loaded:', error));
   }, [matches, matchId]);

@@ -83,7 +83,7 @@ describe('winners by match', () => {
   it('a page of three matches, the second without a public contest: three entries, two contest calls in turn', async () => {
     winnersServer([winnersPage([winnersMatch(301, 'c1'), winnersMatch(302, null), winnersMatch(303, 'c3')], 'n1')]);
     const loading = vi.fn();
-    provider.addListener(() => loading(provider.showLoading));
+    provider.addListener(() => loading(provider.winnersLoading));
     await provider.getMatchWiseWinners('');
     expect(urls()).toEqual(['match/winners?limit=10', 'match/301/c1/winners', 'match/303/c3/winners']);
     expect(matchIds()).toEqual([301, 302, 303]);
@@ -130,7 +130,7 @@ describe('winners by match', () => {
     await provider.getMatchWiseWinners('', { isNextPage: true });
     expect(matchIds()).toEqual([301, 302]);
     expect(winnerNames()).toEqual(['Winners of 301', 'Winners of 302']);
-    expect([provider.showLoading, provider.isLoadingMore]).toEqual([false, false]);
+    expect([provider.winnersLoading, provider.isLoadingMore]).toEqual([false, false]);
   });
 
   it('a first page that is refused leaves both lists empty; the next attempt asks for the first page again', async () => {
@@ -165,7 +165,7 @@ describe('winners by match', () => {
     await late;
     expect(matchIds()).toEqual([401]);
     expect(winnerNames()).toEqual(['Winners of 401']);
-    expect([provider.winnersCursor, provider.showLoading, provider.isLoadingMore]).toEqual(['m1', false, false]);
+    expect([provider.winnersCursor, provider.winnersLoading, provider.isLoadingMore]).toEqual(['m1', false, false]);
   });
 });
 
@@ -183,7 +183,7 @@ describe('recently played matches', () => {
 
     server.handle(() => refused('Unauthenticated.', 401));
     await provider.getPlayerRecentMatchList();
-    expect([provider.recentMatchList, provider.showLoading]).toEqual([null, false]);
+    expect([provider.recentMatchList, provider.playedLoading]).toEqual([null, false]);
   });
 
   it('are forgotten with the signed-in user', async () => {

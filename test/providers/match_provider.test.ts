@@ -15,7 +15,7 @@ withPlatformFakes();
 const output = captureConsole();
 
 interface Seen {
-  showLoading: boolean;
+  loading: boolean;
   isLoadingNextPage: boolean;
   matches: number;
 }
@@ -24,9 +24,15 @@ interface Seen {
 function watched() {
   const holder = new MatchProvider();
   const seen: Seen[] = [];
-  holder.addListener(() => seen.push({ showLoading: holder.showLoading, isLoadingNextPage: holder.isLoadingNextPage, matches: holder.upcomingMatches.length }));
+  holder.addListener(() =>
+    seen.push({ loading: raisedFlags(holder).length > 0, isLoadingNextPage: holder.isLoadingNextPage, matches: holder.upcomingMatches.length }),
+  );
   return { holder, seen };
 }
+
+const LOADING_FLAGS = ['homeLoading', 'matchLoading', 'myMatchesLoading', 'winnersLoading', 'playedLoading'] as const;
+/** The loading flags raised now: each screen's loads raise their own. */
+const raisedFlags = (holder: MatchProvider) => LOADING_FLAGS.filter((flag) => holder[flag]);
 
 const ids = (holder: MatchProvider) => holder.upcomingMatches.map((m) => m.id);
 const cursorOf = (request: ReceivedRequest) => new URLSearchParams(request.rawQuery).get('cursor');
@@ -74,16 +80,16 @@ describe('upcoming matches', () => {
 
     await holder.getUpcomingMatches();
     expect(seen).toEqual([
-      { showLoading: true, isLoadingNextPage: false, matches: 0 },
-      { showLoading: false, isLoadingNextPage: false, matches: 10 },
+      { loading: true, isLoadingNextPage: false, matches: 0 },
+      { loading: false, isLoadingNextPage: false, matches: 10 },
     ]);
     expect([holder.nextCursor, holder.reachedEnd, holder.upcomingCallCount]).toEqual(['c2', false, 2]);
 
     seen.length = 0;
     const next = holder.getUpcomingMatches({ isNextPage: true });
-    expect([holder.isLoadingNextPage, holder.showLoading, seen]).toEqual([true, false, [{ showLoading: false, isLoadingNextPage: true, matches: 10 }]]);
+    expect([holder.isLoadingNextPage, raisedFlags(holder).length > 0, seen]).toEqual([true, false, [{ loading: false, isLoadingNextPage: true, matches: 10 }]]);
     await next;
-    expect(seen.slice(1)).toEqual([{ showLoading: false, isLoadingNextPage: false, matches: 20 }]);
+    expect(seen.slice(1)).toEqual([{ loading: false, isLoadingNextPage: false, matches: 20 }]);
 
     await holder.getUpcomingMatches({ isNextPage: true });
     expect(ids(holder)).toEqual(range(101, 22));
@@ -138,7 +144,7 @@ describe('upcoming matches', () => {
     await holder.getUpcomingMatches({ isNextPage: which === 'next' });
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['Schedule unavailable']]);
     expect([ids(holder), holder.nextCursor, holder.reachedEnd]).toEqual([range(101, 10), 'c2', false]);
-    expect(seen.at(-1)).toEqual({ showLoading: false, isLoadingNextPage: false, matches: 10 });
+    expect(seen.at(-1)).toEqual({ loading: false, isLoadingNextPage: false, matches: 10 });
   });
 
   it.each<[string, TestReply]>([
@@ -154,8 +160,8 @@ describe('upcoming matches', () => {
     await holder.getUpcomingMatches();
     expect([ids(holder), holder.nextCursor]).toEqual([range(101, 10), 'c2']);
     expect(seen).toEqual([
-      { showLoading: true, isLoadingNextPage: false, matches: 10 },
-      { showLoading: false, isLoadingNextPage: false, matches: 10 },
+      { loading: true, isLoadingNextPage: false, matches: 10 },
+      { loading: false, isLoadingNextPage: false, matches: 10 },
     ]);
     expect(output.lines.filter((l) => l.startsWith('The upcoming matches could not be loaded:'))).toHaveLength(1);
     expect(showToastMessage).not.toHaveBeenCalled();
@@ -194,7 +200,7 @@ describe('upcoming matches', () => {
     await nextPage;
 
     expect(ids(holder)).toEqual(range(101, 10));
-    expect([holder.nextCursor, holder.showLoading, holder.isLoadingNextPage]).toEqual(['c2', false, false]);
+    expect([holder.nextCursor, raisedFlags(holder).length > 0, holder.isLoadingNextPage]).toEqual(['c2', false, false]);
     expect(seen).toEqual([]);
   });
 
@@ -215,7 +221,7 @@ describe('upcoming matches', () => {
 
     expect(server.requests).toHaveLength(3);
     expect(ids(holder)).toEqual(['131', '132']);
-    expect([holder.nextCursor, holder.showLoading]).toEqual(['n2', false]);
+    expect([holder.nextCursor, raisedFlags(holder).length > 0]).toEqual(['n2', false]);
   });
 });
 
@@ -236,7 +242,7 @@ describe("the user's matches", () => {
     await holder.getMyMatches();
     expect(server.requests[0].url).toBe('/api/v1/contest/my?highlighted_only=true');
     expect(holder.myMatches.map((m) => m.id)).toEqual(['201', '202', '203', '204', '205', '206']);
-    expect(seen.map((s) => s.showLoading)).toEqual([true, false]);
+    expect(seen.map((s) => s.loading)).toEqual([true, false]);
   });
 
   it.each<[string, (h: MatchProvider) => Promise<unknown>, (h: MatchProvider) => unknown[]]>([
@@ -250,7 +256,7 @@ describe("the user's matches", () => {
     expect(server.requests[0].url).toBe(`/api/v1/contest/my?match_status=${status}`);
     // A count of 0 (or not a number) leaves the match out; a match without a count is kept.
     expect((list(holder) as { id: unknown }[]).map((m) => m.id)).toEqual(['201', '203', '205', '206']);
-    expect(seen.map((s) => s.showLoading)).toEqual([true, false]);
+    expect(seen.map((s) => s.loading)).toEqual([true, false]);
   });
 
   it.each<[string, TestReply, number]>([
@@ -263,7 +269,7 @@ describe("the user's matches", () => {
     server.handle(() => failing);
     await Promise.all([holder.getMyMatches(), holder.getMyUpcomingMatches(), holder.getMyLiveMatches(), holder.getMyCompletedMatches()]);
     expect([holder.myMatches, holder.myUpcomingMatches, holder.myLiveMatches, holder.myCompletedMatches].map((l) => l.length)).toEqual([6, 4, 4, 4]);
-    expect(holder.showLoading).toBe(false);
+    expect(raisedFlags(holder).length > 0).toBe(false);
     expect(showToastMessage).toHaveBeenCalledTimes(toasts);
   });
 });
@@ -275,13 +281,13 @@ describe('one match', () => {
     await holder.getMatchInfo('101');
     expect(server.requests[0].url).toBe('/api/v1/match/101');
     expect(holder.match!.id).toBe('101');
-    expect(seen.map((s) => s.showLoading)).toEqual([true, false]);
+    expect(seen.map((s) => s.loading)).toEqual([true, false]);
 
     server.handle(() => ({ status: 404, json: { status: false, message: 'Match not found.' } }));
     await holder.getMatchInfo('999');
     expect(holder.match!.id).toBe('101');
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([['Match not found.']]);
-    expect(holder.showLoading).toBe(false);
+    expect(raisedFlags(holder).length > 0).toBe(false);
   });
 });
 
@@ -317,9 +323,23 @@ describe('screen-written members', () => {
     ]);
   });
 
-  it('notifies when the loading flag is set', () => {
+  it.each<[string, (h: MatchProvider) => Promise<unknown>, (typeof LOADING_FLAGS)[number]]>([
+    ['the first page of upcoming matches', (h) => h.getUpcomingMatches(), 'homeLoading'],
+    ['the highlighted matches', (h) => h.getMyMatches(), 'homeLoading'],
+    ['the lobby match', (h) => h.getMatchInfo('101'), 'matchLoading'],
+    ["the match centre's live list", (h) => h.getMyLiveMatches(), 'myMatchesLoading'],
+    ['a first page of winners', (h) => h.getMatchWiseWinners(''), 'winnersLoading'],
+    ['the recently played matches', (h) => h.getPlayerRecentMatchList(), 'playedLoading'],
+  ])("loading %s raises that screen's flag alone, with a notification, and lowers it at the end", async (_name, load, flag) => {
+    const answers: (() => void)[] = [];
+    server.handle(() => new Promise<TestReply>((resolve) => answers.push(() => resolve(refused))));
     const { holder, seen } = watched();
-    holder.showLoading = true;
-    expect(seen).toEqual([{ showLoading: true, isLoadingNextPage: false, matches: 0 }]);
+    const running = load(holder);
+    await vi.waitFor(() => expect(raisedFlags(holder)).toEqual([flag]));
+    expect([holder.showLoading, seen[0]?.loading]).toEqual([false, true]);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]();
+    await running;
+    expect(raisedFlags(holder)).toEqual([]);
   });
 });

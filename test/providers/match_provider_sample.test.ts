@@ -33,8 +33,7 @@ describe('against the sample server', () => {
     expect(holder.upcomingMatches.map((m) => m.id)).toEqual(upcoming);
     expect(new Set(holder.upcomingMatches.map((m) => m.id)).size).toBe(upcoming.length);
 
-    holder.nextCursor = '';
-    await holder.getUpcomingMatches();
+    await holder.reloadUpcomingMatches();
     expect(holder.upcomingMatches).toHaveLength(10);
     expect(holder.reachedEnd).toBe(false);
     expect(showToastMessage).not.toHaveBeenCalled();
@@ -48,7 +47,7 @@ describe('against the sample server', () => {
     expect(holder.myCompletedMatches.map((m) => m.id)).toEqual(['301', '302']);
     const lists = [holder.myUpcomingMatches, holder.myLiveMatches, holder.myCompletedMatches].flat();
     expect(lists.every((m) => typeof m.userTeamsCount === 'number' && m.userTeamsCount > 0)).toBe(true);
-    expect(holder.showLoading).toBe(false);
+    expect([holder.homeLoading, holder.myMatchesLoading]).toEqual([false, false]);
   });
 
   it('loads the live match for the lobby, and keeps it when an unknown one is asked for', async () => {
@@ -64,8 +63,7 @@ describe('against the sample server', () => {
     const first = holder.upcomingMatches[0];
     expect(await holder.subscribeToEvent({ matchId: String(first.id) })).toBe(true);
     expect(await holder.subscribeToEvent({ tournamentId: String(first.tournamentId) })).toBe(true);
-    holder.nextCursor = '';
-    await holder.getUpcomingMatches();
+    await holder.reloadUpcomingMatches();
     expect(holder.upcomingMatches[0].isSubscriptionForThisMatchExists).toBe(true);
     expect(holder.upcomingMatches[0].matchTournament.isSubscriptionForThisTournamentExists).toBe(true);
 

@@ -152,7 +152,7 @@ function LobbyBody({ context, matches, holders, matchId }: LobbyBodyProps) {
             context.navigator.pop();
           })}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            {!matches.showLoading && match !== null && (
+            {!matches.matchLoading && match !== null && (
               <>
                 <Box
                   component="h1"

@@ -176,7 +176,7 @@ export function MyMatchesListScreen({ list }: { list: MyMatchesList }) {
       rebuildOnChange
       onModelReady={(model) => form.load(model)}
       builder={(context, model) => {
-        if (model.showLoading) return <LoadingListPage />;
+        if (model.myMatchesLoading) return <LoadingListPage />;
         const matches = form.matches(model);
         if (matches.length === 0 && model.myMatchesFailed[form.status])
           return <CouldNotLoad what="Your matches" height="80vh" onRetry={() => void form.load(model)} />;

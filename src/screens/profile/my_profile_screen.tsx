@@ -86,7 +86,7 @@ interface MyProfileBodyProps {
 
 function MyProfileBody({ context, model, matches, ended, retryCareer, retryPlayed }: MyProfileBodyProps) {
   const played = useSelectValue(matches, (m) => m.recentMatchList);
-  const loadingMatches = useSelectValue(matches, (m) => m.showLoading);
+  const loadingMatches = useSelectValue(matches, (m) => m.playedLoading);
   const user = model.userData?.data ?? null;
   const stats = model.careerStats?.data ?? null;
   const screenWidth = getScreenWidth(context);

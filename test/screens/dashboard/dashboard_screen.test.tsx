@@ -242,8 +242,8 @@ describe('a tab shown again', () => {
     // Out of sight and out of the accessibility tree while Winners shows (once the tap has painted).
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Upcoming Matches' })).not.toBeInTheDocument());
     expect(screen.queryByRole('group', { name: 'MUM vs CHE' })).not.toBeInTheDocument();
-    // Winners' loads done (they share the holder's loading flag with Home's first loads).
-    await waitFor(() => expect(appConfig(MatchProvider).showLoading).toBe(false));
+    // Winners' loads done.
+    await waitFor(() => expect(appConfig(MatchProvider).winnersLoading).toBe(false));
     await settle();
     expect(homeLoads(askedFor(server).slice(before))).toEqual([]);
 

@@ -37,4 +37,4 @@ export function onHomeListScroll(list: HTMLElement, model: MatchProvider): void 
  * The whole tab is the loading placeholder only during the run's first load of upcoming matches
  * and highlighted matches, until both are in.
  */
-export const showsHomePlaceholder = (model: MatchProvider): boolean => (model.showLoading || model.homeListsLoading) && model.upcomingCallCount <= 2;
+export const showsHomePlaceholder = (model: MatchProvider): boolean => (model.homeLoading || model.homeListsLoading) && model.upcomingCallCount <= 2;

@@ -55,7 +55,7 @@ export function WinnersScreen() {
     const model = appConfig(MatchProvider);
     setFailed(false);
     void model.getMatchWiseWinners(seriesId).then(() => {
-      if (alive.current && !model.showLoading) setFailed(model.matchWiseWinners === null);
+      if (alive.current && !model.winnersLoading) setFailed(model.matchWiseWinners === null);
     });
   }, []);
 
@@ -198,7 +198,7 @@ interface WinnersListProps {
 
 function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: WinnersListProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  if (model.showLoading) return <LoadingListPage />;
+  if (model.winnersLoading) return <LoadingListPage />;
   if (failed) {
     return (
       <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>

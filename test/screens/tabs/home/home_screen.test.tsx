@@ -137,7 +137,7 @@ describe('the first opening', () => {
     serveRoutes(server, homeRoutes({ 'GET /api/v1/match/schedule': later.after({ json: scheduleReply(range(201, 10), null, upcoming) }) }));
     model.nextCursor = '';
     void model.getUpcomingMatches();
-    expect(model.showLoading).toBe(true);
+    expect(model.homeLoading).toBe(true);
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
     expect(cards()).toHaveLength(10);
     await act(async () => later.open());
@@ -196,7 +196,7 @@ describe('the loads that start-up began', () => {
     expect([model.nextCursor, model.reachedEnd]).toEqual(['', true]);
     expect(model.myMatches.map((m) => m.id)).toEqual(['8']);
     expect(model.promotionalBanners?.data.map((b) => b.id)).toEqual([2, 3]);
-    expect([model.showLoading, model.homeListsLoading]).toEqual([false, false]);
+    expect([model.homeLoading, model.homeListsLoading]).toEqual([false, false]);
   });
 
   it('are dropped when the user is forgotten: the next opening loads anew', async () => {
