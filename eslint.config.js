@@ -58,12 +58,7 @@ export default tseslint.config(
   },
   {
     // Screens whose holder writes are still to become holder methods; each leaves the list when it is clean.
-    files: [
-      'src/screens/match_detail/lobby_opening.ts',
-      'src/screens/match_detail_tabs/contests_tab.tsx',
-      'src/screens/team/captain_save.ts',
-      'src/screens/team/select_team_screen.tsx',
-    ],
+    files: ['src/screens/team/captain_save.ts', 'src/screens/team/select_team_screen.tsx'],
     rules: { 'local/holder-writes': 'off' },
   },
   {

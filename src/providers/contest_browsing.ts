@@ -314,10 +314,29 @@ export class ContestBrowsing extends signedInHolder(contestSignedOut) {
     this.notifyListeners();
   }
 
-  /** The lobby's tab and the category list: the user's contests of a match. */
-  loadMyContests(matchId: string): Promise<void> {
+  /** The lobby's tab and the category list: the user's contests of a match; the lobby's own reload goes without the placeholder (`loading` false). */
+  loadMyContests(matchId: string, { loading = true }: { loading?: boolean } = {}): Promise<void> {
     this.matchId = matchId;
-    return this.getMyContest();
+    return this.getMyContest({ loading });
+  }
+
+  /** The lobby shows `matchId`: its contest lists are asked for that match. */
+  showLobbyOf(matchId: string): void {
+    this.matchId = matchId;
+  }
+
+  /** The lobby's contests of `matchId` (see `getContestListForMatch`). */
+  loadContestList(matchId: string, sort: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
+    this.matchId = matchId;
+    return this.getContestListForMatch(sort);
+  }
+
+  /** Empties the lobby's contest lists and raises the loading flag, so its Contests tab shows the placeholder at once. */
+  showContestListLoading(): void {
+    this.sortedContests = [];
+    this.discountedContests = [];
+    this.categoryWiseContests = [];
+    this.showLoading = true;
   }
 
   /** The contests of one category of a match; `afresh` empties the lists shown first (a pull). */

@@ -1,3 +1,4 @@
+import type { HolderView } from '../common/change_notifier';
 import { ContestJoining } from './contest_joining';
 
 // The state of a match's contests and of the contest join and creation flows: one holder,
@@ -7,6 +8,8 @@ import { ContestJoining } from './contest_joining';
 export class ContestProvider extends ContestJoining {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'ContestProvider';
+  /** Screens see the contests read-only and change them through its methods. */
+  declare readonly readOnlyToScreens: true;
 
   /**
    * The signed-in user was forgotten: the user's contests, the lists, details, leaderboards and
@@ -18,3 +21,6 @@ export class ContestProvider extends ContestJoining {
     this.notifyListeners();
   }
 }
+
+/** What screens see of the contests: their fields read-only, the methods to change them. */
+export type ContestView = HolderView<ContestProvider>;

@@ -6,7 +6,7 @@ import { BaseView } from '../../widgets/base_view';
 import { appConfig } from '../../helper/service_locator';
 import { isJsonNumber, numberOf, type JsonValue } from '../../models/json/json_value';
 import type * as prize_breakup_response from '../../models/prize_breakup_response';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
 import { printNumber, textOf } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
@@ -45,7 +45,7 @@ export function ChoosePrizeBreakupScreen() {
   const [matchId] = useState(() => appConfig(ContestProvider).matchId);
   const [selectedWinners, setSelectedWinners] = useState(() => appConfig(ContestProvider).numberOfWinners);
 
-  const chooseChip = (model: ContestProvider, chip: prize_breakup_response.WinnerBreakup) => {
+  const chooseChip = (model: ContestView, chip: prize_breakup_response.WinnerBreakup) => {
     const winners = chosenWinners(chip.noOfWinners);
     setSelectedWinners(winners);
     void model.getPrizeBreakUpContest(winners);

@@ -11,7 +11,7 @@ import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow
 import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { MatchNotLoaded, useHeldLobbyMatch } from '../../widgets/lobby_match';
 import { ContestCard } from '../../widgets/contest/contest_card';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -33,11 +33,11 @@ export function ContestCategoryWise({ matchId, categoryId }: ContestCategoryArgs
   const { match, failed, retry } = useHeldLobbyMatch(matchId);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const load = (model: ContestProvider) => model.loadCategory(matchId, categoryId);
+  const load = (model: ContestView) => model.loadCategory(matchId, categoryId);
 
-  const refresh = (model: ContestProvider) => model.loadCategory(matchId, categoryId, { afresh: true });
+  const refresh = (model: ContestView) => model.loadCategory(matchId, categoryId, { afresh: true });
 
-  const openContest = (context: ScreenContext, model: ContestProvider, contest: match_contest_response.Contest) => {
+  const openContest = (context: ScreenContext, model: ContestView, contest: match_contest_response.Contest) => {
     setPendingRouteCount(1);
     model.showContest(shownText(contest.id));
     void context.navigator.pushNamed(CONTEST_DETAIL_ROUTE);

@@ -18,7 +18,7 @@ import { raisePendingRouteCount } from '../../navigation/pending_route_count';
 import { CHOOSE_PRIZE_BREAKUP_ROUTE, type CreateContestArgs } from '../../navigation/routes';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { printNumber } from '../../widgets/team/team_texts';
 import { ContestAppBar } from './contest_app_bar';
 import { FORM_MESSAGES, pricingOf, submitCheck, switchTurned, wholeNumberOf, type FormField } from './create_contest_form';
@@ -77,12 +77,12 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
   const pricings = useRef(0);
   const ids = useId();
 
-  const onOpen = (model: ContestProvider) => {
+  const onOpen = (model: ContestView) => {
     raisePendingRouteCount();
     model.openCreateContestForm();
   };
 
-  const price = async (context: ScreenContext, model: ContestProvider, size: string, fee: string, field: 'size' | 'fee') => {
+  const price = async (context: ScreenContext, model: ContestView, size: string, fee: string, field: 'size' | 'fee') => {
     const pricing = pricingOf(size, fee);
     const pricing_ = ++pricings.current;
     if (pricing.kind !== 'price') {
@@ -98,7 +98,7 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
     setErrors((e) => ({ ...e, [field]: '' }));
   };
 
-  const edit = (context: ScreenContext, model: ContestProvider, field: FormField, value: string) => {
+  const edit = (context: ScreenContext, model: ContestView, field: FormField, value: string) => {
     const next = { ...texts, [field]: value };
     setTexts(next);
     if (field === 'name') setErrors((e) => ({ ...e, name: '' }));
@@ -111,7 +111,7 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
     if (sizeError !== null) setErrors((e) => ({ ...e, size: sizeError }));
   };
 
-  const submit = (context: ScreenContext, model: ContestProvider) => {
+  const submit = (context: ScreenContext, model: ContestView) => {
     if (model.prizeBreakupLoading) return;
     const failed = submitCheck(texts.name, texts.size, texts.fee, allowMultipleTeams);
     if (failed !== null) {
@@ -128,7 +128,7 @@ export function CreateContestScreen({ matchId }: CreateContestArgs) {
     void context.navigator.pushNamed(CHOOSE_PRIZE_BREAKUP_ROUTE);
   };
 
-  const field = (context: ScreenContext, model: ContestProvider, name: FormField, label: string, numeric: boolean) => (
+  const field = (context: ScreenContext, model: ContestView, name: FormField, label: string, numeric: boolean) => (
     <Box sx={{ mb: 1.5 }}>
       <Box component="label" htmlFor={`${ids}-${name}`} sx={{ display: 'block', fontSize: textSize.compact, fontWeight: 700, mb: 0.5 }}>
         {label}

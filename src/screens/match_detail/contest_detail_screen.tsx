@@ -19,7 +19,7 @@ import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
@@ -50,7 +50,7 @@ export function ContestDetailScreen() {
   );
 }
 
-function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
+function DetailBody({ context, contests }: { context: ScreenContext; contests: ContestView }) {
   const [match] = useState(() => lobbyMatchOf(appConfig(MatchProvider), contests.matchId));
   const [wallet] = useState(() => screenView(appConfig(WalletProvider)));
   const balance = useSelectValue(wallet, (w) => (w.userWallet === null ? '' : (balanceText(w.userWallet.data.totalBalance) ?? UNKNOWN_AMOUNT)));

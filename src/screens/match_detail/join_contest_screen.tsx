@@ -11,7 +11,7 @@ import { onJoinFlowBackTap, onJoinFlowWillPop } from '../../navigation/join_flow
 import { raisePendingRouteCount, setPendingRouteCount } from '../../navigation/pending_route_count';
 import { useBackHandler } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { textSize } from '../../common/theme_tokens';
 
@@ -32,7 +32,7 @@ export function JoinContestScreen() {
   );
 }
 
-function JoinContestBody({ context, contests }: { context: ScreenContext; contests: ContestProvider }) {
+function JoinContestBody({ context, contests }: { context: ScreenContext; contests: ContestView }) {
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(false);
   useBackHandler(onJoinFlowWillPop);

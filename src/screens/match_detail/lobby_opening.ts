@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../navigation/screen_context';
-import type { ContestProvider } from '../../providers/contest_provider';
+import type { ContestView } from '../../providers/contest_provider';
 import type { MatchProvider } from '../../providers/match_provider';
 import type { TeamProvider } from '../../providers/team_provider';
 import type { WalletView } from '../../providers/wallet_provider';
@@ -11,7 +11,7 @@ import type { WalletView } from '../../providers/wallet_provider';
 
 export interface LobbyHolders {
   matches: MatchProvider;
-  contests: ContestProvider;
+  contests: ContestView;
   teams: TeamProvider;
   wallet: WalletView;
 }
@@ -24,11 +24,8 @@ export interface LobbyCounts {
 }
 
 /** Empties the contest lists and raises their loading flag, so the Contests tab shows its placeholder at once. */
-export function showContestsLoading(contests: ContestProvider): void {
-  contests.sortedContests = [];
-  contests.discountedContests = [];
-  contests.categoryWiseContests = [];
-  contests.showLoading = true;
+export function showContestsLoading(contests: ContestView): void {
+  contests.showContestListLoading();
 }
 
 export async function loadLobby(
@@ -39,8 +36,7 @@ export async function loadLobby(
 ): Promise<LobbyCounts> {
   const counts: LobbyCounts = { contestCount: null, teamCount: null };
   // The lists belong to the lobby's match whatever match the holder kept after a failed load.
-  contests.matchId = matchId;
-  await Promise.all([matches.getMatchInfo(matchId), contests.getContestListForMatch()]);
+  await Promise.all([matches.getMatchInfo(matchId), contests.loadContestList(matchId)]);
   if (!isOpen()) return counts;
   teams.watchLobbyMatch(matchId);
   await teams.getUserTeams(matchId, context);
@@ -50,8 +46,7 @@ export async function loadLobby(
     counts.teamCount = held.data.teams.length;
     teams.setUserTeamCount(counts.teamCount);
   }
-  contests.matchId = matchId;
-  await contests.getMyContest({ loading: false });
+  await contests.loadMyContests(matchId, { loading: false });
   if (!isOpen()) return counts;
   counts.contestCount = contests.myContests.length;
   if (withWallet) await wallet.getUserWalletDetails();

@@ -18,7 +18,7 @@ import type * as match_contest_response from '../../models/match_contest_respons
 import { CONTEST_CATEGORY_ROUTE, CREATE_CONTEST_ROUTE, JOIN_CONTEST_ROUTE } from '../../navigation/routes';
 import { setPendingRouteCount } from '../../navigation/pending_route_count';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { ContestCard } from '../../widgets/contest/contest_card';
 import { wholeRupeesOf } from '../../common/money';
@@ -43,23 +43,20 @@ export function ContestsTab() {
     <BaseView
       model={ContestProvider}
       rebuildOnChange
-      onModelReady={(contests) => {
-        contests.matchId = matchId;
-      }}
+      onModelReady={(contests) => contests.showLobbyOf(matchId)}
       builder={(context, contests) => <ContestsTabBody context={context} contests={contests} matchId={matchId} />}
     />
   );
 }
 
-function ContestsTabBody({ context, contests, matchId }: { context: ScreenContext; contests: ContestProvider; matchId: string }) {
+function ContestsTabBody({ context, contests, matchId }: { context: ScreenContext; contests: ContestView; matchId: string }) {
   const [choice, setChoice] = useState<SortChoice>(NO_SORT);
   // Each showing of the tab starts without a sort choice (the lobby keeps the tab while another shows).
   useEffect(() => () => setChoice(NO_SORT), []);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const reload = (next: SortChoice): Promise<void> => {
-    contests.matchId = matchId;
-    return contests.getContestListForMatch(next.sortBy === null ? {} : { sortBy: next.sortBy, sortByDir: next.sortByDir });
+    return contests.loadContestList(matchId, next.sortBy === null ? {} : { sortBy: next.sortBy, sortByDir: next.sortByDir });
   };
   const choose = (next: SortChoice) => {
     setChoice(next);

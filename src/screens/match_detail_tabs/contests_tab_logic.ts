@@ -1,4 +1,4 @@
-import type { ContestProvider } from '../../providers/contest_provider';
+import type { ContestView } from '../../providers/contest_provider';
 import type * as match_contest_response from '../../models/match_contest_response';
 
 // The Contests tab's sort choice and what its list area shows.
@@ -39,7 +39,7 @@ export type ContestListView =
   | { kind: 'failed' }
   | { kind: 'empty' };
 
-type ListState = Pick<ContestProvider, 'sortedContests' | 'showLoading' | 'discountedContests' | 'categoryWiseContests' | 'contestListFailed'>;
+type ListState = Pick<ContestView, 'sortedContests' | 'showLoading' | 'discountedContests' | 'categoryWiseContests' | 'contestListFailed'>;
 
 /** What the list area shows, first match wins. */
 export function contestListView(state: ListState): ContestListView {

@@ -25,7 +25,7 @@ import type { ScreenContext } from '../../navigation/screen_context';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
-import { ContestProvider } from '../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../providers/contest_provider';
 import { MatchProvider } from '../../providers/match_provider';
 import { TeamProvider } from '../../providers/team_provider';
 import { cardFirstPrizeText, filledShare, spotsLeftText } from '../../widgets/contest/contest_card_text';
@@ -64,7 +64,7 @@ export function MyContestsTab() {
   const [matchId] = useState(lobbyMatchId);
   const listRef = useRef<HTMLDivElement>(null);
 
-  const load = (model: ContestProvider) => {
+  const load = (model: ContestView) => {
     appConfig(TeamProvider).watchLobbyMatch(matchId);
     return model.loadMyContests(matchId);
   };
@@ -108,7 +108,7 @@ export function MyContestsTab() {
 
 interface ContestTileProps {
   context: ScreenContext;
-  model: ContestProvider;
+  model: ContestView;
   contest: my_contest_response.Contest;
   matchId: string;
 }

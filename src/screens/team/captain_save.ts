@@ -2,7 +2,7 @@ import { teamCreatedEvent } from '../../common/firebase_custom_events';
 import { showFlushMsg } from '../../navigation/messages';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
 import type { ScreenContext } from '../../navigation/screen_context';
-import type { ContestProvider } from '../../providers/contest_provider';
+import type { ContestView } from '../../providers/contest_provider';
 import type { TeamProvider } from '../../providers/team_provider';
 import { log } from '../../common/log';
 
@@ -22,7 +22,7 @@ export const CAPTAIN_MESSAGES = {
 export interface CaptainSave {
   context: ScreenContext;
   team: TeamProvider;
-  contest: ContestProvider;
+  contest: ContestView;
   teamId: string;
   matchId: string;
   isCopyTeam: boolean;
@@ -71,7 +71,7 @@ export async function continueWithTeam({ context, team, contest, teamId, matchId
 }
 
 /** Hands the new team to the join or creation waiting for it, when one is; a public join's lobby reloads its contests beside it. */
-export async function runPendingContestAction(context: ScreenContext, newTeamId: string, contest: ContestProvider): Promise<void> {
+export async function runPendingContestAction(context: ScreenContext, newTeamId: string, contest: ContestView): Promise<void> {
   if (contest.isJoiningContest && contest.pendingContestId !== '') void contest.getContestListForMatch();
   await contest.continueWith(context, { teamId: newTeamId }, ORIGIN_TAGS.selectCaptain);
 }

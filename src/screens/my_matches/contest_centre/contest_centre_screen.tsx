@@ -11,7 +11,7 @@ import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { ContestCentreArgs } from '../../../navigation/routes';
 import { useScreenContext } from '../../../navigation/route_scope';
-import { ContestProvider } from '../../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../../providers/contest_provider';
 import { MatchProvider } from '../../../providers/match_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_HEADER, MC_WHITE } from '../../../widgets/match_centre_colors';
@@ -37,7 +37,7 @@ const FORMS = {
 } as const satisfies Record<MatchCentreKind, unknown>;
 
 /** The ready hook: live, the winnings and then page 1 of the leaderboard; completed, page 1 alone. */
-export async function loadContestCentre(contests: ContestProvider, kind: MatchCentreKind): Promise<void> {
+export async function loadContestCentre(contests: ContestView, kind: MatchCentreKind): Promise<void> {
   if (FORMS[kind].loadsWinningsFirst) await contests.getContestWinningBreakUpLive();
   await contests.getFirstLeaderboardPage();
 }

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { appConfig } from '../../../helper/service_locator';
 import type { WinningBreakup } from '../../../models/winning_breakup_live_complete_response';
-import { ContestProvider } from '../../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../../providers/contest_provider';
 import { shownText } from '../../../widgets/match_card_text';
 import { MC_BLACK, MC_GREEN_TEXT, MC_GREY_TEXT, MC_RED } from '../../../widgets/match_centre_colors';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
@@ -38,7 +38,7 @@ export function ContestWinningsTab({ kind }: ContestWinningsTabProps) {
   return <BaseView model={ContestProvider} rebuildOnChange builder={(_, model) => <WinningsBody model={model} kind={kind} />} />;
 }
 
-function WinningsBody({ model, kind }: { model: ContestProvider; kind: MatchCentreKind }) {
+function WinningsBody({ model, kind }: { model: ContestView; kind: MatchCentreKind }) {
   const breakup = model.winningBreakup;
   if (breakup === null) {
     if (model.winningBreakupFailed && !model.winningBreakupLoading) {

@@ -8,7 +8,7 @@ import type { LBItem } from '../../../models/leaderboard_live_response';
 import { TEAM_COMPARISON_ROUTE, TEAM_PDF_DIALOG, PUBLIC_PROFILE_ROUTE, TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
 import { useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
-import { ContestProvider } from '../../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../../providers/contest_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
@@ -48,7 +48,7 @@ export const atListEnd = (el: { scrollTop: number; clientHeight: number; scrollH
   el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
 
 /** The row tap: nothing on the own row in compare mode, the comparison on another, else the team's preview. */
-export function tapRow(context: ScreenContext, contests: ContestProvider, item: LBItem, own: boolean, compareMode: boolean, kind: MatchCentreKind): void {
+export function tapRow(context: ScreenContext, contests: ContestView, item: LBItem, own: boolean, compareMode: boolean, kind: MatchCentreKind): void {
   const teamId = shownText(item.team?.id);
   if (compareMode) {
     if (own) return;
@@ -66,7 +66,7 @@ export function tapRow(context: ScreenContext, contests: ContestProvider, item: 
 }
 
 /** The download control: the report's address under the loader, the storage permission, then the download dialog. */
-export async function downloadTeams(context: ScreenContext, contests: ContestProvider): Promise<void> {
+export async function downloadTeams(context: ScreenContext, contests: ContestView): Promise<void> {
   const url = await contests.getLeaderboardDownloadLink(context);
   if (url === '') return;
   if (await storagePermission()) void context.navigator.pushNamed(TEAM_PDF_DIALOG, { url, contestId: contests.contestId });

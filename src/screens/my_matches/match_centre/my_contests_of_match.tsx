@@ -17,7 +17,7 @@ import type { MyMatch } from '../../../models/my_matches_response';
 import { COMPLETE_CONTEST_ROUTE, LIVE_CONTEST_ROUTE, TEAM_PREVIEW_ROUTE } from '../../../navigation/routes';
 import type { ScreenContext } from '../../../navigation/screen_context';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
-import { ContestProvider } from '../../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../../providers/contest_provider';
 import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
@@ -47,7 +47,7 @@ function Figure({ label, value, align = 'left' }: { label: string; value: string
   );
 }
 
-function ResultBar({ contests }: { contests: ContestProvider }) {
+function ResultBar({ contests }: { contests: ContestView }) {
   const bar = resultBar(contests.contestResults);
   const cell = (label: string, amount: string, color: string, align: 'left' | 'center' | 'right') => (
     <Box sx={{ flex: 1, textAlign: align, px: 1 }}>
@@ -152,7 +152,7 @@ function ContestCard({
   myMatch: MyMatch;
   kind: MatchCentreKind;
   context: ScreenContext;
-  contests: ContestProvider;
+  contests: ContestView;
 }) {
   const form = FORMS[kind];
   const limit = entryLimitText(contest);

@@ -20,7 +20,7 @@ import { PLAYER_INFO_ROUTE } from '../../../navigation/routes';
 import type { PageNavigator } from '../../../navigation/navigator';
 import { useScreenContext } from '../../../navigation/route_scope';
 import type { ScreenContext } from '../../../navigation/screen_context';
-import { ContestProvider } from '../../../providers/contest_provider';
+import { ContestProvider, type ContestView } from '../../../providers/contest_provider';
 import { TeamProvider } from '../../../providers/team_provider';
 import { CouldNotLoad } from '../../../widgets/could_not_load';
 import { shownText } from '../../../widgets/match_card_text';
@@ -150,7 +150,7 @@ function PlayerRow({ player, inTeam, pictureSize, onTap }: { player: PlayerStats
 
 interface StatsBodyProps {
   context: ScreenContext;
-  contests: ContestProvider;
+  contests: ContestView;
   myMatch: MyMatch;
   kind: MatchCentreKind;
   /** This showing's load has ended (the placeholder shows until then). */
