@@ -46,29 +46,25 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
   /** Loads the referral link; a link (not an empty one) gives the code. */
   async getReferralCode(): Promise<void> {
     this.notifyListeners();
-    const current = this.userCheck();
-    try {
-      const link = await new AccountWebService().getReferralLinkApi();
-      if (current()) {
+    await this.load({
+      what: 'The referral link',
+      call: () => new AccountWebService().getReferralLinkApi(),
+      keep: (link) => {
         this.referralLink = link;
         if (link !== '') this.referralCode = referralCodeOf(link);
-      }
-    } catch (error) {
-      log.error('The referral link could not be loaded:', error);
-    }
+      },
+    });
     this.notifyListeners();
   }
 
   /** Loads the first page of referred users (null after a refusal). */
   async getReferralList(): Promise<void> {
-    this.showLoading = true;
-    const current = this.userCheck();
-    try {
-      const users = await new AccountWebService().getReferralUserListApi();
-      if (current()) this.referredUsers = users;
-    } catch (error) {
-      log.error('The referred users could not be loaded:', error);
-    }
+    await this.load({
+      what: 'The referred users',
+      call: () => new AccountWebService().getReferralUserListApi(),
+      keep: (users) => (this.referredUsers = users),
+      loading: true,
+    });
     this.notifyListeners();
   }
 
