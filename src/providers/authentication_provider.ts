@@ -83,11 +83,7 @@ export class AuthenticationProvider extends SignInHolder {
   /** The newest public-profile load ended without a profile (refused, not answered or unreadable). */
   publicProfileFailed = false;
 
-  /** The serial of the newest people search: an older search's reply is dropped. */
-  #searchSerial = 0;
   #searchRunning = false;
-  /** The user id and serial of the newest public-profile load: an older load's reply is dropped. */
-  #profileLoad = { userId: '', serial: 0 };
   /** The privacy switches whose change is on its way to the server. */
   readonly #privacyPending = new Set<PrivacySetting>();
 
@@ -188,23 +184,15 @@ export class AuthenticationProvider extends SignInHolder {
    * that is no longer the one asked for is dropped.
    */
   async getPublicUserProfile(userId: string): Promise<void> {
-    const load = { userId, serial: this.#profileLoad.serial + 1 };
-    this.#profileLoad = load;
-    const newest = () => this.#profileLoad === load;
     this.publicProfileFailed = false;
     this.showLoading = true;
-    let answered = false;
-    await this.load({
+    const outcome = await this.load({
       call: () => withAccount((api) => api.getPublicUserProfileApi(userId)),
-      keep: (reply) => {
-        if (!newest()) return;
-        answered = true;
-        this.publicUserProfile = reply;
-        this.publicProfileFailed = reply === null;
-      },
+      keep: (reply) => (this.publicUserProfile = reply),
       what: 'The public profile',
+      slot: 'publicProfile',
     });
-    if (newest() && !answered) this.publicProfileFailed = true;
+    if (outcome !== 'dropped') this.publicProfileFailed = outcome === 'failed';
     this.showLoading = false;
   }
 
@@ -221,7 +209,7 @@ export class AuthenticationProvider extends SignInHolder {
 
   /** Forgets the public profile held (and any load on its way), before another one is opened. */
   clearPublicUserProfile(): void {
-    this.#profileLoad = { userId: '', serial: this.#profileLoad.serial + 1 };
+    this.dropLoads('publicProfile');
     this.publicUserProfile = null;
     this.publicProfileFailed = false;
   }
@@ -239,29 +227,26 @@ export class AuthenticationProvider extends SignInHolder {
 
   /** Searches people by name. Only the newest search's reply is kept; an older one is dropped. */
   async getPlayerSearchResult(search: string): Promise<void> {
-    const serial = ++this.#searchSerial;
-    const newest = () => serial === this.#searchSerial;
     this.searchResult = null;
     this.searchFailed = false;
     this.#searchRunning = true;
     this.showLoading = true;
-    await this.load({
+    const outcome = await this.load({
       call: () => withAccount((api) => api.getSearchPlayerApi(search)),
-      keep: (reply) => {
-        if (newest()) this.searchResult = reply;
-      },
+      keep: (reply) => (this.searchResult = reply),
       what: 'The people search',
+      slot: 'search',
     });
-    if (newest()) {
+    if (outcome !== 'dropped') {
       this.#searchRunning = false;
-      this.searchFailed = this.searchResult === null;
+      this.searchFailed = outcome === 'failed';
     }
     this.showLoading = false;
   }
 
   /** Forgets the people search's result, and drops a search still on its way. */
   clearSearchResult(): void {
-    this.#searchSerial += 1;
+    this.dropLoads('search');
     this.#searchRunning = false;
     this.searchResult = null;
     this.searchFailed = false;

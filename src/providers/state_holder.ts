@@ -68,6 +68,11 @@ export class StateHolder extends LoadingNotifier {
     this.#serials.clear();
   }
 
+  /** The loads on their way in `slot` drop their replies (what they were for was put away). */
+  protected dropLoads(slot: string): void {
+    this.#serials.set(slot, (this.#serials.get(slot) ?? 0) + 1);
+  }
+
   /** A check that stays true until the signed-in user is forgotten. */
   protected userCheck(): () => boolean {
     return this.#session.check();
