@@ -3,7 +3,6 @@ import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_
 import type { MatchData, MatchWiseWinnersResponse } from '../models/match_wise_winner_response';
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
 import { MatchLiveHolder } from './match_live_holder';
 
@@ -45,8 +44,6 @@ export class MatchProvider extends MatchLiveHolder {
 
   /** The winners load whose page is kept; a first-page load takes over from any load on its way. */
   #winnersLoad: object | null = null;
-  /** A load of the played matches started before they are forgotten drops its reply. */
-  readonly #playedSession = new UserSession();
 
   /** Shows `series` as the winners filter's list (the filter's search narrows it). */
   showTournaments(series: TournamentData[]): void {
@@ -131,19 +128,18 @@ export class MatchProvider extends MatchLiveHolder {
   /** Loads the user's five last completed matches (own profile); a failure keeps the old list. */
   async getPlayerRecentMatchList(): Promise<void> {
     this.setLoadingFlag('playedLoading', true);
-    const current = this.#playedSession.check();
-    try {
-      const reply = await (await showcaseWebService()).getRecentMatchListApi();
-      if (current()) this.recentMatchList = reply;
-    } catch (error) {
-      log.error('The recently played matches could not be loaded:', error);
-    }
+    await this.load({
+      what: 'The recently played matches',
+      call: async () => (await showcaseWebService()).getRecentMatchListApi(),
+      keep: (reply) => (this.recentMatchList = reply),
+      slot: 'played',
+    });
     this.setLoadingFlag('playedLoading', false);
   }
 
   /** The signed-in user was forgotten: the recently played matches go, and a load on its way is dropped. */
   forgetPlayedMatches(): void {
-    this.#playedSession.forget();
+    this.dropLoads('played');
     this.recentMatchList = null;
     this.notifyListeners();
   }

@@ -3,7 +3,6 @@ import { isJsonNumber, numberOf } from '../models/json/json_value';
 import type { MyMatch } from '../models/my_matches_response';
 import type * as upcoming_matches_response from '../models/upcoming_matches_response';
 import type { PromotionalBannerResponse } from '../models/promotional_banner_response';
-import { UserSession } from './user_session';
 import { log } from '../common/log';
 import { DashboardTab, historyAfterBack, historyAfterTap, type DashboardTabIndex } from './tab_history';
 import type { PlayerStatsMatchResponse } from '../models/player_stats_matches_response';
@@ -39,6 +38,11 @@ const matchesSignedOut = () => ({
   /** The user's recently played matches (own profile); null after a refused load. */
   recentMatchList: null as PlayerStatsMatchResponse | null,
 });
+
+type MyMatchesStatus = 'UPCOMING' | 'LIVE' | 'COMPLETED';
+/** The lists of the user's matches: the home strip's highlighted ones and the match centre's three. */
+const MY_MATCHES_LISTS = ['HIGHLIGHTED', 'UPCOMING', 'LIVE', 'COMPLETED'] as const;
+const myMatchesSlot = (list: (typeof MY_MATCHES_LISTS)[number]) => `myMatches:${list}`;
 
 /** The loading flags of the match holder, one per screen that waits on its loads. */
 export type MatchLoadingFlag = 'homeLoading' | 'matchLoading' | 'myMatchesLoading' | 'winnersLoading' | 'playedLoading';
@@ -78,8 +82,6 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
    * takes over from any load on its way, whose page is then dropped when it arrives.
    */
   #upcomingLoad: object | null = null;
-  /** A load of the user's matches started before they are forgotten drops its reply. */
-  readonly #myMatchesSession = new UserSession();
 
   /**
    * Loads the first page of upcoming matches (from `nextCursor`, which the caller empties
@@ -160,14 +162,13 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
 
   /** Loads the user's highlighted matches (home strip); only the newest request's reply is kept. */
   async getMyMatches(): Promise<void> {
-    const current = this.#myMatchesSession.check();
     await this.load({
       what: "The user's matches",
       call: () => new MatchWebService().getMyMatchesApi(),
       keep: (reply) => {
-        if (reply !== null && current()) this.myMatches = reply.data.matches;
+        if (reply !== null) this.myMatches = reply.data.matches;
       },
-      slot: 'myMatches',
+      slot: myMatchesSlot('HIGHLIGHTED'),
       loading: (running) => this.setLoadingFlag('homeLoading', running),
     });
   }
@@ -231,25 +232,22 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
 
   /**
    * The user's matches of one status that hold at least one team, in reply order; a failed call
-   * keeps the list. Answers whether a list came.
+   * keeps the list. Answers false when the load failed (one left behind for a newer load of the
+   * same list, or by a sign-out, is no failure: it changes nothing).
    */
-  async #loadMyMatchesOf(status: 'UPCOMING' | 'LIVE' | 'COMPLETED', keep: (matches: MyMatch[]) => void): Promise<boolean> {
+  async #loadMyMatchesOf(status: MyMatchesStatus, keep: (matches: MyMatch[]) => void): Promise<boolean> {
     this.setLoadingFlag('myMatchesLoading', true);
-    const current = this.#myMatchesSession.check();
-    let loaded = false;
-    try {
-      const reply = await new MatchWebService().getMyMatchesWithFilterApi(status);
-      if (reply !== null && current()) {
-        keep(reply.data.matches.filter(MatchScheduleHolder.#hasTeams));
-        loaded = true;
-      }
-      if (current()) this.myMatchesFailed[status] = reply === null;
-    } catch (error) {
-      if (current()) this.myMatchesFailed[status] = true;
-      log.error(`The user's ${status.toLowerCase()} matches could not be loaded:`, error);
-    }
+    const outcome = await this.load({
+      what: `The user's ${status.toLowerCase()} matches`,
+      call: () => new MatchWebService().getMyMatchesWithFilterApi(status),
+      keep: (reply) => {
+        if (reply !== null) keep(reply.data.matches.filter(MatchScheduleHolder.#hasTeams));
+      },
+      slot: myMatchesSlot(status),
+    });
+    if (outcome !== 'dropped') this.myMatchesFailed[status] = outcome === 'failed';
     this.setLoadingFlag('myMatchesLoading', false);
-    return loaded;
+    return outcome !== 'failed';
   }
 
   /** A count of teams above 0; a match whose reply has no count is kept (its tiles show 0), one with a count of 0 or less is left out. */
@@ -302,27 +300,24 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
   /** The user's matches, the match-centre selection and the dashboard tab start over. */
   forgetMyMatches(): void {
     this.#tabHistory = [];
-    this.#myMatchesSession.forget();
+    for (const status of MY_MATCHES_LISTS) this.dropLoads(myMatchesSlot(status));
     this.restore(myMatchesSignedOut());
     this.notifyListeners();
   }
 
   /** Loads one match for the lobby and the team builder; after a refused call the held match stays. */
   async getMatchInfo(matchId: string): Promise<void> {
-    const load = ++this.#matchInfoLoad;
-    this.setLoadingFlag('matchLoading', true);
-    try {
-      const match = await new MatchWebService().getMatchInfoApi(matchId);
-      // Only the newest request's match is kept: a late reply never replaces the match now open.
-      if (match !== null && load === this.#matchInfoLoad) this.match = match;
-    } catch (error) {
-      log.error('The match could not be loaded:', error);
-    }
-    if (load === this.#matchInfoLoad) this.setLoadingFlag('matchLoading', false);
+    // Only the newest request's match is kept: a late reply never replaces the match now open.
+    await this.load({
+      what: 'The match',
+      call: () => new MatchWebService().getMatchInfoApi(matchId),
+      keep: (match) => {
+        if (match !== null) this.match = match;
+      },
+      slot: 'match',
+      loading: (running) => this.setLoadingFlag('matchLoading', running),
+    });
   }
-
-  /** Moves on with every `getMatchInfo`; an older request's reply is dropped. */
-  #matchInfoLoad = 0;
 
   /** Shows tab `index` of the lobby (0 Contests, 1 My Contests, 2 My Teams); notifies unless told not to. */
   selectMatchDetailTab(index: number, { notify = true }: { notify?: boolean } = {}): void {
