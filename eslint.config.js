@@ -57,11 +57,6 @@ export default tseslint.config(
     rules: { 'local/holder-writes': 'error' },
   },
   {
-    // Screens whose holder writes are still to become holder methods; each leaves the list when it is clean.
-    files: ['src/screens/team/captain_save.ts', 'src/screens/team/select_team_screen.tsx'],
-    rules: { 'local/holder-writes': 'off' },
-  },
-  {
     // Printing goes through the one log module.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/log.ts'],

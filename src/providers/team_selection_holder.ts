@@ -199,6 +199,16 @@ export class TeamSelectionHolder extends signedInHolder(teamSignedOut) {
     this.teamFull = state.teamFull;
   }
 
+  /** The team about to be saved belongs to `matchId` (the "match_id" of the created team). */
+  setBuildingMatch(matchId: string): void {
+    this.matchId = matchId;
+  }
+
+  /** The saved team's players leave the selection once the builder has closed; nothing else changes, nobody is told. */
+  dropSavedSelection(): void {
+    this.selectedPlayers = [];
+  }
+
   /** The builder opens: from the match lobby's create-team button or not. */
   setFromMatchDetail(fromMatchDetail: boolean): void {
     this.isFromMatchDetail = fromMatchDetail;

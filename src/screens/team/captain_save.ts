@@ -52,15 +52,15 @@ export async function continueWithTeam({ context, team, contest, teamId, matchId
   if (kind === 'edit') {
     if (!(await team.updateTeam(context, matchId, teamId))) return;
     closeBuilder(context);
-    team.selectedPlayers = [];
+    team.dropSavedSelection();
     return void banner(context, CAPTAIN_MESSAGES.updated);
   }
 
-  team.matchId = matchId;
+  team.setBuildingMatch(matchId);
   if (!(await team.createTeam(context))) return;
   if (kind === 'new' && team.isFromMatchDetail) {
     closeBuilder(context);
-    team.selectedPlayers = [];
+    team.dropSavedSelection();
     teamCreatedEvent();
     return void banner(context, CAPTAIN_MESSAGES.createdFromLobby);
   }

@@ -101,8 +101,7 @@ function SelectTeamBody({ context, teams, matchId, loaded, onRetry }: BodyProps)
   const preview = async (team: user_team_response.Team) => {
     if (teams.isEditLoading) return;
     const { sideA, sideB } = sideCodesOf(team);
-    teams.teamACode = sideA;
-    teams.teamBCode = sideB;
+    teams.setSideCodes(sideA, sideB);
     const teamId = shownText(team.id);
     await teams.getEditMatchTeamPlayerList(teamId);
     const user = appConfig(AuthenticationProvider).userData?.data;
