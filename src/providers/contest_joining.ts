@@ -29,7 +29,7 @@ import {
   type JoinAnswer,
   type NextStep,
 } from './contest_join_flow';
-import { ContestBrowsing } from './contest_browsing';
+import { ContestCreationForm } from './contest_creation_form';
 import { IntentKey } from './intent_key';
 import { createdContestOf, enteredTeamsOf, hasJoined } from './money_outcomes';
 import { TeamProvider } from './team_provider';
@@ -49,7 +49,7 @@ interface JoinStep {
   readonly teamId: string;
 }
 
-export class ContestJoining extends ContestBrowsing {
+export class ContestJoining extends ContestCreationForm {
   /** The join or creation under way; replaced whole, never changed field by field. */
   #attempt: JoinAttempt = NO_ATTEMPT;
 
