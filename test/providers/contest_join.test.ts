@@ -200,6 +200,13 @@ describe('public join', () => {
     expect(notified).toBe(reply === 'drop' || reply === QUIET_REFUSAL ? 0 : 1);
   });
 
+  it('takes a new start once the join before has ended', async () => {
+    answer([QUIET_REFUSAL, QUIET_REFUSAL]);
+    await provider.startPublicJoin(context, '1011', 49, 'contestListScreen');
+    await provider.startPublicJoin(context, '1012', 25, 'contestListScreen');
+    expect(postsSent().map((r) => r.url)).toEqual(['/api/v1/contest/participate/1011', '/api/v1/contest/participate/1012']);
+  });
+
   it('asks for nothing when there is no contest to join', async () => {
     provider.startJoinAttempt({ flow: 'public', contestId: '', entryFee: 49 });
     expect(await provider.continueWith(context, {})).toBe(false);
@@ -585,6 +592,16 @@ describe('an accepted join or creation', () => {
     void rootNavigator.pushNamed(CONTEST_DETAIL_ROUTE);
     void rootNavigator.pushNamed(SELECT_TEAM_ROUTE, { matchId: '101' });
     void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: 'selectTeamScreen' });
+    setPendingRouteCount(0);
+    answer([PARTICIPATED]);
+    await provider.continueWith(context, {});
+    expectFreshLobby(dashboardKey);
+  });
+
+  it('without a lobby in the stack, closes the count plus one routes and puts a lobby in their place', async () => {
+    const dashboardKey = rootNavigator.routes[0].key;
+    rootNavigator.removeRoute(lobbyKey);
+    void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 49, tag: '' });
     setPendingRouteCount(0);
     answer([PARTICIPATED]);
     await provider.continueWith(context, {});
