@@ -5,8 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, startTransition, useCallback, useReducer, useRef, useState, type ReactNode, type TouchEvent } from 'react';
@@ -24,6 +22,7 @@ import { useShownAfterPaint } from '../../common/shown_after_paint';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { WalletProvider, type WalletView } from '../../providers/wallet_provider';
 import { LoadingListPage } from '../../widgets/shimmer/loading_list_page';
+import { tabLook, TabStrip } from '../../widgets/tab_strip';
 import { HistoryList, useDatedRows } from './history_list';
 import { ContestTile, DepositTile, ReferralTile, RewardTile, rowDate } from './transaction_tiles';
 import { WALLET_COLORS as C } from './wallet_colors';
@@ -42,6 +41,9 @@ const TABS = ['Contests', 'Deposits', 'Withdrawals', 'Rewards', 'Referral'] as c
 type TabName = (typeof TABS)[number];
 
 addStyles('transactions-rows', '.transactions-rows{flex:1;min-height:0}');
+
+const LOOK = tabLook('transactions-tabs', { height: 48, off: C.grey, on: C.black, underline: C.red, border: C.line });
+const TAB_IDS = (index: number) => ({ tab: `transactions-tab-${index}`, panel: `transactions-panel-${index}` });
 
 const report = (what: string) => (error: unknown) => log.error(`${what}:`, error);
 
@@ -359,6 +361,10 @@ const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBa
     setPanel(shown);
     setMarked(shown);
   }
+  const tap = useStableHandler((index: number) => {
+    setMarked(index);
+    onTab(index);
+  });
   return (
     <>
       <AppBar position="static" elevation={0} sx={{ bgcolor: C.red, flexShrink: 0 }}>
@@ -372,28 +378,7 @@ const TransactionsHeader = memo(function TransactionsHeader({ shown, onTab, onBa
           <HelpOutlineIcon aria-hidden sx={{ fontSize: 30, color: C.white }} />
         </Toolbar>
       </AppBar>
-      <Tabs
-        value={marked}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label="Transaction kinds"
-        slotProps={{ indicator: { sx: { bgcolor: C.red } } }}
-        sx={{ flexShrink: 0, borderBottom: '1px solid', borderColor: C.line }}
-      >
-        {TABS.map((tab, index) => (
-          <Tab
-            key={tab}
-            label={tab}
-            id={`transactions-tab-${index}`}
-            aria-controls={`transactions-panel-${index}`}
-            onClick={() => {
-              setMarked(index);
-              onTab(index);
-            }}
-            sx={{ fontSize: textSize.body, fontWeight: 700, textTransform: 'none', color: C.grey, '&.Mui-selected': { color: C.black } }}
-          />
-        ))}
-      </Tabs>
+      <TabStrip labels={TABS} selected={marked} onTap={tap} label="Transaction kinds" look={LOOK} ids={TAB_IDS} scrollable />
     </>
   );
 });
