@@ -1,7 +1,6 @@
 import { showLoaderDialog } from '../navigation/messages';
 import { TeamWebService } from '../helper/team_web_service';
 import { createTeamModelOf, type CreateTeamModel } from '../models/create_team_model';
-import type { PlayerInfoResponse } from '../models/player_info_create_team_response';
 import type { PublicUserTeamResponse } from '../models/public_user_team_response';
 import type { SinglePlayerStatsResponse } from '../models/single_player_stats_response';
 import type { TeamViewResponse } from '../models/team_view_response';
@@ -21,14 +20,14 @@ const picksKey = (picks: readonly { playerId: unknown; isCaptain: boolean | null
     .sort()
     .join(',');
 
+/** The load slot of the pool: a new team's or a saved team's players, the newest load kept. */
+const POOL_SLOT = 'pool';
+
 export class TeamProvider extends TeamSelectionHolder {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'TeamProvider';
   /** The match and picks of a new team whose save got no reply and was not found saved; null when none. */
   #lostSave: string | null = null;
-  /** Count the player information and point breakdown loads; only the newest one's reply is held. */
-  #playerInfoRequest = 0;
-  #singleStatsRequest = 0;
   #saving = false;
 
   /** A save is on its way: a second one sends nothing until it has its reply. */
@@ -45,15 +44,17 @@ export class TeamProvider extends TeamSelectionHolder {
     this.matchPlayers = [];
     this.poolLoadFailed = false;
     this.clearSelection();
-    try {
-      this.teamPlayersResponse = await new TeamWebService().getMatchTeamPlayersApi({ matchId });
-      this.poolLoadFailed = this.teamPlayersResponse === null;
-      const players = this.teamPlayersResponse?.data.players ?? [];
-      if (players.length > 0) this.matchPlayers = players;
-    } catch (error) {
-      this.poolLoadFailed = true;
-      log.error('The players of the match could not be loaded:', error);
-    }
+    const outcome = await this.load({
+      what: 'The players of the match',
+      call: () => new TeamWebService().getMatchTeamPlayersApi({ matchId }),
+      keep: (reply) => {
+        this.teamPlayersResponse = reply;
+        const players = reply?.data.players ?? [];
+        if (players.length > 0) this.matchPlayers = players;
+      },
+      slot: POOL_SLOT,
+    });
+    if (outcome !== 'dropped') this.poolLoadFailed = outcome === 'failed';
     this.showLoading = false;
   }
 
@@ -64,25 +65,23 @@ export class TeamProvider extends TeamSelectionHolder {
     this.selectedPlayers = [];
     this.poolLoadFailed = false;
     this.clearSelection();
-    const current = this.userCheck();
-    try {
-      const reply = await new TeamWebService().getMatchTeamPlayersApi({ teamId });
-      if (!current()) return;
-      this.teamPlayersResponse = reply;
-      this.poolLoadFailed = reply === null;
-      const players = this.teamPlayersResponse?.data.players ?? [];
-      if (players.length > 0) {
-        this.matchPlayers = players;
-        this.selectedPlayers = players.filter((p) => p.isPlayerSelectedExists === true);
-        this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
-      }
-    } catch (error) {
-      if (current()) this.poolLoadFailed = true;
-      log.error('The players of the team could not be loaded:', error);
-    } finally {
-      this.isEditLoading = false;
-      this.notifyListeners();
-    }
+    const outcome = await this.load({
+      what: 'The players of the team',
+      call: () => new TeamWebService().getMatchTeamPlayersApi({ teamId }),
+      keep: (reply) => {
+        this.teamPlayersResponse = reply;
+        const players = reply?.data.players ?? [];
+        if (players.length > 0) {
+          this.matchPlayers = players;
+          this.selectedPlayers = players.filter((p) => p.isPlayerSelectedExists === true);
+          this.creditLeft = CREDIT_BUDGET - this.selectedPlayers.reduce((sum, p) => sum + p.credit, 0);
+        }
+      },
+      slot: POOL_SLOT,
+    });
+    if (outcome !== 'dropped') this.poolLoadFailed = outcome === 'failed';
+    this.isEditLoading = false;
+    this.notifyListeners();
   }
 
   /**
@@ -91,25 +90,18 @@ export class TeamProvider extends TeamSelectionHolder {
    * behind changes nothing of the one now open.
    */
   async getUserTeams(matchId: string, context: ScreenContext): Promise<void> {
-    this.showLoading = true;
-    const session = this.userCheck();
-    const load = ++this.#userTeamsLoad;
-    const current = () => session() && load === this.#userTeamsLoad;
-    try {
-      const reply = await new TeamWebService().getUserTeamApi(matchId, context);
-      if (current()) {
+    const outcome = await this.load({
+      what: 'The teams of the user',
+      call: () => new TeamWebService().getUserTeamApi(matchId, context),
+      keep: (reply) => {
         this.userTeams = reply;
         if (reply !== null && matchId !== '' && matchId === this.lobbyMatchId) this.userTeamCount = reply.data.teams.length;
-      }
-    } catch (error) {
-      if (current()) this.userTeams = null;
-      log.error('The teams of the user could not be loaded:', error);
-    }
-    if (load === this.#userTeamsLoad) this.showLoading = false;
+      },
+      slot: 'userTeams',
+      loading: true,
+    });
+    if (outcome === 'failed') this.userTeams = null;
   }
-
-  /** Moves on with every load of the user's teams; an older load's reply is dropped. */
-  #userTeamsLoad = 0;
 
   /**
    * Another user's team; the selection is emptied first (the preview fills it from the reply).
@@ -135,17 +127,15 @@ export class TeamProvider extends TeamSelectionHolder {
   /** One of the user's saved teams; yields the reply of this very call (null when none came). */
   async getSingleTeamView(teamId: string): Promise<TeamViewResponse | null> {
     this.showLoading = true;
-    const current = this.userCheck();
     let reply: TeamViewResponse | null = null;
-    try {
-      reply = await new TeamWebService().getSingleTeamView(teamId);
-      if (current()) this.teamView = reply;
-    } catch (error) {
-      if (current()) this.teamView = null;
-      log.error('The team could not be loaded:', error);
-    }
+    const outcome = await this.load({
+      what: 'The team',
+      call: async () => (reply = await new TeamWebService().getSingleTeamView(teamId)),
+      keep: (view) => (this.teamView = view),
+    });
+    if (outcome === 'failed') this.teamView = null;
     this.showLoading = false;
-    return current() ? reply : null;
+    return outcome === 'dropped' ? null : reply;
   }
 
   /** A player's point breakdown in a match; `shouldLoad` false loads without the placeholder. */
@@ -160,16 +150,16 @@ export class TeamProvider extends TeamSelectionHolder {
     tournamentId: string,
     { shouldLoad = true }: { shouldLoad?: boolean } = {},
   ): Promise<SinglePlayerStatsResponse | null> {
-    const request = ++this.#singleStatsRequest;
     this.shouldLoad = shouldLoad;
     let reply: SinglePlayerStatsResponse | null = null;
-    try {
-      reply = await new TeamWebService().getSinglePlayerStats(matchId, playerId, tournamentId);
-    } catch (error) {
-      log.error('The point breakdown could not be loaded:', error);
-    }
-    if (request !== this.#singleStatsRequest) return reply;
-    this.singlePlayerStats = reply;
+    const outcome = await this.load({
+      what: 'The point breakdown',
+      call: async () => (reply = await new TeamWebService().getSinglePlayerStats(matchId, playerId, tournamentId)),
+      keep: (stats) => (this.singlePlayerStats = stats),
+      slot: 'singlePlayerStats',
+    });
+    if (outcome === 'dropped') return reply;
+    if (outcome === 'failed') this.singlePlayerStats = null;
     this.shouldLoad = false;
     this.notifyListeners();
     return reply;
@@ -177,16 +167,15 @@ export class TeamProvider extends TeamSelectionHolder {
 
   /** A player's information in a match; a reply of an older load (another player's) is dropped. */
   async getPlayerInfo(matchId: string, playerId: string, tournamentId: string): Promise<void> {
-    const request = ++this.#playerInfoRequest;
     this.shouldLoad = true;
-    let reply: PlayerInfoResponse | null = null;
-    try {
-      reply = await new TeamWebService().getPlayerInfoApi(matchId, playerId, tournamentId);
-    } catch (error) {
-      log.error('The player information could not be loaded:', error);
-    }
-    if (request !== this.#playerInfoRequest) return;
-    this.playerInfo = reply;
+    const outcome = await this.load({
+      what: 'The player information',
+      call: () => new TeamWebService().getPlayerInfoApi(matchId, playerId, tournamentId),
+      keep: (info) => (this.playerInfo = info),
+      slot: 'playerInfo',
+    });
+    if (outcome === 'dropped') return;
+    if (outcome === 'failed') this.playerInfo = null;
     this.shouldLoad = false;
     this.notifyListeners();
   }

@@ -101,6 +101,20 @@ const notified = (model: TeamProvider) => {
 };
 
 describe('loading a pool', () => {
+  it("keeps the pool of the match opened last when an earlier match's pool comes after it", async () => {
+    const model = new TeamProvider();
+    const held: (() => void)[] = [];
+    server.handle((request) =>
+      request.path.endsWith('/101') ? new Promise<TestReply>((resolve) => held.push(() => resolve(poolReply(ROWS)))) : poolReply(ROWS.slice(0, 11)),
+    );
+    const first = model.getMatchTeamPlayerList('101');
+    await server.received(1);
+    await model.getMatchTeamPlayerList('102');
+    held[0]();
+    await first;
+    expect([model.matchId, model.matchPlayers.length, model.poolLoadFailed]).toEqual(['102', 11, false]);
+  });
+
   it('keeps the match, clears the selection first, and shows the loading flag around the load', async () => {
     const model = new TeamProvider();
     model.selectedPlayers = [];
