@@ -1,23 +1,23 @@
-import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
-import MilitaryTechOutlinedIcon from '@mui/icons-material/MilitaryTechOutlined';
-import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
-import TuneIcon from '@mui/icons-material/Tune';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
-import type { ReactNode } from 'react';
+import { memo } from 'react';
+import { Icon } from '../../common/icon';
+import { PRESS_WASH, PRESS_WASH_WIDE } from '../../common/press_wash';
+import { addStyles, BUTTON_BASE_CSS, classNames, ON_MOUSE, ONE_LINE_CSS } from '../../common/style_sheet';
+import { textSize } from '../../common/theme_tokens';
+import type { ColorToken } from '../../common/theme_tokens';
+import { tokenValue } from '../../common/theme_values';
 import type * as match_contest_response from '../../models/match_contest_response';
 import { shownText } from '../match_card_text';
 import { CONTEST_COLORS as C } from './contest_colors';
 import { cardFirstPrizeText, entryLimitText, filledShare, poolSizeText, prizePoolText, spotsLeftText } from './contest_card_text';
 import { amountOf, rupees } from '../../common/money';
-import { textSize } from '../../common/theme_tokens';
+import { CONTEST_TYPE_PATH, FIRST_PRIZE_PATH, MANY_TEAMS_PATH, ONE_TEAM_PATH, TROPHY_PATH } from './contest_icons';
 
 // The card of one contest of a match: prize pool, entry fee, spots, first prize, share of
 // winners, teams per user and contest type, with a red frame and strip for a free giveaway.
 // A tap on the card opens the contest; with `onJoin` the entry-fee box is a button of its own
-// that starts the join, without it the box is part of the card (the category list).
+// that starts the join, without it the box is part of the card (the category list). The card
+// is made of plain elements, styled through their class names by the rules added below, and is
+// drawn again only when its contest or its actions change.
 
 export interface ContestCardProps {
   contest: match_contest_response.Contest;
@@ -27,157 +27,121 @@ export interface ContestCardProps {
   onJoin?: () => void;
 }
 
-function FooterItem({ icon, text }: { icon: ReactNode; text: string }) {
+const CARD = {
+  card: 'ccard',
+  giveaway: 'ccard-giveaway',
+  open: 'ccard-open',
+  body: 'ccard-body',
+  heads: 'ccard-heads',
+  row: 'ccard-row',
+  pool: 'ccard-pool',
+  feeSide: 'ccard-fee-side',
+  struck: 'ccard-struck',
+  join: 'ccard-join',
+  fee: 'ccard-fee',
+  track: 'ccard-track',
+  bar: 'ccard-bar',
+  spots: 'ccard-spots',
+  left: 'ccard-left',
+  size: 'ccard-size',
+  foot: 'ccard-foot',
+  items: 'ccard-items',
+  item: 'ccard-item',
+  itemText: 'ccard-item-text',
+  icon: 'ccard-icon',
+  typeIcon: 'ccard-type-icon',
+  strip: 'ccard-strip',
+} as const;
+
+const color = (token: ColorToken) => tokenValue(token);
+
+addStyles(
+  'contest-card',
+  `.${CARD.card}{position:relative;margin:8px 12px;border-radius:8px;border:1px solid ${color(C.line)};overflow:hidden;background-color:${color(C.white)}}` +
+    `.${CARD.giveaway}{border-color:${color(C.red)}}` +
+    `.${CARD.open}{${BUTTON_BASE_CSS};position:absolute;inset:0;z-index:0}${ON_MOUSE}{.${CARD.open},.${CARD.join}{cursor:pointer}}` +
+    `.${CARD.body}{position:relative;z-index:1;pointer-events:none;padding:10px 12px 6px}` +
+    `.${CARD.heads}{display:flex;justify-content:space-between;color:${color(C.grey)};font-size:${textSize.small}px}` +
+    `.${CARD.row}{display:flex;justify-content:space-between;align-items:center;margin-top:2px;gap:8px}` +
+    `.${CARD.pool}{color:${color(C.green)};font-weight:700;font-size:${textSize.headline}px;min-width:0;${ONE_LINE_CSS}}` +
+    `.${CARD.feeSide}{display:flex;align-items:center;gap:8px;flex-shrink:0}` +
+    `.${CARD.struck}{color:${color(C.greenText)};font-size:${textSize.compact}px}` +
+    `.${CARD.join}{${BUTTON_BASE_CSS};pointer-events:auto;border-radius:4px;min-height:30px}` +
+    `.${CARD.fee}{display:inline-flex;align-items:center;justify-content:center;min-width:56px;height:30px;padding:0 8px;border-radius:4px;` +
+    `background-color:${color(C.greenFill)};color:${color(C.white)};font-weight:700;font-size:${textSize.body}px}` +
+    `.${CARD.track}{position:relative;overflow:hidden;display:block;height:4px;z-index:0;margin-top:8px;border-radius:8px;background-color:${color(C.paleRed)}}` +
+    `.${CARD.bar}{width:100%;position:absolute;left:0;bottom:0;top:0;transition:transform 0.4s linear;transform-origin:left;background-color:${color(C.red)}}` +
+    `.${CARD.spots}{display:flex;justify-content:space-between;margin-top:4px;font-size:${textSize.small}px}` +
+    `.${CARD.left}{color:${color(C.red)};font-weight:600}.${CARD.size}{color:${color(C.grey)}}` +
+    `.${CARD.foot}{position:relative;z-index:1;pointer-events:none;display:flex;justify-content:space-between;align-items:center;gap:8px;padding:6px 12px;background-color:${color(C.lightGrey)}}` +
+    `.${CARD.items}{display:flex;gap:10px;min-width:0;flex-wrap:wrap}` +
+    `.${CARD.item}{display:inline-flex;align-items:center;gap:3px;min-width:0;color:${color(C.grey)};font-size:${textSize.small}px}` +
+    `.${CARD.itemText}{${ONE_LINE_CSS}}.icon.${CARD.icon}{font-size:${textSize.body}px}.${CARD.typeIcon}{color:${color(C.text)}}` +
+    `.${CARD.strip}{position:relative;z-index:1;pointer-events:none;background-color:${color(C.red)};color:${color(C.white)};text-align:center;font-size:${textSize.small}px;font-weight:600;padding:2px 0}`,
+);
+
+function FooterItem({ path, label, text, iconClass }: { path: string; label: string; text: string; iconClass?: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', minWidth: 0, color: C.grey, fontSize: textSize.small }}>
-      {icon}
-      <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {text}
-      </Box>
-    </Box>
+    <span className={CARD.item}>
+      <Icon path={path} aria-label={label} className={classNames(CARD.icon, iconClass)} />
+      <span className={CARD.itemText}>{text}</span>
+    </span>
   );
 }
 
-const iconSx = { fontSize: textSize.body } as const;
-
-export function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
+export const ContestCard = memo(function ContestCard({ contest, onOpen, onJoin }: ContestCardProps) {
   const giveaway = contest.isGiveaway === 1;
   const fee = rupees(contest.entryFee);
-  const feeBox = (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 56,
-        height: 30,
-        px: 1,
-        borderRadius: '4px',
-        bgcolor: C.greenFill,
-        color: C.white,
-        fontWeight: 700,
-        fontSize: textSize.body,
-      }}
-    >
-      {fee}
-    </Box>
-  );
+  const feeBox = <span className={CARD.fee}>{fee}</span>;
   const limitIsSingle = amountOf(contest.maxTeamEntryLimit) === 1;
   const name = shownText(contest.name);
+  const filled = filledShare(contest.poolSize, contest.spotFilled) * 100;
   return (
-    <Box
-      component="article"
-      data-testid="contest-card"
-      aria-label={name === '' ? 'Contest' : name}
-      sx={{
-        position: 'relative',
-        mx: '12px',
-        my: '8px',
-        borderRadius: '8px',
-        border: '1px solid',
-        borderColor: giveaway ? C.red : C.line,
-        overflow: 'hidden',
-        bgcolor: C.white,
-      }}
-    >
-      <ButtonBase onClick={onOpen} aria-label={`Open ${name === '' ? 'contest' : name}`} sx={{ position: 'absolute', inset: 0, zIndex: 0 }} />
-      <Box sx={{ position: 'relative', zIndex: 1, pointerEvents: 'none', p: '10px 12px 6px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', color: C.grey, fontSize: textSize.small }}>
+    <article data-testid="contest-card" aria-label={name === '' ? 'Contest' : name} className={classNames(CARD.card, giveaway && CARD.giveaway)}>
+      <button type="button" onClick={onOpen} aria-label={`Open ${name === '' ? 'contest' : name}`} className={`${CARD.open} ${PRESS_WASH_WIDE}`} />
+      <div className={CARD.body}>
+        <div className={CARD.heads}>
           <span>Prize Pool</span>
           <span>Entry</span>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '2px', gap: 1 }}>
-          <Box
-            component="span"
-            data-testid="prize-pool"
-            sx={{
-              color: C.green,
-              fontWeight: 700,
-              fontSize: textSize.headline,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+        </div>
+        <div className={CARD.row}>
+          <span data-testid="prize-pool" className={CARD.pool}>
             {prizePoolText(contest.prizePool)}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
+          </span>
+          <div className={CARD.feeSide}>
             {contest.isDiscounted && (
-              <Box component="s" data-testid="discount-mark" aria-label={`Discounted from ${fee}`} sx={{ color: C.greenText, fontSize: textSize.compact }}>
+              <s data-testid="discount-mark" aria-label={`Discounted from ${fee}`} className={CARD.struck}>
                 {fee}
-              </Box>
+              </s>
             )}
             {onJoin ? (
-              <ButtonBase onClick={onJoin} aria-label={`Join for ${fee}`} sx={{ pointerEvents: 'auto', borderRadius: '4px', minHeight: 30 }}>
+              <button type="button" onClick={onJoin} aria-label={`Join for ${fee}`} className={`${CARD.join} ${PRESS_WASH}`}>
                 {feeBox}
-              </ButtonBase>
+              </button>
             ) : (
               feeBox
             )}
-          </Box>
-        </Box>
-        <LinearProgress
-          variant="determinate"
-          value={filledShare(contest.poolSize, contest.spotFilled) * 100}
-          aria-label="Spots filled"
-          sx={{ mt: '8px', height: 4, borderRadius: 2, bgcolor: C.paleRed, '& .MuiLinearProgress-bar': { bgcolor: C.red } }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px', fontSize: textSize.small }}>
-          <Box component="span" data-testid="spots-left" sx={{ color: C.red, fontWeight: 600 }}>
+          </div>
+        </div>
+        <span role="progressbar" aria-label="Spots filled" aria-valuenow={Math.round(filled)} aria-valuemin={0} aria-valuemax={100} className={CARD.track}>
+          <span className={CARD.bar} style={{ transform: `translateX(${filled - 100}%)` }} />
+        </span>
+        <div className={CARD.spots}>
+          <span data-testid="spots-left" className={CARD.left}>
             {spotsLeftText(contest.poolSize, contest.spotFilled)}
-          </Box>
-          <Box component="span" sx={{ color: C.grey }}>
-            {poolSizeText(contest.poolSize)}
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        data-testid="contest-footer"
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          pointerEvents: 'none',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: 1,
-          px: '12px',
-          py: '6px',
-          bgcolor: C.lightGrey,
-        }}
-      >
-        <Box sx={{ display: 'flex', gap: '10px', minWidth: 0, flexWrap: 'wrap' }}>
-          <FooterItem
-            icon={<MilitaryTechOutlinedIcon sx={iconSx} aria-label="First prize" />}
-            text={cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)}
-          />
-          <FooterItem icon={<EmojiEventsOutlinedIcon sx={iconSx} aria-label="Winners" />} text={`${shownText(contest.winningPercentage)}%`} />
-          <FooterItem
-            icon={limitIsSingle ? <PersonOutlineIcon sx={iconSx} aria-label="Teams per user" /> : <PeopleOutlineIcon sx={iconSx} aria-label="Teams per user" />}
-            text={entryLimitText(contest.maxTeamEntryLimit)}
-          />
-        </Box>
-        <FooterItem icon={<TuneIcon sx={{ ...iconSx, color: C.text }} aria-label="Contest type" />} text={shownText(contest.contestType)} />
-      </Box>
-      {giveaway && (
-        <Box
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            pointerEvents: 'none',
-            bgcolor: C.red,
-            color: C.white,
-            textAlign: 'center',
-            fontSize: textSize.small,
-            fontWeight: 600,
-            py: '2px',
-          }}
-        >
-          Free Giveaway
-        </Box>
-      )}
-    </Box>
+          </span>
+          <span className={CARD.size}>{poolSizeText(contest.poolSize)}</span>
+        </div>
+      </div>
+      <div data-testid="contest-footer" className={CARD.foot}>
+        <div className={CARD.items}>
+          <FooterItem path={FIRST_PRIZE_PATH} label="First prize" text={cardFirstPrizeText(contest.firstPrizeFinal, contest.firstPrize)} />
+          <FooterItem path={TROPHY_PATH} label="Winners" text={`${shownText(contest.winningPercentage)}%`} />
+          <FooterItem path={limitIsSingle ? ONE_TEAM_PATH : MANY_TEAMS_PATH} label="Teams per user" text={entryLimitText(contest.maxTeamEntryLimit)} />
+        </div>
+        <FooterItem path={CONTEST_TYPE_PATH} label="Contest type" text={shownText(contest.contestType)} iconClass={CARD.typeIcon} />
+      </div>
+      {giveaway && <div className={CARD.strip}>Free Giveaway</div>}
+    </article>
   );
-}
+});
