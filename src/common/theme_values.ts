@@ -156,6 +156,8 @@ export const materialColors = {
   emptyAvatar: '#BDBDBD',
   /** Material's wash of a focused control (`action.focus`), and its light form on dark bands: a pressed or focused card or link. */
   actionFocus: 'rgba(0, 0, 0, 0.12)',
+  /** Material's line between parts (`divider`). */
+  divider: 'rgba(0, 0, 0, 0.12)',
   actionFocusOnDark: 'rgba(255, 255, 255, 0.12)',
   /** Material's grey of an icon button's icon (`action.active`) and its hover wash. */
   actionActive: 'rgba(0, 0, 0, 0.54)',
