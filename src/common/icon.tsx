@@ -3,8 +3,9 @@ import { addStyles, classNames, EASE_STANDARD } from './style_sheet';
 
 // A material icon drawn as a plain SVG (24 x 24 view box, the colour of the text around it),
 // sized as material's icons are: 1.5rem, 1.25rem small, 2.1875rem large, or `inherit`. The path
-// of each icon lives with the part that draws it. Hidden from assistive technology unless the
-// caller says otherwise; other SVG attributes pass through.
+// of each icon lives with the part that draws it; an icon with more shapes (a dot) gives them as
+// children, drawn after the path. Hidden from assistive technology unless the caller says
+// otherwise; other SVG attributes pass through.
 
 addStyles(
   'icon',
@@ -19,7 +20,7 @@ export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'path' | 'fontS
   className?: string;
 }
 
-export function Icon({ path, fontSize = 'medium', className, ...rest }: IconProps) {
+export function Icon({ path, fontSize = 'medium', className, children, ...rest }: IconProps) {
   return (
     <svg
       aria-hidden="true"
@@ -29,6 +30,7 @@ export function Icon({ path, fontSize = 'medium', className, ...rest }: IconProp
       viewBox="0 0 24 24"
     >
       <path d={path} />
+      {children}
     </svg>
   );
 }

@@ -171,12 +171,13 @@ export const materialColors = {
   primaryPressed: 'rgba(190, 30, 66, 0.12)',
 } as const;
 
-/** Material's shadows of raised surfaces, by elevation (a contained button rests at 2, hovers at 4, has focus at 6, is pressed at 8). */
+/** Material's shadows of raised surfaces, by elevation (a contained button rests at 2, hovers at 4, has focus at 6, is pressed at 8; a floating button rests at 6, is pressed at 12). */
 export const materialShadows = {
   2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
   4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
   6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
   8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+  12: '0px 7px 8px -4px rgba(0,0,0,0.2),0px 12px 17px 2px rgba(0,0,0,0.14),0px 5px 22px 4px rgba(0,0,0,0.12)',
 } as const;
 
 /** The white disc behind the menu mark on the app bar's user picture. */

@@ -115,19 +115,9 @@ const CODE_PATH =
 const UP_PATH = 'm4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z';
 const DOWN_PATH = 'm20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z';
 const CHEVRON_PATH = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
-/** "Local offer", outlined, without its dot. */
+/** "Local offer", outlined, without its dot (drawn as a circle). */
 const OFFER_PATH =
   'm21.41 11.58-9-9C12.05 2.22 11.55 2 11 2H4c-1.1 0-2 .9-2 2v7c0 .55.22 1.05.59 1.42l9 9c.36.36.86.58 1.41.58s1.05-.22 1.41-.59l7-7c.37-.36.59-.86.59-1.41s-.23-1.06-.59-1.42M13 20.01 4 11V4h7v-.01l9 9z';
-
-/** The discount tag: material's "local offer" icon, outlined. */
-function OfferIcon() {
-  return (
-    <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24" className={`icon ${TAB.headIcon}`}>
-      <path d={OFFER_PATH} />
-      <circle cx="6.5" cy="6.5" r="1.5" />
-    </svg>
-  );
-}
 
 export function ContestsTab() {
   const matchId = useLobbyMatchId(appConfig(MatchProvider));
@@ -243,7 +233,9 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
                 {view.discounted.length > 0 && (
                   <section aria-label="Discounted Contest">
                     <div className={TAB.head}>
-                      <OfferIcon />
+                      <Icon path={OFFER_PATH} className={TAB.headIcon}>
+                        <circle cx="6.5" cy="6.5" r="1.5" />
+                      </Icon>
                       <h2 className={TAB.heading}>Discounted Contest</h2>
                     </div>
                     {view.discounted.map((contest, index) => card(contest, `d-${shownText(contest.id)}-${index}`))}
