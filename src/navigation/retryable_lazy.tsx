@@ -1,10 +1,13 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 // A lazily loaded screen whose loading can be tried again. React keeps a failed `lazy` load for
 // good (and its error boundary shows the failure); `retryFailedScreens`, which the error page's
 // retry calls, gives every screen that failed to load a fresh `lazy`, so that drawing it again
 // fetches its code anew. `preload` fetches the code before the screen is drawn (the drawing then
-// takes that fetch); a fetch ahead that fails is forgotten, so the drawing fetches again.
+// takes that fetch); a fetch ahead that fails is forgotten, so the drawing fetches again. A
+// screen whose code is in when it is first drawn is drawn at once, in the same drawing as the
+// page around it: it never shows its stand-in, so the opening waits for nothing (React holds a
+// stand-in that was shown back for a while before it shows what came).
 
 const failed = new Set<() => void>();
 
@@ -23,12 +26,19 @@ export type RetryableScreen<P extends object> = ComponentType<P> & {
 
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableScreen<P> {
   let fetched: Promise<ComponentType<P>> | null = null;
+  /** The screen, once its fetch has come in. */
+  let loaded: ComponentType<P> | null = null;
   const fetch = (): Promise<ComponentType<P>> => {
     const loading = load();
     fetched = loading;
-    loading.catch(() => {
-      if (fetched === loading) fetched = null;
-    });
+    loading.then(
+      (screen) => {
+        if (fetched === loading) loaded = screen;
+      },
+      () => {
+        if (fetched === loading) fetched = null;
+      },
+    );
     return loading;
   };
   const renew = () => {
@@ -45,7 +55,9 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
     });
   let current = make();
   function RetryableScreen(props: P) {
-    const Screen = current;
+    // Fixed for the element's life: the element drawn lazily keeps drawing lazily (as a retry renews it).
+    const [ready] = useState(() => loaded);
+    const Screen = ready ?? current;
     return <Screen {...props} />;
   }
   RetryableScreen.preload = () => {

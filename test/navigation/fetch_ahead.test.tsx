@@ -32,6 +32,16 @@ describe('fetching a screen ahead', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws a screen whose code is in within its opening, without showing the stand-in first', async () => {
+    const Screen = retryableLazy(() => Promise.resolve(Lobby));
+    Screen.preload();
+    await Promise.resolve();
+    renderApp();
+    inAct(() => rootNavigator.push(<Screen />, { name: '/lobby' }));
+    expect(screen.getByText('Lobby')).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it('after a failed fetch ahead, fetches again on opening and draws the screen', async () => {
     const load = vi.fn<() => Promise<typeof Lobby>>().mockRejectedValueOnce(fetchFailure()).mockResolvedValue(Lobby);
     const Screen = retryableLazy(load);
