@@ -30,9 +30,10 @@ import { log } from '../../common/log';
 // the team builder. Once the match's start has passed on its day, a sheet blocks the lobby.
 // The tab shown lives in `MatchProvider.matchDetailTabIndex` for the whole run.
 
-const PAGES: readonly (() => ReactNode)[] = [() => <ContestsTab />, () => <MyContestsTab />, () => <MyTeamsTab />];
+// Made once: a page follows its own holder, so the lobby's own redrawing (its match, its counts) leaves it alone.
+const PAGES: readonly ReactNode[] = [<ContestsTab key="contests" />, <MyContestsTab key="my-contests" />, <MyTeamsTab key="my-teams" />];
 
-const lobbyPage = (index: number) => PAGES[index]?.();
+const lobbyPage = (index: number) => PAGES[index];
 
 /** What a user most likely opens from the lobby: the team builder and a contest's detail. */
 const LOBBY_NEXT: readonly RouteName[] = [CREATE_TEAM_ROUTE, CONTEST_DETAIL_ROUTE];
