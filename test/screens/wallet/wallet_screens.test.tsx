@@ -392,6 +392,19 @@ describe('the statement by e-mail', () => {
     expect(screen.getByRole('radio', { name: 'Last 1 year' })).toBeChecked();
   });
 
+  it.each([
+    ['Last 1 month', 'LAST_ONE_MONTH'],
+    ['Last 3 month', 'LAST_THREE_MONTH'],
+    ['Last 6 month', 'LAST_SIX_MONTH'],
+    ['Last 1 year', 'LAST_ONE_YEAR'],
+  ])('asks the statement of "%s" as %s', async (label, range) => {
+    serveRoutes(server, { 'GET /api/v1/report/statement': { json: { status: false, message: 'Later.' } } });
+    renderApp(<DownloadStatementScreen />);
+    fireEvent.click(screen.getByRole('radio', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: 'SEND TO EMAIL' }));
+    await waitFor(() => expect(asked('report/statement').map((r) => r.rawQuery)).toEqual([`range=${range}`]));
+  });
+
   it("shows the server's message and closes once the statement is on its way", async () => {
     serveRoutes(server, { 'GET /api/v1/report/statement': { json: { status: true, message: 'Sent to your e-mail.' } } });
     renderApp(<main>History</main>);
