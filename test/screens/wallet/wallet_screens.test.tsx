@@ -221,7 +221,7 @@ describe('the withdrawal', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
     await waitFor(() => expect(bannerTexts()).toEqual([`red: ${row.refusal}`]));
     expect(asked('user/wallet/withdraw')).toEqual([]);
-    expect(asked('user/wallet/withdraw/tds/breakup')).toHaveLength(row.breakups);
+    await waitFor(() => expect(asked('user/wallet/withdraw/tds/breakup')).toHaveLength(row.breakups));
   });
 
   it('asks the breakup of ₹50, the least that can be withdrawn', async () => {
