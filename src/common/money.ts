@@ -10,7 +10,6 @@ export const UNKNOWN_AMOUNT = '—';
 
 /** The amount in rupees, paise kept; null when it is neither a number nor a decimal text (blanks around allowed). */
 export function amountOf(value: JsonValue | undefined): number | null {
-  if (value === null || value === undefined) return null;
   if (isJsonNumber(value)) return numberOf(value);
   return typeof value === 'string' ? parseReal(value.trim()) : null;
 }
@@ -36,8 +35,9 @@ export function sumToPaisa(...amounts: readonly number[]): number {
 
 /** An amount in its shortest decimal form with at least one decimal: 1000 gives "1000.0"; `absent` for none. */
 export function decimalText(value: number | null | undefined, absent: string = UNKNOWN_AMOUNT): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return absent;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  const amount = value ?? Number.NaN;
+  if (!Number.isFinite(amount)) return absent;
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
 /** Rupees as whole rupees bare, or with two decimals when there are paise: 150 gives "150", 99.5 "99.50". */

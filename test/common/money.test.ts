@@ -24,7 +24,7 @@ describe('an amount as the server sends it', () => {
 
   it('sends whole rupees, cutting the paise, and refuses what is no amount', () => {
     expect([wholeRupees(150.99), wholeRupees(100)]).toEqual([150, 100]);
-    expect(() => wholeRupees(Number.NaN)).toThrow(RangeError);
+    expect(() => wholeRupees(Number.NaN)).toThrow(new RangeError('Not an amount of rupees: NaN'));
     expect(() => wholeRupees(Number.POSITIVE_INFINITY)).toThrow(RangeError);
   });
 

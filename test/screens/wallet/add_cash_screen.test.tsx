@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { rootNavigator } from '../../../src/navigation/root_navigator';
 import { ADD_CASH_ROUTE, PAYMENT_OPTIONS_ROUTE } from '../../../src/navigation/routes';
 import { inAct } from '../../navigation/harness';
-import { bannerTexts, linked, MID, routeNames, started, wallet, walletOf, withWalletPages } from './wallet_harness';
+import { messageStore } from '../../../src/navigation/message_store';
+import { bannerTexts, envelope, linked, MID, routeNames, started, wallet, walletOf, withWalletPages } from './wallet_harness';
 
 // Adding cash: the balances held, the amount within its bounds, and Submit's three calls.
 
@@ -94,7 +95,18 @@ describe('a deposit that does not get going', () => {
     type('500');
     submit();
     await waitFor(() => expect(bannerTexts()).toEqual(['Deposit not allowed.']));
+    expect(messageStore.banners.map((b) => b.isError)).toEqual([true]);
     expect(field()).toHaveValue('500');
+    expect(routeNames()).toEqual(['/', ADD_CASH_ROUTE]);
+  });
+
+  it('a start whose transaction id is no text fetches no link and says the payment could not start', async () => {
+    pages.answer({ 'user/wallet/initDeposit': envelope({ transactionId: 7, pgOrderId: 'ORD7' }), 'user/wallet/process/transaction': linked() });
+    await openAddCash();
+    type('500');
+    submit();
+    await waitFor(() => expect(bannerTexts()).toEqual(['The payment could not be started, please try again.']));
+    expect(pages.sent('user/wallet/process/transaction')).toEqual([]);
     expect(routeNames()).toEqual(['/', ADD_CASH_ROUTE]);
   });
 

@@ -3,6 +3,7 @@ import { DateTime } from '../../../src/models/json/date_time';
 import { real, type JsonValue } from '../../../src/models/json/json_value';
 import {
   breakupRupees,
+  clockText,
   contestSign,
   DASH,
   financialYearLine,
@@ -10,6 +11,7 @@ import {
   headerTone,
   heldTime,
   sideNames,
+  textOrDash,
   statusLooks,
   unsignedAmount,
   withDateHeaders,
@@ -44,6 +46,11 @@ describe('the withdrawal limits', () => {
     expect(withdrawRefusal(withdrawAmountOf(text), withdrawable)).toBe(refusal);
   });
 
+  it('reads the field as whole rupees: "0050" as 50, "-0" as 0', () => {
+    expect([withdrawAmountOf(' 0050 '), withdrawAmountOf('-0'), withdrawAmountOf('12.5')]).toEqual([50, 0, null]);
+    expect(Object.is(withdrawAmountOf('-0'), 0)).toBe(true);
+  });
+
   it('adds the winnings and the referral earnings to the paisa, leaving the other sub-wallets out', () => {
     expect(withdrawableAmount('120.50', '30')).toBe(150.5);
     expect(withdrawableAmount('0.10', '0.20')).toBe(0.3);
@@ -62,12 +69,13 @@ describe('the tax sheet', () => {
     expect(financialYearLine(today)).toBe(line);
   });
 
-  it.each<[number | bigint | JsonValue, string]>([
+  it.each<[number | bigint | JsonValue | undefined, string]>([
     [12500, '₹12500'],
     [real(12500), '₹12500'],
     [real(69.9), '₹69.90'],
     [real(263.15), '₹263.15'],
     [null, DASH],
+    [undefined, DASH],
   ])('writes the amount %s as %s', (value, text) => {
     expect(breakupRupees(value as number)).toBe(text);
   });
@@ -101,11 +109,12 @@ describe('the history rows', () => {
     expect(contestSign(kind)).toBe(sign);
   });
 
-  it.each<[JsonValue, string]>([
+  it.each<[JsonValue | undefined, string]>([
     ['-49.00', '₹49.00'],
     ['+25', '₹25'],
     [real(12), '₹12.0'],
     [null, DASH],
+    [undefined, DASH],
   ])('drops the sign of %j', (amount, text) => {
     expect(unsignedAmount(amount)).toBe(text);
   });
@@ -114,6 +123,20 @@ describe('the history rows', () => {
     expect(heldTime('2024-03-05T23:30:00')).toEqual(new Date(2024, 2, 5, 23, 30));
     expect(heldTime(DateTime.parse('2024-03-05T23:30:00Z'))).toEqual(new Date(2024, 2, 5, 23, 30));
     expect([heldTime('yesterday'), heldTime(null), heldTime(undefined), heldTime(12)]).toEqual([null, null, null, null]);
+  });
+
+  it('writes a time of day, and a dash without one', () => {
+    expect([clockText(new Date(2024, 2, 5, 19, 30)), clockText(null)]).toEqual(['07:30 PM', DASH]);
+  });
+
+  it.each<[JsonValue | undefined, string]>([
+    ['Mega', 'Mega'],
+    [7, '7'],
+    ['', DASH],
+    [null, DASH],
+    [undefined, DASH],
+  ])('writes the server text %j as %j', (value, text) => {
+    expect(textOrDash(value)).toBe(text);
   });
 
   it('puts a date band before the first row and before each row of another day', () => {
