@@ -32,21 +32,20 @@ export interface DepositPlan {
   entryAmount: () => number;
 }
 
-/** Starts the deposit and opens the app choice; false when it stopped on the way (the user was told). */
-export async function startDeposit(context: ScreenContext, wallet: WalletView, plan: DepositPlan): Promise<boolean> {
+/** Starts the deposit and opens the app choice; when it stops on the way, the user is told why. */
+export async function startDeposit(context: ScreenContext, wallet: WalletView, plan: DepositPlan): Promise<void> {
   await wallet.initDeposit(context, plan.amount);
   const started = wallet.depositResponse;
   if (started === null) {
     showError(context, wallet.depositStartUnanswered ? DEPOSIT_UNANSWERED_MESSAGE : DEPOSIT_NOT_ALLOWED_MESSAGE);
-    return false;
+    return;
   }
   log.info(`pgOrderId = ${textFormOf(started.data.pgOrderId)}, transactionId = ${textFormOf(started.data.transactionId)}`);
   const transactionId = wallet.startedTransactionId;
   const link = transactionId === null ? '' : await wallet.getUpiLink(context, transactionId);
   if (link === '') {
     showError(context, PAYMENT_LINK_MESSAGE);
-    return false;
+    return;
   }
   void context.navigator.pushNamed(PAYMENT_OPTIONS_ROUTE, { fromAddCash: plan.fromAddCash, entryAmount: plan.entryAmount() });
-  return true;
 }
