@@ -33,6 +33,8 @@ const referralSignedOut = () => ({
 export class ReferralProvider extends signedInHolder(referralSignedOut) {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'ReferralProvider';
+  /** Screens see it read-only (`HolderView`): they change it through its methods. */
+  declare readonly readOnlyToScreens: true;
 
   /** No loading flag is kept: setting it only notifies. */
   override get showLoading(): boolean {

@@ -79,6 +79,8 @@ const verifyAccountSignedOut = () => ({
 export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut) {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'VerifyAccountProvider';
+  /** Screens see it read-only (`HolderView`): they change it through its methods. */
+  declare readonly readOnlyToScreens: true;
 
   /** The bank event is being logged on this device (two refreshes may overlap). */
   #bankEventLogged = false;

@@ -21,6 +21,7 @@ import { OtpBoxes } from '../../widgets/form/otp_boxes';
 import { AADHAR_FIELD_LENGTH, aadharDigitsOf, groupAadharDigits } from './aadhar_number';
 import { log } from '../../common/log';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The Aadhaar verification that the money flows ask for: the number, an OTP sent to the mobile
 // linked to it, and the verification, which closes the screen. A page of the join flow: it
@@ -44,7 +45,7 @@ export function AadharOTPVerify() {
   );
 }
 
-function AadharBody({ context, verify }: { context: ScreenContext; verify: VerifyAccountProvider }) {
+function AadharBody({ context, verify }: { context: ScreenContext; verify: HolderView<VerifyAccountProvider> }) {
   const [number, setNumber] = useState('');
   const [otp, setOtp] = useState('');
   const sending = useRef(false);

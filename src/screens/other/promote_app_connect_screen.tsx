@@ -25,6 +25,7 @@ import {
   type PromoteAppValues,
 } from './promote_app_form';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The promote-the-app inquiry: the user's contact details and, optionally, one channel. The
 // server checks everything; a refusal's messages show under their fields until the next answer.
@@ -35,7 +36,7 @@ export function PromoteAppConnectScreen() {
   return <BaseView model={ReferralProvider} rebuildOnChange builder={(context, model) => <PromoteAppForm context={context} model={model} />} />;
 }
 
-function PromoteAppForm({ context, model }: { context: ScreenContext; model: ReferralProvider }) {
+function PromoteAppForm({ context, model }: { context: ScreenContext; model: HolderView<ReferralProvider> }) {
   const [values, setValues] = useState<PromoteAppValues>(EMPTY_PROMOTE_APP_VALUES);
   const [errors, setErrors] = useState<PromoteAppErrors>(NO_PROMOTE_APP_ERRORS);
   const [showChannel, setShowChannel] = useState(false);

@@ -25,6 +25,7 @@ import { ReferralProvider } from '../../providers/referral_provider';
 import { shownText } from '../../widgets/match_card_text';
 import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // Refer and earn: the user's referral code with Copy and Share, how referring pays, and the
 // users the user has referred (the first hundred). The code and the list live in the holder, so
@@ -47,7 +48,7 @@ export function ReferNEarnScreen() {
   const [loads, setLoads] = useState<Loads>({ code: 'loading', list: 'loading' });
   const alive = useRef(true);
 
-  const load = useCallback(async (model: ReferralProvider) => {
+  const load = useCallback(async (model: HolderView<ReferralProvider>) => {
     alive.current = true;
     setLoads({ code: 'loading', list: 'loading' });
     await model.getReferralCode();
@@ -71,7 +72,7 @@ export function ReferNEarnScreen() {
 
 interface ReferBodyProps {
   context: ScreenContext;
-  model: ReferralProvider;
+  model: HolderView<ReferralProvider>;
   loads: Loads;
   onRetry: () => void;
 }
