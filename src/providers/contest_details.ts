@@ -14,8 +14,6 @@ export class ContestDetails extends ContestLists {
   #leaderboardLoad = 0;
   /** A leaderboard page of the current load is on its way. */
   #leaderboardPageLoading = false;
-  /** The newest request of each single slot, with the match, contest or teams it was for. */
-  readonly #slotRequests = new Map<string, { serial: number; key: string }>();
   /** Moves on with every load of a contest's detail; the reply of an older load is dropped. */
   #contestDetailLoad = 0;
 
@@ -108,7 +106,7 @@ export class ContestDetails extends ContestLists {
     if (same) return;
     this.#leaderboardLoad += 1;
     this.#leaderboardPageLoading = false;
-    for (const slot of ['winnings', 'teamVersus'] as const) this.#newest(slot, '');
+    for (const slot of ['winnings', 'teamVersus']) this.dropLoads(slot);
     this.leaderboardResponse = null;
     this.leaderboardItems = [];
     this.leaderboardPage = 1;
@@ -133,7 +131,7 @@ export class ContestDetails extends ContestLists {
     this.matchId = matchId;
     // The match centre's first segment loads the new match's contests at once, which lowers the flag.
     this.dropMyContestsReplies();
-    for (const slot of ['results', 'playerStats'] as const) this.#newest(slot, '');
+    for (const slot of ['results', 'playerStats']) this.dropLoads(slot);
     this.myContests = [];
     this.contestResults = null;
     this.playerStats = null;
@@ -162,13 +160,19 @@ export class ContestDetails extends ContestLists {
   async getContestWinningBreakUpLive(): Promise<void> {
     this.winningBreakupLoading = true;
     this.winningBreakupFailed = false;
-    const current = this.#newest('winnings', this.contestId);
-    const reply = await this.replyFor(() => new ContestWebService().getContestWinningBreakUpLiveApi(this.contestId, this.matchId), 'The winnings');
-    if (reply === undefined || !current()) return;
-    this.winningBreakup = reply;
-    this.winningBreakupFailed = reply === null;
-    this.winningBreakupLoading = false;
-    this.notifyListeners();
+    const { contestId, matchId } = this;
+    const took = await this.#loadSlot(
+      'winnings',
+      contestId,
+      'The winnings',
+      () => new ContestWebService().getContestWinningBreakUpLiveApi(contestId, matchId),
+      (reply) => {
+        this.winningBreakup = reply;
+        this.winningBreakupFailed = reply === null;
+        this.winningBreakupLoading = false;
+      },
+    );
+    if (took) this.notifyListeners();
   }
 
   /**
@@ -196,16 +200,21 @@ export class ContestDetails extends ContestLists {
    */
   async getPlayerStatistics(matchId: string): Promise<void> {
     this.playerStats = null;
-    const current = this.#newest('playerStats', matchId);
     this.playerStatsFailed = false;
     this.playerStatsLoading = true;
     this.notifyListeners();
-    const reply = await this.replyFor(() => new ContestWebService().getPlayerStatistics(matchId), 'The player statistics');
-    if (reply === undefined || !current()) return;
-    this.playerStats = reply;
-    this.playerStatsFailed = reply === null;
-    this.playerStatsLoading = false;
-    this.notifyListeners();
+    const took = await this.#loadSlot(
+      'playerStats',
+      matchId,
+      'The player statistics',
+      () => new ContestWebService().getPlayerStatistics(matchId),
+      (reply) => {
+        this.playerStats = reply;
+        this.playerStatsFailed = reply === null;
+        this.playerStatsLoading = false;
+      },
+    );
+    if (took) this.notifyListeners();
   }
 
   /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure, and nothing is asked while either team is unknown. */
@@ -213,27 +222,30 @@ export class ContestDetails extends ContestLists {
     this.teamVersusLoading = true;
     this.teamVersus = null;
     const { teamAId, teamBId } = this;
-    const current = this.#newest('teamVersus', `${this.contestId}/${teamAId}/${teamBId}`);
+    const { contestId, matchId } = this;
     const ask =
-      teamAId === '' || teamBId === ''
-        ? () => Promise.resolve(null)
-        : () => new ContestWebService().getTeamVersus(this.contestId, this.matchId, teamAId, teamBId);
-    const reply = await this.replyFor(ask, 'The team comparison');
-    if (reply === undefined || !current()) return;
-    this.teamVersus = reply;
-    this.teamVersusLoading = false;
-    this.notifyListeners();
+      teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new ContestWebService().getTeamVersus(contestId, matchId, teamAId, teamBId);
+    const took = await this.#loadSlot('teamVersus', `${contestId}/${teamAId}/${teamBId}`, 'The team comparison', ask, (reply) => {
+      this.teamVersus = reply;
+      this.teamVersusLoading = false;
+    });
+    if (took) this.notifyListeners();
   }
 
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
-    const current = this.#newest('results', matchId);
-    const reply = await this.replyFor(() => new ContestWebService().getMatchResult(matchId), 'The result of the match');
-    if (reply === undefined || !current()) return;
-    this.contestResults = reply;
-    if (reply?.differenceType === 'Profit') prizeWonEvent();
-    this.notifyListeners();
+    const took = await this.#loadSlot(
+      'results',
+      matchId,
+      'The result of the match',
+      () => new ContestWebService().getMatchResult(matchId),
+      (reply) => {
+        this.contestResults = reply;
+        if (reply?.differenceType === 'Profit') prizeWonEvent();
+      },
+    );
+    if (took) this.notifyListeners();
   }
 
   /** The address of the team report of `contestId`, "" when none came; the loader shows meanwhile. */
@@ -251,14 +263,19 @@ export class ContestDetails extends ContestLists {
   }
 
   /**
-   * Starts a request for `slot` about `key`: the check it gives stays true while this is the
-   * newest request of the slot and the signed-in user is the same, so a late reply is dropped.
+   * One load of a single slot through the base's `load`, for `key` (the match, contest or teams
+   * it is for): `take` gets the reply, null when none came (a failed call too). False when it
+   * was dropped: a newer load of the slot, another match or contest opened, or a sign-out.
    */
-  #newest(slot: 'results' | 'playerStats' | 'winnings' | 'teamVersus', key: string): () => boolean {
-    const serial = (this.#slotRequests.get(slot)?.serial ?? 0) + 1;
-    this.#slotRequests.set(slot, { serial, key });
-    const session = this.userCheck();
-    return () => session() && this.#slotRequests.get(slot)?.serial === serial;
+  async #loadSlot<T>(slot: string, key: string, what: string, call: () => Promise<T | null>, take: (reply: T | null) => void): Promise<boolean> {
+    let taken = false;
+    const keep = (reply: T | null) => {
+      taken = true;
+      take(reply);
+    };
+    if ((await this.load({ what, slot, key, call, keep })) === 'dropped') return false;
+    if (!taken) take(null);
+    return true;
   }
 
   /** The signed-in user was forgotten: a leaderboard load under way drops its pages. */
