@@ -5,10 +5,12 @@ import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
 import { line, materialColors, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
+import { laidOutHeight, windowAt } from '../../common/row_window';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
-// the list asks for the next page (once `paging` is on).
+// the list asks for the next page (once `paging` is on). The rows stand one under another in a
+// window that one transform places, so that a row coming into view has no style of its own.
 
 /** The blank under the last row. */
 const END_GAP = 50;
@@ -34,7 +36,7 @@ export function atScrollEnd(box: { scrollTop: number; clientHeight: number; scro
 const ROW_CLASS = {
   list: 'history-list',
   rows: 'history-rows',
-  frame: 'history-frame',
+  window: 'history-window',
   header: 'history-date',
   headerText: 'history-date-text',
   line: 'history-line',
@@ -42,9 +44,9 @@ const ROW_CLASS = {
 
 addStyles(
   'history-list',
-  `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;background-color:${materialColors.white}}` +
+  `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;overflow-anchor:none;background-color:${materialColors.white}}` +
     `.${ROW_CLASS.rows}{position:relative;width:100%}` +
-    `.${ROW_CLASS.frame}{position:absolute;top:0;left:0;width:100%}` +
+    `.${ROW_CLASS.window}{position:absolute;top:0;left:0;width:100%}` +
     `.${ROW_CLASS.header}{background-color:${surface.foot};padding:6px 16px}` +
     `.${ROW_CLASS.headerText}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.line}{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${line.light};border-bottom-width:thin}`,
@@ -101,10 +103,7 @@ interface HistoryRowsProps<Row> {
   renderRow: (row: Row) => ReactNode;
 }
 
-/**
- * The rows near the visible part. The virtualiser places the rows and sizes the list itself, so
- * a scroll redraws this only when a row comes in or goes.
- */
+/** The rows near the visible part, in the window placed at the first one's place. */
 const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }: HistoryRowsProps<Row>) {
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -114,13 +113,16 @@ const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }
     paddingEnd: END_GAP,
     // What the list assumes before its box is measured: a phone's screen.
     initialRect: { width: 360, height: 640 },
-    directDomUpdates: true,
+    measureElement: laidOutHeight,
   });
+  const shown = virtualizer.getVirtualItems();
   return (
-    <div ref={virtualizer.containerRef} className={ROW_CLASS.rows}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
-      ))}
+    <div className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
+      <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
+        {shown.map((item) => (
+          <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
+        ))}
+      </div>
     </div>
   );
 }) as <Row>(props: HistoryRowsProps<Row>) => ReactNode;
@@ -132,10 +134,10 @@ interface HistoryRowProps<Row> {
   measure: (element: Element | null) => void;
 }
 
-/** One row, placed by the virtualiser; drawn again only when it changes, not at every scroll. */
+/** One row, measured by the virtualiser; drawn again only when it changes, not at every scroll. */
 const HistoryRow = memo(function HistoryRow<Row>({ index, dated, renderRow, measure }: HistoryRowProps<Row>) {
   return (
-    <div role="listitem" data-index={index} data-testid="history-row" ref={measure} className={ROW_CLASS.frame}>
+    <div role="listitem" data-index={index} data-testid="history-row" ref={measure}>
       {dated.header !== null && (
         <div className={ROW_CLASS.header}>
           <p className={ROW_CLASS.headerText}>{dated.header}</p>

@@ -19,6 +19,7 @@ import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
+import { laidOutHeight, windowAt } from '../../../common/row_window';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -134,9 +135,9 @@ interface BallRowsProps {
 }
 
 /**
- * The rows near the screen. The virtualiser places the rows and sizes the list itself, so a
- * scroll redraws this only when a row comes in or goes; the rows are drawn again only when their
- * ball changes.
+ * The rows near the screen, one under another in a window placed at the first one's place (so a
+ * row coming into view has no style of its own); the rows are drawn again only when their ball
+ * changes.
  */
 const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictureLoading, loadingMore }: BallRowsProps) {
   // Asked for every row not yet measured each time a row is measured: worked out once per list.
@@ -147,20 +148,23 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
     getScrollElement: () => scroller,
     estimateSize: (index) => estimates[index] ?? ROW_ESTIMATE,
     overscan: 4,
-    directDomUpdates: true,
+    measureElement: laidOutHeight,
   });
+  const shown = virtualizer.getVirtualItems();
   return (
-    <div ref={virtualizer.containerRef} role="list" aria-label="Commentary" className={ROW_CLASS.list}>
+    <div role="list" aria-label="Commentary" className={ROW_CLASS.list} style={{ height: virtualizer.getTotalSize() }}>
       <div aria-hidden className={ROW_CLASS.line} />
-      {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" className={ROW_CLASS.frame}>
-          {item.index === balls.length ? (
-            <ListEnd loading={loadingMore} />
-          ) : (
-            <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictureLoading={pictureLoading} />
-          )}
-        </div>
-      ))}
+      <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
+        {shown.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem">
+            {item.index === balls.length ? (
+              <ListEnd loading={loadingMore} />
+            ) : (
+              <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictureLoading={pictureLoading} />
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
@@ -214,7 +218,7 @@ const ROW_CLASS = {
   scroller: 'commentary-scroller',
   empty: 'commentary-empty',
   list: 'commentary-list',
-  frame: 'commentary-frame',
+  window: 'commentary-window',
   end: 'commentary-end',
   line: 'commentary-line',
   tile: 'ball-tile',
@@ -240,10 +244,10 @@ const TEXT = BODY_TEXT_CSS;
 
 addStyles(
   'commentary',
-  `.${ROW_CLASS.scroller}{position:relative;height:100%;overflow-y:auto;overscroll-behavior-y:contain}` +
+  `.${ROW_CLASS.scroller}{position:relative;height:100%;overflow-y:auto;overscroll-behavior-y:contain;overflow-anchor:none}` +
     `.${ROW_CLASS.empty}{${TEXT};padding:24px;text-align:center;font-weight:700;font-size:${textSize.body}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.list}{position:relative;min-height:calc(100% + 1px)}` +
-    `.${ROW_CLASS.frame}{position:absolute;top:0;left:0;width:100%}` +
+    `.${ROW_CLASS.window}{position:absolute;top:0;left:0;width:100%}` +
     `.${ROW_CLASS.end}{display:flex;justify-content:center;padding:8px 0;min-height:36px}` +
     `.${ROW_CLASS.line}{position:absolute;top:0;bottom:0;left:40px;width:3px;background-color:${match.grey};opacity:0.2}` +
     `.${ROW_CLASS.tile}{display:flex;padding:10px 12px 10px 27px}` +
