@@ -146,7 +146,15 @@ export async function tapToPaint(page: Page, target: Locator): Promise<number> {
     // A click under the threshold has no entry: once the page had time to report, it counts as the threshold.
     document.addEventListener('touchstart', () => setTimeout(() => { settled = true; finish(); }, 3000), { once: true, capture: true });
   })`) as Promise<number>;
-  return tapThen(target, measured);
+  measured.catch(() => {});
+  // A touch at the target's middle, as a finger gives it. Not the locator's own tap: that one
+  // listens to the tap's events in the page to check what they hit, work that would be timed as
+  // the app's (some milliseconds a tap with the CPU slowed).
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target of the tap is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return measured;
 }
 
 /** Taps `target`; then gives what `measured` resolves to (a failed tap is the failure). */
