@@ -73,6 +73,8 @@ export function engagementEventFor(days: number): (() => void) | null {
 export class AuthenticationProvider extends SignInHolder {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'AuthenticationProvider';
+  /** Screens see it read-only (`HolderView`): they change it through its methods. */
+  declare readonly readOnlyToScreens: true;
   // the user's own account
   /** Another user's profile; the public profile screen empties it before each load. */
   publicUserProfile: PublicUserProfileResponse | null = null;

@@ -6,6 +6,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { AuthCard, AuthHeading, AuthPage } from './auth_page';
 import { FormFooter } from './form_footer';
 import type { LOGIN_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
+import type { HolderView } from '../../common/change_notifier';
 
 // The frame of the login and registration forms, which lead to each other: the page sliding in,
 // the heading, the card with the form, and the footer's line that replaces this form with the other.
@@ -15,7 +16,7 @@ export interface AuthFormProps {
   /** The footer's line to the other form. */
   footer: { question: string; action: string; route: typeof LOGIN_ROUTE | typeof REGISTER_ROUTE };
   /** The form was sent (its button or the keyboard's enter key). */
-  onSubmit: (context: ScreenContext, model: AuthenticationProvider) => Promise<void>;
+  onSubmit: (context: ScreenContext, model: HolderView<AuthenticationProvider>) => Promise<void>;
   /** The fields and buttons. */
   children: ReactNode;
 }

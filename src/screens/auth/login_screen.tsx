@@ -8,6 +8,7 @@ import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { checkMobileForLogin } from './form_checks';
 import { OTP_VERIFY_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
+import type { HolderView } from '../../common/change_notifier';
 
 // The login form: the mobile number of a registered user, for which the server sends a sign-in
 // OTP; when it accepts the number the OTP screen completes the sign-in.
@@ -15,7 +16,7 @@ import { OTP_VERIFY_ROUTE, REGISTER_ROUTE } from '../../navigation/routes';
 export function LoginScreen() {
   const mobile = useFormField();
 
-  const onSubmit = async (context: ScreenContext, model: AuthenticationProvider) => {
+  const onSubmit = async (context: ScreenContext, model: HolderView<AuthenticationProvider>) => {
     const number = mobile.value;
     const localError = checkMobileForLogin(number);
     if (localError !== null) {

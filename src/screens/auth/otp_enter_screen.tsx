@@ -19,6 +19,7 @@ import { DASHBOARD_ROUTE, type OtpVerifyArgs } from '../../navigation/routes';
 import { log } from '../../common/log';
 import { otpCodeIn } from '../../common/sign_in_texts';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The OTP screen that completes a sign-in or a registration: the six-digit code sent by SMS, a
 // resend offered after 30 seconds, the code filled in and sent by itself when the SMS arrives,
@@ -41,7 +42,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
   const smsMessage = useRef('Unknown');
 
   const onSubmit = useCallback(
-    async (code: string, model: AuthenticationProvider, screen: ScreenContext) => {
+    async (code: string, model: HolderView<AuthenticationProvider>, screen: ScreenContext) => {
       if (inFlight.current) return;
       if (code === '') {
         setOtpError('OTP required.');
@@ -87,7 +88,7 @@ export function OTPEnterScreen({ isRegistration }: OTPEnterScreenProps) {
     };
   }, [onSubmit, context]);
 
-  const resendOTP = (model: AuthenticationProvider) => {
+  const resendOTP = (model: HolderView<AuthenticationProvider>) => {
     restartCountdown();
     model.resendOTP(isRegistration ? 'REGISTER' : 'LOGIN').catch((error: unknown) => log.error('The OTP resend failed:', error));
   };

@@ -16,6 +16,7 @@ import { useFormField } from './form_field';
 import { SubmitButton } from './submit_button';
 import { LOGIN_ROUTE, OTP_VERIFY_ROUTE } from '../../navigation/routes';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The registration form: full name, mobile number, an optional referral code and the age
 // confirmation. When the server accepts it, the OTP screen completes the registration.
@@ -31,7 +32,7 @@ export function RegisterScreenMain() {
   const mobileFocusNode = useRef<HTMLInputElement>(null);
   const referralFocusNode = useRef<HTMLInputElement>(null);
 
-  const onSubmit = async (context: ScreenContext, model: AuthenticationProvider) => {
+  const onSubmit = async (context: ScreenContext, model: HolderView<AuthenticationProvider>) => {
     const problem = checkRegistration({ name: name.value, mobile: mobile.value, isAgeConfirmed });
     if (problem?.field === 'name') return name.setError(problem.message);
     if (problem?.field === 'mobile') return mobile.setError(problem.message);

@@ -3,6 +3,7 @@ import type { AppUpdatePlatform } from '../../platform/app_update';
 import { requestNotificationPermissionIfDenied } from '../../platform/notification_permission';
 import type { AuthenticationProvider } from '../../providers/authentication_provider';
 import { log } from '../../common/log';
+import type { HolderView } from '../../common/change_notifier';
 
 // What a dashboard starts when it opens, in this order, none waiting for the one before: the
 // signed-in user, the notification permission and the return-visit events, the server's
@@ -12,7 +13,7 @@ import { log } from '../../common/log';
 const appUpdatePlatform = (): Promise<AppUpdatePlatform> => import('../../platform/app_update').then((m) => m.appUpdatePlatform());
 
 /** The notification permission (asked when it may still be), then the return-visit events. */
-export async function getCurrDate(authentication: AuthenticationProvider): Promise<void> {
+export async function getCurrDate(authentication: HolderView<AuthenticationProvider>): Promise<void> {
   void requestNotificationPermissionIfDenied();
   try {
     await authentication.checkEngagement();
@@ -22,7 +23,7 @@ export async function getCurrDate(authentication: AuthenticationProvider): Promi
 }
 
 /** Asks the server about the installed version; a due update opens the "Update the app" dialog. */
-export async function getVersionCode(context: ScreenContext, authentication: AuthenticationProvider): Promise<void> {
+export async function getVersionCode(context: ScreenContext, authentication: HolderView<AuthenticationProvider>): Promise<void> {
   try {
     const versionName = await (await appUpdatePlatform()).versionName();
     void authentication.checkUpdateApp(context, versionName);
@@ -55,7 +56,7 @@ export async function checkForUpdate(): Promise<void> {
   }
 }
 
-export function openDashboard(context: ScreenContext, authentication: AuthenticationProvider): void {
+export function openDashboard(context: ScreenContext, authentication: HolderView<AuthenticationProvider>): void {
   authentication.getUserData().catch((error: unknown) => log.error("The user's profile could not be loaded:", error));
   void getCurrDate(authentication);
   void getVersionCode(context, authentication);

@@ -15,6 +15,7 @@ import { VerifyAccountProvider } from '../../providers/verify_account_provider';
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { OtpBoxes } from '../../widgets/form/otp_boxes';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The dialog that confirms an e-mail address with the OTP sent to it, over the e-mail dialog
 // or the e-mail screen. A correct code closes it together with the page beneath. The resend
@@ -23,7 +24,7 @@ import { textSize } from '../../common/theme_tokens';
 const OTP_LENGTH = 6;
 
 /** Opens the OTP dialog over the page of `opener`. */
-export function showOTPDialog(opener: ScreenContext, auth: AuthenticationProvider, address: string): void {
+export function showOTPDialog(opener: ScreenContext, auth: HolderView<AuthenticationProvider>, address: string): void {
   void auth;
   void opener.navigator.showDialog(<EmailOtpDialog opener={opener} address={address} />, { name: 'emailOtp', dismissible: false, label: 'Email OTP' });
 }
@@ -39,7 +40,17 @@ function EmailOtpDialog({ opener, address }: { opener: ScreenContext; address: s
   );
 }
 
-function OtpBody({ context, opener, auth, address }: { context: ScreenContext; opener: ScreenContext; auth: AuthenticationProvider; address: string }) {
+function OtpBody({
+  context,
+  opener,
+  auth,
+  address,
+}: {
+  context: ScreenContext;
+  opener: ScreenContext;
+  auth: HolderView<AuthenticationProvider>;
+  address: string;
+}) {
   const [code, setCode] = useState('');
   const busy = useRef(false);
   const self = useScreenContext();

@@ -12,6 +12,7 @@ import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { EmailEntry } from './email_entry';
 import { useEmailSubmission } from './email_submission';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The e-mail dialog that a public join opens when the server asks for a verified address. A
 // page of the join flow: it counts itself in `pendingRouteCount`, and its close icon, the
@@ -29,7 +30,7 @@ export function EmailVerificationDialog() {
   );
 }
 
-function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: AuthenticationProvider }) {
+function EmailDialogBody({ context, auth }: { context: ScreenContext; auth: HolderView<AuthenticationProvider> }) {
   const { email, setEmail, verify } = useEmailSubmission(context, auth);
   return (
     <Box sx={{ width: 'min(100vw - 64px, 400px)', p: 2, pt: 1 }}>

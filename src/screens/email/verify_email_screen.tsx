@@ -10,6 +10,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { CONTEST_COLORS as C } from '../../widgets/contest/contest_colors';
 import { EmailEntry } from './email_entry';
 import { useEmailSubmission } from './email_submission';
+import type { HolderView } from '../../common/change_notifier';
 
 // The e-mail screen: the money flows (the join by invite code, the deposit) push it with an
 // empty address, the profile editor with the address in its form. It does not count itself in
@@ -21,7 +22,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailArgs) {
   );
 }
 
-function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; auth: AuthenticationProvider; initial: string }) {
+function VerifyEmailBody({ context, auth, initial }: { context: ScreenContext; auth: HolderView<AuthenticationProvider>; initial: string }) {
   const { email, setEmail, verify } = useEmailSubmission(context, auth, initial);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: C.lightGrey }}>

@@ -15,6 +15,7 @@ import { PUBLIC_PROFILE_ROUTE } from '../../navigation/routes';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { OtherAppBar } from '../../widgets/other_app_bar';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // Find people: other users looked up by name on the server, shown as a row of tiles that open
 // their public profiles. Typing searches from the third character, the keyboard's search key
@@ -36,7 +37,7 @@ export function FindpeopleScreen() {
   );
 }
 
-function FindPeopleBody({ context, model }: { context: ScreenContext; model: AuthenticationProvider }) {
+function FindPeopleBody({ context, model }: { context: ScreenContext; model: HolderView<AuthenticationProvider> }) {
   const [text, setText] = useState('');
   const lastSearch = useRef('');
   const search = (typed: string, least: number) => {

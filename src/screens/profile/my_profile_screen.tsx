@@ -32,6 +32,7 @@ import { showProfileMenuDialog } from './profile_menu';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The signed-in user's own profile: the picture (a tap replaces it from the gallery), the names,
 // the career figures with the winning rate as a bar, and up to five completed matches the user
@@ -51,7 +52,7 @@ interface LoadsEnded {
 export function MyProfileScreen() {
   const [matches] = useState(() => appConfig(MatchProvider));
   const [ended, setEnded] = useState<LoadsEnded>({ career: false, played: false });
-  const loadCareer = (model: AuthenticationProvider) => void model.getUserCareerStats().finally(() => setEnded((e) => ({ ...e, career: true })));
+  const loadCareer = (model: HolderView<AuthenticationProvider>) => void model.getUserCareerStats().finally(() => setEnded((e) => ({ ...e, career: true })));
   const loadPlayed = () => matches.getPlayerRecentMatchList().finally(() => setEnded((e) => ({ ...e, played: true })));
   return (
     <BaseView
@@ -77,7 +78,7 @@ export function MyProfileScreen() {
 
 interface MyProfileBodyProps {
   context: ScreenContext;
-  model: AuthenticationProvider;
+  model: HolderView<AuthenticationProvider>;
   matches: MatchProvider;
   ended: LoadsEnded;
   retryCareer: () => void;

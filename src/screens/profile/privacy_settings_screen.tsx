@@ -12,6 +12,7 @@ import { AuthenticationProvider, PRIVACY_SETTINGS, type PrivacySetting } from '.
 import { OtherAppBar } from '../../widgets/other_app_bar';
 import { CouldNotLoad } from '../../widgets/could_not_load';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The five privacy switches that the server keeps and applies to the user's public profile.
 // Each switch is saved on its own as soon as it is turned, and turned back when the server does
@@ -38,7 +39,7 @@ const GAME_INFO: readonly SettingRow[] = [
 
 export function PrivacySettingsScreen() {
   const [loaded, setLoaded] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const load = (model: AuthenticationProvider) => {
+  const load = (model: HolderView<AuthenticationProvider>) => {
     setLoaded('loading');
     return model.getUserPrivacySettings().then((ok) => setLoaded(ok ? 'loaded' : 'failed'));
   };
@@ -59,7 +60,7 @@ function PrivacyBody({
   retry,
 }: {
   context: ScreenContext;
-  model: AuthenticationProvider;
+  model: HolderView<AuthenticationProvider>;
   loaded: 'loading' | 'loaded' | 'failed';
   retry: () => void;
 }) {

@@ -22,6 +22,7 @@ import { ProfileMatchTile } from './profile_match_tile';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // Another user's profile, by id: the user's details, the career figures set against the
 // signed-in user's own in a "VS" card, and the user's recent matches with the best team of
@@ -44,7 +45,7 @@ export function PublicProfileScreen({ userId }: PublicProfileScreenProps) {
   );
 }
 
-function PublicProfileBody({ context, model, userId }: { context: ScreenContext; model: AuthenticationProvider; userId: string }) {
+function PublicProfileBody({ context, model, userId }: { context: ScreenContext; model: HolderView<AuthenticationProvider>; userId: string }) {
   const profile = model.publicUserProfile;
   const title = profile === null ? 'User Profile' : shownText(profile.data.basicDetails.gameName);
   return (
@@ -68,7 +69,7 @@ function PublicProfileBody({ context, model, userId }: { context: ScreenContext;
   );
 }
 
-function ProfileContent({ context, model, userId }: { context: ScreenContext; model: AuthenticationProvider; userId: string }) {
+function ProfileContent({ context, model, userId }: { context: ScreenContext; model: HolderView<AuthenticationProvider>; userId: string }) {
   const data = model.publicUserProfile!.data;
   const details = data.basicDetails;
   const viewedName = shownText(details.gameName);
@@ -107,7 +108,7 @@ function ProfileContent({ context, model, userId }: { context: ScreenContext; mo
 }
 
 /** The viewed user's details; a placeholder while a load of the holder runs, nothing while the own statistics are missing. */
-function HeaderCard({ model }: { model: AuthenticationProvider }) {
+function HeaderCard({ model }: { model: HolderView<AuthenticationProvider> }) {
   if (model.showLoading) return <LoadingListPage />;
   if (model.careerStats === null || model.publicUserProfile === null) return null;
   const details = model.publicUserProfile.data.basicDetails;
@@ -149,7 +150,7 @@ const figuresOf = (career: CareerStatistics | OwnCareer | null): SideFigures => 
 });
 
 /** The viewed user's figures against the signed-in user's: bars, percentages, contests, matches, series. */
-function VersusCard({ model, screenWidth }: { model: AuthenticationProvider; screenWidth: number }) {
+function VersusCard({ model, screenWidth }: { model: HolderView<AuthenticationProvider>; screenWidth: number }) {
   const details = model.publicUserProfile!.data.basicDetails;
   const own = model.userData?.data ?? null;
   const viewed = figuresOf(model.publicUserProfile!.data.careerStatistics);

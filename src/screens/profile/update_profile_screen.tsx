@@ -19,6 +19,7 @@ import { EMPTY_FORM, errorsOf, formDateOf, formFromRecord, GENDERS, NO_ERRORS, t
 import { ProfileField } from './profile_field';
 import { STATE_PROMPT, stateList, stateToSend } from '../../widgets/form/state_list';
 import { textSize } from '../../common/theme_tokens';
+import type { HolderView } from '../../common/change_notifier';
 
 // The profile form: full name, game name, e-mail (changed through its verification), mobile
 // number (changed through its dialogs, shown only), gender, birth date, state, city and pincode,
@@ -42,7 +43,7 @@ export function UpdateProfileScreen() {
 /** The picker's value for a day: "1990-03-05". */
 const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-function UpdateProfileForm({ context, model }: { context: ScreenContext; model: AuthenticationProvider }) {
+function UpdateProfileForm({ context, model }: { context: ScreenContext; model: HolderView<AuthenticationProvider> }) {
   const [form, setForm] = useState<ProfileFormValues>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [gameNameEditable, setGameNameEditable] = useState(false);
