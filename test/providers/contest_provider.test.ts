@@ -181,7 +181,7 @@ describe('detail and prize breakup', () => {
     [1, 'pool_size=100.0&entry_fee=49.0&no_of_winners=1'],
     [15, 'pool_size=100.0&entry_fee=49.0&no_of_winners=15'],
   ])('asks the prize breakup for %i winners with %s', async (winners, query) => {
-    Object.assign(provider, { poolSize: 100, entryFee: 49 });
+    provider.keepContestSettings({ matchId: provider.matchId, contestName: '', poolSize: 100, entryFee: 49, isMultipleEntryAllowed: true });
     server.handle(() => ({ json: { winning_breakup: { '1': { percentage: 50, percentage_rounded: 50 } }, winner_breakup: [], no_of_winners: 15 } }));
     await provider.getPrizeBreakUpContest(winners);
     expect(queryOf(server.requests[0])).toBe(query);
