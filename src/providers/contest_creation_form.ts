@@ -17,7 +17,6 @@ export class ContestCreationForm extends ContestDetails {
   /** The contest being created allows several teams per user. */
   isMultipleEntryAllowed = true;
   numberOfWinners = 15;
-  #prizeBreakupLoad = 0;
 
   /**
    * The prize breakup for `poolSize` and `entryFee`; 0 winners leaves the number to the server.
@@ -25,17 +24,19 @@ export class ContestCreationForm extends ContestDetails {
    * replies of older ones are dropped. Yields whether this request's reply was taken.
    */
   async getPrizeBreakUpContest(numberOfWinners: number): Promise<boolean> {
-    this.prizeBreakupLoading = true;
-    const load = ++this.#prizeBreakupLoad;
     const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
-    const reply = await this.replyFor(
-      () => new ContestWebService().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize),
-      'The prize breakup',
-    );
-    if (reply === undefined || load !== this.#prizeBreakupLoad) return false;
-    this.prizeBreakup = reply;
-    this.prizeBreakupFor = reply === null ? null : asked;
-    this.prizeBreakupLoading = false;
+    const outcome = await this.loadReply({
+      what: 'The prize breakup',
+      slot: 'prizeBreakup',
+      key: `${asked.poolSize}/${asked.entryFee}`,
+      loading: (running) => (this.prizeBreakupLoading = running),
+      call: () => new ContestWebService().getPrizeBreakupContestApi(asked.entryFee, numberOfWinners, asked.poolSize),
+      keep: (reply) => {
+        this.prizeBreakup = reply;
+        this.prizeBreakupFor = reply === null ? null : asked;
+      },
+    });
+    if (outcome === 'dropped') return false;
     this.notifyListeners();
     return true;
   }
@@ -56,7 +57,7 @@ export class ContestCreationForm extends ContestDetails {
 
   /** Drops the held breakup, the prize pool shown from it and any reply still on its way; does not notify. */
   dropPrizeBreakup(): void {
-    this.#prizeBreakupLoad += 1;
+    this.dropLoads('prizeBreakup');
     this.prizeBreakupLoading = false;
     this.prizeBreakup = null;
     this.prizeBreakupFor = null;
@@ -99,11 +100,5 @@ export class ContestCreationForm extends ContestDetails {
     this.isMultipleEntryAllowed = settings.isMultipleEntryAllowed;
     this.dropPrizeBreakupUnlessFor(settings.poolSize, settings.entryFee);
     this.notifyListeners();
-  }
-
-  /** The signed-in user was forgotten: a breakup on its way drops its reply. */
-  override forgetSignedInUser(): void {
-    super.forgetSignedInUser();
-    this.#prizeBreakupLoad += 1;
   }
 }

@@ -2,7 +2,6 @@ import { leaderboardViewedEvent, prizeWonEvent } from '../common/firebase_custom
 import { log } from '../common/log';
 import { ContestWebService } from '../helper/contest_web_service';
 import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_response';
-import type { LeaderboardLiveResponse } from '../models/leaderboard_live_response';
 import { showLoaderDialog } from '../navigation/messages';
 import type { ScreenContext } from '../navigation/screen_context';
 import { ContestLists } from './contest_lists';
@@ -10,27 +9,28 @@ import { ContestLists } from './contest_lists';
 // A contest's detail, its leaderboard and winnings, the team comparison, and a match's results
 // and players' statistics: the second part of ContestProvider (contest_provider.ts).
 export class ContestDetails extends ContestLists {
-  /** Moves on with every first-page load of a leaderboard; a page of an older load is dropped. */
-  #leaderboardLoad = 0;
   /** A leaderboard page of the current load is on its way. */
   #leaderboardPageLoading = false;
-  /** Moves on with every load of a contest's detail; the reply of an older load is dropped. */
-  #contestDetailLoad = 0;
 
   /** The detail of `contestId` of `matchId`. */
   async getContestDetail(): Promise<void> {
-    this.contestDetailLoading = true;
     this.contestDetailFailedFor = '';
-    this.notifyListeners();
     const { contestId, matchId } = this;
-    const load = ++this.#contestDetailLoad;
-    const reply = await this.replyFor(() => new ContestWebService().getContestDetailApi(contestId, matchId), 'The contest detail');
-    // A reply for another contest than the one now open, or of an older load, is dropped.
-    if (reply === undefined || load !== this.#contestDetailLoad || contestId !== this.contestId || matchId !== this.matchId) return;
-    this.contestDetail = reply;
-    this.contestDetailLoading = false;
-    if (reply === null) this.contestDetailFailedFor = contestId;
-    this.notifyListeners();
+    const outcome = await this.loadReply({
+      what: 'The contest detail',
+      ...this.#ofShownContest(matchId, contestId),
+      slot: 'contestDetail',
+      loading: (running) => {
+        this.contestDetailLoading = running;
+        if (running) this.notifyListeners();
+      },
+      call: () => new ContestWebService().getContestDetailApi(contestId, matchId),
+      keep: (reply) => {
+        this.contestDetail = reply;
+        if (reply === null) this.contestDetailFailedFor = contestId;
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /**
@@ -41,40 +41,35 @@ export class ContestDetails extends ContestLists {
   async getLeaderboardLive(): Promise<void> {
     leaderboardViewedEvent(this.matchId, this.contestId);
     const page = this.leaderboardPage;
-    if (page === 1) {
-      this.isLastLeaderboardPage = false;
-      this.leaderboardLoading = true;
-      this.#leaderboardLoad += 1;
-    }
+    if (page === 1) this.isLastLeaderboardPage = false;
     if (this.isLastLeaderboardPage) return;
 
-    const load = this.#leaderboardLoad;
     const { matchId, contestId } = this;
-    let reply: LeaderboardLiveResponse | null = null;
-    this.#leaderboardPageLoading = true;
-    try {
-      reply = await new ContestWebService().getLeaderboardLiveApi(contestId, matchId, page);
-    } catch (error) {
-      log.error('The leaderboard page could not be read:', error);
-    }
-    // A newer first page owns the rows and the flag.
-    if (load !== this.#leaderboardLoad) return;
-    this.#leaderboardPageLoading = false;
-    if (matchId === this.matchId && contestId === this.contestId) {
-      this.leaderboardResponse = reply;
-      const data = reply?.data ?? null;
-      if (page === 1) this.leaderboardFailed = data === null;
-      if (data === null) {
-        log.error(`No leaderboard page ${page} came for contest ${contestId}.`);
-      } else {
+    // One page at a time: a first page asked anew drops the page on its way.
+    const outcome = await this.loadReply({
+      what: `Leaderboard page ${page}`,
+      ...this.#ofShownContest(matchId, contestId),
+      slot: 'leaderboard',
+      loading: (running) => {
+        this.#leaderboardPageLoading = running;
+        if (page === 1 || !running) this.leaderboardLoading = running;
+      },
+      call: () => new ContestWebService().getLeaderboardLiveApi(contestId, matchId, page),
+      keep: (reply) => {
+        this.leaderboardResponse = reply;
+        const data = reply?.data ?? null;
+        if (page === 1) this.leaderboardFailed = data === null;
+        if (data === null) {
+          log.error(`No leaderboard page ${page} came for contest ${contestId}.`);
+          return;
+        }
         this.isLastLeaderboardPage = data.isLast ?? false;
         const items = data.items ?? [];
         if (page === 1) this.leaderboardItems = items;
         else this.leaderboardItems.push(...items);
-      }
-    }
-    this.leaderboardLoading = false;
-    this.notifyListeners();
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /**
@@ -104,9 +99,8 @@ export class ContestDetails extends ContestLists {
     this.matchId = matchId;
     this.contestId = contestId;
     if (same) return;
-    this.#leaderboardLoad += 1;
     this.#leaderboardPageLoading = false;
-    for (const slot of ['winnings', 'teamVersus']) this.dropLoads(slot);
+    for (const slot of ['contestDetail', 'leaderboard', 'winnings', 'teamVersus']) this.dropLoads(slot);
     this.leaderboardResponse = null;
     this.leaderboardItems = [];
     this.leaderboardPage = 1;
@@ -161,18 +155,18 @@ export class ContestDetails extends ContestLists {
     this.winningBreakupLoading = true;
     this.winningBreakupFailed = false;
     const { contestId, matchId } = this;
-    const took = await this.#loadSlot(
-      'winnings',
-      contestId,
-      'The winnings',
-      () => new ContestWebService().getContestWinningBreakUpLiveApi(contestId, matchId),
-      (reply) => {
+    const outcome = await this.loadReply({
+      what: 'The winnings',
+      slot: 'winnings',
+      key: contestId,
+      call: () => new ContestWebService().getContestWinningBreakUpLiveApi(contestId, matchId),
+      keep: (reply) => {
         this.winningBreakup = reply;
         this.winningBreakupFailed = reply === null;
         this.winningBreakupLoading = false;
       },
-    );
-    if (took) this.notifyListeners();
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /**
@@ -181,16 +175,19 @@ export class ContestDetails extends ContestLists {
    * answers of its own requests while others share the slot.
    */
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
-    this.showLoading = true;
-    const reply = await this.replyFor(
-      () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersApi(contestId, matchId)),
-      'The winners of the contest',
-    );
-    if (reply === undefined) return null;
-    this.contestWiseWinners = reply;
-    this.showLoading = false;
-    this.notifyListeners();
-    return reply;
+    // No slot: the winners tab and the mega-contest winners share the field, each keeps to its own reply.
+    let taken: ContestWiseWinnersResponse | null = null;
+    const outcome = await this.loadReply({
+      what: 'The winners of the contest',
+      loading: true,
+      call: () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersApi(contestId, matchId)),
+      keep: (reply) => {
+        taken = reply;
+        this.contestWiseWinners = reply;
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
+    return taken;
   }
 
   /**
@@ -203,18 +200,18 @@ export class ContestDetails extends ContestLists {
     this.playerStatsFailed = false;
     this.playerStatsLoading = true;
     this.notifyListeners();
-    const took = await this.#loadSlot(
-      'playerStats',
-      matchId,
-      'The player statistics',
-      () => new ContestWebService().getPlayerStatistics(matchId),
-      (reply) => {
+    const outcome = await this.loadReply({
+      what: 'The player statistics',
+      slot: 'playerStats',
+      key: matchId,
+      call: () => new ContestWebService().getPlayerStatistics(matchId),
+      keep: (reply) => {
         this.playerStats = reply;
         this.playerStatsFailed = reply === null;
         this.playerStatsLoading = false;
       },
-    );
-    if (took) this.notifyListeners();
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /** The comparison of `teamAId` with `teamBId` in `contestId`; none on any failure, and nothing is asked while either team is unknown. */
@@ -225,27 +222,33 @@ export class ContestDetails extends ContestLists {
     const { contestId, matchId } = this;
     const ask =
       teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new ContestWebService().getTeamVersus(contestId, matchId, teamAId, teamBId);
-    const took = await this.#loadSlot('teamVersus', `${contestId}/${teamAId}/${teamBId}`, 'The team comparison', ask, (reply) => {
-      this.teamVersus = reply;
-      this.teamVersusLoading = false;
+    const outcome = await this.loadReply({
+      what: 'The team comparison',
+      slot: 'teamVersus',
+      key: `${contestId}/${teamAId}/${teamBId}`,
+      call: ask,
+      keep: (reply) => {
+        this.teamVersus = reply;
+        this.teamVersusLoading = false;
+      },
     });
-    if (took) this.notifyListeners();
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
-    const took = await this.#loadSlot(
-      'results',
-      matchId,
-      'The result of the match',
-      () => new ContestWebService().getMatchResult(matchId),
-      (reply) => {
+    const outcome = await this.loadReply({
+      what: 'The result of the match',
+      slot: 'results',
+      key: matchId,
+      call: () => new ContestWebService().getMatchResult(matchId),
+      keep: (reply) => {
         this.contestResults = reply;
         if (reply?.differenceType === 'Profit') prizeWonEvent();
       },
-    );
-    if (took) this.notifyListeners();
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /** The address of the team report of `contestId`, "" when none came; the loader shows meanwhile. */
@@ -262,26 +265,14 @@ export class ContestDetails extends ContestLists {
     }
   }
 
-  /**
-   * One load of a single slot through the base's `load`, for `key` (the match, contest or teams
-   * it is for): `take` gets the reply, null when none came (a failed call too). False when it
-   * was dropped: a newer load of the slot, another match or contest opened, or a sign-out.
-   */
-  async #loadSlot<T>(slot: string, key: string, what: string, call: () => Promise<T | null>, take: (reply: T | null) => void): Promise<boolean> {
-    let taken = false;
-    const keep = (reply: T | null) => {
-      taken = true;
-      take(reply);
-    };
-    if ((await this.load({ what, slot, key, call, keep })) === 'dropped') return false;
-    if (!taken) take(null);
-    return true;
-  }
-
-  /** The signed-in user was forgotten: a leaderboard load under way drops its pages. */
+  /** The signed-in user was forgotten: a leaderboard page under way is no longer waited for. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
-    this.#leaderboardLoad += 1;
     this.#leaderboardPageLoading = false;
+  }
+
+  /** The key of a load for `contestId` of `matchId`: its reply is dropped once another contest is shown. */
+  #ofShownContest(matchId: string, contestId: string): { key: string; shown: () => string } {
+    return { key: `${matchId}/${contestId}`, shown: () => `${this.matchId}/${this.contestId}` };
   }
 }

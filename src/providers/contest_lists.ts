@@ -10,7 +10,7 @@ import type { PlayersStatisticsResponse } from '../models/players_stats_response
 import type { PrizeBreakupResponse } from '../models/prize_breakup_response';
 import type { TeamVersusResponse } from '../models/team_versus_response';
 import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_complete_response';
-import { signedInHolder } from './state_holder';
+import { type LoadOutcome, type LoadRequest, signedInHolder } from './state_holder';
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 export const contestSignedOut = () => ({
@@ -84,46 +84,36 @@ export const contestSignedOut = () => ({
 export class ContestLists extends signedInHolder(contestSignedOut) {
   /** The last load of the lobby's contests brought no list (no reply, or a refusal). */
   contestListFailed = false;
-  #categoryLoad = 0;
-  #myContestsLoad = 0;
-  /** Moves on with every load of the lobby's contests; the reply of an older load is dropped. */
-  #contestListLoad = 0;
 
   /** The lobby's contests of `matchId`: grouped by category without `sortBy`, else one sorted list. */
   async getContestListForMatch({ sortBy = null, sortByDir = null }: { sortBy?: string | null; sortByDir?: string | null } = {}): Promise<void> {
-    this.showLoading = true;
-    this.discountedContests = [];
-    this.categoryWiseContests = [];
-    this.sortedContests = [];
     this.contestListFailed = false;
-    const current = this.userCheck();
-    const load = ++this.#contestListLoad;
-    const newest = () => current() && load === this.#contestListLoad;
-    let failed = true;
-    try {
-      if (sortBy === null) {
-        const reply = await new ContestWebService().getContestListForMatchApi(5, this.matchId, sortByDir, 'All');
-        if (!newest()) return;
-        if (reply !== null) {
-          failed = false;
-          this.discountedContests = reply.data.discountedContest;
-          this.categoryWiseContests = reply.data.categoryWiseContests;
-        }
-      } else {
-        const contests = await new ContestWebService().getContestListForMatchApi1(this.matchId, sortBy, sortByDir);
-        if (!newest()) return;
-        if (contests !== null) {
-          failed = false;
-          this.sortedContests = contests;
-        }
-      }
-    } catch (error) {
-      log.error('The contests of the match could not be loaded:', error);
-    } finally {
-      if (newest()) {
-        this.contestListFailed = failed;
-        this.showLoading = false;
-      }
+    const { matchId } = this;
+    const request = { what: 'The contests of the match', slot: 'contestList', ...this.#ofShownMatch(matchId), loading: true };
+    const empty = () => {
+      this.discountedContests = [];
+      this.categoryWiseContests = [];
+      this.sortedContests = [];
+    };
+    if (sortBy === null) {
+      await this.#loadList(empty, {
+        ...request,
+        call: () => new ContestWebService().getContestListForMatchApi(5, matchId, sortByDir, 'All'),
+        keep: (reply) => {
+          this.discountedContests = reply?.data.discountedContest ?? [];
+          this.categoryWiseContests = reply?.data.categoryWiseContests ?? [];
+          this.contestListFailed = reply === null;
+        },
+      });
+    } else {
+      await this.#loadList(empty, {
+        ...request,
+        call: () => new ContestWebService().getContestListForMatchApi1(matchId, sortBy, sortByDir),
+        keep: (contests) => {
+          this.sortedContests = contests ?? [];
+          this.contestListFailed = contests === null;
+        },
+      });
     }
   }
 
@@ -132,28 +122,25 @@ export class ContestLists extends signedInHolder(contestSignedOut) {
    * held; `categoryLoadFailed` tells a failed load from an empty category.
    */
   async getSingleContestListForMatch(categoryId: string | number): Promise<void> {
-    this.showLoading = true;
-    this.categoryDiscountedContests = [];
-    this.categoryWiseContestsOfCategory = [];
-    this.categoryContests = [];
     this.categoryLoadFailed = false;
-    const load = ++this.#categoryLoad;
-    const current = this.userCheck();
-    let failed = true;
-    try {
-      const reply = await new ContestWebService().getContestListForMatchApi(25, this.matchId, 'ASC', categoryId);
-      if (!current() || load !== this.#categoryLoad) return;
-      if (reply !== null) {
-        failed = false;
-        this.categoryDiscountedContests = reply.data.discountedContest;
-        this.categoryWiseContestsOfCategory = reply.data.categoryWiseContests;
-      }
-    } catch (error) {
-      log.error('The contests of the category could not be loaded:', error);
-    }
-    if (!current() || load !== this.#categoryLoad) return;
-    this.categoryLoadFailed = failed;
-    this.showLoading = false;
+    const { matchId } = this;
+    const empty = () => {
+      this.categoryDiscountedContests = [];
+      this.categoryWiseContestsOfCategory = [];
+      this.categoryContests = [];
+    };
+    await this.#loadList(empty, {
+      what: 'The contests of the category',
+      slot: 'category',
+      ...this.#ofShownMatch(matchId),
+      loading: true,
+      call: () => new ContestWebService().getContestListForMatchApi(25, matchId, 'ASC', categoryId),
+      keep: (reply) => {
+        this.categoryDiscountedContests = reply?.data.discountedContest ?? [];
+        this.categoryWiseContestsOfCategory = reply?.data.categoryWiseContests ?? [];
+        this.categoryLoadFailed = reply === null;
+      },
+    });
   }
 
   /**
@@ -162,26 +149,19 @@ export class ContestLists extends signedInHolder(contestSignedOut) {
    * tells a failed load from an empty list.
    */
   async getMyContest({ loading = true }: { loading?: boolean } = {}): Promise<void> {
-    this.showLoading = loading;
-    this.myContests = [];
     this.myContestsLoadFailed = false;
-    const load = ++this.#myContestsLoad;
-    const current = this.userCheck();
-    let failed = true;
-    let contests: my_contest_response.Contest[] = [];
-    try {
-      const reply = await new ContestWebService().getMyContestsApi(this.matchId);
-      if (reply !== null) {
-        failed = false;
-        contests = reply.data ?? [];
-      }
-    } catch (error) {
-      log.error('The contests of the user could not be loaded:', error);
-    }
-    if (!current() || load !== this.#myContestsLoad) return;
-    this.myContests = contests;
-    this.myContestsLoadFailed = failed;
-    this.showLoading = false;
+    const { matchId } = this;
+    await this.#loadList(() => (this.myContests = []), {
+      what: 'The contests of the user',
+      slot: 'myContests',
+      ...this.#ofShownMatch(matchId),
+      loading: (running) => (this.showLoading = running && loading),
+      call: () => new ContestWebService().getMyContestsApi(matchId),
+      keep: (reply) => {
+        this.myContests = reply?.data ?? [];
+        this.myContestsLoadFailed = reply === null;
+      },
+    });
   }
 
   /** The lobby's tab and the category list: the user's contests of a match; the lobby's own reload goes without the placeholder (`loading` false). */
@@ -244,29 +224,40 @@ export class ContestLists extends signedInHolder(contestSignedOut) {
 
   /** A load of the user's contests under way drops its reply (another match is open). */
   protected dropMyContestsReplies(): void {
-    this.#myContestsLoad += 1;
+    this.dropLoads('myContests');
   }
 
   /**
-   * The reply of `call`, null when it failed (logged as "<what> could not be loaded"); undefined
-   * when the signed-in user was forgotten meanwhile, whose reply is then dropped.
+   * `load`, where a call that threw is a load without a reply: `keep` gets null, so every load
+   * that is not dropped ends in `keep`, before its loading flag is lowered.
    */
-  protected async replyFor<T>(call: () => Promise<T | null>, what: string): Promise<T | null | undefined> {
-    const current = this.userCheck();
-    let reply: T | null = null;
-    try {
-      reply = await call();
-    } catch (error) {
-      log.error(`${what} could not be loaded:`, error);
-    }
-    return current() ? reply : undefined;
+  protected loadReply<T>(request: LoadRequest<T | null>): Promise<LoadOutcome> {
+    const call = async () => {
+      try {
+        return await request.call();
+      } catch (error) {
+        log.error(`${request.what} could not be loaded:`, error);
+        return null;
+      }
+    };
+    return this.load({ ...request, call });
+  }
+
+  /** The key of a load of `matchId`'s lists: its reply is dropped once another match is shown. */
+  #ofShownMatch(matchId: string): { key: string; shown: () => string } {
+    return { key: matchId, shown: () => this.matchId };
+  }
+
+  /** A list load: its flag goes up (the placeholder) before the lists shown so far are emptied. */
+  async #loadList<T>(empty: () => void, request: LoadRequest<T | null>): Promise<void> {
+    const loaded = this.loadReply(request);
+    empty();
+    await loaded;
   }
 
   /** The signed-in user was forgotten: the lists go (with the signed-in state), and their loads under way drop their replies. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
     this.showLoading = false;
-    this.#myContestsLoad += 1;
-    this.#categoryLoad += 1;
   }
 }
