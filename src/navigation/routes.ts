@@ -169,8 +169,8 @@ export const PURCHASE_CONTEST_ROUTE = '/purchaseContest';
 export const RECENTLY_PLAYED_ROUTE = '/recentlyPlayedMatches';
 
 export interface WithdrawArgs {
-  /** Rupees: the winnings and the referral earnings. */
-  withdrawableAmount: number;
+  /** Rupees: the winnings and the referral earnings; null when either balance could not be read. */
+  withdrawableAmount: number | null;
 }
 
 export interface TdsBreakupArgs {

@@ -14,10 +14,15 @@ const isAbsent = (value: JsonValue | undefined): value is null | undefined => va
 
 // ---- Amounts --------------------------------------------------------------------------------
 
-/** What the user may withdraw: the winnings and the referral earnings, to the paisa (a balance not read counts for nothing). */
-export function withdrawableAmount(winning: JsonValue, referral: JsonValue): number {
-  return sumToPaisa(amountOf(winning) ?? 0, amountOf(referral) ?? 0);
+/** What the user may withdraw: the winnings and the referral earnings, to the paisa; null when either balance cannot be read. */
+export function withdrawableAmount(winning: JsonValue, referral: JsonValue): number | null {
+  const winnings = amountOf(winning);
+  const earnings = amountOf(referral);
+  return winnings === null || earnings === null ? null : sumToPaisa(winnings, earnings);
 }
+
+/** What may be withdrawn as shown: "₹150.50"; the dash when it is not known. */
+export const withdrawableText = (withdrawable: number | null): string => (withdrawable === null ? DASH : `₹${withdrawable.toFixed(2)}`);
 
 /** An amount of the tax breakup as the server computed it: whole rupees bare, paise with two decimals. */
 export function breakupRupees(value: number | bigint | JsonReal | null | undefined): string {
@@ -42,24 +47,27 @@ export function withdrawAmountOf(text: string): number | null {
 
 export type WithdrawRefusal = 'noAmount' | 'belowMinimum' | 'aboveWithdrawable' | 'aboveLimit';
 
-/** Why a press would not send `amount`, in the order the checks run; null when it would. */
-export function withdrawRefusal(amount: number | null, withdrawable: number): WithdrawRefusal | null {
+/**
+ * Why a press would not send `amount`, in the order the checks run; null when it would. With
+ * the withdrawable amount unknown the server alone says whether there is enough.
+ */
+export function withdrawRefusal(amount: number | null, withdrawable: number | null): WithdrawRefusal | null {
   if (amount === null) return 'noAmount';
   if (amount < WITHDRAW_MIN) return 'belowMinimum';
-  if (amount > withdrawable) return 'aboveWithdrawable';
+  if (withdrawable !== null && amount > withdrawable) return 'aboveWithdrawable';
   if (amount >= WITHDRAW_LIMIT) return 'aboveLimit';
   return null;
 }
 
 /** What the user is told when a press is refused. */
-export function withdrawRefusalText(refusal: WithdrawRefusal, withdrawable: number): string {
+export function withdrawRefusalText(refusal: WithdrawRefusal, withdrawable: number | null): string {
   switch (refusal) {
     case 'noAmount':
       return 'Enter the amount to withdraw in whole rupees.';
     case 'belowMinimum':
       return `The least you can withdraw is ₹${WITHDRAW_MIN}.`;
     case 'aboveWithdrawable':
-      return `You can withdraw at most ₹${withdrawable.toFixed(2)}.`;
+      return `You can withdraw at most ${withdrawableText(withdrawable)}.`;
     case 'aboveLimit':
       return `You can withdraw less than ₹${WITHDRAW_LIMIT} at a time.`;
   }

@@ -19,7 +19,7 @@ import { OtherAppBar } from '../../widgets/other_app_bar';
 import { colorOf, textSize } from '../../common/theme_tokens';
 import { GREEN_BUTTON_TEXT, WALLET_COLORS as C } from './wallet_colors';
 import { TDS_BREAKUP_SHEET, type WithdrawArgs } from '../../navigation/routes';
-import { asksForBreakup, breakupRupees, WITHDRAW_FIELD_LENGTH, withdrawAmountOf, withdrawRefusal, withdrawRefusalText } from './wallet_texts';
+import { asksForBreakup, breakupRupees, WITHDRAW_FIELD_LENGTH, withdrawAmountOf, withdrawableText, withdrawRefusal, withdrawRefusalText } from './wallet_texts';
 import { log } from '../../common/log';
 
 // Withdrawing winnings to the bank account on file: the amount in whole rupees, the net after
@@ -57,7 +57,8 @@ function BankRow() {
 interface WithdrawBodyProps {
   context: ScreenContext;
   wallet: WalletView;
-  withdrawable: number;
+  /** Unknown (null) when a balance could not be read: the server then says whether there is enough. */
+  withdrawable: number | null;
 }
 
 function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
@@ -110,7 +111,7 @@ function WithdrawBody({ context, wallet, withdrawable }: WithdrawBodyProps) {
         <Box component="section" aria-label="Withdrawal" sx={{ bgcolor: C.white, borderRadius: '12px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', p: 2 }}>
           <Typography sx={{ textAlign: 'center', fontSize: textSize.title, color: C.grey }}>Your Winnings</Typography>
           <Typography data-testid="withdrawable" sx={{ textAlign: 'center', fontSize: textSize.heading, fontWeight: 700, color: C.black }}>
-            {`₹${withdrawable.toFixed(2)}`}
+            {withdrawableText(withdrawable)}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
             <Typography sx={{ fontSize: textSize.body, color: C.grey, whiteSpace: 'nowrap' }}>Send Winning To</Typography>

@@ -152,6 +152,24 @@ describe('the balance screen', () => {
     expect(asked('user/wallet').length > loads).toBe(reloads);
   });
 
+  it('hands on a Winning balance it cannot read as unknown: the withdrawal shows a dash and leaves the amount to the server', async () => {
+    serveRoutes(server, {
+      'GET /api/v1/user/wallet': { json: walletReply('abc') },
+      'POST /api/v1/user/wallet/withdraw/tds/breakup': { json: breakupReply(6000, 0) },
+      'POST /api/v1/user/wallet/withdraw': { json: { message: 'Not enough winnings.', status: false } },
+    });
+    renderApp(<ManageBalanceScreen showAppBar />);
+    await screen.findByTestId('total-balance');
+    fireEvent.click(screen.getByRole('button', { name: 'Verify to withdraw' }));
+    expect(await screen.findByTestId('withdrawable')).toHaveTextContent(/^—$/);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Amount to withdraw' }), { target: { value: '6000' } });
+    expect(screen.queryByText(/You can withdraw at most/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    await waitFor(() => expect(asked('user/wallet/withdraw').map((r) => r.text)).toEqual(['{"amount":6000}']));
+    await waitFor(() => expect(bannerTexts()).toEqual(['red: Something went wrong!']));
+    expect(document.body).not.toHaveTextContent(/₹0\.00|null|undefined|NaN/);
+  });
+
   it('shows a balance it cannot read as a dash, here and on the wallet sheet', async () => {
     const unreadable = walletReply('abc');
     unreadable.data.total_balance = 'n/a';

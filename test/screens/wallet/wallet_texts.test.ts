@@ -24,7 +24,7 @@ import {
 } from '../../../src/screens/wallet/wallet_texts';
 
 describe('the withdrawal limits', () => {
-  it.each<[string, number, WithdrawRefusal | null]>([
+  it.each<[string, number | null, WithdrawRefusal | null]>([
     ['', 500, 'noAmount'],
     ['   ', 500, 'noAmount'],
     ['12.5', 500, 'noAmount'],
@@ -42,7 +42,11 @@ describe('the withdrawal limits', () => {
     ['99999', 250000, null],
     ['100000', 250000, 'aboveLimit'],
     ['150000', 250000, 'aboveLimit'],
-  ])('the text %j with %d withdrawable: %s', (text, withdrawable, refusal) => {
+    // Not known: only the server says whether there is enough; the fixed limits still hold.
+    ['6000', null, null],
+    ['49', null, 'belowMinimum'],
+    ['100000', null, 'aboveLimit'],
+  ])('the text %j with %s withdrawable: %s', (text, withdrawable, refusal) => {
     expect(withdrawRefusal(withdrawAmountOf(text), withdrawable)).toBe(refusal);
   });
 
@@ -51,10 +55,15 @@ describe('the withdrawal limits', () => {
     expect(Object.is(withdrawAmountOf('-0'), 0)).toBe(true);
   });
 
-  it('adds the winnings and the referral earnings to the paisa, leaving the other sub-wallets out', () => {
-    expect(withdrawableAmount('120.50', '30')).toBe(150.5);
-    expect(withdrawableAmount('0.10', '0.20')).toBe(0.3);
-    expect(withdrawableAmount(real(0), null)).toBe(0);
+  it.each<[JsonValue, JsonValue, number | null]>([
+    ['120.50', '30', 150.5],
+    ['0.10', '0.20', 0.3],
+    [real(0), real(0), 0],
+    [real(0), null, null],
+    ['abc', '30', null],
+    ['120.50', 'n/a', null],
+  ])('adds the winnings %j and the referral earnings %j to the paisa: %s, unknown when either cannot be read', (winning, referral, withdrawable) => {
+    expect(withdrawableAmount(winning, referral)).toBe(withdrawable);
   });
 });
 
