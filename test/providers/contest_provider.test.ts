@@ -22,8 +22,7 @@ beforeEach(() => {
   vi.mocked(showLoaderDialog).mockClear();
   analytics = resetAnalyticsPlatform();
   provider = new ContestProvider();
-  provider.matchId = '301';
-  provider.contestId = '3011';
+  provider.openContest('301', '3011');
 });
 
 /** What the holder showed at each notification. */
@@ -38,6 +37,12 @@ const contest = (id: string) => ({ id, is_paid: true, is_draft: false, should_re
 const refusal: TestReply = { status: 400, json: { status: false, message: 'Not allowed' } };
 const ids = (list: readonly { id: unknown }[]) => list.map((c) => c.id);
 const queryOf = (request: ReceivedRequest) => request.rawQuery;
+
+/** Takes one load whose reply is `json` (in an envelope): the holder then holds what it read from it. */
+async function loadWith(json: unknown, load: () => Promise<unknown>): Promise<void> {
+  server.handle(() => ({ json: envelope(json) }));
+  await load();
+}
 
 /** Replies that the test releases itself, one per request, in the order the requests came. */
 function heldReplies() {
@@ -69,14 +74,14 @@ describe('contest lists of the lobby', () => {
   ];
 
   it.each(cases)('$name', async ({ load, query }) => {
-    provider.matchId = '101';
+    provider.showLobbyOf('101');
     server.handle(() => refusal);
     await load(provider);
     expect(server.requests.map((r) => [r.method, r.path, queryOf(r)])).toEqual([['GET', '/api/v1/contest/101', query]]);
   });
 
   it('keeps the grouped list and empties the sorted one; the flag goes up and down', async () => {
-    provider.sortedContests = [{ id: 'old' } as never];
+    await loadWith(new Map([['1', contest('old')]]), () => provider.getContestListForMatch({ sortBy: 'EntryFee' }));
     const flags = watch((p) => [p.showLoading, p.sortedContests.length]);
     server.handle(() => ({
       json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 1, is_enabled: true, contests: [contest('c1')] }] }),
@@ -92,7 +97,7 @@ describe('contest lists of the lobby', () => {
   });
 
   it('keeps a sorted list in the order of the reply and empties the grouped lists', async () => {
-    provider.discountedContests = [{ id: 'old' } as never];
+    await loadWith({ discountedContest: [contest('old')], categoryViseContests: [] }, () => provider.getContestListForMatch());
     server.handle(() => ({
       json: envelope(
         new Map([
@@ -111,7 +116,9 @@ describe('contest lists of the lobby', () => {
     ['a reply its reader rejects', { json: envelope({ discountedContest: 'none' }) }],
     ['no reply', 'drop'],
   ])('leaves the lists empty after %s and lowers the flag', async (_name, reply) => {
-    provider.categoryWiseContests = [{ id: 'old' } as never];
+    await loadWith({ discountedContest: [], categoryViseContests: [{ id: 9, is_enabled: true, contests: [contest('old')] }] }, () =>
+      provider.getContestListForMatch(),
+    );
     server.handle(() => reply);
     await provider.getContestListForMatch();
     await provider.getContestListForMatch({ sortBy: 'EntryFee', sortByDir: 'ASC' });
@@ -119,11 +126,53 @@ describe('contest lists of the lobby', () => {
   });
 
   it('keeps the lists of one category and clears them first', async () => {
-    provider.categoryContests = [{ id: 'old' } as never];
+    await loadWith({ discountedContest: [contest('old')], categoryViseContests: [] }, () => provider.getSingleContestListForMatch(3));
     server.handle(() => ({ json: envelope({ discountedContest: [], categoryViseContests: [{ id: 3, is_enabled: true, contests: [contest('p1')] }] }) }));
     await provider.getSingleContestListForMatch(3);
     expect(ids(provider.categoryWiseContestsOfCategory)).toEqual([3]);
     expect([provider.categoryDiscountedContests, provider.categoryContests, provider.showLoading]).toEqual([[], [], false]);
+  });
+});
+
+describe('a list reply for a match no longer shown', () => {
+  const grouped = { json: envelope({ discountedContest: [contest('d1')], categoryViseContests: [{ id: 3, is_enabled: true, contests: [contest('c1')] }] }) };
+  const cases: { name: string; load: (p: ContestProvider) => Promise<void>; reply: TestReply; held: (p: ContestProvider) => unknown[] }[] = [
+    {
+      name: 'the lobby, grouped',
+      load: (p) => p.getContestListForMatch(),
+      reply: grouped,
+      held: (p) => [p.discountedContests, p.categoryWiseContests, p.contestListFailed],
+    },
+    {
+      name: 'the lobby, sorted',
+      load: (p) => p.getContestListForMatch({ sortBy: 'EntryFee' }),
+      reply: { json: envelope(new Map([['1', contest('s1')]])) },
+      held: (p) => [p.sortedContests, p.contestListFailed],
+    },
+    {
+      name: 'one category',
+      load: (p) => p.getSingleContestListForMatch(3),
+      reply: grouped,
+      held: (p) => [p.categoryDiscountedContests, p.categoryWiseContestsOfCategory, p.categoryLoadFailed],
+    },
+    {
+      name: "the user's contests",
+      load: (p) => p.getMyContest(),
+      reply: { json: envelope([contest('m1')]) },
+      held: (p) => [p.myContests, p.myContestsLoadFailed],
+    },
+    { name: "the user's contests, failing", load: (p) => p.getMyContest(), reply: refusal, held: (p) => [p.myContests, p.myContestsLoadFailed] },
+  ];
+
+  it.each(cases)('$name: is dropped, and the flag goes down', async ({ load, reply, held }) => {
+    const replies = heldReplies();
+    const loading = load(provider);
+    provider.showLobbyOf('302');
+    await replies.release(0, reply);
+    await loading;
+    // What a holder that never loaded holds.
+    expect(held(provider)).toEqual(held(new ContestProvider()));
+    expect(provider.showLoading).toBe(false);
   });
 });
 
@@ -144,7 +193,7 @@ describe("the user's contests", () => {
     ['a refusal', refusal],
     ['no data', { json: { message: 'ok', status: true } }],
   ])('is empty after %s', async (_name, reply) => {
-    provider.myContests = [{ id: 'old' } as never];
+    await loadWith([contest('old')], () => provider.getMyContest());
     server.handle(() => reply);
     await provider.getMyContest();
     expect(provider.myContests).toEqual([]);
@@ -166,14 +215,17 @@ describe("the user's contests", () => {
 
 describe('detail and prize breakup', () => {
   it('tells of the detail flag going up and down and holds none after a refusal, marked as failed for its contest', async () => {
+    const made = { created_at: '2024-05-01T10:00:00Z', updated_at: '2024-05-01T10:00:00Z' };
+    const detail = { contestDetails: { ...contest('3011'), ...made }, leaderboard: { items: [] }, winning_breakup: [] };
+    await loadWith(detail, () => provider.getContestDetail());
+    expect(provider.contestDetail).not.toBeNull();
     const seen = watch((p) => p.contestDetailLoading);
     server.handle(() => refusal);
-    provider.contestDetail = {} as never;
     const loading = provider.getContestDetail();
     expect(provider.contestDetailLoading).toBe(true);
     await loading;
     expect([provider.contestDetail, seen, provider.contestDetailFailedFor]).toEqual([null, [true, false], '3011']);
-    expect(server.requests[0].path).toBe('/api/v1/contest/upcoming/301/3011');
+    expect(server.requests[1].path).toBe('/api/v1/contest/upcoming/301/3011');
   });
 
   it.each([
@@ -196,40 +248,39 @@ describe('leaderboard', () => {
   const viewed = () => analytics.events.filter((e) => e.name === 'leaderboard_viewed_event');
 
   it('replaces with page 1, appends page 2 and stops at the last page, logging every call', async () => {
-    provider.leaderboardItems = [{ id: 'other contest' } as never];
+    server.handle(() => page(['earlier']));
+    await provider.getFirstLeaderboardPage();
     const seen = watch((p) => [p.leaderboardLoading, p.leaderboardItems.length, p.isLastLeaderboardPage]);
     server.handle((r) => (r.rawQuery === '' ? page(['a', 'b']) : page(['c'], true)));
 
-    provider.leaderboardPage = 1;
-    const first = provider.getLeaderboardLive();
+    const first = provider.getFirstLeaderboardPage();
     expect(provider.leaderboardLoading).toBe(true);
     await first;
     expect(rowIds()).toEqual(['a', 'b']);
     expect(provider.isLastLeaderboardPage).toBe(false);
 
-    provider.leaderboardPage = 2;
-    const second = provider.getLeaderboardLive();
+    const second = provider.getNextLeaderboardPage();
     expect(provider.leaderboardLoading).toBe(false);
     await second;
     expect(rowIds()).toEqual(['a', 'b', 'c']);
     expect(provider.isLastLeaderboardPage).toBe(true);
 
-    provider.leaderboardPage = 3;
-    await provider.getLeaderboardLive();
+    await provider.getNextLeaderboardPage();
 
-    expect(server.requests.map(queryOf)).toEqual(['', 'page=2']);
+    expect(server.requests.map(queryOf)).toEqual(['', '', 'page=2']);
     expect(seen).toEqual([
       [false, 2, false],
       [false, 3, true],
     ]);
-    expect(viewed()).toEqual(Array(3).fill({ name: 'leaderboard_viewed_event', params: { match_id: '301', contest_id: '3011' } }));
+    expect(viewed()).toEqual(Array(4).fill({ name: 'leaderboard_viewed_event', params: { match_id: '301', contest_id: '3011' } }));
   });
 
   it('page 1 starts again after the last page, and an absent "is_last" and "items" count as false and empty', async () => {
-    provider.isLastLeaderboardPage = true;
-    provider.leaderboardItems = [{ id: 'x' } as never];
+    server.handle(() => page(['x'], true));
+    await provider.getFirstLeaderboardPage();
+    expect([rowIds(), provider.isLastLeaderboardPage]).toEqual([['x'], true]);
     server.handle(() => ({ json: envelope({}) }));
-    await provider.getLeaderboardLive();
+    await provider.getFirstLeaderboardPage();
     expect([provider.leaderboardItems, provider.isLastLeaderboardPage, provider.leaderboardResponse?.status]).toEqual([[], false, true]);
   });
 
@@ -239,32 +290,37 @@ describe('leaderboard', () => {
     ['a reply without data', { json: { message: 'ok', status: true } }],
     ['a reply its reader rejects', { json: envelope({ items: 'rows' }) }],
   ])('%s on page 2 keeps the rows and the last-page flag, and lowers the flag', async (_name, reply) => {
-    provider.leaderboardItems = [{ id: 'a' } as never];
-    provider.leaderboardPage = 2;
+    server.handle(() => page(['a']));
+    await provider.getFirstLeaderboardPage();
     const seen = watch((p) => p.leaderboardLoading);
     server.handle(() => reply);
-    await provider.getLeaderboardLive();
+    await provider.getNextLeaderboardPage();
     expect([rowIds(), provider.isLastLeaderboardPage, seen]).toEqual([['a'], false, [false]]);
     expect(output.lines.length).toBeGreaterThan(0);
   });
 
   it("never appends another contest's page after switching contests", async () => {
     const replies = heldReplies();
-    provider.leaderboardPage = 2;
-    const old = provider.getLeaderboardLive();
-    await server.received(1);
+    const first = provider.getFirstLeaderboardPage();
+    await replies.release(0, page(['a1']));
+    await first;
+    const old = provider.getNextLeaderboardPage();
+    await server.received(2);
 
-    provider.contestId = '3012';
-    provider.leaderboardPage = 1;
-    const fresh = provider.getLeaderboardLive();
-    await replies.release(1, page(['b1', 'b2']));
+    provider.openContest('301', '3012');
+    const fresh = provider.getFirstLeaderboardPage();
+    await replies.release(2, page(['b1', 'b2']));
     await fresh;
-    await replies.release(0, page(['a9'], true));
+    await replies.release(1, page(['a9'], true));
     await old;
 
     expect(rowIds()).toEqual(['b1', 'b2']);
     expect([provider.isLastLeaderboardPage, provider.leaderboardLoading]).toEqual([false, false]);
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/v1/contest/301/3011/leaderboard', '/api/v1/contest/301/3012/leaderboard']);
+    expect(server.requests.map((r) => [r.path, queryOf(r)])).toEqual([
+      ['/api/v1/contest/301/3011/leaderboard', ''],
+      ['/api/v1/contest/301/3011/leaderboard', 'page=2'],
+      ['/api/v1/contest/301/3012/leaderboard', ''],
+    ]);
   });
 
   it('drops a page of an older first-page load that comes last', async () => {
@@ -281,7 +337,7 @@ describe('leaderboard', () => {
   it('drops a page that comes after the contest changed, and lowers the flag', async () => {
     const replies = heldReplies();
     const loading = provider.getLeaderboardLive();
-    provider.contestId = '3012';
+    provider.openContest('301', '3012');
     await replies.release(0, page(['a1']));
     await loading;
     expect([rowIds(), provider.leaderboardResponse, provider.leaderboardLoading]).toEqual([[], null, false]);
@@ -310,10 +366,11 @@ describe('winnings, winners, statistics and comparison', () => {
   });
 
   it('asks nothing for a match without a public contest and holds no winners', async () => {
-    provider.contestWiseWinners = { message: null, data: null, status: true };
+    await loadWith({ id: 301, public_contest: { id: '3011', winners: [] } }, () => provider.getContestWiseWinnerResponse('302', '3021'));
+    expect(provider.contestWiseWinners).not.toBeNull();
     const seen = watch((p) => p.showLoading);
     await provider.getContestWiseWinnerResponse('302', '');
-    expect([provider.contestWiseWinners, server.requests.length, seen]).toEqual([null, 0, [true, false, false]]);
+    expect([provider.contestWiseWinners, server.requests.length, seen]).toEqual([null, 1, [true, false, false]]);
   });
 
   it('holds no winners after a refusal, with its toast', async () => {
@@ -335,8 +392,8 @@ describe('winnings, winners, statistics and comparison', () => {
   });
 
   it('holds the comparison of the two teams', async () => {
-    provider.teamAId = 'a1';
-    provider.teamBId = 'b1';
+    provider.holdOwnTeam('a1');
+    provider.compareWith('b1');
     server.handle(() => ({ json: { team_1_rank: 2, point_diff: '12.5' } }));
     await provider.getTeamVersus();
     expect([provider.teamVersus?.team1Rank, provider.teamVersus?.pointDiff]).toEqual([2, 12.5]);
@@ -348,9 +405,11 @@ describe('winnings, winners, statistics and comparison', () => {
     ['a refusal', refusal],
     ['no reply', 'drop'],
   ])('after %s the comparison is none and its flag is down', async (_name, reply) => {
-    provider.teamAId = 'a1';
-    provider.teamBId = 'b1';
-    provider.teamVersus = { team1Rank: 1 } as never;
+    provider.holdOwnTeam('a1');
+    provider.compareWith('b1');
+    server.handle(() => ({ json: { team_1_rank: 1 } }));
+    await provider.getTeamVersus();
+    expect(provider.teamVersus?.team1Rank).toBe(1);
     const seen = watch((p) => [p.teamVersusLoading, p.teamVersus]);
     server.handle(() => reply);
     const loading = provider.getTeamVersus();
@@ -379,7 +438,9 @@ describe('result of a match', () => {
   });
 
   it('forgets the old result, logs nothing and notifies when the call fails', async () => {
-    provider.contestResults = { totalSpent: 1, totalWin: 2, netDifference: 1, differenceType: 'Profit' };
+    server.handle(() => ({ json: { total_spent: 1, total_win: 2, net_difference: 1, difference_type: 'Loss' } }));
+    await provider.getContestResults('302');
+    expect(provider.contestResults?.differenceType).toBe('Loss');
     const seen = watch((p) => p.contestResults);
     server.handle(() => refusal);
     const loading = provider.getContestResults('302');
