@@ -53,7 +53,7 @@ export const joinSteps = {
   contestDetail(navigator: PageNavigator): void {
     void navigator.pushNamed(CONTEST_DETAIL_ROUTE);
   },
-  contestConfirmation(navigator: PageNavigator, amount: number, tag: string, { afterTopUp = false }: { afterTopUp?: boolean } = {}): void {
+  contestConfirmation(navigator: PageNavigator, amount: number | null, tag: string, { afterTopUp = false }: { afterTopUp?: boolean } = {}): void {
     void navigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, afterTopUp ? { amount, tag, afterTopUp } : { amount, tag });
   },
   lowBalance(navigator: PageNavigator, args: LowBalanceArgs): void {

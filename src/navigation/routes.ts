@@ -93,8 +93,8 @@ export interface SelectTeamArgs {
 }
 
 export interface ContestConfirmationArgs {
-  /** Whole rupees: the entry and the sum to pay. */
-  amount: number;
+  /** Whole rupees: the entry and the sum to pay; null when the entry fee could not be read. */
+  amount: number | null;
   /** The screen that started the flow ("contestListScreen", "selectCaptainScreen", "CREATE CONTEST", ...). */
   tag: string;
   /** Opened after a top-up inside the join: the balance shown is the one the wallet reload brings. */
@@ -104,8 +104,8 @@ export interface ContestConfirmationArgs {
 export interface LowBalanceArgs {
   /** Whole rupees still missing for the entry. */
   remainingAmount: number;
-  /** The contest's own entry fee in whole rupees. */
-  entryFee: number;
+  /** The contest's own entry fee in whole rupees; null when it could not be read. */
+  entryFee: number | null;
   /** The tag of the screen that started the flow; "" when none was given. */
   previousScreenName: string;
 }
@@ -139,15 +139,15 @@ export const PAYMENT_PROGRESS_ROUTE = '/paymentProgress';
 export interface PaymentOptionsArgs {
   /** True from the add-cash page; false from the top-up of a contest join. */
   fromAddCash: boolean;
-  /** Whole rupees: the contest's entry price for the join confirmation after the payment; 0 from add-cash. */
-  entryAmount: number;
+  /** Whole rupees: the contest's entry price for the join confirmation after the payment (null: unknown); 0 from add-cash. */
+  entryAmount: number | null;
 }
 
 export interface PaymentProgressArgs {
   /** The deposit's amount as the payment options wrote it ("100.0"). */
   depositAmountText: string;
   fromAddCash: boolean;
-  entryAmount: number;
+  entryAmount: number | null;
 }
 
 // The wallet: withdrawing, the histories and their details. The balance page is

@@ -15,8 +15,8 @@ export interface JoinAttempt {
    * contest it joined or made.
    */
   readonly contestId: string;
-  /** The entry fee of a public join in whole rupees, shown by its confirmation; 0 otherwise. */
-  readonly entryFee: number;
+  /** The entry fee of a public join in whole rupees, shown by its confirmation (null when it could not be read); 0 otherwise. */
+  readonly entryFee: number | null;
   /** The invite code of a join by code, as typed; "" otherwise. */
   readonly inviteCode: string;
   /** Join by invite code: the user has seen the contest that the code names. */
@@ -31,7 +31,7 @@ export const NO_ATTEMPT: JoinAttempt = { flow: null, contestId: '', entryFee: 0,
 
 /** What a start names: the flow with what it is for, and the team and consent when the user gave them already. */
 export type AttemptStart = (
-  | { readonly flow: 'public'; readonly contestId: string; readonly entryFee: number }
+  | { readonly flow: 'public'; readonly contestId: string; readonly entryFee: number | null }
   | { readonly flow: 'inviteCode'; readonly inviteCode: string; readonly reviewed?: boolean; readonly contestId?: string }
   | { readonly flow: 'creation'; readonly contestId?: string }
 ) & { readonly teamId?: string; readonly consent?: boolean };

@@ -74,7 +74,7 @@ export function stepsOf(flow: JoinFlow, codes: readonly string[]): Step[] {
 export type Destination =
   | { readonly to: 'aadharVerification' | 'emailVerificationDialog' | 'verifyEmail' | 'contestDetail' }
   | { readonly to: 'createTeam' | 'selectTeam' | 'lobby'; readonly matchId: string }
-  | { readonly to: 'contestConfirmation'; readonly amount: number; readonly tag: string }
+  | { readonly to: 'contestConfirmation'; readonly amount: number | null; readonly tag: string }
   | { readonly to: 'lowBalance'; readonly args: LowBalanceArgs };
 
 /** A banner that a reply shows. */
@@ -100,11 +100,11 @@ export interface NextStep {
   readonly contestToReview?: string;
 }
 
-/** Where the reply came in: the match, the screen that sent it, and the entry fee in whole rupees that its steps show. */
+/** Where the reply came in: the match, the screen that sent it, and the entry fee in whole rupees that its steps show (null: unknown). */
 export interface ReplyPlace {
   readonly matchId: string;
   readonly originTag: string;
-  readonly entryFee: number;
+  readonly entryFee: number | null;
 }
 
 /** A join step found to have gone through (by the user's contests, after a lost reply or an "already in"). */

@@ -77,8 +77,8 @@ export class ContestJoining extends ContestCreationForm {
   get teamId(): string {
     return this.isJoiningContest ? this.#attempt.teamId : '';
   }
-  /** Entry fee of a public join in whole rupees, shown by its confirmation. */
-  get joinEntryFee(): number {
+  /** Entry fee of a public join in whole rupees, shown by its confirmation; null when it could not be read. */
+  get joinEntryFee(): number | null {
     return this.isJoiningContest ? this.#attempt.entryFee : 0;
   }
   get inviteCode(): string {
@@ -135,8 +135,12 @@ export class ContestJoining extends ContestCreationForm {
 
   #publicJoinUnderWay = false;
 
-  /** Starts a public join of `contestId` for `entryFee` whole rupees and sends it; a start while one is under way is ignored. */
-  startPublicJoin(context: ScreenContext, contestId: string, entryFee: number, originTag: string): Promise<boolean> {
+  /**
+   * Starts a public join of `contestId` for `entryFee` whole rupees and sends it; a start while one
+   * is under way is ignored. The fee is only shown on the way (the server charges its own): one
+   * that could not be read (null) shows as unknown.
+   */
+  startPublicJoin(context: ScreenContext, contestId: string, entryFee: number | null, originTag: string): Promise<boolean> {
     if (this.#publicJoinUnderWay) return Promise.resolve(false);
     this.startJoinAttempt({ flow: 'public', contestId, entryFee });
     this.#publicJoinUnderWay = true;

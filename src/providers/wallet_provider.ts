@@ -119,7 +119,7 @@ export class WalletProvider extends WalletWithdrawal {
    * under way (or without a reply) leaves the result screen showing it. Without a started
    * deposit nothing is sent.
    */
-  async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number): Promise<void> {
+  async confirmTransaction(context: ScreenContext, amount: number, fromAddCash: boolean, entryAmount: number | null): Promise<void> {
     this.confirmDepositResponse = null;
     this.confirmationUnanswered = false;
     const transactionId = this.startedTransactionId;
@@ -210,7 +210,7 @@ export class WalletProvider extends WalletWithdrawal {
     }
   }
 
-  #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositResponse, entryAmount: number): void {
+  #goOnWithJoin(context: ScreenContext, reply: ConfirmDepositResponse, entryAmount: number | null): void {
     if (!isRouteActive(context)) return;
     const status = reply.data.transactionStatus;
     if (status === DEPOSIT_FAILED) {

@@ -61,7 +61,8 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
   const [{ heldBalance, usableBonus }] = useState(() => ({ heldBalance: contests.totalBalance, usableBonus: contests.usableBonus }));
   const reloaded = useSelectValue(wallet, ownMoneyOf);
   const balance = afterTopUp ? reloaded : heldBalance;
-  const toPay = Math.max(0, amount - usableBonus);
+  // An entry fee that could not be read leaves the sum to pay unknown too.
+  const toPay = amount === null ? null : Math.max(0, amount - usableBonus);
   const [tip, setTip] = useState(false);
   const busy = useRef(false);
 
@@ -99,7 +100,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
       </Box>
       <Box sx={{ flex: 1, px: '14px', py: '6px', overflowY: 'auto' }}>
         <Row label="My Balance" sub="(Deposited + Winning)" value={balance === null ? UNKNOWN_AMOUNT : `₹${decimalText(balance)}`} />
-        <Row label="Entry" value={`₹${amount}`} />
+        <Row label="Entry" value={amount === null ? UNKNOWN_AMOUNT : `₹${amount}`} />
         <Row
           label={
             <ButtonBase onClick={() => setTip(true)} sx={{ gap: '4px', fontSize: textSize.body, color: C.text }} aria-label="Usable Cash Bonus, about">
@@ -110,7 +111,7 @@ export function ContestConfirmationDialog({ amount, tag, afterTopUp = false }: C
           value={`-₹${rupeesText(usableBonus)}`}
         />
         <Divider sx={{ my: '4px' }} />
-        <Row label="To Pay" value={`₹${rupeesText(toPay)}`} strong />
+        <Row label="To Pay" value={toPay === null ? UNKNOWN_AMOUNT : `₹${rupeesText(toPay)}`} strong />
         <Typography sx={{ fontSize: textSize.caption, color: C.grey, mt: '6px' }}>{CONFIRMATION_LEGAL_TEXT}</Typography>
       </Box>
       <Button

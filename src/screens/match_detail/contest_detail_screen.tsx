@@ -74,7 +74,7 @@ function DetailBody({ context, contests }: { context: ScreenContext; contests: C
       });
       return;
     }
-    void contests.startPublicJoin(context, contests.contestId, wholeRupeesOf(details.entryFee) ?? 0, ORIGIN_TAGS.contestDetails);
+    void contests.startPublicJoin(context, contests.contestId, wholeRupeesOf(details.entryFee), ORIGIN_TAGS.contestDetails);
   };
 
   return (

@@ -7,8 +7,8 @@ import type { ContestView } from '../../providers/contest_provider';
 // The lobby's ways into a contest: the entry-fee button of a card starts a public join, a card
 // opens the contest's detail. Both are starts of a flow, from the lobby itself.
 
-/** The entry-fee button of a contest card in the lobby. */
-export function joinFromCard(context: ScreenContext, contests: ContestView, contestId: string, entryFee: number): void {
+/** The entry-fee button of a contest card in the lobby; a fee that could not be read is null. */
+export function joinFromCard(context: ScreenContext, contests: ContestView, contestId: string, entryFee: number | null): void {
   setPendingRouteCount(0);
   void contests.startPublicJoin(context, contestId, entryFee, ORIGIN_TAGS.contestList);
 }

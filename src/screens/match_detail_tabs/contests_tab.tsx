@@ -146,7 +146,7 @@ function ContestsTabBody({ context, contests, matchId }: { context: ScreenContex
   };
 
   const openCard = (contest: match_contest_response.Contest) => openContestDetail(context, contests, shownText(contest.id), 0);
-  const joinCard = (contest: match_contest_response.Contest) => joinFromCard(context, contests, shownText(contest.id), wholeRupeesOf(contest.entryFee) ?? 0);
+  const joinCard = (contest: match_contest_response.Contest) => joinFromCard(context, contests, shownText(contest.id), wholeRupeesOf(contest.entryFee));
   const card = (contest: match_contest_response.Contest, key: string) => (
     <ContestCard key={key} contest={contest} onOpen={() => openCard(contest)} onJoin={() => joinCard(contest)} />
   );

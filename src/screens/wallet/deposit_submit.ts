@@ -27,9 +27,9 @@ export interface DepositPlan {
   fromAddCash: boolean;
   /**
    * The entry price handed on to the join confirmation, read once the link is there (the
-   * balances may have been reloaded meanwhile); 0 from add-cash.
+   * balances may have been reloaded meanwhile); null when unknown, 0 from add-cash.
    */
-  entryAmount: () => number;
+  entryAmount: () => number | null;
 }
 
 /** Starts the deposit and opens the app choice; when it stops on the way, the user is told why. */

@@ -90,7 +90,7 @@ export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName
                     Low Balance
                   </Box>
                   <Box component="span" sx={{ display: 'block', fontSize: textSize.compact, fontWeight: 400 }}>
-                    Contest Entry Price : ₹{decimalText(entryPrice)}
+                    Contest Entry Price : {amountOrUnknown(entryPrice, decimalText)}
                   </Box>
                 </Box>
               }

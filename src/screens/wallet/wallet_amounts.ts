@@ -7,26 +7,26 @@ import { amountOf } from '../../common/money';
 
 /** What the low-balance top-up shows and hands on, from the contest's fee and the balances held. */
 export interface TopUpAmounts {
-  /** The contest's entry price: its own fee. */
-  entryPrice: number;
+  /** The contest's entry price: its own fee; null when it could not be read. */
+  entryPrice: number | null;
   /** What can pay for the entry: the whole rupees of the Deposit and the Winning balances. */
   usableBalance: number | null;
-  /** The entry fee handed on to the join confirmation, in whole rupees. */
-  entryAmount: number;
+  /** The entry fee handed on to the join confirmation, in whole rupees; null when unknown. */
+  entryAmount: number | null;
 }
 
 /**
  * The top-up's amounts. The usable balance is unknown before a wallet was loaded (the balances
  * held then are placeholders) and when either balance cannot be read.
  */
-export function topUpAmounts(entryFee: number, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
+export function topUpAmounts(entryFee: number | null, walletLoaded: boolean, deposit: JsonValue, winning: JsonValue): TopUpAmounts {
   const depositAmount = amountOf(deposit);
   const winningAmount = amountOf(winning);
   const known = walletLoaded && depositAmount !== null && winningAmount !== null;
   return {
     entryPrice: entryFee,
     usableBalance: known ? Math.trunc(depositAmount) + Math.trunc(winningAmount) : null,
-    entryAmount: Math.trunc(entryFee),
+    entryAmount: entryFee === null ? null : Math.trunc(entryFee),
   };
 }
 

@@ -108,6 +108,21 @@ describe('the join confirmation', () => {
     expect([after['Cash Bonus'], after.Deposit + after.Winning]).toEqual([4600, 45000 - 4500]);
   });
 
+  it('shows an entry fee it could not read as unknown, the entry and the sum to pay alike, and joins for the fee the server charges', async () => {
+    const { contests, lobbyKey } = await standInLobby();
+    inAct(() => contests.startPublicJoin({ navigator: rootNavigator, routeKey: lobbyKey }, MEGA, null, 'contestListScreen'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Choose team 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Join Contest' }));
+    const dialog = await confirmation();
+    expect(dialog).toHaveTextContent('Entry—');
+    expect(dialog).toHaveTextContent('To Pay—');
+    expect(dialog).toHaveTextContent('Usable Cash Bonus-₹4');
+    expect(dialog).not.toHaveTextContent(/₹0\b|null|undefined|NaN|Free/);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Join Contest' }));
+    await waitFor(() => expect(banners()).toEqual(['Contest Joined']));
+    expect([entriesOf(MEGA).length, balance()]).toEqual([1, 451]);
+  });
+
   it('shows a free entry as ₹0 and a balance that no reply set as ₹0.0; the back key leaves it open', async () => {
     await standInLobby();
     inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 0, tag: '' }));

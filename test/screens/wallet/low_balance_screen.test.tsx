@@ -16,7 +16,10 @@ import { bannerTexts, linked, MID, routeNames, started, wallet, walletOf, withWa
 const pages = withWalletPages();
 
 /** The top-up over a lobby and `flowPages` flow pages, the count as they left it, with `balances` on the server. */
-async function openTopUp(balances: Record<string, unknown> | TestReply, { tag = 'contestListScreen', flowPages = 0, remaining = 50, fee = 175 } = {}) {
+async function openTopUp(
+  balances: Record<string, unknown> | TestReply,
+  { tag = 'contestListScreen', flowPages = 0, remaining = 50, fee = 175 as number | null } = {},
+) {
   const walletReply = typeof balances === 'object' && 'json' in balances ? (balances as TestReply) : walletOf(balances as Record<string, unknown>);
   pages.answer({ 'user/wallet': walletReply, 'user/wallet/initDeposit': started, 'user/wallet/process/transaction': linked() });
   appConfig(ContestProvider).matchId = '101';
@@ -61,6 +64,15 @@ describe('the amounts', () => {
     submit();
     await screen.findByRole('heading', { name: 'Payment Options' });
     expect(rootNavigator.top?.args).toEqual({ fromAddCash: false, entryAmount: 175 });
+  });
+
+  it('shows an entry fee it could not read as unknown, and Submit hands it on as unknown', async () => {
+    await openTopUp({ Deposit: '100', Winning: '25' }, { fee: null });
+    expect(title()).toHaveTextContent(/Contest Entry Price : —$/);
+    await waitFor(() => expect(usable()).toBe('Usable Bal : ₹125'));
+    submit();
+    await screen.findByRole('heading', { name: 'Payment Options' });
+    expect(rootNavigator.top?.args).toEqual({ fromAddCash: false, entryAmount: null });
   });
 });
 
