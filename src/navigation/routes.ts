@@ -102,8 +102,8 @@ export interface ContestConfirmationArgs {
 }
 
 export interface LowBalanceArgs {
-  /** Whole rupees still missing for the entry. */
-  remainingAmount: number;
+  /** Whole rupees still missing for the entry; null when the server's figure could not be read. */
+  remainingAmount: number | null;
   /** The contest's own entry fee in whole rupees; null when it could not be read. */
   entryFee: number | null;
   /** The tag of the screen that started the flow; "" when none was given. */

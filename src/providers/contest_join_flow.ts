@@ -93,7 +93,7 @@ export interface NextStep {
   readonly show: readonly Banner[];
   readonly go: readonly Destination[];
   /** "total_balance" of a confirmation step: the balance the confirmation shows. */
-  readonly totalBalance?: number;
+  readonly totalBalance?: number | null;
   /** The Cash Bonus that the entry may use, told by a confirmation or a top-up step. */
   readonly usableBonus?: number;
   /** The contest that a contest-detail step shows ("" when the refusal names none). */

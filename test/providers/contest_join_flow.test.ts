@@ -5,6 +5,7 @@ import {
   ALREADY_JOINED_MESSAGE,
   CONTEST_JOINED_MESSAGE,
   CREATION_FAILED_MESSAGE,
+  entryFeeOf,
   JOIN_FAILED_MESSAGE,
 } from '../../src/helper/operations/contest_join_operations';
 import { decodeJson } from '../../src/models/json/json_decoder';
@@ -132,6 +133,37 @@ describe('the step after a refusal naming one action code', () => {
 
   it.each(Object.values(ACTION_CODES))('%s has a case in each flow', (code) => {
     expect(CASES.map(([named]) => named)).toContain(code);
+  });
+});
+
+describe('the amounts a confirmation or a top-up step carries', () => {
+  /** The public join's step for a refusal naming `code`, its "errors" holding `amounts` as written. */
+  const stepWith = (code: string, amounts: string) =>
+    afterPublicJoinReply(SENT.public, body(`{"status":false,"message":"Step","errors":{"ACTION_CODE":["${code}"]${amounts}}}`), place);
+
+  it.each<[string, string, number | null]>([
+    ['a number', ',"DEBIT_BREAKUP":{"total_balance":450,"usable_bonus":4}', 450],
+    ['a decimal text', ',"DEBIT_BREAKUP":{"total_balance":"120.50","usable_bonus":4}', 120.5],
+    ['a text that is no amount', ',"DEBIT_BREAKUP":{"total_balance":"n/a","usable_bonus":4}', null],
+    ['null', ',"DEBIT_BREAKUP":{"total_balance":null,"usable_bonus":4}', null],
+    ['no balance in the breakup', ',"DEBIT_BREAKUP":{"usable_bonus":4}', null],
+    ['no breakup at all', '', null],
+  ])('a confirmation whose balance is %s holds it as %s', (_, amounts, totalBalance) => {
+    expect(stepWith('CONFIRM_TRANSACTION', amounts).totalBalance).toBe(totalBalance);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['a number', ',"REMAINING_AMOUNT":15', 15],
+    ['a text with paise', ',"REMAINING_AMOUNT":" 15.75 "', 15],
+    ['a text that is no amount', ',"REMAINING_AMOUNT":"abc"', null],
+    ['an empty text', ',"REMAINING_AMOUNT":""', null],
+    ['absent', '', null],
+  ])('a top-up whose missing amount is %s hands on %s', (_, amounts, remainingAmount) => {
+    expect(stepWith('LOAD_MONEY', amounts).go).toEqual([{ to: 'lowBalance', args: { remainingAmount, entryFee: 49, previousScreenName: 'selectTeamScreen' } }]);
+  });
+
+  it('a code join with no contest detail held confirms an entry fee that is unknown, not ₹0', () => {
+    expect(entryFeeOf(null)).toBeNull();
   });
 });
 

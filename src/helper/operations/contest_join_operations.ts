@@ -8,6 +8,7 @@ import { path } from '../api_path';
 import { bodyBack, messageOf, unreadableOutcome, withUnknownOutcome, type ErrorPolicy, type Refusal } from '../error_policies';
 import { asBody, jsonBody } from '../operation_parts';
 import { log } from '../../common/log';
+import { amountOf, wholeRupeesOf } from '../../common/money';
 
 // --- joining and creating contests --- the public join, the join by invite code and the
 // creation of a private contest. The server drives all three: while a step is missing it
@@ -69,12 +70,11 @@ export function isAccepted(body: JsonValue): boolean {
   return isJsonObject(body) && body.get('status') === true;
 }
 
-/** "errors"."DEBIT_BREAKUP"."total_balance" as a number; 0 when the refusal has none. */
-export function debitTotalBalanceOf(body: JsonValue): number {
+/** "errors"."DEBIT_BREAKUP"."total_balance" as an amount; null (unknown) when the refusal has none it can read. */
+export function debitTotalBalanceOf(body: JsonValue): number | null {
   const errors = errorsOf(body);
   const breakup = isJsonObject(errors) ? errors.get('DEBIT_BREAKUP') : undefined;
-  const balance = isJsonObject(breakup) ? breakup.get('total_balance') : undefined;
-  return isJsonNumber(balance) ? numberOf(balance) : 0;
+  return amountOf(isJsonObject(breakup) ? breakup.get('total_balance') : undefined);
 }
 
 /**
@@ -89,8 +89,8 @@ export function usableBonusOf(body: JsonValue): number {
   return isJsonNumber(bonus) && numberOf(bonus) > 0 ? numberOf(bonus) : 0;
 }
 
-/** "errors"."REMAINING_AMOUNT" in whole rupees; 0 when the refusal has none. */
-export function remainingAmountOf(body: JsonValue): number {
+/** "errors"."REMAINING_AMOUNT" in whole rupees; null (unknown) when the refusal has none it can read. */
+export function remainingAmountOf(body: JsonValue): number | null {
   const errors = errorsOf(body);
   return wholeRupeesOf(isJsonObject(errors) ? errors.get('REMAINING_AMOUNT') : undefined);
 }
@@ -102,14 +102,8 @@ export function contestIdOf(body: JsonValue): string | null {
   return isJsonInteger(id) ? String(id) : null;
 }
 
-/** An amount in whole rupees from a number or a text of one; 0 for anything else. */
-export function wholeRupeesOf(value: JsonValue | undefined): number {
-  const amount = isJsonNumber(value) ? numberOf(value) : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.trunc(amount) : 0;
-}
-
-/** The "entry_fee" of a held contest detail in whole rupees; 0 when none is held. */
-export function entryFeeOf(detail: ContestDetailResponse | null): number {
+/** The "entry_fee" of a held contest detail in whole rupees; null (unknown) when none is held or it cannot be read. */
+export function entryFeeOf(detail: ContestDetailResponse | null): number | null {
   return wholeRupeesOf(detail?.data.contestDetails.entryFee);
 }
 

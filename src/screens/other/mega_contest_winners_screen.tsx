@@ -4,8 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { getDateToDisplay, getPrizeInWord } from '../../common/util';
-import { wholeRupeesOf } from '../../helper/operations/contest_join_operations';
+import { getDateToDisplay, prizeLabel } from '../../common/util';
 import { appConfig } from '../../helper/service_locator';
 import type { ContestWiseWinnersResponse, Winner } from '../../models/contest_wise_winners_response';
 import type { MatchData } from '../../models/match_wise_winner_response';
@@ -79,7 +78,7 @@ export function MegaContestWinnersScreen({ match, contestId }: MegaContestWinner
             {contests.map((contest, index) => (
               <FilterTile
                 key={`${shownText(contest.id)}#${index}`}
-                label={`₹${getPrizeInWord(wholeRupeesOf(contest.prizePool))}`}
+                label={prizeLabel(contest.prizePool)}
                 selected={index === selected}
                 onTap={() => tapChip(index)}
               />
@@ -176,7 +175,7 @@ function WinnerRankTile({ winner, onOpen }: { winner: Winner; onOpen: (userId: s
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'surface.winnerBand', px: 1.5, py: 0.75, fontSize: textSize.compact }}>
         <span>
-          Won <strong>₹{getPrizeInWord(wholeRupeesOf(winner.winningAmount))}</strong>
+          Won <strong>{prizeLabel(winner.winningAmount)}</strong>
         </span>
         <span>
           Won With <strong>Team {shownText(winner.team?.teamCounter)}</strong>

@@ -40,7 +40,7 @@ const amountOrUnknown = (amount: number | null, write: (n: number) => string): s
 
 export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName }: LowBalanceArgs) {
   const context = useScreenContext();
-  const [text, setText] = useState(() => String(Math.trunc(remainingAmount)));
+  const [text, setText] = useState(() => (remainingAmount === null ? '' : String(Math.trunc(remainingAmount))));
   const [selected, setSelected] = useState(-1);
   const submitting = useRef(false);
   const fromCaptain = previousScreenName.includes(ORIGIN_TAGS.selectCaptain);
@@ -119,7 +119,7 @@ export function LowBalanceScreen({ remainingAmount, entryFee, previousScreenName
                 </Box>
               </Paper>
               <Box sx={{ mt: 2, fontSize: textSize.body, fontWeight: 700, color: 'brand.red' }}>
-                Add Minimum ₹{remainingAmount} to participate in the contest
+                Add Minimum {amountOrUnknown(remainingAmount, String)} to participate in the contest
               </Box>
               <AmountEntry
                 chips={TOP_UP_CHIPS}

@@ -46,7 +46,7 @@ describe('mega contest winners', () => {
       public_contest_list: [{ id: '71', prize_pool: 50000 }, { id: '72', prize_pool: 1200 }, { id: '73' }],
       public_contest: { id: contest, winners },
     });
-  const winner = (rank: number, user: Record<string, unknown> | null, amount?: number) => ({
+  const winner = (rank: number, user: Record<string, unknown> | null, amount?: number | string) => ({
     rank,
     user,
     team: { team_counter: rank },
@@ -63,7 +63,7 @@ describe('mega contest winners', () => {
     });
     expect(await screen.findByRole('button', { name: /Asha/ })).toBeInTheDocument();
     const chips = within(screen.getByRole('tablist', { name: 'Contests' })).getAllByRole('tab');
-    expect(chips.map((c) => c.textContent)).toEqual(['₹50,000', '₹1200', '₹0']);
+    expect(chips.map((c) => c.textContent)).toEqual(['₹50,000', '₹1200', '—']);
     expect(chips[0]).toHaveAttribute('aria-selected', 'true');
 
     fireEvent.click(chips[1]);
@@ -79,14 +79,16 @@ describe('mega contest winners', () => {
 
   it('opens a winner\'s public profile; a winner without a user id is not tappable and reads "N/A"', async () => {
     open(<MegaContestWinnersScreen match={match} contestId="71" />, '/megaContestWinners', () =>
-      winnersOf('71', [winner(1, { id: '5', name: 'Asha' }, 20000), winner(2, null)]),
+      winnersOf('71', [winner(1, { id: '5', name: 'Asha' }, 20000), winner(2, null), winner(3, { id: '6', name: 'Ravi' }, '1500.75')]),
     );
     const list = await screen.findByRole('list', { name: 'Winners' });
     const rows = within(list).getAllByRole('listitem');
     expect(rows[0]).toHaveTextContent('Won ₹20,000');
     expect(rows[1]).toHaveTextContent('N/A');
-    expect(rows[1]).toHaveTextContent('Won ₹0');
+    expect(rows[1]).toHaveTextContent('Won —');
+    expect(rows[1]).not.toHaveTextContent(/₹|null|undefined|NaN/);
     expect(within(rows[1]).queryByRole('button')).toBeNull();
+    expect(rows[2]).toHaveTextContent('Won ₹1500');
     fireEvent.click(within(rows[0]).getByRole('button'));
     await waitFor(() => expect(stackTop()?.name).toBe('/publicProfile'));
     expect(stackTop()?.args).toEqual({ userId: '5' });

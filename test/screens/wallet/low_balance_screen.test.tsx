@@ -18,7 +18,7 @@ const pages = withWalletPages();
 /** The top-up over a lobby and `flowPages` flow pages, the count as they left it, with `balances` on the server. */
 async function openTopUp(
   balances: Record<string, unknown> | TestReply,
-  { tag = 'contestListScreen', flowPages = 0, remaining = 50, fee = 175 as number | null } = {},
+  { tag = 'contestListScreen', flowPages = 0, remaining = 50 as number | null, fee = 175 as number | null } = {},
 ) {
   const walletReply = typeof balances === 'object' && 'json' in balances ? (balances as TestReply) : walletOf(balances as Record<string, unknown>);
   pages.answer({ 'user/wallet': walletReply, 'user/wallet/initDeposit': started, 'user/wallet/process/transaction': linked() });
@@ -64,6 +64,13 @@ describe('the amounts', () => {
     submit();
     await screen.findByRole('heading', { name: 'Payment Options' });
     expect(rootNavigator.top?.args).toEqual({ fromAddCash: false, entryAmount: 175 });
+  });
+
+  it('shows a missing amount it could not read as unknown and leaves the field empty, never ₹0', async () => {
+    await openTopUp({ Deposit: '100', Winning: '25' }, { remaining: null });
+    expect(field()).toHaveValue('');
+    expect(screen.getByText('Add Minimum — to participate in the contest')).toBeInTheDocument();
+    expect(screen.queryByText(/₹0\b|null|undefined|NaN/)).toBeNull();
   });
 
   it('shows an entry fee it could not read as unknown, and Submit hands it on as unknown', async () => {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getPrizeInWord } from '../../../common/util';
-import { wholeRupeesOf } from '../../../helper/operations/contest_join_operations';
+import { prizeLabel } from '../../../common/util';
 import type { Winner } from '../../../models/contest_wise_winners_response';
 import { shownText } from '../../../widgets/match_card_text';
 import { WinnerAvatar } from '../../../widgets/winners/winner_avatar';
@@ -38,7 +37,7 @@ export function WinnerRankTile({ winner }: { winner: Winner }) {
         {gameName}
       </Typography>
       <Typography noWrap sx={{ mt: 'auto', bgcolor: 'surface.winnerBand', fontSize: textSize.caption, fontWeight: 700, textAlign: 'center', py: 0.5, px: 0.5 }}>
-        Won ₹{getPrizeInWord(wholeRupeesOf(winner.winningAmount))}
+        Won {prizeLabel(winner.winningAmount)}
       </Typography>
     </Box>
   );
