@@ -148,7 +148,7 @@ describe('the amounts a confirmation or a top-up step carries', () => {
     ['null', ',"DEBIT_BREAKUP":{"total_balance":null,"usable_bonus":4}', null],
     ['no balance in the breakup', ',"DEBIT_BREAKUP":{"usable_bonus":4}', null],
     ['no breakup at all', '', null],
-  ])('a confirmation whose balance is %s holds it as %s', (_, amounts, totalBalance) => {
+  ])('a confirmation whose balance is %s (%s) holds it as %s', (_, amounts, totalBalance) => {
     expect(stepWith('CONFIRM_TRANSACTION', amounts).totalBalance).toBe(totalBalance);
   });
 
@@ -158,7 +158,7 @@ describe('the amounts a confirmation or a top-up step carries', () => {
     ['a text that is no amount', ',"REMAINING_AMOUNT":"abc"', null],
     ['an empty text', ',"REMAINING_AMOUNT":""', null],
     ['absent', '', null],
-  ])('a top-up whose missing amount is %s hands on %s', (_, amounts, remainingAmount) => {
+  ])('a top-up whose missing amount is %s (%s) hands on %s', (_, amounts, remainingAmount) => {
     expect(stepWith('LOAD_MONEY', amounts).go).toEqual([{ to: 'lowBalance', args: { remainingAmount, entryFee: 49, previousScreenName: 'selectTeamScreen' } }]);
   });
 
