@@ -168,7 +168,7 @@ describe('public join', () => {
     ['a number', 1499, 1499],
     ['a text', '1499', 1499],
     ['a text with paise', '1499.5', 1499],
-    ['an empty text', ' ', 0],
+    ['an empty text', ' ', null],
   ])('sends the top-up the missing amount told as %s', async (_, remaining, shown) => {
     answer([refusal('LOAD_MONEY', { errors: { REMAINING_AMOUNT: remaining } })]);
     await provider.continueWith(context, {}, 'contestListScreen');
@@ -257,7 +257,7 @@ describe('join by invite code', () => {
       errors: CONFIRM_ERRORS,
       before: withTeam,
       route: CONTEST_CONFIRMATION_DIALOG,
-      args: { amount: 0, tag: 'contestDetailsScreen' },
+      args: { amount: null, tag: 'contestDetailsScreen' },
       count: 0,
       first: WITH_TEAM,
       step: { consent: true },
@@ -268,7 +268,7 @@ describe('join by invite code', () => {
       errors: { REMAINING_AMOUNT: 15 },
       before: withTeam,
       route: LOW_BALANCE_ROUTE,
-      args: { remainingAmount: 15, entryFee: 0, previousScreenName: 'contestDetailsScreen' },
+      args: { remainingAmount: 15, entryFee: null, previousScreenName: 'contestDetailsScreen' },
       count: 1,
       first: WITH_TEAM,
       step: { consent: true },
@@ -311,7 +311,7 @@ describe('join by invite code', () => {
     ['a number', '20', 20],
     ['a text', '"20"', 20],
     ['a text with paise', '"20.75"', 20],
-    ['a text of no number', '"free"', 0],
+    ['a text of no number', '"free"', null],
   ])('confirms the entry fee of the contest detail it holds, sent as %s', async (_, fee, amount) => {
     provider.showContest('1019');
     answer([
