@@ -1,5 +1,6 @@
 import { isJsonNumber, numberOf, type JsonValue } from '../models/json/json_value';
 import { parseReal, textFormOf } from '../models/json/text_form';
+import { getPrizeInWord } from './util';
 
 // Amounts of money as the server sends them (a number, or a decimal text such as "120.50") and
 // as the pages write them. An amount that cannot be read is unknown (null): it shows as a dash
@@ -59,4 +60,10 @@ export function balanceText(balance: JsonValue | undefined): string | null {
 export function balanceLabel(balance: JsonValue | undefined, gap = ''): string {
   const text = balanceText(balance);
   return text === null ? UNKNOWN_AMOUNT : `₹${gap}${text}`;
+}
+
+/** "₹" and a prize as sent (a number or a text of one) in Indian units; the dash when it cannot be read. */
+export function prizeLabel(value: JsonValue | undefined): string {
+  const amount = wholeRupeesOf(value);
+  return amount === null ? UNKNOWN_AMOUNT : `₹${getPrizeInWord(amount)}`;
 }

@@ -1,8 +1,7 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AppData } from './app_data';
-import { JsonReal, type JsonValue } from '../models/json/json_value';
-import { UNKNOWN_AMOUNT, wholeRupeesOf } from './money';
+import { JsonReal } from '../models/json/json_value';
 import { storagePermissionPlatform } from '../platform/storage_permission';
 import { urlLauncher } from '../platform/url_launcher';
 import { now } from './clock';
@@ -164,12 +163,6 @@ function wholeText(value: number): string {
  * lakhs ("1.500 Lakh", "25.000 Lakhs") and crores ("1.234 Crore", "25.000 Crores"); the digits
  * after the point are cut, not rounded. A real amount is first rounded to a whole number.
  */
-/** "₹" and a prize as sent (a number or a text of one) in Indian units; the dash when it cannot be read. */
-export function prizeLabel(value: JsonValue | undefined): string {
-  const amount = wholeRupeesOf(value);
-  return amount === null ? UNKNOWN_AMOUNT : `₹${getPrizeInWord(amount)}`;
-}
-
 export function getPrizeInWord(amount: number | bigint | JsonReal | string): string {
   let text: string;
   if (amount instanceof JsonReal) text = wholeText(amount.value);

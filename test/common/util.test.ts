@@ -7,7 +7,6 @@ import {
   getOnlyDateToDisplay,
   getPercentageRoundToTowDecimal,
   getPrizeInWord,
-  prizeLabel,
   getShortName,
   getTimeDisplay,
   getTimeDisplayWithSec,
@@ -15,6 +14,7 @@ import {
   openLink,
   storagePermission,
 } from '../../src/common/util';
+import { prizeLabel } from '../../src/common/money';
 import { real } from '../../src/models/json/json_value';
 import {
   resetStoragePermissionPlatform,

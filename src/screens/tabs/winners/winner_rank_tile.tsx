@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { prizeLabel } from '../../../common/util';
+import { prizeLabel } from '../../../common/money';
 import type { Winner } from '../../../models/contest_wise_winners_response';
 import { shownText } from '../../../widgets/match_card_text';
 import { WinnerAvatar } from '../../../widgets/winners/winner_avatar';
