@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRouteTable } from '../../../src/app/route_table';
 import { TEAM_PDF_DIALOG } from '../../../src/navigation/routes';
@@ -12,9 +12,11 @@ import { withPlatformFakes } from '../../support/platform_fakes';
 
 withPlatformFakes();
 
-let progress: DownloadProgressListener = () => {};
+/** The dialog's progress listener, once it has asked for the download. */
+let progress: DownloadProgressListener | null = null;
 
 beforeEach(() => {
+  progress = null;
   resetFrame();
   installRouteTable(rootNavigator);
   setFileDownloadPlatform({
@@ -35,14 +37,16 @@ describe('the team report download', () => {
     inAct(() => void rootNavigator.pushNamed(TEAM_PDF_DIALOG, { url: 'https://reports.test/files/report-12.pdf', contestId: '12' }));
     const dialog = (await screen.findByText('Downloading team pdf...')).closest<HTMLElement>('[role="status"]')!;
     const bar = within(dialog).getByRole('progressbar', { name: 'Download progress' });
+    // The dialog may show before it has asked for the download.
+    await waitFor(() => expect(progress).not.toBeNull());
 
     for (const received of [0, 2_048]) {
-      act(() => progress(received, received === 0 ? -1 : 0));
+      act(() => progress!(received, received === 0 ? -1 : 0));
       expect(bar).not.toHaveAttribute('aria-valuenow');
       expect(within(dialog).queryByText(/\/100%$/)).toBeNull();
     }
 
-    act(() => progress(1_024, 4_096));
+    act(() => progress!(1_024, 4_096));
     expect(within(dialog).getByText('25/100%')).toBeInTheDocument();
     expect(within(dialog).getByRole('progressbar', { name: 'Download progress' })).toHaveAttribute('aria-valuenow', '25');
   });
