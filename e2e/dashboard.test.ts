@@ -102,7 +102,7 @@ describe('the dashboard and its home tab', () => {
       await page.getByRole('button', { name: 'Home' }).click();
       await page.getByRole('button', { name: /View All/ }).click();
       await page.getByRole('heading', { name: 'My Matches' }).first().waitFor();
-      expect(await page.getByRole('button', { name: 'My Matches' }).getAttribute('aria-current')).toBe('page');
+      expect(await page.getByRole('button', { name: 'My Matches', exact: true }).getAttribute('aria-current')).toBe('page');
       await expectAccessible(page);
     } finally {
       await context.close();
