@@ -232,10 +232,10 @@ describe('a privacy switch whose reply was cut', () => {
   });
 });
 
-describe('a deposit start whose reply was lost', () => {
+describe('a deposit start whose reply was lost, cut or sent twice', () => {
   const started = () => walletSlice().transactions.filter((t) => t.userId === 1 && t.resource === 'BANK_TO_WALLET').length;
 
-  it.each<FaultKind>(['lose', 'cut'])('with the reply %s: the deposit the server started opens the app choice, started once', async (fault) => {
+  it.each<FaultKind>(['lose', 'cut', 'twice'])('with the reply %s: the deposit the server started opens the app choice, started once', async (fault) => {
     const before = started();
     ({ page } = await openSignedIn(app, { baseUrl: proxy.url }));
     await page.getByRole('button', { name: 'Wallet' }).click();
