@@ -36,6 +36,7 @@ export default {
         'src/providers/contest_join_flow.ts',
         'src/providers/contest_join_attempt.ts',
         'src/providers/contest_joining.ts',
+        'src/providers/contest_join_intents.ts',
         'src/navigation/join_routes.ts',
         'src/helper/operations/contest_join_operations.ts',
         'src/screens/team/captain_save.ts',

@@ -1,53 +1,29 @@
 import { contestJoinedEvent } from '../common/firebase_custom_events';
 import { log } from '../common/log';
 import { ContestWebService } from '../helper/contest_web_service';
-import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import {
   CREATION_FAILED_MESSAGE,
   entryFeeOf,
-  saysTeamAlreadyIn,
   showContestJoined,
   showRefusal,
   soleTeamIdOf,
   type CreationForm,
 } from '../helper/operations/contest_join_operations';
 import { appConfig } from '../helper/service_locator';
-import type { JsonValue } from '../models/json/json_value';
 import { textFormOf } from '../models/json/text_form';
-import type * as my_contest_response from '../models/my_contest_response';
 import { afterFrame } from '../navigation/message_store';
 import { showLoaderDialog, type LoaderHandle } from '../navigation/messages';
 import type { ScreenContext } from '../navigation/screen_context';
 import { continued, mayContinue, NO_ATTEMPT, startedAttempt, type AttemptStart, type JoinAttempt, type StepResult } from './contest_join_attempt';
-import {
-  afterCodeJoinReply,
-  afterCreationReply,
-  afterPublicJoinReply,
-  JOINED,
-  openDestination,
-  type CreationAnswer,
-  type JoinAnswer,
-  type NextStep,
-} from './contest_join_flow';
+import { afterCodeJoinReply, afterCreationReply, afterPublicJoinReply, openDestination, type JoinAnswer, type NextStep } from './contest_join_flow';
+import { JoinIntents, type JoinStep } from './contest_join_intents';
 import { ContestCreationForm } from './contest_creation_form';
-import { IntentKey } from './intent_key';
-import { createdContestOf, enteredTeamsOf, hasJoined } from './money_outcomes';
 import { TeamProvider } from './team_provider';
 
 // The contest join and creation flows of ContestProvider. A join or a creation is a run of calls
 // of one operation, each sending what the attempt has gathered so far; the server names the next
-// missing step, whose screen brings its result through `continueWith`, which sends again.
-
-/** One step of a join as it is sent: its intent, what tells it from other steps, and where its entry would show. */
-interface JoinStep {
-  readonly intent: IntentKey;
-  readonly what: string;
-  /** The contest joined; "" while the code has not named it. */
-  readonly contestId: string;
-  readonly matchId: string;
-  /** The team sent; "" when the server chooses. */
-  readonly teamId: string;
-}
+// missing step, whose screen brings its result through `continueWith`, which sends again. The
+// intents of its steps, and what a step whose reply was lost looks up, are contest_join_intents.ts.
 
 export class ContestJoining extends ContestCreationForm {
   /** The join or creation under way; replaced whole, never changed field by field. */
@@ -191,14 +167,8 @@ export class ContestJoining extends ContestCreationForm {
   }
   #creating = false;
 
-  /** The intents of the three flows: a step whose reply was lost is sent again with its key. */
-  readonly #publicJoin = new IntentKey();
-  readonly #codeJoin = new IntentKey();
-  readonly #creation = new IntentKey();
-  /** The teams of the user in the contest when a join intent was first sent. */
-  readonly #enteredBefore = new WeakMap<IntentKey, readonly string[]>();
-  /** The user's contests of the match when a creation intent was first sent. */
-  #contestsBeforeCreation: readonly string[] = [];
+  /** The intents of the three flows, with what a step whose reply was lost looks up. */
+  readonly #intents = new JoinIntents(() => this.myContests);
 
   /** Sends the public join under way; its loader shows meanwhile. */
   async #sendPublicJoin(context: ScreenContext, originTag: string): Promise<boolean> {
@@ -206,9 +176,9 @@ export class ContestJoining extends ContestCreationForm {
     const sent = this.#attempt;
     try {
       const { contestId, teamId, consent } = sent;
-      const step: JoinStep = { intent: this.#publicJoin, what: `${contestId} ${teamId} ${consent}`, contestId, matchId: this.matchId, teamId };
+      const step: JoinStep = { intent: this.#intents.publicJoin, what: `${contestId} ${teamId} ${consent}`, contestId, matchId: this.matchId, teamId };
       const reply = await this.#whileLoading(showLoaderDialog(context), () =>
-        this.#sendJoinStep(step, (key) => new ContestWebService().postParticipateContest(contestId, context, consent, teamId, key)),
+        this.#intents.sendJoinStep(step, (key) => new ContestWebService().postParticipateContest(contestId, context, consent, teamId, key)),
       );
       if (!current()) return false;
       return this.#take(context, sent, afterPublicJoinReply(sent, reply, { matchId: this.matchId, originTag, entryFee: sent.entryFee }));
@@ -229,7 +199,7 @@ export class ContestJoining extends ContestCreationForm {
       const sent = this.#attempt;
       const { inviteCode, reviewed, consent, teamId, contestId } = sent;
       const step: JoinStep = {
-        intent: this.#codeJoin,
+        intent: this.#intents.codeJoin,
         what: `${inviteCode} ${reviewed} ${teamId} ${consent}`,
         contestId,
         matchId: this.#matchOfContest(contestId),
@@ -237,7 +207,9 @@ export class ContestJoining extends ContestCreationForm {
       };
       let reply: JoinAnswer;
       try {
-        reply = await this.#sendJoinStep(step, (key) => new ContestWebService().postParticipateContestViaCode(inviteCode, reviewed, consent, teamId, key));
+        reply = await this.#intents.sendJoinStep(step, (key) =>
+          new ContestWebService().postParticipateContestViaCode(inviteCode, reviewed, consent, teamId, key),
+        );
       } finally {
         if (current()) this.showLoading = false;
         loader.close();
@@ -278,7 +250,7 @@ export class ContestJoining extends ContestCreationForm {
         pendingContestId: sent.contestId,
         isDebitConsentProvided: sent.consent,
       };
-      const answer = await this.#createOnce(matchId, form);
+      const answer = await this.#intents.createOnce(matchId, form);
       if (!current()) return false;
       loader.close();
       return this.#take(context, sent, afterCreationReply(sent, answer, { matchId, originTag, entryFee: Math.trunc(this.entryFee) }));
@@ -291,30 +263,6 @@ export class ContestJoining extends ContestCreationForm {
       loader.close();
       this.notifyListeners();
     }
-  }
-
-  /**
-   * Sends the creation of `form` under its intent's key; a send of the same form whose reply was
-   * lost first looks whether the contest was made. The intent stays open only while the outcome is unknown.
-   */
-  async #createOnce(matchId: string, form: CreationForm): Promise<CreationAnswer> {
-    const what = [matchId, ...Object.values(form)].join(' ');
-    const lost = this.#creation.open?.intent === what;
-    if (!lost) this.#contestsBeforeCreation = this.myContests.map((contest) => (contest.id === null ? '' : textFormOf(contest.id)));
-    const made = lost ? await this.#createdContest(matchId, form) : null;
-    if (made !== null) {
-      this.#creation.answered();
-      return { made };
-    }
-    const reply = await new ContestWebService().postCreateContest(matchId, form, this.#creation.keyFor(what));
-    if (reply === OUTCOME_UNKNOWN) {
-      const found = await this.#createdContest(matchId, form);
-      if (found === null) return { lost: true };
-      this.#creation.answered();
-      return { made: found };
-    }
-    this.#creation.answered();
-    return reply ?? { made: null };
   }
 
   /** Takes the step after a reply: the next attempt, what a refusal told, the banners, the screens it opens. True once joined. */
@@ -331,52 +279,6 @@ export class ContestJoining extends ContestCreationForm {
     for (const destination of next.go) openDestination(context.navigator, destination);
     if (next.outcome === 'joined' || next.outcome === 'steps') this.notifyListeners();
     return next.outcome === 'joined';
-  }
-
-  /**
-   * Sends one step of a join under its intent's key. When its outcome is unknown (no readable
-   * reply), or the server says that the team sent is already in, the user's entries of the
-   * contest are asked: JOINED when the entry is there. A step sent again after a lost reply asks
-   * them first. The intent stays open (its key kept) only while the outcome is unknown.
-   */
-  async #sendJoinStep(step: JoinStep, send: (key: string) => Promise<JsonValue | OutcomeUnknown>): Promise<JoinAnswer> {
-    const { intent } = step;
-    const lost = intent.open?.intent === step.what;
-    if (!lost) this.#enteredBefore.set(intent, enteredTeamsOf(this.myContests, step.contestId));
-    if (lost && (await this.#hasJoined(step))) {
-      intent.answered();
-      return JOINED;
-    }
-    const reply = await send(intent.keyFor(step.what));
-    if ((reply === OUTCOME_UNKNOWN || saysTeamAlreadyIn(reply)) && (await this.#hasJoined(step))) {
-      intent.answered();
-      return JOINED;
-    }
-    if (reply !== OUTCOME_UNKNOWN) intent.answered();
-    return reply;
-  }
-
-  /** Whether the user's contests of the step's match hold the step's entry; false when they cannot be read. */
-  async #hasJoined(step: JoinStep): Promise<boolean> {
-    if (step.contestId === '' || step.matchId === '') return false;
-    const contests = await this.#userContestsOf(step.matchId);
-    return contests !== null && hasJoined(contests, step.contestId, step.teamId, this.#enteredBefore.get(step.intent) ?? []);
-  }
-
-  /** The id of the contest that the creation of `form` made, or null when the user's contests of the match show none. */
-  async #createdContest(matchId: string, form: CreationForm): Promise<string | null> {
-    const contests = await this.#userContestsOf(matchId);
-    return contests === null ? null : createdContestOf(contests, form.pendingContestId, form.name, this.#contestsBeforeCreation);
-  }
-
-  async #userContestsOf(matchId: string): Promise<my_contest_response.Contest[] | null> {
-    try {
-      const reply = await new ContestWebService().getMyContestsApi(matchId);
-      return reply === null ? null : (reply.data ?? []);
-    } catch (error) {
-      log.error("The user's contests could not be checked for the step whose reply was lost:", error);
-      return null;
-    }
   }
 
   /** The match of `contestId`: the held detail's when it is that contest's, else the lobby's. */
@@ -413,6 +315,6 @@ export class ContestJoining extends ContestCreationForm {
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
     this.#attempt = NO_ATTEMPT;
-    for (const intent of [this.#publicJoin, this.#codeJoin, this.#creation]) intent.answered();
+    this.#intents.forget();
   }
 }
