@@ -72,8 +72,8 @@ export const contestSignedOut = () => ({
   leaderboardItems: [] as LBItem[],
   isLastLeaderboardPage: false,
   teamVersusLoading: false,
-  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows; null when it could not be read. */
-  totalBalance: 0 as number | null,
+  /** "total_balance" of the last "CONFIRM_TRANSACTION" refusal: the balance the confirmation shows; null until one told it, or when it could not be read. */
+  totalBalance: null as number | null,
   /** The Cash Bonus that the entry may use, told by the last confirmation or top-up step. */
   usableBonus: 0,
 });

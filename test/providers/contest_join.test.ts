@@ -678,7 +678,7 @@ describe('a reply that comes after sign-out', () => {
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
     expect(rootNavigator.routes[1].key).toBe(lobbyKey);
     expect(analytics.events.filter((e) => e.name === 'contest_joined_event')).toEqual([]);
-    expect([provider.joinAttempt, provider.totalBalance]).toEqual([NO_ATTEMPT, 0]);
+    expect([provider.joinAttempt, provider.totalBalance]).toEqual([NO_ATTEMPT, null]);
   });
 
   it('a creation whose team look-up is answered after sign-out sends nothing', async () => {

@@ -123,11 +123,12 @@ describe('the join confirmation', () => {
     expect([entriesOf(MEGA).length, balance()]).toEqual([1, 451]);
   });
 
-  it('shows a free entry as ₹0 and a balance that no reply set as ₹0.0; the back key leaves it open', async () => {
+  it('shows a free entry as ₹0 and a balance that no reply told as unknown; the back key leaves it open', async () => {
     await standInLobby();
     inAct(() => void rootNavigator.pushNamed(CONTEST_CONFIRMATION_DIALOG, { amount: 0, tag: '' }));
     const dialog = await confirmation();
-    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)₹0.0');
+    expect(dialog).toHaveTextContent('My Balance(Deposited + Winning)—');
+    expect(dialog).not.toHaveTextContent('₹0.0');
     expect(within(dialog).getAllByText('₹0')).toHaveLength(2);
     await inAct(() => rootNavigator.handleSystemBack());
     expect(rootNavigator.top?.name).toBe(CONTEST_CONFIRMATION_DIALOG);

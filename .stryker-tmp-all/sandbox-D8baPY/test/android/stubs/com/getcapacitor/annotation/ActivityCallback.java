@@ -1,0 +1,3 @@
+package com.getcapacitor.annotation;
+@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)
+public @interface ActivityCallback {}

@@ -1,0 +1,108 @@
+// @ts-nocheck
+import { describe, expect, it, vi } from 'vitest';
+import { signedInHolder, type LoadOutcome } from '../../src/providers/state_holder';
+
+// A holder with one slot: `show(key)` is what the screen shows, `fetch` a call the test answers.
+class Slots extends signedInHolder(() => ({ shownKey: 'm1', stored: null as string | null, ownLoading: false })) {
+  show(key: string): void {
+    this.shownKey = key;
+  }
+
+  fetch(key: string, call: () => Promise<string | null>, loading: 'base' | 'own' = 'base'): Promise<LoadOutcome> {
+    return this.load({
+      what: 'The slot',
+      call,
+      keep: (reply) => (this.stored = reply),
+      slot: 'slot',
+      key,
+      shown: () => this.shownKey,
+      loading: loading === 'base' ? true : (running) => (this.ownLoading = running),
+    });
+  }
+}
+
+function answerLater<T>() {
+  let answer!: (value: T) => void;
+  let refuse!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => ((answer = resolve), (refuse = reject)));
+  return { call: () => promise, answer, refuse };
+}
+
+describe('a holder load', () => {
+  it.each<{ name: string; act: (holder: Slots, first: ReturnType<typeof answerLater<string | null>>) => void; outcome: LoadOutcome; stored: string | null }>([
+    { name: 'the reply of the newest request is kept', act: (_h, first) => first.answer('r1'), outcome: 'kept', stored: 'r1' },
+    { name: 'no reply is a failed load, kept as null', act: (_h, first) => first.answer(null), outcome: 'failed', stored: null },
+    { name: 'a throw is a failed load', act: (_h, first) => first.refuse(new Error('down')), outcome: 'failed', stored: 'before' },
+    {
+      name: 'a reply after a newer request of the slot is dropped',
+      act: (h, first) => {
+        void h.fetch('m1', () => new Promise(() => {}));
+        first.answer('r1');
+      },
+      outcome: 'dropped',
+      stored: 'before',
+    },
+    {
+      name: 'a reply for a key no longer shown is dropped',
+      act: (h, first) => {
+        h.show('m2');
+        first.answer('r1');
+      },
+      outcome: 'dropped',
+      stored: 'before',
+    },
+    {
+      name: 'a failure for a key no longer shown is dropped, not failed',
+      act: (h, first) => {
+        h.show('m2');
+        first.refuse(new Error('down'));
+      },
+      outcome: 'dropped',
+      stored: 'before',
+    },
+    {
+      name: 'a reply after sign-out is dropped',
+      act: (h, first) => {
+        h.forgetSignedInUser();
+        h.show('m1');
+        first.answer('r1');
+      },
+      outcome: 'dropped',
+      stored: null,
+    },
+  ])('$name', async ({ act, outcome, stored }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const holder = new Slots();
+    await holder.fetch('m1', async () => 'before');
+    const first = answerLater<string | null>();
+    const running = holder.fetch('m1', first.call);
+    act(holder, first);
+    expect(await running).toBe(outcome);
+    expect(holder.stored).toBe(stored);
+  });
+
+  it('lowers the loading flag only when the newest request of the slot ends', async () => {
+    const holder = new Slots();
+    const first = answerLater<string | null>();
+    const second = answerLater<string | null>();
+    const older = holder.fetch('m1', first.call);
+    const newer = holder.fetch('m1', second.call);
+    expect(holder.showLoading).toBe(true);
+    first.answer('old');
+    await older;
+    expect(holder.showLoading).toBe(true);
+    second.answer('new');
+    await newer;
+    expect(holder.showLoading).toBe(false);
+  });
+
+  it("raises a holder's own flag instead of showLoading when given its setter", async () => {
+    const holder = new Slots();
+    const reply = answerLater<string | null>();
+    const running = holder.fetch('m1', reply.call, 'own');
+    expect([holder.ownLoading, holder.showLoading]).toEqual([true, false]);
+    reply.answer('r');
+    await running;
+    expect(holder.ownLoading).toBe(false);
+  });
+});
