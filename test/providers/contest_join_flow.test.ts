@@ -152,6 +152,20 @@ describe('the amounts a confirmation or a top-up step carries', () => {
     expect(stepWith('CONFIRM_TRANSACTION', amounts).totalBalance).toBe(totalBalance);
   });
 
+  it.each<[string, string, string, number]>([
+    ['a number', 'CONFIRM_TRANSACTION', ',"DEBIT_BREAKUP":{"total_balance":450,"usable_bonus":4.5}', 4.5],
+    ['a decimal text', 'CONFIRM_TRANSACTION', ',"DEBIT_BREAKUP":{"total_balance":450,"usable_bonus":"25.50"}', 25.5],
+    ['a text that is no amount', 'CONFIRM_TRANSACTION', ',"DEBIT_BREAKUP":{"total_balance":450,"usable_bonus":"n/a"}', 0],
+    ['below zero', 'CONFIRM_TRANSACTION', ',"DEBIT_BREAKUP":{"total_balance":450,"usable_bonus":"-3"}', 0],
+    ['absent', 'CONFIRM_TRANSACTION', ',"DEBIT_BREAKUP":{"total_balance":450}', 0],
+    ['a number', 'LOAD_MONEY', ',"USABLE_BONUS":6,"REMAINING_AMOUNT":15', 6],
+    ['a decimal text', 'LOAD_MONEY', ',"USABLE_BONUS":" 7.25 ","REMAINING_AMOUNT":15', 7.25],
+    ['an empty text', 'LOAD_MONEY', ',"USABLE_BONUS":"","REMAINING_AMOUNT":15', 0],
+    ['absent', 'LOAD_MONEY', ',"REMAINING_AMOUNT":15', 0],
+  ])('a usable Cash Bonus that is %s, in a %s step, counts as $3', (_, code, amounts, usableBonus) => {
+    expect(stepWith(code, amounts).usableBonus).toBe(usableBonus);
+  });
+
   it.each<[string, string, number | null]>([
     ['a number', ',"REMAINING_AMOUNT":15', 15],
     ['a text with paise', ',"REMAINING_AMOUNT":" 15.75 "', 15],

@@ -1,7 +1,7 @@
 import { showFlushMsg } from '../../navigation/messages';
 import { ActionCodeModel } from '../../models/action_code_model';
 import type { ContestDetailResponse } from '../../models/contest_detail_response';
-import { isJsonInteger, isJsonList, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from '../../models/json/json_value';
+import { isJsonInteger, isJsonList, isJsonObject, type JsonObject, type JsonValue } from '../../models/json/json_value';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ApiFrame } from '../api_frame';
 import { path } from '../api_path';
@@ -79,14 +79,16 @@ export function debitTotalBalanceOf(body: JsonValue): number | null {
 
 /**
  * The Cash Bonus that the entry may use, as the refusal tells it: "errors"."DEBIT_BREAKUP"."usable_bonus"
- * of a confirmation, "errors"."USABLE_BONUS" of a top-up; 0 when it tells none.
+ * of a confirmation, "errors"."USABLE_BONUS" of a top-up, a number or a decimal text; 0 when it tells
+ * none it can read.
  */
 export function usableBonusOf(body: JsonValue): number {
   const errors = errorsOf(body);
   if (!isJsonObject(errors)) return 0;
   const breakup = errors.get('DEBIT_BREAKUP');
   const bonus = isJsonObject(breakup) ? breakup.get('usable_bonus') : errors.get('USABLE_BONUS');
-  return isJsonNumber(bonus) && numberOf(bonus) > 0 ? numberOf(bonus) : 0;
+  const amount = amountOf(bonus);
+  return amount !== null && amount > 0 ? amount : 0;
 }
 
 /** "errors"."REMAINING_AMOUNT" in whole rupees; null (unknown) when the refusal has none it can read. */

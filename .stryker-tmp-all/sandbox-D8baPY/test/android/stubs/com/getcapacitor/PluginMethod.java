@@ -1,3 +1,0 @@
-package com.getcapacitor;
-@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)
-public @interface PluginMethod {}

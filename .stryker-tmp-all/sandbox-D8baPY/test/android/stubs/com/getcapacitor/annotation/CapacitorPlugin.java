@@ -1,3 +1,0 @@
-package com.getcapacitor.annotation;
-@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)
-public @interface CapacitorPlugin { String name() default ""; }

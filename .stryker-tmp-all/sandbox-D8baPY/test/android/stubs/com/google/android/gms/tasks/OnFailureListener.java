@@ -1,2 +1,0 @@
-package com.google.android.gms.tasks;
-public interface OnFailureListener { void onFailure(Exception e); }

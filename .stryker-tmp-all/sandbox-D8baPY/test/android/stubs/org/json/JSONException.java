@@ -1,2 +1,0 @@
-package org.json;
-public class JSONException extends Exception {}
