@@ -21,6 +21,8 @@ const showcaseWebService = () => import('../helper/showcase_web_service').then((
 export class MatchProvider extends MatchLiveHolder {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'MatchProvider';
+  /** Screens see it read-only (`HolderView`): they change it through its methods. */
+  declare readonly readOnlyToScreens: true;
 
   /** The last tournament list reply (the winners tab's filter). */
   tournaments: TournamentAllResponse | null = null;

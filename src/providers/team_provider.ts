@@ -26,6 +26,8 @@ const POOL_SLOT = 'pool';
 export class TeamProvider extends TeamSelectionHolder {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'TeamProvider';
+  /** Screens see it read-only (`HolderView`): they change it through its methods. */
+  declare readonly readOnlyToScreens: true;
   /** The match and picks of a new team whose save got no reply and was not found saved; null when none. */
   #lostSave: string | null = null;
   #saving = false;

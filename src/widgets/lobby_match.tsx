@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { useSelectValue } from '../common/change_notifier';
+import { useSelectValue, screenView, type HolderView } from '../common/change_notifier';
 import { log } from '../common/log';
 import { addStyles, BARE_BUTTON_CSS } from '../common/style_sheet';
 import { textSize } from '../common/theme_tokens';
@@ -20,13 +20,13 @@ export function LobbyMatchScope({ matchId, children }: { matchId: string; childr
 }
 
 /** The id of the lobby the calling element stands in; the held match's id outside a lobby. */
-export function useLobbyMatchId(matches: MatchProvider): string {
+export function useLobbyMatchId(matches: HolderView<MatchProvider>): string {
   const id = useContext(LobbyMatchIdContext);
   return id ?? shownText(matches.match?.id);
 }
 
 /** The match that `matches` holds when it is the match `matchId`, else null. */
-export function lobbyMatchOf(matches: MatchProvider, matchId: string): upcoming_matches_response.Match | null {
+export function lobbyMatchOf(matches: HolderView<MatchProvider>, matchId: string): upcoming_matches_response.Match | null {
   const match = matches.match;
   return match !== null && matchId !== '' && shownText(match.id) === matchId ? match : null;
 }
@@ -42,7 +42,7 @@ export interface HeldLobbyMatch {
 
 /** The match `matchId` for a page that the lobby opened, followed as the holder changes. */
 export function useHeldLobbyMatch(matchId: string): HeldLobbyMatch {
-  const matches = appConfig(MatchProvider);
+  const matches = screenView(appConfig(MatchProvider));
   const match = useSelectValue(matches, (m) => lobbyMatchOf(m, matchId));
   const loading = useSelectValue(matches, (m) => m.matchLoading);
   const retry = useCallback(() => {

@@ -1,3 +1,4 @@
+import type { HolderView } from '../common/change_notifier';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -33,14 +34,14 @@ const reminderLabelSx = {
 } as const;
 
 export interface MatchReminderDialogProps {
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   match: Match;
   /** The home tab's context, for the loader. */
   homeContext: ScreenContext;
 }
 
 /** Opens the dialog for `match`; a tap outside closes it without sending anything. */
-export function showEventNotificationDialog(model: MatchProvider, match: Match, context: ScreenContext): Promise<unknown> {
+export function showEventNotificationDialog(model: HolderView<MatchProvider>, match: Match, context: ScreenContext): Promise<unknown> {
   return context.navigator.showDialog(<MatchReminderDialog model={model} match={match} homeContext={context} />, {
     name: 'eventNotification',
     label: 'Set Reminders',

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { Activity, Component, StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseView, frameLookupErrorText, useModel, useSelector } from '../../src/widgets/base_view';
-import { ChangeNotifier, screenView } from '../../src/common/change_notifier';
+import { ChangeNotifier, screenView, type ScreenView } from '../../src/common/change_notifier';
 import { locator, resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
+import type { TeamProvider } from '../../src/providers/team_provider';
 import type { FakeAppLifecycle } from '../../src/platform/app_lifecycle';
 import { resetFrame } from '../navigation/harness';
 
@@ -238,5 +239,17 @@ describe('a holder read-only to its screens', () => {
     );
     expect(seen.at(-1)).toBe(1);
     expect(screenView(locator.get(MarkedScore))).toBe(locator.get(MarkedScore));
+  });
+
+  it('holds for the match and team holders too', () => {
+    const writes = (matches: ScreenView<MatchProvider>, teams: ScreenView<TeamProvider>) => {
+      // @ts-expect-error a screen cannot write the match holder's fields
+      matches.matchId = '101';
+      // @ts-expect-error nor the team holder's
+      teams.userTeamCount = 2;
+      // @ts-expect-error nor tell their listeners itself
+      teams.notifyListeners();
+    };
+    expect(writes).toBeTypeOf('function');
   });
 });

@@ -3,7 +3,7 @@ import { addStyles } from '../../common/style_sheet';
 import { materialColors } from '../../common/theme_values';
 import { memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../widgets/base_view';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, type HolderView } from '../../common/change_notifier';
 import { appConfig } from '../../helper/service_locator';
 import { useBackHandler } from '../../navigation/route_scope';
 import { useShownAfterPaint } from '../../common/shown_after_paint';
@@ -43,7 +43,7 @@ export function DashboardScreen() {
   return <BaseView model={MatchProvider} rebuildOnChange={false} builder={(context, model) => <DashboardBody context={context} model={model} />} />;
 }
 
-function DashboardBody({ context, model }: { context: ScreenContext; model: MatchProvider }) {
+function DashboardBody({ context, model }: { context: ScreenContext; model: HolderView<MatchProvider> }) {
   const [authentication] = useState(() => appConfig(AuthenticationProvider));
   const pictureUrl = useSelectValue(authentication, (a) => a.userData?.data.pictureUrl);
   const [homeIndexes] = useState<HomeScreenIndexes>(() => ({ currentMyMatchIndex: 0, currentBannerIndex: 0 }));

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { ContestView } from '../../providers/contest_provider';
 import type { MatchProvider } from '../../providers/match_provider';
@@ -10,9 +11,9 @@ import type { WalletView } from '../../providers/wallet_provider';
 // for the lobby's own match; once the lobby has gone, the steps still to come are not run.
 
 export interface LobbyHolders {
-  matches: MatchProvider;
+  matches: HolderView<MatchProvider>;
   contests: ContestView;
-  teams: TeamProvider;
+  teams: HolderView<TeamProvider>;
   wallet: WalletView;
 }
 

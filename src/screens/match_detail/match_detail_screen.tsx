@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../widgets/base_view';
 import { backArrow } from '../../common/util';
@@ -57,7 +58,7 @@ export function MatchDetailScreen({ matchId }: MatchDetailArgs) {
 
 interface LobbyBodyProps {
   context: ScreenContext;
-  matches: MatchProvider;
+  matches: HolderView<MatchProvider>;
   holders: LobbyHolders;
   matchId: string;
 }

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
@@ -44,12 +45,12 @@ export function MyTeamsTab() {
   const screenContext = useScreenContext();
   const [loaded, setLoaded] = useState(false);
 
-  const load = async (context: ScreenContext, model: TeamProvider) => {
+  const load = async (context: ScreenContext, model: HolderView<TeamProvider>) => {
     await model.getUserTeams(matchId, context);
     setLoaded(true);
   };
 
-  const openBuilder = async (context: ScreenContext, model: TeamProvider, team: user_team_response.Team, isCopyTeam: boolean) => {
+  const openBuilder = async (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team, isCopyTeam: boolean) => {
     await context.navigator.pushNamed(CREATE_TEAM_ROUTE, {
       matchId,
       teamId: textOf(team.id),
@@ -61,7 +62,7 @@ export function MyTeamsTab() {
     await load(context, model);
   };
 
-  const preview = (context: ScreenContext, model: TeamProvider, team: user_team_response.Team) => {
+  const preview = (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team) => {
     if (model.isEditLoading) return;
     openSavedTeamPreview(context.navigator, { teamId: team.id, teamCounter: team.teamCounter, sides: sidesSkippingAbsent(team.teamPlayers) });
   };
@@ -92,13 +93,13 @@ export function MyTeamsTab() {
 
 interface MyTeamsBodyProps {
   context: ScreenContext;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   loaded: boolean;
   listRef: RefObject<HTMLDivElement | null>;
-  load: (context: ScreenContext, model: TeamProvider) => Promise<void>;
+  load: (context: ScreenContext, model: HolderView<TeamProvider>) => Promise<void>;
   linedUp: boolean;
-  onBuilder: (context: ScreenContext, model: TeamProvider, team: user_team_response.Team, isCopyTeam: boolean) => Promise<void>;
-  onPreview: (context: ScreenContext, model: TeamProvider, team: user_team_response.Team) => void;
+  onBuilder: (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team, isCopyTeam: boolean) => Promise<void>;
+  onPreview: (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team) => void;
 }
 
 function MyTeamsBody({ context, model, loaded, listRef, load, linedUp, onBuilder, onPreview }: MyTeamsBodyProps) {

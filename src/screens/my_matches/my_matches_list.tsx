@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -40,8 +41,8 @@ export type MyMatchesList = 'upcoming' | 'live' | 'completed';
 
 interface ListForm {
   status: 'UPCOMING' | 'LIVE' | 'COMPLETED';
-  matches: (model: MatchProvider) => MyMatch[];
-  load: (model: MatchProvider) => Promise<unknown>;
+  matches: (model: HolderView<MatchProvider>) => MyMatch[];
+  load: (model: HolderView<MatchProvider>) => Promise<unknown>;
   emptyLine: string;
 }
 
@@ -57,7 +58,7 @@ const LISTS: Record<MyMatchesList, ListForm> = {
 };
 
 /** What a tile opens: the lobby for an upcoming match, else the match centre after holding the match's ids. */
-export function openMyMatch(list: MyMatchesList, match: MyMatch, model: MatchProvider, navigator: PageNavigator): void {
+export function openMyMatch(list: MyMatchesList, match: MyMatch, model: HolderView<MatchProvider>, navigator: PageNavigator): void {
   if (list === 'upcoming') {
     void navigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: shownText(match.id) });
     return;
@@ -161,7 +162,7 @@ const MatchRow = memo(function MatchRow({
 }: {
   list: MyMatchesList;
   match: MyMatch;
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   navigator: PageNavigator;
 }) {
   return <MyMatchListTile list={list} match={match} onTap={() => openMyMatch(list, match, model, navigator)} />;

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
@@ -44,7 +45,7 @@ export function PlayerInfoByMatchScreen({ player }: PlayerInfoByMatchArgs) {
     return { matchId: shownText(match?.id), tournamentId: shownText(match?.tournamentId) };
   };
 
-  const fetchBreakdown = async (model: TeamProvider, position: number, past: LastMatchStatistics) => {
+  const fetchBreakdown = async (model: HolderView<TeamProvider>, position: number, past: LastMatchStatistics) => {
     if (breakdowns.cache.has(position) || breakdowns.loading.has(position)) return;
     setBreakdowns((now) => ({ ...now, loading: new Set(now.loading).add(position) }));
     const reply = await model.getSinglePlayerStats(shownText(past.id), playerId, shownText(past.tournamentId), { shouldLoad: false });
@@ -89,7 +90,7 @@ export function PlayerInfoByMatchScreen({ player }: PlayerInfoByMatchArgs) {
 
 interface BodyProps {
   context: ScreenContext;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   loaded: boolean;
   open: number | null;
   breakdowns: Breakdowns;

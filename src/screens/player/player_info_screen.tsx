@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import InsightsIcon from '@mui/icons-material/Insights';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -51,7 +52,7 @@ export function PlayerInfoScreen(args: PlayerInfoArgs) {
   );
 }
 
-function Body({ context, model, loaded, args }: { context: ScreenContext; model: TeamProvider; loaded: boolean; args: PlayerInfoArgs }) {
+function Body({ context, model, loaded, args }: { context: ScreenContext; model: HolderView<TeamProvider>; loaded: boolean; args: PlayerInfoArgs }) {
   const item = model.singlePlayerStats?.data[0] ?? null;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>

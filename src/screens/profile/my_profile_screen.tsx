@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { log } from '../../common/log';
 import { BaseView } from '../../widgets/base_view';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, screenView, type HolderView } from '../../common/change_notifier';
 import type { PickedFile } from '../../platform/picked_file';
 import { appBarTitle, backArrow, getDateToDisplay } from '../../common/util';
 import { getScreenWidth, type ScreenContext } from '../../navigation/screen_context';
@@ -32,7 +32,6 @@ import { showProfileMenuDialog } from './profile_menu';
 import { ProfilePicture } from './profile_picture';
 import { WinningRateBar } from './winning_rate_bar';
 import { textSize } from '../../common/theme_tokens';
-import type { HolderView } from '../../common/change_notifier';
 
 // The signed-in user's own profile: the picture (a tap replaces it from the gallery), the names,
 // the career figures with the winning rate as a bar, and up to five completed matches the user
@@ -50,7 +49,7 @@ interface LoadsEnded {
 }
 
 export function MyProfileScreen() {
-  const [matches] = useState(() => appConfig(MatchProvider));
+  const [matches] = useState(() => screenView(appConfig(MatchProvider)));
   const [ended, setEnded] = useState<LoadsEnded>({ career: false, played: false });
   const loadCareer = (model: HolderView<AuthenticationProvider>) => void model.getUserCareerStats().finally(() => setEnded((e) => ({ ...e, career: true })));
   const loadPlayed = () => matches.getPlayerRecentMatchList().finally(() => setEnded((e) => ({ ...e, played: true })));
@@ -79,7 +78,7 @@ export function MyProfileScreen() {
 interface MyProfileBodyProps {
   context: ScreenContext;
   model: HolderView<AuthenticationProvider>;
-  matches: MatchProvider;
+  matches: HolderView<MatchProvider>;
   ended: LoadsEnded;
   retryCareer: () => void;
   retryPlayed: () => void;

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import { teamCreatedEvent } from '../../common/firebase_custom_events';
 import { showFlushMsg } from '../../navigation/messages';
 import { ORIGIN_TAGS } from '../../navigation/join_routes';
@@ -21,7 +22,7 @@ export const CAPTAIN_MESSAGES = {
 
 export interface CaptainSave {
   context: ScreenContext;
-  team: TeamProvider;
+  team: HolderView<TeamProvider>;
   contest: ContestView;
   teamId: string;
   matchId: string;

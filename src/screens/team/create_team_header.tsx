@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { useNotifier, useSelectValue } from '../../common/change_notifier';
+import { useNotifier, useSelectValue, type HolderView } from '../../common/change_notifier';
 import { backArrow } from '../../common/util';
 import type * as upcoming_matches_response from '../../models/upcoming_matches_response';
 import type { TeamProvider } from '../../providers/team_provider';
@@ -31,7 +31,7 @@ export interface CreateTeamHeaderProps {
   /** The match is not loaded and no load of it is under way. */
   matchFailed: boolean;
   onRetryMatch: () => void;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   onBack: () => void;
   onClearTeam: () => void;
 }
@@ -66,7 +66,7 @@ function SidePill({ text }: { text: string }) {
 }
 
 /** The picked count of the side whose code is `code`, or of the other side when `code` is not one of the two. */
-function SideCount({ model, code, other, label }: { model: TeamProvider; code: string | null; other: boolean; label: string }) {
+function SideCount({ model, code, other, label }: { model: HolderView<TeamProvider>; code: string | null; other: boolean; label: string }) {
   const count = useSelectValue(model, (m) => {
     const [mine, theirs] = other ? [m.teamBCode, m.teamACode] : [m.teamACode, m.teamBCode];
     return m.getCountForCode(code !== null && mine === code ? mine : theirs);
@@ -78,7 +78,7 @@ function SideCount({ model, code, other, label }: { model: TeamProvider; code: s
   );
 }
 
-function CreditLeft({ model }: { model: TeamProvider }) {
+function CreditLeft({ model }: { model: HolderView<TeamProvider> }) {
   const credit = useSelectValue(model, (m) => m.creditLeft);
   return (
     <div data-testid="credit-left" className={HEADER_CLASS.credit}>
@@ -87,13 +87,13 @@ function CreditLeft({ model }: { model: TeamProvider }) {
   );
 }
 
-function PickedCount({ model }: { model: TeamProvider }) {
+function PickedCount({ model }: { model: HolderView<TeamProvider> }) {
   const picked = useSelectValue(model, (m) => m.selectedPlayers.length);
   return <div data-testid="players-picked" className={HEADER_CLASS.picked}>{`${picked}/${TEAM_SIZE}`}</div>;
 }
 
 /** The eleven slots; a pick redraws the slot it fills or empties. */
-function Slots({ model }: { model: TeamProvider }) {
+function Slots({ model }: { model: HolderView<TeamProvider> }) {
   useNotifier(model);
   return (
     <div className={HEADER_CLASS.slots} aria-label="Team slots" role="group">

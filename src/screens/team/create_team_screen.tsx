@@ -4,7 +4,7 @@ import { memo, useRef, useState, type KeyboardEvent, type UIEvent } from 'react'
 import { BaseView } from '../../widgets/base_view';
 import { showFlushMsg } from '../../navigation/messages';
 import { appConfig } from '../../helper/service_locator';
-import { useSelectValue } from '../../common/change_notifier';
+import { useSelectValue, screenView, type HolderView } from '../../common/change_notifier';
 import { useStableHandler } from '../../common/stable_handler';
 import { useScreenContext } from '../../navigation/route_scope';
 import type { Player } from '../../models/team_players_response';
@@ -53,10 +53,10 @@ export function CreateTeamScreen({ matchId, teamId, captainId, viceCaptainId, is
   const [sortDescending, setSortDescending] = useState(true);
   const [unannounced, setUnannounced] = useState<Player[][]>(() => TAB_ROLES.map(() => []));
   const context = useScreenContext();
-  const [model] = useState(() => appConfig(TeamProvider));
+  const [model] = useState(() => screenView(appConfig(TeamProvider)));
   const linedUp = isLinedUp(match);
 
-  const ready = async (model: TeamProvider) => {
+  const ready = async (model: HolderView<TeamProvider>) => {
     model.clearSelection();
     model.setFromMatchDetail(isFromMatchDetail);
     if (teamId !== '') {
@@ -330,7 +330,7 @@ function moveTabFocus(event: KeyboardEvent<HTMLDivElement>) {
 }
 
 /** The role tabs; drawn again when the tab shown changes, while each title follows its own count. */
-const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; model: TeamProvider; onTab: (index: number) => void }) {
+const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; model: HolderView<TeamProvider>; onTab: (index: number) => void }) {
   return (
     <div className={TABS_CLASS.strip}>
       <div role="tablist" aria-label="Player roles" onKeyDown={moveTabFocus} style={TAB_LIST_STYLE}>
@@ -357,7 +357,7 @@ const RoleTabs = memo(function RoleTabs({ tab, model, onTab }: { tab: number; mo
 
 const TAB_LIST_STYLE = { display: 'flex', flex: '1 1 auto' } as const;
 
-function RoleTabTitle({ model, tab }: { model: TeamProvider; tab: number }) {
+function RoleTabTitle({ model, tab }: { model: HolderView<TeamProvider>; tab: number }) {
   const count = useSelectValue(model, (m) => m.getSelectedPlayerCount(TAB_ROLES[tab]));
   return `${ROLE_RULES[tab].short}(${count})`;
 }

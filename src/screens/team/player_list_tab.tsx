@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useDeferredValue } from 'react';
-import { useNotifier } from '../../common/change_notifier';
+import { useNotifier, type HolderView } from '../../common/change_notifier';
 import { classNames } from '../../common/style_sheet';
 import { getShortName } from '../../common/util';
 import type { Player } from '../../models/team_players_response';
@@ -38,7 +38,7 @@ export interface PlayerListTabProps {
   tab: number;
   /** The tab is the one shown. */
   shown: boolean;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   linedUp: boolean;
   /** The players of the tab's role whose "is_announced" is false. */
   unannounced: readonly Player[];
@@ -215,7 +215,7 @@ const TOGGLE_ICONS = (
 const Picture = memo(PlayerPicture);
 
 export interface PlayerTileProps {
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   player: Player;
   pointsText: string;
   disabled: boolean;

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import { showFlushMsg } from '../../navigation/messages';
 import type { Player } from '../../models/team_players_response';
 import type { ScreenContext } from '../../navigation/screen_context';
@@ -11,7 +12,7 @@ import { log } from '../../common/log';
 
 export type TapOutcome = { kind: 'removed' } | { kind: 'added' } | { kind: 'refused'; reason: string };
 
-export function tapPlayer(context: ScreenContext, model: TeamProvider, player: Player): TapOutcome {
+export function tapPlayer(context: ScreenContext, model: HolderView<TeamProvider>, player: Player): TapOutcome {
   if (model.isPlayerSelected(player.id)) {
     model.removePlayerFromSelection(player.id);
     return { kind: 'removed' };

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
@@ -78,7 +79,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
   useState(() => sortSelection(appConfig(TeamProvider).selectedPlayers, 0, true));
   const linedUp = isLinedUp(match);
 
-  const onHeader = (model: TeamProvider, column: CaptainSortColumn) => {
+  const onHeader = (model: HolderView<TeamProvider>, column: CaptainSortColumn) => {
     const descending = !isDescending;
     setSortColumn(column);
     setIsDescending(descending);
@@ -86,17 +87,17 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
     sortSelection(model.selectedPlayers, column, descending);
   };
 
-  const chooseCaptain = (model: TeamProvider, player: Player) => {
+  const chooseCaptain = (model: HolderView<TeamProvider>, player: Player) => {
     model.chooseCaptain(player);
     redraw();
   };
 
-  const chooseViceCaptain = (model: TeamProvider, player: Player) => {
+  const chooseViceCaptain = (model: HolderView<TeamProvider>, player: Player) => {
     model.chooseViceCaptain(player);
     redraw();
   };
 
-  const onContinue = async (context: ScreenContext, model: TeamProvider) => {
+  const onContinue = async (context: ScreenContext, model: HolderView<TeamProvider>) => {
     if (continuing.current) return;
     continuing.current = true;
     try {
@@ -121,7 +122,7 @@ export function SelectCaptainScreen({ teamId, matchId, isCopyTeam }: SelectCapta
     else showFlushMsg(context, LINEUPS_NOT_OUT_MESSAGE).catch(reportBanner);
   };
 
-  const row = (context: ScreenContext, model: TeamProvider, player: Player, index: number) => (
+  const row = (context: ScreenContext, model: HolderView<TeamProvider>, player: Player, index: number) => (
     <CaptainPlayerTile
       key={`${textOf(player.id)}-${index}`}
       player={player}

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import AppBar from '@mui/material/AppBar';
@@ -43,7 +44,7 @@ export function SelectTeamScreen({ matchId }: SelectTeamArgs) {
   useBackHandler(onJoinFlowWillPop);
   const screen = useScreenContext();
   const [loaded, setLoaded] = useState(false);
-  const load = async (teams: TeamProvider) => {
+  const load = async (teams: HolderView<TeamProvider>) => {
     setLoaded(false);
     await teams.getUserTeams(matchId, screen);
     setLoaded(true);
@@ -59,7 +60,7 @@ export function SelectTeamScreen({ matchId }: SelectTeamArgs) {
 }
 
 /** The teams of this match once this screen's load has brought them; 'loading' before, 'failed' without a list. */
-function teamsOfMatch(teams: TeamProvider, matchId: string, loaded: boolean): user_team_response.Team[] | 'loading' | 'failed' {
+function teamsOfMatch(teams: HolderView<TeamProvider>, matchId: string, loaded: boolean): user_team_response.Team[] | 'loading' | 'failed' {
   if (!loaded || teams.showLoading) return 'loading';
   const list = teams.userTeams?.data.teams ?? null;
   if (list === null) return 'failed';
@@ -68,7 +69,7 @@ function teamsOfMatch(teams: TeamProvider, matchId: string, loaded: boolean): us
 
 interface BodyProps {
   context: ScreenContext;
-  teams: TeamProvider;
+  teams: HolderView<TeamProvider>;
   matchId: string;
   loaded: boolean;
   onRetry: () => void;
@@ -220,7 +221,7 @@ function Leader({ player, mark, dark }: { player: user_team_response.TeamPlayer 
   );
 }
 
-function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.Team; teams: TeamProvider; gameName: string; onOpen: () => void }) {
+function TeamCard({ team, teams, gameName, onOpen }: { team: user_team_response.Team; teams: HolderView<TeamProvider>; gameName: string; onOpen: () => void }) {
   const { sideA, sideB } = sideCodesOf(team);
   const label = `${gameName} (T${shownText(team.teamCounter)})`;
   return (

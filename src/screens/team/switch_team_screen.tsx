@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -40,7 +41,7 @@ interface TeamLists {
   otherTeams: user_team_response.Team[];
 }
 
-function listsOf(model: TeamProvider, teamId: string): TeamLists {
+function listsOf(model: HolderView<TeamProvider>, teamId: string): TeamLists {
   const teams = model.userTeams?.data.teams ?? [];
   const currentTeam = teams.find((t) => textOf(t.id) === teamId) ?? null;
   return { currentTeam, otherTeams: currentTeam === null ? [] : teams.filter((t) => textOf(t.id) !== textOf(currentTeam.id)) };
@@ -54,7 +55,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
   const listRef = useRef<HTMLDivElement>(null);
   const screenContext = useScreenContext();
 
-  const load = async (context: ScreenContext, model: TeamProvider) => {
+  const load = async (context: ScreenContext, model: HolderView<TeamProvider>) => {
     await model.getUserTeams(matchId, context);
     const next = model.userTeams === null ? null : listsOf(model, teamId);
     setLists(next);
@@ -80,7 +81,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
     }
   };
 
-  const preview = async (context: ScreenContext, model: TeamProvider, team: user_team_response.Team) => {
+  const preview = async (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team) => {
     if (model.isEditLoading || previewing.current || textOf(team.id) === '') return;
     previewing.current = true;
     try {
@@ -93,7 +94,7 @@ export function SwitchTeamScreen({ matchId, contestId, teamId }: SwitchTeamArgs)
     }
   };
 
-  const card = (context: ScreenContext, model: TeamProvider, team: user_team_response.Team, faded = false) => (
+  const card = (context: ScreenContext, model: HolderView<TeamProvider>, team: user_team_response.Team, faded = false) => (
     <SavedTeamCard
       team={team}
       model={model}

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -75,7 +76,7 @@ export function TeamPreviewScreen({
   const owner = titleTextPublic !== '' ? titleTextPublic : own ? signedInGameName() : '';
   const title = previewTitle(owner, titleText);
 
-  const getTeamDetails = async (model: TeamProvider) => {
+  const getTeamDetails = async (model: HolderView<TeamProvider>) => {
     const load = ++loads.current;
     if (teamId === '') {
       for (const p of model.selectedPlayers) texts.current.set(p, builtPlayer(p, model.captain, model.viceCaptain));
@@ -191,7 +192,7 @@ export function TeamPreviewScreen({
   );
 }
 
-function PreviewBand({ model, showPoints, total }: { model: TeamProvider; showPoints: boolean; total: string }) {
+function PreviewBand({ model, showPoints, total }: { model: HolderView<TeamProvider>; showPoints: boolean; total: string }) {
   return (
     <Box
       data-testid="preview-band"
@@ -276,7 +277,7 @@ function SideBadge({ code, count, side }: { code: string; count: number; side: '
 
 interface PlayerFigureProps {
   figure: PreviewPlayer;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   showPoints: boolean;
   isFromCreateMatch: boolean;
   onTap: () => void;

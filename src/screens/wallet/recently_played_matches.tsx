@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,7 +27,7 @@ import { DASH, textOrDash } from './wallet_texts';
 
 export function RecentlyPlayedMatches() {
   const [failed, setFailed] = useState(false);
-  const load = useCallback(async (model: MatchProvider) => {
+  const load = useCallback(async (model: HolderView<MatchProvider>) => {
     const loaded = await model.getMyCompletedMatches();
     setFailed(!loaded);
   }, []);
@@ -42,7 +43,7 @@ export function RecentlyPlayedMatches() {
 
 interface PlayedBodyProps {
   context: ScreenContext;
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   failed: boolean;
   reload: () => Promise<void>;
 }

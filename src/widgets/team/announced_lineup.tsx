@@ -1,3 +1,4 @@
+import { screenView } from '../../common/change_notifier';
 import CloseIcon from '@mui/icons-material/Close';
 import SportsBaseballIcon from '@mui/icons-material/SportsBaseball';
 import SportsBaseballOutlinedIcon from '@mui/icons-material/SportsBaseballOutlined';
@@ -178,7 +179,7 @@ export function AnnouncedLineupsDialog({ match, codeA, codeB, pool, picked }: Li
 
 /** Opens the line-ups of the match of `MatchProvider` with the pool and picks of `TeamProvider`. */
 export function showAnnouncedLineUpsDialog(context: ScreenContext): Promise<unknown> {
-  const team = appConfig(TeamProvider);
+  const team = screenView(appConfig(TeamProvider));
   const match = appConfig(MatchProvider).match;
   const [codeA, codeB] = sidesOfShortName(match?.shortName ?? null);
   return context.navigator.showDialog(

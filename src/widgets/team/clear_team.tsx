@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { TeamProvider } from '../../providers/team_provider';
 import { TeamConfirmDialog } from './team_confirm_dialog';
@@ -5,7 +6,7 @@ import { useNavigator } from '../../navigation/route_scope';
 
 // "Clear Team?": empties the selection and runs `onCleared`, or leaves everything as it was.
 
-function ClearTeamDialog({ model, onCleared }: { model: TeamProvider; onCleared: () => void }) {
+function ClearTeamDialog({ model, onCleared }: { model: HolderView<TeamProvider>; onCleared: () => void }) {
   const navigator = useNavigator();
   return (
     <TeamConfirmDialog
@@ -22,6 +23,6 @@ function ClearTeamDialog({ model, onCleared }: { model: TeamProvider; onCleared:
   );
 }
 
-export function showClearTeamDialog(context: ScreenContext, model: TeamProvider, onCleared: () => void): Promise<unknown> {
+export function showClearTeamDialog(context: ScreenContext, model: HolderView<TeamProvider>, onCleared: () => void): Promise<unknown> {
   return context.navigator.showDialog(<ClearTeamDialog model={model} onCleared={onCleared} />, { name: 'clearTeam', label: 'Clear Team?' });
 }

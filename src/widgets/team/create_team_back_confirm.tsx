@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import { useNavigator } from '../../navigation/route_scope';
 import type { ScreenContext } from '../../navigation/screen_context';
 import type { TeamProvider } from '../../providers/team_provider';
@@ -6,7 +7,7 @@ import { TeamConfirmDialog } from './team_confirm_dialog';
 // "Go Back?": discards the team being built and closes the create-team screen beneath, or
 // goes back to editing.
 
-function CreateTeamBackDialog({ model, onDiscarded }: { model: TeamProvider; onDiscarded: () => void }) {
+function CreateTeamBackDialog({ model, onDiscarded }: { model: HolderView<TeamProvider>; onDiscarded: () => void }) {
   const navigator = useNavigator();
   return (
     <TeamConfirmDialog
@@ -23,6 +24,6 @@ function CreateTeamBackDialog({ model, onDiscarded }: { model: TeamProvider; onD
   );
 }
 
-export function showCreateTeamBackDialog(context: ScreenContext, model: TeamProvider, onDiscarded: () => void): Promise<unknown> {
+export function showCreateTeamBackDialog(context: ScreenContext, model: HolderView<TeamProvider>, onDiscarded: () => void): Promise<unknown> {
   return context.navigator.showDialog(<CreateTeamBackDialog model={model} onDiscarded={onDiscarded} />, { name: 'createTeamBack', label: 'Go Back?' });
 }

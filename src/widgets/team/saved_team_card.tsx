@@ -1,3 +1,4 @@
+import type { HolderView } from '../../common/change_notifier';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -24,7 +25,7 @@ const ROLE_COUNTS = [
 
 export interface SavedTeamCardProps {
   team: user_team_response.Team;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   label: string;
   /** The side codes as this card works them out. */
   sides: [string, string];

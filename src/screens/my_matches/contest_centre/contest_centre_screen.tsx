@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect } from 'react';
 import { BaseView } from '../../../widgets/base_view';
-import { useNotifier } from '../../../common/change_notifier';
+import { useNotifier, screenView } from '../../../common/change_notifier';
 import { backArrow } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
 import type { ContestCentreArgs } from '../../../navigation/routes';
@@ -44,7 +44,7 @@ export async function loadContestCentre(contests: ContestView, kind: MatchCentre
 
 function ContestCentreScreen({ myMatch, kind }: ContestCentreArgs & { kind: MatchCentreKind }) {
   const context = useScreenContext();
-  const matches = appConfig(MatchProvider);
+  const matches = screenView(appConfig(MatchProvider));
   useNotifier(matches);
   const matchId = shownText(myMatch.id);
   useEffect(() => startMatchHeader(matchId, kind), [matchId, kind]);

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../../common/change_notifier';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
@@ -27,7 +28,7 @@ function Status({ myMatch, kind }: { myMatch: MyMatch; kind: MatchCentreKind }) 
   );
 }
 
-export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: MatchCentreKind; model: MatchProvider }) {
+export function ContestHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: MatchCentreKind; model: HolderView<MatchProvider> }) {
   const info = model.liveMatchInfoFor(shownText(myMatch.id))?.data ?? null;
   const nameA = shownText(myMatch.matchTeamA?.name);
   const nameB = shownText(myMatch.matchTeamB?.name);

@@ -1,3 +1,4 @@
+import { screenView, type HolderView } from '../../../common/change_notifier';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
@@ -52,7 +53,7 @@ export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
   // Before the paint of each showing: the kept tab shows its placeholder at once, never the balls of its last showing.
   useLayoutEffect(() => {
     let shown = true;
-    const matches = appConfig(MatchProvider);
+    const matches = screenView(appConfig(MatchProvider));
     void matches.reloadCommentary(matchId).then(() => shown && setOpened(true));
     const stop = form.reloads ? matches.startCommentaryReloads(matchId) : () => {};
     return () => {
@@ -70,7 +71,7 @@ export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
 }
 
 interface BodyProps {
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   matchId: string;
   kind: MatchCentreKind;
   opened: boolean;
@@ -95,7 +96,7 @@ function CommentaryBody({ model, matchId, kind, opened, pictureLoading }: BodyPr
 }
 
 interface BallListProps {
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   balls: readonly Balls[];
   players: ReadonlyMap<string, Player>;
   loadingMore: boolean;

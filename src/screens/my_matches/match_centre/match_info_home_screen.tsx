@@ -1,3 +1,4 @@
+import { screenView } from '../../../common/change_notifier';
 import ScoreboardOutlinedIcon from '@mui/icons-material/ScoreboardOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -48,7 +49,7 @@ export interface MatchInfoHomeScreenProps {
 
 /** Opens `matchId` in the holders and loads its header: every 3 seconds while live, else once. The returned stop ends the reloads. */
 export function startMatchHeader(matchId: string, kind: MatchCentreKind): () => void {
-  const matches = appConfig(MatchProvider);
+  const matches = screenView(appConfig(MatchProvider));
   matches.openLiveMatch(matchId);
   if (FORMS[kind].reloads) return matches.startLiveMatchInfoReloads(matchId);
   void matches.getLiveMatchInfo(matchId);

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../../common/change_notifier';
 import PersonIcon from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -67,7 +68,7 @@ export function MyTeamsOfMatchTab({ myMatch, kind }: MyTeamsOfMatchTabProps) {
 
 interface TeamsBodyProps {
   context: ScreenContext;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   myMatch: MyMatch;
   kind: MatchCentreKind;
   loaded: boolean;
@@ -117,7 +118,7 @@ function TeamsBody({ context, model, myMatch, kind, loaded, onRetry }: TeamsBody
   );
 }
 
-function openTeam(context: ScreenContext, myMatch: MyMatch, team: Team, kind: MatchCentreKind, model: TeamProvider): void {
+function openTeam(context: ScreenContext, myMatch: MyMatch, team: Team, kind: MatchCentreKind, model: HolderView<TeamProvider>): void {
   if (kind === 'completed') {
     const captain = model.getCaptain(team);
     const viceCaptain = model.getViceCaptain(team);
@@ -143,7 +144,7 @@ function openTeam(context: ScreenContext, myMatch: MyMatch, team: Team, kind: Ma
 
 interface TeamTileProps {
   team: Team;
-  model: TeamProvider;
+  model: HolderView<TeamProvider>;
   gameName: string;
   onOpen: () => void;
   captainLoading: number;

@@ -10,7 +10,7 @@ import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
-import { useNotifier } from '../../../common/change_notifier';
+import { useNotifier, screenView } from '../../../common/change_notifier';
 import { useStillShown } from '../../../common/still_shown';
 import { getShortName } from '../../../common/util';
 import { appConfig } from '../../../helper/service_locator';
@@ -159,7 +159,7 @@ interface StatsBodyProps {
 }
 
 function StatsBody({ context, contests, myMatch, kind, loaded, onRetry }: StatsBodyProps) {
-  const teams = appConfig(TeamProvider);
+  const teams = screenView(appConfig(TeamProvider));
   useNotifier(teams);
   const form = FORMS[kind];
   const stats = contests.playerStats;

@@ -1,3 +1,4 @@
+import type { HolderView } from '../../../common/change_notifier';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { MyMatch } from '../../../models/my_matches_response';
@@ -154,7 +155,7 @@ function LivePlayers({ ball, over, slots, isNewBall }: { ball: LatestBallData | 
   );
 }
 
-export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: HeaderKind; model: MatchProvider }) {
+export function ScoreHeader({ myMatch, kind, model }: { myMatch: MyMatch; kind: HeaderKind; model: HolderView<MatchProvider> }) {
   const info = model.liveMatchInfoFor(shownText(myMatch.id))?.data ?? null;
   const nameColor = kind === 'live' ? MC_WHITE : MC_DIM_WHITE;
   const inningsA = info ? inningsTexts(info.teamA.innings) : [];

@@ -1,3 +1,4 @@
+import { screenView, type HolderView } from '../../../common/change_notifier';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
@@ -37,7 +38,7 @@ const FORMS = {
 
 /** The ids the scorecard is asked for: the match's own, else the ones the match centre holds. */
 function idsOf(myMatch: MyMatch): { tournamentId: string; matchId: string } {
-  const matches = appConfig(MatchProvider);
+  const matches = screenView(appConfig(MatchProvider));
   return { tournamentId: shownText(myMatch.tournamentId) || matches.tournamentId, matchId: shownText(myMatch.id) || matches.matchId };
 }
 
@@ -84,7 +85,7 @@ function useOnePanelOpen(tab: TabKey, count: number): void {
 }
 
 interface BodyProps {
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   loaded: boolean;
   tab: TabKey;
   matchId: string;

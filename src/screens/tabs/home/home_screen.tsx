@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BaseView } from '../../../widgets/base_view';
-import { useSelectValue } from '../../../common/change_notifier';
+import { useSelectValue, type HolderView } from '../../../common/change_notifier';
 import { homePageViewedEvent, matchSelectedEvent } from '../../../common/firebase_custom_events';
 import { showFlushMsg } from '../../../navigation/messages';
 import { appConfig } from '../../../helper/service_locator';
@@ -99,7 +99,7 @@ export const HomeScreen = memo(function HomeScreen({ indexes }: { indexes: HomeS
 
 interface HomeBodyProps {
   context: ScreenContext;
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   indexes: HomeScreenIndexes;
   watching: boolean;
 }
@@ -296,7 +296,7 @@ function MyMatchesFrame({ onViewAll, children }: { onViewAll: () => void; childr
 }
 
 /** The row under the last card: a small spinner while the next page is on its way. */
-function NextPageRow({ model }: { model: MatchProvider }) {
+function NextPageRow({ model }: { model: HolderView<MatchProvider> }) {
   const loading = useSelectValue(model, (m) => m.isLoadingNextPage);
   return (
     <div data-testid="next-page-row" className={HOME.nextPage}>

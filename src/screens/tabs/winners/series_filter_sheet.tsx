@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useSelectValue } from '../../../common/change_notifier';
+import { useSelectValue, screenView } from '../../../common/change_notifier';
 import { appConfig } from '../../../helper/service_locator';
 import type { TournamentData } from '../../../models/tournament_all_response';
 import type { ScreenContext } from '../../../navigation/screen_context';
@@ -27,7 +27,7 @@ interface SeriesFilterSheetProps {
 }
 
 function SeriesFilterSheet({ context, search, onSearch }: SeriesFilterSheetProps) {
-  const model = appConfig(MatchProvider);
+  const model = screenView(appConfig(MatchProvider));
   const series = useSelectValue(model, (m) => m.tournamentList);
   const [query, setQuery] = useState(search);
   const close = (choice?: SeriesChoice) => context.navigator.pop(choice);

@@ -1,3 +1,4 @@
+import { screenView, type HolderView } from '../../../common/change_notifier';
 import CloseIcon from '@mui/icons-material/Close';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -52,7 +53,7 @@ export function WinnersScreen() {
   const alive = useRef(true);
 
   const callApi = useCallback((seriesId: string) => {
-    const model = appConfig(MatchProvider);
+    const model = screenView(appConfig(MatchProvider));
     setFailed(false);
     void model.getMatchWiseWinners(seriesId).then(() => {
       if (alive.current && !model.winnersLoading) setFailed(model.matchWiseWinners === null);
@@ -61,7 +62,7 @@ export function WinnersScreen() {
 
   useEffect(() => {
     alive.current = true;
-    const model = appConfig(MatchProvider);
+    const model = screenView(appConfig(MatchProvider));
     callApi('');
     void model.getTournamentFilter().then(() => {
       if (alive.current) setAllSeries([...model.tournamentList]);
@@ -189,7 +190,7 @@ function FilterChip({ onOpen }: { onOpen: (context: ScreenContext) => Promise<vo
 
 interface WinnersListProps {
   context: ScreenContext;
-  model: MatchProvider;
+  model: HolderView<MatchProvider>;
   seriesId: string;
   failed: boolean;
   onRetry: () => void;
