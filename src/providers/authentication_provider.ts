@@ -101,6 +101,7 @@ export class AuthenticationProvider extends SignInHolder {
         if (reply !== null) rememberPersonalValues(personalValuesOf(UserData.toJson(reply)));
       },
       what: "The user's profile",
+      keepOnThrow: false,
     });
     this.notifyListeners();
   }
@@ -124,6 +125,7 @@ export class AuthenticationProvider extends SignInHolder {
         }
       },
       what: 'The privacy settings',
+      keepOnThrow: false,
     });
     this.notifyListeners();
     return loaded;
@@ -177,6 +179,7 @@ export class AuthenticationProvider extends SignInHolder {
       call: () => withAccount((api) => api.getUserCareerStatsApi()),
       keep: (reply) => (this.careerStats = reply),
       what: 'The career statistics',
+      keepOnThrow: false,
     });
     this.showLoading = false;
   }
@@ -192,6 +195,7 @@ export class AuthenticationProvider extends SignInHolder {
       call: () => withAccount((api) => api.getPublicUserProfileApi(userId)),
       keep: (reply) => (this.publicUserProfile = reply),
       what: 'The public profile',
+      keepOnThrow: false,
       slot: 'publicProfile',
     });
     if (outcome !== 'dropped') this.publicProfileFailed = outcome === 'failed';

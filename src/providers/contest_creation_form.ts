@@ -25,7 +25,7 @@ export class ContestCreationForm extends ContestDetails {
    */
   async getPrizeBreakUpContest(numberOfWinners: number): Promise<boolean> {
     const asked = { poolSize: this.poolSize, entryFee: this.entryFee };
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The prize breakup',
       slot: 'prizeBreakup',
       key: `${asked.poolSize}/${asked.entryFee}`,

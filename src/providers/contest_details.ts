@@ -16,7 +16,7 @@ export class ContestDetails extends ContestLists {
   async getContestDetail(): Promise<void> {
     this.contestDetailFailedFor = '';
     const { contestId, matchId } = this;
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The contest detail',
       ...this.#ofShownContest(matchId, contestId),
       slot: 'contestDetail',
@@ -46,7 +46,7 @@ export class ContestDetails extends ContestLists {
 
     const { matchId, contestId } = this;
     // One page at a time: a first page asked anew drops the page on its way.
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: `Leaderboard page ${page}`,
       ...this.#ofShownContest(matchId, contestId),
       slot: 'leaderboard',
@@ -155,7 +155,7 @@ export class ContestDetails extends ContestLists {
     this.winningBreakupLoading = true;
     this.winningBreakupFailed = false;
     const { contestId, matchId } = this;
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The winnings',
       slot: 'winnings',
       key: contestId,
@@ -177,7 +177,7 @@ export class ContestDetails extends ContestLists {
   async getContestWiseWinnerResponse(matchId: string, contestId: string): Promise<ContestWiseWinnersResponse | null> {
     // No slot: the winners tab and the mega-contest winners share the field, each keeps to its own reply.
     let taken: ContestWiseWinnersResponse | null = null;
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The winners of the contest',
       loading: true,
       call: () => (contestId === '' ? Promise.resolve(null) : new ContestWebService().getContestWiseWinnersApi(contestId, matchId)),
@@ -200,7 +200,7 @@ export class ContestDetails extends ContestLists {
     this.playerStatsFailed = false;
     this.playerStatsLoading = true;
     this.notifyListeners();
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The player statistics',
       slot: 'playerStats',
       key: matchId,
@@ -222,7 +222,7 @@ export class ContestDetails extends ContestLists {
     const { contestId, matchId } = this;
     const ask =
       teamAId === '' || teamBId === '' ? () => Promise.resolve(null) : () => new ContestWebService().getTeamVersus(contestId, matchId, teamAId, teamBId);
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The team comparison',
       slot: 'teamVersus',
       key: `${contestId}/${teamAId}/${teamBId}`,
@@ -238,7 +238,7 @@ export class ContestDetails extends ContestLists {
   /** The user's money result of a match; a profit is reported to analytics on every load. */
   async getContestResults(matchId: string): Promise<void> {
     this.contestResults = null;
-    const outcome = await this.loadReply({
+    const outcome = await this.load({
       what: 'The result of the match',
       slot: 'results',
       key: matchId,

@@ -10,7 +10,7 @@ import type { PlayersStatisticsResponse } from '../models/players_stats_response
 import type { PrizeBreakupResponse } from '../models/prize_breakup_response';
 import type { TeamVersusResponse } from '../models/team_versus_response';
 import type { WinningBreakUpLiveResponse } from '../models/winning_breakup_live_complete_response';
-import { type LoadOutcome, type LoadRequest, signedInHolder } from './state_holder';
+import { type LoadRequest, signedInHolder } from './state_holder';
 
 /** What the holder keeps of the signed-in user, as it starts and as sign-out leaves it. */
 export const contestSignedOut = () => ({
@@ -227,22 +227,6 @@ export class ContestLists extends signedInHolder(contestSignedOut) {
     this.dropLoads('myContests');
   }
 
-  /**
-   * `load`, where a call that threw is a load without a reply: `keep` gets null, so every load
-   * that is not dropped ends in `keep`, before its loading flag is lowered.
-   */
-  protected loadReply<T>(request: LoadRequest<T | null>): Promise<LoadOutcome> {
-    const call = async () => {
-      try {
-        return await request.call();
-      } catch (error) {
-        log.error(`${request.what} could not be loaded:`, error);
-        return null;
-      }
-    };
-    return this.load({ ...request, call });
-  }
-
   /** The key of a load of `matchId`'s lists: its reply is dropped once another match is shown. */
   #ofShownMatch(matchId: string): { key: string; shown: () => string } {
     return { key: matchId, shown: () => this.matchId };
@@ -250,7 +234,7 @@ export class ContestLists extends signedInHolder(contestSignedOut) {
 
   /** A list load: its flag goes up (the placeholder) before the lists shown so far are emptied. */
   async #loadList<T>(empty: () => void, request: LoadRequest<T | null>): Promise<void> {
-    const loaded = this.loadReply(request);
+    const loaded = this.load(request);
     empty();
     await loaded;
   }

@@ -132,6 +132,7 @@ export class MatchProvider extends MatchLiveHolder {
     this.setLoadingFlag('playedLoading', true);
     await this.load({
       what: 'The recently played matches',
+      keepOnThrow: false,
       call: async () => (await showcaseWebService()).getRecentMatchListApi(),
       keep: (reply) => (this.recentMatchList = reply),
       slot: 'played',

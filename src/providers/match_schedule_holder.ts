@@ -153,6 +153,7 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
   async getPromotionalBanner(): Promise<void> {
     await this.load({
       what: 'The banners',
+      keepOnThrow: false,
       call: () => new MatchWebService().getPromotionalBannerApi(),
       keep: (reply) => (this.promotionalBanners = reply),
       slot: 'banners',

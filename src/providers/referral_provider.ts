@@ -50,6 +50,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
     this.notifyListeners();
     await this.load({
       what: 'The referral link',
+      keepOnThrow: false,
       call: () => new AccountWebService().getReferralLinkApi(),
       keep: (link) => {
         this.referralLink = link;
@@ -63,6 +64,7 @@ export class ReferralProvider extends signedInHolder(referralSignedOut) {
   async getReferralList(): Promise<void> {
     await this.load({
       what: 'The referred users',
+      keepOnThrow: false,
       call: () => new AccountWebService().getReferralUserListApi(),
       keep: (users) => (this.referredUsers = users),
       loading: true,

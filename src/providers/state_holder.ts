@@ -21,19 +21,18 @@ export function broadcastSignOut(): void {
 /**
  * How a load ended, for the holder that tells a could-not-load state from a load left behind:
  * - 'kept': the newest request's reply came and was stored (`keep` ran);
- * - 'failed': the newest request threw or answered null (no reply); `keep` ran with the null;
+ * - 'failed': the newest request threw or answered null (no reply); `keep` ran with the null
+ *   (for a throw, unless the load keeps nothing on a throw);
  * - 'dropped': the request is no longer the newest of its slot, its key is no longer shown, or the
  *   signed-in user was forgotten: nothing was stored, and the holder leaves its state as it is.
  */
 export type LoadOutcome = 'kept' | 'failed' | 'dropped';
 
-export interface LoadRequest<T> {
+interface LoadParts<T> {
   /** What is loaded, for the log: "The contest detail". */
   readonly what: string;
   /** The server call; null (no reply) or a throw is a failed load. */
   readonly call: () => Promise<T>;
-  /** Stores the reply (null too); runs only for the newest request of the slot, while its key is still shown. */
-  readonly keep: (reply: T) => void;
   /**
    * The holder slot the reply fills and the match, contest, user or team it is for: a reply
    * that is not the newest request for its slot is dropped.
@@ -48,6 +47,16 @@ export interface LoadRequest<T> {
    */
   readonly loading?: boolean | ((running: boolean) => void);
 }
+
+/**
+ * One load: `keep` stores the reply, null when none came (a call that threw too); it runs only for
+ * the newest request of the slot, while its key is still shown, and before the loading flag goes
+ * down. With `keepOnThrow` false a call that threw leaves the holder as it is (`keep` runs for
+ * replies only), for a load whose null reply says what a lost call does not (a refusal, or a money
+ * step whose outcome is still unknown).
+ */
+export type LoadRequest<T> = LoadParts<T> &
+  ({ readonly keepOnThrow?: true; readonly keep: (reply: T | null) => void } | { readonly keepOnThrow: false; readonly keep: (reply: T) => void });
 
 export class StateHolder extends LoadingNotifier {
   /** A call made before the signed-in user is forgotten drops its reply. */
@@ -88,7 +97,7 @@ export class StateHolder extends LoadingNotifier {
    * and the slot's serial, so that a late reply (an older request, another user, a key no longer
    * shown) is dropped. Says whether the reply was kept, the load failed, or it was dropped.
    */
-  protected async load<T>({ what, call, keep, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<LoadOutcome> {
+  protected async load<T>({ what, call, keep, keepOnThrow = true, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<LoadOutcome> {
     const current = this.#session.check();
     const serial = (this.#serials.get(slot ?? '') ?? 0) + 1;
     if (slot !== undefined) this.#serials.set(slot, serial);
@@ -97,9 +106,11 @@ export class StateHolder extends LoadingNotifier {
     const raise = loadingFlag(this, loading);
     raise?.(true);
     try {
-      const reply = await call();
+      const reply = await replyOf(what, call, keepOnThrow);
       if (!newest()) return 'dropped';
-      keep(reply);
+      if (reply === THREW) return 'failed';
+      // Null stands for a throw only where `keep` takes it (keepOnThrow not false).
+      (keep as (reply: T | null) => void)(reply);
       return reply === null ? 'failed' : 'kept';
     } catch (error) {
       log.error(`${what} could not be loaded:`, error);
@@ -107,6 +118,19 @@ export class StateHolder extends LoadingNotifier {
     } finally {
       if (newestOfSlot()) raise?.(false);
     }
+  }
+}
+
+/** A call that threw, where the load's holder keeps what it holds. */
+const THREW = Symbol('threw');
+
+/** The reply of `call`; a throw, logged, is no reply (null), or THREW where a throw keeps nothing. */
+async function replyOf<T>(what: string, call: () => Promise<T>, keepOnThrow: boolean): Promise<T | null | typeof THREW> {
+  try {
+    return await call();
+  } catch (error) {
+    log.error(`${what} could not be loaded:`, error);
+    return keepOnThrow ? null : THREW;
   }
 }
 

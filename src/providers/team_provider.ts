@@ -48,6 +48,7 @@ export class TeamProvider extends TeamSelectionHolder {
     this.clearSelection();
     const outcome = await this.load({
       what: 'The players of the match',
+      keepOnThrow: false,
       call: () => new TeamWebService().getMatchTeamPlayersApi({ matchId }),
       keep: (reply) => {
         this.teamPlayersResponse = reply;
@@ -69,6 +70,7 @@ export class TeamProvider extends TeamSelectionHolder {
     this.clearSelection();
     const outcome = await this.load({
       what: 'The players of the team',
+      keepOnThrow: false,
       call: () => new TeamWebService().getMatchTeamPlayersApi({ teamId }),
       keep: (reply) => {
         this.teamPlayersResponse = reply;

@@ -6,7 +6,6 @@ import { OUTCOME_UNKNOWN, type OutcomeUnknown } from '../helper/error_policies';
 import { WalletWebService } from '../helper/wallet_web_service';
 import type { ConfirmDepositResponse } from '../models/confirm_deposit';
 import type { DepositResponse } from '../models/deposit_response';
-import type { JsonValue } from '../models/json/json_value';
 import { joinSteps, ORIGIN_TAGS } from '../navigation/join_routes';
 import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { lowerPendingRouteCount } from '../navigation/pending_route_count';
@@ -58,6 +57,7 @@ export class WalletProvider extends WalletWithdrawal {
     const send = () =>
       this.load({
         what: 'The deposit start',
+        keepOnThrow: false,
         slot: 'deposit start',
         loading: true,
         call: () => this.#sendDepositStart(context, amount, intent),
@@ -96,7 +96,7 @@ export class WalletProvider extends WalletWithdrawal {
         slot: 'upi link',
         loading: true,
         call: async () => (await new WalletWebService().getUpiPaymentLink(transactionId))?.data.upiIntent ?? null,
-        keep: (link: JsonValue) => {
+        keep: (link) => {
           if (typeof link !== 'string' || link === '') return;
           this.upiIntentLink = link;
           this.paytmLink = link.replace('upi://', 'paytmmp://');
@@ -131,6 +131,7 @@ export class WalletProvider extends WalletWithdrawal {
     // Through the load: an answer that comes after sign-out changes nothing and opens nothing.
     await this.load({
       what: 'The deposit confirmation',
+      keepOnThrow: false,
       loading: (running) => {
         this.isConfirmingTransaction = running;
         if (!running) this.notifyListeners();

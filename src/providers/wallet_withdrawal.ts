@@ -34,6 +34,7 @@ export class WalletWithdrawal extends WalletHistories {
     try {
       await this.load({
         what: 'The withdrawal',
+        keepOnThrow: false,
         call: () => this.#askWithdrawal(amount),
         keep: (answer) => {
           if (answer === FOUND_PLACED) this.#withdrawalPlaced(PLACED_WITHOUT_REPLY);

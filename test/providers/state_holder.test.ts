@@ -2,16 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { signedInHolder, type LoadOutcome } from '../../src/providers/state_holder';
 
 // A holder with one slot: `show(key)` is what the screen shows, `fetch` a call the test answers.
-class Slots extends signedInHolder(() => ({ shownKey: 'm1', stored: null as string | null, ownLoading: false })) {
+class Slots extends signedInHolder(() => ({ shownKey: 'm1', stored: null as string | null, ownLoading: false, storedWhileLoading: null as boolean | null })) {
   show(key: string): void {
     this.shownKey = key;
   }
 
-  fetch(key: string, call: () => Promise<string | null>, loading: 'base' | 'own' = 'base'): Promise<LoadOutcome> {
+  fetch(key: string, call: () => Promise<string | null>, loading: 'base' | 'own' = 'base', keepOnThrow?: boolean): Promise<LoadOutcome> {
+    const keep = (reply: string | null) => {
+      this.stored = reply;
+      this.storedWhileLoading = loading === 'base' ? this.showLoading : this.ownLoading;
+    };
     return this.load({
       what: 'The slot',
       call,
-      keep: (reply) => (this.stored = reply),
+      ...(keepOnThrow === false ? { keepOnThrow, keep } : { keep }),
       slot: 'slot',
       key,
       shown: () => this.shownKey,
@@ -28,10 +32,30 @@ function answerLater<T>() {
 }
 
 describe('a holder load', () => {
-  it.each<{ name: string; act: (holder: Slots, first: ReturnType<typeof answerLater<string | null>>) => void; outcome: LoadOutcome; stored: string | null }>([
+  it.each<{
+    name: string;
+    act: (holder: Slots, first: ReturnType<typeof answerLater<string | null>>) => void;
+    outcome: LoadOutcome;
+    stored: string | null;
+    keepOnThrow?: boolean;
+  }>([
     { name: 'the reply of the newest request is kept', act: (_h, first) => first.answer('r1'), outcome: 'kept', stored: 'r1' },
     { name: 'no reply is a failed load, kept as null', act: (_h, first) => first.answer(null), outcome: 'failed', stored: null },
-    { name: 'a throw is a failed load', act: (_h, first) => first.refuse(new Error('down')), outcome: 'failed', stored: 'before' },
+    { name: 'a throw is a failed load, kept as null', act: (_h, first) => first.refuse(new Error('down')), outcome: 'failed', stored: null },
+    {
+      name: 'a throw of a load that keeps nothing on a throw is a failed load, the reply before stays',
+      act: (_h, first) => first.refuse(new Error('down')),
+      outcome: 'failed',
+      stored: 'before',
+      keepOnThrow: false,
+    },
+    {
+      name: 'no reply of a load that keeps nothing on a throw is still kept as null',
+      act: (_h, first) => first.answer(null),
+      outcome: 'failed',
+      stored: null,
+      keepOnThrow: false,
+    },
     {
       name: 'a reply after a newer request of the slot is dropped',
       act: (h, first) => {
@@ -69,15 +93,23 @@ describe('a holder load', () => {
       outcome: 'dropped',
       stored: null,
     },
-  ])('$name', async ({ act, outcome, stored }) => {
+  ])('$name', async ({ act, outcome, stored, keepOnThrow }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const holder = new Slots();
     await holder.fetch('m1', async () => 'before');
     const first = answerLater<string | null>();
-    const running = holder.fetch('m1', first.call);
+    const running = holder.fetch('m1', first.call, 'base', keepOnThrow);
     act(holder, first);
     expect(await running).toBe(outcome);
     expect(holder.stored).toBe(stored);
+  });
+
+  it.each(['base', 'own'] as const)('on a throw, keeps the null while the %s loading flag is still up, then lowers it', async (flag) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const holder = new Slots();
+    await holder.fetch('m1', async () => 'before', flag);
+    expect(await holder.fetch('m1', () => Promise.reject(new Error('down')), flag)).toBe('failed');
+    expect([holder.stored, holder.storedWhileLoading, holder.showLoading, holder.ownLoading]).toEqual([null, true, false, false]);
   });
 
   it('lowers the loading flag only when the newest request of the slot ends', async () => {
