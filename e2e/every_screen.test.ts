@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../server/app';
-import { contestUsers } from '../server/data/contest_users';
+import { contestUsers, type JoinChecks } from '../server/data/contest_users';
 import { SAMPLE_OTP } from '../server/data/universe';
 import { SAMPLE_TOKEN } from '../server/store';
 import { routeTable } from '../src/app/route_table';
@@ -125,550 +125,283 @@ function headsOverValues(page: Page): Promise<string[]> {
   });
 }
 
+/** How a place is opened from the one before: its own steps, or the name of the button tapped. */
+type Opening = Place['open'] | string | RegExp;
+/** What a place may have besides its way in and what shows. */
+type PlaceExtras = Pick<Place, 'leave' | 'restore' | 'also' | 'after'>;
+
+/** Openers of the places: a drawer entry, a tab, the first shown element of a test id. */
+const byMenu = (label: string) => (p: Page) => menuEntry(p, label);
+const byTab = (name: string) => (p: Page) => tap(tab(p, name));
+/** Taps the shown buttons of these names, one after the other. */
+const byButtons =
+  (...names: (string | RegExp)[]) =>
+  async (p: Page) => {
+    for (const name of names) await tap(button(p, name));
+  };
+/** Taps the button `opener`, then the button `choice` of the dialog of the same name it opens. */
+const byDialog = (opener: string, choice: string) => async (p: Page) => {
+  await tap(button(p, opener));
+  await tap(dialog(p, opener).getByRole('button', { name: choice }));
+};
+/** Shows the Full Match tab of the match centre, then taps these buttons one after the other. */
+const byFullMatch =
+  (...names: (string | RegExp)[]) =>
+  async (p: Page) => {
+    await tap(tab(p, 'Full Match'));
+    await byButtons(...names)(p);
+  };
+/** Taps the Mega Contest's join, with the sample user's join checks set so first (put back by `reseed`). */
+const joinMega = (checks?: Partial<JoinChecks>) => async (p: Page, server: SampleServer) => {
+  if (checks) contestUsers(server.store).setJoinChecks(1, checks);
+  await tap(button(shown(p.getByRole('region', { name: 'Mega Contest' })), 'Join for ₹49'));
+};
+/** Leaves a step with a page of its flow under it: back, that page shows, back again. */
+const backTwice = (under: (p: Page) => Locator) => async (p: Page) => {
+  await tap(button(p, 'Back'));
+  await under(p).waitFor();
+  await tap(button(p, 'Back'));
+};
+const byTestId = (id: string) => (p: Page) => tap(testId(p, id));
+
+/** A tab or state of the screen of `route`, named `name`. */
+function state(name: string, route: RouteName, from: Place['from'], open: Opening, ready: Place['ready'], extras: PlaceExtras = {}): Place {
+  const opens = typeof open === 'string' || open instanceof RegExp ? (p: Page) => tap(button(p, open)) : open;
+  return { name, route, from, open: opens, ready, ...extras };
+}
+
+/** A route of the table, named by its route. */
+const at = (route: RouteName, from: Place['from'], open: Opening, ready: Place['ready'], extras?: PlaceExtras): Place =>
+  state(route, route, from, open, ready, extras);
+
 const PLACES: Place[] = [
   // Signed out: the welcome screen, the forms and the OTP, then the dashboard after sign-in.
-  { name: R.ROOT_ROUTE, route: R.ROOT_ROUTE, from: 'signedOut', ready: (p) => button(p, 'LOGIN') },
-  { name: R.REGISTER_ROUTE, route: R.REGISTER_ROUTE, from: R.ROOT_ROUTE, open: (p) => tap(button(p, 'REGISTER')), ready: (p) => heading(p, 'Register') },
-  { name: R.LOGIN_ROUTE, route: R.LOGIN_ROUTE, from: R.ROOT_ROUTE, open: (p) => tap(button(p, 'LOGIN')), ready: (p) => heading(p, 'Login') },
-  {
-    name: R.OTP_VERIFY_ROUTE,
-    route: R.OTP_VERIFY_ROUTE,
-    from: R.LOGIN_ROUTE,
-    open: async (p) => {
+  at(R.ROOT_ROUTE, 'signedOut', undefined, (p) => button(p, 'LOGIN')),
+  at(R.REGISTER_ROUTE, R.ROOT_ROUTE, 'REGISTER', (p) => heading(p, 'Register')),
+  at(R.LOGIN_ROUTE, R.ROOT_ROUTE, 'LOGIN', (p) => heading(p, 'Login')),
+  at(
+    R.OTP_VERIFY_ROUTE,
+    R.LOGIN_ROUTE,
+    async (p) => {
       await p.getByLabel('Enter Your Mobile Number').fill('9876543210');
       await tap(button(p, 'Next'));
     },
-    ready: (p) => p.getByLabel('OTP'),
-  },
-  {
-    name: R.DASHBOARD_ROUTE,
-    route: R.DASHBOARD_ROUTE,
-    from: R.OTP_VERIFY_ROUTE,
-    open: async (p) => {
+    (p) => p.getByLabel('OTP'),
+  ),
+  at(
+    R.DASHBOARD_ROUTE,
+    R.OTP_VERIFY_ROUTE,
+    async (p) => {
       await p.getByLabel('OTP').fill(SAMPLE_OTP);
       await tap(button(p, 'Submit OTP'));
     },
-    ready: (p) => testId(p, 'match-card'),
-  },
+    (p) => testId(p, 'match-card'),
+  ),
 
   // Signed in: the dashboard's tabs and drawer.
-  { name: 'Home tab', route: R.ROOT_ROUTE, from: 'signedIn', restore: (p) => tap(button(p, 'Home')), ready: (p) => testId(p, 'match-card') },
-  {
-    name: 'menu',
-    route: R.ROOT_ROUTE,
-    from: 'Home tab',
-    open: (p) => tap(button(p, 'Open menu')),
+  state('Home tab', R.ROOT_ROUTE, 'signedIn', undefined, (p) => testId(p, 'match-card'), { restore: (p) => tap(button(p, 'Home')) }),
+  state('menu', R.ROOT_ROUTE, 'Home tab', 'Open menu', (p) => p.getByRole('navigation', { name: 'Menu' }).getByText('Find People'), {
     leave: (p) => p.keyboard.press('Escape'),
-    ready: (p) => p.getByRole('navigation', { name: 'Menu' }).getByText('Find People'),
-  },
-  { name: 'My Matches tab', route: R.ROOT_ROUTE, from: 'Home tab', open: (p) => tap(button(p, 'My Matches')), ready: (p) => testId(p, 'my-match-tile') },
-  { name: 'My Matches tab: Live', route: R.ROOT_ROUTE, from: 'My Matches tab', open: (p) => tap(tab(p, 'Live')), ready: (p) => testId(p, 'my-match-tile') },
-  {
-    name: 'My Matches tab: Completed',
-    route: R.ROOT_ROUTE,
-    from: 'My Matches tab',
-    open: (p) => tap(tab(p, 'Completed')),
-    ready: (p) => testId(p, 'my-match-tile'),
-  },
-  { name: 'Winners tab', route: R.ROOT_ROUTE, from: 'Home tab', open: (p) => tap(button(p, 'Winners')), ready: (p) => testId(p, 'winners-match') },
-  { name: 'Wallet tab', route: R.ROOT_ROUTE, from: 'Home tab', open: (p) => tap(button(p, 'Wallet')), ready: (p) => testId(p, 'total-balance') },
+  }),
+  state('My Matches tab', R.ROOT_ROUTE, 'Home tab', 'My Matches', (p) => testId(p, 'my-match-tile')),
+  state('My Matches tab: Live', R.ROOT_ROUTE, 'My Matches tab', byTab('Live'), (p) => testId(p, 'my-match-tile')),
+  state('My Matches tab: Completed', R.ROOT_ROUTE, 'My Matches tab', byTab('Completed'), (p) => testId(p, 'my-match-tile')),
+  state('Winners tab', R.ROOT_ROUTE, 'Home tab', 'Winners', (p) => testId(p, 'winners-match')),
+  state('Wallet tab', R.ROOT_ROUTE, 'Home tab', 'Wallet', (p) => testId(p, 'total-balance')),
 
   // The home tab's ways out.
-  {
-    name: R.NOTIFICATIONS_ROUTE,
-    route: R.NOTIFICATIONS_ROUTE,
-    from: 'Home tab',
-    open: (p) => tap(button(p, 'Notifications')),
-    ready: (p) => heading(p, 'Notifications'),
-  },
-  { name: R.MY_PROFILE_ROUTE, route: R.MY_PROFILE_ROUTE, from: 'Home tab', open: (p) => tap(button(p, 'Account')), ready: (p) => testId(p, 'played-match') },
-  {
-    name: R.UPDATE_PROFILE_ROUTE,
-    route: R.UPDATE_PROFILE_ROUTE,
-    from: R.MY_PROFILE_ROUTE,
-    open: async (p) => {
-      await tap(button(p, 'Profile menu'));
-      await tap(dialog(p, 'Profile menu').getByRole('button', { name: 'Edit Profile' }));
-    },
-    ready: (p) => button(p, 'Update Profile'),
-  },
-  {
-    name: R.PRIVACY_SETTINGS_ROUTE,
-    route: R.PRIVACY_SETTINGS_ROUTE,
-    from: R.MY_PROFILE_ROUTE,
-    open: async (p) => {
-      await tap(button(p, 'Profile menu'));
-      await tap(dialog(p, 'Profile menu').getByRole('button', { name: 'Privacy Setting' }));
-    },
-    ready: (p) => p.getByRole('switch', { name: 'Show Played Match Team', exact: true }),
-  },
-  {
-    name: R.RECENTLY_PLAYED_ROUTE,
-    route: R.RECENTLY_PLAYED_ROUTE,
-    from: R.MY_PROFILE_ROUTE,
-    open: (p) => tap(button(p, 'View All')),
-    ready: (p) => shown(p.getByRole('listitem')),
-  },
-  {
-    name: R.VERIFY_EMAIL_ROUTE,
-    route: R.VERIFY_EMAIL_ROUTE,
-    from: R.UPDATE_PROFILE_ROUTE,
-    open: (p) => tap(button(p, 'Change email')),
-    ready: (p) => p.getByLabel('Enter Your Email'),
-  },
-  {
-    name: R.MANAGE_BALANCE_ROUTE,
-    route: R.MANAGE_BALANCE_ROUTE,
-    from: 'Home tab',
-    open: (p) => menuEntry(p, 'My Balance'),
-    ready: (p) => testId(p, 'total-balance'),
-  },
-  {
-    name: R.REFER_N_EARN_ROUTE,
-    route: R.REFER_N_EARN_ROUTE,
-    from: 'Home tab',
-    open: (p) => menuEntry(p, 'Refer & Earn'),
-    ready: (p) => heading(p, 'Your Referral Code'),
-  },
-  {
-    name: R.FIND_PEOPLE_ROUTE,
-    route: R.FIND_PEOPLE_ROUTE,
-    from: 'Home tab',
-    open: (p) => menuEntry(p, 'Find People'),
-    ready: (p) => p.getByRole('searchbox', { name: 'Search for the people' }),
-  },
-  {
-    name: 'people found',
-    route: R.FIND_PEOPLE_ROUTE,
-    from: R.FIND_PEOPLE_ROUTE,
-    open: (p) => p.getByRole('searchbox', { name: 'Search for the people' }).fill('diya'),
-    ready: (p) => button(p, 'diya_k VIEW'),
-  },
-  {
-    name: R.PUBLIC_PROFILE_ROUTE,
-    route: R.PUBLIC_PROFILE_ROUTE,
-    from: 'people found',
-    open: (p) => tap(button(p, 'diya_k VIEW')),
-    ready: (p) => testId(p, 'versus-card'),
-  },
-  {
-    name: R.PROMOTE_APP_ROUTE,
-    route: R.PROMOTE_APP_ROUTE,
-    from: 'Home tab',
-    open: (p) => menuEntry(p, 'Promote App'),
-    ready: (p) => heading(p, 'Do you want to collaborate with us?'),
-  },
-  {
-    name: R.PROMOTE_APP_CONNECT_ROUTE,
-    route: R.PROMOTE_APP_CONNECT_ROUTE,
-    from: R.PROMOTE_APP_ROUTE,
-    open: (p) => tap(button(p, 'Connect With Us')),
-    ready: (p) => button(p, 'Submit'),
-  },
-  {
-    name: R.MEGA_CONTEST_WINNERS_ROUTE,
-    route: R.MEGA_CONTEST_WINNERS_ROUTE,
-    from: 'Winners tab',
-    open: (p) => tap(testId(p, 'winners-match')),
-    ready: (p) => heading(p, 'Mega Contest Winners'),
-  },
+  at(R.NOTIFICATIONS_ROUTE, 'Home tab', 'Notifications', (p) => heading(p, 'Notifications')),
+  at(R.MY_PROFILE_ROUTE, 'Home tab', 'Account', (p) => testId(p, 'played-match')),
+  at(R.UPDATE_PROFILE_ROUTE, R.MY_PROFILE_ROUTE, byDialog('Profile menu', 'Edit Profile'), (p) => button(p, 'Update Profile')),
+  at(R.PRIVACY_SETTINGS_ROUTE, R.MY_PROFILE_ROUTE, byDialog('Profile menu', 'Privacy Setting'), (p) =>
+    p.getByRole('switch', { name: 'Show Played Match Team', exact: true }),
+  ),
+  at(R.RECENTLY_PLAYED_ROUTE, R.MY_PROFILE_ROUTE, 'View All', (p) => shown(p.getByRole('listitem'))),
+  at(R.VERIFY_EMAIL_ROUTE, R.UPDATE_PROFILE_ROUTE, 'Change email', (p) => p.getByLabel('Enter Your Email')),
+  at(R.MANAGE_BALANCE_ROUTE, 'Home tab', byMenu('My Balance'), (p) => testId(p, 'total-balance')),
+  at(R.REFER_N_EARN_ROUTE, 'Home tab', byMenu('Refer & Earn'), (p) => heading(p, 'Your Referral Code')),
+  at(R.FIND_PEOPLE_ROUTE, 'Home tab', byMenu('Find People'), (p) => p.getByRole('searchbox', { name: 'Search for the people' })),
+  state(
+    'people found',
+    R.FIND_PEOPLE_ROUTE,
+    R.FIND_PEOPLE_ROUTE,
+    (p) => p.getByRole('searchbox', { name: 'Search for the people' }).fill('diya'),
+    (p) => button(p, 'diya_k VIEW'),
+  ),
+  at(R.PUBLIC_PROFILE_ROUTE, 'people found', 'diya_k VIEW', (p) => testId(p, 'versus-card')),
+  at(R.PROMOTE_APP_ROUTE, 'Home tab', byMenu('Promote App'), (p) => heading(p, 'Do you want to collaborate with us?')),
+  at(R.PROMOTE_APP_CONNECT_ROUTE, R.PROMOTE_APP_ROUTE, 'Connect With Us', (p) => button(p, 'Submit')),
+  at(R.MEGA_CONTEST_WINNERS_ROUTE, 'Winners tab', byTestId('winners-match'), (p) => heading(p, 'Mega Contest Winners')),
 
   // The match lobby and the join and creation flows.
-  {
-    name: R.MATCH_DETAIL_ROUTE,
-    route: R.MATCH_DETAIL_ROUTE,
-    from: 'Home tab',
-    open: (p) => tap(button(p, 'Open MUM vs CHE')),
-    restore: (p) => tap(button(p, 'Contests')),
-    ready: (p) => heading(p, 'Discounted Contest'),
-  },
-  {
-    name: 'lobby: My Contests',
-    route: R.MATCH_DETAIL_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: async (p) => {
-      await tap(button(p, /^My Contests\(/));
-      await tap(button(p, /^Joined With 1 Team/));
+  at(R.MATCH_DETAIL_ROUTE, 'Home tab', 'Open MUM vs CHE', (p) => heading(p, 'Discounted Contest'), { restore: (p) => tap(button(p, 'Contests')) }),
+  state('lobby: My Contests', R.MATCH_DETAIL_ROUTE, R.MATCH_DETAIL_ROUTE, byButtons(/^My Contests\(/, /^Joined With 1 Team/), (p) => button(p, 'Switch T1')),
+  state('lobby: My Teams', R.MATCH_DETAIL_ROUTE, R.MATCH_DETAIL_ROUTE, /^My Teams\(/, (p) => testId(p, 'saved-team-card')),
+  at(R.SWITCH_TEAM_ROUTE, 'lobby: My Contests', 'Switch T1', (p) => p.getByText('Select a team to replace T1')),
+  at(R.CONTEST_DETAIL_ROUTE, R.MATCH_DETAIL_ROUTE, 'Open Mega Contest', (p) => testId(p, 'contest-summary')),
+  state('contest detail: Leaderboard', R.CONTEST_DETAIL_ROUTE, R.CONTEST_DETAIL_ROUTE, byTab('Leaderboard'), (p) =>
+    p.getByRole('list', { name: 'Leaderboard' }),
+  ),
+  at(R.CONTEST_CATEGORY_ROUTE, R.MATCH_DETAIL_ROUTE, 'View All Mega Contest', (p) => testId(p, 'contest-card')),
+  at(R.SELECT_TEAM_ROUTE, R.MATCH_DETAIL_ROUTE, joinMega(), (p) => testId(p, 'select-team-card', 1)),
+  state(
+    R.CONTEST_CONFIRMATION_DIALOG,
+    R.SELECT_TEAM_ROUTE,
+    R.SELECT_TEAM_ROUTE,
+    byButtons('Choose team 2', 'Join Contest'),
+    (p) => dialog(p, 'Confirmation').getByRole('button', { name: 'Join Contest' }),
+    { leave: (p) => tap(button(dialog(p, 'Confirmation'), 'Close')) },
+  ),
+  // The team choice stays under the top-up.
+  at(
+    R.LOW_BALANCE_ROUTE,
+    R.MATCH_DETAIL_ROUTE,
+    byButtons('Join for ₹1999', 'Choose team 2', 'Join Contest'),
+    (p) => p.getByText('Low Balance', { exact: true }),
+    {
+      leave: backTwice((p) => heading(p, 'Select Team')),
     },
-    ready: (p) => button(p, 'Switch T1'),
-  },
-  {
-    name: 'lobby: My Teams',
-    route: R.MATCH_DETAIL_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, /^My Teams\(/)),
-    ready: (p) => testId(p, 'saved-team-card'),
-  },
-  {
-    name: R.SWITCH_TEAM_ROUTE,
-    route: R.SWITCH_TEAM_ROUTE,
-    from: 'lobby: My Contests',
-    open: (p) => tap(button(p, 'Switch T1')),
-    ready: (p) => p.getByText('Select a team to replace T1'),
-  },
-  {
-    name: R.CONTEST_DETAIL_ROUTE,
-    route: R.CONTEST_DETAIL_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, 'Open Mega Contest')),
-    ready: (p) => testId(p, 'contest-summary'),
-  },
-  {
-    name: 'contest detail: Leaderboard',
-    route: R.CONTEST_DETAIL_ROUTE,
-    from: R.CONTEST_DETAIL_ROUTE,
-    open: (p) => tap(tab(p, 'Leaderboard')),
-    ready: (p) => p.getByRole('list', { name: 'Leaderboard' }),
-  },
-  {
-    name: R.CONTEST_CATEGORY_ROUTE,
-    route: R.CONTEST_CATEGORY_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, 'View All Mega Contest')),
-    ready: (p) => testId(p, 'contest-card'),
-  },
-  {
-    name: R.SELECT_TEAM_ROUTE,
-    route: R.SELECT_TEAM_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(shown(p.getByRole('region', { name: 'Mega Contest' })), 'Join for ₹49')),
-    ready: (p) => testId(p, 'select-team-card', 1),
-  },
-  {
-    name: R.CONTEST_CONFIRMATION_DIALOG,
-    route: R.SELECT_TEAM_ROUTE,
-    from: R.SELECT_TEAM_ROUTE,
-    open: async (p) => {
-      await tap(button(p, 'Choose team 2'));
-      await tap(button(p, 'Join Contest'));
-    },
-    leave: (p) => tap(button(dialog(p, 'Confirmation'), 'Close')),
-    ready: (p) => dialog(p, 'Confirmation').getByRole('button', { name: 'Join Contest' }),
-  },
-  {
-    name: R.LOW_BALANCE_ROUTE,
-    route: R.LOW_BALANCE_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: async (p) => {
-      await tap(button(p, 'Join for ₹1999'));
-      await tap(button(p, 'Choose team 2'));
-      await tap(button(p, 'Join Contest'));
-    },
-    // The team choice stays under the top-up.
-    leave: async (p) => {
-      await tap(button(p, 'Back'));
-      await heading(p, 'Select Team').waitFor();
-      await tap(button(p, 'Back'));
-    },
-    ready: (p) => p.getByText('Low Balance', { exact: true }),
-  },
-  {
-    name: R.EMAIL_VERIFICATION_DIALOG,
-    route: R.MATCH_DETAIL_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: async (p, server) => {
-      contestUsers(server.store).setJoinChecks(1, { emailVerified: false });
-      await tap(button(shown(p.getByRole('region', { name: 'Mega Contest' })), 'Join for ₹49'));
-    },
-    ready: (p) => dialog(p, 'Email Verifications').getByLabel('Enter Your Email'),
-    after: reseed,
-  },
-  {
-    name: 'e-mail OTP',
-    route: R.MATCH_DETAIL_ROUTE,
-    from: R.EMAIL_VERIFICATION_DIALOG,
-    open: async (p) => {
+  ),
+  state(
+    R.EMAIL_VERIFICATION_DIALOG,
+    R.MATCH_DETAIL_ROUTE,
+    R.MATCH_DETAIL_ROUTE,
+    joinMega({ emailVerified: false }),
+    (p) => dialog(p, 'Email Verifications').getByLabel('Enter Your Email'),
+    { after: reseed },
+  ),
+  state(
+    'e-mail OTP',
+    R.MATCH_DETAIL_ROUTE,
+    R.EMAIL_VERIFICATION_DIALOG,
+    async (p) => {
       const form = dialog(p, 'Email Verifications');
       await form.getByLabel('Enter Your Email').fill('aarav.new@example.com');
       await tap(form.getByRole('button', { name: 'Verify Email' }));
     },
-    leave: (p) => tap(button(dialog(p, 'Email OTP'), 'Close')),
-    ready: (p) => dialog(p, 'Email OTP').getByLabel('OTP'),
-  },
-  {
-    name: R.AADHAR_OTP_VERIFY_ROUTE,
-    route: R.AADHAR_OTP_VERIFY_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: async (p, server) => {
-      contestUsers(server.store).setJoinChecks(1, { aadhaarVerified: false });
-      await tap(button(shown(p.getByRole('region', { name: 'Mega Contest' })), 'Join for ₹49'));
-    },
-    ready: (p) => p.getByLabel('Aadhaar number'),
-    after: reseed,
-  },
-  {
-    name: R.JOIN_CONTEST_ROUTE,
-    route: R.JOIN_CONTEST_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, 'Enter Code')),
-    ready: (p) => p.getByLabel('Invite Code'),
-  },
-  {
-    name: R.CREATE_CONTEST_ROUTE,
-    route: R.CREATE_CONTEST_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, 'Create Contest')),
-    ready: (p) => p.getByRole('switch', { name: 'Allow multiple teams per user' }),
-  },
-  {
-    name: R.CHOOSE_PRIZE_BREAKUP_ROUTE,
-    route: R.CHOOSE_PRIZE_BREAKUP_ROUTE,
-    from: R.CREATE_CONTEST_ROUTE,
-    open: async (p) => {
+    (p) => dialog(p, 'Email OTP').getByLabel('OTP'),
+    { leave: (p) => tap(button(dialog(p, 'Email OTP'), 'Close')) },
+  ),
+  at(R.AADHAR_OTP_VERIFY_ROUTE, R.MATCH_DETAIL_ROUTE, joinMega({ aadhaarVerified: false }), (p) => p.getByLabel('Aadhaar number'), { after: reseed }),
+  at(R.JOIN_CONTEST_ROUTE, R.MATCH_DETAIL_ROUTE, 'Enter Code', (p) => p.getByLabel('Invite Code')),
+  at(R.CREATE_CONTEST_ROUTE, R.MATCH_DETAIL_ROUTE, 'Create Contest', (p) => p.getByRole('switch', { name: 'Allow multiple teams per user' })),
+  at(
+    R.CHOOSE_PRIZE_BREAKUP_ROUTE,
+    R.CREATE_CONTEST_ROUTE,
+    async (p) => {
       await p.getByLabel('Contest Name').fill('Friends Cup');
       await p.getByLabel('Contest Size').fill('10');
       await p.getByLabel('Entry Fee').fill('20');
       await tap(button(p, 'Choose Prize Breakup'));
     },
-    ready: (p) => p.getByRole('radiogroup', { name: 'Numbers of winners' }),
-  },
+    (p) => p.getByRole('radiogroup', { name: 'Numbers of winners' }),
+  ),
 
   // The team builder.
-  {
-    name: R.CREATE_TEAM_ROUTE,
-    route: R.CREATE_TEAM_ROUTE,
-    from: R.MATCH_DETAIL_ROUTE,
-    open: (p) => tap(button(p, 'Create Team')),
-    ready: (p) => button(p.getByRole('tabpanel', { name: 'WK' }), /^Add /),
-  },
-  {
-    name: R.PLAYER_INFO_BY_MATCH_ROUTE,
-    route: R.PLAYER_INFO_BY_MATCH_ROUTE,
-    from: R.CREATE_TEAM_ROUTE,
-    open: (p) => tap(button(p.getByRole('tabpanel', { name: 'WK' }), / information$/)),
-    ready: (p) => heading(p, 'Matchwise Fantasy Stats'),
-  },
-  {
-    name: R.SELECT_CAPTAIN_ROUTE,
-    route: R.SELECT_CAPTAIN_ROUTE,
-    from: 'lobby: My Teams',
-    open: async (p) => {
-      await tap(button(p, 'Edit T1'));
-      await tap(button(p, 'NEXT'));
-    },
-    // The builder stays under the captain's choice.
-    leave: async (p) => {
-      await tap(button(p, 'Back'));
-      await button(p, 'NEXT').waitFor();
-      await tap(button(p, 'Back'));
-    },
-    ready: (p) => p.getByText('Select Captain and Vice Captain'),
-  },
-  {
-    name: R.TEAM_PREVIEW_ROUTE,
-    route: R.TEAM_PREVIEW_ROUTE,
-    from: 'lobby: My Teams',
-    open: (p) => tap(button(p, /^Preview .* - T1/)),
-    ready: (p) => testId(p, 'preview-figure'),
-  },
+  at(R.CREATE_TEAM_ROUTE, R.MATCH_DETAIL_ROUTE, 'Create Team', (p) => button(p.getByRole('tabpanel', { name: 'WK' }), /^Add /)),
+  at(
+    R.PLAYER_INFO_BY_MATCH_ROUTE,
+    R.CREATE_TEAM_ROUTE,
+    (p) => tap(button(p.getByRole('tabpanel', { name: 'WK' }), / information$/)),
+    (p) => heading(p, 'Matchwise Fantasy Stats'),
+  ),
+  // The builder stays under the captain's choice.
+  at(R.SELECT_CAPTAIN_ROUTE, 'lobby: My Teams', byButtons('Edit T1', 'NEXT'), (p) => p.getByText('Select Captain and Vice Captain'), {
+    leave: backTwice((p) => button(p, 'NEXT')),
+  }),
+  at(R.TEAM_PREVIEW_ROUTE, 'lobby: My Teams', /^Preview .* - T1/, (p) => testId(p, 'preview-figure')),
 
   // The wallet.
-  { name: R.ADD_CASH_ROUTE, route: R.ADD_CASH_ROUTE, from: 'Wallet tab', open: (p) => tap(button(p, 'Add Cash')), ready: (p) => button(p, '₹10,000') },
-  {
-    name: R.PAYMENT_OPTIONS_ROUTE,
-    route: R.PAYMENT_OPTIONS_ROUTE,
-    from: R.ADD_CASH_ROUTE,
-    open: async (p) => {
-      await tap(button(p, '₹500'));
-      await tap(button(p, 'Submit'));
-    },
-    ready: (p) => button(p, 'Google Pay'),
-  },
-  {
-    name: R.PAYMENT_PROGRESS_ROUTE,
-    route: R.PAYMENT_PROGRESS_ROUTE,
-    from: R.PAYMENT_OPTIONS_ROUTE,
-    open: async (p) => {
-      await tap(button(p, 'Google Pay'));
-      await tap(dialog(p, 'Google Pay').getByRole('button', { name: 'Decline' }));
-    },
-    ready: (p) => heading(p, 'Your Transaction is Failed'),
-  },
-  {
-    name: R.WITHDRAW_ROUTE,
-    route: R.WITHDRAW_ROUTE,
-    from: 'Wallet tab',
-    open: (p) => tap(button(p, /^(Withdraw|Verify to withdraw)$/)),
-    ready: (p) => p.getByLabel('Amount to withdraw'),
-  },
-  {
-    name: 'withdraw: an amount',
-    route: R.WITHDRAW_ROUTE,
-    from: R.WITHDRAW_ROUTE,
-    open: (p) => p.getByLabel('Amount to withdraw').fill('333'),
-    ready: (p) => testId(p, 'withdraw-preview'),
-  },
-  {
-    name: R.TDS_BREAKUP_SHEET,
-    route: R.WITHDRAW_ROUTE,
-    from: 'withdraw: an amount',
-    open: (p) => tap(button(p, 'Learn how this is calculated')),
-    ready: (p) => button(p, 'OKAY, GOT IT!'),
-  },
-  {
-    name: R.MY_TRANSACTIONS_ROUTE,
-    route: R.MY_TRANSACTIONS_ROUTE,
-    from: 'Wallet tab',
-    open: (p) => tap(button(p, 'My Transactions')),
-    ready: (p) => shown(p.getByRole('listitem')),
-  },
-  {
-    name: R.DOWNLOAD_STATEMENT_ROUTE,
-    route: R.DOWNLOAD_STATEMENT_ROUTE,
-    from: R.MY_TRANSACTIONS_ROUTE,
-    open: (p) => tap(button(p, 'Download statement')),
-    ready: (p) => button(p, 'SEND TO EMAIL'),
-  },
-  {
-    name: R.PURCHASE_CONTEST_ROUTE,
-    route: R.PURCHASE_CONTEST_ROUTE,
-    from: R.MY_TRANSACTIONS_ROUTE,
-    open: (p) => tap(shown(p.getByRole('listitem').getByRole('button'))),
-    ready: (p) => heading(p, 'Purchase Contest'),
-  },
-  {
-    name: R.DEPOSIT_TRANSACTION_ROUTE,
-    route: R.DEPOSIT_TRANSACTION_ROUTE,
-    from: R.MY_TRANSACTIONS_ROUTE,
-    open: async (p) => {
+  at(R.ADD_CASH_ROUTE, 'Wallet tab', 'Add Cash', (p) => button(p, '₹10,000')),
+  at(R.PAYMENT_OPTIONS_ROUTE, R.ADD_CASH_ROUTE, byButtons('₹500', 'Submit'), (p) => button(p, 'Google Pay')),
+  at(R.PAYMENT_PROGRESS_ROUTE, R.PAYMENT_OPTIONS_ROUTE, byDialog('Google Pay', 'Decline'), (p) => heading(p, 'Your Transaction is Failed')),
+  at(R.WITHDRAW_ROUTE, 'Wallet tab', /^(Withdraw|Verify to withdraw)$/, (p) => p.getByLabel('Amount to withdraw')),
+  state(
+    'withdraw: an amount',
+    R.WITHDRAW_ROUTE,
+    R.WITHDRAW_ROUTE,
+    (p) => p.getByLabel('Amount to withdraw').fill('333'),
+    (p) => testId(p, 'withdraw-preview'),
+  ),
+  state(R.TDS_BREAKUP_SHEET, R.WITHDRAW_ROUTE, 'withdraw: an amount', 'Learn how this is calculated', (p) => button(p, 'OKAY, GOT IT!')),
+  at(R.MY_TRANSACTIONS_ROUTE, 'Wallet tab', 'My Transactions', (p) => shown(p.getByRole('listitem'))),
+  at(R.DOWNLOAD_STATEMENT_ROUTE, R.MY_TRANSACTIONS_ROUTE, 'Download statement', (p) => button(p, 'SEND TO EMAIL')),
+  at(
+    R.PURCHASE_CONTEST_ROUTE,
+    R.MY_TRANSACTIONS_ROUTE,
+    (p) => tap(shown(p.getByRole('listitem').getByRole('button'))),
+    (p) => heading(p, 'Purchase Contest'),
+  ),
+  at(
+    R.DEPOSIT_TRANSACTION_ROUTE,
+    R.MY_TRANSACTIONS_ROUTE,
+    async (p) => {
       await tap(tab(p, 'Deposits'));
       await tap(shown(p.getByRole('listitem').getByRole('button')));
     },
-    ready: (p) => heading(p, 'Deposit Transaction'),
-  },
+    (p) => heading(p, 'Deposit Transaction'),
+  ),
 
   // The match centre.
-  {
-    name: R.LIVE_MATCH_ROUTE,
-    route: R.LIVE_MATCH_ROUTE,
-    from: 'My Matches tab: Live',
-    open: (p) => tap(testId(p, 'my-match-tile')),
-    restore: (p) => tap(tab(p, 'Full Match')),
-    ready: (p) => testId(p, 'score-header'),
-  },
-  {
-    name: 'live match: Commentary',
-    route: R.LIVE_MATCH_ROUTE,
-    from: R.LIVE_MATCH_ROUTE,
-    open: (p) => tap(tab(p, 'Commentary')),
-    ready: (p) => shown(p.getByRole('list', { name: 'Commentary' }).getByRole('listitem')),
-  },
-  {
-    name: 'live match: Scoreboard',
-    route: R.LIVE_MATCH_ROUTE,
-    from: R.LIVE_MATCH_ROUTE,
-    open: (p) => tap(tab(p, 'Scoreboard')),
-    ready: (p) => shown(p.getByRole('table', { name: 'Scorecard' })),
-  },
-  {
-    name: R.WEB_VIEW_ROUTE,
-    route: R.WEB_VIEW_ROUTE,
-    from: R.LIVE_MATCH_ROUTE,
-    open: (p) => tap(button(p, 'How to Play/Point System')),
-    ready: (p) => heading(p, 'How to Play/Point System'),
-  },
-  {
-    name: R.LIVE_CONTEST_ROUTE,
-    route: R.LIVE_CONTEST_ROUTE,
-    from: R.LIVE_MATCH_ROUTE,
-    open: (p) => tap(button(p, /^Open contest Mega/)),
-    ready: (p) => testId(p, 'contest-centre-live'),
-  },
-  {
-    name: 'live contest: Leaderboard',
-    route: R.LIVE_CONTEST_ROUTE,
-    from: R.LIVE_CONTEST_ROUTE,
-    open: (p) => tap(tab(p, 'Leaderboard')),
-    ready: (p) => testId(p, 'leaderboard-row', 1),
-  },
-  {
-    name: R.TEAM_COMPARISON_ROUTE,
-    route: R.TEAM_COMPARISON_ROUTE,
-    from: 'live contest: Leaderboard',
-    open: async (p) => {
+  at(R.LIVE_MATCH_ROUTE, 'My Matches tab: Live', byTestId('my-match-tile'), (p) => testId(p, 'score-header'), { restore: byTab('Full Match') }),
+  state('live match: Commentary', R.LIVE_MATCH_ROUTE, R.LIVE_MATCH_ROUTE, byTab('Commentary'), (p) =>
+    shown(p.getByRole('list', { name: 'Commentary' }).getByRole('listitem')),
+  ),
+  state('live match: Scoreboard', R.LIVE_MATCH_ROUTE, R.LIVE_MATCH_ROUTE, byTab('Scoreboard'), (p) => shown(p.getByRole('table', { name: 'Scorecard' }))),
+  at(R.WEB_VIEW_ROUTE, R.LIVE_MATCH_ROUTE, 'How to Play/Point System', (p) => heading(p, 'How to Play/Point System')),
+  at(R.LIVE_CONTEST_ROUTE, R.LIVE_MATCH_ROUTE, /^Open contest Mega/, (p) => testId(p, 'contest-centre-live')),
+  state('live contest: Leaderboard', R.LIVE_CONTEST_ROUTE, R.LIVE_CONTEST_ROUTE, byTab('Leaderboard'), (p) => testId(p, 'leaderboard-row', 1)),
+  at(
+    R.TEAM_COMPARISON_ROUTE,
+    'live contest: Leaderboard',
+    async (p) => {
       await tap(button(p, 'Compare teams'));
       await tap(button(testId(p, 'leaderboard-row', 1), /^Team /));
     },
-    leave: async (p) => {
-      await tap(button(p, 'Back'));
-      await tap(button(p, 'Compare teams'));
+    (p) => p.getByText('Common Players'),
+    {
+      leave: byButtons('Back', 'Compare teams'),
     },
-    ready: (p) => p.getByText('Common Players'),
-  },
-  {
-    name: R.TEAM_PDF_DIALOG,
-    route: R.LIVE_CONTEST_ROUTE,
-    from: 'live contest: Leaderboard',
-    // The report's reply is held back, so that the dialog stays to be looked at.
-    open: async (p) => {
+  ),
+  // The report's reply is held back, so that the dialog stays to be looked at.
+  state(
+    R.TEAM_PDF_DIALOG,
+    R.LIVE_CONTEST_ROUTE,
+    'live contest: Leaderboard',
+    async (p) => {
       await holdReply(p, '**/teams.pdf');
       await tap(button(p, 'Download teams'));
     },
-    leave: async (p) => {
-      await releaseReply(p);
-      await dialog(p, 'Downloading team pdf').waitFor({ state: 'detached' });
+    (p) => dialog(p, 'Downloading team pdf'),
+    {
+      leave: async (p) => {
+        await releaseReply(p);
+        await dialog(p, 'Downloading team pdf').waitFor({ state: 'detached' });
+      },
     },
-    ready: (p) => dialog(p, 'Downloading team pdf'),
-  },
-  {
-    name: R.COMPLETE_MATCH_ROUTE,
-    route: R.COMPLETE_MATCH_ROUTE,
-    from: 'My Matches tab: Completed',
-    open: (p) => tap(testId(p, 'my-match-tile')),
-    ready: (p) => testId(p, 'match-centre-completed'),
-  },
-  {
-    name: 'completed match: My Teams',
-    route: R.COMPLETE_MATCH_ROUTE,
-    from: R.COMPLETE_MATCH_ROUTE,
-    open: async (p) => {
-      await tap(tab(p, 'Full Match'));
-      await tap(button(p, 'My Teams'));
-    },
-    ready: (p) => shown(p.getByRole('list', { name: 'My Teams' }).getByRole('listitem')),
-  },
-  {
-    name: 'completed match: Player Stats',
-    route: R.COMPLETE_MATCH_ROUTE,
-    from: R.COMPLETE_MATCH_ROUTE,
-    open: async (p) => {
-      await tap(tab(p, 'Full Match'));
-      await tap(button(p, 'Player Stats'));
-    },
-    ready: (p) => testId(p, 'player-stats-row'),
+  ),
+  at(R.COMPLETE_MATCH_ROUTE, 'My Matches tab: Completed', byTestId('my-match-tile'), (p) => testId(p, 'match-centre-completed')),
+  state('completed match: My Teams', R.COMPLETE_MATCH_ROUTE, R.COMPLETE_MATCH_ROUTE, byFullMatch('My Teams'), (p) =>
+    shown(p.getByRole('list', { name: 'My Teams' }).getByRole('listitem')),
+  ),
+  state('completed match: Player Stats', R.COMPLETE_MATCH_ROUTE, R.COMPLETE_MATCH_ROUTE, byFullMatch('Player Stats'), (p) => testId(p, 'player-stats-row'), {
     also: headsOverValues,
-  },
-  {
-    name: R.PLAYER_INFO_ROUTE,
-    route: R.PLAYER_INFO_ROUTE,
-    from: 'completed match: Player Stats',
-    open: (p) => tap(testId(p, 'player-stats-row')),
-    ready: (p) => heading(p, 'Player Info'),
-  },
-  {
-    name: R.COMPLETE_CONTEST_ROUTE,
-    route: R.COMPLETE_CONTEST_ROUTE,
-    from: R.COMPLETE_MATCH_ROUTE,
-    open: async (p) => {
-      await tap(tab(p, 'Full Match'));
-      await tap(button(p, 'My Contest'));
-      await tap(button(p, /^Open contest Mega/));
-    },
-    ready: (p) => testId(p, 'contest-centre-completed'),
-  },
+  }),
+  at(R.PLAYER_INFO_ROUTE, 'completed match: Player Stats', byTestId('player-stats-row'), (p) => heading(p, 'Player Info')),
+  at(R.COMPLETE_CONTEST_ROUTE, R.COMPLETE_MATCH_ROUTE, byFullMatch('My Contest', /^Open contest Mega/), (p) => testId(p, 'contest-centre-completed')),
 
   // The start-up's version check asking for an update.
-  {
-    name: R.UPDATE_APP_DIALOG,
-    route: R.ROOT_ROUTE,
-    from: 'signedIn',
-    open: async (p, server) => {
+  state(
+    R.UPDATE_APP_DIALOG,
+    R.ROOT_ROUTE,
+    'signedIn',
+    async (p, server) => {
       await versionSwitch(server, true);
       await p.reload();
     },
-    ready: (p) => button(dialog(p, 'Update the app'), 'Update Now'),
-    after: (server) => versionSwitch(server, false),
-  },
+    (p) => button(dialog(p, 'Update the app'), 'Update Now'),
+    { after: (server) => versionSwitch(server, false) },
+  ),
 ];
 
 /** The screens whose buttons must stay readable with the largest text. */
