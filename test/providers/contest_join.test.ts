@@ -361,6 +361,47 @@ describe('join by invite code', () => {
     expect(provider.codeJoinTeamId).toBe('t-2');
   });
 
+  it('raises the loading flag and, after a frame, the loader while the code is on its way; both go with the reply', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async () => {
+      await held;
+      return QUIET_REFUSAL;
+    });
+    const run = provider.joinByCode(context, 'PCL101');
+    await server.received();
+    await nextFrame();
+    expect([provider.showLoading, loaders.showing()]).toEqual([true, 1]);
+    release();
+    await run;
+    expect([provider.showLoading, loaders.showing()]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['the contest held by the detail', '1019', '202'],
+    ['another contest than the detail', '1011', '101'],
+  ])("asks after a lost reply for the user's contests of the match of %s", async (_, detailOf, match) => {
+    provider.showContest(detailOf);
+    answer([
+      {
+        json: JSON.parse(
+          `{"data":{"contestDetails":{"id":"${detailOf}","match_id":202,"entry_fee":20,${DATES}},"leaderboard":{"items":[]},"winning_breakup":[]}}`,
+        ) as Plain,
+      },
+      'drop',
+    ]);
+    await provider.getContestDetail();
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', reviewed: true, contestId: '1019', teamId: 't-1', consent: true });
+    await provider.joinByCode(context, 'PCL101');
+    expect(server.requests.map((r) => r.url).filter((url) => url.includes('/contest/my/'))).toEqual([`/api/v1/contest/my/${match}?load_team_player=1`]);
+  });
+
+  it('looks up no entries after a lost reply while the code has named no contest', async () => {
+    answer(['drop']);
+    await provider.joinByCode(context, 'PCL101');
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/contest/private/participate/PCL101']);
+  });
+
   it('shows no loader at all for a code that cannot be sent', async () => {
     expect(await provider.joinByCode(context, '')).toBe(false);
     await nextFrame();
@@ -459,12 +500,82 @@ describe('creation of a private contest', () => {
     expect(postsSent()[0].text).toBe(form('"contest_id":"c-5","is_debit_consent_provided":false', 4));
   });
 
+  it.each<[string, AttemptStart, string]>([
+    ['a creation whose contest the server holds', { flow: 'creation', contestId: 'c-5' }, '"contest_id":"c-5",'],
+    ['a public join', { flow: 'public', contestId: '1011', entryFee: 49 }, ''],
+  ])('sends "Create Contest" again after %s with the contest the creation holds only', async (_, start, held) => {
+    provider.startJoinAttempt(start);
+    answer([QUIET_REFUSAL]);
+    await provider.createPrivateContest(context, 2);
+    expect(postsSent()[0].text).toBe(form(`${held}"is_debit_consent_provided":false`));
+  });
+
+  it.each([
+    [0, 3, 3],
+    [1, 3, 1],
+    [2, 3, 2],
+    [4, 3, 3],
+  ])('with %s spots, sends %s winners chosen as %s', async (poolSize, chosen, sent) => {
+    provider.keepContestSettings({ matchId: '101', contestName: 'Friends', poolSize, entryFee: 25, isMultipleEntryAllowed: true });
+    answer([QUIET_REFUSAL]);
+    await provider.createPrivateContest(context, chosen);
+    expect((JSON.parse(postsSent()[0].text) as Plain).number_of_winners).toBe(sent);
+  });
+
+  it('sends one creation while one is on its way, whatever is tapped meanwhile, and says it is creating', async () => {
+    answer([QUIET_REFUSAL, QUIET_REFUSAL]);
+    const first = provider.createPrivateContest(context, 2);
+    expect(provider.isCreatingContest).toBe(true);
+    await provider.createPrivateContest(context, 3);
+    expect(await provider.continueWith(context, {})).toBe(false);
+    await first;
+    expect(provider.isCreatingContest).toBe(false);
+    expect(postsSent().map((r) => r.text)).toEqual([FIRST]);
+  });
+
   it('opens nothing for a refusal with another status, and says it in red', async () => {
     answer([{ status: 422, json: { message: 'Later', errors: { ACTION_CODE: ['SELECT_TEAM'] }, contest_id: 'c-9' } }]);
     await provider.createPrivateContest(context, 2);
     expect(top().key).toBe(lobbyKey);
     expect(provider.pendingContestId).toBe('');
     expect(await bannersShown()).toEqual([{ message: 'Later', colour: 'red' }]);
+  });
+});
+
+describe('the attempt the holder keeps', () => {
+  it.each<[string, AttemptStart, unknown[]]>([
+    ['a public join', { flow: 'public', contestId: '1011', entryFee: 49, teamId: 't-1' }, [true, false, '1011', 't-1', 49, '', '']],
+    ['a join by code', { flow: 'inviteCode', inviteCode: 'PCL101', contestId: '1019', teamId: 't-2' }, [false, true, '', '', 0, 't-2', '']],
+    ['a creation', { flow: 'creation', contestId: 'c-5', teamId: 't-3' }, [false, false, '', '', 0, '', 't-3']],
+  ])('%s tells its own contest, fee and team only', (_, start, told) => {
+    provider.startJoinAttempt(start);
+    const { isJoiningContest, isJoinByCode, joinContestId, teamId, joinEntryFee, codeJoinTeamId, createContestTeamId } = provider;
+    expect([isJoiningContest, isJoinByCode, joinContestId, teamId, joinEntryFee, codeJoinTeamId, createContestTeamId]).toEqual(told);
+  });
+
+  it('once cleared, holds no attempt and sends nothing for the team a step brings', async () => {
+    provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49 });
+    provider.clearJoinAttempt();
+    expect(provider.joinAttempt).toEqual(NO_ATTEMPT);
+    expect(await provider.continueWith(context, { teamId: 't-1' })).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('sends no team for a join by code whose code has not named its contest', async () => {
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101' });
+    expect(await provider.continueWith(context, { teamId: 't-1' })).toBe(false);
+    expect(server.requests).toEqual([]);
+    expect(provider.codeJoinTeamId).toBe('');
+  });
+
+  it('keeps the balance, the usable bonus and the contest shown through a later step that tells none', async () => {
+    provider.showContest('1011');
+    provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49 });
+    answer([refusal('CONFIRM_TRANSACTION', { errors: CONFIRM_ERRORS }), refusal('SELECT_TEAM')]);
+    await provider.continueWith(context, {});
+    await provider.continueWith(context, { consent: true });
+    expect(top().name).toBe(SELECT_TEAM_ROUTE);
+    expect([provider.totalBalance, provider.usableBonus, provider.contestId]).toEqual([500.5, 4.5, '1011']);
   });
 });
 
@@ -568,14 +679,17 @@ describe('an accepted join or creation', () => {
 
   beforeEach(() => provider.startJoinAttempt({ flow: 'public', contestId: '1011', entryFee: 49, teamId: 't-1', consent: true }));
 
-  it('closes the count plus one routes onto a fresh lobby, reports the join once and clears its state', async () => {
+  it('closes the count plus one routes onto a fresh lobby, reports the join once, clears its state and tells the screens', async () => {
     const dashboardKey = rootNavigator.routes[0].key;
     flowPagesOpen();
     answer([PARTICIPATED]);
+    let notified = 0;
+    provider.addListener(() => (notified += 1));
     expect(await provider.continueWith(context, {})).toBe(true);
     expectFreshLobby(dashboardKey);
     expect(analytics.events).toEqual([{ name: 'contest_joined_event', params: { contest_id: '1011', team_id: 't-1' } }]);
     expect([provider.isJoiningContest, provider.joinContestId, provider.teamId, provider.isDebitConsentProvided]).toEqual([false, '', '', false]);
+    expect(notified).toBe(1);
     expect(loaders.opened).toBe(1);
     expect(loaders.showing()).toBe(0);
   });
@@ -659,7 +773,16 @@ describe('a reply that comes after sign-out', () => {
     [flow, 'asking for the consent', CONFIRM] as const,
   ]);
 
-  it.each(cases)('%s %s: opens nothing, says nothing, reports nothing', async (flow, _, reply) => {
+  /** The sends of FLOW_RUNS, the creation's continued as its steps do, for what each yields. */
+  const SENDS = {
+    ...FLOW_RUNS,
+    creation: () => {
+      provider.startJoinAttempt({ flow: 'creation' });
+      return provider.continueWith(context, {});
+    },
+  } as const;
+
+  it.each(cases)('%s %s: opens nothing, says nothing, reports nothing, yields false', async (flow, _, reply) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     server.handle(async (request) => {
@@ -669,11 +792,14 @@ describe('a reply that comes after sign-out', () => {
       return reply;
     });
     FRIENDS_FORM();
-    const run = FLOW_RUNS[flow]();
+    const run = SENDS[flow]();
     await vi.waitFor(() => expect(postsSent()).toHaveLength(1));
     broadcastSignOut();
+    // The next user's lobby is loading meanwhile.
+    provider.showContestListLoading();
     release();
-    await run;
+    expect(await run).toBe(false);
+    expect(provider.showLoading).toBe(true);
     expect(await bannersShown()).toEqual([]);
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
     expect(rootNavigator.routes[1].key).toBe(lobbyKey);

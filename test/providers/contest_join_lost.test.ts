@@ -68,6 +68,8 @@ interface Flow {
   contestId: string;
   /** Starts the flow up to the confirmation; the first answer of the flow's path is a confirmation step. */
   start: () => Promise<unknown>;
+  /** Sends the flow again with something else than its last step sent. */
+  change: () => Promise<unknown>;
 }
 
 const FLOWS: Flow[] = [
@@ -76,6 +78,7 @@ const FLOWS: Flow[] = [
     path: /contest\/participate\/1011$/,
     contestId: '1011',
     start: async () => provider.startPublicJoin(context, '1011', 49, 'contestListScreen'),
+    change: () => provider.continueWith(context, { teamId: 't-2' }),
   },
   {
     name: 'join by invite code',
@@ -86,6 +89,7 @@ const FLOWS: Flow[] = [
       await provider.joinReviewedContest(context, 'contestDetailsScreen');
       await provider.continueWith(context, { teamId: 't-1' }, 'selectTeamScreen');
     },
+    change: () => provider.continueWith(context, { teamId: 't-2' }),
   },
   {
     name: 'creation',
@@ -93,6 +97,10 @@ const FLOWS: Flow[] = [
     contestId: 'c-9',
     start: () => {
       provider.keepContestSettings({ matchId: '101', contestName: 'Friends', poolSize: 2, entryFee: 49, isMultipleEntryAllowed: true });
+      return provider.createPrivateContest(context, 1);
+    },
+    change: () => {
+      provider.keepContestSettings({ matchId: '101', contestName: 'Friends 2', poolSize: 2, entryFee: 49, isMultipleEntryAllowed: true });
       return provider.createPrivateContest(context, 1);
     },
   },
@@ -164,6 +172,28 @@ describe.each(FLOWS)('the $name', (flow) => {
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
     expect(sentTo(flow).filter(consents)).toHaveLength(1);
     expect(loaders.showing()).toBe(0);
+    expect(provider.pendingContestId).toBe(flow.contestId);
+  });
+
+  it('consent step lost, its entry seen only at the retry: joined, the step not sent again', async () => {
+    let looks = 0;
+    serve(flow, [consentStep, 'drop'], () => (++looks > 1 ? { [flow.contestId]: ['t-1'] } : {}));
+    await toConsent(flow);
+    expect(routeNames(rootNavigator).at(-1)).toBe(CONTEST_CONFIRMATION_DIALOG);
+    await provider.continueWith(context, { consent: true });
+    expect(sentTo(flow).filter(consents)).toHaveLength(1);
+    expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
+    expect((await bannersShown()).at(-1)).toEqual({ message: CONTEST_JOINED_MESSAGE, colour: 'green' });
+  });
+
+  it('consent step lost, then something else sent: a new intent with its own key', async () => {
+    serve(flow, [consentStep, 'drop', consentStep], () => ({}));
+    await toConsent(flow);
+    const lost = sentTo(flow).at(-1);
+    await flow.change();
+    const changed = sentTo(flow).at(-1);
+    expect(changed).not.toBe(lost);
+    expect(keyOf(changed)).not.toBe(keyOf(lost));
   });
 
   it('consent step lost and not made: the failure shows, the confirmation stays, and its retry goes with the same key', async () => {
@@ -187,5 +217,15 @@ describe.each(FLOWS)('the $name', (flow) => {
     expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
     expect(keyOf(sent[0])).not.toBe(keyOf(sentTo(flow)[0]));
     expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
+  });
+});
+
+describe('a public join that the server gives a team of its choice', () => {
+  it('counts a team the user had in the contest before the lost reply as no new entry', async () => {
+    serve(FLOWS[0], [confirmStep(), 'drop'], () => ({ '1011': ['t-0'] }));
+    await provider.loadMyContests('101');
+    await toConsent(FLOWS[0]);
+    expect((await bannersShown()).at(-1)).toEqual({ message: JOIN_FAILED_MESSAGE, colour: 'red' });
+    expect(routeNames(rootNavigator).at(-1)).toBe(CONTEST_CONFIRMATION_DIALOG);
   });
 });

@@ -55,8 +55,9 @@ describe('the state of an earlier attempt', () => {
     // Match 102: the sample user has no team for it.
     await provider.loadMyContests('102');
     const first = provider.startPublicJoin(context, '1021', 49, 'contestListScreen');
-    void provider.startPublicJoin(context, '1022', 1999, 'contestListScreen');
+    const second = provider.startPublicJoin(context, '1022', 1999, 'contestListScreen');
     expect([provider.isJoinByCode, provider.inviteCode, provider.teamId, provider.joinContestId, provider.joinEntryFee]).toEqual([false, '', '', '1021', 49]);
+    expect(await second).toBe(false);
     await first;
     expect(routeNames(rootNavigator).at(-1)).toBe(CREATE_TEAM_ROUTE);
   });
