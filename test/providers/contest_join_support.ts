@@ -62,7 +62,7 @@ export function openLobby(): { analytics: RecordingAnalytics; context: ScreenCon
   void rootNavigator.pushNamed(MATCH_DETAIL_ROUTE, { matchId: '101' });
   const lobbyKey = rootNavigator.top!.key;
   const provider = appConfig(ContestProvider);
-  provider.matchId = '101';
+  provider.showLobbyOf('101');
   return { analytics, context: { navigator: rootNavigator, routeKey: lobbyKey }, lobbyKey, provider };
 }
 
