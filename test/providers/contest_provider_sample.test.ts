@@ -28,7 +28,7 @@ beforeEach(() => {
 
 describe('lobby of an upcoming match', () => {
   beforeEach(() => {
-    provider.matchId = '101';
+    provider.showLobbyOf('101');
   });
 
   it('lists the contests by category and sorted by entry fee', async () => {
@@ -44,7 +44,7 @@ describe('lobby of an upcoming match', () => {
   });
 
   it("loads a contest's detail and the user's contests", async () => {
-    provider.contestId = '1014';
+    provider.showContest('1014');
     await provider.getContestDetail();
     expect(provider.contestDetail?.data.contestDetails.name).toBe('Practice Contest');
     await provider.getMyContest();
@@ -55,15 +55,15 @@ describe('lobby of an upcoming match', () => {
 
 describe('completed match', () => {
   beforeEach(() => {
-    provider.matchId = '301';
-    provider.contestId = '3011';
+    provider.openContest('301', '3011');
   });
 
   it('pages through the leaderboard until its last page', async () => {
     const requests: number[] = [];
-    for (let page = 1; page <= 3; page++) {
-      provider.leaderboardPage = page;
-      await provider.getLeaderboardLive();
+    await provider.getFirstLeaderboardPage();
+    requests.push(provider.leaderboardItems.length);
+    for (let next = 2; next <= 3; next++) {
+      await provider.getNextLeaderboardPage();
       requests.push(provider.leaderboardItems.length);
     }
     // 35 teams in pages of 20: the third call asks nothing.
@@ -90,8 +90,8 @@ describe('completed match', () => {
   });
 
   it('compares two teams of the contest', async () => {
-    provider.teamAId = '30100011';
-    provider.teamBId = '30100021';
+    provider.holdOwnTeam('30100011');
+    provider.compareWith('30100021');
     await provider.getTeamVersus();
     expect(provider.teamVersus?.team1User?.gameName).toBe('aarav_m');
     expect(provider.teamVersusLoading).toBe(false);

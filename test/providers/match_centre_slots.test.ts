@@ -162,12 +162,20 @@ describe('the match centre', () => {
 
   it("never draws another match's header: opening a match clears the one held", async () => {
     const matches = new MatchProvider();
-    server.handle(() => ({ json: envelope(null) }));
+    // Match 201's header, its latest ball the 40th, in an over of eight balls.
+    const ball = (n: number) => ({ over_ball_order: 14 + n / 10, balls: 32 + n });
+    const live = {
+      match_id: 201,
+      status: 'LIVE',
+      latest_over_data: [1, 2, 3, 4, 5, 6, 7, 8].map(ball),
+      latest_ball_data: ball(8),
+      team_a: { code: 'DEL' },
+      team_b: { code: 'MUM' },
+    };
+    server.handle(() => ({ json: envelope({ ...live, events: { toss: { code: 'DEL', elected: 'bat' }, line_up: {} } }) }));
     matches.openLiveMatch('201');
-    matches.liveMatchId = '201';
-    matches.liveMatchInfo = { data: {} } as never;
-    matches.latestBallCount = 40;
-    expect(matches.liveMatchInfoFor('201')).not.toBeNull();
+    await matches.getLiveMatchInfo('201');
+    expect([matches.liveMatchInfoFor('201') !== null, matches.latestBallCount, matches.overBallSlots]).toEqual([true, 40, 8]);
     matches.openLiveMatch('301');
     expect([matches.liveMatchInfoFor('201'), matches.liveMatchInfoFor('301'), matches.latestBallCount, matches.overBallSlots]).toEqual([null, null, -1, 6]);
   });

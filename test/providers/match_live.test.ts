@@ -300,7 +300,6 @@ describe('commentary', () => {
     answerPages({ 1: [page([3, ['3.1']]), refused('No commentary available.')] });
     await provider.reloadCommentary('201');
     const kept = provider.commentary;
-    provider.currentOver = 3;
     await provider.reloadCommentary('201');
 
     expect([comments(), provider.currentOver, provider.commentaryPage, provider.hasMoreCommentary]).toEqual([[], -1, 1, false]);
@@ -371,12 +370,12 @@ describe('commentary', () => {
 
   it('starts over at page 1 every 15 minutes until stopped', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    answerPages({ 1: [page([19, ['19.6']]), page([20, ['20.1']], [19, ['19.6']])], 2: [page([19, ['19.5']])], 3: [page([19, ['19.4']])] });
+    // Page 3 has no balls: the paging has ended when the reloads start.
+    answerPages({ 1: [page([19, ['19.6']]), page([20, ['20.1']], [19, ['19.6']])], 2: [page([19, ['19.5']])], 3: [page()] });
     await provider.reloadCommentary('201');
     await provider.getMatchCommentary('201');
     await provider.getMatchCommentary('201');
-    expect([comments(), provider.commentaryPage]).toEqual([['19.6', '19.5', '19.4'], 4]);
-    provider.hasMoreCommentary = false;
+    expect([comments(), provider.commentaryPage, provider.hasMoreCommentary]).toEqual([['19.6', '19.5'], 4, false]);
 
     const stop = provider.startCommentaryReloads('201');
     vi.advanceTimersByTime(COMMENTARY_RELOAD_MS - 1);

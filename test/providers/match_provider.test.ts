@@ -124,8 +124,7 @@ describe('upcoming matches', () => {
     await holder.getUpcomingMatches({ isNextPage: true });
     expect(holder.reachedEnd).toBe(true);
 
-    holder.nextCursor = '';
-    await holder.getUpcomingMatches();
+    await holder.reloadUpcomingMatches();
     expect(server.requests.at(-1)!.url).toBe('/api/v1/match/schedule?limit=10');
     expect(ids(holder)).toEqual(range(101, 10));
     expect([holder.nextCursor, holder.reachedEnd]).toEqual(['c2', false]);
@@ -190,8 +189,7 @@ describe('upcoming matches', () => {
     const replies = heldReplies();
 
     const nextPage = holder.getUpcomingMatches({ isNextPage: true });
-    holder.nextCursor = '';
-    const refresh = holder.getUpcomingMatches();
+    const refresh = holder.reloadUpcomingMatches();
     expect(holder.isLoadingNextPage).toBe(false);
     await replies.release(1, PAGES['']);
     await refresh;
@@ -210,8 +208,7 @@ describe('upcoming matches', () => {
     await holder.getUpcomingMatches();
     const replies = heldReplies();
 
-    holder.nextCursor = '';
-    const older = holder.getUpcomingMatches();
+    const older = holder.reloadUpcomingMatches();
     const newer = holder.getUpcomingMatches();
     await holder.getUpcomingMatches({ isNextPage: true });
     await replies.release(1, { json: scheduleReply(['131', '132'], 'n2') });

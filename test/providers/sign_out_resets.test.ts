@@ -10,6 +10,7 @@ import { AuthenticationProvider } from '../../src/providers/authentication_provi
 import { ContestProvider } from '../../src/providers/contest_provider';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { ReferralProvider } from '../../src/providers/referral_provider';
+import { DashboardTab } from '../../src/providers/tab_history';
 import { TeamProvider } from '../../src/providers/team_provider';
 import { VerifyAccountProvider } from '../../src/providers/verify_account_provider';
 import { WalletProvider } from '../../src/providers/wallet_provider';
@@ -126,16 +127,12 @@ function loadTheUser(): Promise<unknown>[] {
   const matches = appConfig(MatchProvider);
   const teams = appConfig(TeamProvider);
 
-  teams.matchId = '101';
-  matches.selectedTabIndex = 3;
-  matches.myMatchesTabIndex = 2;
-  matches.matchId = '301';
-  matches.tournamentId = '1';
-  contests.matchId = '301';
-  contests.contestId = '3011';
-  contests.leaderboardPage = 1;
-  contests.teamAId = '30100011';
-  contests.teamBId = '30100021';
+  teams.setBuildingMatch('101');
+  matches.selectTab(DashboardTab.wallet, 2);
+  matches.selectMatchCentre('301', '1');
+  contests.openContest('301', '3011');
+  contests.holdOwnTeam('30100011');
+  contests.compareWith('30100021');
   contests.startJoinAttempt({ flow: 'public', contestId: '3011', entryFee: 49, teamId: '30100011', consent: true });
 
   return [

@@ -9,6 +9,7 @@ import type { RecordingAnalytics } from '../../../../src/platform/analytics';
 import { resetAppUpdatePlatform } from '../../../../src/platform/app_update';
 import { resetDevicePlatform } from '../../../../src/platform/device';
 import { resetNotificationPermissionPlatform } from '../../../../src/platform/notification_permission';
+import { DashboardTab } from '../../../../src/providers/tab_history';
 import { MatchProvider } from '../../../../src/providers/match_provider';
 import { HomeScreen, type HomeScreenIndexes } from '../../../../src/screens/tabs/home/home_screen';
 import { renderApp, resetFrame } from '../../../navigation/harness';
@@ -135,8 +136,7 @@ describe('the first opening', () => {
     await loaded(10);
     const later = gate();
     serveRoutes(server, homeRoutes({ 'GET /api/v1/match/schedule': later.after({ json: scheduleReply(range(201, 10), null, upcoming) }) }));
-    model.nextCursor = '';
-    void model.getUpcomingMatches();
+    void model.reloadUpcomingMatches();
     expect(model.homeLoading).toBe(true);
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument());
     expect(cards()).toHaveLength(10);
@@ -354,7 +354,7 @@ describe('the upcoming match cards', () => {
     ['LINED_UP', 2],
   ])('switches to My Matches when a started %s match is tapped, on sub-tab %i', async (status, subTab) => {
     const model = appConfig(MatchProvider);
-    model.myMatchesTabIndex = 2;
+    model.selectTab(DashboardTab.home, 2);
     const card = await openOne((m) => (m.status = status));
     expect(within(card).getByTestId('match-countdown')).toHaveTextContent(new RegExp(`^${status}`));
     fireEvent.click(within(card).getByRole('button', { name: 'Open MUM vs CHE' }));
