@@ -5,11 +5,12 @@ import { appConfig, resetAppConfig } from '../../src/helper/service_locator';
 import { WebServiceManager } from '../../src/helper/web_services_manager';
 import { UPDATE_APP_DIALOG } from '../../src/navigation/routes';
 import { rootNavigator } from '../../src/navigation/root_navigator';
+import { messageStore } from '../../src/navigation/message_store';
 import type { ScreenContext } from '../../src/navigation/screen_context';
 import { resetAnalyticsPlatform, type RecordingAnalytics } from '../../src/platform/analytics';
 import { resetDevicePlatform, setDevicePlatform } from '../../src/platform/device';
 import { resetPushMessagingPlatform, setPushMessagingPlatform } from '../../src/platform/push_messaging';
-import { AuthenticationProvider, daysSinceLastVisit } from '../../src/providers/authentication_provider';
+import { AuthenticationProvider, daysSinceLastVisit, PRIVACY_SETTINGS } from '../../src/providers/authentication_provider';
 import { ReferralProvider } from '../../src/providers/referral_provider';
 import { VerifyAccountProvider } from '../../src/providers/verify_account_provider';
 import { captureConsole } from '../support/console_capture';
@@ -50,6 +51,14 @@ afterEach(() => {
 
 const routeNames = () => rootNavigator.routes.map((r) => r.name);
 const api = () => new WebServiceManager();
+
+/** A sign-in of 9876543210 whose OTP the server sent as request `otpId`; the server then forgets that exchange. */
+async function otpSentAs(otpId: string): Promise<void> {
+  server.handle(() => ({ json: { message: 'OTP sent.', data: { user_otp_id: otpId }, status: true } }));
+  await provider.logInUser(screen, '9876543210');
+  provider.setSignInNumber('9876543210');
+  server.reset();
+}
 
 /** The value of `select` at each notification. */
 function watch<T>(select: (p: AuthenticationProvider) => T): T[] {
@@ -133,8 +142,7 @@ describe('OTP verification', () => {
 
   it('stores the phone number, then the token, and yields true', async () => {
     const writes = storeWrites(platform.preferences, platform.secure);
-    provider.setSignInNumber('9876543210');
-    provider.userOtpId = 'u-1';
+    await otpSentAs('u-1');
     server.handle(() => accepted({ access_token: 'tok-abc' }));
     const notified = watch(() => true);
     await expect(provider.verifyOTP('482913', true)).resolves.toBe(true);
@@ -183,8 +191,7 @@ describe('OTP verification', () => {
     ['a refused resend', refused({ message: 'No OTP request is pending.', status: false }, 400), 'u-1'],
     ['a resend without a reply', 'drop', 'u-1'],
   ])('%s leaves the verification on request %s', async (_, reply, otpId) => {
-    provider.setSignInNumber('9876543210');
-    provider.userOtpId = 'u-1';
+    await otpSentAs('u-1');
     server.handle((request) => (request.path.endsWith('/otp/resend') ? reply : refused({ message: 'Invalid OTP.', status: false }, 400)));
     await provider.resendOTP('LOGIN');
     await provider.verifyOTP('482913', true);
@@ -192,8 +199,7 @@ describe('OTP verification', () => {
   });
 
   it('a second resend while one is on its way sends nothing more, and a verification waits for it', async () => {
-    provider.setSignInNumber('9876543210');
-    provider.userOtpId = 'u-1';
+    await otpSentAs('u-1');
     let answerResend: (reply: TestReply) => void = () => {};
     server.handle((request) =>
       request.path.endsWith('/otp/resend') ? new Promise<TestReply>((resolve) => (answerResend = resolve)) : accepted({ access_token: 'tok-new' }),
@@ -349,12 +355,11 @@ describe('privacy switches', () => {
     data: entries.map(([name, value]) => ({ name, value })),
     status: true,
   });
-  const allOn = () => {
-    provider.hideFullProfile = true;
-    provider.displayFullName = true;
-    provider.displayMatches = true;
-    provider.displayCareerStatistics = true;
-    provider.displayTeam = true;
+  /** Every switch on, as settings loaded from the server. */
+  const allOn = async () => {
+    server.handle(() => ({ json: list(Object.keys(PRIVACY_SETTINGS).map((name) => [name, true])) }));
+    await provider.getUserPrivacySettings();
+    server.reset();
   };
   const flags = () => [provider.hideFullProfile, provider.displayFullName, provider.displayMatches, provider.displayCareerStatistics, provider.displayTeam];
 
@@ -381,7 +386,7 @@ describe('privacy switches', () => {
     ],
     ['an empty list', list([]), [true, true, true, true, true]],
   ])('loading %s', async (_name, reply, expected) => {
-    allOn();
+    await allOn();
     server.handle(() => ({ json: reply }));
     const notified = watch(() => true);
     await provider.getUserPrivacySettings();
@@ -423,7 +428,7 @@ describe('privacy switches', () => {
   });
 
   it('a switch turned off that the server refused is switched back on', async () => {
-    provider.hideFullProfile = true;
+    await allOn();
     server.handle(() => refused({ message: 'No.', status: false }, 500));
     await provider.setUserPrivacySettings('HIDE_FULL_PROFILE', '0');
     expect(provider.hideFullProfile).toBe(true);
@@ -464,18 +469,39 @@ describe('update check', () => {
 });
 
 describe('signing out', () => {
-  function signedIn(): void {
+  /** Signed in as 9876543210, with a sent OTP, an e-mail address, a privacy switch, a verified PAN, an Aadhaar number given and a referral code, each as the server gave it. */
+  async function signedIn(): Promise<void> {
     api().saveAccessToken('tok-1');
     api().savePhoneNumber('9876543210');
     api().saveEmail('asha@x.in');
-    provider.setSignInNumber('9876543210');
-    provider.userOtpId = 'u-1';
-    provider.email = 'asha@x.in';
-    provider.displayTeam = true;
+    await otpSentAs('u-1');
+    const ok = (data: unknown): TestReply => ({ json: { message: 'ok', data, status: true } });
+    const pan = { id: 1, type: 'PAN', is_locked: false, is_verified: true, is_rejected: false, pan_number: 'ABCDE1234F' };
+    const user = { id: '7', created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-01T00:00:00.000Z' };
+    server.handle((request) => {
+      if (request.path.endsWith('/user/settings/get')) return ok([{ name: 'DISPLAY_TEAM', value: true }]);
+      if (request.path.endsWith('/user/referral_link')) return ok({ referral_link: 'https://x.in/r/ASHA12' });
+      if (request.rawQuery === 'type=PAN') return ok({ user, kyc: pan });
+      if (request.rawQuery === 'type=BANK_ACCOUNT') return ok({ user, kyc: null });
+      if (request.path.endsWith('/user/kyc')) return ok({ user: { id: 7 }, kyc: [pan] });
+      return ok({ user_otp_id: 'u-1' });
+    });
+    await provider.submitEmailForVerification(screen, 'asha@x.in');
+    await provider.getUserPrivacySettings();
     const verify = appConfig(VerifyAccountProvider);
-    verify.isPanVerified = true;
-    verify.aadharNumber = '123412341234';
-    appConfig(ReferralProvider).referralCode = 'ASHA12';
+    await verify.getVerificationStatus();
+    verify.setAadharNumber('123412341234');
+    await appConfig(ReferralProvider).getReferralCode();
+    expect([provider.userOtpId, provider.email, provider.displayTeam, verify.isPanVerified, appConfig(ReferralProvider).referralCode]).toEqual([
+      'u-1',
+      'asha@x.in',
+      true,
+      true,
+      'ASHA12',
+    ]);
+    server.reset();
+    // The e-mail's banner is no part of what the tests look at.
+    vi.mocked(messageStore.showBanner).mockClear();
   }
 
   async function expectNothingLeft(): Promise<void> {
@@ -493,7 +519,7 @@ describe('signing out', () => {
   ];
 
   it.each(outcomes)('logout $name: the session and the user are forgotten here', async ({ reply, result }) => {
-    signedIn();
+    await signedIn();
     server.handle(() => reply);
     await expect(provider.logout()).resolves.toBe(result);
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
@@ -501,7 +527,7 @@ describe('signing out', () => {
   });
 
   it.each(outcomes)('account deletion $name: the session is forgotten only when the server took it', async ({ reply, result }) => {
-    signedIn();
+    await signedIn();
     server.handle(() => reply);
     await expect(provider.deleteMyAccount(screen)).resolves.toBe(result);
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['DELETE', '/api/v1/user/']]);
@@ -514,7 +540,7 @@ describe('signing out', () => {
   });
 
   it('a profile that arrives after the logout is dropped', async () => {
-    signedIn();
+    await signedIn();
     const replies: ((reply: TestReply) => void)[] = [];
     server.handle((request: ReceivedRequest) =>
       request.path.endsWith('/user/') ? new Promise<TestReply>((resolve) => replies.push(resolve)) : { json: { status: true, message: 'ok' } },

@@ -37,7 +37,7 @@ describe('a session on the sample server', () => {
     const auth = appConfig(AuthenticationProvider);
     const screen = screenOnStack('/login');
     await expect(auth.logInUser(screen, phone)).resolves.toBe(true);
-    auth.mobileNo = phone;
+    auth.setSignInNumber(phone);
     await expect(auth.verifyOTP('000000', true)).resolves.toBe(false);
     await expect(auth.verifyOTP(SAMPLE_OTP, true)).resolves.toBe(true);
     const token = await new WebServiceManager().retrieveAccessToken();
@@ -55,7 +55,7 @@ describe('a session on the sample server', () => {
     const verify = appConfig(VerifyAccountProvider);
     const aadhaarScreen = screenOnStack('/aadharOtpVerify');
     await verify.getOnlyVerificationKycStatus();
-    verify.aadharNumber = aadhaar;
+    verify.setAadharNumber(aadhaar);
     await expect(verify.submitAadharMobileVerification(aadhaarScreen)).resolves.toBe(true);
     await verify.verifyAadhar(aadhaarScreen, SAMPLE_OTP);
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/']);
@@ -84,7 +84,7 @@ describe('a session on the sample server', () => {
     await expect(auth.registerUser(screen, '9123456780', 'Asha Rao', 'NOSUCHCODE')).resolves.toBe(false);
     expect(auth.registerError?.errors.referralCode).toEqual(['The referral code is invalid.']);
     await expect(auth.registerUser(screen, '9123456780', 'Asha Rao', '')).resolves.toBe(true);
-    auth.mobileNo = '9123456780';
+    auth.setSignInNumber('9123456780');
     await expect(auth.verifyOTP(SAMPLE_OTP, false)).resolves.toBe(true);
     await auth.getUserData();
     expect(auth.userData?.data.name).toBe('Asha Rao');

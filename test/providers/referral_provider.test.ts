@@ -37,7 +37,8 @@ describe('referral code', () => {
     ['an empty link', linkReply(''), []],
     ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } } as TestReply, ['Unauthenticated.']],
   ])('%s keeps the code held', async (_name, reply, shown) => {
-    provider.referralCode = 'OLD1';
+    server.handle(() => linkReply('https://x.in/r/OLD1'));
+    await provider.getReferralCode();
     server.handle(() => reply);
     await provider.getReferralCode();
     expect([provider.referralLink, provider.referralCode]).toEqual(['', 'OLD1']);
