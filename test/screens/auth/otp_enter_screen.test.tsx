@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../src/helper/service_locator';
 import { toPlain } from '../../../src/models/json/json_value';
-import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { rootNavigator, rootScreenContext } from '../../../src/navigation/root_navigator';
 import type { RecordingAnalytics } from '../../../src/platform/analytics';
 import { resetDevicePlatform, setDevicePlatform } from '../../../src/platform/device';
 import { resetSmsRetrieverPlatform, setSmsRetrieverPlatform, type SmsRetrieverPlatform } from '../../../src/platform/sms_retriever';
@@ -48,9 +48,12 @@ const refused = { status: 400, json: { message: 'Invalid OTP.', data: null, erro
 
 async function openOtp(isRegistration = false) {
   renderApp(<main>Welcome</main>);
+  // The sign-in under way: the server sent the OTP of request otp-1 (that exchange is then forgotten).
   const auth = appConfig(AuthenticationProvider);
-  auth.mobileNo = '9876543210';
-  auth.userOtpId = 'otp-1';
+  server.handle(() => ({ json: { status: true, message: 'OTP sent.', data: { user_otp_id: 'otp-1' } } }));
+  await auth.logInUser(rootScreenContext(), '9876543210');
+  auth.setSignInNumber('9876543210');
+  server.reset();
   inAct(() => void rootNavigator.pushNamed(isRegistration ? '/register' : '/login'));
   inAct(() => void rootNavigator.pushNamed('/otp', { isRegistration }));
   await screen.findByText('Login with an OTP');
@@ -89,8 +92,8 @@ describe('the OTP countdown', () => {
     [false, 'LOGIN'],
     [true, 'REGISTER'],
   ])('offers "Resend OTP" after 30 seconds and counts 30 again after a resend (registration: %s)', async (isRegistration, purpose) => {
-    server.handle(() => ({ json: { status: true, message: 'OTP resent successfully.', data: { user_otp_id: 'otp-2' } } }));
     await openOtp(isRegistration);
+    server.handle(() => ({ json: { status: true, message: 'OTP resent successfully.', data: { user_otp_id: 'otp-2' } } }));
     expect(screen.getByText(/You should receive OTP in/)).toHaveTextContent('You should receive OTP in 30 sec');
     tick(1);
     expect(screen.getByText(/You should receive OTP in/)).toHaveTextContent('You should receive OTP in 29 sec');
@@ -111,8 +114,8 @@ describe('the OTP countdown', () => {
   });
 
   it('restarts the countdown when the server refuses the resend, and shows its message', async () => {
-    server.handle(() => ({ status: 400, json: { status: false, message: 'No OTP request is pending for this number.' } }));
     await openOtp();
+    server.handle(() => ({ status: 400, json: { status: false, message: 'No OTP request is pending for this number.' } }));
     tick(30);
     fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(screen.getByText(/You should receive OTP in/)).toHaveTextContent('30 sec');
@@ -134,8 +137,8 @@ describe('the OTP autofill', () => {
     ['Your OTP is 482913. It is valid for 10 minutes.', '482913'],
     ['Ref 9876543210: use 654321 to sign in', '654321'],
   ])('fills in and submits the six-digit code of %j', async (message, code) => {
-    server.handle(() => refused);
     await openOtp();
+    server.handle(() => refused);
     await sms.arrive(message);
     await waitFor(() => expect(verifications()).toHaveLength(1));
     expect(bodyOf(verifications()[0]).otp).toBe(code);
@@ -186,8 +189,8 @@ describe('submitting the OTP', () => {
   });
 
   it('sends a short code unchanged, for a login with the device fields', async () => {
-    server.handle(() => refused);
     await openOtp();
+    server.handle(() => refused);
     typeOtp('123');
     submit();
     await waitFor(() => expect(verifications()).toHaveLength(1));
@@ -201,8 +204,8 @@ describe('submitting the OTP', () => {
   });
 
   it("shows the server's refusal as a toast and stays with the code in the boxes", async () => {
-    server.handle(() => refused);
     await openOtp();
+    server.handle(() => refused);
     typeOtp('111111');
     submit();
     expect(await screen.findByTestId('toast')).toHaveTextContent('Invalid OTP.');
@@ -212,8 +215,8 @@ describe('submitting the OTP', () => {
   });
 
   it('sends one verification at a time: submit is disabled while one is in flight', async () => {
-    server.handle(() => 'hang');
     await openOtp();
+    server.handle(() => 'hang');
     typeOtp('123456');
     submit();
     await server.received(1);
@@ -227,8 +230,8 @@ describe('submitting the OTP', () => {
     [false, 'LOGIN'],
     [true, 'REGISTRATION'],
   ])('on success leaves the dashboard as the only page and keeps the session (registration: %s)', async (isRegistration, purpose) => {
-    server.handle(() => verified);
     await openOtp(isRegistration);
+    server.handle(() => verified);
     typeOtp('123456');
     submit();
     await waitFor(() => expect(stackNames()).toEqual(['/dashboard']));

@@ -9,6 +9,7 @@ import { resetDevicePlatform } from '../../../src/platform/device';
 import { resetNotificationPermissionPlatform } from '../../../src/platform/notification_permission';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
 import { MatchProvider } from '../../../src/providers/match_provider';
+import { DashboardTab } from '../../../src/providers/tab_history';
 import { DashboardScreen } from '../../../src/screens/dashboard/dashboard_screen';
 import { checkForUpdate, getCurrDate } from '../../../src/screens/dashboard/dashboard_opening';
 import { inAct, renderApp, resetFrame } from '../../navigation/harness';
@@ -79,7 +80,7 @@ describe('opening the dashboard', () => {
   });
 
   it('keeps the tab that another screen chose, and asks for the notification permission when it may', async () => {
-    appConfig(MatchProvider).selectedTabIndex = 3;
+    appConfig(MatchProvider).selectTab(DashboardTab.wallet);
     platforms.permission.current = 'prompt';
     await openDashboard();
     expect(shownTab()).toBe('Wallet');

@@ -39,7 +39,7 @@ async function standInLobby(): Promise<{ contests: ContestProvider; lobbyKey: st
   renderApp(<main>Home</main>);
   inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE, args: { matchId: '101' } }));
   const contests = appConfig(ContestProvider);
-  contests.matchId = '101';
+  contests.showLobbyOf('101');
   return { contests, lobbyKey: rootNavigator.top!.key };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { contestUsers } from '../../../server/data/contest_users';
 import { teamIdOf } from '../../../server/data/contest_teams';
@@ -14,7 +14,7 @@ import {
   VERIFY_EMAIL_ROUTE,
 } from '../../../src/navigation/routes';
 import { getPendingRouteCount, setPendingRouteCount } from '../../../src/navigation/pending_route_count';
-import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { rootNavigator, rootScreenContext } from '../../../src/navigation/root_navigator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
 import { ContestProvider } from '../../../src/providers/contest_provider';
 import { VerifyAccountProvider } from '../../../src/providers/verify_account_provider';
@@ -32,7 +32,7 @@ const routeNames = () => rootNavigator.routes.map((r) => r.name);
 function standInLobby(): void {
   renderApp(<main>Home</main>);
   inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE, args: { matchId: '101' } }));
-  appConfig(ContestProvider).matchId = '101';
+  appConfig(ContestProvider).showLobbyOf('101');
 }
 
 describe('the Aadhaar number field', () => {
@@ -76,8 +76,13 @@ async function aadharField(): Promise<HTMLElement> {
 describe('the Aadhaar verification', () => {
   it('sends the number, refuses a wrong OTP, and closes once verified, still counted', async () => {
     contestUsers(harness.server.store).setJoinChecks(1, { aadhaarVerified: false });
-    appConfig(VerifyAccountProvider).aadharError = 'Invalid OTP.';
     standInLobby();
+    // An earlier attempt ended on a wrong OTP: its message is held.
+    const verify = appConfig(VerifyAccountProvider);
+    verify.setAadharNumber('123456789012');
+    await act(() => verify.submitAadharMobileVerification(rootScreenContext()));
+    await act(() => verify.verifyAadhar(rootScreenContext(), '000000'));
+    expect(verify.aadharError).not.toBe('');
     inAct(() => void rootNavigator.pushNamed(AADHAR_OTP_VERIFY_ROUTE));
     const field = await aadharField();
     expect(getPendingRouteCount()).toBe(1);
@@ -114,7 +119,7 @@ describe('the Aadhaar verification', () => {
 describe('the e-mail verification', () => {
   it('from the dialog: an empty address, the OTP dialog with its countdown, a short code, then both close', async () => {
     contestUsers(harness.server.store).setJoinChecks(1, { emailVerified: false });
-    appConfig(AuthenticationProvider).emailOtpMessage = 'Invalid OTP';
+    appConfig(AuthenticationProvider).setEmailOtpMessage('Invalid OTP');
     standInLobby();
     inAct(() => void rootNavigator.pushNamed(EMAIL_VERIFICATION_DIALOG));
     const dialog = await screen.findByRole('dialog', { name: 'Email Verifications' });

@@ -22,7 +22,7 @@ async function openTopUp(
 ) {
   const walletReply = typeof balances === 'object' && 'json' in balances ? (balances as TestReply) : walletOf(balances as Record<string, unknown>);
   pages.answer({ 'user/wallet': walletReply, 'user/wallet/initDeposit': started, 'user/wallet/process/transaction': linked() });
-  appConfig(ContestProvider).matchId = '101';
+  appConfig(ContestProvider).showLobbyOf('101');
   inAct(() => {
     void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE, args: { matchId: '101' } });
     for (let i = 0; i < flowPages; i += 1) void rootNavigator.push(<main>Flow page</main>, { name: `flow${i}` });

@@ -9,6 +9,7 @@ import { DEPOSIT_TRANSACTION_ROUTE, MY_TRANSACTIONS_ROUTE, WITHDRAW_ROUTE } from
 import { DepositData } from '../../../src/models/wallet_deposit_response';
 import { fromPlain } from '../../../src/models/json/json_value';
 import { resetClipboardPlatform, setClipboardPlatform } from '../../../src/platform/clipboard';
+import { DashboardTab } from '../../../src/providers/tab_history';
 import { MatchProvider } from '../../../src/providers/match_provider';
 import { VerifyAccountProvider } from '../../../src/providers/verify_account_provider';
 import { WalletProvider } from '../../../src/providers/wallet_provider';
@@ -123,12 +124,32 @@ describe('the balance screen', () => {
     expect(screen.queryByTestId('total-balance')).toBeNull();
     expect(screen.queryByTestId('Winnings amount')).toBeNull();
 
-    const verification = appConfig(VerifyAccountProvider);
-    inAct(() => {
-      verification.isPanVerified = true;
-      verification.isBankVerified = true;
-      verification.notifyListeners();
+    // The PAN and the bank account come verified.
+    const user = { id: '7', created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-01-01T00:00:00.000Z' };
+    const kyc = (type: string, extra: object) => ({
+      id: 1,
+      type,
+      is_locked: false,
+      is_verified: true,
+      is_rejected: false,
+      created_at: user.created_at,
+      ...extra,
     });
+    const pan = kyc('PAN', { pan_number: 'ABCDE1234F' });
+    const bank = kyc('BANK_ACCOUNT', { bank_account_number: '50100012345678', bank_account_name: 'Asha Rao' });
+    const kycReply = (data: object) => ({ json: { message: 'KYC status.', data, status: true } });
+    serveRoutes(server, {
+      'GET /api/v1/user/wallet': held.after({ json: walletReply() }),
+      'GET /api/v1/user/kyc': (request) =>
+        kycReply(
+          request.rawQuery === 'type=PAN'
+            ? { user, kyc: pan }
+            : request.rawQuery === 'type=BANK_ACCOUNT'
+              ? { user, kyc: bank }
+              : { user: { id: 7 }, kyc: [pan, bank] },
+        ),
+    });
+    await act(() => appConfig(VerifyAccountProvider).getVerificationStatus());
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeInTheDocument();
 
     held.open();
@@ -460,7 +481,7 @@ describe('the recently played matches', () => {
   it('turns the dashboard to Home from the empty list and stays open', async () => {
     serveRoutes(server, { 'GET /api/v1/contest/my': { json: myMatchesReply([]) } });
     const model = appConfig(MatchProvider);
-    model.selectedTabIndex = 3;
+    model.selectTab(DashboardTab.wallet);
     renderApp(<RecentlyPlayedMatches />);
     fireEvent.click(await screen.findByRole('button', { name: 'VIEW UPCOMING MATCHES' }));
     expect(model.selectedTabIndex).toBe(0);
