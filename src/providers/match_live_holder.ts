@@ -11,6 +11,12 @@ import { MatchScheduleHolder } from './match_schedule_holder';
 /** The live part of the API client, loaded with the first live load (the home tab needs none of it). */
 const liveWebService = () => import('../helper/live_web_service').then((m) => new m.LiveWebService());
 
+/** The live header's load slot: one load on its way, keyed by its match. */
+const LIVE_INFO_SLOT = 'liveInfo';
+
+/** How the live area writes a call that failed to the console. */
+const logFailure = (error: unknown) => log.error(`Error::${String(error)}`);
+
 // The match holder's live area (see match_provider.ts): the live header with its 3-second
 // reloads, the scorecard and the commentary pages with their 15-minute reloads.
 
@@ -32,8 +38,6 @@ export class MatchLiveHolder extends MatchScheduleHolder {
   scoreboardMatchId = '';
   /** Raised while the newest scorecard load runs; a flag of its own, so that no other list of the holder waits on it. */
   scoreboardLoading = false;
-  /** Counts the scorecard loads; a reply of any but the newest is dropped. */
-  #scoreboardRequest = 0;
   /** The last commentary page received. */
   commentary: CommentaryResponse | null = null;
   /** The page that the next commentary load asks for, counted from 1. */
@@ -60,7 +64,7 @@ export class MatchLiveHolder extends MatchScheduleHolder {
    */
   openLiveMatch(matchId: string): void {
     if (matchId === this.liveMatchId) return;
-    this.#liveInfoLoad = null;
+    this.dropLoads(LIVE_INFO_SLOT);
     this.liveMatchId = matchId;
     this.liveMatchInfo = null;
     this.latestBallCount = -1;
@@ -73,8 +77,6 @@ export class MatchLiveHolder extends MatchScheduleHolder {
     return this.liveMatchId === matchId ? this.liveMatchInfo : null;
   }
 
-  /** The header load on its way (at most one); a reply of any other load is dropped. */
-  #liveInfoLoad: { readonly matchId: string } | null = null;
   /** Moves on with every page-1 commentary load; a page of an older round is dropped when it arrives. */
   #commentaryRound = 0;
   /** The commentary pages of the current round that are on their way. */
@@ -100,24 +102,23 @@ export class MatchLiveHolder extends MatchScheduleHolder {
    * a load for another match takes over, and the older reply is dropped when it comes.
    */
   async getLiveMatchInfo(matchId: string): Promise<void> {
-    if (this.#liveInfoLoad?.matchId === matchId) return;
-    const load = { matchId };
-    this.#liveInfoLoad = load;
-    try {
-      const reply = await (await liveWebService()).getLiveMatchInfoApi(matchId);
-      if (this.#liveInfoLoad !== load) return;
-      this.liveMatchId = matchId;
-      this.liveMatchInfo = reply;
-      // The markers follow the reply they are drawn from.
-      this.overBallSlots = Math.max(MatchLiveHolder.OVER_BALL_SLOTS, reply?.data.latestOverData.length ?? 0);
-      if (reply !== null) this.#noteLatestBall(reply.data.latestBallData.balls);
-    } catch (error) {
-      if (this.#liveInfoLoad !== load) return;
-      log.error(`Error::${String(error)}`);
-    } finally {
-      if (this.#liveInfoLoad === load) this.#liveInfoLoad = null;
-    }
-    this.notifyListeners();
+    if (this.loadUnderWay(LIVE_INFO_SLOT) === matchId) return;
+    const outcome = await this.load({
+      what: 'The live header',
+      slot: LIVE_INFO_SLOT,
+      key: matchId,
+      logFailure,
+      keepOnThrow: false,
+      call: async () => (await liveWebService()).getLiveMatchInfoApi(matchId),
+      keep: (reply) => {
+        this.liveMatchId = matchId;
+        this.liveMatchInfo = reply;
+        // The markers follow the reply they are drawn from.
+        this.overBallSlots = Math.max(MatchLiveHolder.OVER_BALL_SLOTS, reply?.data.latestOverData.length ?? 0);
+        if (reply !== null) this.#noteLatestBall(reply.data.latestBallData.balls);
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /** A ball count other than the last one seen is a new ball; a count that is absent (or no number) is new every time and is kept as 0. */
@@ -136,23 +137,25 @@ export class MatchLiveHolder extends MatchScheduleHolder {
    * only the last innings' panel of the asking tab (live or completed) shows its details.
    */
   async getScoreboard(tournamentId: string, matchId: string, live: boolean): Promise<void> {
-    const request = ++this.#scoreboardRequest;
     this.scoreboard = null;
     this.scoreboardMatchId = matchId;
-    this.scoreboardLoading = true;
-    this.notifyListeners();
-    try {
-      const reply = await (await liveWebService()).getScoreboardApi(tournamentId, matchId);
-      // Only the newest load's reply is kept: an older one may be another match's.
-      if (request !== this.#scoreboardRequest) return;
-      this.scoreboard = reply;
-      openLastInnings(live ? 'live' : 'completed', reply?.data?.inningsScorecard.length ?? 0);
-    } catch (error) {
-      if (request !== this.#scoreboardRequest) return;
-      log.error(`Error::${String(error)}`);
-    }
-    this.scoreboardLoading = false;
-    this.notifyListeners();
+    // Only the newest load's reply is kept: an older one may be another match's.
+    const outcome = await this.load({
+      what: 'The scorecard',
+      slot: 'scoreboard',
+      logFailure,
+      keepOnThrow: false,
+      loading: (running) => {
+        this.scoreboardLoading = running;
+        if (running) this.notifyListeners();
+      },
+      call: async () => (await liveWebService()).getScoreboardApi(tournamentId, matchId),
+      keep: (reply) => {
+        this.scoreboard = reply;
+        openLastInnings(live ? 'live' : 'completed', reply?.data?.inningsScorecard.length ?? 0);
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /** The scorecard held for `matchId`; null when none is held or it is another match's. */
@@ -186,34 +189,40 @@ export class MatchLiveHolder extends MatchScheduleHolder {
       return;
     }
     const round = this.#commentaryRound;
-    const current = () => round === this.#commentaryRound;
     this.#commentaryPagesLoading.add(page);
-    try {
-      const reply = await (await liveWebService()).getMatchCommentaryApi(matchId, page);
-      if (!current()) return;
-      if (reply === null) {
-        log.info('Response is Null');
-        this.hasMoreCommentary = false;
-      } else {
-        const balls = reply.data.overDataList.flatMap((over) => over.ballList);
-        this.commentary = reply;
-        this.balls1 = [...this.balls1, ...balls.filter((ball) => this.#listsFirstTime(ball))];
-        this.commentaryPlayers = new Map([...this.commentaryPlayers, ...reply.data.players]);
-        this.commentaryPage = page + 1;
-        // A page without balls is the end of the commentary.
-        if (balls.length === 0) {
-          this.hasMoreCommentary = false;
-          this.#commentaryEnded = true;
-        }
-      }
-    } catch (error) {
-      if (!current()) return;
-      log.error(`Error::${String(error)}`);
-    } finally {
-      if (current()) this.#commentaryPagesLoading.delete(page);
-    }
+    // A page of an older round is dropped: its key is no longer the round's.
+    const outcome = await this.load({
+      what: `Commentary page ${page}`,
+      key: String(round),
+      shown: () => String(this.#commentaryRound),
+      logFailure,
+      keepOnThrow: false,
+      call: async () => (await liveWebService()).getMatchCommentaryApi(matchId, page),
+      keep: (reply) => this.#takeCommentaryPage(page, reply),
+    });
+    if (round === this.#commentaryRound) this.#commentaryPagesLoading.delete(page);
+    if (outcome === 'dropped') return;
     this.commentaryLoading = false;
     this.notifyListeners();
+  }
+
+  /** Appends commentary page `page`'s balls not yet listed; a refused page ends the paging, a page without balls the commentary. */
+  #takeCommentaryPage(page: number, reply: CommentaryResponse | null): void {
+    if (reply === null) {
+      log.info('Response is Null');
+      this.hasMoreCommentary = false;
+      return;
+    }
+    const balls = reply.data.overDataList.flatMap((over) => over.ballList);
+    this.commentary = reply;
+    this.balls1 = [...this.balls1, ...balls.filter((ball) => this.#listsFirstTime(ball))];
+    this.commentaryPlayers = new Map([...this.commentaryPlayers, ...reply.data.players]);
+    this.commentaryPage = page + 1;
+    // A page without balls is the end of the commentary.
+    if (balls.length === 0) {
+      this.hasMoreCommentary = false;
+      this.#commentaryEnded = true;
+    }
   }
 
   /**

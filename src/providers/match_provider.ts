@@ -3,11 +3,13 @@ import type { ContestWiseWinnersResponse } from '../models/contest_wise_winners_
 import type { MatchData, MatchWiseWinnersResponse } from '../models/match_wise_winner_response';
 import type { TournamentAllResponse, TournamentData } from '../models/tournament_all_response';
 import { textFormOf } from '../models/json/text_form';
-import { log } from '../common/log';
 import { MatchLiveHolder } from './match_live_holder';
 
 /** The winners tab's and the own profile's part (tournaments, winners, played matches), loaded on their first load. */
 const showcaseWebService = () => import('../helper/showcase_web_service').then((m) => new m.ShowcaseWebService());
+
+/** The winners pages' load slot: a first page or the next one, one at a time. */
+const WINNERS_SLOT = 'winners';
 
 // The state of the matches: schedules, the user's matches, live information, scoreboards, winners and the dashboard's tab.
 // Created by the service locator on first lookup and kept for the whole run. Each screen that
@@ -44,9 +46,6 @@ export class MatchProvider extends MatchLiveHolder {
   /** A next winners page is on its way; raised without a notification, lowered with the load's last one. */
   isLoadingMore = false;
 
-  /** The winners load whose page is kept; a first-page load takes over from any load on its way. */
-  #winnersLoad: object | null = null;
-
   /** Shows `series` as the winners filter's list (the filter's search narrows it). */
   showTournaments(series: TournamentData[]): void {
     this.tournamentList = series;
@@ -55,14 +54,17 @@ export class MatchProvider extends MatchLiveHolder {
 
   /** Loads the tournaments of the winners tab's filter; no loading flag. A reply without a list keeps the list. */
   async getTournamentFilter(): Promise<void> {
-    try {
-      const reply = await (await showcaseWebService()).getTournamentAllsApi();
-      this.tournaments = reply;
-      if (reply?.data) this.tournamentList = reply.data;
-    } catch (error) {
-      log.error('The tournaments could not be loaded:', error);
-    }
-    this.notifyListeners();
+    const outcome = await this.load({
+      what: 'The tournaments',
+      slot: 'tournaments',
+      keepOnThrow: false,
+      call: async () => (await showcaseWebService()).getTournamentAllsApi(),
+      keep: (reply) => {
+        this.tournaments = reply;
+        if (reply?.data) this.tournamentList = reply.data;
+      },
+    });
+    if (outcome !== 'dropped') this.notifyListeners();
   }
 
   /**
@@ -75,10 +77,7 @@ export class MatchProvider extends MatchLiveHolder {
    * end, nor while another page is on its way; a page overtaken by a newer first page is dropped.
    */
   async getMatchWiseWinners(tournamentId: string, { isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
-    if (isNextPage && (this.winnersReachedEnd || this.#winnersLoad !== null)) return;
-    const load = {};
-    this.#winnersLoad = load;
-    const current = () => this.#winnersLoad === load;
+    if (isNextPage && (this.winnersReachedEnd || this.loadUnderWay(WINNERS_SLOT) !== null)) return;
     if (isNextPage) {
       this.isLoadingMore = true;
     } else {
@@ -89,28 +88,31 @@ export class MatchProvider extends MatchLiveHolder {
       this.isLoadingMore = false;
       this.setLoadingFlag('winnersLoading', true);
     }
-    try {
-      const reply = await (await showcaseWebService()).getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
-      if (!current()) return;
-      this.matchWiseWinners = reply;
-      if (reply !== null) {
-        const matches = reply.data.data;
+    // A first-page load takes over from any load on its way, which then asks for no more winners.
+    const outcome = await this.load({
+      what: 'The winners',
+      slot: WINNERS_SLOT,
+      keepOnThrow: false,
+      call: async (current) => {
+        const reply = await (await showcaseWebService()).getMatchWiseWinnersApi(this.winnersCursor, tournamentId);
         const winners: (ContestWiseWinnersResponse | null)[] = [];
-        for (const match of matches) {
+        for (const match of reply?.data.data ?? []) {
+          if (!current()) break;
           winners.push(await this.#topContestWinners(match));
-          if (!current()) return;
         }
+        return { reply, winners };
+      },
+      keep: ({ reply, winners }) => {
+        this.matchWiseWinners = reply;
+        if (reply === null) return;
         const cursor = reply.data.nextCursor;
         this.winnersCursor = cursor === null ? '' : textFormOf(cursor);
         if (this.winnersCursor === '') this.winnersReachedEnd = true;
-        this.matchWiseWinnerList = [...this.matchWiseWinnerList, ...matches];
+        this.matchWiseWinnerList = [...this.matchWiseWinnerList, ...reply.data.data];
         this.matchContestWinners = [...this.matchContestWinners, ...winners];
-      }
-    } catch (error) {
-      if (!current()) return;
-      log.error('The winners could not be loaded:', error);
-    }
-    this.#winnersLoad = null;
+      },
+    });
+    if (outcome === 'dropped') return;
     this.setLoadingFlag('winnersLoading', false);
     this.isLoadingMore = false;
     this.notifyListeners();

@@ -39,6 +39,9 @@ const matchesSignedOut = () => ({
   recentMatchList: null as PlayerStatsMatchResponse | null,
 });
 
+/** The upcoming matches' load slot: a first page or the next one, one at a time. */
+const UPCOMING_SLOT = 'upcoming';
+
 type MyMatchesStatus = 'UPCOMING' | 'LIVE' | 'COMPLETED';
 /** The lists of the user's matches: the home strip's highlighted ones and the match centre's three. */
 const MY_MATCHES_LISTS = ['HIGHLIGHTED', 'UPCOMING', 'LIVE', 'COMPLETED'] as const;
@@ -78,12 +81,6 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
   matchDetailTabIndex = 0;
 
   /**
-   * The upcoming-matches load whose page is kept; null when none is on its way. A first-page load
-   * takes over from any load on its way, whose page is then dropped when it arrives.
-   */
-  #upcomingLoad: object | null = null;
-
-  /**
    * Loads the first page of upcoming matches (from `nextCursor`, which the caller empties
    * first), or with `isNextPage` the page after those held. A next page is not asked for at the
    * end of the list, nor while another page is on its way: nothing is requested and nobody is
@@ -92,10 +89,8 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
   async getUpcomingMatches({ isNextPage = false }: { isNextPage?: boolean } = {}): Promise<void> {
     this.upcomingCallCount += 1;
     if (!isNextPage) this.reachedEnd = false;
-    if (isNextPage && (this.reachedEnd || this.#upcomingLoad !== null)) return;
+    if (isNextPage && (this.reachedEnd || this.loadUnderWay(UPCOMING_SLOT) !== null)) return;
 
-    const load = {};
-    this.#upcomingLoad = load;
     if (isNextPage) {
       // Told at once, so that the home tab shows its spinner row while the page is on its way.
       this.isLoadingNextPage = true;
@@ -104,22 +99,21 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
       this.isLoadingNextPage = false;
       this.setLoadingFlag('homeLoading', true);
     }
-    try {
-      const reply = await new MatchWebService().getUpcomingMatchesApi(this.nextCursor);
-      if (this.#upcomingLoad !== load) return;
-      this.upcomingLoadFailed = reply === null;
-      if (reply !== null) {
+    // A first-page load takes over from any load on its way, whose page is then dropped.
+    const outcome = await this.load({
+      what: 'The upcoming matches',
+      slot: UPCOMING_SLOT,
+      call: () => new MatchWebService().getUpcomingMatchesApi(this.nextCursor),
+      keep: (reply) => {
+        this.upcomingLoadFailed = reply === null;
+        if (reply === null) return;
         this.nextCursor = reply.data.nextCursor ?? '';
         if (this.nextCursor === '') this.reachedEnd = true;
         const page = reply.data.upcomingMatches;
         this.upcomingMatches = isNextPage ? [...this.upcomingMatches, ...page] : page;
-      }
-    } catch (error) {
-      if (this.#upcomingLoad !== load) return;
-      this.upcomingLoadFailed = true;
-      log.error('The upcoming matches could not be loaded:', error);
-    }
-    this.#upcomingLoad = null;
+      },
+    });
+    if (outcome === 'dropped') return;
     this.isLoadingNextPage = false;
     this.setLoadingFlag('homeLoading', false);
   }

@@ -31,8 +31,13 @@ export type LoadOutcome = 'kept' | 'failed' | 'dropped';
 interface LoadParts<T> {
   /** What is loaded, for the log: "The contest detail". */
   readonly what: string;
-  /** The server call; null (no reply) or a throw is a failed load. */
-  readonly call: () => Promise<T>;
+  /**
+   * The server call; null (no reply) or a throw is a failed load. A call of several steps asks
+   * `current` between them: false once its reply would be dropped, so it asks no further.
+   */
+  readonly call: (current: () => boolean) => Promise<T>;
+  /** Writes a call that threw to the console; by default "<what> could not be loaded:" and the failure. */
+  readonly logFailure?: (error: unknown) => void;
   /**
    * The holder slot the reply fills and the match, contest, user or team it is for: a reply
    * that is not the newest request for its slot is dropped.
@@ -62,6 +67,8 @@ export class StateHolder extends LoadingNotifier {
   /** A call made before the signed-in user is forgotten drops its reply. */
   readonly #session = new UserSession();
   readonly #serials = new Map<string, number>();
+  /** The key of each slot's newest load while it is on its way (its reply still to be kept). */
+  readonly #underWay = new Map<string, string>();
 
   constructor() {
     super();
@@ -75,11 +82,18 @@ export class StateHolder extends LoadingNotifier {
   forgetSignedInUser(): void {
     this.#session.forget();
     this.#serials.clear();
+    this.#underWay.clear();
   }
 
   /** The loads on their way in `slot` drop their replies (what they were for was put away). */
   protected dropLoads(slot: string): void {
     this.#serials.set(slot, (this.#serials.get(slot) ?? 0) + 1);
+    this.#underWay.delete(slot);
+  }
+
+  /** The key of the load on its way in `slot` whose reply will be kept; null when there is none. */
+  protected loadUnderWay(slot: string): string | null {
+    return this.#underWay.get(slot) ?? null;
   }
 
   /** A check that stays true until the signed-in user is forgotten. */
@@ -97,16 +111,19 @@ export class StateHolder extends LoadingNotifier {
    * and the slot's serial, so that a late reply (an older request, another user, a key no longer
    * shown) is dropped. Says whether the reply was kept, the load failed, or it was dropped.
    */
-  protected async load<T>({ what, call, keep, keepOnThrow = true, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<LoadOutcome> {
+  protected async load<T>({ what, call, logFailure, keep, keepOnThrow = true, slot, key = '', shown, loading = false }: LoadRequest<T>): Promise<LoadOutcome> {
     const current = this.#session.check();
     const serial = (this.#serials.get(slot ?? '') ?? 0) + 1;
-    if (slot !== undefined) this.#serials.set(slot, serial);
+    if (slot !== undefined) {
+      this.#serials.set(slot, serial);
+      this.#underWay.set(slot, key);
+    }
     const newestOfSlot = () => current() && (slot === undefined || this.#serials.get(slot) === serial);
     const newest = () => newestOfSlot() && (shown === undefined || shown() === key);
     const raise = loadingFlag(this, loading);
     raise?.(true);
     try {
-      const reply = await replyOf(what, call, keepOnThrow);
+      const reply = await replyOf(() => call(newest), logFailure ?? ((error) => log.error(`${what} could not be loaded:`, error)), keepOnThrow);
       if (!newest()) return 'dropped';
       if (reply === THREW) return 'failed';
       // Null stands for a throw only where `keep` takes it (keepOnThrow not false).
@@ -116,7 +133,10 @@ export class StateHolder extends LoadingNotifier {
       log.error(`${what} could not be loaded:`, error);
       return newest() ? 'failed' : 'dropped';
     } finally {
-      if (newestOfSlot()) raise?.(false);
+      if (newestOfSlot()) {
+        if (slot !== undefined) this.#underWay.delete(slot);
+        raise?.(false);
+      }
     }
   }
 }
@@ -125,11 +145,11 @@ export class StateHolder extends LoadingNotifier {
 const THREW = Symbol('threw');
 
 /** The reply of `call`; a throw, logged, is no reply (null), or THREW where a throw keeps nothing. */
-async function replyOf<T>(what: string, call: () => Promise<T>, keepOnThrow: boolean): Promise<T | null | typeof THREW> {
+async function replyOf<T>(call: () => Promise<T>, logFailure: (error: unknown) => void, keepOnThrow: boolean): Promise<T | null | typeof THREW> {
   try {
     return await call();
   } catch (error) {
-    log.error(`${what} could not be loaded:`, error);
+    logFailure(error);
     return keepOnThrow ? null : THREW;
   }
 }

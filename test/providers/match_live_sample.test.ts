@@ -105,3 +105,22 @@ describe('against the sample server', () => {
     expect(newestFirst).toBe(true);
   });
 });
+
+describe('a reply that comes after sign-out', () => {
+  it.each<[string, (holder: MatchProvider) => Promise<unknown>, (holder: MatchProvider) => unknown]>([
+    ['the first page of upcoming matches', (h) => h.getUpcomingMatches(), (h) => h.upcomingMatches.length],
+    ['the live header', (h) => h.getLiveMatchInfo('201'), (h) => h.liveMatchInfo],
+    ['the scorecard', (h) => h.getScoreboard('1', '301', false), (h) => h.scoreboard],
+    ['a commentary page', (h) => h.reloadCommentary('301'), (h) => h.balls1.length],
+    ['the tournaments', (h) => h.getTournamentFilter(), (h) => h.tournaments],
+  ])('%s: changes nothing, while one asked again is kept', async (_, ask, held) => {
+    const asked = ask(provider);
+    provider.forgetSignedInUser();
+    const before = held(provider);
+    await asked;
+    expect(held(provider)).toEqual(before);
+
+    await ask(provider);
+    expect(held(provider)).not.toEqual(before);
+  });
+});

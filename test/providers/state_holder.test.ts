@@ -7,6 +7,30 @@ class Slots extends signedInHolder(() => ({ shownKey: 'm1', stored: null as stri
     this.shownKey = key;
   }
 
+  underWay(): string | null {
+    return this.loadUnderWay('slot');
+  }
+
+  drop(): void {
+    this.dropLoads('slot');
+  }
+
+  /** A load of two steps that asks whether it is still current between them; says what it saw. */
+  twoSteps(key: string, first: () => Promise<void>): Promise<boolean> {
+    const saw = { current: false };
+    return this.load({
+      what: 'The two steps',
+      slot: 'slot',
+      key,
+      call: async (current) => {
+        await first();
+        saw.current = current();
+        return 'done';
+      },
+      keep: () => {},
+    }).then(() => saw.current);
+  }
+
   fetch(key: string, call: () => Promise<string | null>, loading: 'base' | 'own' = 'base', keepOnThrow?: boolean): Promise<LoadOutcome> {
     const keep = (reply: string | null) => {
       this.stored = reply;
@@ -110,6 +134,35 @@ describe('a holder load', () => {
     await holder.fetch('m1', async () => 'before', flag);
     expect(await holder.fetch('m1', () => Promise.reject(new Error('down')), flag)).toBe('failed');
     expect([holder.stored, holder.storedWhileLoading, holder.showLoading, holder.ownLoading]).toEqual([null, true, false, false]);
+  });
+
+  it.each<[string, (holder: Slots) => void, string | null]>([
+    ['until it ends', () => {}, null],
+    ['a newer one of the slot takes over', (h) => void h.fetch('m2', () => new Promise(() => {})), 'm2'],
+    ['dropped', (h) => h.drop(), null],
+    ['signed out', (h) => h.forgetSignedInUser(), null],
+  ])("tells the key of a slot's load on its way, %s", async (_, act, after) => {
+    const holder = new Slots();
+    const reply = answerLater<string | null>();
+    const running = holder.fetch('m1', reply.call);
+    expect(holder.underWay()).toBe('m1');
+    act(holder);
+    reply.answer('r');
+    await running;
+    expect(holder.underWay()).toBe(after);
+  });
+
+  it.each<[string, (holder: Slots) => void, boolean]>([
+    ['goes on while it is the newest', () => {}, true],
+    ['stops once dropped', (h) => h.drop(), false],
+    ['stops once signed out', (h) => h.forgetSignedInUser(), false],
+  ])('a call of several steps %s', async (_, act, current) => {
+    const holder = new Slots();
+    const step = answerLater<void>();
+    const running = holder.twoSteps('m1', step.call);
+    act(holder);
+    step.answer();
+    expect(await running).toBe(current);
   });
 
   it('lowers the loading flag only when the newest request of the slot ends', async () => {
