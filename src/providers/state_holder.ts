@@ -36,7 +36,7 @@ interface LoadParts<T> {
    * `current` between them: false once its reply would be dropped, so it asks no further.
    */
   readonly call: (current: () => boolean) => Promise<T>;
-  /** Writes a call that threw to the console; by default "<what> could not be loaded:" and the failure. */
+  /** Writes a call that threw (or a `keep` that did) to the console; by default "<what> could not be loaded:" and the failure. */
   readonly logFailure?: (error: unknown) => void;
   /**
    * The holder slot the reply fills and the match, contest, user or team it is for: a reply
@@ -121,16 +121,17 @@ export class StateHolder extends LoadingNotifier {
     const newestOfSlot = () => current() && (slot === undefined || this.#serials.get(slot) === serial);
     const newest = () => newestOfSlot() && (shown === undefined || shown() === key);
     const raise = loadingFlag(this, loading);
+    const logged = logFailure ?? ((error: unknown) => log.error(`${what} could not be loaded:`, error));
     raise?.(true);
     try {
-      const reply = await replyOf(() => call(newest), logFailure ?? ((error) => log.error(`${what} could not be loaded:`, error)), keepOnThrow);
+      const reply = await replyOf(() => call(newest), logged, keepOnThrow);
       if (!newest()) return 'dropped';
       if (reply === THREW) return 'failed';
       // Null stands for a throw only where `keep` takes it (keepOnThrow not false).
       (keep as (reply: T | null) => void)(reply);
       return reply === null ? 'failed' : 'kept';
     } catch (error) {
-      log.error(`${what} could not be loaded:`, error);
+      logged(error);
       return newest() ? 'failed' : 'dropped';
     } finally {
       if (newestOfSlot()) {

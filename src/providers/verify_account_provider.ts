@@ -3,6 +3,7 @@ import { showFlushMsg, showLoaderDialog } from '../navigation/messages';
 import { messageIn, statusIsTrue, textFormAt } from '../helper/reply_reading';
 import { AccountWebService } from '../helper/account_web_service';
 import type { BankStatusResponse } from '../models/kyc_response_bank';
+import type { PanStatusResponse } from '../models/kyc_response_pan';
 import type * as kyc_status_response from '../models/kyc_status_response';
 import type { KycStatusResponse } from '../models/kyc_status_response';
 import type { ScreenContext } from '../navigation/screen_context';
@@ -25,6 +26,9 @@ class UnreadableRow extends Error {
 }
 
 /** The row's flag; a row without it cannot be used. */
+/** How the full refresh writes a step that failed to the console: what was set before it stays. */
+const logIncomplete = (error: unknown) => log.warn(`The verification status is incomplete: ${String(error)}`);
+
 function flag(row: kyc_status_response.Kyc, member: 'isLocked' | 'isVerified' | 'isRejected', type: string): boolean {
   const value = row[member];
   if (value === null) throw new UnreadableRow(`a ${type} row lacks ${member}`);
@@ -93,37 +97,23 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
    */
   async getVerificationStatus(): Promise<void> {
     this.showLoading = true;
-    const current = this.userCheck();
+    const api = () => new AccountWebService();
     try {
-      const api = () => new AccountWebService();
-      const status = await api().KYCStatusApi();
-      if (!current()) return;
-      this.kycStatus = status;
-
-      const pan = await api().verifyPANStatusApi();
-      if (!current()) return;
-      if (pan !== null) {
-        const row = pan.data.kyc;
-        if (row === null) {
-          this.isPanVerified = false;
-          this.isPanRejected = false;
-        } else {
-          if (row.isVerified === null || row.isRejected === null) throw new UnreadableRow('the PAN row lacks a flag');
-          this.isPanVerified = row.isVerified;
-          this.isPanRejected = row.isRejected;
-        }
-      }
-
-      const bank = await api().verifyBankStatusApi();
-      if (!current()) return;
-      this.bankStatus = bank;
-      const bankRow = bank?.data.kyc ?? null;
-      if (bankRow !== null) {
-        if (bankRow.isVerified === null || bankRow.isRejected === null) throw new UnreadableRow('the bank row lacks a flag');
-        this.isBankVerified = bankRow.isVerified;
-        this.isBankRejected = bankRow.isRejected;
-        await this.#noteBankVerified(bankRow.isVerified);
-      }
+      const taken =
+        (await this.#refreshStep(
+          () => api().KYCStatusApi(),
+          (status) => (this.kycStatus = status),
+        )) &&
+        (await this.#refreshStep(
+          () => api().verifyPANStatusApi(),
+          (pan) => this.#takePanStatus(pan),
+        )) &&
+        (await this.#refreshStep(
+          () => api().verifyBankStatusApi(),
+          (bank) => this.#takeBankStatus(bank),
+        ));
+      if (!taken) return;
+      await this.#noteBankVerified(this.bankStatus?.data.kyc?.isVerified === true);
 
       const aadhar = this.kycStatus?.data.kyc.find((row) => row.type === 'AADHAR');
       if (aadhar !== undefined) {
@@ -131,10 +121,54 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
         this.isAadharRejected = flag(aadhar, 'isRejected', 'AADHAR');
       }
     } catch (error) {
-      log.warn(`The verification status is incomplete: ${String(error)}`);
+      logIncomplete(error);
     } finally {
       this.showLoading = false;
     }
+  }
+
+  /**
+   * One step of the full refresh through the load: its reply (null too) is stored by `keep`.
+   * False when the refresh ends there: the call threw, the reply could not be used, or it came
+   * after sign-out.
+   */
+  async #refreshStep<T>(call: () => Promise<T>, keep: (reply: T) => void): Promise<boolean> {
+    let taken = false;
+    await this.load({
+      what: 'The verification status',
+      logFailure: logIncomplete,
+      keepOnThrow: false,
+      call,
+      keep: (reply) => {
+        keep(reply);
+        taken = true;
+      },
+    });
+    return taken;
+  }
+
+  /** The PAN flags from the PAN status (none kept when no reply came); a row without its flags cannot be used. */
+  #takePanStatus(pan: PanStatusResponse | null): void {
+    if (pan === null) return;
+    const row = pan.data.kyc;
+    if (row === null) {
+      this.isPanVerified = false;
+      this.isPanRejected = false;
+    } else {
+      if (row.isVerified === null || row.isRejected === null) throw new UnreadableRow('the PAN row lacks a flag');
+      this.isPanVerified = row.isVerified;
+      this.isPanRejected = row.isRejected;
+    }
+  }
+
+  /** The bank status and its flags; a row without its flags cannot be used. */
+  #takeBankStatus(bank: BankStatusResponse | null): void {
+    this.bankStatus = bank;
+    const bankRow = bank?.data.kyc ?? null;
+    if (bankRow === null) return;
+    if (bankRow.isVerified === null || bankRow.isRejected === null) throw new UnreadableRow('the bank row lacks a flag');
+    this.isBankVerified = bankRow.isVerified;
+    this.isBankRejected = bankRow.isRejected;
   }
 
   /** Logs the bank event the first time the bank account is seen verified on this device. */
@@ -160,27 +194,30 @@ export class VerifyAccountProvider extends signedInHolder(verifyAccountSignedOut
     this.isPanRejected = false;
     this.isBankRejected = false;
     this.showLoading = true;
-    const current = this.userCheck();
     try {
-      const status = await new AccountWebService().KYCStatusApi();
-      if (!current()) return;
-      this.kycStatus = status;
-      for (const row of status?.data.kyc ?? []) {
-        if (!isRowType(row.type)) continue;
-        const { locked, verified, rejected } = readRow(row, row.type);
-        if (row.type === 'AADHAR') {
-          this.isAadharLocked = locked;
-          this.isAadharRejected = rejected;
-        } else if (row.type === 'PAN') {
-          this.isPanVerified = verified;
-          this.isPanRejected = rejected;
-        } else if (row.type === 'BANK_ACCOUNT') {
-          this.isBankVerified = verified;
-          this.isBankRejected = rejected;
-        }
-      }
-    } catch (error) {
-      log.error(`Getting KYC exception : ${String(error)}`);
+      await this.load({
+        what: 'The verification status',
+        logFailure: (error) => log.error(`Getting KYC exception : ${String(error)}`),
+        keepOnThrow: false,
+        call: () => new AccountWebService().KYCStatusApi(),
+        keep: (status) => {
+          this.kycStatus = status;
+          for (const row of status?.data.kyc ?? []) {
+            if (!isRowType(row.type)) continue;
+            const { locked, verified, rejected } = readRow(row, row.type);
+            if (row.type === 'AADHAR') {
+              this.isAadharLocked = locked;
+              this.isAadharRejected = rejected;
+            } else if (row.type === 'PAN') {
+              this.isPanVerified = verified;
+              this.isPanRejected = rejected;
+            } else if (row.type === 'BANK_ACCOUNT') {
+              this.isBankVerified = verified;
+              this.isBankRejected = rejected;
+            }
+          }
+        },
+      });
     } finally {
       this.showLoading = false;
     }
