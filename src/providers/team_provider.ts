@@ -116,16 +116,15 @@ export class TeamProvider extends TeamSelectionHolder {
     this.selectedPlayers = [];
     this.publicUserTeam = null;
     this.showLoading = true;
-    const current = this.userCheck();
     let reply: PublicUserTeamResponse | null = null;
-    try {
-      reply = await new TeamWebService().getPublicUserTeamApi(context, userId, teamId);
-      if (current()) this.publicUserTeam = reply;
-    } catch (error) {
-      log.error('getPublicUserTeam-=-=-=-=-=-=>', error);
-    }
+    const outcome = await this.load({
+      what: "Another user's team",
+      logFailure: (error) => log.error('getPublicUserTeam-=-=-=-=-=-=>', error),
+      call: async () => (reply = await new TeamWebService().getPublicUserTeamApi(context, userId, teamId)),
+      keep: (team) => (this.publicUserTeam = team),
+    });
     this.showLoading = false;
-    return current() ? reply : null;
+    return outcome === 'dropped' ? null : reply;
   }
 
   /** One of the user's saved teams; yields the reply of this very call (null when none came). */

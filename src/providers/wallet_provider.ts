@@ -174,24 +174,43 @@ export class WalletProvider extends WalletWithdrawal {
    * added. A deposit whose reply is lost again stays kept for the next opening.
    */
   async confirmPendingDeposit(context: ScreenContext, except: string | null = null): Promise<void> {
-    const current = this.userCheck();
-    try {
-      for (const pending of await this.#pending.all()) {
-        if (pending.transactionId === this.#confirming || pending.transactionId === except || !current()) continue;
-        const reply = await this.#confirm(pending);
-        if (reply === null || reply === OUTCOME_UNKNOWN || !current()) continue;
-        const status = reply.data.transactionStatus;
-        if (status !== DEPOSIT_FAILED) void this.getUserWalletDetails();
-        const message =
-          reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
-        if (message !== '') {
-          showFlushMsg(context, message, { isError: status === DEPOSIT_FAILED, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
-            log.error('Banner failed:', error),
-          );
-        }
-      }
-    } catch (error) {
-      log.error('The deposits left without an answer could not be confirmed:', error);
+    // Each step through the load: a reply after sign-out is dropped, and nothing more is sent.
+    const kept = { all: [] as readonly PendingDeposit[] };
+    await this.load({
+      what: 'The deposits left without an answer',
+      logFailure: logPendingFailure,
+      keepOnThrow: false,
+      call: () => this.#pending.all(),
+      keep: (all) => (kept.all = all),
+    });
+    for (const pending of kept.all) {
+      if (pending.transactionId === this.#confirming || pending.transactionId === except) continue;
+      let answered = false;
+      await this.load({
+        what: 'A deposit left without an answer',
+        logFailure: logPendingFailure,
+        keepOnThrow: false,
+        call: () => this.#confirm(pending),
+        keep: (reply) => {
+          answered = true;
+          if (reply !== null && reply !== OUTCOME_UNKNOWN) this.#showPendingOutcome(context, reply);
+        },
+      });
+      // Signed out, or the confirmation failed: the others wait for the next opening.
+      if (!answered) return;
+    }
+  }
+
+  /** The server's outcome of a deposit left without an answer: the balances reloaded after money was added, and its banner. */
+  #showPendingOutcome(context: ScreenContext, reply: ConfirmDepositResponse): void {
+    const status = reply.data.transactionStatus;
+    if (status !== DEPOSIT_FAILED) void this.getUserWalletDetails();
+    const message =
+      reply.message !== '' ? reply.message : status === DEPOSIT_ADDED ? DEPOSIT_ADDED_MESSAGE : status === DEPOSIT_FAILED ? FAILED_DEPOSIT_MESSAGE : '';
+    if (message !== '') {
+      showFlushMsg(context, message, { isError: status === DEPOSIT_FAILED, time: FAILED_DEPOSIT_BANNER_SECONDS }).catch((error: unknown) =>
+        log.error('Banner failed:', error),
+      );
     }
   }
 
@@ -237,6 +256,9 @@ export class WalletProvider extends WalletWithdrawal {
     this.notifyListeners();
   }
 }
+
+/** How the confirmation of the deposits left without an answer writes a failure to the console. */
+const logPendingFailure = (error: unknown) => log.error('The deposits left without an answer could not be confirmed:', error);
 
 /**
  * Closes the payment result screen of `context` (and anything opened above it) and the payment
