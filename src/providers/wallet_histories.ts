@@ -5,67 +5,51 @@ import type { DepositData, WalletDepositResponse } from '../models/wallet_deposi
 import type { ReferralData, WalletReferralResponse } from '../models/wallet_referral_response';
 import type { RewardData, WalletRewardResponse } from '../models/wallet_reward_response';
 import { WalletBalances } from './wallet_balances';
-import { PagedHistory, type HistoryLoad } from './wallet_paged_history';
+import { PagedHistory, type HistoryLoad, type HistorySource } from './wallet_paged_history';
 
 // The wallet holder's five transaction histories: contests, deposits, withdrawals, cash bonus
 // and referrals, each with its filter and its pages.
 
 const unfiltered = (): string => '';
+const byStatus = (status: string): string => status;
+const api = () => new WalletWebService();
+
+/** Where one history's pages come from: its name (the console's, and its load slot), its call and its filter's key. */
+const source = <Reply extends Paged<Row>, Row, Filter>(
+  name: string,
+  fetch: (page: number, filter: Filter) => Promise<Reply | null>,
+  keyOf: (filter: Filter) => string,
+): HistorySource<Reply, Row, Filter> => ({ name, fetch, rowsOf: (reply) => reply.data?.data ?? null, keyOf });
+
+/** A page of a history: its rows, when it holds a list. */
+interface Paged<Row> {
+  readonly data: { readonly data: Row[] | null } | null;
+}
+
+/** The five histories' sources, one a line. */
+const SOURCES = {
+  contest: source<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
+    'contest transactions',
+    (p, kinds) => api().getWalletContestTransactions(p, kinds),
+    (kinds) => kinds.join('|'),
+  ),
+  deposits: source<WalletDepositResponse, DepositData, string>('deposits', (p, s) => api().getWalletDepositTransactions(p, s), byStatus),
+  withdrawals: source<WalletDepositResponse, DepositData, string>('withdrawals', (p, s) => api().getWalletWithdrawalTransactions(p, s), byStatus),
+  rewards: source<WalletRewardResponse, RewardData, null>('cash-bonus transactions', (p) => api().getWalletRewardTransactions(p), unfiltered),
+  referrals: source<WalletReferralResponse, ReferralData, null>('referral transactions', (p) => api().getWalletReferralTransactions(p), unfiltered),
+};
 
 export class WalletHistories extends WalletBalances {
   readonly #notify = () => this.notifyListeners();
   readonly #load: HistoryLoad = (request) => this.load(request);
+  /** One history of `source`, read through the holder's load. */
+  readonly #history = <Reply, Row, Filter>(source: HistorySource<Reply, Row, Filter>) => new PagedHistory(source, this.#load, this.#notify);
 
-  readonly #contest = new PagedHistory<WalletContestResponse, TransactionDetail, readonly ContestTransactionKind[]>(
-    {
-      name: 'contest transactions',
-      fetch: (page, kinds) => new WalletWebService().getWalletContestTransactions(page, kinds),
-      rowsOf: (reply) => reply.data.data,
-      keyOf: (kinds) => kinds.join('|'),
-    },
-    this.#load,
-    this.#notify,
-  );
-  readonly #deposits = new PagedHistory<WalletDepositResponse, DepositData, string>(
-    {
-      name: 'deposits',
-      fetch: (page, status) => new WalletWebService().getWalletDepositTransactions(page, status),
-      rowsOf: (reply) => reply.data.data,
-      keyOf: (status) => status,
-    },
-    this.#load,
-    this.#notify,
-  );
-  readonly #withdrawals = new PagedHistory<WalletDepositResponse, DepositData, string>(
-    {
-      name: 'withdrawals',
-      fetch: (page, status) => new WalletWebService().getWalletWithdrawalTransactions(page, status),
-      rowsOf: (reply) => reply.data.data,
-      keyOf: (status) => status,
-    },
-    this.#load,
-    this.#notify,
-  );
-  readonly #rewards = new PagedHistory<WalletRewardResponse, RewardData, null>(
-    {
-      name: 'cash-bonus transactions',
-      fetch: (page) => new WalletWebService().getWalletRewardTransactions(page),
-      rowsOf: (reply) => reply.data?.data ?? null,
-      keyOf: unfiltered,
-    },
-    this.#load,
-    this.#notify,
-  );
-  readonly #referrals = new PagedHistory<WalletReferralResponse, ReferralData, null>(
-    {
-      name: 'referral transactions',
-      fetch: (page) => new WalletWebService().getWalletReferralTransactions(page),
-      rowsOf: (reply) => reply.data?.data ?? null,
-      keyOf: unfiltered,
-    },
-    this.#load,
-    this.#notify,
-  );
+  readonly #contest = this.#history(SOURCES.contest);
+  readonly #deposits = this.#history(SOURCES.deposits);
+  readonly #withdrawals = this.#history(SOURCES.withdrawals);
+  readonly #rewards = this.#history(SOURCES.rewards);
+  readonly #referrals = this.#history(SOURCES.referrals);
 
   // --- the histories, as the screens read them ---
 
