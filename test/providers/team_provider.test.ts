@@ -116,17 +116,22 @@ describe('loading a pool', () => {
   });
 
   it('keeps the match, clears the selection first, and shows the loading flag around the load', async () => {
-    const model = new TeamProvider();
-    model.selectedPlayers = [];
-    model.creditLeft = 12;
+    const model = await loadedPool();
+    pickEleven(model);
+    expect(model.creditLeft).toBe(11.5);
     const seen = notified(model);
-    server.handle(() => poolReply(ROWS));
-    await model.getMatchTeamPlayerList('101');
+    let answer: (reply: TestReply) => void = () => {};
+    server.handle(() => new Promise<TestReply>((resolve) => (answer = resolve)));
+    const loading = model.getMatchTeamPlayerList('101');
+    await server.received(1);
+    expect([model.selectedPlayers.length, model.creditLeft, model.showLoading]).toEqual([0, 100, true]);
+    answer(poolReply(ROWS));
+    await loading;
     expect(server.requests[0].path).toBe('/api/v1/match/players/101');
     expect(model.matchId).toBe('101');
     expect(model.matchPlayers.map((p) => p.id)).toEqual(ROWS.map((r) => r.id));
     expect(model.creditLeft).toBe(100);
-    expect(seen[0]).toEqual({ loading: true, edit: false, pool: 0, picked: 0 });
+    expect(seen[0]).toMatchObject({ loading: true, edit: false });
     expect(seen.at(-1)).toEqual({ loading: false, edit: false, pool: 15, picked: 0 });
     expect(model.matchPlayers[12].credit).toBe(0);
   });
@@ -146,7 +151,7 @@ describe('loading a pool', () => {
 
   it('picks the players of a saved team in pool order and takes their credit (88.5 of them leave 11.5)', async () => {
     const model = new TeamProvider();
-    model.matchId = 'held';
+    model.setBuildingMatch('held');
     const seen = notified(model);
     server.handle(() => poolReply(ROWS.map((r) => ({ ...r, selected: r.id <= 11 }))));
     await model.getEditMatchTeamPlayerList('t7');
@@ -173,9 +178,8 @@ describe('the save body', () => {
   it('writes a new team with its keys in order, the captain and vice-captain by identity, every player announced', async () => {
     const model = await loadedPool();
     pickEleven(model);
-    model.captain = model.selectedPlayers[2];
-    model.viceCaptain = model.selectedPlayers[6];
-    model.matchId = '101';
+    model.chooseCaptain(model.selectedPlayers[2]);
+    model.chooseViceCaptain(model.selectedPlayers[6]);
     server.handle(() => ({ json: { status: true, data: { user_team_id: 'team-9' } } }));
     await expect(model.createTeam(context)).resolves.toBe(true);
     expect(model.createdTeamId).toBe('team-9');
@@ -212,9 +216,8 @@ describe('the save body', () => {
   it('writes an edited team the same way to the saved team, with the given match or else the held one', async () => {
     const model = await loadedPool();
     pickEleven(model);
-    model.captain = model.selectedPlayers[0];
-    model.viceCaptain = model.selectedPlayers[1];
-    model.matchId = '101';
+    model.chooseCaptain(model.selectedPlayers[0]);
+    model.chooseViceCaptain(model.selectedPlayers[1]);
     deviceId = null;
     server.handle(() => ({ json: { status: false } }));
     await expect(model.updateTeam(context, '', 'team-3')).resolves.toBe(true);
@@ -231,7 +234,6 @@ describe('the save body', () => {
   it('sends a player whose credit the pool left out with 0.0 credit points', async () => {
     const model = await loadedPool([...ROWS.slice(12, 13), ...ROWS.slice(0, 10)]);
     for (const player of model.matchPlayers) model.addPlayerToSelection(context, player);
-    model.matchId = '101';
     server.handle(() => ({ json: { data: { user_team_id: 'x' } } }));
     await model.createTeam(context);
     expect(server.requests[0].text).toContain(
@@ -283,7 +285,7 @@ describe('saving', () => {
   it.each(failures)('%s yields false, closes the loader and leaves the picks as they were', async (_name, reply, kind, toastText) => {
     const model = await loadedPool();
     pickEleven(model);
-    model.captain = model.selectedPlayers[0];
+    model.chooseCaptain(model.selectedPlayers[0]);
     const picks = [...model.selectedPlayers];
     const close = vi.fn();
     vi.mocked(showLoaderDialog).mockReturnValueOnce({ close });
@@ -304,7 +306,7 @@ describe('selection', () => {
     const model = await loadedPool();
     pickEleven(model);
     const [first] = model.selectedPlayers;
-    model.captain = first;
+    model.chooseCaptain(first);
     expect(model.isPlayerSelected(1)).toBe(true);
     expect(model.isPlayerSelected(501)).toBe(false);
     model.removePlayerFromSelection(501);

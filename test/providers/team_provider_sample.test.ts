@@ -53,8 +53,10 @@ describe('the team holder on the sample server', () => {
 
     model.validateTeam();
     expect(model.teamFull).toBe(true);
-    model.captain = model.selectedPlayers.find((p) => p.playerId === model.getViceCaptain(team)?.playerId) ?? null;
-    model.viceCaptain = model.selectedPlayers.find((p) => p.playerId === model.getCaptain(team)?.playerId) ?? null;
+    // The leaders swapped.
+    const pickedAs = (leader: { playerId: unknown } | null) => model.selectedPlayers.find((p) => p.playerId === leader?.playerId)!;
+    model.chooseCaptain(pickedAs(model.getViceCaptain(team)));
+    model.chooseViceCaptain(pickedAs(model.getCaptain(team)));
     await expect(model.updateTeam(context, '101', String(team.id))).resolves.toBe(true);
     await model.getUserTeams('101', context);
     const updated = model.userTeams!.data.teams.find((t) => t.id === team.id)!;
@@ -68,7 +70,8 @@ describe('the team holder on the sample server', () => {
     await model.getMatchTeamPlayerList('101');
     model.setTeamCodes();
     pickCheapEleven(model);
-    [model.captain, model.viceCaptain] = [model.selectedPlayers[4], model.selectedPlayers[9]];
+    model.chooseCaptain(model.selectedPlayers[4]);
+    model.chooseViceCaptain(model.selectedPlayers[9]);
     await expect(model.createTeam(context)).resolves.toBe(true);
 
     await model.getUserTeams('101', context);
@@ -97,8 +100,9 @@ describe('the team holder on the sample server', () => {
     await model.getMatchTeamPlayerList('101');
     model.setTeamCodes();
     pickCheapEleven(model);
-    model.selectedPlayers = eleven(model);
-    [model.captain, model.viceCaptain] = [model.selectedPlayers[0], model.selectedPlayers[1]];
+    // The builder's rules let no such team be tapped together: it comes as a saved team's selection.
+    const players = eleven(model);
+    model.holdSavedTeamSelection({ a: model.teamACode, b: model.teamBCode }, players, players[0], players[1]);
     await expect(model.createTeam(context)).resolves.toBe(false);
     expect(vi.mocked(showToastMessage)).toHaveBeenCalledOnce();
   });
