@@ -1,6 +1,9 @@
 import { roleValues } from '../../src/models/enum_tables';
+import { DateTime } from '../../src/models/json/date_time';
+import { encodeJson } from '../../src/models/json/json_encoder';
 import type { JsonValue } from '../../src/models/json/json_value';
-import { newPlayer, type Player } from '../../src/models/team_players_response';
+import { newPlayer, TeamPlayersResponse, type Player } from '../../src/models/team_players_response';
+import type { TestReply } from '../support/test_server';
 
 // Small pools for the team builder's tests: players made with a listing role, a side and a
 // credit; the role the rules count is the listing role unless `ruleRole` says otherwise.
@@ -64,3 +67,11 @@ export function samplePool(credits: readonly number[] = [9, 10, 9.5, 8.5, 9, 8, 
   const roles: RoleText[] = ['wk', 'bat', 'bat', 'bat', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl', 'bowl', 'wk', 'bat', 'all', 'bat'];
   return ['MUM', 'CHE'].flatMap((side) => roles.map((role, i) => player(role, side, { credit: credits[i] })));
 }
+
+const ADDED = DateTime.parse('2026-03-01T10:00:00.000Z');
+
+/** The server's reply to a pool load that carries `pool` as the match's players (with the dates a server row has). */
+export const poolReplyOf = (pool: readonly Player[]): TestReply => {
+  const players = pool.map((p) => ({ ...p, createdAt: p.createdAt ?? ADDED, updatedAt: p.updatedAt ?? ADDED }));
+  return { text: encodeJson(TeamPlayersResponse.toJson({ message: 'Match players.', data: { players }, status: true })) };
+};

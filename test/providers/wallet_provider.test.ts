@@ -165,7 +165,8 @@ interface HistoryCase {
   loading: (w: WalletProvider) => boolean;
   reply: (w: WalletProvider) => unknown;
   /** Sets another filter; absent for the histories without one. */
-  refilter?: (w: WalletProvider) => void;
+  /** Chooses another filter, which loads page 1 again. */
+  refilter?: (w: WalletProvider) => Promise<void>;
 }
 
 const histories: HistoryCase[] = [
@@ -177,7 +178,7 @@ const histories: HistoryCase[] = [
     page: (w) => w.contestPage,
     loading: (w) => w.isContestTabLoading,
     reply: (w) => w.walletContestResponse,
-    refilter: (w) => w.contestKindFilters.push('CONTEST_WINNER'),
+    refilter: (w) => w.toggleContestKind('CONTEST_WINNER'),
   },
   {
     history: 'deposits',
@@ -187,7 +188,7 @@ const histories: HistoryCase[] = [
     page: (w) => w.depositPage,
     loading: (w) => w.isDepositTabLoading,
     reply: (w) => w.walletDepositResponse,
-    refilter: (w) => (w.depositStatusFilter = 'FAILED'),
+    refilter: (w) => w.toggleDepositStatus('FAILED'),
   },
   {
     history: 'withdrawals',
@@ -197,7 +198,7 @@ const histories: HistoryCase[] = [
     page: (w) => w.withdrawalPage,
     loading: (w) => w.isWithdrawalTabLoading,
     reply: (w) => w.walletWithdrawalResponse,
-    refilter: (w) => (w.withdrawalStatusFilter = 'PENDING'),
+    refilter: (w) => w.toggleWithdrawalStatus('PENDING'),
   },
   {
     history: 'cash bonus',
@@ -283,10 +284,9 @@ describe.each(histories.filter((h) => h.refilter !== undefined))('the $history h
   it('clears the rows at once, and keeps none when the new first page fails', async () => {
     pagedServer();
     await h.first(wallet);
-    h.refilter?.(wallet);
     pagedServer([1]);
     notifications = 0;
-    const loading = h.first(wallet);
+    const loading = h.refilter!(wallet);
     expect([ids(h), h.loading(wallet), notifications]).toEqual([null, true, 1]);
     await loading;
     expect(ids(h)).toBeNull();
@@ -306,8 +306,7 @@ describe.each(histories.filter((h) => h.refilter !== undefined))('the $history h
     });
     const oldPage = h.next(wallet);
     await server.received(2);
-    h.refilter?.(wallet);
-    await h.first(wallet);
+    await h.refilter!(wallet);
     release();
     await oldPage;
     expect([ids(h), h.page(wallet)]).toEqual([[100], 1]);
@@ -323,8 +322,7 @@ it('a cash-bonus page without rows keeps its reply but no rows', async () => {
 
 it('the contest history sends the kinds chosen', async () => {
   pagedServer();
-  wallet.contestKindFilters = ['PURCHASE_REFUNDED'];
-  await wallet.getWalletContestTransactions();
+  await wallet.toggleContestKind('PURCHASE_REFUNDED');
   await wallet.getNextWalletContestTransactions();
   expect(requestsTo('user/wallet/transactions').map((r) => new URLSearchParams(r.rawQuery).get('filter[status]'))).toEqual(['REFUNDED', 'REFUNDED']);
 });

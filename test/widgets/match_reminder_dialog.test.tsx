@@ -24,10 +24,12 @@ beforeEach(() => {
   resetFrame();
   prepareDashboard();
   new WebServiceManager().saveAccessToken('token-1');
+  // The home list's first page names a next one (c5); the list asked for again is all there is.
+  let schedules = 0;
   serveRoutes(server, {
     'POST /api/v1/user/subscribe': { json: { status: true, message: 'Subscribed.' } },
     'DELETE /api/v1/user/unsubscribe': { json: { status: true, message: 'Unsubscribed.' } },
-    'GET /api/v1/match/schedule': { json: scheduleReply(['101'], null) },
+    'GET /api/v1/match/schedule': () => ({ json: scheduleReply(['101'], schedules++ === 0 ? 'c5' : null) }),
   });
 });
 
@@ -49,7 +51,9 @@ function matchWith(matchOn: boolean | null, tournamentOn: boolean | null, tourna
 async function open(match = matchWith(false, false)) {
   renderApp(<main>Home</main>);
   const model = appConfig(MatchProvider);
-  model.nextCursor = 'c5';
+  // The home list was loaded before the dialog opens; the tests look at the dialog's requests only.
+  await model.getUpcomingMatches();
+  server.requests.splice(0);
   inAct(() => void showEventNotificationDialog(model, match, rootScreenContext()));
   return { model, dialog: await screen.findByRole('dialog', { name: 'Set Reminders' }) };
 }

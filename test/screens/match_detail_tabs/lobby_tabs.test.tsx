@@ -54,7 +54,8 @@ describe('the My Contests tab', () => {
     expect(league.getByTestId('joined-team').textContent).toMatch(/^diya_k-T1Preview T1:Captain/);
     // The preview's name holds what it shows, after what it does.
     league.getByRole('button', { name: /^Preview T1: ?Captain ?T Sethi ?V\.Captain ?Y Rana$/ });
-    inAct(() => appConfig(ContestProvider).notifyListeners());
+    // Any change the holder tells its screens of (here a team chosen to compare with) redraws the list.
+    inAct(() => appConfig(ContestProvider).compareWith('t-other'));
     await waitFor(() => expect(league.queryAllByTestId('joined-team')).toEqual([]));
   });
 
@@ -64,7 +65,7 @@ describe('the My Contests tab', () => {
   ])('the swap with %i team(s) for the match %s', async (count) => {
     await openTab('contests');
     const practice = await screen.findByRole('article', { name: 'Practice Contest' });
-    appConfig(TeamProvider).userTeamCount = count;
+    appConfig(TeamProvider).setUserTeamCount(count);
     fireEvent.click(within(practice).getByRole('button', { name: /^Joined With/ }));
     fireEvent.click(within(practice).getByRole('button', { name: 'Switch T1' }));
     if (count === 1) {
@@ -80,10 +81,10 @@ describe('the My Contests tab', () => {
     await openTab('contests');
     await screen.findByRole('article', { name: 'Practice Contest' });
     const model = appConfig(ContestProvider);
-    model.matchId = '999';
+    model.showLobbyOf('999');
     await inAct(() => model.getMyContest());
     await screen.findByText('Your contests could not be loaded.');
-    model.matchId = '101';
+    model.showLobbyOf('101');
     const load = vi.spyOn(model, 'getMyContest');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByRole('article', { name: 'Practice Contest' });

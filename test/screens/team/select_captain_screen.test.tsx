@@ -4,14 +4,14 @@ import { appConfig } from '../../../src/helper/service_locator';
 import type { Player } from '../../../src/models/team_players_response';
 import { CREATE_TEAM_ROUTE, MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
 import { getPendingRouteCount } from '../../../src/navigation/pending_route_count';
-import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { rootNavigator, rootScreenContext } from '../../../src/navigation/root_navigator';
 import { ContestProvider } from '../../../src/providers/contest_provider';
 import { MatchProvider } from '../../../src/providers/match_provider';
 import { TeamProvider } from '../../../src/providers/team_provider';
 import { CAPTAIN_MESSAGES } from '../../../src/screens/team/captain_save';
 import { SELECT_CAPTAIN_ROUTE, type SelectCaptainArgs } from '../../../src/navigation/routes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../../support/test_server';
-import { player } from '../../providers/team_fixtures';
+import { player, poolReplyOf } from '../../providers/team_fixtures';
 import { renderApp } from '../../navigation/harness';
 import { banners, inAct, withTeamScreens } from './team_screen_harness';
 
@@ -53,11 +53,15 @@ beforeEach(() => {
 async function openCaptainScreen(args: Partial<SelectCaptainArgs> = {}, { fromLobby = true, matchId = '101' } = {}) {
   await loadMatch(matchId);
   const team = appConfig(TeamProvider);
-  team.matchPlayers = eleven();
-  team.selectedPlayers = [...team.matchPlayers];
+  // The builder's pool of the match, every player of it picked.
+  handlers[`GET /api/v1/match/players/${matchId}`] = () => poolReplyOf(eleven());
+  await team.getMatchTeamPlayerList(matchId);
   team.setTeamCodes();
+  for (const picked of team.matchPlayers) expect(team.addPlayerToSelection(rootScreenContext(), picked)).toBe(true);
   team.validateTeam();
-  team.isFromMatchDetail = fromLobby;
+  team.setFromMatchDetail(fromLobby);
+  // The tests look at the requests of the screens only.
+  api.requests.splice(0);
   renderApp(<main>Dashboard</main>);
   inAct(() => void rootNavigator.push(<main>Lobby</main>, { name: MATCH_DETAIL_ROUTE }));
   inAct(() => void rootNavigator.push(<main>Builder</main>, { name: CREATE_TEAM_ROUTE }));

@@ -76,7 +76,7 @@ describe("the count of the user's teams of the lobby's match", () => {
   it("follows every teams reply for the lobby's match, and only for it", async () => {
     await openLobbyOf('101');
     const model = appConfig(TeamProvider);
-    model.lobbyMatchId = '101';
+    model.watchLobbyMatch('101');
     const context = { navigator: rootNavigator, routeKey: null };
     await model.getUserTeams('101', context);
     expect(model.userTeamCount).toBe(2);

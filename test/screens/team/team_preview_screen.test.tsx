@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { teamIdOf } from '../../../server/data/contest_teams';
 import { appConfig } from '../../../src/helper/service_locator';
 import { MATCH_DETAIL_ROUTE } from '../../../src/navigation/routes';
-import { rootNavigator } from '../../../src/navigation/root_navigator';
+import { rootNavigator, rootScreenContext } from '../../../src/navigation/root_navigator';
 import { AuthenticationProvider } from '../../../src/providers/authentication_provider';
 import { TeamProvider } from '../../../src/providers/team_provider';
 import { POINTS_LATER_MESSAGE } from '../../../src/screens/team/team_preview_screen';
 import { TEAM_PREVIEW_ROUTE, type TeamPreviewArgs } from '../../../src/navigation/routes';
-import { player } from '../../providers/team_fixtures';
+import { player, poolReplyOf } from '../../providers/team_fixtures';
 import { withTestServer } from '../../support/test_server';
 import { banners, inAct, openLobbyOf, withTeamScreens } from './team_screen_harness';
 
@@ -70,12 +70,14 @@ describe('the team preview', () => {
       player('bat', 'CHE', { credit: 10.5, name: 'Amit Bat' }),
       player('bowl', 'MUM', { credit: 8, name: 'Om Bowl', announced: false }),
     ];
-    model.selectedPlayers = picks;
-    model.captain = picks[1];
-    model.viceCaptain = picks[2];
-    model.teamACode = 'MUM';
-    model.teamBCode = 'CHE';
-    model.creditLeft = 3;
+    // Built in the builder: the pool of the three, each picked, the batter captain and the bowler vice-captain.
+    other.handle(() => poolReplyOf(picks));
+    await model.getMatchTeamPlayerList('101');
+    model.setTeamCodes();
+    for (const picked of model.matchPlayers) expect(model.addPlayerToSelection(rootScreenContext(), picked)).toBe(true);
+    model.chooseCaptain(model.selectedPlayers[1]);
+    model.chooseViceCaptain(model.selectedPlayers[2]);
+    expect([model.teamACode, model.teamBCode]).toEqual(['MUM', 'CHE']);
     await openPreview({ teamId: '' });
     expect(rows()).toEqual([
       { heading: 'WICKET KEEPERS', figures: [{ text: expect.stringMatching(/Kiran Keeper9\.0 Cr$/), badge: '' }] },
