@@ -19,7 +19,8 @@ import {
   type TeamRuleState,
 } from '../../src/providers/team_rules';
 import { tapPlayer, type TapOutcome } from '../../src/screens/team/player_tap';
-import { player, players, repeat, samplePool, type RoleText } from './team_fixtures';
+import { player, players, poolReplyOf, repeat, samplePool, type RoleText } from './team_fixtures';
+import { withTestServer } from '../support/test_server';
 
 vi.mock('../../src/navigation/messages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../src/navigation/messages')>()),
@@ -28,19 +29,32 @@ vi.mock('../../src/navigation/messages', async (importOriginal) => ({
 }));
 
 const context = rootScreenContext();
+const server = withTestServer();
 
 beforeEach(() => {
   vi.mocked(showFlushMsg).mockClear();
 });
 
-/** A holder whose pool is `picks` and `others`, with `picks` tapped in, each of them accepted. */
-function pickedBy(picks: readonly Player[], others: readonly Player[] = []): TeamProvider {
+/** A holder whose pool, as the server sent it, is `pool`, its sides found from the pool. */
+async function holding(pool: readonly Player[]): Promise<TeamProvider> {
   const model = new TeamProvider();
-  model.matchPlayers = [...picks, ...others];
+  server.handle(() => poolReplyOf(pool));
+  await model.getMatchTeamPlayerList('101');
   model.setTeamCodes();
-  if (model.teamACode !== 'MUM') [model.teamACode, model.teamBCode] = ['MUM', 'CHE'];
-  for (const p of picks) expect(tapPlayer(context, model, p), `picking ${String(p.seasonalRole)} ${sideCodeOf(p)}`).toEqual({ kind: 'added' });
   return model;
+}
+
+/**
+ * A holder whose pool is `picks` and `others` (side A is MUM), with `picks` tapped in, each of
+ * them accepted; `mine` gives the pool's own player for one of them.
+ */
+async function pickedBy(picks: readonly Player[], others: readonly Player[] = []): Promise<{ model: TeamProvider; mine: (p: Player) => Player }> {
+  const pool = [...picks, ...others];
+  const model = await holding(pool);
+  if (model.teamACode !== 'MUM') model.setSideCodes('MUM', 'CHE');
+  const mine = (p: Player) => model.matchPlayers[pool.indexOf(p)];
+  for (const p of picks) expect(tapPlayer(context, model, mine(p)), `picking ${String(p.seasonalRole)} ${sideCodeOf(p)}`).toEqual({ kind: 'added' });
+  return { model, mine };
 }
 
 const flags = (wk: boolean, bat: boolean, ar: boolean, bowl: boolean): Partial<TeamRuleState> => ({
@@ -197,10 +211,10 @@ const ruleCases: RuleCase[] = [
 ];
 
 describe('the team rules', () => {
-  it.each(ruleCases)('$name', ({ picks, tap, outcome, after, banner }) => {
-    const model = pickedBy(picks, [tap]);
+  it.each(ruleCases)('$name', async ({ picks, tap, outcome, after, banner }) => {
+    const { model, mine } = await pickedBy(picks, [tap]);
     const before = model.creditLeft;
-    expect(tapPlayer(context, model, tap)).toEqual(outcome);
+    expect(tapPlayer(context, model, mine(tap))).toEqual(outcome);
     if (outcome.kind === 'refused') expect(model.creditLeft).toBe(before);
     if (after) {
       const { creditLeft, picked, ...state } = after;
@@ -215,28 +229,27 @@ describe('the team rules', () => {
       expect(vi.mocked(showFlushMsg)).toHaveBeenCalledWith(context, outcome.reason, { isError: true });
   });
 
-  it('takes a picked player out on a tap, gives its credit back and clears the full side', () => {
+  it('takes a picked player out on a tap, gives its credit back and clears the full side', async () => {
     const seven = players(`wk.A ${repeat('bat.A', 3)} all.A ${repeat('bowl.A', 2)}`, { credit: 8.5 });
-    const model = pickedBy(seven);
+    const { model, mine } = await pickedBy(seven);
     expect(model.fullSideCode).toBe('MUM');
-    expect(tapPlayer(context, model, seven[3])).toEqual({ kind: 'removed' });
+    expect(tapPlayer(context, model, mine(seven[3]))).toEqual({ kind: 'removed' });
     expect(model.fullSideCode).toBe('');
     expect(model.creditLeft).toBe(100 - 6 * 8.5);
   });
 
-  it('counts a player listed under "all" but counted as batter once in each source', () => {
-    const model = pickedBy([player('all', 'MUM', { ruleRole: 'bat' })]);
+  it('counts a player listed under "all" but counted as batter once in each source', async () => {
+    const { model } = await pickedBy([player('all', 'MUM', { ruleRole: 'bat' })]);
     expect(model.getSelectedPlayerCount('all')).toBe(1);
     expect(model.batCount).toBe(1);
     expect(model.arCount).toBe(0);
   });
 
-  it('finds the sides from the pool: side B is empty for a pool of one side', () => {
-    const model = new TeamProvider();
-    model.matchPlayers = players('wk.B bat.B bowl.A');
-    model.setTeamCodes();
+  it('finds the sides from the pool: side B is empty for a pool of one side', async () => {
+    const model = await holding(players('wk.B bat.B bowl.A'));
     expect([model.teamACode, model.teamBCode]).toEqual(['CHE', 'MUM']);
-    model.matchPlayers = players('wk.A bat.A');
+    server.handle(() => poolReplyOf(players('wk.A bat.A')));
+    await model.getMatchTeamPlayerList('102');
     model.setTeamCodes();
     expect([model.teamACode, model.teamBCode]).toEqual(['MUM', '']);
   });
@@ -320,12 +333,12 @@ describe('pool ids', () => {
   it.each<[string, JsonValue[]]>([
     ['text', ['p-1', 'p-2']],
     ['numeric', [101, 102]],
-  ])('takes a picked player with a %s id out on a second tap', (_kind, [first, second]) => {
+  ])('takes a picked player with a %s id out on a second tap', async (_kind, [first, second]) => {
     const picks = [player('wk', 'MUM', { id: first }), player('bat', 'CHE', { id: second })];
-    const model = pickedBy(picks);
+    const { model, mine } = await pickedBy(picks);
     expect(model.isPlayerSelected(first)).toBe(true);
-    expect(tapPlayer(context, model, picks[0])).toEqual({ kind: 'removed' });
-    expect(model.selectedPlayers).toEqual([picks[1]]);
+    expect(tapPlayer(context, model, mine(picks[0]))).toEqual({ kind: 'removed' });
+    expect(model.selectedPlayers).toEqual([mine(picks[1])]);
   });
 });
 
@@ -445,12 +458,10 @@ function checkSelection(model: TeamProvider): void {
 }
 
 describe('any selection the user can reach', () => {
-  it('never breaks a rule at eleven, and never blocks every player below eleven', () => {
-    fc.assert(
-      fc.property(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(stepArbitrary, { maxLength: 80 }), (sideA, sideB, steps) => {
-        const model = new TeamProvider();
-        model.matchPlayers = [...sideA, ...sideB];
-        model.setTeamCodes();
+  it('never breaks a rule at eleven, and never blocks every player below eleven', async () => {
+    await fc.assert(
+      fc.asyncProperty(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(stepArbitrary, { maxLength: 80 }), async (sideA, sideB, steps) => {
+        const model = await holding([...sideA, ...sideB]);
         checkSelection(model);
         for (const step of steps) {
           const pool = model.matchPlayers;
@@ -472,12 +483,10 @@ describe('any selection the user can reach', () => {
     );
   });
 
-  it('reaches a full team along the enabled rows when the credit allows', () => {
-    fc.assert(
-      fc.property(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), (sideA, sideB, choices) => {
-        const model = new TeamProvider();
-        model.matchPlayers = [...sideA, ...sideB].map((p) => Object.assign(p, { credit: 9 }));
-        model.setTeamCodes();
+  it('reaches a full team along the enabled rows when the credit allows', async () => {
+    await fc.assert(
+      fc.asyncProperty(sideArbitrary('MUM'), sideArbitrary('CHE'), fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), async (sideA, sideB, choices) => {
+        const model = await holding([...sideA, ...sideB].map((p) => Object.assign(p, { credit: 9 })));
         for (const n of choices) {
           const open = model.matchPlayers.filter((p) => !model.selectedPlayers.includes(p) && !model.isRowDisabled(p));
           expect(tapPlayer(context, model, open[n % open.length])).toEqual({ kind: 'added' });
@@ -488,12 +497,10 @@ describe('any selection the user can reach', () => {
     );
   });
 
-  it("with the sample server's credits, never runs out of credit before eleven", () => {
-    fc.assert(
-      fc.property(fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), (choices) => {
-        const model = new TeamProvider();
-        model.matchPlayers = samplePool();
-        model.setTeamCodes();
+  it("with the sample server's credits, never runs out of credit before eleven", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.nat(), { minLength: 11, maxLength: 11 }), async (choices) => {
+        const model = await holding(samplePool());
         for (const n of choices) {
           const open = model.matchPlayers.filter((p) => !model.selectedPlayers.includes(p) && !model.isRowDisabled(p) && model.creditLeft >= p.credit);
           expect(open.length).toBeGreaterThan(0);
@@ -507,12 +514,12 @@ describe('any selection the user can reach', () => {
     );
   });
 
-  it('judges a player without roles by the slots the roles still need', () => {
+  it('judges a player without roles by the slots the roles still need', async () => {
     const picks = players(`wk.A ${repeat('bat.A', 3)} all.B ${repeat('bowl.B', 3)}`);
-    const model = pickedBy(picks, [player('bat', 'CHE', { ruleRole: null })]);
+    const { model } = await pickedBy(picks, [player('bat', 'CHE', { ruleRole: null })]);
     expect(model.isRowDisabled(model.matchPlayers[8])).toBe(false);
     // Nine picked without a keeper or an all-rounder: the two slots left are theirs.
-    const short = pickedBy(players(`${repeat('bat.A', 3)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), [
+    const { model: short } = await pickedBy(players(`${repeat('bat.A', 3)} ${repeat('bat.B', 2)} ${repeat('bowl.A', 2)} ${repeat('bowl.B', 2)}`), [
       player('bat', 'CHE', { ruleRole: null }),
     ]);
     const roleless = short.matchPlayers[9];
