@@ -189,7 +189,7 @@ describe('the step after any other reply', () => {
     go: [{ to: 'lobby', matchId: '101' }],
   });
   const refused = (attempt: JoinAttempt, message: string) => ({ outcome: 'refused', attempt, show: [{ message, isError: true }], go: [] });
-  const nothing = (attempt: JoinAttempt) => ({ outcome: 'none', attempt, show: [], go: [] });
+  const nothing = (attempt: JoinAttempt, outcome = 'none') => ({ outcome, attempt, show: [], go: [] });
 
   it.each<[string, () => NextStep, object]>([
     ['public: the join found made', () => afterPublicJoinReply(SENT.public, JOINED, place), joined('1011')],
@@ -200,6 +200,7 @@ describe('the step after any other reply', () => {
       () => afterPublicJoinReply(SENT.public, body('{"status":true,"errors":[]}'), place),
       nothing(SENT.public),
     ],
+    ['public: "Participated" without a status', () => afterPublicJoinReply(SENT.public, body('{"message":"Participated","errors":{}}'), place), joined('1011')],
     ['public: an unknown outcome', () => afterPublicJoinReply(SENT.public, OUTCOME_UNKNOWN, place), refused(SENT.public, JOIN_FAILED_MESSAGE)],
     ['public: no reply to act on', () => afterPublicJoinReply(SENT.public, null, place), nothing(SENT.public)],
     [
@@ -214,11 +215,36 @@ describe('the step after any other reply', () => {
       () => afterCodeJoinReply(SENT.inviteCode, body('{"message":"Invalid invite code","errors":[]}'), place),
       refused(SENT.inviteCode, 'Invalid invite code'),
     ],
+    [
+      'code: a refusal naming no step, with an empty message',
+      () => afterCodeJoinReply(SENT.inviteCode, body('{"message":"","errors":[]}'), place),
+      nothing(SENT.inviteCode, 'refused'),
+    ],
+    [
+      'code: a refusal naming no step, without a message',
+      () => afterCodeJoinReply(SENT.inviteCode, body('{"errors":[]}'), place),
+      nothing(SENT.inviteCode, 'refused'),
+    ],
+    [
+      'code: the contest to review not named',
+      () => afterCodeJoinReply(SENT.inviteCode, body('{"errors":{"ACTION_CODE":["DISPLAY_CONTEST_DETAILS"]}}'), place),
+      { outcome: 'steps', attempt: { ...SENT.inviteCode, contestId: '' }, show: [], go: [{ to: 'contestDetail' }], contestToReview: '' },
+    ],
     ['code: an unknown outcome', () => afterCodeJoinReply(SENT.inviteCode, OUTCOME_UNKNOWN, place), refused(SENT.inviteCode, JOIN_FAILED_MESSAGE)],
     ['code: no reply to act on', () => afterCodeJoinReply(SENT.inviteCode, null, place), nothing(SENT.inviteCode)],
     ['creation: accepted', () => afterCreationReply(SENT.creation, { accepted: body('{"status":true,"contest_id":"c-1"}') }, place), joined('c-1')],
     ['creation: found made', () => afterCreationReply(SENT.creation, { made: 'c-2' }, place), joined('c-2')],
     ['creation: accepted without an id', () => afterCreationReply({ ...SENT.creation, contestId: 'c-5' }, { made: null }, place), joined('c-5')],
+    [
+      'creation: accepted with an empty id',
+      () => afterCreationReply({ ...SENT.creation, contestId: 'c-5' }, { accepted: body('{"status":true,"contest_id":""}') }, place),
+      joined('c-5'),
+    ],
+    [
+      'creation: a step named without a message',
+      () => afterCreationReply(SENT.creation, refusedWith(400, body('{"errors":{"ACTION_CODE":["SELECT_TEAM"]}}')), place),
+      { outcome: 'steps', attempt: SENT.creation, show: [], go: [{ to: 'selectTeam', matchId: '101' }] },
+    ],
     ['creation: lost, not found made', () => afterCreationReply(SENT.creation, { lost: true }, place), refused(SENT.creation, CREATION_FAILED_MESSAGE)],
     ['creation: a refusal without a body', () => afterCreationReply(SENT.creation, { noReply: true }, place), refused(SENT.creation, CREATION_FAILED_MESSAGE)],
     [

@@ -8,6 +8,7 @@ import type { ContestProvider } from '../../src/providers/contest_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
 import { withTestServer, type ReceivedRequest, type TestReply } from '../support/test_server';
+import { broadcastSignOut } from '../../src/providers/state_holder';
 import { bannersShown, openLobby, routeNames, watchLoaders } from './contest_join_support';
 
 // The consent step of a join or a creation whose reply was lost, or whose repeat the server
@@ -227,5 +228,52 @@ describe('a public join that the server gives a team of its choice', () => {
     await toConsent(FLOWS[0]);
     expect((await bannersShown()).at(-1)).toEqual({ message: JOIN_FAILED_MESSAGE, colour: 'red' });
     expect(routeNames(rootNavigator).at(-1)).toBe(CONTEST_CONFIRMATION_DIALOG);
+  });
+});
+
+describe('a creation sent before the server held its contest, its reply lost', () => {
+  const creation = FLOWS[2];
+  const BEFORE = { 'c-1': [] };
+  const MADE = { 'c-1': [], 'c-2': ['t-1'] };
+
+  /** The user's contests of the match at each look, the last one repeated; the lobby's own load is the first. */
+  const looks = (...seen: Record<string, string[]>[]) => {
+    let at = 0;
+    return () => seen[Math.min(at++, seen.length - 1)];
+  };
+
+  it.each<[string, Record<string, string[]>, string]>([
+    ['only the contest of its name that the user had before: not made', BEFORE, ''],
+    ['a new contest of its name: made', MADE, 'c-2'],
+  ])("the user's contests show %s", async (_, after, made) => {
+    serve(creation, ['drop'], looks(BEFORE, after));
+    await provider.loadMyContests('101');
+    await creation.start();
+    expect(provider.pendingContestId).toBe(made);
+    expect((await bannersShown()).at(-1)?.message).toBe(made === '' ? CREATION_FAILED_MESSAGE : CONTEST_JOINED_MESSAGE);
+  });
+
+  it('made, seen only when "Create Contest" is tapped again: the new contest held, nothing sent again', async () => {
+    serve(creation, ['drop'], looks(BEFORE, BEFORE, MADE));
+    await provider.loadMyContests('101');
+    await creation.start();
+    await provider.createPrivateContest(context, 1);
+    expect(sentTo(creation)).toHaveLength(1);
+    expect(provider.pendingContestId).toBe('c-2');
+    expect(routeNames(rootNavigator)).toEqual(['/', MATCH_DETAIL_ROUTE]);
+  });
+});
+
+describe('a step whose reply was lost before sign-out', () => {
+  it('goes with a new key when the next user sends the same', async () => {
+    const creation = FLOWS[2];
+    serve(creation, ['drop', 'drop'], () => ({}));
+    await creation.start();
+    const lost = keyOf(sentTo(creation).at(-1));
+    broadcastSignOut();
+    provider.showLobbyOf('101');
+    await creation.start();
+    expect(sentTo(creation)).toHaveLength(2);
+    expect(keyOf(sentTo(creation).at(-1))).not.toBe(lost);
   });
 });
