@@ -1,3 +1,6 @@
+import { useVirtualizer, type ReactVirtualizerOptions } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+
 // Virtualised lists whose rows stand one under another inside a window that one transform places
 // at the first shown row's place: a row coming into view has no position (no style) of its own.
 
@@ -12,3 +15,44 @@ export function laidOutHeight(element: Element, entry: ResizeObserverEntry | und
 
 /** The window's style at `start` (pixels from the list's top). */
 export const windowAt = (start: number) => ({ transform: `translate3d(0, ${start}px, 0)` });
+
+type RowWindowOptions = Omit<
+  ReactVirtualizerOptions<HTMLElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'measureElement' | 'directDomUpdates' | 'directDomUpdatesMode' | 'onChange'
+> & {
+  /**
+   * The kind of the row at an index, where rows of one kind stand at one height (a row under a
+   * date band, a row without): a row not yet measured is guessed at the height last measured of
+   * its kind, so that it is usually right and its measure moves nothing.
+   */
+  heightKind?: (index: number) => string;
+};
+
+/**
+ * The virtualiser of a row window. The list is drawn again only when the rows shown change:
+ * within the window the rows stand in flow, so a row measured at another height than its guess
+ * moves nothing but the list's end. The list's height (on the element given `sizeRef`) follows
+ * such a measure at once while the list stands still, and at the render that ends a scroll
+ * otherwise (meanwhile the window's own rows keep the list long enough).
+ */
+export function useRowWindow({ heightKind, estimateSize, ...options }: RowWindowOptions) {
+  const sized = useRef<HTMLDivElement | null>(null);
+  const [measured] = useState(() => new Map<string, number>());
+  const virtualizer = useVirtualizer({
+    ...options,
+    estimateSize: (index) => (heightKind === undefined ? undefined : measured.get(heightKind(index))) ?? estimateSize(index),
+    measureElement: (element, entry, instance) => {
+      const height = laidOutHeight(element, entry);
+      if (heightKind !== undefined) measured.set(heightKind(instance.indexFromElement(element)), height);
+      return height;
+    },
+    // Renders only on a change of the rows shown (or of scrolling); no container is handed over,
+    // so it writes no style of its own.
+    directDomUpdates: true,
+    onChange: (instance) => {
+      const element = sized.current;
+      if (element !== null && !instance.isScrolling) element.style.height = `${instance.getTotalSize()}px`;
+    },
+  });
+  return { virtualizer, sizeRef: sized };
+}

@@ -1,11 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { dateText, withDateBands, type DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
 import { line, materialColors, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
-import { laidOutHeight, windowAt } from '../../common/row_window';
+import { useRowWindow, windowAt } from '../../common/row_window';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -37,6 +36,7 @@ const ROW_CLASS = {
   list: 'history-list',
   rows: 'history-rows',
   window: 'history-window',
+  row: 'history-row',
   header: 'history-date',
   headerText: 'history-date-text',
   line: 'history-line',
@@ -47,6 +47,8 @@ addStyles(
   `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;overflow-anchor:none;background-color:${materialColors.white}}` +
     `.${ROW_CLASS.rows}{position:relative;width:100%}` +
     `.${ROW_CLASS.window}{position:absolute;top:0;left:0;width:100%}` +
+    // Each row is painted on its own, so the rows already shown are not painted again when one comes in.
+    `.${ROW_CLASS.row}{contain:content}` +
     `.${ROW_CLASS.header}{background-color:${surface.foot};padding:6px 16px}` +
     `.${ROW_CLASS.headerText}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.line}{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${line.light};border-bottom-width:thin}`,
@@ -105,19 +107,19 @@ interface HistoryRowsProps<Row> {
 
 /** The rows near the visible part, in the window placed at the first one's place. */
 const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }: HistoryRowsProps<Row>) {
-  const virtualizer = useVirtualizer({
+  const { virtualizer, sizeRef } = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
+    heightKind: (index) => (rows[index].header === null ? 'row' : 'banded'),
     overscan: 6,
     paddingEnd: END_GAP,
     // What the list assumes before its box is measured: a phone's screen.
     initialRect: { width: 360, height: 640 },
-    measureElement: laidOutHeight,
   });
   const shown = virtualizer.getVirtualItems();
   return (
-    <div className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={sizeRef} className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
       <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
         {shown.map((item) => (
           <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
@@ -137,7 +139,7 @@ interface HistoryRowProps<Row> {
 /** One row, measured by the virtualiser; drawn again only when it changes, not at every scroll. */
 const HistoryRow = memo(function HistoryRow<Row>({ index, dated, renderRow, measure }: HistoryRowProps<Row>) {
   return (
-    <div role="listitem" data-index={index} data-testid="history-row" ref={measure}>
+    <div role="listitem" data-index={index} data-testid="history-row" ref={measure} className={ROW_CLASS.row}>
       {dated.header !== null && (
         <div className={ROW_CLASS.header}>
           <p className={ROW_CLASS.headerText}>{dated.header}</p>

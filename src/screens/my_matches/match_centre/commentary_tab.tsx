@@ -1,5 +1,4 @@
 import { screenView, type HolderView } from '../../../common/change_notifier';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BaseView } from '../../../widgets/base_view';
 import { sanitizedHtml } from '../../../common/safe_html';
@@ -20,7 +19,7 @@ import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
-import { laidOutHeight, windowAt } from '../../../common/row_window';
+import { useRowWindow, windowAt } from '../../../common/row_window';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -144,24 +143,24 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
   // Asked for every row not yet measured each time a row is measured: worked out once per list.
   const estimates = useMemo(() => balls.map((_, index) => ROW_ESTIMATE + (endsOverBefore(balls, index) ? OVER_END_ESTIMATE : 0)), [balls]);
   const viewOf = useBallViews(balls, players, kind);
-  const virtualizer = useVirtualizer({
+  const { virtualizer, sizeRef } = useRowWindow({
     count: balls.length + 1,
     getScrollElement: () => scroller,
     estimateSize: (index) => estimates[index] ?? ROW_ESTIMATE,
+    heightKind: (index) => (index === balls.length ? 'end' : estimates[index] === ROW_ESTIMATE ? 'ball' : 'over-end'),
     overscan: 4,
-    measureElement: laidOutHeight,
   });
   const shown = virtualizer.getVirtualItems();
   return (
-    <div role="list" aria-label="Commentary" className={ROW_CLASS.list} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={sizeRef} role="list" aria-label="Commentary" className={ROW_CLASS.list} style={{ height: virtualizer.getTotalSize() }}>
       <div aria-hidden className={ROW_CLASS.line} />
       <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
         {shown.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem">
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" className={ROW_CLASS.row}>
             {item.index === balls.length ? (
               <ListEnd loading={loadingMore} />
             ) : (
-              <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictureLoading={pictureLoading} />
+              <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictures={picturesOf(players)} pictureLoading={pictureLoading} />
             )}
           </div>
         ))}
@@ -220,6 +219,7 @@ const ROW_CLASS = {
   empty: 'commentary-empty',
   list: 'commentary-list',
   window: 'commentary-window',
+  row: 'commentary-row',
   end: 'commentary-end',
   line: 'commentary-line',
   tile: 'ball-tile',
@@ -249,6 +249,8 @@ addStyles(
     `.${ROW_CLASS.empty}{${TEXT};padding:24px;text-align:center;font-weight:700;font-size:${textSize.body}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.list}{position:relative;min-height:calc(100% + 1px)}` +
     `.${ROW_CLASS.window}{position:absolute;top:0;left:0;width:100%}` +
+    // Each row is painted on its own, so the rows already shown are not painted again when one comes in.
+    `.${ROW_CLASS.row}{contain:content}` +
     `.${ROW_CLASS.end}{display:flex;justify-content:center;padding:8px 0;min-height:36px}` +
     `.${ROW_CLASS.line}{position:absolute;top:0;bottom:0;left:40px;width:3px;background-color:${match.grey};opacity:0.2}` +
     `.${ROW_CLASS.tile}{display:flex;padding:10px 12px 10px 27px}` +
@@ -286,14 +288,32 @@ function commentHtml(ball: Balls): string {
   return html;
 }
 
+type PicturePhase = 'loading' | 'shown' | 'failed';
+
+/**
+ * How each batter's picture came out, per reply (its players): a batter's next ball shows the
+ * picture (or its stand-in) at once, without loading it again behind a placeholder.
+ */
+const pictureOutcomes = new WeakMap<ReadonlyMap<string, Player>, Map<string, PicturePhase>>();
+
+function picturesOf(players: ReadonlyMap<string, Player>): Map<string, PicturePhase> {
+  let outcomes = pictureOutcomes.get(players);
+  if (outcomes === undefined) {
+    outcomes = new Map();
+    pictureOutcomes.set(players, outcomes);
+  }
+  return outcomes;
+}
+
 interface BallRowProps {
   ball: Balls;
   view: BallView;
+  pictures: Map<string, PicturePhase>;
   pictureLoading: number;
 }
 
 /** A ball's row, after the summary of the over that ends before it; drawn again only when what it shows changes. */
-const BallRow = memo(function BallRow({ ball, view, pictureLoading }: BallRowProps) {
+const BallRow = memo(function BallRow({ ball, view, pictures, pictureLoading }: BallRowProps) {
   return (
     <>
       {view.overEnd && <EndOverTile title={view.overEnd.title} parts={view.overEnd.parts} />}
@@ -307,7 +327,7 @@ const BallRow = memo(function BallRow({ ball, view, pictureLoading }: BallRowPro
         <div className={ROW_CLASS.main}>
           <div data-testid="ball-comment" className={ROW_CLASS.comment} dangerouslySetInnerHTML={{ __html: commentHtml(ball) }} />
           <div className={ROW_CLASS.batter}>
-            <BatterPicture address={view.picture} loadingSize={pictureLoading} />
+            <BatterPicture address={view.picture} outcomes={pictures} loadingSize={pictureLoading} />
             <p className={ROW_CLASS.name}>{view.batter}</p>
           </div>
         </div>
@@ -316,22 +336,20 @@ const BallRow = memo(function BallRow({ ball, view, pictureLoading }: BallRowPro
   );
 });
 
-function BatterPicture({ address, loadingSize }: { address: string; loadingSize: number }) {
-  const [state, setState] = useState<{ address: string; phase: 'loading' | 'shown' | 'failed' }>({ address, phase: 'loading' });
-  const phase = address === '' ? 'failed' : state.address === address ? state.phase : 'loading';
+function BatterPicture({ address, outcomes, loadingSize }: { address: string; outcomes: Map<string, PicturePhase>; loadingSize: number }) {
+  const [state, setState] = useState<{ address: string; phase: PicturePhase }>(() => ({ address, phase: outcomes.get(address) ?? 'loading' }));
+  const phase = address === '' ? 'failed' : state.address === address ? state.phase : (outcomes.get(address) ?? 'loading');
+  const settle = (outcome: PicturePhase) => {
+    outcomes.set(address, outcome);
+    if (outcome !== phase) setState({ address, phase: outcome });
+  };
   return (
     <div className={ROW_CLASS.picture}>
       <div className={ROW_CLASS.avatar}>
         {phase === 'failed' ? (
           <Icon path={PERSON_PATH} />
         ) : (
-          <img
-            src={address}
-            alt=""
-            referrerPolicy="no-referrer"
-            onLoad={() => setState({ address, phase: 'shown' })}
-            onError={() => setState({ address, phase: 'failed' })}
-          />
+          <img src={address} alt="" referrerPolicy="no-referrer" onLoad={() => settle('shown')} onError={() => settle('failed')} />
         )}
       </div>
       {phase === 'loading' && (
