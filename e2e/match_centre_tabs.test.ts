@@ -159,6 +159,54 @@ describe("the live match centre's tabs", () => {
 });
 
 describe("the completed match centre's tabs", () => {
+  it("shows a batter's picture that could not load as its stand-in at once on the batter's later balls", async () => {
+    playTo(60);
+    const { context, page } = await openDashboard();
+    // Every player gets a picture address of their own, and no picture loads.
+    await context.route(/\/api\/v1\/match\/commentary/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /"name":"([^"]*)"([^{}]*?)"img_url":""/g,
+        (_, name: string, between: string) => `"name":"${name}"${between}"img_url":"https://pictures.example.test/${encodeURIComponent(name)}.png"`,
+      );
+      await route.fulfill({ response, body });
+    });
+    const asked: string[] = [];
+    await context.route(/pictures\.example\.test/, (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    try {
+      await openMyMatch(page, 'Live', 'DEL');
+      await page.getByRole('tab', { name: 'Commentary' }).click();
+      const list = page.getByRole('list', { name: 'Commentary' });
+      await list.getByRole('listitem').first().waitFor();
+      await expect.poll(() => list.locator('.ball-shimmer').count()).toBe(0);
+      const seen = new Set(asked);
+      // Scrolled through: a placeholder comes only for a picture not asked for before.
+      const placeholders = await page.getByTestId('commentary-live').evaluate(async (el) => {
+        let added = 0;
+        const watch = new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof Element) added += node.matches('.ball-shimmer') ? 1 : node.querySelectorAll('.ball-shimmer').length;
+        });
+        watch.observe(el, { childList: true, subtree: true });
+        for (let step = 0; step < 40 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; step++) {
+          el.scrollTop += 200;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        watch.disconnect();
+        return added;
+      });
+      const fresh = new Set(asked.filter((url) => !seen.has(url)));
+      expect(seen.size).toBeGreaterThan(0);
+      expect(placeholders).toBeLessThanOrEqual(fresh.size);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("shows the scoreboard, the user's teams with a preview, a contest's prize bands and both player cards", async () => {
     const { context, page } = await openDashboard();
     try {

@@ -243,6 +243,64 @@ describe('the transaction histories', () => {
     }
   });
 
+  it('stands each deposit row right under the one above wherever the list is scrolled, and ends the list 50 px under its last row', async () => {
+    fillHistory(walletSlice(), 1, 'Deposit', 70);
+    const { context, page } = await openWallet();
+    try {
+      await page.getByRole('button', { name: 'My Transactions' }).click();
+      const list = (await openTab(page, 'Deposits')).getByRole('list', { name: 'Deposits' });
+      await list.getByRole('listitem').first().waitFor();
+      // Scrolled by steps, each drawn before the next (as a fling is): the rows shown follow one
+      // another with no gap or overlap and fill the list's box; pages come in on the way.
+      const faults = await list.evaluate(async (el) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const found: string[] = [];
+        for (let step = 0; step < 80; step++) {
+          el.scrollTop += 180;
+          await frame();
+          await frame();
+          const box = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({
+            index: Number(row.dataset.index),
+            ...row.getBoundingClientRect().toJSON(),
+          }));
+          for (let i = 1; i < rows.length; i++) {
+            if (rows[i].index !== rows[i - 1].index + 1) found.push(`step ${step}: row ${rows[i].index} after row ${rows[i - 1].index}`);
+            else if (Math.abs(rows[i].top - rows[i - 1].bottom) > 0.5)
+              found.push(`step ${step}: row ${rows[i].index} ${rows[i].top - rows[i - 1].bottom} px off`);
+          }
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (rows[0].top > box.top + 0.5 || (!end && rows[rows.length - 1].bottom < box.bottom - 0.5))
+            found.push(`step ${step}: the rows leave a blank in the list`);
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+      // Once every page is in and the list stands still at its end, the blank under the last row.
+      const total = walletSlice().transactions.filter((t) => t.userId === 1 && t.history === 'Deposit').length;
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+            return list.locator(`[data-index="${total - 1}"]`).count();
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(1);
+      await expect
+        .poll(() =>
+          list.evaluate((el) => {
+            el.scrollTo({ top: el.scrollHeight });
+            const last = el.querySelector('[data-index]:last-of-type')!.getBoundingClientRect();
+            return Math.round(el.getBoundingClientRect().top + el.scrollHeight - el.scrollTop - last.bottom);
+          }),
+        )
+        .toBe(50);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a deposit or withdrawal that came without its times with a dash, among the rest of its list', async () => {
     fillHistory(walletSlice(), 1, 'Deposit', 5);
     fillHistory(walletSlice(), 1, 'Withdrawals', 5);

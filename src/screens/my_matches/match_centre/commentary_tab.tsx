@@ -143,6 +143,9 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
   // Asked for every row not yet measured each time a row is measured: worked out once per list.
   const estimates = useMemo(() => balls.map((_, index) => ROW_ESTIMATE + (endsOverBefore(balls, index) ? OVER_END_ESTIMATE : 0)), [balls]);
   const viewOf = useBallViews(balls, players, kind);
+  // Kept while the list stands: a batter's next ball shows the picture (or its stand-in) at once,
+  // without loading it again behind a placeholder.
+  const [pictures] = useState<PictureOutcomes>(() => new Map());
   const { virtualizer, sizeRef } = useRowWindow({
     count: balls.length + 1,
     getScrollElement: () => scroller,
@@ -160,7 +163,7 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
             {item.index === balls.length ? (
               <ListEnd loading={loadingMore} />
             ) : (
-              <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictures={picturesOf(players)} pictureLoading={pictureLoading} />
+              <BallRow ball={balls[item.index]} view={viewOf(item.index)} pictures={pictures} pictureLoading={pictureLoading} />
             )}
           </div>
         ))}
@@ -290,25 +293,13 @@ function commentHtml(ball: Balls): string {
 
 type PicturePhase = 'loading' | 'shown' | 'failed';
 
-/**
- * How each batter's picture came out, per reply (its players): a batter's next ball shows the
- * picture (or its stand-in) at once, without loading it again behind a placeholder.
- */
-const pictureOutcomes = new WeakMap<ReadonlyMap<string, Player>, Map<string, PicturePhase>>();
-
-function picturesOf(players: ReadonlyMap<string, Player>): Map<string, PicturePhase> {
-  let outcomes = pictureOutcomes.get(players);
-  if (outcomes === undefined) {
-    outcomes = new Map();
-    pictureOutcomes.set(players, outcomes);
-  }
-  return outcomes;
-}
+/** How each picture came out, by its address. */
+type PictureOutcomes = Map<string, PicturePhase>;
 
 interface BallRowProps {
   ball: Balls;
   view: BallView;
-  pictures: Map<string, PicturePhase>;
+  pictures: PictureOutcomes;
   pictureLoading: number;
 }
 
@@ -336,7 +327,7 @@ const BallRow = memo(function BallRow({ ball, view, pictures, pictureLoading }: 
   );
 });
 
-function BatterPicture({ address, outcomes, loadingSize }: { address: string; outcomes: Map<string, PicturePhase>; loadingSize: number }) {
+function BatterPicture({ address, outcomes, loadingSize }: { address: string; outcomes: PictureOutcomes; loadingSize: number }) {
   const [state, setState] = useState<{ address: string; phase: PicturePhase }>(() => ({ address, phase: outcomes.get(address) ?? 'loading' }));
   const phase = address === '' ? 'failed' : state.address === address ? state.phase : (outcomes.get(address) ?? 'loading');
   const settle = (outcome: PicturePhase) => {
