@@ -6,6 +6,8 @@ import { liveClockOf } from '../../server/routes/live';
 import { showToastMessage } from '../../src/navigation/messages';
 import { resetScoreboardState } from '../../src/models/scoreboard_state';
 import { isJsonNumber, numberOf } from '../../src/models/json/json_value';
+import { setupAppConfig } from '../../src/app/app_config';
+import { resetAppConfig } from '../../src/helper/service_locator';
 import { MatchProvider } from '../../src/providers/match_provider';
 import { captureConsole } from '../support/console_capture';
 import { withPlatformFakes } from '../support/platform_fakes';
@@ -107,12 +109,19 @@ describe('against the sample server', () => {
 });
 
 describe('a reply that comes after sign-out', () => {
+  // The winners page asks the contest holder for each match's winners.
+  beforeEach(() => {
+    resetAppConfig();
+    setupAppConfig();
+  });
+
   it.each<[string, (holder: MatchProvider) => Promise<unknown>, (holder: MatchProvider) => unknown]>([
     ['the first page of upcoming matches', (h) => h.getUpcomingMatches(), (h) => h.upcomingMatches.length],
     ['the live header', (h) => h.getLiveMatchInfo('201'), (h) => h.liveMatchInfo],
     ['the scorecard', (h) => h.getScoreboard('1', '301', false), (h) => h.scoreboard],
     ['a commentary page', (h) => h.reloadCommentary('301'), (h) => h.balls1.length],
     ['the tournaments', (h) => h.getTournamentFilter(), (h) => h.tournaments],
+    ['a winners page', (h) => h.getMatchWiseWinners(''), (h) => [h.matchWiseWinnerList.length, h.matchContestWinners.length]],
   ])('%s: changes nothing, while one asked again is kept', async (_, ask, held) => {
     const asked = ask(provider);
     provider.forgetSignedInUser();
