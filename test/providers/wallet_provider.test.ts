@@ -808,29 +808,26 @@ describe('a deposit left without an answer', () => {
 
   it('a sign-out while the first is confirmed: its reply shows nothing and reloads nothing, and the next is not sent', async () => {
     let started = 6;
-    let lose = true;
     answer({
       'user/wallet/initDeposit': () => envelope({ transactionId: `TXN${++started}`, pgOrderId: 'O' }),
       'user/wallet/deposit': () => {
-        if (lose) return 'drop';
         wallet.forgetSignedInUser();
         return confirmation('SUCCESS');
       },
       'user/wallet': envelope({ wallets: [], total_balance: '0' }),
     });
-    for (const amount of [100, 200]) {
+    for (const [amount, id] of [
+      [100, 'TXN7'],
+      [200, 'TXN8'],
+    ] as const) {
       await wallet.initDeposit(pages('/addCash'), amount);
       wallet.handOffDeposit();
-      await wallet.confirmTransaction(pages('/paymentProgress'), amount, true, 0);
+      await vi.waitFor(() => expect(stored()).toContain(id));
     }
-    // The confirmations of the deposits left before, which each confirmation starts, are over.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const sentBefore = requestsTo('user/wallet/deposit').length;
     const reloadsBefore = requestsTo('user/wallet').length;
-    lose = false;
     await wallet.confirmPendingDeposit(pages('/'));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(requestsTo('user/wallet/deposit')).toHaveLength(sentBefore + 1);
+    expect(requestsTo('user/wallet/deposit')).toHaveLength(1);
     expect([requestsTo('user/wallet').length, messageStore.banners]).toEqual([reloadsBefore, []]);
   });
 
