@@ -259,4 +259,10 @@ export class MatchLiveHolder extends MatchScheduleHolder {
     const timer = setInterval(() => void this.reloadCommentary(matchId), COMMENTARY_RELOAD_MS);
     return () => clearInterval(timer);
   }
+
+  /** The signed-in user was forgotten: the commentary's spinner does not wait on a dropped load. */
+  override forgetSignedInUser(): void {
+    super.forgetSignedInUser();
+    this.commentaryLoading = false;
+  }
 }

@@ -152,6 +152,7 @@ export class MatchProvider extends MatchLiveHolder {
   /** The signed-in user was forgotten: the user's matches, the played matches and the dashboard tab start over. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
+    this.isLoadingMore = false;
     this.forgetPlayedMatches();
   }
 }

@@ -285,18 +285,19 @@ export class MatchScheduleHolder extends signedInHolder(matchesSignedOut) {
     this.tournamentId = tournamentId;
   }
 
-  /** The signed-in user was forgotten: the user's matches and the dashboard tab start over. */
+  /** The signed-in user was forgotten: the user's matches and the dashboard tab start over, and no spinner waits on a dropped load. */
   override forgetSignedInUser(): void {
     super.forgetSignedInUser();
     this.#homeAhead = null;
+    this.restore({ homeLoading: false, matchLoading: false, winnersLoading: false, playedLoading: false, isLoadingNextPage: false });
     this.forgetMyMatches();
   }
 
-  /** The user's matches, the match-centre selection and the dashboard tab start over. */
+  /** The user's matches, the match-centre selection and the dashboard tab start over; their loads on the way are dropped. */
   forgetMyMatches(): void {
     this.#tabHistory = [];
     for (const status of MY_MATCHES_LISTS) this.dropLoads(myMatchesSlot(status));
-    this.restore(myMatchesSignedOut());
+    this.restore({ ...myMatchesSignedOut(), myMatchesLoading: false });
     this.notifyListeners();
   }
 

@@ -69,6 +69,8 @@ export class StateHolder extends LoadingNotifier {
   readonly #serials = new Map<string, number>();
   /** The key of each slot's newest load while it is on its way (its reply still to be kept). */
   readonly #underWay = new Map<string, string>();
+  /** How each load on its way lowers the loading flag it raised. */
+  readonly #raised = new Set<() => void>();
 
   constructor() {
     super();
@@ -76,13 +78,17 @@ export class StateHolder extends LoadingNotifier {
   }
 
   /**
-   * The signed-in user was forgotten: loads under way drop their replies. Holders extend it to
-   * put their signed-in state back to its initial value (`restore`), and notify.
+   * The signed-in user was forgotten: loads under way drop their replies and lower the loading
+   * flags they raised (no reply of theirs will). Holders extend it to put their signed-in state
+   * back to its initial value (`restore`), and notify.
    */
   forgetSignedInUser(): void {
     this.#session.forget();
     this.#serials.clear();
     this.#underWay.clear();
+    const raised = [...this.#raised];
+    this.#raised.clear();
+    for (const lower of raised) lower();
   }
 
   /** The loads on their way in `slot` drop their replies (what they were for was put away). */
@@ -122,7 +128,9 @@ export class StateHolder extends LoadingNotifier {
     const newest = () => newestOfSlot() && (shown === undefined || shown() === key);
     const raise = loadingFlag(this, loading);
     const logged = logFailure ?? ((error: unknown) => log.error(`${what} could not be loaded:`, error));
+    const lower = () => raise?.(false);
     raise?.(true);
+    if (raise !== undefined) this.#raised.add(lower);
     try {
       const reply = await replyOf(() => call(newest), logged, keepOnThrow);
       if (!newest()) return 'dropped';
@@ -134,9 +142,11 @@ export class StateHolder extends LoadingNotifier {
       logged(error);
       return newest() ? 'failed' : 'dropped';
     } finally {
+      // After a sign-out the flag was lowered then; after a newer load of the slot, that load lowers it.
+      this.#raised.delete(lower);
       if (newestOfSlot()) {
         if (slot !== undefined) this.#underWay.delete(slot);
-        raise?.(false);
+        lower();
       }
     }
   }

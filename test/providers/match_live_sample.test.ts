@@ -109,6 +109,16 @@ describe('against the sample server', () => {
 });
 
 describe('a reply that comes after sign-out', () => {
+  const LOADING_FLAGS = [
+    'showLoading',
+    'homeLoading',
+    'winnersLoading',
+    'isLoadingNextPage',
+    'isLoadingMore',
+    'scoreboardLoading',
+    'commentaryLoading',
+  ] as const;
+
   // The winners page asks the contest holder for each match's winners.
   beforeEach(() => {
     resetAppConfig();
@@ -122,12 +132,13 @@ describe('a reply that comes after sign-out', () => {
     ['a commentary page', (h) => h.reloadCommentary('301'), (h) => h.balls1.length],
     ['the tournaments', (h) => h.getTournamentFilter(), (h) => h.tournaments],
     ['a winners page', (h) => h.getMatchWiseWinners(''), (h) => [h.matchWiseWinnerList.length, h.matchContestWinners.length]],
-  ])('%s: changes nothing, while one asked again is kept', async (_, ask, held) => {
+  ])('%s: changes nothing and leaves no spinner up, while one asked again is kept', async (_, ask, held) => {
     const asked = ask(provider);
     provider.forgetSignedInUser();
     const before = held(provider);
     await asked;
     expect(held(provider)).toEqual(before);
+    expect(LOADING_FLAGS.filter((flag) => provider[flag])).toEqual([]);
 
     await ask(provider);
     expect(held(provider)).not.toEqual(before);

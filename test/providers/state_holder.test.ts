@@ -180,6 +180,24 @@ describe('a holder load', () => {
     expect(holder.showLoading).toBe(false);
   });
 
+  it.each(['base', 'own'] as const)('lowers the %s loading flag at sign-out, and a load started after it lowers it when it ends', async (loading) => {
+    const holder = new Slots();
+    const flag = () => (loading === 'base' ? holder.showLoading : holder.ownLoading);
+    const before = answerLater<string | null>();
+    const dropped = holder.fetch('m1', before.call, loading);
+    holder.forgetSignedInUser();
+    expect(flag()).toBe(false);
+
+    const after = answerLater<string | null>();
+    const running = holder.fetch('m1', after.call, loading);
+    before.answer('old');
+    expect(await dropped).toBe('dropped');
+    expect(flag()).toBe(true);
+    after.answer('new');
+    await running;
+    expect(flag()).toBe(false);
+  });
+
   it("raises a holder's own flag instead of showLoading when given its setter", async () => {
     const holder = new Slots();
     const reply = answerLater<string | null>();
