@@ -1,8 +1,25 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, seriousA11yViolations, type AppSession } from './support/browser';
 import { checkScreen, keepScreenshot } from './startup_support';
 
 // The first start of the app in a phone-sized browser, and a restart once signed in.
+
+/**
+ * Pauses the page's clock a moment from now. On a busy machine the page's clock can pass that
+ * moment before the pause is asked for (the pause then refuses a time in the past): ask again,
+ * from the clock's new time, a little further ahead.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let aheadMs = 10; ; aheadMs *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (aheadMs >= 640 || !String(error).includes('past')) throw error;
+    }
+  }
+}
 
 describe('start-up in a phone-sized browser', () => {
   let app: AppSession;
@@ -24,7 +41,7 @@ describe('start-up in a phone-sized browser', () => {
     const splash = page.getByRole('img', { name: 'Fantasy Cricket' });
     await splash.waitFor();
     // Hold the clock: the splash's wait moves only as the checks need it to.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseSoon(page);
     expect(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const box = (await splash.boundingBox())!;
     expect([box.width, box.height]).toEqual([390, 844]);
