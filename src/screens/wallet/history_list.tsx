@@ -112,7 +112,7 @@ const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }
     getScrollElement: () => scroller,
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
     heightKind: (index) => (rows[index].header === null ? 'row' : 'banded'),
-    overscan: 6,
+    overscan: 3,
     paddingEnd: END_GAP,
     // What the list assumes before its box is measured: a phone's screen.
     initialRect: { width: 360, height: 640 },

@@ -151,7 +151,7 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
     getScrollElement: () => scroller,
     estimateSize: (index) => estimates[index] ?? ROW_ESTIMATE,
     heightKind: (index) => (index === balls.length ? 'end' : estimates[index] === ROW_ESTIMATE ? 'ball' : 'over-end'),
-    overscan: 4,
+    overscan: 2,
   });
   const shown = virtualizer.getVirtualItems();
   return (
