@@ -174,14 +174,16 @@ const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m
 
 // The leaderboard is plain elements styled once by the rules below: a row coming into view costs
 // no style work, and scrolling adds no rule to the document. The rows near the screen stand one
-// under another in a window that one transform places, so that a row has no style of its own.
+// under another in a window whose top padding is the height of the rows above it, so that a row
+// has no style of its own and stays where it was laid out while rows come and go around it: the
+// browser paints only the rows that came in (a window moved by a transform would carry every
+// row to a new place in it, and each frame would paint them all again).
 
 const LB = {
   tab: 'cdl-tab',
   head: 'cdl-head',
   list: 'cdl-list',
   rows: 'cdl-rows',
-  window: 'cdl-window',
   row: 'cdl-row',
   avatar: 'cdl-avatar',
   name: 'cdl-name',
@@ -197,11 +199,10 @@ addStyles(
     `.${LB.head}{display:flex;justify-content:space-between;align-items:center;padding:6px 14px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.small}px}` +
     `.${LB.list}{flex:1;min-height:0;overflow-y:auto;overflow-anchor:none}` +
     `.${LB.rows}{position:relative}` +
-    `.${LB.window}{position:absolute;top:0;left:0;right:0}` +
     `.${LB.row}{height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
     `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
     `.${LB.avatar}{position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;width:34px;height:34px;` +
-    `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;overflow:hidden;user-select:none;background-color:${surface.foot};color:${ink.grey}}` +
+    `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;user-select:none;background-color:${surface.foot};color:${ink.grey}}` +
     `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;min-width:0;font-size:${textSize.body}px;color:${ink.main}}` +
     `.${LB.counter}{min-width:24px;padding:1px 6px;border-radius:8px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.caption}px;text-align:center}` +
     `.${LB.figures}{width:100px;display:flex;justify-content:space-between;flex-shrink:0}` +
@@ -260,7 +261,7 @@ const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scr
   const shown = rows.getVirtualItems();
   return (
     <div className={LB.rows} style={{ height: rows.getTotalSize() + END_GAP }}>
-      <div className={LB.window} style={{ transform: `translateY(${shown[0]?.start ?? 0}px)` }}>
+      <div style={{ paddingTop: shown[0]?.start ?? 0 }}>
         {shown.map((row) => (
           <LeaderboardRow key={row.key} item={items[row.index]} />
         ))}
