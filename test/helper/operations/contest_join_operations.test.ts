@@ -21,6 +21,8 @@ const body = (text: string) => decodeJson(text);
 describe('reading a reply', () => {
   it.each<[string, unknown, string | null]>([
     ['no reply', null, null],
+    ['a reply that is a text', 'teams', null],
+    ['"data" that is a text', { data: 'teams' }, null],
     ['a reply without "data"', {}, null],
     ['"data" null', { data: null }, null],
     ['"data" without teams', { data: {} }, null],
@@ -83,6 +85,8 @@ describe('the message of a refused creation', () => {
     ],
     ['a form refused on another field', 400, `{"message":"${INVALID_REQUEST}","errors":{"pool_size":["Bad."]}}`, 'Bad.'],
     ['a form refused on a field without messages', 400, `{"message":"${INVALID_REQUEST}","errors":{"pool_size":[],"entry_fee":["Too low."]}}`, 'Too low.'],
+    ['a form refused without "errors"', 400, `{"message":"${INVALID_REQUEST}"}`, CREATION_FAILED_MESSAGE],
+    ['another status naming a step, without a message', 422, `{${STEP}}`, CREATION_FAILED_MESSAGE],
     ['a form refused without fields', 400, `{"message":"${INVALID_REQUEST}","errors":[]}`, CREATION_FAILED_MESSAGE],
     ['a step with its message', 400, `{"message":"Choose",${STEP}}`, 'Choose'],
     ['a step without a message', 400, `{${STEP}}`, null],
