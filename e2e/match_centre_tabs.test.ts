@@ -8,6 +8,7 @@ import { liveClockOf } from '../server/routes/live';
 import { SAMPLE_TOKEN } from '../server/store';
 import { COMMENTARY_RELOAD_MS } from '../src/common/time_constants';
 import { findChromium, PHONE_VIEWPORT, seriousA11yViolations } from './support/browser';
+import { rowFlowFaults } from './support/row_flow';
 
 // The match centre's scoreboard, commentary, the user's teams of a match, a contest's prize
 // bands and the two player cards, in Chromium at a phone's size against the sample server with
@@ -159,6 +160,21 @@ describe("the live match centre's tabs", () => {
 });
 
 describe("the completed match centre's tabs", () => {
+  it('stands each ball, and each over-end summary with it, right under the one above wherever the commentary is scrolled', async () => {
+    playTo(60);
+    const { context, page } = await openDashboard();
+    try {
+      await openMyMatch(page, 'Live', 'DEL');
+      await page.getByRole('tab', { name: 'Commentary' }).click();
+      const list = page.getByRole('list', { name: 'Commentary' });
+      await list.getByRole('listitem').first().waitFor();
+      expect(await list.locator('.over-end').count()).toBeGreaterThan(0);
+      expect(await rowFlowFaults(page.getByTestId('commentary-live'), { steps: 40, stepPx: 200 })).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("shows a batter's picture that could not load as its stand-in at once on the batter's later balls", async () => {
     playTo(60);
     const { context, page } = await openDashboard();

@@ -12,6 +12,7 @@ import { decodeJson } from '../src/models/json/json_decoder';
 import { UserWalletResponse } from '../src/models/user_wallet_response';
 import { breakupRupees } from '../src/screens/wallet/wallet_texts';
 import { openSignedIn, PHONE_VIEWPORT, seriousA11yViolations, sampleAppForFile } from './support/browser';
+import { rowFlowFaults } from './support/row_flow';
 
 // The wallet in Chromium at a phone's size, against the sample server with the app built for
 // it (`npx vite build --mode sample`): the Wallet tab, a withdrawal with its tax and its limits,
@@ -252,29 +253,7 @@ describe('the transaction histories', () => {
       await list.getByRole('listitem').first().waitFor();
       // Scrolled by steps, each drawn before the next (as a fling is): the rows shown follow one
       // another with no gap or overlap and fill the list's box; pages come in on the way.
-      const faults = await list.evaluate(async (el) => {
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const found: string[] = [];
-        for (let step = 0; step < 80; step++) {
-          el.scrollTop += 180;
-          await frame();
-          await frame();
-          const box = el.getBoundingClientRect();
-          const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({
-            index: Number(row.dataset.index),
-            ...row.getBoundingClientRect().toJSON(),
-          }));
-          for (let i = 1; i < rows.length; i++) {
-            if (rows[i].index !== rows[i - 1].index + 1) found.push(`step ${step}: row ${rows[i].index} after row ${rows[i - 1].index}`);
-            else if (Math.abs(rows[i].top - rows[i - 1].bottom) > 0.5)
-              found.push(`step ${step}: row ${rows[i].index} ${rows[i].top - rows[i - 1].bottom} px off`);
-          }
-          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (rows[0].top > box.top + 0.5 || (!end && rows[rows.length - 1].bottom < box.bottom - 0.5))
-            found.push(`step ${step}: the rows leave a blank in the list`);
-        }
-        return found;
-      });
+      const faults = await rowFlowFaults(list, { steps: 80, stepPx: 180 });
       expect(faults).toEqual([]);
       // Once every page is in and the list stands still at its end, the blank under the last row.
       const total = walletSlice().transactions.filter((t) => t.userId === 1 && t.history === 'Deposit').length;
