@@ -3,8 +3,10 @@ import { ContestJoining } from './contest_joining';
 
 // The state of a match's contests and of the contest join and creation flows: one holder,
 // created by the service locator on first lookup and kept for the whole run, made of its
-// areas' parts (contest_browsing.ts: lists, details, leaderboards, results and the creation
-// form; contest_joining.ts: the join and creation flows).
+// areas' parts, each a class over the one before: contest_lists.ts (the lobby's lists and the
+// user's contests), contest_details.ts (details, leaderboards, results), contest_creation_form.ts
+// (the creation form) and contest_joining.ts (the join and creation flows, with
+// contest_join_intents.ts).
 export class ContestProvider extends ContestJoining {
   /** Its name in the service locator (see src/app/app_config.ts). */
   static readonly locatorName = 'ContestProvider';

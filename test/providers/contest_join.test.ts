@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../src/helper/service_locator';
-import { decodeJson } from '../../src/models/json/json_decoder';
-import { UserTeams } from '../../src/models/user_team_response';
 import {
   AADHAR_OTP_VERIFY_ROUTE,
   CONTEST_CONFIRMATION_DIALOG,
@@ -217,10 +215,6 @@ describe('public join', () => {
 });
 
 describe('join by invite code', () => {
-  beforeEach(() => {
-    appConfig(TeamProvider).userTeams = null;
-  });
-
   const REVIEWED = '{"has_reviewed_contest_details":true}';
   const WITH_TEAM = '{"has_reviewed_contest_details":true,"team_id":"t-1"}';
   const CONSENTED = '{"has_reviewed_contest_details":true,"team_id":"t-1","is_debit_consent_provided":true}';
@@ -343,20 +337,18 @@ describe('join by invite code', () => {
   });
 
   it('takes the only team that the team builder holds: no body before the review', async () => {
-    appConfig(TeamProvider).userTeams = UserTeams.fromJson(decodeJson(`{"data":{"teams":[{"id":"t-only",${DATES},"team_players":[]}]}}`));
+    answer([QUIET_REFUSAL], teamsReply('t-only'));
+    await appConfig(TeamProvider).getUserTeams('101', context);
     provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', teamId: 'older' });
-    answer([QUIET_REFUSAL]);
     await provider.joinByCode(context, 'PCL101');
     expect(provider.codeJoinTeamId).toBe('t-only');
     expect(postsSent()[0].text).toBe('');
   });
 
   it('keeps its team when the team builder holds several', async () => {
-    appConfig(TeamProvider).userTeams = UserTeams.fromJson(
-      decodeJson(`{"data":{"teams":[{"id":"t-1",${DATES},"team_players":[]},{"id":"t-2",${DATES},"team_players":[]}]}}`),
-    );
-    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', teamId: 't-2' });
     answer([QUIET_REFUSAL]);
+    await appConfig(TeamProvider).getUserTeams('101', context);
+    provider.startJoinAttempt({ flow: 'inviteCode', inviteCode: 'PCL101', teamId: 't-2' });
     await provider.joinByCode(context, 'PCL101');
     expect(provider.codeJoinTeamId).toBe('t-2');
   });
