@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { BenchCase, RoundContext } from './interleave';
 import { inLobby } from './lobby_cases';
 import { CPU_SLOWDOWN, openPhone, PHONE, type Phone } from './phone';
-import { nextPageMs, scrollFloor, scrollFrames } from './scroll';
+import { nextPageMs, scrollerOf, scrollFloor, scrollFrames } from './scroll';
 import { commentaryReply } from '../commentary_reply';
 import { subjectModule } from './subjects';
 import type { WalletSlice } from '../../server/data/wallet';
@@ -100,7 +100,8 @@ async function pageIn(phone: Phone, list: string, rows: number): Promise<void> {
     const last = await phone.page.evaluate<number>(`(() => {
       const list = document.querySelector(${JSON.stringify(list)});
       if (!list) return -1;
-      list.scrollTop = list.scrollHeight;
+      const scroller = ${scrollerOf(list)};
+      scroller.scrollTop = scroller.scrollHeight;
       return Math.max(-1, ...[...list.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index)));
     })()`);
     if (last + 1 >= rows || Date.now() - started > 180_000) return;

@@ -31,7 +31,8 @@ export interface ScrollOptions {
   rows?: string;
 }
 
-const scrollerOf = (inside: string) => `(() => {
+/** Page code (text) for the nearest box around `inside` (or itself) that scrolls. */
+export const scrollerOf = (inside: string) => `(() => {
   let list = document.querySelector(${JSON.stringify(inside)});
   while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
   if (!list) throw new Error('nothing scrolls around ' + ${JSON.stringify(inside)});
