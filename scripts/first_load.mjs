@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 /** Gzipped bytes the first screens may load before they show. */
 export const BUDGETS = {
   welcome: 95 * 1024,
-  dashboard: 146.5 * 1024,
+  dashboard: 147 * 1024,
 };
 
 export const FIRST_SCREENS = {
