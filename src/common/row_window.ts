@@ -1,4 +1,4 @@
-import { useVirtualizer, type ReactVirtualizerOptions } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type ReactVirtualizerOptions } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 
 // Virtualised lists whose rows stand one under another inside a window that one transform places
@@ -15,6 +15,29 @@ export function laidOutHeight(element: Element, entry: ResizeObserverEntry | und
 
 /** The window's style at `start` (pixels from the list's top). */
 export const windowAt = (start: number) => ({ transform: `translate3d(0, ${start}px, 0)` });
+
+/**
+ * The style of a window in flow at `start`: its top padding is the height of the rows above it,
+ * so a row stays where it was laid out while rows come and go around it, and the browser paints
+ * only the rows that came in (a window moved by a transform carries every row to a new place in
+ * it, and each frame paints them all again).
+ */
+export const paddedWindowAt = (start: number) => ({ paddingTop: start });
+
+/** Rows come into the page and leave it this many at a time (`rowsInGroups`). */
+const ROWS_AT_ONCE = 4;
+
+/**
+ * The rows in the page for the rows on screen (`startIndex` to `endIndex`): those and `overscan`
+ * more each side, widened to whole groups of ROWS_AT_ONCE. A scroll step then changes the page
+ * only when it crosses a group's edge (every other frame of a quick fling) rather than at each
+ * row, and a step that changes nothing costs the browser no layout or paint.
+ */
+export function rowsInGroups({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const first = Math.max(0, Math.floor((startIndex - overscan) / ROWS_AT_ONCE) * ROWS_AT_ONCE);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / ROWS_AT_ONCE) * ROWS_AT_ONCE - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 type RowWindowOptions = Omit<
   ReactVirtualizerOptions<HTMLElement, Element>,

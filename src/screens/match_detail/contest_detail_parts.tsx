@@ -7,7 +7,8 @@ import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOu
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { rowsInGroups } from '../../common/row_window';
 import { memo, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
@@ -248,21 +249,6 @@ const LeaderboardRow = memo(function LeaderboardRow({ item }: { item: contest_de
   );
 });
 
-/** Rows come into the page and leave it this many at a time. */
-const ROWS_AT_ONCE = 4;
-
-/**
- * The rows in the page for the rows on screen (`startIndex` to `endIndex`): those and `overscan`
- * more each side, widened to whole groups of ROWS_AT_ONCE. A scroll step then changes the page
- * only when it crosses a group's edge (every other frame of a quick fling) rather than at each
- * row, and a step that changes nothing costs the browser no layout or paint.
- */
-function groupedRows({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - overscan) / ROWS_AT_ONCE) * ROWS_AT_ONCE);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / ROWS_AT_ONCE) * ROWS_AT_ONCE - 1);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-}
-
 /** The rows near the screen; drawn again when the rows on screen change, the page changed only when a group comes or goes. */
 const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scroller: HTMLElement | null; items: readonly contest_detail_response.Datum[] }) {
   // The rows are virtualised: a contest can hold thousands of teams.
@@ -271,7 +257,7 @@ const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scr
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
     overscan: 2,
-    rangeExtractor: groupedRows,
+    rangeExtractor: rowsInGroups,
     initialRect: { width: 360, height: 480 },
   });
   const shown = rows.getVirtualItems();

@@ -4,12 +4,13 @@ import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
 import { line, materialColors, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
-import { useRowWindow, windowAt } from '../../common/row_window';
+import { paddedWindowAt, rowsInGroups, useRowWindow } from '../../common/row_window';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
 // the list asks for the next page (once `paging` is on). The rows stand one under another in a
-// window that one transform places, so that a row coming into view has no style of its own.
+// window whose top padding is the height of the rows above it, so that a row coming into view has
+// no style of its own and the rows shown stay where they were laid out.
 
 /** The blank under the last row. */
 const END_GAP = 50;
@@ -46,7 +47,6 @@ addStyles(
   'history-list',
   `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;overflow-anchor:none;background-color:${materialColors.white}}` +
     `.${ROW_CLASS.rows}{position:relative;width:100%}` +
-    `.${ROW_CLASS.window}{position:absolute;top:0;left:0;width:100%}` +
     // Each row is painted on its own, so the rows already shown are not painted again when one comes in.
     `.${ROW_CLASS.row}{contain:content}` +
     `.${ROW_CLASS.header}{background-color:${surface.foot};padding:6px 16px}` +
@@ -112,7 +112,8 @@ const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }
     getScrollElement: () => scroller,
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
     heightKind: (index) => (rows[index].header === null ? 'row' : 'banded'),
-    overscan: 3,
+    overscan: 2,
+    rangeExtractor: rowsInGroups,
     paddingEnd: END_GAP,
     // What the list assumes before its box is measured: a phone's screen.
     initialRect: { width: 360, height: 640 },
@@ -120,7 +121,7 @@ const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }
   const shown = virtualizer.getVirtualItems();
   return (
     <div ref={sizeRef} className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
-      <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
+      <div className={ROW_CLASS.window} style={paddedWindowAt(shown[0]?.start ?? 0)}>
         {shown.map((item) => (
           <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />
         ))}
