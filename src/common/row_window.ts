@@ -1,8 +1,9 @@
 import { useVirtualizer, type Range, type ReactVirtualizerOptions } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 
-// Virtualised lists whose rows stand one under another inside a window that one transform places
-// at the first shown row's place: a row coming into view has no position (no style) of its own.
+// Virtualised lists whose rows stand one under another inside one window at the first shown row's
+// place (moved by a transform, or standing in flow under a top padding): a row coming into view
+// has no position (no style) of its own.
 
 /**
  * A measured row's height as laid out, not rounded (the virtualiser's own measure rounds): the
