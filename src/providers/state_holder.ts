@@ -78,9 +78,10 @@ export class StateHolder extends LoadingNotifier {
   }
 
   /**
-   * The signed-in user was forgotten: loads under way drop their replies and lower the loading
-   * flags they raised (no reply of theirs will). Holders extend it to put their signed-in state
-   * back to its initial value (`restore`), and notify.
+   * The signed-in user was forgotten: loads and actions under way drop their replies, so the
+   * loading flags they raised come down here (no reply of theirs will lower them): the loads'
+   * own flags and `showLoading`. Holders extend it to put their signed-in state back to its
+   * initial value (`restore`), and notify.
    */
   forgetSignedInUser(): void {
     this.#session.forget();
@@ -89,6 +90,7 @@ export class StateHolder extends LoadingNotifier {
     const raised = [...this.#raised];
     this.#raised.clear();
     for (const lower of raised) lower();
+    if (this.showLoading) this.showLoading = false;
   }
 
   /** The loads on their way in `slot` drop their replies (what they were for was put away). */

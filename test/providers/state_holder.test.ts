@@ -15,6 +15,14 @@ class Slots extends signedInHolder(() => ({ shownKey: 'm1', stored: null as stri
     this.dropLoads('slot');
   }
 
+  /** An action that raises the spinner and lowers it only when its reply comes for the same user. */
+  async act(call: () => Promise<void>): Promise<void> {
+    const current = this.userCheck();
+    this.showLoading = true;
+    await call();
+    if (current()) this.showLoading = false;
+  }
+
   /** A load of two steps that asks whether it is still current between them; says what it saw. */
   twoSteps(key: string, first: () => Promise<void>): Promise<boolean> {
     const saw = { current: false };
@@ -196,6 +204,23 @@ describe('a holder load', () => {
     after.answer('new');
     await running;
     expect(flag()).toBe(false);
+  });
+
+  it('lowers the spinner of an action under way at sign-out; its late reply leaves the next one alone', async () => {
+    const holder = new Slots();
+    const before = answerLater<void>();
+    const dropped = holder.act(before.call);
+    holder.forgetSignedInUser();
+    expect(holder.showLoading).toBe(false);
+
+    const after = answerLater<void>();
+    const running = holder.act(after.call);
+    before.answer();
+    await dropped;
+    expect(holder.showLoading).toBe(true);
+    after.answer();
+    await running;
+    expect(holder.showLoading).toBe(false);
   });
 
   it("raises a holder's own flag instead of showLoading when given its setter", async () => {
