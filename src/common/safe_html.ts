@@ -6,7 +6,16 @@ import DOMPurify from 'dompurify';
 
 const TEXT_ELEMENTS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'div', 'small', 'sup', 'sub', 'ul', 'ol', 'li'];
 
+/**
+ * A tag of TEXT_ELEMENTS without attributes (`<b>`, `</b>`, `<br/>`). Markup whose every `<`
+ * opens such a tag is already safe: the browser makes of it only those elements and text
+ * (character references decode to text), so it is shown as it came, without the sanitiser's
+ * parse into a document of its own (a millisecond or more per comment on a phone).
+ */
+const PLAIN_TAG = new RegExp(`<\\/?(?:${TEXT_ELEMENTS.join('|')})\\s*\\/?>`, 'gi');
+
 /** The markup of `html` with everything but plain text formatting taken out. */
 export function sanitizedHtml(html: string): string {
+  if (!html.replace(PLAIN_TAG, '').includes('<')) return html;
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: TEXT_ELEMENTS, ALLOWED_ATTR: [], KEEP_CONTENT: true, ALLOW_DATA_ATTR: false });
 }

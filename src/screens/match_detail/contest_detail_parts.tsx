@@ -7,8 +7,7 @@ import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOu
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { rowsInGroups } from '../../common/row_window';
+import { useRowWindow } from '../../common/row_window';
 import { memo, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
@@ -249,20 +248,20 @@ const LeaderboardRow = memo(function LeaderboardRow({ item }: { item: contest_de
   );
 });
 
-/** The rows near the screen; drawn again when the rows on screen change, the page changed only when a group comes or goes. */
+/** The rows near the screen; drawn again only when a group of rows comes or goes. */
 const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scroller: HTMLElement | null; items: readonly contest_detail_response.Datum[] }) {
   // The rows are virtualised: a contest can hold thousands of teams.
-  const rows = useVirtualizer({
+  const { virtualizer: rows, sizeRef } = useRowWindow({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
     overscan: 2,
-    rangeExtractor: rowsInGroups,
+    paddingEnd: END_GAP,
     initialRect: { width: 360, height: 480 },
   });
   const shown = rows.getVirtualItems();
   return (
-    <div className={LB.rows} style={{ height: rows.getTotalSize() + END_GAP }}>
+    <div ref={sizeRef} className={LB.rows}>
       <div style={{ paddingTop: shown[0]?.start ?? 0 }}>
         {shown.map((row) => (
           <LeaderboardRow key={row.key} item={items[row.index]} />

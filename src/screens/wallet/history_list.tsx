@@ -4,7 +4,7 @@ import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
 import { line, materialColors, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
-import { paddedWindowAt, rowsInGroups, useRowWindow } from '../../common/row_window';
+import { paddedWindowAt, useRowWindow } from '../../common/row_window';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -113,14 +113,13 @@ const HistoryRows = memo(function HistoryRows<Row>({ scroller, rows, renderRow }
     estimateSize: (index) => ROW_ESTIMATE + (rows[index].header === null ? 0 : HEADER_ESTIMATE),
     heightKind: (index) => (rows[index].header === null ? 'row' : 'banded'),
     overscan: 2,
-    rangeExtractor: rowsInGroups,
     paddingEnd: END_GAP,
     // What the list assumes before its box is measured: a phone's screen.
     initialRect: { width: 360, height: 640 },
   });
   const shown = virtualizer.getVirtualItems();
   return (
-    <div ref={sizeRef} className={ROW_CLASS.rows} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={sizeRef} className={ROW_CLASS.rows}>
       <div className={ROW_CLASS.window} style={paddedWindowAt(shown[0]?.start ?? 0)}>
         {shown.map((item) => (
           <HistoryRow key={item.key} index={item.index} dated={rows[item.index]} renderRow={renderRow} measure={virtualizer.measureElement} />

@@ -19,7 +19,7 @@ import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
 import type { MatchCentreKind } from './match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
-import { useRowWindow, windowAt } from '../../../common/row_window';
+import { paddedWindowAt, useRowWindow } from '../../../common/row_window';
 
 // The "Commentary" tab of the match centre: the match ball by ball, newest page first, loaded ten
 // balls a page as the list is scrolled to its end, with a summary row where an over ends. The
@@ -155,9 +155,9 @@ const BallRows = memo(function BallRows({ scroller, balls, players, kind, pictur
   });
   const shown = virtualizer.getVirtualItems();
   return (
-    <div ref={sizeRef} role="list" aria-label="Commentary" className={ROW_CLASS.list} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={sizeRef} role="list" aria-label="Commentary" className={ROW_CLASS.list}>
       <div aria-hidden className={ROW_CLASS.line} />
-      <div className={ROW_CLASS.window} style={windowAt(shown[0]?.start ?? 0)}>
+      <div className={ROW_CLASS.window} style={paddedWindowAt(shown[0]?.start ?? 0)}>
         {shown.map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} role="listitem" className={ROW_CLASS.row}>
             {item.index === balls.length ? (
