@@ -15,10 +15,10 @@ export function laidOutHeight(element: Element, entry: ResizeObserverEntry | und
 }
 
 /**
- * The style of a window at `start` (pixels from the list's top): its top padding is the height of the rows above it,
- * so a row stays where it was laid out while rows come and go around it, and the browser paints
- * only the rows that came in (a window moved by a transform carries every row to a new place in
- * it, and each frame paints them all again).
+ * The style of a window at `start` (pixels from the list's top): its top padding is the height
+ * of the rows above it, so a row stays where it was laid out while rows come and go around it,
+ * and the browser paints only the rows that came in (a window moved by a transform carries every
+ * row to a new place in it, and each frame paints them all again).
  */
 export const paddedWindowAt = (start: number) => ({ paddingTop: start });
 

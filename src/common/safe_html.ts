@@ -14,8 +14,12 @@ const TEXT_ELEMENTS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'div', 
  */
 const PLAIN_TAG = new RegExp(`<\\/?(?:${TEXT_ELEMENTS.join('|')})\\s*\\/?>`, 'gi');
 
+/** The markup of `html` with everything but plain text formatting taken out, by the sanitiser. */
+export function purifiedHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TEXT_ELEMENTS, ALLOWED_ATTR: [], KEEP_CONTENT: true, ALLOW_DATA_ATTR: false });
+}
+
 /** The markup of `html` with everything but plain text formatting taken out. */
 export function sanitizedHtml(html: string): string {
-  if (!html.replace(PLAIN_TAG, '').includes('<')) return html;
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TEXT_ELEMENTS, ALLOWED_ATTR: [], KEEP_CONTENT: true, ALLOW_DATA_ATTR: false });
+  return html.replace(PLAIN_TAG, '').includes('<') ? purifiedHtml(html) : html;
 }

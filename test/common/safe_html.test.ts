@@ -1,6 +1,5 @@
-import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { sanitizedHtml } from '../../src/common/safe_html';
+import { purifiedHtml, sanitizedHtml } from '../../src/common/safe_html';
 
 // What a comment's markup becomes once shown: the elements and text the browser makes of it.
 const shown = (html: string) => {
@@ -8,13 +7,6 @@ const shown = (html: string) => {
   box.innerHTML = html;
   return box.innerHTML;
 };
-
-const purified = (html: string) =>
-  DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'div', 'small', 'sup', 'sub', 'ul', 'ol', 'li'],
-    ALLOWED_ATTR: [],
-    KEEP_CONTENT: true,
-  });
 
 describe('sanitizedHtml', () => {
   it.each([
@@ -28,7 +20,7 @@ describe('sanitizedHtml', () => {
     ['a comment and a style', '<!-- <b> --><style>body{display:none}</style><span style="color:red">SIX</span>'],
     ['a bare angle bracket', '5 < 6 and <b >bold</b >'],
   ])('%s: shows what the full sanitiser shows', (_, html) => {
-    expect(shown(sanitizedHtml(html))).toBe(shown(purified(html)));
+    expect(shown(sanitizedHtml(html))).toBe(shown(purifiedHtml(html)));
   });
 
   it('keeps markup of plain text formatting as it came (nothing to take out)', () => {

@@ -7,7 +7,7 @@ import WorkspacePremiumOutlinedIcon from '@mui/icons-material/WorkspacePremiumOu
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useRowWindow } from '../../common/row_window';
+import { paddedWindowAt, useRowWindow } from '../../common/row_window';
 import { memo, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
@@ -262,7 +262,7 @@ const LeaderboardRows = memo(function LeaderboardRows({ scroller, items }: { scr
   const shown = rows.getVirtualItems();
   return (
     <div ref={sizeRef} className={LB.rows}>
-      <div style={{ paddingTop: shown[0]?.start ?? 0 }}>
+      <div style={paddedWindowAt(shown[0]?.start ?? 0)}>
         {shown.map((row) => (
           <LeaderboardRow key={row.key} item={items[row.index]} />
         ))}
