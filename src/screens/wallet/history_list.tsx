@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dateText, withDateBands, type DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
@@ -40,18 +40,17 @@ const ROW_CLASS = {
   row: 'history-row',
   header: 'history-date',
   headerText: 'history-date-text',
-  line: 'history-line',
 } as const;
 
 addStyles(
   'history-list',
   `.${ROW_CLASS.list}{height:100%;overflow-y:auto;overscroll-behavior-y:contain;overflow-anchor:none;background-color:${materialColors.white}}` +
     `.${ROW_CLASS.rows}{position:relative;width:100%}` +
-    // Each row is painted on its own, so the rows already shown are not painted again when one comes in.
-    `.${ROW_CLASS.row}{contain:content}` +
+    // Each row is painted on its own, so the rows already shown are not painted again when one
+    // comes in; its divider is its own border, not an element of its own.
+    `.${ROW_CLASS.row}{contain:content;border-bottom:thin solid ${line.light}}` +
     `.${ROW_CLASS.header}{background-color:${surface.foot};padding:6px 16px}` +
-    `.${ROW_CLASS.headerText}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}` +
-    `.${ROW_CLASS.line}{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${line.light};border-bottom-width:thin}`,
+    `.${ROW_CLASS.headerText}{${BODY_TEXT_CSS};font-size:${textSize.small}px;color:${materialColors.black}}`,
 );
 
 /**
@@ -83,17 +82,20 @@ export function useDatedRows<Row extends object>(rows: readonly Row[], dateOf: (
 export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: HistoryListProps<Row>) {
   // The rows need the scrolling element once it is in the page.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The end is watched by a listener of the list's own, not through React's events: a scroll step
+  // then runs only this check and the rows' window.
+  const paged = useRef({ paging, onEnd });
+  paged.current = { paging, onEnd };
+  useEffect(() => {
+    if (scroller === null) return;
+    const watch = () => {
+      if (paged.current.paging && atScrollEnd(scroller)) paged.current.onEnd();
+    };
+    scroller.addEventListener('scroll', watch, { passive: true });
+    return () => scroller.removeEventListener('scroll', watch);
+  }, [scroller]);
   return (
-    <div
-      ref={setScroller}
-      role="list"
-      aria-label={label}
-      tabIndex={0}
-      onScroll={(event) => {
-        if (paging && atScrollEnd(event.currentTarget)) onEnd();
-      }}
-      className={ROW_CLASS.list}
-    >
+    <div ref={setScroller} role="list" aria-label={label} tabIndex={0} className={ROW_CLASS.list}>
       <HistoryRows scroller={scroller} rows={rows} renderRow={renderRow} />
     </div>
   );
@@ -146,7 +148,6 @@ const HistoryRow = memo(function HistoryRow<Row>({ index, dated, renderRow, meas
         </div>
       )}
       {renderRow(dated.row)}
-      <hr className={ROW_CLASS.line} />
     </div>
   );
 }) as <Row>(props: HistoryRowProps<Row>) => ReactNode;

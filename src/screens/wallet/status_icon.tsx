@@ -5,7 +5,10 @@ import { STATUS_TONE_COLORS } from './wallet_colors';
 import type { StatusTone } from './wallet_texts';
 
 // The icon of a transaction status: a tick when done, circling arrows while under way, a cross
-// when failed, and a question mark for a status the app does not know.
+// when failed, and a question mark for a status the app does not know. `StatusMark` is the same
+// icon for the rows of a history, drawn in numbers while it scrolls: one element whose background
+// is the icon, one image per status shared by every row, so a row coming into view has no SVG of
+// its own to build and lay out.
 
 const PATHS: Record<StatusTone, string> = {
   success: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
@@ -18,14 +21,28 @@ const PATHS: Record<StatusTone, string> = {
 };
 
 const toneClass = (tone: StatusTone) => `status-icon-${tone}`;
+const markClass = (tone: StatusTone) => `status-mark-${tone}`;
+
+/** The icon of `tone` in its colour, as an image for a background. */
+const imageOf = (tone: StatusTone) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${tokenValue(STATUS_TONE_COLORS[tone].icon)}" d="${PATHS[tone]}"/></svg>`,
+  )}")`;
+
+const TONES = Object.keys(STATUS_TONE_COLORS) as StatusTone[];
 
 addStyles(
   'status-icon',
-  Object.entries(STATUS_TONE_COLORS)
-    .map(([tone, { icon }]) => `.${toneClass(tone as StatusTone)}{color:${tokenValue(icon)}}`)
-    .join(''),
+  TONES.map((tone) => `.${toneClass(tone)}{color:${tokenValue(STATUS_TONE_COLORS[tone].icon)}}`).join('') +
+    '.status-mark{display:inline-block;flex-shrink:0;width:20px;height:20px;background:no-repeat center/contain}' +
+    TONES.map((tone) => `.${markClass(tone)}{background-image:${imageOf(tone)}}`).join(''),
 );
 
 export function StatusIcon({ tone, size = 20 }: { tone: StatusTone; size?: number }) {
   return <Icon path={PATHS[tone]} className={toneClass(tone)} style={{ fontSize: size }} />;
+}
+
+/** The status icon at the size of a history row's (20 px). */
+export function StatusMark({ tone }: { tone: StatusTone }) {
+  return <span aria-hidden="true" className={`status-mark ${markClass(tone)}`} />;
 }

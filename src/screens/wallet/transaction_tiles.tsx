@@ -4,7 +4,7 @@ import type { DepositData } from '../../models/wallet_deposit_response';
 import type { ReferralData } from '../../models/wallet_referral_response';
 import type { RewardData } from '../../models/wallet_reward_response';
 import { shownText } from '../../widgets/match_card_text';
-import { StatusIcon } from './status_icon';
+import { StatusMark } from './status_icon';
 import { STATUS_TONE_COLORS } from './wallet_colors';
 import { Icon } from '../../common/icon';
 import { PRESS_WASH_WIDE } from '../../common/press_wash';
@@ -108,7 +108,7 @@ export function ContestTile({ row, onTap }: { row: TransactionDetail; onTap: (ro
   const texts = contestTexts(row);
   return (
     <Tappable onTap={() => onTap(row)}>
-      <StatusIcon tone="success" />
+      <StatusMark tone="success" />
       <div className={TILE_CLASS.main}>
         <p className={`${TILE_CLASS.title} ${TILE_CLASS.noWrap}`}>{texts.title}</p>
         <p className={`${TILE_CLASS.line} ${TILE_CLASS.noWrap}`}>{texts.line}</p>
@@ -126,7 +126,7 @@ export function DepositTile({ row, onTap }: { row: DepositData; onTap: (row: Dep
     <Tappable onTap={() => onTap(row)}>
       <div className={TILE_CLASS.icons}>
         {looks.map((look) => (
-          <StatusIcon key={look.label} tone={look.tone} />
+          <StatusMark key={look.label} tone={look.tone} />
         ))}
       </div>
       <div className={TILE_CLASS.main}>
