@@ -1,4 +1,4 @@
-import { screenView, type HolderView } from '../../../common/change_notifier';
+import { screenView, useSelectValue, type HolderView } from '../../../common/change_notifier';
 import CloseIcon from '@mui/icons-material/Close';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -153,7 +153,7 @@ export function WinnersScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <BaseView
           model={MatchProvider}
-          rebuildOnChange
+          rebuildOnChange={false}
           builder={(context, model) => (
             <WinnersList
               context={context}
@@ -199,7 +199,14 @@ interface WinnersListProps {
 
 function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: WinnersListProps) {
   const listRef = useRef<HTMLDivElement>(null);
-  if (model.winnersLoading) return <LoadingListPage />;
+  // The list follows the winners' part of the holder only, so that the holder's other changes
+  // (a tab tapped in the bar below, the home's lists) do not draw it again.
+  const loading = useSelectValue(model, (m) => m.winnersLoading);
+  const empty = useSelectValue(model, (m) => (m.matchWiseWinners?.data.data ?? []).length === 0);
+  const matches = useSelectValue(model, (m) => m.matchWiseWinnerList);
+  const winners = useSelectValue(model, (m) => m.matchContestWinners);
+  const loadingMore = useSelectValue(model, (m) => m.isLoadingMore);
+  if (loading) return <LoadingListPage />;
   if (failed) {
     return (
       <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
@@ -210,8 +217,7 @@ function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: W
       </Box>
     );
   }
-  const page = model.matchWiseWinners?.data.data ?? [];
-  if (page.length === 0) {
+  if (empty) {
     return <Typography sx={{ p: 3, textAlign: 'center', color: 'ink.grey' }}>No Data Available.</Typography>;
   }
   const onScroll = (list: HTMLElement) => {
@@ -230,12 +236,12 @@ function WinnersList({ context, model, seriesId, failed, onRetry, onRefresh }: W
             Recent Matches
           </Typography>
           <Box component="ul" aria-label="Recent Matches" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {model.matchWiseWinnerList.map((match, index) => (
-              <MatchTile key={`${shownText(match.id)}#${index}`} match={match} winners={model.matchContestWinners[index] ?? null} context={context} />
+            {matches.map((match, index) => (
+              <MatchTile key={`${shownText(match.id)}#${index}`} match={match} winners={winners[index] ?? null} context={context} />
             ))}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 32, alignItems: 'center' }}>
-            {model.isLoadingMore && <CircularProgress aria-label="Loading more winners" size={20} />}
+            {loadingMore && <CircularProgress aria-label="Loading more winners" size={20} />}
           </Box>
         </Box>
       </PullToRefresh>
