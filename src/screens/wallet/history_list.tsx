@@ -1,10 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { dateText, withDateBands, type DatedRow } from './wallet_texts';
 import { textSize } from '../../common/theme_tokens';
 import { addStyles } from '../../common/style_sheet';
 import { line, materialColors, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
 import { paddedWindowAt, useRowWindow } from '../../common/row_window';
+import { useStableHandler } from '../../common/stable_handler';
 
 // One transaction history as a virtualised list: only the rows near the visible part are in the
 // page, each under its date band when its date differs from the row above. Scrolled to its end,
@@ -84,16 +85,15 @@ export function HistoryList<Row>({ label, rows, renderRow, onEnd, paging }: Hist
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The end is watched by a listener of the list's own, not through React's events: a scroll step
   // then runs only this check and the rows' window.
-  const paged = useRef({ paging, onEnd });
-  paged.current = { paging, onEnd };
+  const watchEnd = useStableHandler((list: HTMLElement) => {
+    if (paging && atScrollEnd(list)) onEnd();
+  });
   useEffect(() => {
     if (scroller === null) return;
-    const watch = () => {
-      if (paged.current.paging && atScrollEnd(scroller)) paged.current.onEnd();
-    };
+    const watch = () => watchEnd(scroller);
     scroller.addEventListener('scroll', watch, { passive: true });
     return () => scroller.removeEventListener('scroll', watch);
-  }, [scroller]);
+  }, [scroller, watchEnd]);
   return (
     <div ref={setScroller} role="list" aria-label={label} tabIndex={0} className={ROW_CLASS.list}>
       <HistoryRows scroller={scroller} rows={rows} renderRow={renderRow} />
