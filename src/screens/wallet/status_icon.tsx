@@ -20,6 +20,9 @@ const PATHS: Record<StatusTone, string> = {
     'M11 18h2v-2h-2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4',
 };
 
+/** The icon's size in a history row, and the default elsewhere. */
+const ROW_ICON_PX = 20;
+
 const toneClass = (tone: StatusTone) => `status-icon-${tone}`;
 const markClass = (tone: StatusTone) => `status-mark-${tone}`;
 
@@ -34,15 +37,15 @@ const TONES = Object.keys(STATUS_TONE_COLORS) as StatusTone[];
 addStyles(
   'status-icon',
   TONES.map((tone) => `.${toneClass(tone)}{color:${tokenValue(STATUS_TONE_COLORS[tone].icon)}}`).join('') +
-    '.status-mark{display:inline-block;flex-shrink:0;width:20px;height:20px;background:no-repeat center/contain}' +
+    `.status-mark{display:inline-block;flex-shrink:0;width:${ROW_ICON_PX}px;height:${ROW_ICON_PX}px;background:no-repeat center/contain}` +
     TONES.map((tone) => `.${markClass(tone)}{background-image:${imageOf(tone)}}`).join(''),
 );
 
-export function StatusIcon({ tone, size = 20 }: { tone: StatusTone; size?: number }) {
+export function StatusIcon({ tone, size = ROW_ICON_PX }: { tone: StatusTone; size?: number }) {
   return <Icon path={PATHS[tone]} className={toneClass(tone)} style={{ fontSize: size }} />;
 }
 
-/** The status icon at the size of a history row's (20 px). */
+/** The status icon at a history row's size. */
 export function StatusMark({ tone }: { tone: StatusTone }) {
   return <span aria-hidden="true" className={`status-mark ${markClass(tone)}`} />;
 }
