@@ -10,7 +10,9 @@ import { SAMPLE_TOKEN } from '../server/store';
 import { BreakUpResponse } from '../src/models/breakup_response';
 import { decodeJson } from '../src/models/json/json_decoder';
 import { UserWalletResponse } from '../src/models/user_wallet_response';
-import { breakupRupees } from '../src/screens/wallet/wallet_texts';
+import { breakupRupees, type StatusTone } from '../src/screens/wallet/wallet_texts';
+import { STATUS_TONE_COLORS } from '../src/screens/wallet/wallet_colors';
+import { tokenValue } from '../src/common/theme_values';
 import { openSignedIn, PHONE_VIEWPORT, seriousA11yViolations, sampleAppForFile } from './support/browser';
 import { rowFlowFaults } from './support/row_flow';
 
@@ -275,6 +277,47 @@ describe('the transaction histories', () => {
           }),
         )
         .toBe(50);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("draws each deposit's status mark as an image of the screen's density in its status's colour", async () => {
+    const { context, page } = await openWallet();
+    try {
+      await page.getByRole('button', { name: 'My Transactions' }).click();
+      const list = (await openTab(page, 'Deposits')).getByRole('list', { name: 'Deposits' });
+      await list.getByRole('listitem').first().waitFor();
+      // One image per status: its size in device pixels and the colour most of its opaque pixels have.
+      const images = await list.locator('.status-mark').evaluateAll(async (marks) => {
+        const tones = new Map(marks.map((mark) => [[...mark.classList].find((name) => name.startsWith('status-mark-'))!.slice(12), mark]));
+        return Promise.all(
+          [...tones].map(async ([tone, mark]) => {
+            const image = new Image();
+            image.src = /^url\("(.*)"\)$/.exec(getComputedStyle(mark).backgroundImage)![1];
+            await image.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            const context = canvas.getContext('2d')!;
+            context.drawImage(image, 0, 0);
+            const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+            const counts = new Map<string, number>();
+            for (let i = 0; i < data.length; i += 4) {
+              if (data[i + 3] !== 255) continue;
+              const colour = '#' + [data[i], data[i + 1], data[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('');
+              counts.set(colour, (counts.get(colour) ?? 0) + 1);
+            }
+            const colour = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+            return { tone, width: image.naturalWidth, height: image.naturalHeight, colour, mime: image.src.slice(0, 21) };
+          }),
+        );
+      });
+      expect(images.map((image) => image.tone)).toEqual(expect.arrayContaining(['success', 'failed']));
+      for (const image of images) {
+        const tone = image.tone as StatusTone;
+        expect(image).toEqual({ tone, width: 40, height: 40, colour: tokenValue(STATUS_TONE_COLORS[tone].icon).toLowerCase(), mime: 'data:image/png;base64' });
+      }
     } finally {
       await context.close();
     }

@@ -1,5 +1,6 @@
 import { Icon } from '../../common/icon';
 import { addStyles } from '../../common/style_sheet';
+import { iconImage } from '../../common/icon_image';
 import { tokenValue } from '../../common/theme_values';
 import { STATUS_TONE_COLORS } from './wallet_colors';
 import type { StatusTone } from './wallet_texts';
@@ -8,7 +9,7 @@ import type { StatusTone } from './wallet_texts';
 // when failed, and a question mark for a status the app does not know. `StatusMark` is the same
 // icon for the rows of a history, drawn in numbers while it scrolls: one element whose background
 // is the icon, one image per status shared by every row, so a row coming into view has no SVG of
-// its own to build and lay out.
+// its own to build and lay out, and the image is a bitmap made once (common/icon_image.ts).
 
 const PATHS: Record<StatusTone, string> = {
   success: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
@@ -26,19 +27,13 @@ const ROW_ICON_PX = 20;
 const toneClass = (tone: StatusTone) => `status-icon-${tone}`;
 const markClass = (tone: StatusTone) => `status-mark-${tone}`;
 
-/** The icon of `tone` in its colour, as an image for a background. */
-const imageOf = (tone: StatusTone) =>
-  `url("data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${tokenValue(STATUS_TONE_COLORS[tone].icon)}" d="${PATHS[tone]}"/></svg>`,
-  )}")`;
-
 const TONES = Object.keys(STATUS_TONE_COLORS) as StatusTone[];
 
 addStyles(
   'status-icon',
   TONES.map((tone) => `.${toneClass(tone)}{color:${tokenValue(STATUS_TONE_COLORS[tone].icon)}}`).join('') +
     `.status-mark{display:inline-block;flex-shrink:0;width:${ROW_ICON_PX}px;height:${ROW_ICON_PX}px;background:no-repeat center/contain}` +
-    TONES.map((tone) => `.${markClass(tone)}{background-image:${imageOf(tone)}}`).join(''),
+    TONES.map((tone) => `.${markClass(tone)}{background-image:${iconImage(PATHS[tone], tokenValue(STATUS_TONE_COLORS[tone].icon), ROW_ICON_PX)}}`).join(''),
 );
 
 export function StatusIcon({ tone, size = ROW_ICON_PX }: { tone: StatusTone; size?: number }) {
