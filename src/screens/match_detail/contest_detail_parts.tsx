@@ -12,7 +12,8 @@ import { memo, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
 import { addStyles, ONE_LINE_CSS, rem } from '../../common/style_sheet';
-import { fontFamily, ink, line, surface } from '../../common/theme_values';
+import { iconImage } from '../../common/icon_image';
+import { ink, line, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
 import type * as contest_detail_response from '../../models/contest_detail_response';
 import { entryLimitText, filledShare, firstPrizeInWords, poolSizeText, prizePoolText, spotsLeftText } from '../../widgets/contest/contest_card_text';
@@ -170,6 +171,8 @@ const ROW_HEIGHT = 57;
 const END_GAP = 40;
 
 const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
+/** The person icon's size in a row's avatar. */
+const AVATAR_ICON_PX = 20;
 const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 // The leaderboard is plain elements styled once by the rules below: a row coming into view costs
@@ -201,8 +204,9 @@ addStyles(
     `.${LB.rows}{position:relative}` +
     `.${LB.row}{height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
     `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
-    `.${LB.avatar}{position:relative;display:flex;align-items:center;justify-content:center;flex-shrink:0;width:34px;height:34px;` +
-    `font-family:${fontFamily};font-size:${rem(20)};line-height:1;border-radius:50%;user-select:none;background-color:${surface.foot};color:${ink.grey}}` +
+    // The person on every row is one bitmap, drawn once: a row coming into view has no SVG to lay out.
+    `.${LB.avatar}{flex-shrink:0;width:34px;height:34px;border-radius:50%;` +
+    `background:${surface.foot} ${iconImage(PERSON_PATH, ink.grey, AVATAR_ICON_PX)} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
     `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;min-width:0;font-size:${textSize.body}px;color:${ink.main}}` +
     `.${LB.counter}{min-width:24px;padding:1px 6px;border-radius:8px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.caption}px;text-align:center}` +
     `.${LB.figures}{width:100px;display:flex;justify-content:space-between;flex-shrink:0}` +
@@ -235,9 +239,7 @@ const LeaderboardRow = memo(function LeaderboardRow({ item }: { item: contest_de
   const texts = textsOf(item);
   return (
     <div role="listitem" data-testid="leaderboard-row" className={LB.row}>
-      <div className={LB.avatar}>
-        <Icon path={PERSON_PATH} />
-      </div>
+      <div className={LB.avatar} />
       <p className={LB.name}>{texts.name}</p>
       <span className={LB.counter}>{texts.counter}</span>
       <div className={LB.figures}>
