@@ -198,6 +198,9 @@ describe("the completed match centre's tabs", () => {
       const list = page.getByRole('list', { name: 'Commentary' });
       await list.getByRole('listitem').first().waitFor();
       await expect.poll(() => list.locator('.ball-shimmer').count()).toBe(0);
+      // Each row shows the stand-in, not a broken picture.
+      expect(await list.locator('.ball-avatar img').count()).toBe(0);
+      expect(await list.locator('.ball-avatar-empty').count()).toBe(await list.locator('.ball-avatar').count());
       const seen = new Set(asked);
       // Scrolled through: a placeholder comes only for a picture not asked for before.
       const placeholders = await page.getByTestId('commentary-live').evaluate(async (el) => {

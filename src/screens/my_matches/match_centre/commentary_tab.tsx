@@ -11,9 +11,9 @@ import { ShimmerCircleEffect } from '../../../widgets/shimmer/shimmer_circle_eff
 import { shownText } from '../../../widgets/match_card_text';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind } from './commentary_text';
-import { Icon } from '../../../common/icon';
 import { Spinner } from '../../../common/spinner';
-import { addStyles } from '../../../common/style_sheet';
+import { addStyles, rem } from '../../../common/style_sheet';
+import { iconImage } from '../../../common/icon_image';
 import { ink, match, materialColors, surface, tokenValue } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
@@ -43,6 +43,8 @@ const NEXT_PAGE_MARGIN = 8;
 const ROW_ESTIMATE = 132;
 /** And of the summary row of an over, above the ball that starts the next one. */
 const OVER_END_ESTIMATE = 71;
+/** The person icon's size in a batter's stand-in picture. */
+const AVATAR_ICON_PX = 20;
 const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
@@ -234,6 +236,7 @@ const ROW_CLASS = {
   batter: 'ball-batter',
   picture: 'ball-picture',
   avatar: 'ball-avatar',
+  noPicture: 'ball-avatar-empty',
   shimmer: 'ball-shimmer',
   name: 'ball-name',
   overEnd: 'over-end',
@@ -270,6 +273,8 @@ addStyles(
     `.${ROW_CLASS.picture}{position:relative;width:30px;height:30px;flex-shrink:0}` +
     `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture};color:${ink.faint}}` +
     `.${ROW_CLASS.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
+    // The stand-in of a picture that did not load: one bitmap for every row, no SVG of its own.
+    `.${ROW_CLASS.noPicture}{background:${surface.picture} ${iconImage(PERSON_PATH, ink.faint, AVATAR_ICON_PX)} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
     `.${ROW_CLASS.shimmer}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}` +
     `.${ROW_CLASS.name}{${TEXT};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.overEnd}{margin:6px 0;padding:6px 10px;background-color:${surface.profile};border-top:1px solid;border-bottom:1px solid;border-color:${match.chip}}` +
@@ -336,13 +341,13 @@ function BatterPicture({ address, outcomes, loadingSize }: { address: string; ou
   };
   return (
     <div className={ROW_CLASS.picture}>
-      <div className={ROW_CLASS.avatar}>
-        {phase === 'failed' ? (
-          <Icon path={PERSON_PATH} />
-        ) : (
+      {phase === 'failed' ? (
+        <div className={`${ROW_CLASS.avatar} ${ROW_CLASS.noPicture}`} />
+      ) : (
+        <div className={ROW_CLASS.avatar}>
           <img src={address} alt="" referrerPolicy="no-referrer" onLoad={() => settle('shown')} onError={() => settle('failed')} />
-        )}
-      </div>
+        </div>
+      )}
       {phase === 'loading' && (
         <div className={ROW_CLASS.shimmer}>
           <ShimmerCircleEffect width={loadingSize} height={loadingSize} />
