@@ -289,30 +289,34 @@ describe('the transaction histories', () => {
       const list = (await openTab(page, 'Deposits')).getByRole('list', { name: 'Deposits' });
       await list.getByRole('listitem').first().waitFor();
       // One image per status: its size in device pixels and the colour most of its opaque pixels have.
-      const images = await list.locator('.status-mark').evaluateAll(async (marks) => {
-        const tones = new Map(marks.map((mark) => [[...mark.classList].find((name) => name.startsWith('status-mark-'))!.slice(12), mark]));
-        return Promise.all(
-          [...tones].map(async ([tone, mark]) => {
-            const image = new Image();
-            image.src = /^url\("(.*)"\)$/.exec(getComputedStyle(mark).backgroundImage)![1];
-            await image.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = image.naturalWidth;
-            canvas.height = image.naturalHeight;
-            const context = canvas.getContext('2d')!;
-            context.drawImage(image, 0, 0);
-            const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-            const counts = new Map<string, number>();
-            for (let i = 0; i < data.length; i += 4) {
-              if (data[i + 3] !== 255) continue;
-              const colour = '#' + [data[i], data[i + 1], data[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('');
-              counts.set(colour, (counts.get(colour) ?? 0) + 1);
-            }
-            const colour = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
-            return { tone, width: image.naturalWidth, height: image.naturalHeight, colour, mime: image.src.slice(0, 21) };
-          }),
-        );
-      });
+      const shownImages = () =>
+        list.locator('.status-mark').evaluateAll(async (marks) => {
+          const tones = new Map(marks.map((mark) => [[...mark.classList].find((name) => name.startsWith('status-mark-'))!.slice(12), mark]));
+          return Promise.all(
+            [...tones].map(async ([tone, mark]) => {
+              const image = new Image();
+              image.src = /^url\("(.*)"\)$/.exec(getComputedStyle(mark).backgroundImage)![1];
+              await image.decode();
+              const canvas = document.createElement('canvas');
+              canvas.width = image.naturalWidth;
+              canvas.height = image.naturalHeight;
+              const context = canvas.getContext('2d')!;
+              context.drawImage(image, 0, 0);
+              const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+              const counts = new Map<string, number>();
+              for (let i = 0; i < data.length; i += 4) {
+                if (data[i + 3] !== 255) continue;
+                const colour = '#' + [data[i], data[i + 1], data[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('');
+                counts.set(colour, (counts.get(colour) ?? 0) + 1);
+              }
+              const colour = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+              return { tone, width: image.naturalWidth, height: image.naturalHeight, colour, mime: image.src.slice(0, 21) };
+            }),
+          );
+        });
+      // The bitmaps take the SVG's place once the browser is idle after the list showed.
+      await expect.poll(async () => (await shownImages()).every((image) => image.mime === 'data:image/png;base64')).toBe(true);
+      const images = await shownImages();
       expect(images.map((image) => image.tone)).toEqual(expect.arrayContaining(['success', 'failed']));
       for (const image of images) {
         const tone = image.tone as StatusTone;

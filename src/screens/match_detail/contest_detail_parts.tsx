@@ -12,7 +12,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Icon } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
 import { addStyles, ONE_LINE_CSS, rem } from '../../common/style_sheet';
-import { iconImage } from '../../common/icon_image';
+import { addIconBackgrounds } from '../../common/icon_image';
 import { ink, line, surface } from '../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../widgets/card_type';
 import type * as contest_detail_response from '../../models/contest_detail_response';
@@ -204,15 +204,15 @@ addStyles(
     `.${LB.rows}{position:relative}` +
     `.${LB.row}{height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
     `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
-    // The person on every row is one bitmap, drawn once: a row coming into view has no SVG to lay out.
-    `.${LB.avatar}{flex-shrink:0;width:34px;height:34px;border-radius:50%;` +
-    `background:${surface.foot} ${iconImage(PERSON_PATH, ink.grey, AVATAR_ICON_PX)} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
+    `.${LB.avatar}{flex-shrink:0;width:34px;height:34px;border-radius:50%;background:${surface.foot} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
     `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;min-width:0;font-size:${textSize.body}px;color:${ink.main}}` +
     `.${LB.counter}{min-width:24px;padding:1px 6px;border-radius:8px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.caption}px;text-align:center}` +
     `.${LB.figures}{width:100px;display:flex;justify-content:space-between;flex-shrink:0}` +
     `.${LB.points}{${BODY_TEXT_CSS};color:${ink.grey};font-size:${textSize.compact}px}` +
     `.${LB.rank}{${BODY_TEXT_CSS};font-weight:700;color:${ink.main};font-size:${textSize.compact}px}`,
 );
+// The person on every row's avatar is its background: a row coming into view has no SVG to lay out.
+addIconBackgrounds('contest-detail-avatar', [{ selector: `.${LB.avatar}`, path: PERSON_PATH, color: ink.grey, sizePx: AVATAR_ICON_PX }]);
 
 /** The texts of a row, worked out once per entry of a reply (not each time the row comes into view). */
 interface RowTexts {

@@ -1,6 +1,6 @@
 import { Icon } from '../../common/icon';
 import { addStyles } from '../../common/style_sheet';
-import { iconImage } from '../../common/icon_image';
+import { addIconBackgrounds } from '../../common/icon_image';
 import { tokenValue } from '../../common/theme_values';
 import { STATUS_TONE_COLORS } from './wallet_colors';
 import type { StatusTone } from './wallet_texts';
@@ -9,7 +9,7 @@ import type { StatusTone } from './wallet_texts';
 // when failed, and a question mark for a status the app does not know. `StatusMark` is the same
 // icon for the rows of a history, drawn in numbers while it scrolls: one element whose background
 // is the icon, one image per status shared by every row, so a row coming into view has no SVG of
-// its own to build and lay out, and the image is a bitmap made once (common/icon_image.ts).
+// its own to build and lay out (common/icon_image.ts).
 
 const PATHS: Record<StatusTone, string> = {
   success: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
@@ -32,8 +32,11 @@ const TONES = Object.keys(STATUS_TONE_COLORS) as StatusTone[];
 addStyles(
   'status-icon',
   TONES.map((tone) => `.${toneClass(tone)}{color:${tokenValue(STATUS_TONE_COLORS[tone].icon)}}`).join('') +
-    `.status-mark{display:inline-block;flex-shrink:0;width:${ROW_ICON_PX}px;height:${ROW_ICON_PX}px;background:no-repeat center/contain}` +
-    TONES.map((tone) => `.${markClass(tone)}{background-image:${iconImage(PATHS[tone], tokenValue(STATUS_TONE_COLORS[tone].icon), ROW_ICON_PX)}}`).join(''),
+    `.status-mark{display:inline-block;flex-shrink:0;width:${ROW_ICON_PX}px;height:${ROW_ICON_PX}px;background:no-repeat center/contain}`,
+);
+addIconBackgrounds(
+  'status-mark',
+  TONES.map((tone) => ({ selector: `.${markClass(tone)}`, path: PATHS[tone], color: tokenValue(STATUS_TONE_COLORS[tone].icon), sizePx: ROW_ICON_PX })),
 );
 
 export function StatusIcon({ tone, size = ROW_ICON_PX }: { tone: StatusTone; size?: number }) {

@@ -13,7 +13,7 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind } from './commentary_text';
 import { Spinner } from '../../../common/spinner';
 import { addStyles, rem } from '../../../common/style_sheet';
-import { iconImage } from '../../../common/icon_image';
+import { addIconBackgrounds } from '../../../common/icon_image';
 import { ink, match, materialColors, surface, tokenValue } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
@@ -273,8 +273,7 @@ addStyles(
     `.${ROW_CLASS.picture}{position:relative;width:30px;height:30px;flex-shrink:0}` +
     `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture};color:${ink.faint}}` +
     `.${ROW_CLASS.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
-    // The stand-in of a picture that did not load: one bitmap for every row, no SVG of its own.
-    `.${ROW_CLASS.noPicture}{background:${surface.picture} ${iconImage(PERSON_PATH, ink.faint, AVATAR_ICON_PX)} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
+    `.${ROW_CLASS.noPicture}{background:${surface.picture} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
     `.${ROW_CLASS.shimmer}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}` +
     `.${ROW_CLASS.name}{${TEXT};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.overEnd}{margin:6px 0;padding:6px 10px;background-color:${surface.profile};border-top:1px solid;border-bottom:1px solid;border-color:${match.chip}}` +
@@ -283,6 +282,8 @@ addStyles(
     `.${ROW_CLASS.part}{display:inline-flex;align-items:center}` +
     `.${ROW_CLASS.dot}{width:5px;height:5px;border-radius:50%;background-color:${match.grey};margin:0 4px}`,
 );
+// The stand-in of a picture that did not load is the avatar's background: no SVG of its own on each row.
+addIconBackgrounds('commentary-stand-in', [{ selector: `.${ROW_CLASS.noPicture}`, path: PERSON_PATH, color: ink.faint, sizePx: AVATAR_ICON_PX }]);
 
 /** The safe markup of each ball's comment, made once per ball. */
 const commentMarkup = new WeakMap<Balls, string>();
