@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Icon } from '../../common/icon';
+import { Icon, PERSON_PATH } from '../../common/icon';
 import { addStyles, rem } from '../../common/style_sheet';
 import { fontFamily, ink, materialColors } from '../../common/theme_values';
 import type { JsonValue } from '../../models/json/json_value';
@@ -7,8 +7,6 @@ import { shownText } from '../../widgets/match_card_text';
 
 // The signed-in user's round picture on white, or the placeholder while there is no picture
 // (no user record, no "picture_url", or a picture that does not load).
-
-const PERSON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 const PICTURE = { frame: 'up', image: 'up-image' } as const;
 
@@ -31,7 +29,7 @@ export function UserPicture({ pictureUrl, size }: { pictureUrl: JsonValue | unde
       {shown ? (
         <img src={address} alt="Your picture" referrerPolicy="no-referrer" onError={() => setFailed(address)} className={PICTURE.image} />
       ) : (
-        <Icon path={PERSON} />
+        <Icon path={PERSON_PATH} />
       )}
     </div>
   );

@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { paddedWindowAt, useRowWindow } from '../../common/row_window';
 import { memo, useState, type ReactNode } from 'react';
-import { Icon } from '../../common/icon';
+import { AVATAR_PERSON_PX, Icon, PERSON_PATH } from '../../common/icon';
 import { RoundIconButton } from '../../common/round_icon_button';
 import { addStyles, ONE_LINE_CSS, rem } from '../../common/style_sheet';
 import { addIconBackgrounds } from '../../common/icon_image';
@@ -171,9 +171,6 @@ const ROW_HEIGHT = 57;
 const END_GAP = 40;
 
 const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
-/** The person icon's size in a row's avatar. */
-const AVATAR_ICON_PX = 20;
-const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 // The leaderboard is plain elements styled once by the rules below: a row coming into view costs
 // no style work, and scrolling adds no rule to the document. The rows near the screen stand one
@@ -204,7 +201,7 @@ addStyles(
     `.${LB.rows}{position:relative}` +
     `.${LB.row}{height:${ROW_HEIGHT}px;display:flex;align-items:center;gap:8px;padding:0 14px;` +
     `border-bottom:1px solid ${line.light};box-sizing:border-box}` +
-    `.${LB.avatar}{flex-shrink:0;width:34px;height:34px;border-radius:50%;background:${surface.foot} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
+    `.${LB.avatar}{flex-shrink:0;width:34px;height:34px;border-radius:50%;background:${surface.foot} no-repeat center/${rem(AVATAR_PERSON_PX)}}` +
     `.${LB.name}{${BODY_TEXT_CSS};${ONE_LINE_CSS};flex:1;min-width:0;font-size:${textSize.body}px;color:${ink.main}}` +
     `.${LB.counter}{min-width:24px;padding:1px 6px;border-radius:8px;background-color:${surface.foot};color:${ink.grey};font-size:${textSize.caption}px;text-align:center}` +
     `.${LB.figures}{width:100px;display:flex;justify-content:space-between;flex-shrink:0}` +
@@ -212,7 +209,7 @@ addStyles(
     `.${LB.rank}{${BODY_TEXT_CSS};font-weight:700;color:${ink.main};font-size:${textSize.compact}px}`,
 );
 // The person on every row's avatar is its background: a row coming into view has no SVG to lay out.
-addIconBackgrounds('contest-detail-avatar', [{ selector: `.${LB.avatar}`, path: PERSON_PATH, color: ink.grey, sizePx: AVATAR_ICON_PX }]);
+addIconBackgrounds('contest-detail-avatar', [{ selector: `.${LB.avatar}`, path: PERSON_PATH, color: ink.grey, sizePx: AVATAR_PERSON_PX }]);
 
 /** The texts of a row, worked out once per entry of a reply (not each time the row comes into view). */
 interface RowTexts {

@@ -14,7 +14,7 @@ import { shownText } from '../../../widgets/match_card_text';
 import { LoadingListPage } from '../../../widgets/shimmer/loading_list_page';
 import type { MatchCentreKind } from '../match_centre/match_centre_kind';
 import { textSize } from '../../../common/theme_tokens';
-import { Icon } from '../../../common/icon';
+import { Icon, PERSON_PATH } from '../../../common/icon';
 import { PRESS_WASH_WIDE } from '../../../common/press_wash';
 import { ROUND, RoundIconButton } from '../../../common/round_icon_button';
 import { Spinner } from '../../../common/spinner';
@@ -39,7 +39,6 @@ export const ROW_HEIGHT = 56;
 /** How close to the end (in pixels) the list must come before the next page is asked for. */
 const END_SLACK = 2;
 
-const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 const COMPARE_PATH = 'M9.01 14H2v2h7.01v3L13 15l-3.99-4zm5.98-1v-3H22V8h-7.01V5L11 9z';
 const DOWNLOAD_PATH = 'M18 15v3H6v-3H4v3c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-3zm-1-4-1.41-1.41L13 12.17V4h-2v8.17L8.41 9.59 7 11l5 5z';
 

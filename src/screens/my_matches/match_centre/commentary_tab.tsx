@@ -14,6 +14,7 @@ import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind
 import { Spinner } from '../../../common/spinner';
 import { addStyles, rem } from '../../../common/style_sheet';
 import { addIconBackgrounds } from '../../../common/icon_image';
+import { AVATAR_PERSON_PX, PERSON_PATH } from '../../../common/icon';
 import { ink, match, materialColors, surface, tokenValue } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
@@ -43,9 +44,6 @@ const NEXT_PAGE_MARGIN = 8;
 const ROW_ESTIMATE = 132;
 /** And of the summary row of an over, above the ball that starts the next one. */
 const OVER_END_ESTIMATE = 71;
-/** The person icon's size in a batter's stand-in picture. */
-const AVATAR_ICON_PX = 20;
-const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
 export function CommentaryTab({ myMatch, kind }: CommentaryTabProps) {
   const form = FORMS[kind];
@@ -273,7 +271,7 @@ addStyles(
     `.${ROW_CLASS.picture}{position:relative;width:30px;height:30px;flex-shrink:0}` +
     `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture};color:${ink.faint}}` +
     `.${ROW_CLASS.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
-    `.${ROW_CLASS.noPicture}{background:${surface.picture} no-repeat center/${rem(AVATAR_ICON_PX)}}` +
+    `.${ROW_CLASS.noPicture}{background:${surface.picture} no-repeat center/${rem(AVATAR_PERSON_PX)}}` +
     `.${ROW_CLASS.shimmer}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}` +
     `.${ROW_CLASS.name}{${TEXT};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.overEnd}{margin:6px 0;padding:6px 10px;background-color:${surface.profile};border-top:1px solid;border-bottom:1px solid;border-color:${match.chip}}` +
@@ -283,7 +281,7 @@ addStyles(
     `.${ROW_CLASS.dot}{width:5px;height:5px;border-radius:50%;background-color:${match.grey};margin:0 4px}`,
 );
 // The stand-in of a picture that did not load is the avatar's background: no SVG of its own on each row.
-addIconBackgrounds('commentary-stand-in', [{ selector: `.${ROW_CLASS.noPicture}`, path: PERSON_PATH, color: ink.faint, sizePx: AVATAR_ICON_PX }]);
+addIconBackgrounds('commentary-stand-in', [{ selector: `.${ROW_CLASS.noPicture}`, path: PERSON_PATH, color: ink.faint, sizePx: AVATAR_PERSON_PX }]);
 
 /** The safe markup of each ball's comment, made once per ball. */
 const commentMarkup = new WeakMap<Balls, string>();
