@@ -269,9 +269,9 @@ addStyles(
     `.${ROW_CLASS.comment}{${TEXT};font-size:${textSize.body}px;overflow-wrap:anywhere}` +
     `.${ROW_CLASS.batter}{margin-top:20px;margin-bottom:8px;background-color:${match.chip};border-radius:4px;padding:6px 10px;display:flex;align-items:center;gap:10px}` +
     `.${ROW_CLASS.picture}{position:relative;width:30px;height:30px;flex-shrink:0}` +
-    `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture};color:${ink.faint}}` +
+    `.${ROW_CLASS.avatar}{${ROW_AVATAR_CSS};background-color:${surface.picture}}` +
     `.${ROW_CLASS.avatar} img{${ROW_AVATAR_PICTURE_CSS}}` +
-    `.${ROW_CLASS.noPicture}{background:${surface.picture} no-repeat center/${rem(AVATAR_PERSON_PX)}}` +
+    `.${ROW_CLASS.noPicture}{background-repeat:no-repeat;background-position:center;background-size:${rem(AVATAR_PERSON_PX)}}` +
     `.${ROW_CLASS.shimmer}{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}` +
     `.${ROW_CLASS.name}{${TEXT};font-size:${textSize.small}px;color:${materialColors.black}}` +
     `.${ROW_CLASS.overEnd}{margin:6px 0;padding:6px 10px;background-color:${surface.profile};border-top:1px solid;border-bottom:1px solid;border-color:${match.chip}}` +
