@@ -7,12 +7,6 @@ import { addStyles, classNames, EASE_STANDARD } from './style_sheet';
 // children, drawn after the path. Hidden from assistive technology unless the caller says
 // otherwise; other SVG attributes pass through.
 
-/** Material's person: what an avatar without a picture shows. A path several parts draw lives here. */
-export const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
-
-/** The person's size in a list row's avatar, in CSS pixels. */
-export const AVATAR_PERSON_PX = 20;
-
 addStyles(
   'icon',
   `.icon{user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;font-size:1.5rem;transition:fill 200ms ${EASE_STANDARD} 0ms}` +

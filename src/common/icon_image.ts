@@ -27,14 +27,14 @@ const svgImage = ({ path, color }: IconBackground) =>
 function bitmapImages(icons: readonly IconBackground[]): string[] | null {
   const density = Math.max(1, window.devicePixelRatio || 1);
   const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (context === null) return null;
   const images: string[] = [];
   for (const { path, color, sizePx } of icons) {
     const side = Math.ceil(sizePx * density);
     // Sizing the canvas clears it and its context's state.
     canvas.width = side;
     canvas.height = side;
-    const context = canvas.getContext('2d');
-    if (context === null) return null;
     context.setTransform(side / VIEW_BOX, 0, 0, side / VIEW_BOX, 0, 0);
     context.fillStyle = color;
     context.fill(new Path2D(path));

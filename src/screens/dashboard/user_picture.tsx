@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { Icon, PERSON_PATH } from '../../common/icon';
+import { Icon } from '../../common/icon';
+import { PERSON_PATH } from '../../common/person_icon';
 import { addStyles, rem } from '../../common/style_sheet';
 import { fontFamily, ink, materialColors } from '../../common/theme_values';
 import type { JsonValue } from '../../models/json/json_value';

@@ -14,7 +14,7 @@ import { ballView, CIRCLE_COLORS, endsOverBefore, type BallView, type CircleKind
 import { Spinner } from '../../../common/spinner';
 import { addStyles, rem } from '../../../common/style_sheet';
 import { addIconBackgrounds } from '../../../common/icon_image';
-import { AVATAR_PERSON_PX, PERSON_PATH } from '../../../common/icon';
+import { AVATAR_PERSON_PX, PERSON_PATH } from '../../../common/person_icon';
 import { ink, match, materialColors, surface, tokenValue } from '../../../common/theme_values';
 import { BODY_TEXT_CSS } from '../../../widgets/card_type';
 import { ROW_AVATAR_CSS, ROW_AVATAR_PICTURE_CSS } from '../row_avatar_style';
